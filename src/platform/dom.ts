@@ -1,0 +1,95 @@
+// Small element builder: strings become text nodes, never markup.
+
+export type Child = Node | string | number | null | undefined | false;
+
+export interface ElProps {
+  id?: string;
+  class?: string | string[];
+  /** Attributes set with setAttribute (values are text). */
+  attrs?: Record<string, string | number | boolean | null | undefined>;
+  /** data-* attributes. */
+  data?: Record<string, string | number | null | undefined>;
+  style?: Partial<Record<string, string>>;
+  text?: string | number;
+  on?: Partial<Record<string, (event: Event) => void>>;
+}
+
+export function el<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  props?: ElProps | null,
+  ...children: Child[]
+): HTMLElementTagNameMap[K];
+export function el(tag: string, props?: ElProps | null, ...children: Child[]): HTMLElement;
+export function el(tag: string, props?: ElProps | null, ...children: Child[]): HTMLElement {
+  const doc = currentDocument();
+  const node = doc.createElement(tag);
+  if (props) applyProps(node, props);
+  append(node, ...children);
+  return node;
+}
+
+export function append(parent: Node, ...children: Child[]): void {
+  const doc = parent.ownerDocument ?? currentDocument();
+  for (const child of children) {
+    if (child === null || child === undefined || child === false) continue;
+    parent.appendChild(typeof child === "object" ? child : doc.createTextNode(String(child)));
+  }
+}
+
+function applyProps(node: HTMLElement, props: ElProps): void {
+  if (props.id) node.id = props.id;
+  if (props.class) {
+    const classes = Array.isArray(props.class) ? props.class : props.class.split(/\s+/);
+    for (const c of classes) if (c) node.classList.add(c);
+  }
+  if (props.attrs) {
+    for (const [name, value] of Object.entries(props.attrs)) {
+      if (value === null || value === undefined || value === false) continue;
+      node.setAttribute(name, value === true ? "" : String(value));
+    }
+  }
+  if (props.data) {
+    for (const [name, value] of Object.entries(props.data)) {
+      if (value === null || value === undefined) continue;
+      node.setAttribute(`data-${name}`, String(value));
+    }
+  }
+  if (props.style) {
+    for (const [name, value] of Object.entries(props.style)) {
+      if (value !== undefined) node.style.setProperty(name, value);
+    }
+  }
+  if (props.text !== undefined) node.textContent = String(props.text);
+  if (props.on) {
+    for (const [type, handler] of Object.entries(props.on)) {
+      if (handler) node.addEventListener(type, handler);
+    }
+  }
+}
+
+let doc: Document | null = null;
+
+/** Lets tests and views build into another document. */
+export function useDocument(d: Document): void {
+  doc = d;
+}
+
+export function currentDocument(): Document {
+  return doc ?? document;
+}
+
+export function clear(node: Element): void {
+  while (node.firstChild) node.removeChild(node.firstChild);
+}
+
+export function byId<T extends HTMLElement = HTMLElement>(id: string): T | null {
+  return currentDocument().getElementById(id) as T | null;
+}
+
+export function show(node: Element | null, on = true): void {
+  if (node instanceof HTMLElement) node.style.display = on ? "" : "none";
+}
+
+export function hide(node: Element | null): void {
+  show(node, false);
+}
