@@ -126,12 +126,12 @@ export function defineResource<F extends Fields, M extends Record<string, Decl>>
   fields: F,
   members: (b: Builder<F>) => M,
 ): Module<F, M> {
-  const module = { ...fields, resource } as Record<string, unknown>;
+  const target = { ...fields, resource } as Record<string, unknown>;
   const table = members(builder as unknown as Builder<F>);
   for (const [name, decl] of Object.entries(table)) {
-    module[name] = makeMember(module, resource, decl);
+    target[name] = makeMember(target, resource, decl);
   }
-  return module as Module<F, M>;
+  return target as Module<F, M>;
 }
 
 function makeMember(
