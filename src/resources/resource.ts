@@ -182,7 +182,7 @@ function runOperation(
   const fields = decl.sent.map((entry): readonly [string, string] => {
     if (typeof entry === "string") return [entry, wireValue(module[`_${entry}`] as FieldValue)];
     const [key, source] = entry as readonly [string, unknown];
-    return [key, valueOf(module, source, leading)];
+    return [key, sourceValue(module, source, leading)];
   });
   const carriesTicket = decl.options.ticket !== false;
   send(
@@ -198,7 +198,7 @@ function runOperation(
   );
 }
 
-function valueOf(module: Record<string, unknown>, source: unknown, leading: unknown[]): string {
+function sourceValue(module: Record<string, unknown>, source: unknown, leading: unknown[]): string {
   if (typeof source === "string") return wireValue(module[source] as FieldValue);
   if (source && typeof source === "object") {
     if ("arg" in source) return wireValue(leading[(source as { arg: number }).arg] as FieldValue);
