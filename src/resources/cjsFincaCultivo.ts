@@ -1,0 +1,68 @@
+// A crop grown on a farm: add, remove, list, the crop screen's composite answer and its three charts.
+import { defineResource } from "./resource";
+
+type Id = number | string | undefined;
+
+/** Never sent; the only sort clause the module may hold. */
+const ORDERBY = " C.NOMBRE ASC ";
+
+const fincacultivo = defineResource(
+  "fincacultivo",
+  {
+    _ticket: "",
+    _fincaid: undefined as Id,
+    _cultivoid: undefined as Id,
+    _fecha_desde: null as string | null,
+    _pageSize: 30,
+    _currentPage: 1,
+    _totalPages: 0,
+    _totalItems: 0,
+    _filter: "",
+    _orderby: ORDERBY as typeof ORDERBY,
+  },
+  (m) => ({
+    setTicket: m.set("_ticket"),
+    getTicket: m.get("_ticket"),
+    setFincaId: m.set("_fincaid"),
+    getFincaId: m.get("_fincaid"),
+    setCultivoId: m.set("_cultivoid"),
+    getCultivoId: m.get("_cultivoid"),
+    setFecha: m.set("_fecha_desde"),
+    setCurrentPage: m.set("_currentPage"),
+    setFiltro: m.set("_filter"),
+    setOrderBy: m.set("_orderby"),
+    getTotalPages: m.get("_totalPages"),
+    getTotalItems: m.get("_totalItems"),
+    getPageSize: m.get("_pageSize"),
+    getCurrentPage: m.get("_currentPage"),
+
+    initialize: m.op("getconsulta", { busy: true }, ["fincaid", "cultivoid"]),
+    insert: m.op("getinserta", { busy: true }, ["fincaid", "cultivoid"]),
+    update: m.op("getconfiguration", { busy: true }, ["fincaid", "cultivoid", "fecha_desde"]),
+    remove: m.op("getdelete", { busy: false }, ["fincaid", "cultivoid"]),
+    populateList: m.op("getcultivos", { busy: true }, ["fincaid"]),
+    populateChartProduccion: m.op<[page: number | string]>("getproducciontemporal", { busy: false }, [
+      "fincaid",
+      "cultivoid",
+      ["page", { arg: 0 }],
+    ]),
+    populateChartTratamiento: m.op<[page: number | string]>("gettratamientochart", { busy: false }, [
+      "fincaid",
+      "cultivoid",
+      ["page", { arg: 0 }],
+    ]),
+    populateChartAbonado: m.op<[page: number | string]>("getabonadochart", { busy: false }, [
+      "fincaid",
+      "cultivoid",
+      ["page", { arg: 0 }],
+    ]),
+  }),
+);
+
+export const fincacultivoObject = Object.assign(fincacultivo, {
+  /** Rows over pages, rounded up. */
+  _setTotalPages(count: number): void {
+    fincacultivo._totalItems = count;
+    fincacultivo._totalPages = Math.floor((count + fincacultivo._pageSize - 1) / fincacultivo._pageSize);
+  },
+});

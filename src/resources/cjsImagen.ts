@@ -1,0 +1,43 @@
+// Fields of an incident picture. It has no operation: pictures go up as multipart uploads of their screens.
+import { defineResource } from "./resource";
+
+type Id = number | string | undefined;
+
+const image = defineResource(
+  "image",
+  {
+    _ticket: "",
+    _imagenid: undefined as Id,
+    _incidenciaid: undefined as Id,
+    _imagenurl: undefined as string | undefined,
+    _orderby: "" as const,
+    _pageSize: 30,
+    _currentPage: 1,
+    _totalPages: 0,
+    _totalItems: 0,
+  },
+  (m) => ({
+    setTicket: m.set("_ticket"),
+    getTicket: m.get("_ticket"),
+    setImagenId: m.set("_imagenid"),
+    getImagenId: m.get("_imagenid"),
+    setIncidenciaId: m.set("_incidenciaid"),
+    getIncidenciaId: m.get("_incidenciaid"),
+    setImagenUrl: m.set("_imagenurl"),
+    getImagenUrl: m.get("_imagenurl"),
+    setOrderBy: m.set("_orderby"),
+    setCurrentPage: m.set("_currentPage"),
+    getTotalPages: m.get("_totalPages"),
+    getTotalItems: m.get("_totalItems"),
+    getPageSize: m.get("_pageSize"),
+    getCurrentPage: m.get("_currentPage"),
+  }),
+);
+
+export const imageObject = Object.assign(image, {
+  /** Rows over pages, rounded up. */
+  _setTotalPages(count: number): void {
+    image._totalItems = count;
+    image._totalPages = Math.floor((count + image._pageSize - 1) / image._pageSize);
+  },
+});

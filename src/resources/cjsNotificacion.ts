@@ -1,0 +1,44 @@
+// The user's notifications, newest first, always the whole list.
+import { defineResource } from "./resource";
+
+/** The server reads this clause as SQL: it is the only one that ever goes out. */
+const ORDERBY = " A.FECHA_ALTA DESC ";
+
+const notificacion = defineResource(
+  "notificacion",
+  {
+    _ticket: "",
+    _orderby: ORDERBY as typeof ORDERBY,
+    _pageSize: 0,
+    _currentPage: 0,
+    _totalPages: 0,
+    _totalItems: 0,
+  },
+  (m) => ({
+    setTicket: m.set("_ticket"),
+    getTicket: m.get("_ticket"),
+    setOrderBy: m.set("_orderby"),
+    getPageSize: m.get("_pageSize"),
+    setCurrentPage: m.set("_currentPage"),
+    getCurrentPage: m.get("_currentPage"),
+    getTotalPages: m.get("_totalPages"),
+    getTotalItems: m.get("_totalItems"),
+
+    populateList: m.op("getnotificaciones", { busy: false }, [
+      "pageSize",
+      "currentPage",
+      ["orderby", { value: ORDERBY }],
+    ]),
+  }),
+);
+
+export const notificacionObject = Object.assign(notificacion, {
+  /** Rows over pages, rounded up; this module asks for every row at once (page size 0), so no pages. */
+  _setTotalPages(count: number): void {
+    notificacion._totalItems = count;
+    notificacion._totalPages =
+      notificacion._pageSize > 0
+        ? Math.floor((count + notificacion._pageSize - 1) / notificacion._pageSize)
+        : 0;
+  },
+});
