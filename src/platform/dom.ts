@@ -93,3 +93,10 @@ export function show(node: Element | null, on = true): void {
 export function hide(node: Element | null): void {
   show(node, false);
 }
+
+/** Parses the app's own constant markup (screen templates). Never pass server text here. */
+export function fromMarkup(markup: string, doc: Document = currentDocument()): DocumentFragment {
+  const template = doc.createElement("template");
+  template.innerHTML = markup;
+  return template.content;
+}

@@ -1,0 +1,149 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { createRouter, isShowing, type RouterDeps } from "./router";
+
+vi.mock("../platform/screens", () => ({ screens: {} }));
+
+type Call = string;
+
+function setup(flags: { list?: boolean; detail?: boolean; crop?: boolean; mapVisible?: boolean } = {}) {
+  const calls: Call[] = [];
+  const controller = (id: string) => ({
+    clear: () => calls.push(`${id}.clear`),
+    onload: () => calls.push(`${id}.onload`),
+  });
+  const ids = [
+    "homePage",
+    "loginPage",
+    "myCountryListPage",
+    "myCountryDetailPage",
+    "myCultivoDetailPage",
+    "myAccountSignPage",
+    "myHorarioSignPage",
+    "myActividadDetailPage",
+    "myPlanDeAbonadoDetailPage",
+    "myValvulaDetailPage",
+  ];
+  const deps: RouterDeps = {
+    controllers: Object.fromEntries(ids.map((id) => [id, controller(id)])),
+    MyCountryListPage: { refrescar: flags.list ?? false },
+    MyCountryDetailPage: { refrescar: flags.detail ?? false, refrescaMapa: () => calls.push("refrescaMapa") },
+    MyCultivoDetailPage: { refrescar: flags.crop ?? false },
+    MyFincasGeolocalizadasPage: { init: () => calls.push("mapTab.init") },
+    MyHorarioSignPage: { clockPad: null },
+    farmsMapVisible: () => flags.mapVisible ?? false,
+    document,
+  };
+  const router = createRouter(deps);
+  const change = (target: string | null, origin: string | null) => {
+    router.hide(target, origin);
+    router.show(target, origin);
+    return calls;
+  };
+  return { change, deps, calls };
+}
+
+describe("screen router outcome of one change", () => {
+  const L = "myCountryListPage";
+  const D = "myCountryDetailPage";
+  const C = "myCultivoDetailPage";
+  it.each([
+    [
+      "main, refrescar, origin in Keep list",
+      L,
+      D,
+      { list: true, mapVisible: true },
+      [`${L}.clear`, `${L}.onload`],
+    ],
+    ["main, origin not in Keep list", L, "loginPage", {}, [`${L}.clear`, `${L}.onload`]],
+    ["main, kept origin, map tab visible", L, D, { mapVisible: true }, ["mapTab.init"]],
+    ["main, kept origin, map tab hidden", L, "myAccountSignPage", {}, []],
+    ["farm, refrescar, from crop", D, C, { detail: true }, [`${D}.clear`, `${D}.onload`]],
+    ["farm, origin not in Keep list", D, L, {}, [`${D}.clear`, `${D}.onload`]],
+    ["farm, back from the crop screen", D, C, {}, ["refrescaMapa"]],
+    ["farm, back from another kept child", D, "myValvulaDetailPage", {}, []],
+    [
+      "crop, refrescar, kept origin",
+      C,
+      "myActividadDetailPage",
+      { crop: true },
+      [`${C}.clear`, `${C}.onload`],
+    ],
+    ["crop, kept origin", C, "myActividadDetailPage", {}, []],
+    ["crop, origin not in Keep list", C, D, {}, [`${C}.clear`, `${C}.onload`]],
+    [
+      "screen without Keep list",
+      "myValvulaDetailPage",
+      D,
+      {},
+      ["myValvulaDetailPage.clear", "myValvulaDetailPage.onload"],
+    ],
+    [
+      "screen is its own origin",
+      "myValvulaDetailPage",
+      "myValvulaDetailPage",
+      {},
+      ["myValvulaDetailPage.clear", "myValvulaDetailPage.onload"],
+    ],
+    ["first screen of the run", "homePage", null, {}, ["homePage.clear", "homePage.onload"]],
+    ["picker dialog as target", "cmbTipoOperacion-dialog", "myActividadDetailPage", {}, []],
+    ["placeholder target", null, "homePage", {}, []],
+    ["kept picker dialog returns", "myActividadDetailPage", "cmbTipoOperacion-dialog", {}, []],
+    // A return from any picker keeps the form, even one no Keep list names.
+    ["unlisted picker dialog returns", "myPlanDeAbonadoDetailPage", "cmbMes3-dialog", {}, []],
+    ["keep list ids match exactly", C, "MyActividadDetailPage", {}, [`${C}.clear`, `${C}.onload`]],
+  ] as const)("%s", (_name, target, origin, flags, expected) => {
+    const { change } = setup(flags);
+    expect(change(target, origin)).toEqual(expected);
+  });
+
+  it("one change reads refrescar once for both steps, and the next return obeys the Keep list", () => {
+    const { change, deps, calls } = setup({ crop: true });
+    (deps.controllers.myCultivoDetailPage as { onload: () => void }).onload = () => {
+      calls.push("crop.onload");
+      deps.MyCultivoDetailPage.refrescar = false;
+    };
+    change(C, "myActividadDetailPage");
+    change(C, "myActividadDetailPage");
+    expect(calls).toEqual([`${C}.clear`, "crop.onload"]);
+  });
+});
+
+describe("screen router side effects", () => {
+  beforeEach(() => {
+    document.body.innerHTML = `
+      <div id="a"><label id="l1" class="has-error">x</label><div><input id="i1"></div></div>
+      <div id="b" style="display:none"><label id="l2" class="has-error">y</label><textarea></textarea></div>
+      <label id="l3" class="has-error">select</label><select></select>
+      <input id="self" class="has-error">
+      <a class="zoom-btn-sm"></a><a class="zoom-btn-sm scale-out"></a>`;
+  });
+
+  it("removes the marks of input and textarea labels everywhere, keeps others, closes floating menus", () => {
+    const { change } = setup();
+    change("cmbX-dialog", "myActividadDetailPage");
+    expect(document.getElementById("l1")?.classList.contains("has-error")).toBe(false);
+    expect(document.getElementById("l2")?.classList.contains("has-error")).toBe(false);
+    expect(document.getElementById("l3")?.classList.contains("has-error")).toBe(true);
+    expect(document.getElementById("self")?.classList.contains("has-error")).toBe(true);
+    for (const b of document.querySelectorAll(".zoom-btn-sm"))
+      expect(b.classList.contains("scale-out")).toBe(true);
+  });
+
+  it("cancels the clock when the clock-in screen is left, whatever the target", () => {
+    vi.useFakeTimers();
+    const { change, deps } = setup();
+    const tick = vi.fn();
+    deps.MyHorarioSignPage.clockPad = setInterval(tick, 1000);
+    vi.advanceTimersByTime(1000);
+    change("cmbX-dialog", "myHorarioSignPage");
+    vi.advanceTimersByTime(5000);
+    expect(tick).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
+  });
+
+  it("judges visibility by the element and its ancestors", () => {
+    expect(isShowing(document.getElementById("i1"))).toBe(true);
+    expect(isShowing(document.querySelector("#b textarea") as HTMLElement)).toBe(false);
+    expect(isShowing(null)).toBe(false);
+  });
+});

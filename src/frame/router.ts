@@ -1,0 +1,209 @@
+// Screen router: after every change of screen, clears and loads the target unless it is coming back
+// from an origin in its Keep list.
+import { screens } from "../platform/screens";
+import { labelOf } from "./labels";
+
+/** Origins from which a return leaves the target as it was. */
+export const keepLists: Readonly<Record<string, readonly string[]>> = {
+  myCountryListPage: [
+    "myAccountSignPage",
+    "myCountryDetailPage",
+    "myAbonoDetailPage",
+    "myRecetaTratamientoDetailPage",
+    "myRecetaFertilizacionDetailPage",
+    "myPlanDeAbonadoDetailPage",
+    "myCultivoDetailPage",
+    "myCountryCreatePage",
+    "myHorarioDetailPage",
+  ],
+  myRecetaTratamientoDetailPage: ["myRecetaProductoDetailPage", "cmbRecetaTratamientoCultivo-dialog"],
+  myRecetaProductoDetailPage: ["cmbRecetaProductoPlaga-dialog", "cmbRecetaProductoMedida-dialog"],
+  myRecetaFertilizacionDetailPage: ["myRecetaAbonoDetailPage"],
+  myRecetaAbonoDetailPage: ["cmbRecetaAbonoMedida-dialog", "cmbRecetaAbonoNombre-dialog"],
+  myCountryCreatePage: ["cmbCountryCreateProvincia-dialog", "cmbCountryCreateMunicipio-dialog"],
+  myCountryDetailPage: [
+    "myCultivoDetailPage",
+    "myCultivoCreatePage",
+    "myAplicadorDetailPage",
+    "myFincaUserDetailPage",
+    "myMaquinaDetailPage",
+    "myParcelaDetailPage",
+    "myValvulaDetailPage",
+    "myTurnoDetailPage",
+    "myProgramaDetailPage",
+    "myRiegoDetailPage",
+    "myHorarioSignPage",
+    "myEventoDetailPage",
+    "myContadorDetailPage",
+  ],
+  myMaquinaDetailPage: ["myRevisionDetailPage"],
+  myContadorDetailPage: ["myLecturaDetailPage"],
+  myCultivoDetailPage: [
+    "myCosechaDetailPage",
+    "myCuadernoCampoPage",
+    "myIncidenciaDataPage",
+    "myActividadDetailPage",
+    "myLaborDetailPage",
+    "myTratamientoUpdatePage",
+    "myProduccionDetailPage",
+    "myMarcaDetailPage",
+    "myRecomendacionDetailPage",
+    "myRecomendacionAplicationPage",
+    "myAdjuntoDataPage",
+    "myVisitaDetailPage",
+    "myRecomendacionCreatePage",
+    "myCosechaCreatePage",
+    "myIncidenciaCreatePage",
+    "myFertilizacionCreatePage",
+    "myFertilizacionDetailPage",
+    "myFertilizacionAplicationPage",
+    "myAbonadoDetailPage",
+    "myTratamientoSignPage",
+    "myVisitaSignPage",
+    "myRequerimientoDetailPage",
+    "myFincaCooperativaCreatePage",
+    "myAlbaranDetailPage",
+    "myAlbaranSignPage",
+    "myPublicacionDetailPage",
+    "myPublicacionSignPage",
+  ],
+  myCosechaCreatePage: ["cmbCosechaCreateParcela-dialog"],
+  myCosechaDetailPage: [
+    "myPlantacionDeletePage",
+    "myPlantacionDetailPage",
+    "myHuertaDetailPage",
+    "myRecintoDetailPage",
+    "cmbCosechaDetailVariedad-dialog",
+  ],
+  myActividadDetailPage: [
+    "cmbTipoOperacion-dialog",
+    "cmbCosechaActividad-dialog",
+    "cmbHuertaActividad-dialog",
+  ],
+  myLaborDetailPage: ["cmbCosechaLabor-dialog"],
+  myRecomendacionCreatePage: [
+    "cmbCreateRecomendacionReceta-dialog",
+    "cmbCreateRecomendacionProductoMedida-dialog",
+    "cmbCreateRecomendacionProductoPlaga-dialog",
+  ],
+  myRecomendacionDetailPage: ["myRecomendacionAplicationPage"],
+  myRecomendacionAplicationPage: [
+    "cmbAplicadorApplyRecomendacion-dialog",
+    "cmbMaquinaApplyRecomendacion-dialog",
+    "cmbFormatoApplyRecomendacion-dialog",
+    "cmbEditMedidaApplyRecomendacion-dialog",
+    "cmbEditPlagaApplyRecomendacion-dialog",
+  ],
+  myTratamientoUpdatePage: ["myTratamientoSignPage"],
+  myFertilizacionCreatePage: [
+    "cmbCreateFertilizacionReceta-dialog",
+    "cmbCreateFertilizacionAbonoMedida-dialog",
+  ],
+  myFertilizacionDetailPage: ["myFertilizacionAplicationPage"],
+  myProduccionDetailPage: ["cmbVariedadProduccionParcela-dialog", "cmbVariedadProduccionVariedad-dialog"],
+  myAlbaranDetailPage: ["myAlbaranSignPage"],
+  myAdjuntoDataPage: ["cmbTipoAdjunto-dialog"],
+  myVisitaDetailPage: [
+    "myVisitaSignPage",
+    "cmbVisitaPlagaNivel1-dialog",
+    "cmbVisitaPlagaNivel2-dialog",
+    "cmbVisitaPlagaNivel3-dialog",
+    "cmbVisitaAuxiliar-dialog",
+    "cmbVisitaLabor-dialog",
+    "cmbVisitaTodasLasHuertas-dialog",
+  ],
+  myFincaCooperativaCreatePage: ["cmbFincaCooperativaCreateCertificacion-dialog"],
+  myPublicacionDetailPage: ["myPublicacionSignPage"],
+};
+
+export interface Controller {
+  clear(): void;
+  onload(): void;
+}
+
+/** What the router calls beyond each target's own clear and onload. */
+export interface RouterDeps {
+  controllers: Readonly<Record<string, Controller>>;
+  MyCountryListPage: { refrescar: boolean };
+  MyCountryDetailPage: { refrescar: boolean; refrescaMapa(): void };
+  MyCultivoDetailPage: { refrescar: boolean };
+  MyFincasGeolocalizadasPage: { init(): void };
+  MyHorarioSignPage: { clockPad: ReturnType<typeof setInterval> | number | null };
+  /** Whether the main screen's farms-map tab is showing. */
+  farmsMapVisible(): boolean;
+  document: Document;
+}
+
+const PLACEHOLDER = "";
+
+function inKeepList(target: string, origin: string): boolean {
+  return keepLists[target]?.includes(origin) ?? false;
+}
+
+/** A return from a picker dialog never empties the form it was opened from. */
+function fromPicker(origin: string): boolean {
+  return origin.endsWith("-dialog");
+}
+
+export function createRouter(deps: RouterDeps) {
+  const refreshFlag = (target: string): boolean => {
+    if (target === "myCountryListPage") return deps.MyCountryListPage.refrescar;
+    if (target === "myCountryDetailPage") return deps.MyCountryDetailPage.refrescar;
+    if (target === "myCultivoDetailPage") return deps.MyCultivoDetailPage.refrescar;
+    return false;
+  };
+
+  return {
+    hide(targetId: string | null | undefined, originId: string | null | undefined): void {
+      const target = targetId || PLACEHOLDER;
+      const origin = originId || PLACEHOLDER;
+      const doc = deps.document;
+      for (const field of doc.querySelectorAll("input, textarea"))
+        labelOf(field)?.classList.remove("has-error");
+      for (const button of doc.querySelectorAll(".zoom-btn-sm")) button.classList.add("scale-out");
+
+      const controller = deps.controllers[target];
+      if (controller && !fromPicker(origin)) {
+        if (refreshFlag(target) || !inKeepList(target, origin)) controller.clear();
+      }
+      if (origin === "myHorarioSignPage" && deps.MyHorarioSignPage.clockPad !== null) {
+        clearInterval(deps.MyHorarioSignPage.clockPad);
+      }
+    },
+
+    show(targetId: string | null | undefined, originId: string | null | undefined): void {
+      const target = targetId || PLACEHOLDER;
+      const origin = originId || PLACEHOLDER;
+      const controller = deps.controllers[target];
+      if (!controller || fromPicker(origin)) return;
+      if (refreshFlag(target)) {
+        controller.onload();
+        return;
+      }
+      if (target === "myCountryListPage" && deps.farmsMapVisible()) {
+        deps.MyFincasGeolocalizadasPage.init();
+        return;
+      }
+      if (!inKeepList(target, origin)) {
+        controller.onload();
+        return;
+      }
+      if (target === "myCountryDetailPage" && origin === "myCultivoDetailPage") {
+        deps.MyCountryDetailPage.refrescaMapa();
+      }
+    },
+  };
+}
+
+/** Shown when neither it nor any ancestor is hidden. */
+export function isShowing(element: HTMLElement | null): boolean {
+  for (let node: HTMLElement | null = element; node; node = node.parentElement) {
+    if (node.hidden || node.style.display === "none") return false;
+  }
+  return !!element;
+}
+
+export function bindRouter(router: ReturnType<typeof createRouter>): void {
+  screens.onAfterHide((target, origin) => router.hide(target?.id, origin?.id));
+  screens.onAfterShow((target, origin) => router.show(target?.id, origin?.id));
+}

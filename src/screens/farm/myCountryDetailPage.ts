@@ -1,0 +1,14 @@
+import { screenMarkup } from "../../frame/screenShell";
+
+export const markup = screenMarkup({ id: "myCountryDetailPage", title: "LA EXPLOTACIÓN" });
+
+export const MyCountryDetailPage = {
+  fincaid: -1 as number,
+  refrescar: false as boolean,
+  imageChanged: false as boolean,
+  init(): void {},
+  clear(): void {},
+  onload(): void {},
+  /** Redraws the overview map. */
+  refrescaMapa(): void {},
+};

@@ -1,0 +1,11 @@
+import { screenMarkup } from "../../frame/screenShell";
+
+export const markup = screenMarkup({ id: "myTurnoDetailPage", title: "TURNO DE RIEGO" });
+
+export const MyTurnoDetailPage = {
+  turnoid: -1 as number,
+  fincaid: -1 as number,
+  init(): void {},
+  clear(): void {},
+  onload(): void {},
+};

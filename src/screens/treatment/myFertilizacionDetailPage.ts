@@ -1,0 +1,10 @@
+import { screenMarkup } from "../../frame/screenShell";
+
+export const markup = screenMarkup({ id: "myFertilizacionDetailPage", title: "ORDEN DE FERTILIZACIÓN" });
+
+export const MyFertilizacionDetailPage = {
+  idfertilizacion: -1 as number,
+  init(): void {},
+  clear(): void {},
+  onload(): void {},
+};

@@ -1,0 +1,10 @@
+import { screenMarkup } from "../../frame/screenShell";
+
+export const markup = screenMarkup({ id: "myTratamientoUpdatePage", title: "TRATAMIENTO" });
+
+export const MyTratamientoUpdatePage = {
+  tratamientoid: -1 as number,
+  init(): void {},
+  clear(): void {},
+  onload(): void {},
+};
