@@ -1,0 +1,18 @@
+// The real start-up with every controller's lifecycle calls recorded.
+import { PGproxy } from "../../src/frame/pgproxy";
+import { controllers } from "../../src/frame/screenTable";
+import { screens } from "../../src/platform/screens";
+
+const calls: string[] = [];
+for (const [id, controller] of Object.entries(controllers)) {
+  for (const member of ["init", "clear", "onload"] as const) {
+    const original = controller[member].bind(controller);
+    controller[member] = () => {
+      calls.push(`${id}.${member}`);
+      original();
+    };
+  }
+}
+
+Object.assign(window, { kelmTest: { calls, screens, PGproxy, controllers } });
+await import("../../src/frame/start");
