@@ -1,0 +1,130 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+
+const opened: string[] = [];
+const toasts: unknown[] = [];
+vi.mock("../platform/screens", () => ({
+  screens: { changePage: (id: string, o: { transition: string }) => opened.push(`${id}:${o.transition}`) },
+}));
+vi.mock("../platform/toast", () => ({ toast: (o: unknown) => toasts.push(o) }));
+
+const { onNotification, onRegistration, routeNotification } = await import("./push");
+const { MyCountryDetailPage } = await import("../screens/farm/myCountryDetailPage");
+const { MyCultivoDetailPage } = await import("../screens/crop/myCultivoDetailPage");
+const { MyCountryListPage } = await import("../screens/session/myCountryListPage");
+const { LoginPage } = await import("../screens/session/loginPage");
+const records = {
+  MyActividadDetailPage: (await import("../screens/records/myActividadDetailPage")).MyActividadDetailPage,
+  MyRecomendacionDetailPage: (await import("../screens/treatment/myRecomendacionDetailPage"))
+    .MyRecomendacionDetailPage,
+  MyTurnoDetailPage: (await import("../screens/irrigation/myTurnoDetailPage")).MyTurnoDetailPage,
+  MyValvulaDetailPage: (await import("../screens/irrigation/myValvulaDetailPage")).MyValvulaDetailPage,
+};
+
+beforeEach(() => {
+  opened.length = 0;
+  toasts.length = 0;
+  MyCountryDetailPage.fincaid = -1;
+  MyCountryDetailPage.refrescar = false;
+  MyCultivoDetailPage.fincaid = -1;
+  MyCultivoDetailPage.cultivoid = -1;
+  MyCultivoDetailPage.refrescar = false;
+  MyCountryListPage.refrescar = false;
+  records.MyActividadDetailPage.actividadid = -1;
+  records.MyActividadDetailPage.fincaid = -1;
+  records.MyActividadDetailPage.cultivoid = -1;
+  records.MyRecomendacionDetailPage.recomendacionid = -1;
+  records.MyTurnoDetailPage.turnoid = -1;
+  records.MyTurnoDetailPage.fincaid = -1;
+});
+
+describe("routing by notification kind", () => {
+  it.each([
+    [
+      "activity with farm and crop",
+      { fincaid: 3, cultivoid: 7, tipo: 1, registro: 40 },
+      "myActividadDetailPage",
+      true,
+      true,
+    ],
+    [
+      "instruction passes the record alone",
+      { fincaid: 3, cultivoid: 7, tipo: 10, registro: 41 },
+      "myRecomendacionDetailPage",
+      true,
+      true,
+    ],
+    [
+      "crop kind without a crop: farm fall-back",
+      { fincaid: 3, tipo: 1, registro: 40 },
+      "myCountryDetailPage",
+      true,
+      false,
+    ],
+    [
+      "farm kind with a crop: crop fall-back",
+      { fincaid: 3, cultivoid: 7, tipo: 13, registro: 5 },
+      "myCultivoDetailPage",
+      true,
+      true,
+    ],
+    ["turn with a farm only", { fincaid: 3, tipo: 13, registro: 5 }, "myTurnoDetailPage", true, false],
+    [
+      "kind as text takes the fall-back",
+      { fincaid: 3, cultivoid: 7, tipo: "1", registro: 40 },
+      "myCultivoDetailPage",
+      true,
+      true,
+    ],
+    [
+      "farm id 0 counts as absent",
+      { fincaid: 0, cultivoid: 7, tipo: 1, registro: 40 },
+      "myCountryListPage",
+      false,
+      false,
+    ],
+    ["nothing given", {}, "myCountryListPage", false, false],
+  ])("%s", (_name, extra, screen, farmSet, cropSet) => {
+    routeNotification(extra);
+    expect(opened).toEqual([`${screen}:slide`]);
+    expect(MyCountryDetailPage.refrescar).toBe(farmSet);
+    expect(MyCultivoDetailPage.refrescar).toBe(cropSet);
+    if (farmSet) expect(MyCountryDetailPage.fincaid).toBe(3);
+    if (cropSet) expect([MyCultivoDetailPage.fincaid, MyCultivoDetailPage.cultivoid]).toEqual([3, 7]);
+  });
+
+  it("sets the record screen's properties by the kind's row", () => {
+    routeNotification({ fincaid: 3, cultivoid: 7, tipo: 1, registro: 40 });
+    expect(records.MyActividadDetailPage).toMatchObject({ actividadid: 40, fincaid: 3, cultivoid: 7 });
+    routeNotification({ fincaid: 3, cultivoid: 7, tipo: 10, registro: 41 });
+    expect(records.MyRecomendacionDetailPage.recomendacionid).toBe(41);
+    routeNotification({ fincaid: 3, tipo: 21, registro: 9 });
+    expect(records.MyValvulaDetailPage).toMatchObject({ valvulaid: 9, fincaid: 3 });
+  });
+
+  it("every notification marks the main screen and shows the toast for 5000 ms", () => {
+    onNotification({ fincaid: 3, tipo: 18, registro: 2 });
+    expect(MyCountryListPage.refrescar).toBe(true);
+    expect(toasts).toEqual([
+      expect.objectContaining({
+        heading: "Nuevo mensaje",
+        text: "Otro usuario vinculado a su cuenta ha interactuado con la aplicación",
+        hideAfter: 5000,
+      }),
+    ]);
+    expect(opened).toEqual(["myMaquinaDetailPage:slide"]);
+  });
+});
+
+describe("registration", () => {
+  it("keeps the id for this run and stores it only when it changes", () => {
+    localStorage.clear();
+    const setItem = vi.spyOn(Storage.prototype, "setItem");
+    onRegistration("abc");
+    onRegistration("abc");
+    expect(LoginPage.notificationID).toBe("abc");
+    expect(setItem).toHaveBeenCalledTimes(1);
+    onRegistration("def");
+    expect(localStorage.getItem("registrationId")).toBe("def");
+    setItem.mockRestore();
+  });
+});
