@@ -1,0 +1,264 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { createScreens, enhanceInputs, type Screens, TRANSITION_MS } from "./screens";
+
+const MARKUP = `
+  <div data-role="page" id="homePage" class="page">
+    <div data-role="header" data-position="fixed"><h1>KELM</h1></div>
+    <div role="main" class="ui-content">
+      <a href="#loginPage" id="toLogin">login</a>
+      <a href="#myCountryListPage" id="toMain" data-transition="flip">main</a>
+      <a href="#" id="scripted">script</a>
+    </div>
+  </div>
+  <div data-role="page" id="loginPage" class="page">
+    <div role="main" class="ui-content">
+      <label for="txtEmail">E-MAIL</label><input id="txtEmail" type="email">
+      <a href="#" data-rel="back" id="loginBack">volver</a>
+    </div>
+  </div>
+  <div data-role="page" id="myCountryListPage" class="page"><div role="main" class="ui-content"></div></div>
+  <div id="notAPage"></div>
+`;
+
+type Notice = [kind: "hide" | "show", target: string | null, origin: string | null];
+
+let screens: Screens;
+let log: string[];
+let notices: Notice[];
+
+function start(): void {
+  screens = createScreens();
+  screens.onPageInit((page) => log.push(`init:${page.id}`));
+  screens.onAfterHide((t, o) => notices.push(["hide", t?.id ?? null, o?.id ?? null]));
+  screens.onAfterShow((t, o) => notices.push(["show", t?.id ?? null, o?.id ?? null]));
+  screens.init(document);
+}
+
+function page(id: string): HTMLElement {
+  return document.getElementById(id) as HTMLElement;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  document.body.innerHTML = MARKUP;
+  log = [];
+  notices = [];
+});
+
+afterEach(() => {
+  screens.dispose();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe("start", () => {
+  it("shows and creates the first screen, with a show notice from nowhere and no hide notice", () => {
+    screens = createScreens();
+    screens.onCreate("homePage", (p) => log.push(`create:${p.id}`));
+    screens.onPageInit((p) => log.push(`init:${p.id}`));
+    screens.onAfterHide(() => log.push("hide"));
+    screens.onAfterShow((t, o) => log.push(`show:${t?.id}:${o?.id ?? null}`));
+    screens.init(document);
+
+    expect(log).toEqual(["create:homePage", "init:homePage", "show:homePage:null"]);
+    expect(screens.activeId()).toBe("homePage");
+    expect(page("homePage").hidden).toBe(false);
+    expect(page("loginPage").hidden).toBe(true);
+    expect(page("myCountryListPage").hidden).toBe(true);
+  });
+});
+
+describe("change of screen", () => {
+  it("creates the target once, then sends hide and show after the transition", () => {
+    start();
+    const created: string[] = [];
+    screens.onCreate("loginPage", (p) => {
+      // Enhancement comes first: the input already sits in its container.
+      const input = p.querySelector("#txtEmail") as HTMLElement;
+      created.push(input.parentElement?.className ?? "");
+    });
+    notices = [];
+
+    screens.changePage("loginPage");
+    expect(created).toEqual(["ui-input-text"]);
+    expect(log).toEqual(["init:homePage", "init:loginPage"]);
+    expect(screens.isTransitioning()).toBe(true);
+    expect(screens.activeId()).toBe("loginPage");
+    expect(page("loginPage").classList).toContain("kelm-slide");
+    expect(notices).toEqual([]);
+
+    vi.advanceTimersByTime(TRANSITION_MS);
+    expect(screens.isTransitioning()).toBe(false);
+    expect(notices).toEqual([
+      ["hide", "loginPage", "homePage"],
+      ["show", "loginPage", "homePage"],
+    ]);
+    expect(page("homePage").hidden).toBe(true);
+    expect(page("loginPage").classList).not.toContain("kelm-slide");
+    expect(location.hash).toBe("#loginPage");
+
+    screens.changePage("myCountryListPage", { transition: "none" });
+    screens.changePage("loginPage", { transition: "none" });
+    expect(created).toHaveLength(1);
+  });
+
+  it("goes back with the reverse of the transition that came in", () => {
+    start();
+    screens.changePage("loginPage", { transition: "slideup" });
+    vi.advanceTimersByTime(TRANSITION_MS);
+    notices = [];
+
+    screens.back();
+    expect(page("homePage").classList).toContain("kelm-slideup");
+    expect(page("homePage").classList).toContain("kelm-reverse");
+    vi.advanceTimersByTime(TRANSITION_MS);
+    expect(notices).toEqual([
+      ["hide", "homePage", "loginPage"],
+      ["show", "homePage", "loginPage"],
+    ]);
+    expect(screens.activeId()).toBe("homePage");
+  });
+
+  it("never steps back out of the application's first entry", () => {
+    start();
+    const back = vi.spyOn(history, "back");
+    screens.back();
+    expect(back).not.toHaveBeenCalled();
+  });
+
+  it("queues a change asked for during a transition and ignores same-screen and unknown ids", () => {
+    start();
+    notices = [];
+    screens.changePage("loginPage");
+    screens.changePage("myCountryListPage");
+    screens.changePage("myCountryListPage");
+    screens.changePage("notAPage");
+    screens.changePage("missing");
+    expect(screens.activeId()).toBe("loginPage");
+
+    vi.advanceTimersByTime(TRANSITION_MS);
+    expect(screens.activeId()).toBe("myCountryListPage");
+    vi.advanceTimersByTime(TRANSITION_MS * 4);
+    expect(notices).toEqual([
+      ["hide", "loginPage", "homePage"],
+      ["show", "loginPage", "homePage"],
+      ["hide", "myCountryListPage", "loginPage"],
+      ["show", "myCountryListPage", "loginPage"],
+    ]);
+  });
+
+  it("lets no change run between the hide and the show notice of another", () => {
+    start();
+    screens.onAfterHide((t) => {
+      if (t?.id === "loginPage") screens.changePage("myCountryListPage", { transition: "none" });
+    });
+    notices = [];
+    screens.changePage("loginPage", { transition: "none" });
+    expect(notices).toEqual([
+      ["hide", "loginPage", "homePage"],
+      ["show", "loginPage", "homePage"],
+      ["hide", "myCountryListPage", "loginPage"],
+      ["show", "myCountryListPage", "loginPage"],
+    ]);
+  });
+
+  it.each([
+    ["transition none", () => screens.changePage("loginPage", { transition: "none" })],
+    [
+      "reduced motion",
+      () => {
+        vi.spyOn(window, "matchMedia").mockReturnValue({ matches: true } as MediaQueryList);
+        screens.changePage("loginPage");
+      },
+    ],
+  ])("changes at once with %s", (_name, change) => {
+    start();
+    notices = [];
+    change();
+    expect(notices.map((n) => n[0])).toEqual(["hide", "show"]);
+    expect(page("homePage").hidden).toBe(true);
+  });
+
+  it("keeps going when a handler throws", () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    start();
+    screens.onAfterHide(() => {
+      throw new Error("boom");
+    });
+    notices = [];
+    screens.changePage("loginPage", { transition: "none" });
+    expect(notices.map((n) => n[0])).toEqual(["hide", "show"]);
+    expect(errors).toHaveBeenCalled();
+  });
+
+  it("leaves the address alone with changeHash false", () => {
+    start();
+    screens.changePage("loginPage", { transition: "none", changeHash: false });
+    expect(screens.activeId()).toBe("loginPage");
+    expect(location.hash).toBe("");
+  });
+});
+
+describe("links and the address", () => {
+  it("follows page links with their transition, back links and ignores '#'", () => {
+    start();
+    const scripted = new MouseEvent("click", { bubbles: true, cancelable: true });
+    page("scripted").dispatchEvent(scripted);
+    expect(scripted.defaultPrevented).toBe(true);
+    expect(screens.activeId()).toBe("homePage");
+
+    page("toMain").click();
+    expect(page("myCountryListPage").classList).toContain("kelm-flip");
+    vi.advanceTimersByTime(TRANSITION_MS);
+    expect(screens.activeId()).toBe("myCountryListPage");
+
+    screens.back();
+    vi.advanceTimersByTime(TRANSITION_MS);
+    page("toLogin").click();
+    vi.advanceTimersByTime(TRANSITION_MS);
+    notices = [];
+    page("loginBack").click();
+    vi.advanceTimersByTime(TRANSITION_MS);
+    expect(notices).toEqual([
+      ["hide", "homePage", "loginPage"],
+      ["show", "homePage", "loginPage"],
+    ]);
+  });
+
+  it("changes screen when someone else sets the fragment", async () => {
+    vi.useRealTimers(); // the fragment's event comes on the window's own timer
+    start();
+    screens.configure({ defaultTransition: "none" });
+    notices = [];
+    const changed = new Promise((resolve) => window.addEventListener("hashchange", resolve, { once: true }));
+    location.hash = "#loginPage";
+    await changed;
+    expect(screens.activeId()).toBe("loginPage");
+    expect(notices).toEqual([
+      ["hide", "loginPage", "homePage"],
+      ["show", "loginPage", "homePage"],
+    ]);
+  });
+});
+
+describe("enhanceInputs", () => {
+  it("wraps text-like inputs so that the label stands before the container", () => {
+    document.body.innerHTML = `<form>
+      <label id="l1">A</label><input id="a">
+      <label id="l2">B</label><input id="b" type="number">
+      <label id="l3">C</label><input id="c" type="checkbox">
+      <label id="l4">D</label><textarea id="d"></textarea>
+      <label id="l5">E</label><input id="e" type="password" data-role="none">
+    </form>`;
+    screens = createScreens();
+    enhanceInputs(document.body);
+    enhanceInputs(document.body);
+    const labelOf = (id: string) => document.getElementById(id)?.parentElement?.previousElementSibling?.id;
+    expect(labelOf("a")).toBe("l1");
+    expect(labelOf("b")).toBe("l2");
+    expect(document.getElementById("c")?.parentElement?.tagName).toBe("FORM");
+    expect(document.getElementById("d")?.previousElementSibling?.id).toBe("l4");
+    expect(document.getElementById("e")?.parentElement?.tagName).toBe("FORM");
+    expect(document.querySelectorAll(".ui-input-text .ui-input-text")).toHaveLength(0);
+  });
+});
