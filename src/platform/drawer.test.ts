@@ -1,0 +1,73 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { el } from "./dom";
+import { createDrawer, DRAWER_MS } from "./drawer";
+
+let content: HTMLElement;
+let panel: HTMLElement;
+let menuButton: HTMLElement;
+let inner: HTMLElement;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  menuButton = el("a", { attrs: { href: "#" } }, "menu");
+  inner = el("a", { attrs: { href: "#" } }, "entry");
+  content = el("div", null, menuButton, inner);
+  panel = el("div", null, "menú");
+  document.body.replaceChildren(panel, content);
+});
+afterEach(() => vi.useRealTimers());
+
+function click(target: Element): MouseEvent {
+  const event = new MouseEvent("click", { bubbles: true, cancelable: true });
+  target.dispatchEvent(event);
+  return event;
+}
+
+describe("createDrawer", () => {
+  it("opens, closes and toggles on the left, fading and sliding the content", () => {
+    const drawer = createDrawer({ content, panel, toggles: [menuButton] });
+    expect(drawer.state().state).toBe("closed");
+    expect(panel.style.visibility).toBe("hidden");
+    drawer.open("left");
+    expect(drawer.state().state).toBe("left");
+    expect(content.style.opacity).toBe("0.5");
+    expect(content.style.transform).toContain("266px");
+    expect(panel.style.visibility).toBe("");
+    drawer.toggle();
+    expect(drawer.state().state).toBe("closed");
+    expect(content.style.opacity).toBe("");
+    expect(panel.style.visibility).toBe("");
+    vi.advanceTimersByTime(DRAWER_MS);
+    expect(panel.style.visibility).toBe("hidden");
+    drawer.close();
+    expect(drawer.state().state).toBe("closed");
+  });
+
+  it("closes on a tap on the content without letting the tap through, except on the toggles", () => {
+    const drawer = createDrawer({ content, panel, toggles: [menuButton] });
+    const reached = vi.fn();
+    inner.addEventListener("click", reached);
+    click(inner);
+    expect(reached).toHaveBeenCalledTimes(1);
+
+    drawer.open();
+    const swallowed = click(inner);
+    expect(swallowed.defaultPrevented).toBe(true);
+    expect(reached).toHaveBeenCalledTimes(1);
+    expect(drawer.state().state).toBe("closed");
+
+    drawer.open();
+    const own = vi.fn(() => drawer.toggle());
+    menuButton.addEventListener("click", own);
+    click(menuButton);
+    expect(own).toHaveBeenCalledTimes(1);
+    expect(drawer.state().state).toBe("closed");
+  });
+
+  it("scrolls the panel back to the top", () => {
+    const drawer = createDrawer({ content, panel });
+    panel.scrollTop = 120;
+    drawer.scrollToTop();
+    expect(panel.scrollTop).toBe(0);
+  });
+});

@@ -1,0 +1,118 @@
+// The image lightbox: links marked with LIGHTBOX_CLASS open their picture full-screen with their title as
+// caption, as one gallery in list order. PhotoSwipe needs each picture's size up front, so the sizes come
+// from the link's own thumbnail (the same address) or from loading the picture before opening.
+import "photoswipe/style.css";
+import { clickSuppressed, type Unbind } from "./gestures";
+
+export const LIGHTBOX_CLASS = "lightbox";
+
+/** How long to wait for a picture's size before opening anyway. */
+const SIZE_WAIT_MS = 4000;
+
+export interface LightboxItem {
+  src: string;
+  caption: string;
+  /** The thumbnail inside the link, whose natural size is the picture's. */
+  thumb: HTMLImageElement | null;
+}
+
+export type Opener = (items: LightboxItem[], index: number) => void;
+
+function openable(link: HTMLAnchorElement): boolean {
+  const href = link.getAttribute("href");
+  if (!href) return false;
+  try {
+    const { protocol } = new URL(href, link.ownerDocument.baseURI);
+    return protocol === "http:" || protocol === "https:";
+  } catch {
+    return false;
+  }
+}
+
+/** The gallery of the links that have an http(s) target, in their order. */
+export function lightboxItems(links: Iterable<HTMLAnchorElement>): {
+  links: HTMLAnchorElement[];
+  items: LightboxItem[];
+} {
+  const kept = [...links].filter(openable);
+  return {
+    links: kept,
+    items: kept.map((link) => ({
+      src: link.href,
+      caption: link.getAttribute("title") ?? "",
+      thumb: link.querySelector("img"),
+    })),
+  };
+}
+
+/** A tap on any of the links opens the gallery of all of them at that link; returns the unbinding. */
+export function bindLightbox(links: Iterable<HTMLAnchorElement>, open: Opener = openLightbox): Unbind {
+  const all = [...links];
+  const listeners = all.map((link) => {
+    const listener = (event: MouseEvent) => {
+      // A swipe on the entry is no tap.
+      if (event.defaultPrevented || clickSuppressed(link)) return;
+      const { links: kept, items } = lightboxItems(all);
+      const index = kept.indexOf(link);
+      if (index < 0) return;
+      event.preventDefault();
+      open(items, index);
+    };
+    link.addEventListener("click", listener);
+    return [link, listener] as const;
+  });
+  return () => {
+    for (const [link, listener] of listeners) link.removeEventListener("click", listener);
+  };
+}
+
+function naturalSize(image: HTMLImageElement | null): { width: number; height: number } | null {
+  return image?.complete && image.naturalWidth > 0
+    ? { width: image.naturalWidth, height: image.naturalHeight }
+    : null;
+}
+
+function loadSize(src: string): Promise<{ width: number; height: number } | null> {
+  return new Promise((resolve) => {
+    const image = new Image();
+    const timer = setTimeout(() => resolve(null), SIZE_WAIT_MS);
+    const done = (size: { width: number; height: number } | null) => {
+      clearTimeout(timer);
+      resolve(size);
+    };
+    image.onload = () => done(naturalSize(image));
+    image.onerror = () => done(null);
+    image.src = src;
+  });
+}
+
+/** Opens PhotoSwipe on the items at `index`. */
+export async function openLightbox(items: LightboxItem[], index: number): Promise<void> {
+  const sizes = await Promise.all(items.map((item) => naturalSize(item.thumb) ?? loadSize(item.src)));
+  const { default: PhotoSwipe } = await import("photoswipe");
+  const pswp = new PhotoSwipe({
+    dataSource: items.map((item, i) => ({
+      src: item.src,
+      alt: item.caption,
+      width: sizes[i]?.width ?? window.innerWidth,
+      height: sizes[i]?.height ?? window.innerHeight,
+    })),
+    index,
+    showHideAnimationType: "fade",
+  });
+  pswp.on("uiRegister", () => {
+    pswp.ui?.registerElement({
+      name: "kelm-caption",
+      order: 9,
+      isButton: false,
+      appendTo: "root",
+      onInit: (element, gallery) => {
+        // The caption is the record's title: set as text.
+        gallery.on("change", () => {
+          element.textContent = String(gallery.currSlide?.data.alt ?? "");
+        });
+      },
+    });
+  });
+  pswp.init();
+}
