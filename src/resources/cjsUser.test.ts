@@ -272,6 +272,14 @@ describe("answers and failures", () => {
       message: null,
     },
     {
+      name: "200 labelled JSON with no body",
+      setup: async () => oddReply(send(200, "application/json; charset=utf-8", "")),
+      ok: false,
+      status: 200,
+      text: "",
+      message: null,
+    },
+    {
       name: "connection refused",
       setup: async () => pointAt(closedUrl),
       ok: false,

@@ -137,7 +137,9 @@ async function run(url: string, init: RequestInit): Promise<Outcome> {
     }
   }
   const success = (response.status >= 200 && response.status < 300) || response.status === 304;
-  if (success && (!json || text === "" || parsedOk)) {
+  // 204 and 304 carry no body by definition; any other JSON body must parse.
+  const noBody = response.status === 204 || response.status === 304;
+  if (success && (!json || parsedOk || (text === "" && noBody))) {
     return { ok: true, answer: json && parsedOk ? parsed : text };
   }
   const failed: FailedRequest = {
