@@ -55,7 +55,8 @@ function stateOf(element: Element): ElementState {
   return state;
 }
 
-function suppressClick(element: Element): void {
+/** Swallows the click that the browser sends after the gesture now ending on the element. */
+export function suppressClick(element: Element): void {
   stateOf(element).suppressUntil = now() + CLICK_GUARD_MS;
 }
 
