@@ -1,0 +1,35 @@
+// Loads every widget unit so that the `kelm` namespace holds each kind by name.
+import "../content/styles/widgets.css";
+
+export * from "./elementData";
+export * from "./menuSections";
+export * from "./objlstAbonados";
+export * from "./objlstAbonos";
+export * from "./objlstAplicadores";
+export * from "./objlstCultivos2";
+export * from "./objlstDocumentos";
+export * from "./objlstEventos";
+export * from "./objlstFertilizaciones";
+export * from "./objlstFincaCultivos";
+export * from "./objlstFincas";
+export * from "./objlstHorarios";
+export * from "./objlstNotificaciones";
+export * from "./objlstParcelas";
+export * from "./objlstPlanesDeAbonado";
+export * from "./objlstRecetaAbonos";
+export * from "./objlstRecetaProductos";
+export * from "./objlstRecetas";
+export * from "./objlstRecetasFertilizacion";
+export * from "./objlstRecetasTratamiento";
+export * from "./objlstRecomendaciones";
+export * from "./objlstTratamientos";
+export * from "./objlstUsuarios";
+export * from "./objnewAdjunto";
+export * from "./objnewEmpty";
+export * from "./objnewIcon";
+export * from "./objnewImage";
+export * from "./objnewMensaje";
+export * from "./objnewMenu";
+export * from "./objnewTime";
+export * from "./webPath";
+export { type Handler, kelm, Widget, type WidgetKind } from "./widget";

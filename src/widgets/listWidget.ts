@@ -1,0 +1,66 @@
+// The List widget: one entry per record of `datos`, redrawn whole when a later call gives new `datos`;
+// `style` and the handlers stay those of the first creation.
+import { clear, el } from "../platform/dom";
+import { onTap } from "../platform/gestures";
+import { setData } from "./elementData";
+import { bindSwipeDelete, bindTick } from "./entryGestures";
+import { type Handler, Widget } from "./widget";
+
+export type IdPayload = { id: unknown };
+
+export interface ListOptions<R> {
+  datos: readonly R[] | null | undefined;
+  style: string;
+}
+
+/** Options of the usual record list: `ver` on a tap, `touchend` on a swipe-delete. */
+export interface RecordListOptions<R> extends ListOptions<R> {
+  ver?: Handler<IdPayload>;
+  touchend?: Handler<IdPayload>;
+}
+
+export const RECORD_STYLE = "notification-page-item";
+
+export function recordListDefaults<R>(style = RECORD_STYLE): () => RecordListOptions<R> {
+  return () => ({ datos: [], style });
+}
+
+export abstract class ListWidget<R, O extends ListOptions<R>> extends Widget<O> {
+  _create(): void {
+    this._populate(this.options.datos);
+  }
+
+  /** Empties the element and draws one entry per record; no array draws nothing. */
+  _populate(datos: readonly R[] | null | undefined): void {
+    clear(this.element);
+    if (!Array.isArray(datos)) return;
+    for (const record of datos) this.addItem(record);
+  }
+
+  abstract addItem(record: R): void;
+
+  override _setOption(name: string, value: unknown): void {
+    // The new records are drawn but not stored.
+    if (name === "datos") this._populate(value as readonly R[] | null | undefined);
+  }
+
+  /** A new entry carrying the `style` classes and, when given, the record's id as data `id`. */
+  protected entry(id?: unknown, tag: "a" | "div" = "a"): HTMLElement {
+    const entry = el(tag, { class: this.styleClasses(), attrs: tag === "a" ? { href: "#" } : undefined });
+    if (id !== undefined) setData(entry, "id", id);
+    return entry;
+  }
+
+  /** A tap raises `name` (ver) with the payload read at the time of the tap. */
+  protected bindTap(target: HTMLElement, payload: () => object, name = "ver"): void {
+    onTap(target, (event) => this._trigger(name, event, payload()));
+  }
+
+  protected bindSwipeDelete(entry: HTMLElement, payload: () => object): void {
+    bindSwipeDelete(entry, (event) => this._trigger("touchend", event, payload()));
+  }
+
+  protected bindTick(entry: HTMLElement): void {
+    bindTick(entry, (event) => this._trigger("checked", event, {}));
+  }
+}

@@ -1,0 +1,44 @@
+// aplicadorItem: the farm's external users (applicators) with their ROPO reference.
+
+import { relativeTime } from "../platform/dates";
+import { append } from "../platform/dom";
+import { getData } from "./elementData";
+import { clearing, filled, fullName, iconLine, picture, title } from "./entry";
+import { ListWidget, type RecordListOptions, recordListDefaults } from "./listWidget";
+import { pictureAddress } from "./webPath";
+import { defineWidget } from "./widget";
+
+export interface AplicadorRecord {
+  aplicadorid: number;
+  imagenurl?: string | null;
+  nombre?: string | null;
+  apellidos?: string | null;
+  ropo?: string | null;
+  fecha_alta?: string | null;
+}
+
+class AplicadorItem extends ListWidget<AplicadorRecord, RecordListOptions<AplicadorRecord>> {
+  addItem(record: AplicadorRecord): void {
+    const entry = this.entry(record.aplicadorid);
+    const id = () => ({ id: getData(entry, "id") });
+    this.bindTap(entry, id);
+    this.bindSwipeDelete(entry, id);
+    this.element.append(entry);
+    append(
+      entry,
+      picture(pictureAddress(record.imagenurl)),
+      title(fullName(record.nombre, record.apellidos)),
+      filled(record.ropo)
+        ? iconLine("icon-profile", record.ropo)
+        : iconLine("icon-profile", "-- SIN ESPECIFICAR --", "foreground-red"),
+      iconLine("icon-calendar-full", relativeTime(record.fecha_alta)),
+      clearing(),
+    );
+  }
+}
+
+export const aplicadorItem = defineWidget(
+  "aplicadorItem",
+  recordListDefaults<AplicadorRecord>(),
+  AplicadorItem,
+);

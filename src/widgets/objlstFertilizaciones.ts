@@ -1,0 +1,45 @@
+// fertilizacionItem: the fertilisation instructions of a crop; an applied one turns grey.
+
+import { relativeTime } from "../platform/dates";
+import { append } from "../platform/dom";
+import { getData } from "./elementData";
+import { clearing, line, picture, rightValue, text, title } from "./entry";
+import { ListWidget, type RecordListOptions, recordListDefaults } from "./listWidget";
+import { pictureAddress } from "./webPath";
+import { defineWidget } from "./widget";
+
+export interface FertilizacionRecord {
+  idfertilizacion: number;
+  imagen_usuario?: string | null;
+  aplicada?: boolean | null;
+  nombre?: string | null;
+  huertas?: string | null;
+  fecha?: string | null;
+  dias_restantes?: number | null;
+}
+
+class FertilizacionItem extends ListWidget<FertilizacionRecord, RecordListOptions<FertilizacionRecord>> {
+  addItem(record: FertilizacionRecord): void {
+    const entry = this.entry(record.idfertilizacion);
+    const id = () => ({ id: getData(entry, "id") });
+    this.bindTap(entry, id);
+    this.bindSwipeDelete(entry, id);
+    this.element.append(entry);
+    if (record.aplicada) entry.classList.add("notification-page-gray");
+    append(
+      entry,
+      picture(pictureAddress(record.imagen_usuario)),
+      title(record.nombre),
+      line(text(record.huertas)),
+      line(relativeTime(record.fecha)),
+      rightValue("Restan", record.dias_restantes, "días"),
+      clearing(),
+    );
+  }
+}
+
+export const fertilizacionItem = defineWidget(
+  "fertilizacionItem",
+  recordListDefaults<FertilizacionRecord>(),
+  FertilizacionItem,
+);

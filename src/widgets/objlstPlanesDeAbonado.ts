@@ -1,0 +1,37 @@
+// planDeAbonadoItem: the user's fertilisation plans.
+
+import { DATE_PATTERNS, formatDate } from "../platform/dates";
+import { append } from "../platform/dom";
+import { getData } from "./elementData";
+import { clearing, line, timelineIcon, title } from "./entry";
+import { ListWidget, type RecordListOptions, recordListDefaults } from "./listWidget";
+import { defineWidget } from "./widget";
+
+export interface PlanDeAbonadoRecord {
+  idplandeabonado: number;
+  nombre?: string | null;
+  fecha_alta?: string | null;
+}
+
+class PlanDeAbonadoItem extends ListWidget<PlanDeAbonadoRecord, RecordListOptions<PlanDeAbonadoRecord>> {
+  addItem(record: PlanDeAbonadoRecord): void {
+    const entry = this.entry(record.idplandeabonado);
+    const id = () => ({ id: getData(entry, "id") });
+    this.bindTap(entry, id);
+    this.bindSwipeDelete(entry, id);
+    this.element.append(entry);
+    append(
+      entry,
+      timelineIcon("icon-papers"),
+      title(record.nombre),
+      line(formatDate(record.fecha_alta, DATE_PATTERNS.long)),
+      clearing(),
+    );
+  }
+}
+
+export const planDeAbonadoItem = defineWidget(
+  "planDeAbonadoItem",
+  recordListDefaults<PlanDeAbonadoRecord>(),
+  PlanDeAbonadoItem,
+);

@@ -1,0 +1,48 @@
+// Helpers of the widget tests: pointer gestures as a finger makes them, and the text an entry shows.
+
+// happy-dom leaves pageX/pageY at 0, so the page coordinates are set on the event as a browser would.
+export function pointer(
+  target: Element,
+  type: string,
+  x: number,
+  y = 100,
+  id = 1,
+  pointerType = "touch",
+): void {
+  const event = new PointerEvent(type, {
+    bubbles: true,
+    cancelable: true,
+    pointerId: id,
+    pointerType,
+    button: 0,
+  });
+  Object.defineProperties(event, { pageX: { value: x }, pageY: { value: y } });
+  target.dispatchEvent(event);
+}
+
+/** A horizontal drag by `dx` px, moving through `via` first when given; released unless `release` is false. */
+export function drag(target: Element, dx: number, options: { via?: number; release?: boolean } = {}): void {
+  const start = 300;
+  pointer(target, "pointerdown", start);
+  if (options.via !== undefined) pointer(target, "pointermove", start + options.via);
+  pointer(target, "pointermove", start + dx / 2);
+  pointer(target, "pointermove", start + dx);
+  if (options.release !== false) pointer(target, "pointerup", start + dx);
+}
+
+export function tap(target: Element): MouseEvent {
+  const event = new MouseEvent("click", { bubbles: true, cancelable: true });
+  target.dispatchEvent(event);
+  return event;
+}
+
+/** The texts of the element's parts (its child elements), leaving out the empty ones. */
+export function shown(element: Element): string[] {
+  return [...element.children].map((child) => child.textContent ?? "").filter((text) => text !== "");
+}
+
+export function list(): HTMLElement {
+  const element = document.createElement("div");
+  document.body.replaceChildren(element);
+  return element;
+}
