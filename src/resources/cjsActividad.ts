@@ -27,6 +27,7 @@ const actividad = defineResource(
   },
   (m) => ({
     setTicket: m.set("_ticket"),
+    _setTotalPages: m.pageCount(),
     getTicket: m.get("_ticket"),
     setActividadId: m.set("_actividadid"),
     getActividadId: m.get("_actividadid"),
@@ -78,10 +79,4 @@ const actividad = defineResource(
   }),
 );
 
-export const actividadObject = Object.assign(actividad, {
-  /** Rows over pages, rounded up (page size above 0). */
-  _setTotalPages(count: number): void {
-    actividad._totalItems = count;
-    actividad._totalPages = Math.floor((count + actividad._pageSize - 1) / actividad._pageSize);
-  },
-});
+export const actividadObject = actividad;

@@ -26,6 +26,7 @@ const adjunto = defineResource(
   },
   (m) => ({
     setTicket: m.set("_ticket"),
+    _setTotalPages: m.pageCount(),
     setAdjuntoId: m.set("_adjuntoid"),
     getAdjuntoId: m.get("_adjuntoid"),
     setFincaId: m.set("_fincaid"),
@@ -58,10 +59,4 @@ const adjunto = defineResource(
   }),
 );
 
-export const adjuntoObject = Object.assign(adjunto, {
-  /** Rows over pages, rounded up (page size above 0). */
-  _setTotalPages(count: number): void {
-    adjunto._totalItems = count;
-    adjunto._totalPages = Math.floor((count + adjunto._pageSize - 1) / adjunto._pageSize);
-  },
-});
+export const adjuntoObject = adjunto;

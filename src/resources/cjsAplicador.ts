@@ -25,6 +25,7 @@ const aplicador = defineResource(
   },
   (m) => ({
     setTicket: m.set("_ticket"),
+    _setTotalPages: m.pageCount(),
     getTicket: m.get("_ticket"),
     setFincaId: m.set("_fincaid"),
     getFincaId: m.get("_fincaid"),
@@ -69,10 +70,4 @@ const aplicador = defineResource(
   }),
 );
 
-export const aplicadorObject = Object.assign(aplicador, {
-  /** Rows over pages, rounded up. */
-  _setTotalPages(count: number): void {
-    aplicador._totalItems = count;
-    aplicador._totalPages = Math.floor((count + aplicador._pageSize - 1) / aplicador._pageSize);
-  },
-});
+export const aplicadorObject = aplicador;

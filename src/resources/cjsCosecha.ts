@@ -35,6 +35,7 @@ const cosecha = defineResource(
   },
   (m) => ({
     setTicket: m.set("_ticket"),
+    _setTotalPages: m.pageCount(),
     getTicket: m.get("_ticket"),
     setFincaId: m.set("_fincaid"),
     setCosechaId: m.set("_cosechaid"),
@@ -96,10 +97,4 @@ const cosecha = defineResource(
   }),
 );
 
-export const cosechaObject = Object.assign(cosecha, {
-  /** Rows over pages, rounded up (page size above 0). */
-  _setTotalPages(count: number): void {
-    cosecha._totalItems = count;
-    cosecha._totalPages = Math.floor((count + cosecha._pageSize - 1) / cosecha._pageSize);
-  },
-});
+export const cosechaObject = cosecha;

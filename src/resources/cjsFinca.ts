@@ -36,6 +36,7 @@ const finca = defineResource(
   },
   (m) => ({
     setTicket: m.set("_ticket"),
+    _setTotalPages: m.pageCount(),
     getTicket: m.get("_ticket"),
     setFincaId: m.set("_fincaid"),
     getFincaId: m.get("_fincaid"),
@@ -143,10 +144,5 @@ const finca = defineResource(
 export const fincaObject = Object.assign(finca, {
   getDescripcion(): string {
     return finca._descripcion ? finca._descripcion : "-- no existe ninguna descripción disponible --";
-  },
-  /** Rows over pages, rounded up; this module asks for every row at once (page size 0), so no pages. */
-  _setTotalPages(count: number): void {
-    finca._totalItems = count;
-    finca._totalPages = finca._pageSize > 0 ? Math.floor((count + finca._pageSize - 1) / finca._pageSize) : 0;
   },
 });

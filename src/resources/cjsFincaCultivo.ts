@@ -22,6 +22,7 @@ const fincacultivo = defineResource(
   },
   (m) => ({
     setTicket: m.set("_ticket"),
+    _setTotalPages: m.pageCount(),
     getTicket: m.get("_ticket"),
     setFincaId: m.set("_fincaid"),
     getFincaId: m.get("_fincaid"),
@@ -59,10 +60,4 @@ const fincacultivo = defineResource(
   }),
 );
 
-export const fincacultivoObject = Object.assign(fincacultivo, {
-  /** Rows over pages, rounded up. */
-  _setTotalPages(count: number): void {
-    fincacultivo._totalItems = count;
-    fincacultivo._totalPages = Math.floor((count + fincacultivo._pageSize - 1) / fincacultivo._pageSize);
-  },
-});
+export const fincacultivoObject = fincacultivo;

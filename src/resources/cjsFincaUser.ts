@@ -27,6 +27,7 @@ const fincauser = defineResource(
   },
   (m) => ({
     setTicket: m.set("_ticket"),
+    _setTotalPages: m.pageCount(),
     getTicket: m.get("_ticket"),
     setFincaUserId: m.set("_fincauserid"),
     setFincaId: m.set("_fincaid"),
@@ -75,10 +76,4 @@ const fincauser = defineResource(
   }),
 );
 
-export const fincauserObject = Object.assign(fincauser, {
-  /** Rows over pages, rounded up. */
-  _setTotalPages(count: number): void {
-    fincauser._totalItems = count;
-    fincauser._totalPages = Math.floor((count + fincauser._pageSize - 1) / fincauser._pageSize);
-  },
-});
+export const fincauserObject = fincauser;

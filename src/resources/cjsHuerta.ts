@@ -28,6 +28,7 @@ const huerta = defineResource(
   },
   (m) => ({
     setTicket: m.set("_ticket"),
+    _setTotalPages: m.pageCount(),
     getTicket: m.get("_ticket"),
     setHuertaId: m.set("_huertaid"),
     getHuertaId: m.get("_huertaid"),
@@ -84,10 +85,4 @@ const huerta = defineResource(
   }),
 );
 
-export const huertaObject = Object.assign(huerta, {
-  /** Rows over pages, rounded up (page size above 0). */
-  _setTotalPages(count: number): void {
-    huerta._totalItems = count;
-    huerta._totalPages = Math.floor((count + huerta._pageSize - 1) / huerta._pageSize);
-  },
-});
+export const huertaObject = huerta;

@@ -18,6 +18,7 @@ const image = defineResource(
   },
   (m) => ({
     setTicket: m.set("_ticket"),
+    _setTotalPages: m.pageCount(),
     getTicket: m.get("_ticket"),
     setImagenId: m.set("_imagenid"),
     getImagenId: m.get("_imagenid"),
@@ -34,10 +35,4 @@ const image = defineResource(
   }),
 );
 
-export const imageObject = Object.assign(image, {
-  /** Rows over pages, rounded up. */
-  _setTotalPages(count: number): void {
-    image._totalItems = count;
-    image._totalPages = Math.floor((count + image._pageSize - 1) / image._pageSize);
-  },
-});
+export const imageObject = image;

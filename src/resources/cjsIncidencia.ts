@@ -36,6 +36,7 @@ const incidencia = defineResource(
   },
   (m) => ({
     setTicket: m.set("_ticket"),
+    _setTotalPages: m.pageCount(),
     setIncidenciaId: m.set("_incidenciaid"),
     getIncidenciaId: m.get("_incidenciaid"),
     setUserId: m.set("_userid"),
@@ -96,10 +97,4 @@ const incidencia = defineResource(
   }),
 );
 
-export const incidenciaObject = Object.assign(incidencia, {
-  /** Rows over pages, rounded up (page size above 0). */
-  _setTotalPages(count: number): void {
-    incidencia._totalItems = count;
-    incidencia._totalPages = Math.floor((count + incidencia._pageSize - 1) / incidencia._pageSize);
-  },
-});
+export const incidenciaObject = incidencia;

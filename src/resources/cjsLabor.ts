@@ -25,6 +25,7 @@ const labor = defineResource(
   },
   (m) => ({
     setTicket: m.set("_ticket"),
+    _setTotalPages: m.pageCount(),
     getTicket: m.get("_ticket"),
     setLaborId: m.set("_laborid"),
     getLaborId: m.get("_laborid"),
@@ -74,10 +75,4 @@ const labor = defineResource(
   }),
 );
 
-export const laborObject = Object.assign(labor, {
-  /** Rows over pages, rounded up (page size above 0). */
-  _setTotalPages(count: number): void {
-    labor._totalItems = count;
-    labor._totalPages = Math.floor((count + labor._pageSize - 1) / labor._pageSize);
-  },
-});
+export const laborObject = labor;

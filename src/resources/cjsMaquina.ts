@@ -25,6 +25,7 @@ const maquina = defineResource(
   },
   (m) => ({
     setTicket: m.set("_ticket"),
+    _setTotalPages: m.pageCount(),
     getTicket: m.get("_ticket"),
     setMaquinaId: m.set("_maquinaid"),
     // The photo upload after an insert reads the new id back from here.
@@ -75,10 +76,4 @@ const maquina = defineResource(
   }),
 );
 
-export const maquinaObject = Object.assign(maquina, {
-  /** Rows over pages, rounded up (page size above 0). */
-  _setTotalPages(count: number): void {
-    maquina._totalItems = count;
-    maquina._totalPages = Math.floor((count + maquina._pageSize - 1) / maquina._pageSize);
-  },
-});
+export const maquinaObject = maquina;

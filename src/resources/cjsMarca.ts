@@ -27,6 +27,7 @@ const marca = defineResource(
   },
   (m) => ({
     setTicket: m.set("_ticket"),
+    _setTotalPages: m.pageCount(),
     getTicket: m.get("_ticket"),
     setMarcaId: m.set("_marcaid"),
     getMarcaId: m.get("_marcaid"),
@@ -81,10 +82,4 @@ const marca = defineResource(
   }),
 );
 
-export const marcaObject = Object.assign(marca, {
-  /** Rows over pages, rounded up (page size above 0). */
-  _setTotalPages(count: number): void {
-    marca._totalItems = count;
-    marca._totalPages = Math.floor((count + marca._pageSize - 1) / marca._pageSize);
-  },
-});
+export const marcaObject = marca;

@@ -16,6 +16,7 @@ const notificacion = defineResource(
   },
   (m) => ({
     setTicket: m.set("_ticket"),
+    _setTotalPages: m.pageCount(),
     getTicket: m.get("_ticket"),
     setOrderBy: m.set("_orderby"),
     getPageSize: m.get("_pageSize"),
@@ -32,13 +33,4 @@ const notificacion = defineResource(
   }),
 );
 
-export const notificacionObject = Object.assign(notificacion, {
-  /** Rows over pages, rounded up; this module asks for every row at once (page size 0), so no pages. */
-  _setTotalPages(count: number): void {
-    notificacion._totalItems = count;
-    notificacion._totalPages =
-      notificacion._pageSize > 0
-        ? Math.floor((count + notificacion._pageSize - 1) / notificacion._pageSize)
-        : 0;
-  },
-});
+export const notificacionObject = notificacion;

@@ -25,6 +25,7 @@ const parcela = defineResource(
   },
   (m) => ({
     setTicket: m.set("_ticket"),
+    _setTotalPages: m.pageCount(),
     getTicket: m.get("_ticket"),
     setFincaId: m.set("_fincaid"),
     getFincaId: m.get("_fincaid"),
@@ -69,10 +70,4 @@ const parcela = defineResource(
   }),
 );
 
-export const parcelaObject = Object.assign(parcela, {
-  /** Rows over pages, rounded up. */
-  _setTotalPages(count: number): void {
-    parcela._totalItems = count;
-    parcela._totalPages = Math.floor((count + parcela._pageSize - 1) / parcela._pageSize);
-  },
-});
+export const parcelaObject = parcela;

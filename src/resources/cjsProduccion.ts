@@ -26,6 +26,7 @@ const produccion = defineResource(
   },
   (m) => ({
     setTicket: m.set("_ticket"),
+    _setTotalPages: m.pageCount(),
     getTicket: m.get("_ticket"),
     setProduccionId: m.set("_produccionid"),
     getProduccionId: m.get("_produccionid"),
@@ -72,10 +73,4 @@ const produccion = defineResource(
   }),
 );
 
-export const produccionObject = Object.assign(produccion, {
-  /** Rows over pages, rounded up (page size above 0). */
-  _setTotalPages(count: number): void {
-    produccion._totalItems = count;
-    produccion._totalPages = Math.floor((count + produccion._pageSize - 1) / produccion._pageSize);
-  },
-});
+export const produccionObject = produccion;

@@ -23,6 +23,7 @@ const revision = defineResource(
   },
   (m) => ({
     setTicket: m.set("_ticket"),
+    _setTotalPages: m.pageCount(),
     setRevisionId: m.set("_revisionid"),
     setMaquinaId: m.set("_maquinaid"),
     setFecha: m.set("_fecha"),
@@ -54,10 +55,4 @@ const revision = defineResource(
   }),
 );
 
-export const revisionObject = Object.assign(revision, {
-  /** Rows over pages, rounded up (page size above 0). */
-  _setTotalPages(count: number): void {
-    revision._totalItems = count;
-    revision._totalPages = Math.floor((count + revision._pageSize - 1) / revision._pageSize);
-  },
-});
+export const revisionObject = revision;

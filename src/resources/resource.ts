@@ -55,6 +55,9 @@ interface ClearDecl<K> {
   kind: "clear";
   field: K;
 }
+interface PagesDecl {
+  kind: "pages";
+}
 interface OpDecl<A extends unknown[]> {
   kind: "op";
   verb: string;
@@ -69,6 +72,7 @@ type Decl =
   | GetDecl<PropertyKey>
   | AddDecl<PropertyKey, never[]>
   | ClearDecl<PropertyKey>
+  | PagesDecl
   | OpDecl<unknown[]>;
 
 type Member<F, D> =
@@ -80,9 +84,11 @@ type Member<F, D> =
         ? (...args: A) => void
         : D extends ClearDecl<keyof F>
           ? () => void
-          : D extends OpDecl<infer A>
-            ? (...args: [...A, Success, Failure]) => void
-            : never;
+          : D extends PagesDecl
+            ? (count: number) => void
+            : D extends OpDecl<infer A>
+              ? (...args: [...A, Success, Failure]) => void
+              : never;
 
 export type Module<F, M> = F & { readonly resource: string } & { [K in keyof M]: Member<F, M[K]> };
 
@@ -96,6 +102,8 @@ export interface Builder<F> {
     build?: (...args: A) => unknown,
   ): AddDecl<K, A>;
   clear<K extends keyof F>(field: K): ClearDecl<K>;
+  /** The page-count step of a paged list: stores the row count and the pages it makes. */
+  pageCount(): PagesDecl;
   /** One server call: verb, options and the keys it sends, in order. */
   op<A extends unknown[] = []>(
     verb: string,
@@ -109,6 +117,7 @@ const builder: Builder<never> = {
   get: (field) => ({ kind: "get", field }),
   add: (field, build) => ({ kind: "add", field, build }),
   clear: (field) => ({ kind: "clear", field }),
+  pageCount: () => ({ kind: "pages" }),
   op: (verb, options, sent) => ({ kind: "op", verb, options, sent }),
 };
 
@@ -163,6 +172,13 @@ function makeMember(
         (module[field] as unknown[]).length = 0;
       };
     }
+    case "pages":
+      return (count: number) => {
+        const pageSize = Number(module._pageSize);
+        module._totalItems = count;
+        // Rows over pages, rounded up; a list asked for whole (page size 0) has no pages.
+        module._totalPages = pageSize > 0 ? Math.floor((count + pageSize - 1) / pageSize) : 0;
+      };
     case "op":
       return (...args: unknown[]) => runOperation(module, resource, decl, args);
   }
