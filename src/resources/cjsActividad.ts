@@ -48,12 +48,7 @@ const actividad = defineResource(
     setValor: m.set("_valor"),
     getValor: m.get("_valor"),
     getFechaAlta: m.get("_fecha_alta"),
-    setOrderBy: m.set("_orderby"),
-    setCurrentPage: m.set("_currentPage"),
-    getTotalPages: m.get("_totalPages"),
-    getTotalItems: m.get("_totalItems"),
-    getPageSize: m.get("_pageSize"),
-    getCurrentPage: m.get("_currentPage"),
+    ...m.paging(),
 
     initialize: m.op("getinitialize", { busy: true }, ["fincaid", "parcelaid", "cultivoid", "actividadid"]),
     // The plantation alone places the activity: no farm or crop id.

@@ -46,12 +46,7 @@ const adjunto = defineResource(
     setDependiente: m.set("_dependiente"),
     getDependiente: m.get("_dependiente"),
     setFiltro: m.set("_filter"),
-    setCurrentPage: m.set("_currentPage"),
-    setOrderBy: m.set("_orderby"),
-    getTotalPages: m.get("_totalPages"),
-    getTotalItems: m.get("_totalItems"),
-    getPageSize: m.get("_pageSize"),
-    getCurrentPage: m.get("_currentPage"),
+    ...m.paging(),
 
     initialize: m.op("getinitialize", { busy: true }, []),
     remove: m.op("getdelete", { busy: false }, ["adjuntoid"]),

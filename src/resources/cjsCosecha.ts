@@ -55,12 +55,7 @@ const cosecha = defineResource(
     setRiego: m.set("_riego"),
     setEmisorPlanta: m.set("_emisores_planta"),
     setDistanciaFila: m.set("_distancia_fila"),
-    setOrderBy: m.set("_orderby"),
-    setCurrentPage: m.set("_currentPage"),
-    getTotalPages: m.get("_totalPages"),
-    getTotalItems: m.get("_totalItems"),
-    getPageSize: m.get("_pageSize"),
-    getCurrentPage: m.get("_currentPage"),
+    ...m.paging(),
     setGeometria: m.set("_geometria"),
     getGeometria: m.get("_geometria"),
 

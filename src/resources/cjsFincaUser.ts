@@ -44,13 +44,8 @@ const fincauser = defineResource(
     getHigiene: m.get("_higiene"),
     setTitular: m.set("_titular"),
     getTitular: m.get("_titular"),
-    setCurrentPage: m.set("_currentPage"),
+    ...m.paging(),
     setFiltro: m.set("_filter"),
-    setOrderBy: m.set("_orderby"),
-    getTotalPages: m.get("_totalPages"),
-    getTotalItems: m.get("_totalItems"),
-    getPageSize: m.get("_pageSize"),
-    getCurrentPage: m.get("_currentPage"),
 
     initialize: m.op("getinitialize", { busy: true }, ["fincauserid"]),
     insert: m.op("postinserta", { busy: true }, [

@@ -26,12 +26,7 @@ const image = defineResource(
     getIncidenciaId: m.get("_incidenciaid"),
     setImagenUrl: m.set("_imagenurl"),
     getImagenUrl: m.get("_imagenurl"),
-    setOrderBy: m.set("_orderby"),
-    setCurrentPage: m.set("_currentPage"),
-    getTotalPages: m.get("_totalPages"),
-    getTotalItems: m.get("_totalItems"),
-    getPageSize: m.get("_pageSize"),
-    getCurrentPage: m.get("_currentPage"),
+    ...m.paging(),
   }),
 );
 

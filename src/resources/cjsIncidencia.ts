@@ -68,12 +68,7 @@ const incidencia = defineResource(
     setY: m.set("_y"),
     getY: m.get("_y"),
     setFiltro: m.set("_filter"),
-    setCurrentPage: m.set("_currentPage"),
-    setOrderBy: m.set("_orderby"),
-    getTotalPages: m.get("_totalPages"),
-    getTotalItems: m.get("_totalItems"),
-    getPageSize: m.get("_pageSize"),
-    getCurrentPage: m.get("_currentPage"),
+    ...m.paging(),
 
     initialize: m.op("getinitialize", { busy: true }, ["fincaid", "incidenciaid"]),
     insert: m.op("getinserta", { busy: true }, [

@@ -42,12 +42,7 @@ const labor = defineResource(
     setObservaciones: m.set("_observaciones"),
     getObservaciones: m.get("_observaciones"),
     getFechaAlta: m.get("_fecha_alta"),
-    setOrderBy: m.set("_orderby"),
-    setCurrentPage: m.set("_currentPage"),
-    getTotalPages: m.get("_totalPages"),
-    getTotalItems: m.get("_totalItems"),
-    getPageSize: m.get("_pageSize"),
-    getCurrentPage: m.get("_currentPage"),
+    ...m.paging(),
 
     initialize: m.op("getinitialize", { busy: true }, ["fincaid", "cultivoid", "laborid"]),
     insert: m.op("postinserta", { busy: true }, [

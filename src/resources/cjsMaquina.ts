@@ -43,12 +43,7 @@ const maquina = defineResource(
     getTipoMaquina: m.get("_tipomaquina"),
     setVolumen: m.set("_volumen"),
     getVolumen: m.get("_volumen"),
-    setOrderBy: m.set("_orderby"),
-    setCurrentPage: m.set("_currentPage"),
-    getTotalPages: m.get("_totalPages"),
-    getTotalItems: m.get("_totalItems"),
-    getPageSize: m.get("_pageSize"),
-    getCurrentPage: m.get("_currentPage"),
+    ...m.paging(),
 
     initialize: m.op("getinitialize", { busy: true }, ["maquinaid"]),
     insert: m.op("getinserta", { busy: true }, [

@@ -47,12 +47,7 @@ const marca = defineResource(
     getObservaciones: m.get("_observaciones"),
     setEstado: m.set("_estado"),
     getEstado: m.get("_estado"),
-    setOrderBy: m.set("_orderby"),
-    setCurrentPage: m.set("_currentPage"),
-    getTotalPages: m.get("_totalPages"),
-    getTotalItems: m.get("_totalItems"),
-    getPageSize: m.get("_pageSize"),
-    getCurrentPage: m.get("_currentPage"),
+    ...m.paging(),
 
     initialize: m.op("getinitialize", { busy: true }, ["fincaid", "cultivoid", "marcaid"]),
     insert: m.op("postinserta", { busy: true }, [

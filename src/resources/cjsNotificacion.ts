@@ -18,12 +18,7 @@ const notificacion = defineResource(
     setTicket: m.set("_ticket"),
     _setTotalPages: m.pageCount(),
     getTicket: m.get("_ticket"),
-    setOrderBy: m.set("_orderby"),
-    getPageSize: m.get("_pageSize"),
-    setCurrentPage: m.set("_currentPage"),
-    getCurrentPage: m.get("_currentPage"),
-    getTotalPages: m.get("_totalPages"),
-    getTotalItems: m.get("_totalItems"),
+    ...m.paging(),
 
     populateList: m.op("getnotificaciones", { busy: false }, [
       "pageSize",

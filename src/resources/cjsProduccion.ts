@@ -39,12 +39,7 @@ const produccion = defineResource(
     setFecha: m.set("_fecha"),
     setUnidades: m.set("_unidades"),
     setKilos: m.set("_kilos"),
-    setOrderBy: m.set("_orderby"),
-    setCurrentPage: m.set("_currentPage"),
-    getTotalPages: m.get("_totalPages"),
-    getTotalItems: m.get("_totalItems"),
-    getPageSize: m.get("_pageSize"),
-    getCurrentPage: m.get("_currentPage"),
+    ...m.paging(),
 
     initialize: m.op("getinitialize", { busy: true }, ["fincaid", "cultivoid", "produccionid"]),
     insert: m.op("postinserta", { busy: true }, [

@@ -28,12 +28,7 @@ export const recetaObject = defineResource(
     setNombre: m.set("_nombre"),
     getNombre: m.get("_nombre"),
     setDescripcion: m.set("_descripcion"),
-    setOrderBy: m.set("_orderby"),
-    setCurrentPage: m.set("_currentPage"),
-    getTotalPages: m.get("_totalPages"),
-    getTotalItems: m.get("_totalItems"),
-    getPageSize: m.get("_pageSize"),
-    getCurrentPage: m.get("_currentPage"),
+    ...m.paging(),
 
     initialize: m.op("getinitialize", { busy: true }, ["recetaid"]),
     // The service takes prescription writes as GETs.

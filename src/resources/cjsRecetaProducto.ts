@@ -37,12 +37,7 @@ export const recetaproductoObject = defineResource(
     setIdMedida: m.set("_idmedida"),
     setPlazoSeguridad: m.set("_plazoseguridad"),
     setPosicion: m.set("_posicion"),
-    setOrderBy: m.set("_orderby"),
-    setCurrentPage: m.set("_currentPage"),
-    getTotalPages: m.get("_totalPages"),
-    getTotalItems: m.get("_totalItems"),
-    getPageSize: m.get("_pageSize"),
-    getCurrentPage: m.get("_currentPage"),
+    ...m.paging(),
 
     initialize: m.op("getinitialize", { busy: true }, ["recetaproductoid", "recetaid"]),
     insert: m.op("getinserta", { busy: true }, [

@@ -32,12 +32,7 @@ const revision = defineResource(
     setDescripcion: m.set("_descripcion"),
     setDefecto: m.add("_defectos", (tipodefectoid: Value, estado: boolean) => ({ tipodefectoid, estado })),
     clearDefectos: m.clear("_defectos"),
-    setOrderBy: m.set("_orderby"),
-    setCurrentPage: m.set("_currentPage"),
-    getTotalPages: m.get("_totalPages"),
-    getTotalItems: m.get("_totalItems"),
-    getPageSize: m.get("_pageSize"),
-    getCurrentPage: m.get("_currentPage"),
+    ...m.paging(),
 
     initialize: m.op("getinitialize", { busy: true }, ["revisionid", "maquinaid"]),
     insert: m.op("getinserta", { busy: true }, [

@@ -42,12 +42,7 @@ export const tratamientoObject = defineResource(
     getFechaIni: m.get("_fecha_ini"),
     setFechaFin: m.set("_fecha_fin"),
     getFechaFin: m.get("_fecha_fin"),
-    setOrderBy: m.set("_orderby"),
-    setCurrentPage: m.set("_currentPage"),
-    getTotalPages: m.get("_totalPages"),
-    getTotalItems: m.get("_totalItems"),
-    getPageSize: m.get("_pageSize"),
-    getCurrentPage: m.get("_currentPage"),
+    ...m.paging(),
 
     initialize: m.op("getinitialize", { busy: true }, ["tratamientoid"]),
     remove: m.op("getdelete", { busy: false }, ["tratamientoid"]),

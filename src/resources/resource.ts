@@ -58,6 +58,14 @@ interface ClearDecl<K> {
 interface PagesDecl {
   kind: "pages";
 }
+interface PagingDecls {
+  setOrderBy: SetDecl<"_orderby">;
+  setCurrentPage: SetDecl<"_currentPage">;
+  getTotalPages: GetDecl<"_totalPages">;
+  getTotalItems: GetDecl<"_totalItems">;
+  getPageSize: GetDecl<"_pageSize">;
+  getCurrentPage: GetDecl<"_currentPage">;
+}
 interface OpDecl<A extends unknown[]> {
   kind: "op";
   verb: string;
@@ -104,6 +112,8 @@ export interface Builder<F> {
   clear<K extends keyof F>(field: K): ClearDecl<K>;
   /** The page-count step of a paged list: stores the row count and the pages it makes. */
   pageCount(): PagesDecl;
+  /** The accessors of a paged list's members. */
+  paging(): PagingDecls;
   /** One server call: verb, options and the keys it sends, in order. */
   op<A extends unknown[] = []>(
     verb: string,
@@ -118,6 +128,14 @@ const builder: Builder<never> = {
   add: (field, build) => ({ kind: "add", field, build }),
   clear: (field) => ({ kind: "clear", field }),
   pageCount: () => ({ kind: "pages" }),
+  paging: () => ({
+    setOrderBy: { kind: "set", field: "_orderby" },
+    setCurrentPage: { kind: "set", field: "_currentPage" },
+    getTotalPages: { kind: "get", field: "_totalPages" },
+    getTotalItems: { kind: "get", field: "_totalItems" },
+    getPageSize: { kind: "get", field: "_pageSize" },
+    getCurrentPage: { kind: "get", field: "_currentPage" },
+  }),
   op: (verb, options, sent) => ({ kind: "op", verb, options, sent }),
 };
 
