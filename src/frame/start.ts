@@ -4,6 +4,7 @@ import "../content/styles/platform.css";
 import "@fortawesome/fontawesome-free/css/v4-shims.min.css";
 import "../content/styles/icons.css";
 import "../content/styles/app.css";
+import "../content/styles/session.css";
 import { App as BridgeApp } from "@capacitor/app";
 import * as device from "../platform/device";
 import { fromMarkup } from "../platform/dom";

@@ -1,9 +1,27 @@
-import { screenMarkup } from "../../frame/screenShell";
+import { byId } from "../../platform/dom";
+import { screens } from "../../platform/screens";
 
-export const markup = screenMarkup({ id: "disconnectPage", title: "SIN CONEXIÓN" });
+export const markup = `<div data-role="page" id="disconnectPage" class="page page-cover">
+  <div role="main" class="ui-content cover">
+    <div class="cover-brand">
+      <h1 class="cover-title">KELM</h1>
+      <p class="cover-subtitle">FALLO DE CONEXIÓN</p>
+    </div>
+    <img class="cover-picture" src="content/images/network-failure.png" alt="">
+    <p class="cover-lead">Se ha perdido la conexión con intenet</p>
+    <p class="cover-text">Lo sentimos pero no hemos podido conectarnos al servidor de KELM. Compruebe que dispone de suficiente cobertura y vuelvalo a intentar de nuevo.</p>
+    <a href="#" id="btnDisconnectRetry" class="button button-green button-block">REINTENTAR</a>
+  </div>
+</div>`;
 
 export const DisconnectPage = {
-  init(): void {},
+  init(): void {
+    // Back one step, replaying reversed the flip that led here.
+    byId("btnDisconnectRetry")?.addEventListener("click", (event) => {
+      event.preventDefault();
+      screens.back();
+    });
+  },
   clear(): void {},
   onload(): void {},
 };

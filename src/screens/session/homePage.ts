@@ -1,7 +1,9 @@
 import { App } from "../../frame/app";
+import { byId } from "../../platform/dom";
 import { screens } from "../../platform/screens";
 import { kv } from "../../platform/storage";
 import { userObject } from "../../resources/cjsUser";
+import { loadTicket } from "./sessionStore";
 
 export const markup = `<div data-role="page" id="homePage" class="page page-cover">
   <div role="main" class="ui-content cover">
@@ -16,9 +18,12 @@ export const markup = `<div data-role="page" id="homePage" class="page page-cove
   </div>
 </div>`;
 
+const openLogin = () => screens.changePage("loginPage", { transition: "slide" });
+const openMain = () => screens.changePage("myCountryListPage", { transition: "slideup" });
+
 export const HomePage = {
   init(): void {
-    document.getElementById("btnStart")?.addEventListener("click", (event) => {
+    byId("btnStart")?.addEventListener("click", (event) => {
       event.preventDefault();
       HomePage.tryLogin();
     });
@@ -28,25 +33,22 @@ export const HomePage = {
 
   /** Tries the stored ticket; the login screen opens when there is none or it is refused. */
   tryLogin(): void {
-    const ticket = kv.get("ticket");
-    if (!ticket) {
-      screens.changePage("loginPage", { transition: "slide" });
-      return;
-    }
-    userObject.setTicket(ticket);
-    userObject.tryTicket(
-      () => {
+    void loadTicket().then((ticket) => {
+      if (!ticket) {
+        openLogin();
+        return;
+      }
+      userObject.setTicket(ticket);
+      userObject.tryTicket(() => {
         if (App.testing_on_browser) {
-          screens.changePage("myCountryListPage", { transition: "slideup" });
+          openMain();
           return;
         }
         userObject.setTicket(ticket);
         userObject.setNotificationID(kv.get("registrationId") ?? "");
         userObject.setDeviceType(App.deviceType);
-        const open = () => screens.changePage("myCountryListPage", { transition: "slideup" });
-        userObject.save_device(open, open);
-      },
-      () => screens.changePage("loginPage", { transition: "slide" }),
-    );
+        userObject.save_device(openMain, openMain);
+      }, openLogin);
+    });
   },
 };

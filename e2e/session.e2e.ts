@@ -1,0 +1,322 @@
+// The first road a user walks: COMENZAR, the login, the main screen with its farms, and a farm opening.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import users from "../standin/fixtures/users.json";
+import { calls, clearFaults, clearJournal, fault, openBrowser, type Session, waitForLine } from "./harness";
+
+const DEMO = users[0];
+const READY = "App success loaded...........................OK";
+
+let session: Session;
+beforeAll(async () => {
+  session = await openBrowser();
+});
+afterAll(async () => {
+  await session.close();
+});
+beforeEach(async () => {
+  await session.page.unrouteAll();
+  await clearFaults();
+  await clearJournal();
+});
+
+/** Opens the app afresh with exactly these key-value entries. */
+async function start(storage: Record<string, string> = {}, path = "index.html"): Promise<void> {
+  const { page } = session;
+  await page.goto(`${session.appUrl}/${path}`);
+  await page.evaluate((entries) => {
+    localStorage.clear();
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, storage);
+  session.consoleLines.length = 0;
+  await page.reload();
+  await waitForLine(session, READY);
+}
+
+async function shows(id: string): Promise<void> {
+  await session.page.locator(`#${id}`).waitFor({ state: "visible" });
+  // The router runs once the transition has ended.
+  await session.page.waitForFunction((target) => {
+    const page = document.getElementById(target);
+    return !!page && !page.className.includes("kelm-in");
+  }, id);
+}
+
+async function toastText(): Promise<[string, string]> {
+  const toast = session.page.locator(".kelm-toast").last();
+  await toast.waitFor();
+  return [
+    (await toast.locator(".kelm-toast-heading").textContent()) ?? "",
+    (await toast.locator(".kelm-toast-text").textContent()) ?? "",
+  ];
+}
+
+async function storage(): Promise<Record<string, string>> {
+  return session.page.evaluate(() => ({ ...localStorage }));
+}
+
+async function loginAsDemo(): Promise<void> {
+  const { page } = session;
+  await start();
+  await page.click("#btnStart");
+  await shows("loginPage");
+  await page.fill("#txtUsername", DEMO.username);
+  await page.fill("#txtPassword", DEMO.password);
+  await page.click("#btnLogin");
+  await shows("myCountryListPage");
+  await page.locator("#lstFincas > *").first().waitFor();
+}
+
+const tile = (fincaid: number) => session.page.locator(`#lstFincas > [data-id="${fincaid}"]`);
+
+/** Drags the tile to the left by `distance` px and lets go. */
+async function swipeLeft(fincaid: number, distance: number): Promise<void> {
+  await tile(fincaid).scrollIntoViewIfNeeded();
+  const box = await tile(fincaid).boundingBox();
+  if (!box) throw new Error(`no tile ${fincaid}`);
+  const { mouse } = session.page;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width - 40;
+  await mouse.move(x, y);
+  await mouse.down();
+  await mouse.move(x - distance, y, { steps: 8 });
+  await mouse.up();
+}
+
+describe("COMENZAR", () => {
+  it("without a stored ticket opens the login screen and sends nothing", async () => {
+    await start();
+    await session.page.click("#btnStart");
+    await shows("loginPage");
+    await expect(session.page.locator("#divLogin").isVisible()).resolves.toBe(true);
+    await expect(session.page.locator("#divSignUp").isVisible()).resolves.toBe(false);
+    expect(await calls()).toEqual([]);
+  });
+
+  it("with an accepted ticket opens the main screen without a device save in the browser", async () => {
+    await start({ ticket: DEMO.ticket });
+    await session.page.click("#btnStart");
+    await shows("myCountryListPage");
+    const [check] = await calls("/api/account/getuser");
+    expect(check.headers.authorization).toBe(`Bearer ${DEMO.ticket}`);
+    expect(await calls("/api/account/getuserdata")).toEqual([]);
+  });
+
+  it("with a refused ticket opens the login screen", async () => {
+    await start({ ticket: "caducado" });
+    await session.page.click("#btnStart");
+    await shows("loginPage");
+    expect(await calls("/api/finca/getfincas")).toEqual([]);
+  });
+});
+
+describe("login", () => {
+  it("refused: both inputs marked, the Warning toast, nothing stored", async () => {
+    const { page } = session;
+    await start();
+    await page.click("#btnStart");
+    await shows("loginPage");
+    await page.fill("#txtUsername", DEMO.username);
+    await page.fill("#txtPassword", "no es esta");
+    await page.click("#btnLogin");
+    expect(await toastText()).toEqual(["Warning", "Usuario o contraseña no válidas"]);
+    await expect(page.locator("#txtUsername.has-error").count()).resolves.toBe(1);
+    await expect(page.locator("#txtPassword.has-error").count()).resolves.toBe(1);
+    await expect(page.locator("#btnLogin").textContent()).resolves.toBe("ENTRAR");
+    expect(await storage()).toEqual({});
+    await expect(page.locator("#loginPage").isVisible()).resolves.toBe(true);
+  });
+
+  it("an empty e-mail marks only that input and sends nothing", async () => {
+    const { page } = session;
+    await start();
+    await page.click("#btnStart");
+    await shows("loginPage");
+    await page.click("#btnLogin");
+    await expect(page.locator("#txtUsername.has-error").count()).resolves.toBe(1);
+    await expect(page.locator("#txtPassword.has-error").count()).resolves.toBe(0);
+    expect(await calls("/token")).toEqual([]);
+  });
+
+  it("sends a password with '&', '=', '+' and a space intact and keeps only the e-mail and ticket", async () => {
+    await loginAsDemo();
+    const [token] = await calls("/token");
+    expect(token.method).toBe("POST");
+    expect(token.rawBody).toBe(
+      "username=demo%40kelm.es&password=Campo+2027%26Olivo%3D%2B&grant_type=password",
+    );
+    expect(token.body).toEqual([
+      ["username", DEMO.username],
+      ["password", DEMO.password],
+      ["grant_type", "password"],
+    ]);
+    expect(token.headers.authorization).toBeUndefined();
+    // The browser has no protected store: the password is not kept.
+    expect(await storage()).toEqual({ email: DEMO.username, ticket: DEMO.ticket });
+    expect(session.consoleLines.join("\n")).not.toContain(DEMO.ticket);
+    expect(session.consoleLines.join("\n")).not.toContain(DEMO.password);
+  });
+
+  it("fills the e-mail of the last login on the next visit", async () => {
+    await start({ email: DEMO.username, ticket: "" });
+    await session.page.click("#btnStart");
+    await shows("loginPage");
+    await expect(session.page.inputValue("#txtUsername")).resolves.toBe(DEMO.username);
+    await expect(session.page.inputValue("#txtPassword")).resolves.toBe("");
+  });
+});
+
+describe("main screen", () => {
+  it("draws the user and the farms, invitations first with their two buttons", async () => {
+    await loginAsDemo();
+    const { page } = session;
+    await expect(page.locator("#myCountryListTitle").textContent()).resolves.toBe("MIS EXPLOTACIONES");
+    await expect(page.locator("#lbCountryListPage").textContent()).resolves.toBe("Manuel Ortega Jiménez");
+    await expect(page.locator("#imgCountryListPage").getAttribute("src")).resolves.toBe(
+      `${session.standinUrl}/content/users/manuel-ortega.svg`,
+    );
+    const names = await page.locator("#lstFincas > * h3").allTextContents();
+    expect(names).toEqual(["Cortijo Los Almendros", "El Olivar de la Loma", "Haza del Molino"]);
+    await expect(tile(1207).locator("a", { hasText: "ACEPTAR" }).count()).resolves.toBe(1);
+    await expect(tile(1207).locator("a", { hasText: "RECHAZAR" }).count()).resolves.toBe(1);
+    await expect(tile(1042).locator("a", { hasText: "ACEPTAR" }).count()).resolves.toBe(0);
+    const [load] = await calls("/api/finca/getfincas");
+    expect(load.headers.authorization).toBe(`Bearer ${DEMO.ticket}`);
+    expect(load.query.map(([k]) => k)).toEqual(["pageSize", "currentPage", "orderby"]);
+  });
+
+  it("shows the welcome timeline when the user has no farm", async () => {
+    const empty = {
+      usuario: { id: "", nombre: "", apellidos: "" },
+      fincas: [],
+      abonos: [],
+      recetas: [],
+      recetas_fertilizacion: [],
+      planesdeabonado: [],
+      horarios: [],
+      notificaciones: [],
+    };
+    await session.page.route("**/api/finca/getfincas?**", (route) =>
+      route.fulfill({ contentType: "application/json", body: JSON.stringify(JSON.stringify(empty)) }),
+    );
+    await loginAsDemo();
+    const list = session.page.locator("#lstFincas");
+    await expect(list.locator("img").first().getAttribute("src")).resolves.toBe(
+      "content/images/help/fincas.jpg",
+    );
+    await expect(list.locator(".timeline-heading").textContent()).resolves.toBe("BIENVENIDO A KELM");
+    await expect(list.locator(".timeline-item").count()).resolves.toBe(6);
+    await expect(list.locator(".timeline-item.timeline-ending h2").textContent()).resolves.toBe("Contacto");
+    // An empty user leaves the drawer as it was.
+    await expect(session.page.locator("#lbCountryListPage").textContent()).resolves.toBe("");
+  });
+
+  it("a failed load shows the connection banner in the farm and notification lists, no alert", async () => {
+    await fault({ path: "/api/finca/getfincas", status: 500, Message: "Error interno" });
+    const { page } = session;
+    await start({ ticket: DEMO.ticket });
+    await page.click("#btnStart");
+    await shows("myCountryListPage");
+    const banner = "- -    FALLO EN LA CONEXIÓN    - -\nPor favor, inténtelo de nuevo";
+    await page.locator("#lstFincas .list-banner").waitFor();
+    await expect(page.locator("#lstFincas .list-banner").innerText()).resolves.toBe(banner);
+    // The notification tab is hidden: its banner is read as text, the line break as an element.
+    const hidden = page.locator("#lstNotificaciones .list-banner p");
+    await expect(hidden.textContent()).resolves.toBe(banner.replace("\n", ""));
+    await expect(hidden.locator("br").count()).resolves.toBe(1);
+    await expect(page.locator(".kelm-dialog").count()).resolves.toBe(0);
+  });
+
+  it("the drawer switches tabs and the header button follows the tab", async () => {
+    await loginAsDemo();
+    const { page } = session;
+    await page.click("#btnCountryListMenu");
+    await page.locator("#btnCountryListNotifications").waitFor({ state: "visible" });
+    await page.click("#btnCountryListNotifications");
+    await expect(page.locator("#myCountryListTitle").textContent()).resolves.toBe("NOTIFICACIONES");
+    await expect(page.locator("#btnRefreshFincaList i").getAttribute("class")).resolves.toBe("icon-sync");
+    await expect(page.locator("#tabMyCountryListNotifications").isVisible()).resolves.toBe(true);
+    await expect(page.locator("#tabMyCountryListData").isVisible()).resolves.toBe(false);
+    await page.click("#btnCountryListMenu");
+    await page.click("#btnCountryListFitosanitarios");
+    await expect(page.locator("#btnRefreshFincaList").isVisible()).resolves.toBe(false);
+  });
+});
+
+describe("invitations", () => {
+  it("ACEPTAR accepts, reloads the farm list and opens that farm", async () => {
+    await loginAsDemo();
+    await clearJournal();
+    await tile(1207).locator("a", { hasText: "ACEPTAR" }).click();
+    await shows("myCountryDetailPage");
+    const [accept] = await calls("/api/finca/getaccept");
+    expect(accept.query).toEqual([["fincaid", "1207"]]);
+    await expect.poll(async () => (await calls("/api/finca/getfincas")).length).toBe(1);
+  });
+
+  it("RECHAZAR removes the invitation and confirms it", async () => {
+    await loginAsDemo();
+    await tile(1207).locator("a", { hasText: "RECHAZAR" }).click();
+    expect(await toastText()).toEqual(["Rechazada", "La explotación ha sido rechazada satisfactoriamente."]);
+    await expect(tile(1207).count()).resolves.toBe(0);
+    const [reject] = await calls("/api/finca/getreject");
+    expect(reject.query).toEqual([["fincaid", "1207"]]);
+  });
+});
+
+describe("farm delete by a left swipe", () => {
+  it("asks, and NO sends nothing", async () => {
+    await loginAsDemo();
+    const { page } = session;
+    await swipeLeft(1042, 140);
+    const dialog = page.locator(".kelm-dialog");
+    await expect(dialog.locator(".kelm-dialog-title").textContent()).resolves.toBe("ELIMINAR EXPLOTACIÓN");
+    await expect(dialog.locator(".kelm-dialog-message").textContent()).resolves.toBe(
+      "¿Seguro que desea eliminar esta explotación de su biblioteca?",
+    );
+    await dialog.locator("button", { hasText: "NO" }).click();
+    await page.waitForTimeout(200);
+    expect(await calls("/api/finca/getdelete")).toEqual([]);
+    await expect(tile(1042).count()).resolves.toBe(1);
+    await expect(page.locator("#myCountryListPage").isVisible()).resolves.toBe(true);
+  });
+
+  it("SI deletes on the server, removes the tile and confirms", async () => {
+    await loginAsDemo();
+    const { page } = session;
+    await swipeLeft(1042, 140);
+    await page.locator(".kelm-dialog button", { hasText: "SI" }).click();
+    expect(await toastText()).toEqual([
+      "Baja confirmada",
+      "Los datos se han eliminado con éxito en el servidor.",
+    ]);
+    await expect(tile(1042).count()).resolves.toBe(0);
+    await expect(tile(1108).count()).resolves.toBe(1);
+    const [remove] = await calls("/api/finca/getdelete");
+    expect(remove.query).toEqual([["fincaid", "1042"]]);
+    expect(remove.headers.authorization).toBe(`Bearer ${DEMO.ticket}`);
+  });
+
+  it("a short drag asks nothing", async () => {
+    await loginAsDemo();
+    await swipeLeft(1042, 60);
+    await session.page.waitForTimeout(200);
+    await expect(session.page.locator(".kelm-dialog").count()).resolves.toBe(0);
+  });
+});
+
+describe("a farm tile", () => {
+  it("opens the farm screen with its fincaid", async () => {
+    const { page } = session;
+    await start({ ticket: DEMO.ticket }, "e2e/pages/frame.html");
+    await page.click("#btnStart");
+    await shows("myCountryListPage");
+    await tile(1108).locator("h3").click();
+    await shows("myCountryDetailPage");
+    const fincaid = await page.evaluate(
+      () =>
+        (window as unknown as { kelmTest: { controllers: Record<string, { fincaid?: unknown }> } }).kelmTest
+          .controllers.myCountryDetailPage.fincaid,
+    );
+    expect(fincaid).toBe(1108);
+  });
+});
