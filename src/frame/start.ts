@@ -1,6 +1,7 @@
 // The start script: lays out the screens, registers the framework defaults and starts the app.
 import "@fortawesome/fontawesome-free/css/all.min.css";
 import "../content/styles/platform.css";
+import "../content/styles/widgets.css";
 import "@fortawesome/fontawesome-free/css/v4-shims.min.css";
 import "../content/styles/icons.css";
 import "../content/styles/app.css";
