@@ -7,9 +7,9 @@ function type(input: HTMLInputElement, text: string): void {
 }
 
 function shown(list: HTMLElement): string[] {
-  return Array.from(list.querySelectorAll("li"))
-    .filter((li) => !li.hidden)
-    .map((li) => li.textContent ?? "");
+  return Array.from(list.children as HTMLCollectionOf<HTMLElement>)
+    .filter((entry) => !entry.hidden)
+    .map((entry) => entry.textContent ?? "");
 }
 
 let list: HTMLElement;
@@ -18,7 +18,7 @@ beforeEach(() => {
   document.body.innerHTML = `<div id="tab">
     <h2 id="heading">FINCAS</h2>
     <ul id="lstFincas" data-role="listview" data-filter="true" data-filter-placeholder="Buscar por...">
-      <li>Finca José</li><li>El Olivar</li><li>JOSEFINA</li><li>Huerta de la Peña</li>
+      <li>Finca José</li><a href="#">El Olivar</a><div>JOSEFINA</div><li>Huerta de la Peña</li>
     </ul></div>`;
   list = document.getElementById("lstFincas") as HTMLElement;
 });

@@ -26,12 +26,13 @@ export function filterInput(list: HTMLElement): HTMLInputElement | null {
   return inputs.get(list) ?? null;
 }
 
-/** Hides the list's entries whose text lacks `text`; an empty text shows them all. */
+/** Hides the list's entries whose text lacks `text`; an empty text shows them all. Widgets draw their
+ * entries as list items, links or blocks: every child element is an entry. */
 export function filterList(list: HTMLElement, text: string): void {
   const wanted = foldText(text.trim());
   for (const item of Array.from(list.children)) {
-    if (item.tagName !== "LI") continue;
-    (item as HTMLElement).hidden = wanted !== "" && !foldText(item.textContent ?? "").includes(wanted);
+    if (!(item instanceof HTMLElement)) continue;
+    item.hidden = wanted !== "" && !foldText(item.textContent ?? "").includes(wanted);
   }
 }
 
