@@ -1,0 +1,231 @@
+// The map component: the application's single live map view, drawn from the Map configuration that a
+// screen fetched, with its feature layers, labels, reload source and outline drawing.
+// Cheap to import: the map code itself loads with the first map (lazy.ts).
+import type * as L from "leaflet";
+import { currentDocument } from "../platform/dom";
+import { kv } from "../platform/storage";
+import { toast } from "../platform/toast";
+import { type FieldValue, send, wireValue } from "../resources/request";
+import { labelCssRule } from "./guards";
+import { loadMapView, mapView } from "./lazy";
+import {
+  labelDisplay,
+  type MapConfiguration,
+  parseConfiguracion,
+  type TileLayerEntry,
+  type ZoomRule,
+} from "./mapConfig";
+
+export interface LabelClass {
+  clase: string;
+  /** Null when the server's rule cannot be read: the labels then keep their style rule's look. */
+  zoom: ZoomRule | null;
+}
+
+export type MapTap = (latlng: L.LatLng) => void;
+
+const HINT_HEADING = "Información";
+const RELOAD_FAILED = "Lo sentimos. No se ha podido cargar la configuración del mapa.";
+
+export const mapaObject = {
+  _mapView: null as L.Map | null,
+  _configuracion: null as MapConfiguration | null,
+  _bounds: null as L.LatLngBounds | null,
+  _restoFeatures: null as L.FeatureGroup | null,
+  _drawnFeatures: null as L.FeatureGroup | null,
+  _conjuntoEtiquetas: null as L.FeatureGroup | null,
+  _clasesEtiquetas: [] as LabelClass[],
+  _drawControl: null as L.Control.Draw | null,
+  _controlGPS: null as L.Control | null,
+  _funcionRecargarCapas: null as string | null,
+  _parametrosRecargarCapas: null as Record<string, FieldValue> | null,
+  _ticket: null as string | null,
+  _funcionWhenReady: null as (() => void) | null,
+  _funcionCLick: null as MapTap | null,
+  /** Number of the latest view asked for: answers carry the number of the view that sent them. */
+  _vista: 0,
+  /** Settles when the view asked for last has been built (at once when the map code is loaded). */
+  _building: null as Promise<boolean> | null,
+
+  /**
+   * Tears the previous view down and builds a new one in `div_map`. Once the map code is loaded (after
+   * the first map) the view is built before `init` returns; the first call loads that code and builds
+   * when it is there. Either way the ready callback runs once the view is built, and the promise
+   * settles after it: true for a built view, false when the configuration could not be read (the
+   * previous view then stays as it was).
+   */
+  init(
+    div_map: string,
+    configuracionMapa: unknown,
+    funcionWhenReady?: (() => void) | null,
+    funcionCLick?: MapTap | null,
+    capas_adicionales?: TileLayerEntry[] | null,
+  ): Promise<boolean> {
+    this._funcionWhenReady = funcionWhenReady ?? null;
+    this.setTicket(kv.get("ticket"));
+    const config = parseConfiguracion(configuracionMapa);
+    if (!config) return Promise.resolve(false);
+    const serial = ++this._vista;
+    // Emptied here rather than at build time, so that a screen may set its source right after init.
+    this.setRecargarCapas(null, null);
+    const request = {
+      serial,
+      div_map,
+      config,
+      ready: funcionWhenReady ?? null,
+      tap: funcionCLick ?? null,
+      extra: capas_adicionales ?? null,
+    };
+    const engine = mapView();
+    if (engine) {
+      const built = Promise.resolve(engine.buildView(this, request));
+      this._building = built;
+      return built;
+    }
+    const built = loadMapView().then(
+      (loaded) => (serial === this._vista ? loaded.buildView(this, request) : false),
+      (error: unknown) => {
+        console.error(error);
+        return false;
+      },
+    );
+    this._building = built;
+    return built;
+  },
+
+  /** Fits the view to `_bounds`: the centre of the box at the largest zoom at which it fits. */
+  onCentrarElemento(): void {
+    if (!this._mapView || !this._bounds) return;
+    mapView()?.centre(this._mapView, this._bounds);
+  },
+
+  setRecargarCapas(funcion: string | null, parametros: Record<string, FieldValue> | null): void {
+    this._funcionRecargarCapas = funcion;
+    this._parametrosRecargarCapas = parametros;
+  },
+
+  setTicket(ticket: string | null): void {
+    this._ticket = ticket;
+  },
+
+  getTicket(): string | null {
+    return this._ticket;
+  },
+
+  /** Draws `_configuracion`'s feature layers, bounds and drawing toolbar on the current view. */
+  inicializaCapas(): void {
+    if (this._mapView) mapView()?.inicializaCapas(this);
+  },
+
+  /** Fetches a fresh configuration from the reload source and draws it on the same view. */
+  recargarCapas(): void {
+    const address = this._funcionRecargarCapas;
+    const parametros = this._parametrosRecargarCapas;
+    if (!address || !parametros) return;
+    const serial = this._vista;
+    const failed = () => {
+      if (serial === this._vista) toast({ heading: "Error", text: RELOAD_FAILED, icon: "error" });
+    };
+    send(
+      {
+        method: "GET",
+        url: address,
+        fields: Object.entries(parametros).map(([key, value]) => [key, wireValue(value)] as const),
+        ticket: this._ticket ?? "",
+        busy: true,
+      },
+      (answer) => {
+        // An answer for a view that another init has replaced belongs to no map any more.
+        if (serial !== this._vista) return;
+        const config = parseConfiguracion(answer);
+        if (!config) return failed();
+        this._configuracion = config;
+        this.inicializaCapas();
+      },
+      failed,
+    );
+  },
+
+  /** The drawing hint: only on a map that invites drawing and holds no outline yet. */
+  compruebaElementosDibujo(msg: string): void {
+    const check = () => {
+      if (!this._mapView || !this._drawnFeatures || !this._configuracion?.capaPoligonoEdit) return;
+      if (this._drawnFeatures.getLayers().length > 0) return;
+      toast({ heading: HINT_HEADING, text: msg, icon: "warning", hideAfter: 2500 });
+    };
+    // A screen gives the hint right after init: on the first map the view is still being built.
+    if (this._building && !this._mapView) void this._building.then(check);
+    else check();
+  },
+
+  mensajeMapa(msg: string): void {
+    toast({ heading: HINT_HEADING, text: msg, icon: "warning", hideAfter: 4500 });
+  },
+
+  /** Adds the label class's rule unless one exists; a class or block that is not plain is skipped. */
+  addCssClass(css_class: string, css_estilo: string): void {
+    const rule = labelCssRule(css_class, css_estilo);
+    if (!rule || this.selectorExists(`.${css_class}`)) return;
+    const doc = currentDocument();
+    const style = doc.createElement("style");
+    style.type = "text/css";
+    style.textContent = rule;
+    doc.head.appendChild(style);
+  },
+
+  /** A marker icon: one element of the class whose content is the label text (as text). */
+  createLabelIcon(clase: string, texto: unknown): L.DivIcon | null {
+    return mapView()?.createLabelIcon(clase, texto) ?? null;
+  },
+
+  indexOfEtiqueta(clase: string): boolean {
+    return this._clasesEtiquetas.some((entry) => entry.clase === clase);
+  },
+
+  getAllSelectors(): string[] {
+    const selectors: string[] = [];
+    for (const sheet of Array.from(currentDocument().styleSheets)) {
+      let rules: CSSRuleList;
+      try {
+        rules = sheet.cssRules;
+      } catch {
+        continue; // another origin's sheet
+      }
+      for (const rule of Array.from(rules)) {
+        const selector = (rule as CSSStyleRule).selectorText;
+        if (typeof selector === "string") selectors.push(selector);
+      }
+    }
+    return selectors;
+  },
+
+  selectorExists(selector: string): boolean {
+    return this.getAllSelectors().includes(selector);
+  },
+
+  controlaZoomEtiquetas(): void {
+    const map = this._mapView;
+    if (!map) return;
+    const z = map.getZoom();
+    for (const entry of this._clasesEtiquetas) {
+      if (!entry.zoom) continue;
+      const shown = labelDisplay(entry.zoom, z);
+      this.setvisibleclase(entry.clase, shown.visible, shown.size);
+    }
+  },
+
+  setvisibleclase(clase: string, visible: boolean, size?: string | null): void {
+    for (const node of Array.from(currentDocument().getElementsByClassName(clase))) {
+      const style = (node as HTMLElement).style;
+      if (!style) continue;
+      if (visible) {
+        style.display = "";
+        if (size) style.fontSize = size;
+      } else {
+        style.display = "none";
+      }
+    }
+  },
+};
+
+export type MapaObject = typeof mapaObject;

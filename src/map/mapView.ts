@@ -1,0 +1,414 @@
+// The map code behind mapaObject: building and tearing down the one Leaflet view, the tile layers, the
+// feature layers, labels and drawing toolbar. Loaded with the first map (lazy.ts).
+import { L } from "./leafletGlobal";
+import "leaflet-draw";
+import { LocateControl } from "leaflet.locatecontrol";
+import "leaflet/dist/leaflet.css";
+import "leaflet-draw/dist/leaflet.draw.css";
+import "leaflet.locatecontrol/dist/L.Control.Locate.min.css";
+import "../content/styles/map.css";
+import type * as Leaflet from "leaflet";
+import { PGproxy } from "../frame/pgproxy";
+import { clear, currentDocument } from "../platform/dom";
+import { findAccuratePosition } from "./accuratePosition";
+import type { MapaObject, MapTap } from "./cjsMapa";
+import { safeIconOptions } from "./guards";
+import { infoHtmlElement } from "./infohtml";
+import { kelmButton } from "./kelmButton";
+import { createKelmButton } from "./kelmButtonControl";
+import {
+  crsKey,
+  type GeoFeature,
+  type LabelStyle,
+  layerFeatures,
+  layerOptions,
+  type MapConfiguration,
+  parseZoomRule,
+  type TileLayerEntry,
+} from "./mapConfig";
+import { bindMarkerMenu, mapMenu } from "./mapMenu";
+import { type OutlineHandlers, outlineHandlers } from "./outlines";
+
+export { bindMarkerMenu, createKelmButton, infoHtmlElement, L, mapMenu };
+
+// leaflet-draw's area text assigns an undeclared variable, which fails in a module: same text, no global.
+L.GeometryUtil.readableArea = (area: number, isMetric?: boolean) => {
+  const format = (value: number) =>
+    (L.GeometryUtil.formattedNumber as unknown as (n: number, precision: number) => string)(value, 2);
+  if (isMetric === false) return `${format(area / 0.836127)} yd²`;
+  return area >= 10000 ? `${format(area * 0.0001)} ha` : `${format(area)} m²`;
+};
+
+/** What one view holds besides what mapaObject shows. */
+interface ViewState {
+  serial: number;
+  map: Leaflet.Map;
+  container: HTMLElement;
+  /** The element's classes before Leaflet added its own. */
+  containerClass: string;
+  stopPosition: () => void;
+  outline: OutlineHandlers;
+  zoomBound: boolean;
+}
+
+let current: ViewState | null = null;
+
+export interface BuildRequest {
+  serial: number;
+  div_map: string;
+  config: MapConfiguration;
+  ready: (() => void) | null;
+  tap: MapTap | null;
+  extra: TileLayerEntry[] | null;
+}
+
+const CRS: Record<string, Leaflet.CRS> = {
+  EPSG3857: L.CRS.EPSG3857,
+  EPSG4326: L.CRS.EPSG4326,
+  EPSG3395: L.CRS.EPSG3395,
+};
+
+function tileLayer(entry: TileLayerEntry): Leaflet.TileLayer | null {
+  const kind = Number(entry.tipo_capa);
+  if (kind !== 0 && kind !== 1) return null;
+  if (typeof entry.url !== "string") return null;
+  const options = layerOptions(entry.parametros);
+  if (!options) return null;
+  if ("crs" in options) {
+    const key = crsKey(options.crs);
+    if (key) options.crs = CRS[key];
+    else delete options.crs;
+  }
+  const layer =
+    kind === 0
+      ? L.tileLayer.wms(entry.url, options as Leaflet.WMSOptions)
+      : L.tileLayer(entry.url, options as Leaflet.TileLayerOptions);
+  const alpha = Number(entry.alpha);
+  if (Number.isFinite(alpha)) layer.setOpacity(alpha / 100);
+  return layer;
+}
+
+/** The overlay switcher writes its labels as markup: give it the label as text. */
+function asText(label: string): string {
+  return label.replace(
+    /[&<>"']/g,
+    (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[c] ?? c,
+  );
+}
+
+function tearDown(mo: MapaObject): void {
+  const map = mo._mapView;
+  if (map) {
+    const view = current?.map === map ? current : null;
+    view?.stopPosition();
+    map.off();
+    if (mo._drawControl) map.removeControl(mo._drawControl);
+    for (const group of [mo._drawnFeatures, mo._restoFeatures, mo._conjuntoEtiquetas]) {
+      if (group) map.removeLayer(group);
+    }
+    const container = map.getContainer();
+    map.remove();
+    clear(container);
+    if (view) container.className = view.containerClass;
+  }
+  mo._drawControl = null;
+  mo._drawnFeatures = null;
+  mo._restoFeatures = null;
+  mo._conjuntoEtiquetas = null;
+  mo._controlGPS = null;
+  mo._mapView = null;
+  current = null;
+}
+
+/** Builds the view asked for (init's steps 3 to 15); false when its element is not in the document. */
+export function buildView(mo: MapaObject, request: BuildRequest): boolean {
+  const container = currentDocument().getElementById(request.div_map);
+  if (!container) return false;
+  tearDown(mo);
+  mo._configuracion = request.config;
+
+  const start: Leaflet.Layer[] = [];
+  const overlays: Record<string, Leaflet.Layer> = {};
+  const listed = new Map<string, Leaflet.Layer>();
+  for (const entry of request.config.capasMapa ?? []) {
+    const layer = entry ? tileLayer(entry) : null;
+    if (!layer) continue;
+    if (entry.cargar === true) start.push(layer);
+    if (entry.leyenda === true) listed.set(String(entry.texto_leyenda ?? ""), layer);
+  }
+  for (const [label, layer] of listed) overlays[asText(label)] = layer;
+
+  const containerClass = container.className;
+  const map = L.map(container, { layers: start, attributionControl: false, crs: L.CRS.EPSG3857 });
+  mo._mapView = map;
+  const view: ViewState = {
+    serial: request.serial,
+    map,
+    container,
+    containerClass,
+    stopPosition: () => undefined,
+    outline: outlineHandlers(mo, request.serial),
+    zoomBound: false,
+  };
+  current = view;
+
+  L.control.layers(undefined, overlays, { position: "topright" }).addTo(map);
+  for (const entry of request.extra ?? []) tileLayer(entry)?.addTo(map);
+  kelmButton(
+    {
+      intentedIcon: "fa-globe",
+      title: "Centrar",
+      intendedFunction: () => mo.onCentrarElemento(),
+      mapObject: mo,
+    },
+    map,
+  );
+  startPosition(mo, view);
+
+  mo.inicializaCapas();
+  map.invalidateSize();
+  mo.onCentrarElemento();
+  // The labels only exist once the first centring has loaded the view.
+  mo.controlaZoomEtiquetas();
+
+  if (request.ready) {
+    try {
+      request.ready();
+    } catch (error) {
+      // A screen's callback failing must not leave the view half set up; report it apart.
+      setTimeout(() => {
+        throw error;
+      });
+    }
+  }
+  mo._funcionCLick = request.tap;
+  map.on("click", (event: Leaflet.LeafletMouseEvent) => mo._funcionCLick?.(event.latlng));
+  return true;
+}
+
+function startPosition(mo: MapaObject, view: ViewState): void {
+  mo._controlGPS = null;
+  const { map } = view;
+  map.on("accuratepositionfound accuratepositionerror", () => {
+    if (mo._controlGPS || mo._mapView !== map) return;
+    const control = new LocateControl({
+      keepCurrentZoomLevel: true,
+      drawCircle: true,
+      strings: {
+        title: "Posición GPS",
+        metersUnit: "metros",
+        popup: "Estas a una distancia de {distance} {unit} de este punto",
+        outsideMapBoundsMsg: "localización fuera del alcance del mapa",
+      },
+      onLocationError: (error: { message: string }) => PGproxy.navigator.notification.alert(error.message),
+      onLocationOutsideMapBounds: (control: LocateControl) => {
+        control.stop();
+        PGproxy.navigator.notification.alert("localización fuera del alcance del mapa");
+      },
+    });
+    control.addTo(map);
+    mo._controlGPS = control;
+  });
+  view.stopPosition = findAccuratePosition(map, { maxWait: 10000, desiredAccuracy: 20 });
+}
+
+/** Fits the view: the box's centre at the largest zoom at which the whole box shows. */
+export function centre(map: Leaflet.Map, bounds: Leaflet.LatLngBoundsExpression): void {
+  const box = L.latLngBounds(bounds as Leaflet.LatLngBoundsLiteral);
+  if (!box.isValid()) return;
+  let zoom = map.getBoundsZoom(box);
+  // A box of one point fits at any zoom.
+  if (!Number.isFinite(zoom)) zoom = Number.isFinite(map.getMaxZoom()) ? map.getMaxZoom() : 18;
+  map.setView(box.getCenter(), zoom);
+}
+
+function fallbackIcon(): Leaflet.DivIcon {
+  return L.divIcon({ className: "kelm-map-marker", iconSize: [18, 18], iconAnchor: [9, 9], html: "" });
+}
+
+/** A marker icon from the server's icon options; without a usable picture, a plain dot. */
+export function markerIcon(style: unknown): Leaflet.Icon | Leaflet.DivIcon {
+  const options = safeIconOptions(style);
+  if (typeof options.iconUrl !== "string") return fallbackIcon();
+  return L.icon(options as unknown as Leaflet.IconOptions);
+}
+
+export function createLabelIcon(clase: string, texto: unknown): Leaflet.DivIcon {
+  const text = texto === null || texto === undefined ? "" : String(texto);
+  // No size: the label is as wide as its text.
+  const icon = L.divIcon({
+    className: clase,
+    html: "",
+    iconSize: null as unknown as Leaflet.PointExpression,
+  });
+  const create = icon.createIcon.bind(icon);
+  icon.createIcon = (oldIcon?: HTMLElement) => {
+    const node = create(oldIcon);
+    node.textContent = text;
+    return node;
+  };
+  return icon;
+}
+
+type Tagged = Leaflet.Layer & { feature?: GeoFeature };
+
+/** One feature as a layer of its own (so that screens can walk the groups feature by feature). */
+function featureLayer(
+  feature: GeoFeature,
+  pointToLayer: (latlng: Leaflet.LatLng) => Leaflet.Layer,
+  style: unknown,
+): Tagged | null {
+  let layer: Tagged;
+  try {
+    layer = L.GeoJSON.geometryToLayer(feature as GeoJSON.Feature, {
+      pointToLayer: (_point, latlng) => pointToLayer(latlng),
+    });
+  } catch {
+    return null; // not a geometry Leaflet knows
+  }
+  if (style && typeof style === "object" && "setStyle" in layer) {
+    (layer as unknown as Leaflet.Path).setStyle(style as Leaflet.PathOptions);
+  }
+  layer.feature = feature;
+  return layer;
+}
+
+function tag(feature: GeoFeature, extra: Record<string, unknown>): GeoFeature {
+  return { ...feature, properties: { ...(feature.properties ?? {}), ...extra } };
+}
+
+function group(map: Leaflet.Map, existing: Leaflet.FeatureGroup | null): Leaflet.FeatureGroup {
+  if (existing) {
+    existing.clearLayers();
+    return existing;
+  }
+  return L.featureGroup().addTo(map);
+}
+
+/** Draws the current configuration's feature layers (inicializaCapas). */
+export function inicializaCapas(mo: MapaObject): void {
+  const map = mo._mapView;
+  const config = mo._configuracion;
+  const view = current;
+  if (!map || !config || !view || view.map !== map) return;
+
+  const resto = group(map, mo._restoFeatures);
+  const drawn = group(map, mo._drawnFeatures);
+  const labels = group(map, mo._conjuntoEtiquetas);
+  mo._restoFeatures = resto;
+  mo._drawnFeatures = drawn;
+  mo._conjuntoEtiquetas = labels;
+  mo._clasesEtiquetas = [];
+  const dot = (latlng: Leaflet.LatLng) => L.marker(latlng, { icon: fallbackIcon() });
+
+  const edit = config.capaPoligonoEdit;
+  if (edit && edit.geometria != null) {
+    for (const feature of layerFeatures(edit.geometria)) {
+      const layer = featureLayer(tag(feature, { capa_nombre: edit.nombre }), dot, edit.style);
+      if (layer) drawn.addLayer(layer);
+    }
+  }
+
+  for (const entry of config.capasPoligonos ?? []) {
+    if (!entry || entry.geometria == null) continue;
+    for (const feature of layerFeatures(entry.geometria)) {
+      const layer = featureLayer(tag(feature, { capa: entry.nombre }), dot, entry.style);
+      if (layer) resto.addLayer(layer);
+    }
+  }
+
+  for (const entry of config.capasPuntos ?? []) {
+    if (!entry || entry.geometria == null) continue;
+    const icon = markerIcon(entry.style);
+    const point = (latlng: Leaflet.LatLng) => L.marker(latlng, { icon, draggable: false });
+    for (const feature of layerFeatures(entry.geometria)) {
+      const tagged = tag(feature, { capa: entry.nombre, seleccionada: false, style: entry.style });
+      const layer = featureLayer(tagged, point, null);
+      if (!layer) continue;
+      const info = tagged.properties?.infohtml;
+      if (typeof info === "string" && info !== "") layer.bindPopup(() => infoHtmlElement(info));
+      resto.addLayer(layer);
+    }
+  }
+
+  for (const entry of config.capasEtiquetas ?? []) {
+    if (!entry || entry.geometria == null) continue;
+    const style = (entry.style ?? {}) as Partial<LabelStyle>;
+    const clase = typeof style.css_class === "string" ? style.css_class : "";
+    mo.addCssClass(clase, style.css_estilo ?? "");
+    if (clase && !mo.indexOfEtiqueta(clase)) {
+      mo._clasesEtiquetas.push({ clase, zoom: parseZoomRule(style.css_visualizacion) });
+    }
+    for (const feature of layerFeatures(entry.geometria)) {
+      const tagged = tag(feature, { capa: entry.nombre, style: entry.style });
+      const text = tagged.properties?.etiqueta;
+      const label = (latlng: Leaflet.LatLng) =>
+        L.marker(latlng, {
+          icon: createLabelIcon(clase, text),
+          draggable: false,
+          interactive: false,
+          keyboard: false,
+        });
+      const layer = featureLayer(tagged, label, null);
+      if (layer) labels.addLayer(layer);
+    }
+  }
+
+  if (mo._drawControl) {
+    unbindToolbar(map, view.outline);
+    map.removeControl(mo._drawControl);
+    mo._drawControl = null;
+  }
+
+  const box = config.coordenadas;
+  mo._bounds = box
+    ? L.latLngBounds([Number(box.ymin), Number(box.xmin)], [Number(box.ymax), Number(box.xmax)])
+    : null;
+
+  if (edit) {
+    mo._drawControl = new L.Control.Draw({
+      position: "topleft",
+      draw: {
+        polyline: false,
+        rectangle: false,
+        circle: false,
+        marker: false,
+        circlemarker: false,
+        polygon: {
+          allowIntersection: false,
+          showArea: true,
+          showLength: true,
+          metric: true,
+          shapeOptions: { color: "#bada55" },
+          drawError: {
+            color: "#e1e100",
+            message: "<strong>Error!</strong> no puede dibujar esto!",
+            timeout: 1000,
+          },
+        },
+      },
+      edit: { featureGroup: drawn, edit: {}, remove: {} },
+    } as Leaflet.Control.DrawConstructorOptions);
+    map.addControl(mo._drawControl);
+    map.on(L.Draw.Event.CREATED, view.outline.created as Leaflet.LeafletEventHandlerFn);
+    map.on(L.Draw.Event.DELETED, view.outline.deleted as Leaflet.LeafletEventHandlerFn);
+    map.on(L.Draw.Event.EDITED, view.outline.edited as Leaflet.LeafletEventHandlerFn);
+  }
+
+  mo.controlaZoomEtiquetas();
+  if (!view.zoomBound) {
+    view.zoomBound = true;
+    map.on("zoomend", () => mo.controlaZoomEtiquetas());
+  }
+}
+
+function unbindToolbar(map: Leaflet.Map, outline: OutlineHandlers): void {
+  map.off(L.Draw.Event.CREATED, outline.created as Leaflet.LeafletEventHandlerFn);
+  map.off(L.Draw.Event.DELETED, outline.deleted as Leaflet.LeafletEventHandlerFn);
+  map.off(L.Draw.Event.EDITED, outline.edited as Leaflet.LeafletEventHandlerFn);
+}
+
+/** A draggable equipment marker: used by the equipment layer on the live view. */
+export function equipmentMarker(latlng: Leaflet.LatLngExpression, icon: Leaflet.Icon | Leaflet.DivIcon) {
+  return L.marker(latlng, { icon, draggable: true });
+}
