@@ -184,4 +184,8 @@ export const credentials = {
     if (!this.available()) return;
     await SecureStorage.set({ key, value }).catch(() => undefined);
   },
+  async remove(key: string): Promise<void> {
+    if (!this.available()) return;
+    await SecureStorage.remove({ key }).catch(() => undefined);
+  },
 };

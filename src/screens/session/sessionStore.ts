@@ -64,7 +64,7 @@ export function forgetSession(): void {
   kv.set(EMAIL, "");
   if (protectedStore()) {
     ticketInMemory = "";
-    void credentials.set(TICKET, "");
+    void credentials.remove(TICKET);
     kv.remove(TICKET);
   } else {
     kv.set(TICKET, "");
