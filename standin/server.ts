@@ -189,7 +189,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     }
     if (fixture) {
       const chosen = chooseReply(fixture, [...entry.query, ...entry.body]);
-      return reply(chosen.status ?? 200, bodyOf(chosen));
+      return reply(chosen.status ?? 200, withWebUri(bodyOf(chosen), req));
     }
     if (resource.toLowerCase() === "report") return reply(200, JSON.stringify(baseOf(req) + REPORT_PDF));
     if (resource.toLowerCase() === "imagen") return reply(200, "true");
@@ -226,7 +226,10 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     res: ServerResponse,
     entry: JournalEntry,
   ): Promise<void> {
-    const file = method === "GET" || method === "HEAD" ? await findStatic(webDir, path) : null;
+    const file =
+      method === "GET" || method === "HEAD"
+        ? ((await findStatic(webDir, path)) ?? (await defaultTile(webDir, path)))
+        : null;
     if (!file) {
       entry.status = 404;
       res.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" });
@@ -359,6 +362,22 @@ function baseOf(req: IncomingMessage): string {
   const host = req.headers.host ?? "";
   const fallback = `127.0.0.1:${req.socket.localPort}`;
   return `http://${/^[\w.-]+(:\d+)?$|^\[[\da-fA-F:]+\](:\d+)?$/.test(host) ? host : fallback}`;
+}
+
+// Map fixtures name their tile and icon addresses as "${WebUri}/…": the site is this stand-in, at
+// whichever address the caller used.
+// biome-ignore lint/suspicious/noTemplateCurlyInString: the fixtures' literal token
+const WEB_URI_TOKEN = "${WebUri}";
+
+function withWebUri(body: string, req: IncomingMessage): string {
+  return body.includes(WEB_URI_TOKEN) ? body.split(WEB_URI_TOKEN).join(baseOf(req)) : body;
+}
+
+/** A map tile that the small tile set lacks: one plain default tile, so maps never show holes. */
+async function defaultTile(root: string, path: string): Promise<string | null> {
+  if (!/^\/tiles\/\d+\/\d+\/\d+\.png$/i.test(path)) return null;
+  const file = join(root, "tiles", "default.png");
+  return (await exists(file)) ? file : null;
 }
 
 /** Maps a web path to a file under `root`, segment by segment without regard to case (as the web site). */
