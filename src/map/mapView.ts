@@ -273,6 +273,18 @@ function featureLayer(
   return layer;
 }
 
+function centredLabel(feature: GeoFeature, label: (latlng: Leaflet.LatLng) => Leaflet.Marker): Tagged | null {
+  try {
+    const bounds = L.geoJSON(feature as GeoJSON.Feature).getBounds();
+    if (!bounds.isValid()) return null;
+    const marker: Tagged = label(bounds.getCenter());
+    marker.feature = feature;
+    return marker;
+  } catch {
+    return null;
+  }
+}
+
 function tag(feature: GeoFeature, extra: Record<string, unknown>): GeoFeature {
   return { ...feature, properties: { ...(feature.properties ?? {}), ...extra } };
 }
@@ -349,7 +361,9 @@ export function inicializaCapas(mo: MapaObject): void {
           interactive: false,
           keyboard: false,
         });
-      const layer = featureLayer(tagged, label, null);
+      // Labels stand on points; a label given with an area stands at the area's centre.
+      const layer =
+        tagged.geometry?.type === "Point" ? featureLayer(tagged, label, null) : centredLabel(tagged, label);
       if (layer) labels.addLayer(layer);
     }
   }
