@@ -312,7 +312,7 @@ describe("outline drawing", () => {
     const mapBox = (await page.locator("#mapA").boundingBox())!;
     await page.locator("#mapA .leaflet-draw-edit-remove").click();
     for (const [x, y] of centres) await page.mouse.click(mapBox.x + x, mapBox.y + y);
-    await page.locator("#mapA .leaflet-draw-actions a", { hasText: "Save" }).click();
+    await page.locator("#mapA .leaflet-draw-actions a", { hasText: "Guardar" }).click();
 
     const reloads = await until(
       () => calls("/api/finca/getcontorno"),
@@ -450,8 +450,15 @@ describe("equipment layer", () => {
   }
 
   async function openEquipmentMap(): Promise<{ x: number; y: number }> {
-    await initWith("mapA", "/api/finca/getsituacionequipamientos", { mapaid: 1, fincaid: 1042 });
-    await session.page.evaluate(() => kelmMap.loadEquipment(1042));
+    // As the farm screen: the equipment loads from the ready callback.
+    await session.page.evaluate(async () => {
+      const text = await kelmMap.config("/api/finca/getsituacionequipamientos", { mapaid: 1, fincaid: 1042 });
+      let loaded: Promise<void> = Promise.resolve();
+      await kelmMap.mapaObject.init("mapA", text, () => {
+        loaded = kelmMap.loadEquipment(1042);
+      });
+      await loaded;
+    });
     return (await session.page.locator("#mapA").boundingBox())!;
   }
 

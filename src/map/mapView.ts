@@ -39,6 +39,35 @@ L.GeometryUtil.readableArea = (area: number, isMetric?: boolean) => {
   return area >= 10000 ? `${format(area * 0.0001)} ha` : `${format(area)} m²`;
 };
 
+// The toolbar speaks the app's language (only the tools this app offers).
+const local = L.drawLocal;
+local.draw.toolbar.actions = { title: "Cancelar el dibujo", text: "Cancelar" };
+local.draw.toolbar.finish = { title: "Terminar el dibujo", text: "Terminar" };
+local.draw.toolbar.undo = { title: "Borrar el último punto dibujado", text: "Borrar último punto" };
+local.draw.toolbar.buttons.polygon = "Dibujar un contorno";
+local.draw.handlers.polygon.tooltip = {
+  start: "Pulse para empezar a dibujar el contorno.",
+  cont: "Pulse para seguir dibujando el contorno.",
+  end: "Pulse el primer punto para cerrar el contorno.",
+};
+local.edit.toolbar.actions.save = { title: "Guardar los cambios", text: "Guardar" };
+local.edit.toolbar.actions.cancel = {
+  title: "Cancelar la edición y descartar los cambios",
+  text: "Cancelar",
+};
+local.edit.toolbar.actions.clearAll = { title: "Borrar todos los contornos", text: "Borrar todos" };
+local.edit.toolbar.buttons = {
+  edit: "Modificar contornos",
+  editDisabled: "No hay contornos que modificar",
+  remove: "Borrar contornos",
+  removeDisabled: "No hay contornos que borrar",
+};
+local.edit.handlers.edit.tooltip = {
+  text: "Arrastre los vértices para modificar el contorno.",
+  subtext: "Pulse Cancelar para deshacer los cambios.",
+};
+local.edit.handlers.remove.tooltip = { text: "Pulse sobre un contorno para borrarlo." };
+
 /** What one view holds besides what mapaObject shows. */
 interface ViewState {
   serial: number;

@@ -1,0 +1,66 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { mapaObject } from "./cjsMapa";
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  for (const node of Array.from(document.head.querySelectorAll("style"))) node.remove();
+});
+
+function rules(selector: string): string[] {
+  return Array.from(document.head.querySelectorAll("style"))
+    .map((s) => s.textContent ?? "")
+    .filter((t) => t.startsWith(selector));
+}
+
+describe("label style rules", () => {
+  it("injects a class's rule once, keeps the first block, and skips what is not plain", () => {
+    mapaObject.addCssClass("etiqueta-recinto", "{ color: #fff; }");
+    mapaObject.addCssClass("etiqueta-recinto", "{ color: red; }");
+    mapaObject.addCssClass("etiqueta-pozo", "{ background: url(https://t.example/x.png) }");
+    mapaObject.addCssClass("a, body", "{ display: none }");
+    expect(rules(".etiqueta-recinto")).toEqual([".etiqueta-recinto{ color: #fff; }"]);
+    expect(mapaObject.selectorExists(".etiqueta-recinto")).toBe(true);
+    expect(mapaObject.selectorExists(".etiqueta-pozo")).toBe(false);
+    expect(rules("a, body")).toEqual([]);
+  });
+
+  it("gives no rule to a class the application's sheets already style", () => {
+    const own = document.createElement("style");
+    own.textContent = ".etiqueta-parcela { color: #333; }";
+    document.head.appendChild(own);
+    mapaObject.addCssClass("etiqueta-parcela", "{ color: #fff; }");
+    expect(rules(".etiqueta-parcela")).toEqual([".etiqueta-parcela { color: #333; }"]);
+  });
+
+  it("shows a class's labels with a size, or hides them", () => {
+    const label = document.createElement("div");
+    label.className = "etiqueta-huerta";
+    document.body.appendChild(label);
+    mapaObject.setvisibleclase("etiqueta-huerta", false, "12px");
+    expect(label.style.display).toBe("none");
+    mapaObject.setvisibleclase("etiqueta-huerta", true, "17.5px");
+    expect([label.style.display, label.style.fontSize]).toEqual(["", "17.5px"]);
+    label.remove();
+  });
+});
+
+describe("without a view", () => {
+  it("keeps the previous state when the configuration cannot be read", async () => {
+    mapaObject.setRecargarCapas("https://ws.example/api/finca/getcontorno", { fincaid: 1 });
+    const before = mapaObject._vista;
+    await expect(mapaObject.init("mapa", "{capasMapa")).resolves.toBe(false);
+    expect(mapaObject._vista).toBe(before);
+    expect(mapaObject._funcionRecargarCapas).toBe("https://ws.example/api/finca/getcontorno");
+  });
+
+  it("reloads nothing without a source and shows no drawing hint", () => {
+    const fetcher = vi.spyOn(globalThis, "fetch");
+    mapaObject.setRecargarCapas(null, null);
+    mapaObject.recargarCapas();
+    mapaObject.setRecargarCapas("https://ws.example/api/finca/getcontorno", null);
+    mapaObject.recargarCapas();
+    mapaObject.compruebaElementosDibujo("Dibuje el contorno de la finca.");
+    expect(fetcher).not.toHaveBeenCalled();
+    expect(document.querySelector(".kelm-toast")).toBeNull();
+  });
+});
