@@ -342,10 +342,21 @@ describe("outline drawing", () => {
 });
 
 describe("server markup and late answers", () => {
-  it("shows a point's infohtml sanitised: its text stays, its script and handlers go", async () => {
+  it("shows a point's infohtml sanitised and a legend as text: text stays, scripts and handlers go", async () => {
     const { page } = session;
+    const legend = '<img src="x" onerror="window.__pwned=5">Ortofoto';
     const config = JSON.stringify({
-      capasMapa: null,
+      capasMapa: [
+        {
+          url: `${session.standinUrl}/tiles/{z}/{x}/{y}.png`,
+          parametros: "{}",
+          tipo_capa: 1,
+          alpha: 100,
+          cargar: false,
+          leyenda: true,
+          texto_leyenda: legend,
+        },
+      ],
       capaPoligonoEdit: null,
       capasPoligonos: null,
       capasPuntos: [
@@ -382,6 +393,10 @@ describe("server markup and late answers", () => {
     }));
     expect(inside.html).toBe("<b>Caseta</b> de <i>riego</i><img><a>ficha</a>");
     expect(inside.pwned).toBeNull();
+    // The switcher's label is the legend text itself.
+    const label = page.locator("#mapA .leaflet-control-layers-overlays label span span");
+    await expect(label.textContent()).resolves.toBe(` ${legend}`);
+    expect(await page.locator("#mapA .leaflet-control-layers img").count()).toBe(0);
   });
 
   it("empties the first element on a second init and drops the first view's late answers", async () => {
