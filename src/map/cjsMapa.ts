@@ -2,8 +2,8 @@
 // screen fetched, with its feature layers, labels, reload source and outline drawing.
 // Cheap to import: the map code itself loads with the first map (lazy.ts).
 import type * as L from "leaflet";
+import { currentTicket } from "../frame/session";
 import { currentDocument } from "../platform/dom";
-import { kv } from "../platform/storage";
 import { toast } from "../platform/toast";
 import { type FieldValue, send, wireValue } from "../resources/request";
 import { labelCssRule } from "./guards";
@@ -62,7 +62,7 @@ export const mapaObject = {
     capas_adicionales?: TileLayerEntry[] | null,
   ): Promise<boolean> {
     this._funcionWhenReady = funcionWhenReady ?? null;
-    this.setTicket(kv.get("ticket"));
+    this.setTicket(currentTicket());
     const config = parseConfiguracion(configuracionMapa);
     if (!config) return Promise.resolve(false);
     const serial = ++this._vista;

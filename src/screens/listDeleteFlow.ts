@@ -2,10 +2,10 @@
 // asks a confirm; "SI" sends the module's delete without busy indicator; the answer removes the entry
 // whose id it names (or reloads the list) and a toast confirms; a failure shows the list's own notice.
 import { PGproxy } from "../frame/pgproxy";
+import { currentTicket } from "../frame/session";
 import { toast } from "../platform/toast";
 import { errorMessage, type FailedRequest, type Failure, type Success } from "../resources/request";
 import { getData } from "../widgets/elementData";
-import { currentTicket } from "./session/sessionStore";
 
 export const CONFIRM_BUTTONS = ["NO", "SI"];
 /** The confirm's index of "SI", counted from 1. */

@@ -1,9 +1,9 @@
 import { App } from "../../frame/app";
+import { loadTicket } from "../../frame/session";
 import { byId } from "../../platform/dom";
 import { screens } from "../../platform/screens";
 import { kv } from "../../platform/storage";
 import { userObject } from "../../resources/cjsUser";
-import { loadTicket } from "./sessionStore";
 
 export const markup = `<div data-role="page" id="homePage" class="page page-cover">
   <div role="main" class="ui-content cover">

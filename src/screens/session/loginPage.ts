@@ -1,11 +1,11 @@
 import { App } from "../../frame/app";
 import { slide } from "../../frame/general";
+import { rememberLogin, storedEmail, storedPassword } from "../../frame/session";
 import { byId } from "../../platform/dom";
 import { screens } from "../../platform/screens";
 import { toast } from "../../platform/toast";
 import { userObject } from "../../resources/cjsUser";
 import { errorMessage, type FailedRequest } from "../../resources/request";
-import { rememberLogin, storedEmail, storedPassword } from "./sessionStore";
 
 // Plain text fields with an e-mail keyboard: an e-mail input would trim what the user typed.
 const emailField = (id: string, autocomplete: string) =>

@@ -2,6 +2,7 @@
 import { Share } from "@capacitor/share";
 import { App } from "../../frame/app";
 import { PGproxy } from "../../frame/pgproxy";
+import { currentTicket } from "../../frame/session";
 import { byId, el, clear as empty, hide, show } from "../../platform/dom";
 import { animateScrollTop, createDrawer, type Drawer } from "../../platform/drawer";
 import { foldText, onBeforeFilter } from "../../platform/listviews";
@@ -35,7 +36,6 @@ import { MyPlanDeAbonadoDetailPage } from "../treatment/myPlanDeAbonadoDetailPag
 import { MyRecetaFertilizacionDetailPage } from "../treatment/myRecetaFertilizacionDetailPage";
 import { MyRecetaTratamientoDetailPage } from "../treatment/myRecetaTratamientoDetailPage";
 import { MyFincasGeolocalizadasPage } from "./myFincasGeolocalizadasPage";
-import { currentTicket } from "./sessionStore";
 
 const NOAVATAR = "content/images/noavatar.png";
 const HELP_FINCAS = "content/images/help/fincas.jpg";

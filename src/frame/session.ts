@@ -3,8 +3,8 @@
 // also held in memory, so that every request can read it at once. A browser has no protected store:
 // the ticket stays in the key-value store and the password is not kept at all (the browser's own
 // password manager may offer it). None of these values is ever written to the log.
-import { credentials } from "../../platform/device";
-import { kv } from "../../platform/storage";
+import { credentials } from "../platform/device";
+import { kv } from "../platform/storage";
 
 const TICKET = "ticket";
 const EMAIL = "email";

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { credentials } from "../../platform/device";
-import { currentTicket, forgetSession, loadTicket, rememberLogin, storedPassword } from "./sessionStore";
+import { credentials } from "../platform/device";
+import { currentTicket, forgetSession, loadTicket, rememberLogin, storedPassword } from "./session";
 
 afterEach(() => {
   vi.restoreAllMocks();
