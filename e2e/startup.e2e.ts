@@ -4,7 +4,11 @@ import { openApp, openBrowser, type Session, waitForLine } from "./harness";
 interface KelmTest {
   calls: string[];
   screens: { changePage(id: string, o?: object): void; activeId(): string | null; back(): void };
-  PGproxy: { navigator: { notification: { confirm(q: string, cb: (i: number) => void, t: string, l: string[]): void } } };
+  PGproxy: {
+    navigator: {
+      notification: { confirm(q: string, cb: (i: number) => void, t: string, l: string[]): void };
+    };
+  };
 }
 declare const kelmTest: KelmTest;
 
@@ -56,10 +60,18 @@ describe("screen changes on the real frame", () => {
     expect(atStart.filter((c) => c.endsWith(".init"))).toEqual(["homePage.init"]);
 
     await go("myCountryDetailPage");
-    expect(await takeCalls()).toEqual(["myCountryDetailPage.init", "myCountryDetailPage.clear", "myCountryDetailPage.onload"]);
+    expect(await takeCalls()).toEqual([
+      "myCountryDetailPage.init",
+      "myCountryDetailPage.clear",
+      "myCountryDetailPage.onload",
+    ]);
 
     await go("myValvulaDetailPage");
-    expect(await takeCalls()).toEqual(["myValvulaDetailPage.init", "myValvulaDetailPage.clear", "myValvulaDetailPage.onload"]);
+    expect(await takeCalls()).toEqual([
+      "myValvulaDetailPage.init",
+      "myValvulaDetailPage.clear",
+      "myValvulaDetailPage.onload",
+    ]);
 
     // Back to the farm from a child in its Keep list: nothing reloads.
     await go("myCountryDetailPage");
