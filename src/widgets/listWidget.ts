@@ -2,7 +2,7 @@
 // `style` and the handlers stay those of the first creation.
 import { clear, el } from "../platform/dom";
 import { onTap } from "../platform/gestures";
-import { setData } from "./elementData";
+import { getData, setData } from "./elementData";
 import { bindSwipeDelete, bindTick } from "./entryGestures";
 import { type Handler, Widget } from "./widget";
 
@@ -48,6 +48,16 @@ export abstract class ListWidget<R, O extends ListOptions<R>> extends Widget<O> 
   protected entry(id?: unknown, tag: "a" | "div" = "a"): HTMLElement {
     const entry = el(tag, { class: this.styleClasses(), attrs: tag === "a" ? { href: "#" } : undefined });
     if (id !== undefined) setData(entry, "id", id);
+    return entry;
+  }
+
+  /** The common entry: appended to the list, a tap raises `ver` and a swipe `touchend`, both with its id. */
+  protected recordEntry(id: unknown): HTMLElement {
+    const entry = this.entry(id);
+    const payload = () => ({ id: getData(entry, "id") });
+    this.bindTap(entry, payload);
+    this.bindSwipeDelete(entry, payload);
+    this.element.append(entry);
     return entry;
   }
 

@@ -2,7 +2,6 @@
 
 import { DATE_PATTERNS, formatDate } from "../platform/dates";
 import { append } from "../platform/dom";
-import { getData } from "./elementData";
 import { clearing, line, picture, text, title } from "./entry";
 import { ListWidget, type RecordListOptions, recordListDefaults } from "./listWidget";
 import { pictureAddress } from "./webPath";
@@ -19,11 +18,7 @@ export interface AbonadoRecord {
 
 class AbonadoItem extends ListWidget<AbonadoRecord, RecordListOptions<AbonadoRecord>> {
   addItem(record: AbonadoRecord): void {
-    const entry = this.entry(record.idabonado);
-    const id = () => ({ id: getData(entry, "id") });
-    this.bindTap(entry, id);
-    this.bindSwipeDelete(entry, id);
-    this.element.append(entry);
+    const entry = this.recordEntry(record.idabonado);
     append(
       entry,
       picture(pictureAddress(record.imagen_usuario)),

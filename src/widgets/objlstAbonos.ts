@@ -2,7 +2,6 @@
 
 import { DATE_PATTERNS, formatDate } from "../platform/dates";
 import { append } from "../platform/dom";
-import { getData } from "./elementData";
 import { clearing, filled, line, timelineIcon, title } from "./entry";
 import { ListWidget, type RecordListOptions, recordListDefaults } from "./listWidget";
 import { defineWidget } from "./widget";
@@ -16,11 +15,7 @@ export interface AbonoRecord {
 
 class AbonoItem extends ListWidget<AbonoRecord, RecordListOptions<AbonoRecord>> {
   addItem(record: AbonoRecord): void {
-    const entry = this.entry(record.idabono);
-    const id = () => ({ id: getData(entry, "id") });
-    this.bindTap(entry, id);
-    this.bindSwipeDelete(entry, id);
-    this.element.append(entry);
+    const entry = this.recordEntry(record.idabono);
     append(
       entry,
       timelineIcon("icon-rain", "approved"),

@@ -2,7 +2,6 @@
 
 import { relativeTime } from "../platform/dates";
 import { append } from "../platform/dom";
-import { getData } from "./elementData";
 import { clearing, filled, fullName, iconLine, picture, title } from "./entry";
 import { ListWidget, type RecordListOptions, recordListDefaults } from "./listWidget";
 import { pictureAddress } from "./webPath";
@@ -19,11 +18,7 @@ export interface AplicadorRecord {
 
 class AplicadorItem extends ListWidget<AplicadorRecord, RecordListOptions<AplicadorRecord>> {
   addItem(record: AplicadorRecord): void {
-    const entry = this.entry(record.aplicadorid);
-    const id = () => ({ id: getData(entry, "id") });
-    this.bindTap(entry, id);
-    this.bindSwipeDelete(entry, id);
-    this.element.append(entry);
+    const entry = this.recordEntry(record.aplicadorid);
     append(
       entry,
       picture(pictureAddress(record.imagenurl)),

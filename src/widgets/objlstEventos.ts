@@ -2,7 +2,6 @@
 
 import { DATE_PATTERNS, formatDate, relativeTime } from "../platform/dates";
 import { append } from "../platform/dom";
-import { getData } from "./elementData";
 import { clearing, fullName, line, picture, title } from "./entry";
 import { ListWidget, type RecordListOptions, recordListDefaults } from "./listWidget";
 import { pictureAddress } from "./webPath";
@@ -19,11 +18,7 @@ export interface EventoRecord {
 
 class EventoItem extends ListWidget<EventoRecord, RecordListOptions<EventoRecord>> {
   addItem(record: EventoRecord): void {
-    const entry = this.entry(record.idevento);
-    const id = () => ({ id: getData(entry, "id") });
-    this.bindTap(entry, id);
-    this.bindSwipeDelete(entry, id);
-    this.element.append(entry);
+    const entry = this.recordEntry(record.idevento);
     if (record.aviso === true) entry.classList.add("notification-page-red");
     append(
       entry,

@@ -2,7 +2,6 @@
 
 import { relativeTime } from "../platform/dates";
 import { append } from "../platform/dom";
-import { getData } from "./elementData";
 import { clearing, line, picture, rightValue, text, title } from "./entry";
 import { ListWidget, type RecordListOptions, recordListDefaults } from "./listWidget";
 import { pictureAddress } from "./webPath";
@@ -20,11 +19,7 @@ export interface FertilizacionRecord {
 
 class FertilizacionItem extends ListWidget<FertilizacionRecord, RecordListOptions<FertilizacionRecord>> {
   addItem(record: FertilizacionRecord): void {
-    const entry = this.entry(record.idfertilizacion);
-    const id = () => ({ id: getData(entry, "id") });
-    this.bindTap(entry, id);
-    this.bindSwipeDelete(entry, id);
-    this.element.append(entry);
+    const entry = this.recordEntry(record.idfertilizacion);
     if (record.aplicada) entry.classList.add("notification-page-gray");
     append(
       entry,

@@ -3,7 +3,6 @@
 import { DATE_PATTERNS, formatDate } from "../platform/dates";
 import { append } from "../platform/dom";
 import { formatNumber } from "../platform/numbers";
-import { getData } from "./elementData";
 import { clearing, fullName, line, picture, rightValue, text, title } from "./entry";
 import { ListWidget, type RecordListOptions, recordListDefaults } from "./listWidget";
 import { pictureAddress } from "./webPath";
@@ -23,11 +22,7 @@ export interface HorarioRecord {
 
 class HorarioItem extends ListWidget<HorarioRecord, RecordListOptions<HorarioRecord>> {
   addItem(record: HorarioRecord): void {
-    const entry = this.entry(record.idhorario);
-    const id = () => ({ id: getData(entry, "id") });
-    this.bindTap(entry, id);
-    this.bindSwipeDelete(entry, id);
-    this.element.append(entry);
+    const entry = this.recordEntry(record.idhorario);
 
     const open = record.fecha_fin === null || record.fecha_fin === undefined;
     if (open) entry.classList.add("notification-page-red");

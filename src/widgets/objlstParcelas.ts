@@ -1,7 +1,6 @@
 // parcelaItem: the farm's parcels, with their area in m².
 import { append, el } from "../platform/dom";
 import { formatNumber } from "../platform/numbers";
-import { getData } from "./elementData";
 import { line, NBSP, picture, title } from "./entry";
 import { ListWidget, type RecordListOptions, recordListDefaults } from "./listWidget";
 import { defineWidget } from "./widget";
@@ -18,11 +17,7 @@ export const PARCELA_PICTURE = "content/images/backgrounds/5s.jpg";
 
 class ParcelaItem extends ListWidget<ParcelaRecord, RecordListOptions<ParcelaRecord>> {
   addItem(record: ParcelaRecord): void {
-    const entry = this.entry(record.parcelaid);
-    const id = () => ({ id: getData(entry, "id") });
-    this.bindTap(entry, id);
-    this.bindSwipeDelete(entry, id);
-    this.element.append(entry);
+    const entry = this.recordEntry(record.parcelaid);
     append(
       entry,
       picture(PARCELA_PICTURE),

@@ -2,7 +2,6 @@
 
 import { DATE_PATTERNS, formatDate } from "../platform/dates";
 import { append } from "../platform/dom";
-import { getData } from "./elementData";
 import { clearing, line, timelineIcon, title } from "./entry";
 import { ListWidget, type RecordListOptions, recordListDefaults } from "./listWidget";
 import { defineWidget } from "./widget";
@@ -15,11 +14,7 @@ export interface PlanDeAbonadoRecord {
 
 class PlanDeAbonadoItem extends ListWidget<PlanDeAbonadoRecord, RecordListOptions<PlanDeAbonadoRecord>> {
   addItem(record: PlanDeAbonadoRecord): void {
-    const entry = this.entry(record.idplandeabonado);
-    const id = () => ({ id: getData(entry, "id") });
-    this.bindTap(entry, id);
-    this.bindSwipeDelete(entry, id);
-    this.element.append(entry);
+    const entry = this.recordEntry(record.idplandeabonado);
     append(
       entry,
       timelineIcon("icon-papers"),

@@ -1,6 +1,5 @@
 // recetaabonoItem: the fertiliser lines of a fertilisation prescription.
 import { append } from "../platform/dom";
-import { getData } from "./elementData";
 import { clearing, line, text, timelineIcon, title } from "./entry";
 import { ListWidget, type RecordListOptions, recordListDefaults } from "./listWidget";
 import { defineWidget } from "./widget";
@@ -15,11 +14,7 @@ export interface RecetaAbonoRecord {
 
 class RecetaAbonoItem extends ListWidget<RecetaAbonoRecord, RecordListOptions<RecetaAbonoRecord>> {
   addItem(record: RecetaAbonoRecord): void {
-    const entry = this.entry(record.idrecetaabono);
-    const id = () => ({ id: getData(entry, "id") });
-    this.bindTap(entry, id);
-    this.bindSwipeDelete(entry, id);
-    this.element.append(entry);
+    const entry = this.recordEntry(record.idrecetaabono);
     append(
       entry,
       timelineIcon("icon-rain", "approved"),

@@ -1,6 +1,5 @@
 // recetaproductoItem: the product lines of a treatment prescription; a withdrawn product is red.
 import { append } from "../platform/dom";
-import { getData } from "./elementData";
 import { clearing, line, rightValue, text, timelineIcon, title } from "./entry";
 import { ListWidget, type RecordListOptions, recordListDefaults } from "./listWidget";
 import { defineWidget } from "./widget";
@@ -16,11 +15,7 @@ export interface RecetaProductoRecord {
 
 class RecetaProductoItem extends ListWidget<RecetaProductoRecord, RecordListOptions<RecetaProductoRecord>> {
   addItem(record: RecetaProductoRecord): void {
-    const entry = this.entry(record.recetaproductoid);
-    const id = () => ({ id: getData(entry, "id") });
-    this.bindTap(entry, id);
-    this.bindSwipeDelete(entry, id);
-    this.element.append(entry);
+    const entry = this.recordEntry(record.recetaproductoid);
     const prohibido = !!record.prohibido;
     if (prohibido) entry.classList.add("notification-page-red");
     append(

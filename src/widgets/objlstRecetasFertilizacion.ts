@@ -2,7 +2,6 @@
 
 import { DATE_PATTERNS, formatDate } from "../platform/dates";
 import { append } from "../platform/dom";
-import { getData } from "./elementData";
 import { clearing, filled, line, timelineIcon, title } from "./entry";
 import { ListWidget, type RecordListOptions, recordListDefaults } from "./listWidget";
 import { defineWidget } from "./widget";
@@ -19,11 +18,7 @@ class RecetaFertilizacionItem extends ListWidget<
   RecordListOptions<RecetaFertilizacionRecord>
 > {
   addItem(record: RecetaFertilizacionRecord): void {
-    const entry = this.entry(record.idrecetafertilizacion);
-    const id = () => ({ id: getData(entry, "id") });
-    this.bindTap(entry, id);
-    this.bindSwipeDelete(entry, id);
-    this.element.append(entry);
+    const entry = this.recordEntry(record.idrecetafertilizacion);
     append(
       entry,
       timelineIcon("icon-document2"),

@@ -2,7 +2,6 @@
 
 import { DATE_PATTERNS, formatDate } from "../platform/dates";
 import { append } from "../platform/dom";
-import { getData } from "./elementData";
 import { clearing, filled, line, picture, rightValue, title } from "./entry";
 import { ListWidget, type RecordListOptions, recordListDefaults } from "./listWidget";
 import { pictureAddress } from "./webPath";
@@ -22,11 +21,7 @@ export class RecetaTratamientoItem extends ListWidget<
   RecordListOptions<RecetaTratamientoRecord>
 > {
   addItem(record: RecetaTratamientoRecord): void {
-    const entry = this.entry(record.recetaid);
-    const id = () => ({ id: getData(entry, "id") });
-    this.bindTap(entry, id);
-    this.bindSwipeDelete(entry, id);
-    this.element.append(entry);
+    const entry = this.recordEntry(record.recetaid);
     append(
       entry,
       picture(pictureAddress(record.imagen_cultivo)),

@@ -1,6 +1,5 @@
 // recomendacionItem: the treatment instructions of a crop; an applied one turns grey.
 import { append } from "../platform/dom";
-import { getData } from "./elementData";
 import { clearing, line, picture, rightValue, text, title } from "./entry";
 import { ListWidget, type RecordListOptions, recordListDefaults } from "./listWidget";
 import { pictureAddress } from "./webPath";
@@ -18,11 +17,7 @@ export interface RecomendacionRecord {
 
 class RecomendacionItem extends ListWidget<RecomendacionRecord, RecordListOptions<RecomendacionRecord>> {
   addItem(record: RecomendacionRecord): void {
-    const entry = this.entry(record.recomendacionid);
-    const id = () => ({ id: getData(entry, "id") });
-    this.bindTap(entry, id);
-    this.bindSwipeDelete(entry, id);
-    this.element.append(entry);
+    const entry = this.recordEntry(record.recomendacionid);
     if (record.aplicada) entry.classList.add("notification-page-gray");
     append(
       entry,

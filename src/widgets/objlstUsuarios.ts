@@ -1,6 +1,5 @@
 // usuarioItem: the users linked to the farm; a pending invitation is red.
 import { append } from "../platform/dom";
-import { getData } from "./elementData";
 import { clearing, fullName, iconLine, picture, title } from "./entry";
 import { ListWidget, type RecordListOptions, recordListDefaults } from "./listWidget";
 import { pictureAddress } from "./webPath";
@@ -18,11 +17,7 @@ export interface UsuarioRecord {
 
 class UsuarioItem extends ListWidget<UsuarioRecord, RecordListOptions<UsuarioRecord>> {
   addItem(record: UsuarioRecord): void {
-    const entry = this.entry(record.fincauserid);
-    const id = () => ({ id: getData(entry, "id") });
-    this.bindTap(entry, id);
-    this.bindSwipeDelete(entry, id);
-    this.element.append(entry);
+    const entry = this.recordEntry(record.fincauserid);
     if (!record.aceptado) entry.classList.add("notification-page-red");
     append(
       entry,
