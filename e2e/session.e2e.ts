@@ -165,6 +165,78 @@ describe("login", () => {
   });
 });
 
+describe("sign-up and recovery", () => {
+  async function panel(link: string, panelId: string): Promise<void> {
+    await start();
+    await session.page.click("#btnStart");
+    await shows("loginPage");
+    await session.page.click(link);
+    await session.page.locator(panelId).waitFor({ state: "visible" });
+  }
+
+  async function signUp(email: string): Promise<void> {
+    const { page } = session;
+    await panel("#btnDivSignUp", "#divSignUp");
+    await page.fill("#divSignUp-username", email);
+    await page.fill("#divSignUp-password", "Nueva clave 1");
+    await page.fill("#divSignUp-firstname", "Lucía");
+    await page.fill("#divSignUp-secondname", "Marín Ruiz");
+    await page.click("#btnSignUp");
+  }
+
+  it("an accepted sign-up opens the confirmation, whose VOLVER returns to the login", async () => {
+    const { page } = session;
+    await signUp("lucia@kelm.es");
+    await shows("validationPage");
+    await expect(page.locator("#validationPage").textContent()).resolves.toContain(
+      "Hemos recibido correctamente su petición",
+    );
+    const [request] = await calls("/api/account/getnewuser");
+    expect(request.query).toEqual([
+      ["username", "lucia@kelm.es"],
+      ["password", "Nueva clave 1"],
+      ["notificationId", ""],
+      ["nombre", "Lucía"],
+      ["apellidos", "Marín Ruiz"],
+    ]);
+    expect(request.headers.authorization).toBeUndefined();
+    await page.click("#btnValidationReturn");
+    await shows("loginPage");
+    // A sign-up stores nothing on the device.
+    expect(await storage()).toEqual({});
+  });
+
+  it("a refused sign-up marks the e-mail and password and stays", async () => {
+    const { page } = session;
+    await signUp(DEMO.username);
+    await page.waitForFunction(() => document.getElementById("btnSignUp")?.textContent === "Registrar");
+    await expect(page.locator("#divSignUp-username.has-error").count()).resolves.toBe(1);
+    await expect(page.locator("#divSignUp-password.has-error").count()).resolves.toBe(1);
+    await expect(page.locator("#divSignUp-firstname.has-error").count()).resolves.toBe(0);
+    await expect(page.locator("#divSignUp").isVisible()).resolves.toBe(true);
+  });
+
+  it.each([
+    ["accepted", "lucia@kelm.es", "validationPage"],
+    ["refused", "nadie@kelm.es", "loginPage"],
+  ])("a recovery %s", async (_name, email, screen) => {
+    const { page } = session;
+    await panel("#btnDivRecovery", "#divRecovery");
+    await page.fill("#txtRecovery", email);
+    await page.click("#btnRecovery");
+    await page.waitForFunction(() => document.getElementById("btnRecovery")?.textContent === "RECUPERAR");
+    await shows(screen);
+    const marked = await page.locator("#txtRecovery.has-error").count();
+    expect(marked).toBe(screen === "loginPage" ? 1 : 0);
+    expect((await calls("/api/account/getrecovery")).map((c) => c.query)).toEqual([
+      [
+        ["username", email],
+        ["notificationId", ""],
+      ],
+    ]);
+  });
+});
+
 describe("main screen", () => {
   it("draws the user and the farms, invitations first with their two buttons", async () => {
     await loginAsDemo();
