@@ -237,6 +237,20 @@ describe("sign-up and recovery", () => {
   });
 });
 
+describe("connection-failure screen", () => {
+  it("shows its texts and REINTENTAR goes back one step", async () => {
+    const { page } = session;
+    await start();
+    await page.evaluate(() => {
+      location.hash = "#disconnectPage";
+    });
+    await shows("disconnectPage");
+    await expect(page.locator("#disconnectPage").textContent()).resolves.toContain("FALLO DE CONEXIÓN");
+    await page.click("#btnDisconnectRetry");
+    await shows("homePage");
+  });
+});
+
 describe("main screen", () => {
   it("draws the user and the farms, invitations first with their two buttons", async () => {
     await loginAsDemo();
