@@ -7,6 +7,7 @@ const installRouter = vi.fn();
 const onCreate = vi.fn();
 const registerNotificationDevice = vi.fn();
 let connected = true;
+const networkListeners: Array<(on: boolean) => void> = [];
 
 vi.mock("../platform/screens", () => ({
   screens: { onPageInit: (h: () => void) => pageInit.push(h), onCreate: (...a: unknown[]) => onCreate(...a) },
@@ -16,7 +17,10 @@ vi.mock("../platform/device", () => ({
   isConnected: () => connected,
   isNative: () => false,
   watchNetwork: () => {},
-  onNetworkChange: () => () => {},
+  onNetworkChange: (listener: (on: boolean) => void) => {
+    networkListeners.push(listener);
+    return () => {};
+  },
   platformName: async () => "android",
   clearBadge: vi.fn(),
   hideSplash: () => false,
@@ -92,11 +96,15 @@ describe("start-up", () => {
     expect(App.deviceType).toBe("browser");
   });
 
-  it("hides the start button without network", () => {
+  it("hides the start button without network and shows it again when the network comes back", () => {
     connected = false;
+    networkListeners.length = 0;
     start(true);
     for (const h of pageInit) h();
-    expect((document.getElementById("btnStart") as HTMLElement).style.display).toBe("none");
+    const button = document.getElementById("btnStart") as HTMLElement;
+    expect(button.style.display).toBe("none");
+    for (const listener of networkListeners) listener(true);
+    expect(button.style.display).toBe("");
   });
 });
 
