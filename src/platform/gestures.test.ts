@@ -1,33 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LONG_PRESS_MS, onDrag, onLongPress, onSwipe, onTap } from "./gestures";
-
-type PointerType = "mouse" | "touch";
-
-// happy-dom leaves pageX/pageY at 0, so the page coordinates are set on the event as a browser would.
-function pointer(
-  target: Element,
-  type: string,
-  x: number,
-  y = 0,
-  id = 1,
-  pointerType: PointerType = "touch",
-) {
-  const event = new PointerEvent(type, {
-    bubbles: true,
-    cancelable: true,
-    pointerId: id,
-    pointerType,
-    button: 0,
-  });
-  Object.defineProperties(event, { pageX: { value: x }, pageY: { value: y } });
-  target.dispatchEvent(event);
-}
-
-function click(target: Element): MouseEvent {
-  const event = new MouseEvent("click", { bubbles: true, cancelable: true });
-  target.dispatchEvent(event);
-  return event;
-}
+import { click, pointer } from "./pointerTesting";
 
 let element: HTMLElement;
 beforeEach(() => {

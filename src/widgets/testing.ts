@@ -1,24 +1,7 @@
 // Helpers of the widget tests: pointer gestures as a finger makes them, and the text an entry shows.
+import { click, pointer } from "../platform/pointerTesting";
 
-// happy-dom leaves pageX/pageY at 0, so the page coordinates are set on the event as a browser would.
-export function pointer(
-  target: Element,
-  type: string,
-  x: number,
-  y = 100,
-  id = 1,
-  pointerType = "touch",
-): void {
-  const event = new PointerEvent(type, {
-    bubbles: true,
-    cancelable: true,
-    pointerId: id,
-    pointerType,
-    button: 0,
-  });
-  Object.defineProperties(event, { pageX: { value: x }, pageY: { value: y } });
-  target.dispatchEvent(event);
-}
+export { click as tap, pointer };
 
 /** A horizontal drag by `dx` px, moving through `via` first when given; released unless `release` is false. */
 export function drag(target: Element, dx: number, options: { via?: number; release?: boolean } = {}): void {
@@ -28,12 +11,6 @@ export function drag(target: Element, dx: number, options: { via?: number; relea
   pointer(target, "pointermove", start + dx / 2);
   pointer(target, "pointermove", start + dx);
   if (options.release !== false) pointer(target, "pointerup", start + dx);
-}
-
-export function tap(target: Element): MouseEvent {
-  const event = new MouseEvent("click", { bubbles: true, cancelable: true });
-  target.dispatchEvent(event);
-  return event;
 }
 
 /** The texts of the element's parts (its child elements), leaving out the empty ones. */
