@@ -1,7 +1,15 @@
 // Opens Debian's Chromium on the built app; helpers to read and steer the stand-in service.
 import { execFileSync } from "node:child_process";
-import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from "playwright-core";
+import users from "../standin/fixtures/users.json";
+import type { JournalEntry } from "../standin/journal";
 import { E2E } from "./ports";
+
+export type { JournalEntry };
+
+/** The stand-in's demo user. */
+export const DEMO = users[0];
+export const READY = "App success loaded...........................OK";
 
 export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -14,16 +22,6 @@ export function chromiumPath(): string {
     }
   }
   throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
-}
-
-export interface JournalEntry {
-  method: string;
-  path: string;
-  query: [string, string][];
-  body: [string, string][];
-  rawQuery: string;
-  rawBody: string;
-  headers: Record<string, string>;
 }
 
 export interface Session {
@@ -121,4 +119,109 @@ export async function clearFaults(): Promise<void> {
 /** Requests that reached the service, without preflights. */
 export async function calls(path?: string): Promise<JournalEntry[]> {
   return (await journal()).filter((e) => e.method !== "OPTIONS" && (!path || e.path === path));
+}
+
+/** Opens the app afresh with exactly these key-value entries and waits for the start-up. */
+export async function startApp(
+  session: Session,
+  storage: Record<string, string> = {},
+  path = "index.html",
+): Promise<void> {
+  const { page } = session;
+  await page.goto(`${session.appUrl}/${path}`);
+  await page.evaluate((entries) => {
+    localStorage.clear();
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, storage);
+  session.consoleLines.length = 0;
+  await page.reload();
+  await waitForLine(session, READY);
+}
+
+/** Waits until the screen shows and the router has run (the transition has ended). */
+export async function shows(session: Session, id: string): Promise<void> {
+  await session.page.locator(`#${id}`).waitFor({ state: "visible" });
+  await session.page.waitForFunction((target) => {
+    const page = document.getElementById(target);
+    return !!page && !page.className.includes("kelm-in");
+  }, id);
+}
+
+/** Heading and text of the newest toast, once there is one. */
+export async function toastText(session: Session): Promise<[string, string]> {
+  const toast = session.page.locator(".kelm-toast").last();
+  await toast.waitFor();
+  return [
+    (await toast.locator(".kelm-toast-heading").textContent()) ?? "",
+    (await toast.locator(".kelm-toast-text").textContent()) ?? "",
+  ];
+}
+
+/** The key-value store as the page holds it. */
+export async function storage(session: Session): Promise<Record<string, string>> {
+  return session.page.evaluate(() => ({ ...localStorage }));
+}
+
+/** COMENZAR, then the login with the demo user's credentials, up to the drawn farm list. */
+export async function loginAsDemo(session: Session): Promise<void> {
+  const { page } = session;
+  await startApp(session);
+  await page.click("#btnStart");
+  await shows(session, "loginPage");
+  await page.fill("#txtUsername", DEMO.username);
+  await page.fill("#txtPassword", DEMO.password);
+  await page.click("#btnLogin");
+  await shows(session, "myCountryListPage");
+  await page.locator("#lstFincas > *").first().waitFor();
+}
+
+/** Presses the button of the open in-page dialog that bears this label. */
+export async function answerDialog(session: Session, label: "NO" | "SI" | string): Promise<void> {
+  await session.page.locator(".kelm-dialog-button", { hasText: label }).click();
+}
+
+/** Drags the entry to the left by `distance` px with the mouse and lets go. */
+export async function swipeLeft(session: Session, entry: Locator, distance: number): Promise<void> {
+  await entry.scrollIntoViewIfNeeded();
+  const box = await entry.boundingBox();
+  if (!box) throw new Error("the entry is not drawn");
+  const { mouse } = session.page;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width - 40;
+  await mouse.move(x, y);
+  await mouse.down();
+  await mouse.move(x - distance, y, { steps: 8 });
+  await mouse.up();
+}
+
+/** Holds the first request that matches until `release` is called; later ones go through. */
+export async function hold(
+  session: Session,
+  pattern: string,
+): Promise<{ seen: () => number; release: () => void }> {
+  let seen = 0;
+  let release: () => void = () => {};
+  const gate = new Promise<void>((done) => {
+    release = done;
+  });
+  await session.page.route(pattern, async (route) => {
+    seen += 1;
+    if (seen === 1) await gate;
+    await route.continue();
+  });
+  return { seen: () => seen, release: () => release() };
+}
+
+/** Reads until `ok` holds or the time is up; the last value read. */
+export async function until<T>(
+  read: () => Promise<T>,
+  ok: (value: T) => boolean,
+  timeout = 5000,
+): Promise<T> {
+  const start = Date.now();
+  for (;;) {
+    const value = await read();
+    if (ok(value) || Date.now() - start > timeout) return value;
+    await new Promise((r) => setTimeout(r, 50));
+  }
 }

@@ -1,10 +1,28 @@
 // The first road a user walks: COMENZAR, the login, the main screen with its farms, and a farm opening.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import users from "../standin/fixtures/users.json";
-import { calls, clearFaults, clearJournal, fault, openBrowser, type Session, waitForLine } from "./harness";
+import {
+  calls,
+  clearFaults,
+  clearJournal,
+  DEMO,
+  fault,
+  loginAsDemo as loginDemo,
+  toastText as newestToast,
+  openBrowser,
+  type Session,
+  shows as showsIn,
+  startApp,
+  storage as storedIn,
+  swipeLeft as swipe,
+} from "./harness";
 
-const DEMO = users[0];
-const READY = "App success loaded...........................OK";
+const tile = (fincaid: number) => session.page.locator(`#lstFincas > [data-id="${fincaid}"]`);
+const start = (entries?: Record<string, string>, path?: string) => startApp(session, entries, path);
+const shows = (id: string) => showsIn(session, id);
+const toastText = () => newestToast(session);
+const storage = () => storedIn(session);
+const loginAsDemo = () => loginDemo(session);
+const swipeLeft = (fincaid: number, distance: number) => swipe(session, tile(fincaid), distance);
 
 let session: Session;
 beforeAll(async () => {
@@ -18,69 +36,6 @@ beforeEach(async () => {
   await clearFaults();
   await clearJournal();
 });
-
-/** Opens the app afresh with exactly these key-value entries. */
-async function start(storage: Record<string, string> = {}, path = "index.html"): Promise<void> {
-  const { page } = session;
-  await page.goto(`${session.appUrl}/${path}`);
-  await page.evaluate((entries) => {
-    localStorage.clear();
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, storage);
-  session.consoleLines.length = 0;
-  await page.reload();
-  await waitForLine(session, READY);
-}
-
-async function shows(id: string): Promise<void> {
-  await session.page.locator(`#${id}`).waitFor({ state: "visible" });
-  // The router runs once the transition has ended.
-  await session.page.waitForFunction((target) => {
-    const page = document.getElementById(target);
-    return !!page && !page.className.includes("kelm-in");
-  }, id);
-}
-
-async function toastText(): Promise<[string, string]> {
-  const toast = session.page.locator(".kelm-toast").last();
-  await toast.waitFor();
-  return [
-    (await toast.locator(".kelm-toast-heading").textContent()) ?? "",
-    (await toast.locator(".kelm-toast-text").textContent()) ?? "",
-  ];
-}
-
-async function storage(): Promise<Record<string, string>> {
-  return session.page.evaluate(() => ({ ...localStorage }));
-}
-
-async function loginAsDemo(): Promise<void> {
-  const { page } = session;
-  await start();
-  await page.click("#btnStart");
-  await shows("loginPage");
-  await page.fill("#txtUsername", DEMO.username);
-  await page.fill("#txtPassword", DEMO.password);
-  await page.click("#btnLogin");
-  await shows("myCountryListPage");
-  await page.locator("#lstFincas > *").first().waitFor();
-}
-
-const tile = (fincaid: number) => session.page.locator(`#lstFincas > [data-id="${fincaid}"]`);
-
-/** Drags the tile to the left by `distance` px and lets go. */
-async function swipeLeft(fincaid: number, distance: number): Promise<void> {
-  await tile(fincaid).scrollIntoViewIfNeeded();
-  const box = await tile(fincaid).boundingBox();
-  if (!box) throw new Error(`no tile ${fincaid}`);
-  const { mouse } = session.page;
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width - 40;
-  await mouse.move(x, y);
-  await mouse.down();
-  await mouse.move(x - distance, y, { steps: 8 });
-  await mouse.up();
-}
 
 describe("COMENZAR", () => {
   it("without a stored ticket opens the login screen and sends nothing", async () => {

@@ -6,7 +6,10 @@ import type { AddressInfo } from "node:net";
 import { dirname, extname, join, resolve, sep } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { bodyOf, chooseReply, FixtureError, loadFixture, loadUsers } from "./fixtures";
-import { boundaryOf, type FilePart, type Pair, parseMultipart } from "./multipart";
+import type { JournalEntry } from "./journal";
+import { boundaryOf, parseMultipart } from "./multipart";
+
+export type { JournalEntry };
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -19,26 +22,6 @@ export interface StandinOptions {
 export interface Standin {
   url: string;
   close(): Promise<void>;
-}
-
-export interface JournalEntry {
-  method: string;
-  /** The path as received, still encoded. */
-  path: string;
-  /** The request target as received: path and query string, "?" included when there was one. */
-  url: string;
-  query: Pair[];
-  /** Form fields of the body in order (text fields of a multipart body). */
-  body: Pair[];
-  /** File parts of a multipart body. */
-  files: FilePart[];
-  rawQuery: string;
-  /** Body text; empty for multipart bodies, whose content is in `body` and `files`. */
-  rawBody: string;
-  headers: Record<string, string>;
-  time: string;
-  /** Status of the answer given. */
-  status: number;
 }
 
 interface Fault {
