@@ -1,120 +1,14 @@
-// Application settings, start-up and the helpers that widgets and screens share.
-import * as device from "../platform/device";
-import { screens } from "../platform/screens";
-import { attachTapDelayRemover } from "../platform/tapDelay";
-import { HomePage } from "../screens/session/homePage";
+// Application settings, device facts and the helpers that widgets and screens share. Screens import
+// this unit; the start-up that assembles them (startup.ts) sits on top and is imported by no screen.
 import { labelOf } from "./labels";
 import { PGproxy } from "./pgproxy";
-import { registerNotificationDevice } from "./push";
-import { installRouter } from "./routerSetup";
-import { screenTable } from "./screenTable";
 import { settings } from "./settings";
-
-const log = (line: string) => console.log(line);
-
-let deviceReady = false;
-let frameworkReady = false;
-let finished = false;
-
-function whenDocumentReady(step: () => void): void {
-  if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", step, { once: true });
-  else step();
-}
 
 export const App = {
   testing_on_browser: false,
   deviceType: "browser",
   WSUri: settings.WSUri,
   WebUri: settings.WebUri,
-
-  initialize(): void {
-    App.testing_on_browser = settings.testing_on_browser;
-    App.WSUri = settings.WSUri;
-    App.WebUri = settings.WebUri;
-    whenDocumentReady(App._onDocumentReady);
-  },
-
-  _onDocumentReady(): void {
-    log("Document ready...........................OK");
-    if (App.testing_on_browser) {
-      log("Phone bridge loaded in the browser...........................OK");
-      App._onDeviceReady();
-      App._markDeviceReady();
-    } else {
-      device.onDeviceReady(() => {
-        log("Phone bridge loaded on the phone...........................OK");
-        App._onDeviceReady();
-        App._markDeviceReady();
-      });
-    }
-    screens.onPageInit(() => {
-      log("Screen framework loaded...........................OK");
-      if (!frameworkReady) {
-        frameworkReady = true;
-        App._finish();
-      }
-    });
-  },
-
-  _markDeviceReady(): void {
-    if (deviceReady) return;
-    deviceReady = true;
-    App._finish();
-  },
-
-  _finish(): void {
-    if (!deviceReady || !frameworkReady || finished) return;
-    finished = true;
-    log("Phone bridge and screen framework loaded...........................OK");
-    App.initGlobal();
-    App.initPages();
-    HomePage.init();
-    log("App success loaded...........................OK");
-  },
-
-  _onDeviceReady(): void {
-    if (!App.testing_on_browser) {
-      App.registerDeviceType();
-      App.registerNotificationDevice();
-      PGproxy.navigator.notification.clearBadge();
-      PGproxy.statusbar.backgroundColor();
-    }
-    PGproxy.navigator.splashscreen.hide();
-    PGproxy.bindLoader(document.getElementById("widget-loading"));
-    log("onDeviceReady success executed...........................OK");
-  },
-
-  initGlobal(): void {
-    const attach = () => attachTapDelayRemover(document.body);
-    if (document.readyState === "complete") attach();
-    else window.addEventListener("load", attach, { once: true });
-  },
-
-  initPages(): void {
-    device.watchNetwork();
-    const start = () => document.getElementById("btnStart");
-    const showStart = (on: boolean) => {
-      const button = start();
-      if (button) button.style.display = on ? "" : "none";
-    };
-    if (!PGproxy.navigator.connection()) showStart(false);
-    // The start button comes back with the network.
-    device.onNetworkChange((connected) => showStart(connected));
-    for (const { id, controller } of screenTable) {
-      screens.onCreate(id, () => controller.init());
-    }
-    installRouter();
-  },
-
-  registerNotificationDevice(): void {
-    registerNotificationDevice();
-  },
-
-  registerDeviceType(): void {
-    void device.platformName().then((name) => {
-      App.deviceType = name ?? "browser";
-    });
-  },
 
   /** Removes every validation mark of the document, on every screen. */
   clearValidations(doc: Document = document): void {
@@ -177,11 +71,4 @@ function percentDecode(text: string): Uint8Array {
     out.push(text.charCodeAt(i) & 0xff);
   }
   return Uint8Array.from(out);
-}
-
-/** Test hook: forget the start-up state. */
-export function resetStartupForTests(): void {
-  deviceReady = false;
-  frameworkReady = false;
-  finished = false;
 }

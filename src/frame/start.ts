@@ -10,9 +10,9 @@ import { App as BridgeApp } from "@capacitor/app";
 import * as device from "../platform/device";
 import { fromMarkup } from "../platform/dom";
 import { screens } from "../platform/screens";
-import { App } from "./app";
 import { bindGeneral } from "./general";
 import { screenTable } from "./screenTable";
+import { App } from "./startup";
 
 function layOutScreens(doc: Document): void {
   const fragment = doc.createDocumentFragment();

@@ -1,0 +1,109 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+
+const pageInit: Array<() => void> = [];
+const deviceReady: Array<() => void> = [];
+const homeInit = vi.fn();
+const installRouter = vi.fn();
+const onCreate = vi.fn();
+const registerNotificationDevice = vi.fn();
+let connected = true;
+const networkListeners: Array<(on: boolean) => void> = [];
+
+vi.mock("../platform/screens", () => ({
+  screens: { onPageInit: (h: () => void) => pageInit.push(h), onCreate: (...a: unknown[]) => onCreate(...a) },
+}));
+vi.mock("../platform/device", () => ({
+  onDeviceReady: (cb: () => void) => deviceReady.push(cb),
+  isConnected: () => connected,
+  isNative: () => false,
+  watchNetwork: () => {},
+  onNetworkChange: (listener: (on: boolean) => void) => {
+    networkListeners.push(listener);
+    return () => {};
+  },
+  platformName: async () => "android",
+  clearBadge: vi.fn(),
+  hideSplash: () => false,
+  statusBarBlackTranslucent: () => false,
+  nativeDialogs: () => null,
+}));
+vi.mock("../platform/tapDelay", () => ({ attachTapDelayRemover: vi.fn() }));
+vi.mock("./routerSetup", () => ({ installRouter: () => installRouter() }));
+vi.mock("./push", () => ({ registerNotificationDevice: () => registerNotificationDevice() }));
+vi.mock("./screenTable", () => ({
+  screenTable: [
+    { id: "homePage", controller: { init: () => {} } },
+    { id: "loginPage", controller: { init: () => {} } },
+  ],
+}));
+vi.mock("../screens/session/homePage", () => ({ HomePage: { init: () => homeInit() } }));
+
+const { App, resetStartupForTests } = await import("./startup");
+const { settings } = await import("./settings");
+const { PGproxy } = await import("./pgproxy");
+
+describe("start-up", () => {
+  let lines: string[];
+  beforeEach(() => {
+    pageInit.length = 0;
+    deviceReady.length = 0;
+    homeInit.mockClear();
+    installRouter.mockClear();
+    registerNotificationDevice.mockClear();
+    onCreate.mockClear();
+    resetStartupForTests();
+    lines = [];
+    vi.spyOn(console, "log").mockImplementation((l: string) => void lines.push(l));
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+    document.body.innerHTML = `<div id="widget-loading" style="display:none"></div><a id="btnStart">COMENZAR</a>`;
+    connected = true;
+    App.deviceType = "browser";
+    PGproxy.loader = null;
+  });
+
+  function start(browserTest: boolean) {
+    (settings as { testing_on_browser: boolean }).testing_on_browser = browserTest;
+    App.initialize();
+  }
+
+  it.each([
+    ["device first", ["device", "framework"]],
+    ["framework first", ["framework", "device"]],
+  ])("runs the finishing step once when %s", (_name, order) => {
+    start(false);
+    for (const event of order) {
+      if (event === "device") for (const cb of deviceReady) cb();
+      else for (const h of pageInit) h();
+    }
+    // Later page initialisations only log.
+    for (const h of pageInit) h();
+    expect(homeInit).toHaveBeenCalledTimes(1);
+    expect(installRouter).toHaveBeenCalledTimes(1);
+    expect(onCreate.mock.calls.map((c) => c[0])).toEqual(["homePage", "loginPage"]);
+    expect(lines.filter((l) => l === "App success loaded...........................OK")).toHaveLength(1);
+    expect(lines.filter((l) => l.startsWith("Screen framework loaded"))).toHaveLength(2);
+    expect(registerNotificationDevice).toHaveBeenCalledTimes(1);
+  });
+
+  it("in browser test mode readies the device at once, before the framework, without device steps", () => {
+    start(true);
+    expect(lines).toContain("onDeviceReady success executed...........................OK");
+    expect(homeInit).not.toHaveBeenCalled();
+    expect(PGproxy.loader).toBe(document.getElementById("widget-loading"));
+    for (const h of pageInit) h();
+    expect(homeInit).toHaveBeenCalledTimes(1);
+    expect(registerNotificationDevice).not.toHaveBeenCalled();
+    expect(App.deviceType).toBe("browser");
+  });
+
+  it("hides the start button without network and shows it again when the network comes back", () => {
+    connected = false;
+    networkListeners.length = 0;
+    start(true);
+    for (const h of pageInit) h();
+    const button = document.getElementById("btnStart") as HTMLElement;
+    expect(button.style.display).toBe("none");
+    for (const listener of networkListeners) listener(true);
+    expect(button.style.display).toBe("");
+  });
+});
