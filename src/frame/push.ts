@@ -18,6 +18,7 @@ import { MyAbonadoDetailPage } from "../screens/treatment/myAbonadoDetailPage";
 import { MyFertilizacionDetailPage } from "../screens/treatment/myFertilizacionDetailPage";
 import { MyRecomendacionDetailPage } from "../screens/treatment/myRecomendacionDetailPage";
 import { MyTratamientoUpdatePage } from "../screens/treatment/myTratamientoUpdatePage";
+import type { ScreenId } from "./screenIds";
 import { settings } from "./settings";
 
 export type Branch = "crop" | "farm";
@@ -28,7 +29,7 @@ type Passes = "record" | "record+farm" | "record+farm+crop";
 export interface NotificationKind {
   tipo: number;
   branch: Branch;
-  screen: string;
+  screen: ScreenId;
   controller: Record<string, unknown>;
   /** The controller property that receives the record id. */
   recordProp: string;
@@ -159,7 +160,7 @@ export interface PushExtra {
 /** Opens the screen a notification points to; farm and crop screens are marked for reload. */
 export function routeNotification(extra: PushExtra): void {
   const { fincaid, cultivoid, tipo, registro } = extra;
-  const open = (id: string) => screens.changePage(id, { transition: "slide" });
+  const open = (id: ScreenId) => screens.changePage(id, { transition: "slide" });
   if (given(cultivoid) && given(fincaid)) {
     MyCountryDetailPage.fincaid = fincaid as number;
     MyCountryDetailPage.refrescar = true;

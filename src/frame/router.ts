@@ -2,9 +2,10 @@
 // from an origin in its Keep list.
 import { screens } from "../platform/screens";
 import { labelOf } from "./labels";
+import { isScreenId, type PageId, type ScreenId } from "./screenIds";
 
 /** Origins from which a return leaves the target as it was. */
-export const keepLists: Readonly<Record<string, readonly string[]>> = {
+export const keepLists: Readonly<Partial<Record<ScreenId, readonly PageId[]>>> = {
   myCountryListPage: [
     "myAccountSignPage",
     "myCountryDetailPage",
@@ -123,7 +124,7 @@ export interface Controller {
 
 /** What the router calls beyond each target's own clear and onload. */
 export interface RouterDeps {
-  controllers: Readonly<Record<string, Controller>>;
+  controllers: Readonly<Partial<Record<ScreenId, Controller>>>;
   MyCountryListPage: { refrescar: boolean };
   MyCountryDetailPage: { refrescar: boolean; refrescaMapa(): void };
   MyCultivoDetailPage: { refrescar: boolean };
@@ -136,8 +137,13 @@ export interface RouterDeps {
 
 const PLACEHOLDER = "";
 
-function inKeepList(target: string, origin: string): boolean {
-  return keepLists[target]?.includes(origin) ?? false;
+/** The screen a notice names; a picker dialog or the placeholder is none. */
+function screenOf(id: string): ScreenId | null {
+  return isScreenId(id) ? id : null;
+}
+
+function inKeepList(target: ScreenId, origin: string): boolean {
+  return keepLists[target]?.some((id) => id === origin) ?? false;
 }
 
 /** A return from a picker dialog never empties the form it was opened from. */
@@ -146,7 +152,7 @@ function fromPicker(origin: string): boolean {
 }
 
 export function createRouter(deps: RouterDeps) {
-  const refreshFlag = (target: string): boolean => {
+  const refreshFlag = (target: ScreenId): boolean => {
     if (target === "myCountryListPage") return deps.MyCountryListPage.refrescar;
     if (target === "myCountryDetailPage") return deps.MyCountryDetailPage.refrescar;
     if (target === "myCultivoDetailPage") return deps.MyCultivoDetailPage.refrescar;
@@ -162,9 +168,10 @@ export function createRouter(deps: RouterDeps) {
         labelOf(field)?.classList.remove("has-error");
       for (const button of doc.querySelectorAll(".zoom-btn-sm")) button.classList.add("scale-out");
 
-      const controller = deps.controllers[target];
-      if (controller && !fromPicker(origin)) {
-        if (refreshFlag(target) || !inKeepList(target, origin)) controller.clear();
+      const screen = screenOf(target);
+      const controller = screen && deps.controllers[screen];
+      if (screen && controller && !fromPicker(origin)) {
+        if (refreshFlag(screen) || !inKeepList(screen, origin)) controller.clear();
       }
       if (origin === "myHorarioSignPage" && deps.MyHorarioSignPage.clockPad !== null) {
         clearInterval(deps.MyHorarioSignPage.clockPad);
@@ -174,9 +181,10 @@ export function createRouter(deps: RouterDeps) {
     show(targetId: string | null | undefined, originId: string | null | undefined): void {
       const target = targetId || PLACEHOLDER;
       const origin = originId || PLACEHOLDER;
-      const controller = deps.controllers[target];
-      if (!controller || fromPicker(origin)) return;
-      if (refreshFlag(target)) {
+      const screen = screenOf(target);
+      const controller = screen && deps.controllers[screen];
+      if (!screen || !controller || fromPicker(origin)) return;
+      if (refreshFlag(screen)) {
         controller.onload();
         return;
       }
@@ -184,7 +192,7 @@ export function createRouter(deps: RouterDeps) {
         deps.MyFincasGeolocalizadasPage.init();
         return;
       }
-      if (!inKeepList(target, origin)) {
+      if (!inKeepList(screen, origin)) {
         controller.onload();
         return;
       }

@@ -200,9 +200,10 @@ import {
   markup as myTratamientoUpdatePageMarkup,
 } from "../screens/treatment/myTratamientoUpdatePage";
 import type { ScreenController } from "./controller";
+import type { ScreenId } from "./screenIds";
 
 export interface ScreenEntry {
-  id: string;
+  id: ScreenId;
   controller: ScreenController;
   markup: string;
 }
@@ -331,6 +332,6 @@ export const screenTable: readonly ScreenEntry[] = [
   { id: "myPublicacionSignPage", controller: MyPublicacionSignPage, markup: myPublicacionSignPageMarkup },
 ];
 
-export const controllers: Readonly<Record<string, ScreenController>> = Object.fromEntries(
+export const controllers: Readonly<Partial<Record<ScreenId, ScreenController>>> = Object.fromEntries(
   screenTable.map((s) => [s.id, s.controller]),
 );

@@ -132,8 +132,9 @@ describe("change of screen", () => {
     screens.changePage("loginPage");
     screens.changePage("myCountryListPage");
     screens.changePage("myCountryListPage");
+    // @ts-expect-error an id that names no screen is refused by the type, and does nothing at run time
     screens.changePage("notAPage");
-    screens.changePage("missing");
+    screens.changePage("cmbMissing-dialog");
     expect(screens.activeId()).toBe("loginPage");
 
     vi.advanceTimersByTime(TRANSITION_MS);

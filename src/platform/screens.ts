@@ -1,5 +1,6 @@
 // The screen framework: in-document screens addressed by "#id", transitions, history, creation-time
 // enhancement and the hide/show notices that the router listens to.
+import type { PageId } from "../frame/screenIds";
 import { currentDocument } from "./dom";
 import { enhanceListviews } from "./listviews";
 import { enhanceSelects, usePickerNavigation } from "./selects";
@@ -64,7 +65,8 @@ export interface Screens {
   onAfterHide(handler: ChangeHandler): void;
   onAfterShow(handler: ChangeHandler): void;
   init(doc?: Document): void;
-  changePage(id: string, options?: ChangeOptions): void;
+  /** Goes to a screen or a picker dialog; an id with no element in the document does nothing. */
+  changePage(id: PageId, options?: ChangeOptions): void;
   back(): void;
   /** The screen on show, or the one being changed to while a transition runs. */
   activePage(): HTMLElement | null;
@@ -314,9 +316,26 @@ export function createScreens(): Screens {
     }
     if (!pageById(id)) return;
     event.preventDefault();
-    api.changePage(id, {
+    go(id, {
       transition: transitionOf(link.getAttribute("data-transition"), settings.defaultTransition),
       reverse: link.getAttribute("data-direction") === "reverse",
+    });
+  }
+
+  // Ids read from the markup (links, pickers) are checked against the document, not the type.
+  function go(id: string, options: ChangeOptions = {}): void {
+    if (!doc) return;
+    const page = pageById(id);
+    if (!page) return;
+    const fallback =
+      page.getAttribute("data-role") === "dialog"
+        ? settings.defaultDialogTransition
+        : settings.defaultTransition;
+    enqueue({
+      id,
+      transition: transitionOf(options.transition, fallback),
+      reverse: options.reverse === true,
+      push: options.changeHash !== false,
     });
   }
 
@@ -360,10 +379,10 @@ export function createScreens(): Screens {
         listened.removeEventListener("click", onClick);
       };
       usePickerNavigation({
-        open: (id) => api.changePage(id, { transition: settings.defaultDialogTransition }),
+        open: (id) => go(id, { transition: settings.defaultDialogTransition }),
         returnTo: (id) => {
           if (id === null || (index > 0 && entries[index - 1]?.id === id)) api.back();
-          else api.changePage(id, { transition: settings.defaultDialogTransition, reverse: true });
+          else go(id, { transition: settings.defaultDialogTransition, reverse: true });
         },
       });
 
@@ -385,21 +404,7 @@ export function createScreens(): Screens {
       running = false;
       next();
     },
-    changePage(id, options = {}) {
-      if (!doc) return;
-      const page = pageById(id);
-      if (!page) return;
-      const fallback =
-        page.getAttribute("data-role") === "dialog"
-          ? settings.defaultDialogTransition
-          : settings.defaultTransition;
-      enqueue({
-        id,
-        transition: transitionOf(options.transition, fallback),
-        reverse: options.reverse === true,
-        push: options.changeHash !== false,
-      });
-    },
+    changePage: go,
     back() {
       // Never step out of the application's own entries.
       if (!win || index <= 0) return;
