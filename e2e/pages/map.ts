@@ -10,6 +10,7 @@ import {
   loadEquipmentConfiguration,
 } from "../../src/map/cjsEquipamiento";
 import { mapaObject } from "../../src/map/cjsMapa";
+import { bindOutlineScreens } from "../../src/map/outlines";
 import { busy } from "../../src/platform/busy";
 import { fincaObject } from "../../src/resources/cjsFinca";
 import { parcelaObject } from "../../src/resources/cjsParcela";
@@ -63,6 +64,7 @@ function inMap(id: string, selector: string): number {
 const handoff: string[] = [];
 Object.assign(MyCountryDetailPage, { populate_parcelas: () => handoff.push("populate_parcelas") });
 Object.assign(MyParcelaDetailPage, { initialize: () => handoff.push("initialize") });
+bindOutlineScreens({ farm: MyCountryDetailPage, parcel: MyParcelaDetailPage });
 
 Object.assign(window, {
   kelmMap: {

@@ -18,6 +18,15 @@ const records = {
     .MyRecomendacionDetailPage,
   MyTurnoDetailPage: (await import("../screens/irrigation/myTurnoDetailPage")).MyTurnoDetailPage,
   MyValvulaDetailPage: (await import("../screens/irrigation/myValvulaDetailPage")).MyValvulaDetailPage,
+  MyIncidenciaDataPage: (await import("../screens/records/myIncidenciaDataPage")).MyIncidenciaDataPage,
+  MyVisitaDetailPage: (await import("../screens/records/myVisitaDetailPage")).MyVisitaDetailPage,
+  MyTratamientoUpdatePage: (await import("../screens/treatment/myTratamientoUpdatePage"))
+    .MyTratamientoUpdatePage,
+  MyFertilizacionDetailPage: (await import("../screens/treatment/myFertilizacionDetailPage"))
+    .MyFertilizacionDetailPage,
+  MyAbonadoDetailPage: (await import("../screens/treatment/myAbonadoDetailPage")).MyAbonadoDetailPage,
+  MyMaquinaDetailPage: (await import("../screens/irrigation/myMaquinaDetailPage")).MyMaquinaDetailPage,
+  MyProgramaDetailPage: (await import("../screens/irrigation/myProgramaDetailPage")).MyProgramaDetailPage,
 };
 
 beforeEach(() => {
@@ -99,6 +108,29 @@ describe("routing by notification kind", () => {
     expect(records.MyRecomendacionDetailPage.recomendacionid).toBe(41);
     routeNotification({ fincaid: 3, tipo: 21, registro: 9 });
     expect(records.MyValvulaDetailPage).toMatchObject({ valvulaid: 9, fincaid: 3 });
+  });
+
+  // Every row of the kind table: its screen, and exactly the properties it passes.
+  it.each([
+    [1, "myActividadDetailPage", "MyActividadDetailPage", { actividadid: 50, fincaid: 3, cultivoid: 7 }],
+    [4, "myIncidenciaDataPage", "MyIncidenciaDataPage", { incidenciaid: 50, fincaid: 3, cultivoid: 7 }],
+    [10, "myRecomendacionDetailPage", "MyRecomendacionDetailPage", { recomendacionid: 50 }],
+    [14, "myVisitaDetailPage", "MyVisitaDetailPage", { visitaid: 50, fincaid: 3, cultivoid: 7 }],
+    [15, "myTratamientoUpdatePage", "MyTratamientoUpdatePage", { tratamientoid: 50 }],
+    [22, "myFertilizacionDetailPage", "MyFertilizacionDetailPage", { idfertilizacion: 50 }],
+    [23, "myAbonadoDetailPage", "MyAbonadoDetailPage", { idabonado: 50 }],
+    [13, "myTurnoDetailPage", "MyTurnoDetailPage", { turnoid: 50, fincaid: 3 }],
+    [18, "myMaquinaDetailPage", "MyMaquinaDetailPage", { maquinaid: 50, fincaid: 3 }],
+    [19, "myProgramaDetailPage", "MyProgramaDetailPage", { programaid: 50, fincaid: 3 }],
+    [21, "myValvulaDetailPage", "MyValvulaDetailPage", { valvulaid: 50, fincaid: 3 }],
+  ] as const)("kind %s opens %s with its row's properties", (tipo, screen, name, expected) => {
+    const target = records[name];
+    const before = { ...target };
+    const farmOnly = [13, 18, 19, 21].includes(tipo);
+    routeNotification({ fincaid: 3, cultivoid: farmOnly ? undefined : 7, tipo, registro: 50 });
+    expect(opened).toEqual([`${screen}:slide`]);
+    // Only the row's properties change, and no other property appears.
+    expect({ ...target }).toEqual({ ...before, ...expected });
   });
 
   it("every notification marks the main screen and shows the toast for 5000 ms", () => {

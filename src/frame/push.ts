@@ -18,112 +18,108 @@ import { MyAbonadoDetailPage } from "../screens/treatment/myAbonadoDetailPage";
 import { MyFertilizacionDetailPage } from "../screens/treatment/myFertilizacionDetailPage";
 import { MyRecomendacionDetailPage } from "../screens/treatment/myRecomendacionDetailPage";
 import { MyTratamientoUpdatePage } from "../screens/treatment/myTratamientoUpdatePage";
+import type {
+  CropScreenContract,
+  FarmScreenContract,
+  LoginScreenContract,
+  MainScreenContract,
+} from "./contracts";
 import type { ScreenId } from "./screenIds";
 import { settings } from "./settings";
 
 export type Branch = "crop" | "farm";
 
-/** What one kind passes to its record screen besides the record id. */
-type Passes = "record" | "record+farm" | "record+farm+crop";
+/** The ids a notification names, as the server sent them. */
+export interface KindIds {
+  fincaid: number;
+  cultivoid: number;
+  registro: number;
+}
 
 export interface NotificationKind {
   tipo: number;
   branch: Branch;
   screen: ScreenId;
-  controller: Record<string, unknown>;
-  /** The controller property that receives the record id. */
-  recordProp: string;
-  passes: Passes;
+  /** Sets the record screen's properties before it opens. */
+  open(ids: KindIds): void;
 }
 
+/** Sets some of a screen's properties: a name or a type that the screen lacks is a type error. */
+function setOn<T extends object>(screen: T, values: Partial<T>): void {
+  Object.assign(screen, values);
+}
+
+// Kinds 1, 4 and 14 give their screen the farm and the crop, the farm-only kinds the farm; 10, 15, 22 and
+// 23 pass the record alone.
 export const notificationKinds: readonly NotificationKind[] = [
   {
     tipo: 1,
     branch: "crop",
     screen: "myActividadDetailPage",
-    controller: MyActividadDetailPage,
-    recordProp: "actividadid",
-    passes: "record+farm+crop",
+    open: ({ registro, fincaid, cultivoid }) =>
+      setOn(MyActividadDetailPage, { actividadid: registro, fincaid, cultivoid }),
   },
   {
     tipo: 4,
     branch: "crop",
     screen: "myIncidenciaDataPage",
-    controller: MyIncidenciaDataPage,
-    recordProp: "incidenciaid",
-    passes: "record+farm+crop",
+    open: ({ registro, fincaid, cultivoid }) =>
+      setOn(MyIncidenciaDataPage, { incidenciaid: registro, fincaid, cultivoid }),
   },
   {
     tipo: 10,
     branch: "crop",
     screen: "myRecomendacionDetailPage",
-    controller: MyRecomendacionDetailPage,
-    recordProp: "recomendacionid",
-    passes: "record",
+    open: ({ registro }) => setOn(MyRecomendacionDetailPage, { recomendacionid: registro }),
   },
   {
     tipo: 14,
     branch: "crop",
     screen: "myVisitaDetailPage",
-    controller: MyVisitaDetailPage,
-    recordProp: "visitaid",
-    passes: "record+farm+crop",
+    open: ({ registro, fincaid, cultivoid }) =>
+      setOn(MyVisitaDetailPage, { visitaid: registro, fincaid, cultivoid }),
   },
   {
     tipo: 15,
     branch: "crop",
     screen: "myTratamientoUpdatePage",
-    controller: MyTratamientoUpdatePage,
-    recordProp: "tratamientoid",
-    passes: "record",
+    open: ({ registro }) => setOn(MyTratamientoUpdatePage, { tratamientoid: registro }),
   },
   {
     tipo: 22,
     branch: "crop",
     screen: "myFertilizacionDetailPage",
-    controller: MyFertilizacionDetailPage,
-    recordProp: "idfertilizacion",
-    passes: "record",
+    open: ({ registro }) => setOn(MyFertilizacionDetailPage, { idfertilizacion: registro }),
   },
   {
     tipo: 23,
     branch: "crop",
     screen: "myAbonadoDetailPage",
-    controller: MyAbonadoDetailPage,
-    recordProp: "idabonado",
-    passes: "record",
+    open: ({ registro }) => setOn(MyAbonadoDetailPage, { idabonado: registro }),
   },
   {
     tipo: 13,
     branch: "farm",
     screen: "myTurnoDetailPage",
-    controller: MyTurnoDetailPage,
-    recordProp: "turnoid",
-    passes: "record+farm",
+    open: ({ registro, fincaid }) => setOn(MyTurnoDetailPage, { turnoid: registro, fincaid }),
   },
   {
     tipo: 18,
     branch: "farm",
     screen: "myMaquinaDetailPage",
-    controller: MyMaquinaDetailPage,
-    recordProp: "maquinaid",
-    passes: "record+farm",
+    open: ({ registro, fincaid }) => setOn(MyMaquinaDetailPage, { maquinaid: registro, fincaid }),
   },
   {
     tipo: 19,
     branch: "farm",
     screen: "myProgramaDetailPage",
-    controller: MyProgramaDetailPage,
-    recordProp: "programaid",
-    passes: "record+farm",
+    open: ({ registro, fincaid }) => setOn(MyProgramaDetailPage, { programaid: registro, fincaid }),
   },
   {
     tipo: 21,
     branch: "farm",
     screen: "myValvulaDetailPage",
-    controller: MyValvulaDetailPage,
-    recordProp: "valvulaid",
-    passes: "record+farm",
+    open: ({ registro, fincaid }) => setOn(MyValvulaDetailPage, { valvulaid: registro, fincaid }),
   },
 ];
 
@@ -131,18 +127,6 @@ export const notificationKinds: readonly NotificationKind[] = [
 export function findKind(branch: Branch, tipo: unknown): NotificationKind | null {
   if (typeof tipo !== "number") return null;
   return notificationKinds.find((k) => k.branch === branch && k.tipo === tipo) ?? null;
-}
-
-/** Sets the record screen's properties for a kind. */
-export function applyKind(
-  kind: NotificationKind,
-  registro: unknown,
-  fincaid: unknown,
-  cultivoid: unknown,
-): void {
-  kind.controller[kind.recordProp] = registro;
-  if (kind.passes !== "record") kind.controller.fincaid = fincaid;
-  if (kind.passes === "record+farm+crop") kind.controller.cultivoid = cultivoid;
 }
 
 /** Present and neither null, false, 0 nor the empty text. */
@@ -157,33 +141,38 @@ export interface PushExtra {
   registro?: unknown;
 }
 
+// The session screens are the lead's units; they are held to their contracts here, where they are used.
+const mainScreen: MainScreenContract = MyCountryListPage;
+const loginScreen: LoginScreenContract = LoginPage;
+const farmScreen: FarmScreenContract = MyCountryDetailPage;
+const cropScreen: CropScreenContract = MyCultivoDetailPage;
+
 /** Opens the screen a notification points to; farm and crop screens are marked for reload. */
 export function routeNotification(extra: PushExtra): void {
-  const { fincaid, cultivoid, tipo, registro } = extra;
+  const { fincaid, cultivoid, tipo } = extra;
+  // The payload's ids reach the screens as the server sent them.
+  const ids = {
+    fincaid: extra.fincaid as number,
+    cultivoid: extra.cultivoid as number,
+    registro: extra.registro as number,
+  } satisfies KindIds;
   const open = (id: ScreenId) => screens.changePage(id, { transition: "slide" });
+  const route = (branch: Branch, fallBack: ScreenId) => {
+    const kind = findKind(branch, tipo);
+    if (kind) kind.open(ids);
+    open(kind ? kind.screen : fallBack);
+  };
   if (given(cultivoid) && given(fincaid)) {
-    MyCountryDetailPage.fincaid = fincaid as number;
-    MyCountryDetailPage.refrescar = true;
-    MyCultivoDetailPage.fincaid = fincaid as number;
-    MyCultivoDetailPage.cultivoid = cultivoid as number;
-    MyCultivoDetailPage.refrescar = true;
-    const kind = findKind("crop", tipo);
-    if (kind) {
-      applyKind(kind, registro, fincaid, cultivoid);
-      open(kind.screen);
-    } else {
-      open("myCultivoDetailPage");
-    }
+    farmScreen.fincaid = ids.fincaid;
+    farmScreen.refrescar = true;
+    cropScreen.fincaid = ids.fincaid;
+    cropScreen.cultivoid = ids.cultivoid;
+    cropScreen.refrescar = true;
+    route("crop", "myCultivoDetailPage");
   } else if (given(fincaid)) {
-    MyCountryDetailPage.fincaid = fincaid as number;
-    MyCountryDetailPage.refrescar = true;
-    const kind = findKind("farm", tipo);
-    if (kind) {
-      applyKind(kind, registro, fincaid, cultivoid);
-      open(kind.screen);
-    } else {
-      open("myCountryDetailPage");
-    }
+    farmScreen.fincaid = ids.fincaid;
+    farmScreen.refrescar = true;
+    route("farm", "myCountryDetailPage");
   } else {
     open("myCountryListPage");
   }
@@ -191,7 +180,7 @@ export function routeNotification(extra: PushExtra): void {
 
 export function onNotification(extra: PushExtra): void {
   device.clearBadge();
-  MyCountryListPage.refrescar = true;
+  mainScreen.refrescar = true;
   toast({
     heading: "Nuevo mensaje",
     text: "Otro usuario vinculado a su cuenta ha interactuado con la aplicación",
@@ -205,7 +194,7 @@ export function onNotification(extra: PushExtra): void {
 }
 
 export function onRegistration(id: string): void {
-  LoginPage.notificationID = id;
+  loginScreen.notificationID = id;
   if (kv.get("registrationId") !== id) kv.set("registrationId", id);
 }
 

@@ -1,6 +1,13 @@
 // Screen router: after every change of screen, clears and loads the target unless it is coming back
 // from an origin in its Keep list.
 import { screens } from "../platform/screens";
+import type {
+  ClockScreenContract,
+  CropScreenContract,
+  FarmScreenContract,
+  FarmsMapTabContract,
+  MainScreenContract,
+} from "./contracts";
 import { labelOf } from "./labels";
 import { isScreenId, type PageId, type ScreenId } from "./screenIds";
 
@@ -125,11 +132,11 @@ export interface Controller {
 /** What the router calls beyond each target's own clear and onload. */
 export interface RouterDeps {
   controllers: Readonly<Partial<Record<ScreenId, Controller>>>;
-  MyCountryListPage: { refrescar: boolean };
-  MyCountryDetailPage: { refrescar: boolean; refrescaMapa(): void };
-  MyCultivoDetailPage: { refrescar: boolean };
-  MyFincasGeolocalizadasPage: { init(): void };
-  MyHorarioSignPage: { clockPad: ReturnType<typeof setInterval> | number | null };
+  MyCountryListPage: Pick<MainScreenContract, "refrescar">;
+  MyCountryDetailPage: Pick<FarmScreenContract, "refrescar" | "refrescaMapa">;
+  MyCultivoDetailPage: Pick<CropScreenContract, "refrescar">;
+  MyFincasGeolocalizadasPage: FarmsMapTabContract;
+  MyHorarioSignPage: Pick<ClockScreenContract, "clockPad">;
   /** Whether the main screen's farms-map tab is showing. */
   farmsMapVisible(): boolean;
   document: Document;

@@ -1,9 +1,13 @@
 // Start-up: waits for the phone bridge and the screen framework, then binds every screen to its
 // controller, installs the router and starts the welcome screen. It assembles the screens, so it sits on
 // top of them: only the entry script imports it.
+
+import { bindOutlineScreens } from "../map/outlines";
 import * as device from "../platform/device";
 import { screens } from "../platform/screens";
 import { attachTapDelayRemover } from "../platform/tapDelay";
+import { MyCountryDetailPage } from "../screens/farm/myCountryDetailPage";
+import { MyParcelaDetailPage } from "../screens/farm/myParcelaDetailPage";
 import { HomePage } from "../screens/session/homePage";
 import { App as AppSettings } from "./app";
 import { PGproxy } from "./pgproxy";
@@ -13,6 +17,9 @@ import { screenTable } from "./screenTable";
 import { settings } from "./settings";
 
 const log = (line: string) => console.log(line);
+
+// Lower units reach the screens they hand work to through hooks given here, never by importing them.
+bindOutlineScreens({ farm: MyCountryDetailPage, parcel: MyParcelaDetailPage });
 
 let deviceReady = false;
 let frameworkReady = false;

@@ -1,14 +1,13 @@
 // Saving what the user draws, changes or deletes on the editable layer, through the module that the
 // layer's name selects; the map then reloads from its source so that it shows the server's state.
 import type * as L from "leaflet";
+import type { FarmScreenContract, ParcelScreenContract } from "../frame/contracts";
 import { toast } from "../platform/toast";
 import { fincaObject } from "../resources/cjsFinca";
 import { huertaObject } from "../resources/cjsHuerta";
 import { parcelaObject } from "../resources/cjsParcela";
 import { valvulaObject } from "../resources/cjsValvula";
 import type { Failure, Success } from "../resources/request";
-import { MyCountryDetailPage } from "../screens/farm/myCountryDetailPage";
-import { MyParcelaDetailPage } from "../screens/farm/myParcelaDetailPage";
 import type { MapaObject } from "./cjsMapa";
 import { answerNumber, type EditableLayerName } from "./mapConfig";
 
@@ -118,14 +117,23 @@ function geometryOf(layer: L.Layer): Geometry {
   return (layer as L.Polygon).toGeoJSON().geometry;
 }
 
-// The screens that the parcel-creation path hands the new parcel to; both are written elsewhere and
-// may not have these members yet.
-const farmScreen = MyCountryDetailPage as { fincaid: number; populate_parcelas?: () => void };
-const parcelScreen = MyParcelaDetailPage as {
-  fincaid: number;
-  parcelaid: number;
-  initialize?: () => void;
-};
+/** The screens that the parcel-creation path hands a new parcel to. */
+export interface OutlineScreens {
+  farm: Pick<FarmScreenContract, "fincaid" | "populate_parcelas">;
+  parcel: Pick<ParcelScreenContract, "fincaid" | "parcelaid" | "initialize">;
+}
+
+// Bound by the start-up: the map sits below the screens and does not import them.
+let outlineScreens: OutlineScreens | null = null;
+
+export function bindOutlineScreens(screens: OutlineScreens): void {
+  outlineScreens = screens;
+}
+
+function screensForHandoff(): OutlineScreens {
+  if (!outlineScreens) throw new Error("The outline screens are not bound");
+  return outlineScreens;
+}
 
 export interface OutlineHandlers {
   created(event: L.DrawEvents.Created): void;
@@ -154,7 +162,7 @@ export function outlineHandlers(mo: MapaObject, serial: number): OutlineHandlers
     handoffDue = false;
     reloadDue = false;
     // The parcel screen loads the new parcel and its map, whose init replaces this view.
-    if (handoff) parcelScreen.initialize?.();
+    if (handoff) screensForHandoff().parcel.initialize();
     else if (reload) mo.recargarCapas();
   };
 
@@ -179,10 +187,11 @@ export function outlineHandlers(mo: MapaObject, serial: number): OutlineHandlers
       (answer) => {
         if (live()) {
           if (creates) {
-            farmScreen.populate_parcelas?.();
+            const { farm, parcel } = screensForHandoff();
+            farm.populate_parcelas();
             parcelaObject.setParcelaId(answer as Id);
-            parcelScreen.fincaid = farmScreen.fincaid;
-            parcelScreen.parcelaid = answer as number;
+            parcel.fincaid = farm.fincaid;
+            parcel.parcelaid = answer as number;
             handoffDue = true;
           } else {
             reloadDue = true;

@@ -1,3 +1,4 @@
+import type { CropScreenContract } from "../../frame/contracts";
 import { screenMarkup } from "../../frame/screenShell";
 
 export const markup = screenMarkup({ id: "myCultivoDetailPage", title: "CULTIVO" });
@@ -9,4 +10,4 @@ export const MyCultivoDetailPage = {
   init(): void {},
   clear(): void {},
   onload(): void {},
-};
+} satisfies CropScreenContract;

@@ -1,3 +1,4 @@
+import type { FarmScreenContract } from "../../frame/contracts";
 import { screenMarkup } from "../../frame/screenShell";
 
 export const markup = screenMarkup({ id: "myCountryDetailPage", title: "LA EXPLOTACIÓN" });
@@ -11,4 +12,6 @@ export const MyCountryDetailPage = {
   onload(): void {},
   /** Redraws the overview map. */
   refrescaMapa(): void {},
-};
+  /** Reloads the parcel list. */
+  populate_parcelas(): void {},
+} satisfies FarmScreenContract;

@@ -1,3 +1,4 @@
+import type { ParcelScreenContract } from "../../frame/contracts";
 import { screenMarkup } from "../../frame/screenShell";
 
 export const markup = screenMarkup({ id: "myParcelaDetailPage", title: "PARCELA" });
@@ -8,4 +9,6 @@ export const MyParcelaDetailPage = {
   init(): void {},
   clear(): void {},
   onload(): void {},
-};
+  /** Loads the parcel and then its outline map. */
+  initialize(): void {},
+} satisfies ParcelScreenContract;

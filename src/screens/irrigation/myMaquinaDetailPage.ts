@@ -1,3 +1,4 @@
+import type { MaquinaScreenContract } from "../../frame/contracts";
 import { screenMarkup } from "../../frame/screenShell";
 
 export const markup = screenMarkup({ id: "myMaquinaDetailPage", title: "MAQUINARIA" });
@@ -9,4 +10,4 @@ export const MyMaquinaDetailPage = {
   init(): void {},
   clear(): void {},
   onload(): void {},
-};
+} satisfies MaquinaScreenContract;

@@ -1,3 +1,4 @@
+import type { ProgramaScreenContract } from "../../frame/contracts";
 import { screenMarkup } from "../../frame/screenShell";
 
 export const markup = screenMarkup({ id: "myProgramaDetailPage", title: "PROGRAMA DE RIEGO" });
@@ -8,4 +9,4 @@ export const MyProgramaDetailPage = {
   init(): void {},
   clear(): void {},
   onload(): void {},
-};
+} satisfies ProgramaScreenContract;

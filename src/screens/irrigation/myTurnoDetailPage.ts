@@ -1,3 +1,4 @@
+import type { TurnoScreenContract } from "../../frame/contracts";
 import { screenMarkup } from "../../frame/screenShell";
 
 export const markup = screenMarkup({ id: "myTurnoDetailPage", title: "TURNO DE RIEGO" });
@@ -8,4 +9,4 @@ export const MyTurnoDetailPage = {
   init(): void {},
   clear(): void {},
   onload(): void {},
-};
+} satisfies TurnoScreenContract;

@@ -1,3 +1,4 @@
+import type { ValvulaScreenContract } from "../../frame/contracts";
 import { screenMarkup } from "../../frame/screenShell";
 
 export const markup = screenMarkup({ id: "myValvulaDetailPage", title: "VÁLVULA" });
@@ -8,4 +9,4 @@ export const MyValvulaDetailPage = {
   init(): void {},
   clear(): void {},
   onload(): void {},
-};
+} satisfies ValvulaScreenContract;

@@ -1,3 +1,4 @@
+import type { ActividadScreenContract } from "../../frame/contracts";
 import { screenMarkup } from "../../frame/screenShell";
 
 export const markup = screenMarkup({ id: "myActividadDetailPage", title: "ACTIVIDAD" });
@@ -9,4 +10,4 @@ export const MyActividadDetailPage = {
   init(): void {},
   clear(): void {},
   onload(): void {},
-};
+} satisfies ActividadScreenContract;

@@ -1,3 +1,4 @@
+import type { IncidenciaScreenContract } from "../../frame/contracts";
 import { screenMarkup } from "../../frame/screenShell";
 
 export const markup = screenMarkup({ id: "myIncidenciaDataPage", title: "INCIDENCIA" });
@@ -9,4 +10,4 @@ export const MyIncidenciaDataPage = {
   init(): void {},
   clear(): void {},
   onload(): void {},
-};
+} satisfies IncidenciaScreenContract;

@@ -1,3 +1,4 @@
+import type { VisitaScreenContract } from "../../frame/contracts";
 import { screenMarkup } from "../../frame/screenShell";
 
 export const markup = screenMarkup({ id: "myVisitaDetailPage", title: "VISITA TÉCNICA" });
@@ -9,4 +10,4 @@ export const MyVisitaDetailPage = {
   init(): void {},
   clear(): void {},
   onload(): void {},
-};
+} satisfies VisitaScreenContract;

@@ -1,3 +1,4 @@
+import type { AbonadoScreenContract } from "../../frame/contracts";
 import { screenMarkup } from "../../frame/screenShell";
 
 export const markup = screenMarkup({ id: "myAbonadoDetailPage", title: "ABONADO" });
@@ -7,4 +8,4 @@ export const MyAbonadoDetailPage = {
   init(): void {},
   clear(): void {},
   onload(): void {},
-};
+} satisfies AbonadoScreenContract;

@@ -1,3 +1,4 @@
+import type { FertilizacionScreenContract } from "../../frame/contracts";
 import { screenMarkup } from "../../frame/screenShell";
 
 export const markup = screenMarkup({ id: "myFertilizacionDetailPage", title: "ORDEN DE FERTILIZACIÓN" });
@@ -7,4 +8,4 @@ export const MyFertilizacionDetailPage = {
   init(): void {},
   clear(): void {},
   onload(): void {},
-};
+} satisfies FertilizacionScreenContract;

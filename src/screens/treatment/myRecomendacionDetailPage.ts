@@ -1,3 +1,4 @@
+import type { RecomendacionScreenContract } from "../../frame/contracts";
 import { screenMarkup } from "../../frame/screenShell";
 
 export const markup = screenMarkup({ id: "myRecomendacionDetailPage", title: "ORDEN DE TRATAMIENTO" });
@@ -7,4 +8,4 @@ export const MyRecomendacionDetailPage = {
   init(): void {},
   clear(): void {},
   onload(): void {},
-};
+} satisfies RecomendacionScreenContract;

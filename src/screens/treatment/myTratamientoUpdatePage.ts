@@ -1,3 +1,4 @@
+import type { TratamientoScreenContract } from "../../frame/contracts";
 import { screenMarkup } from "../../frame/screenShell";
 
 export const markup = screenMarkup({ id: "myTratamientoUpdatePage", title: "TRATAMIENTO" });
@@ -7,4 +8,4 @@ export const MyTratamientoUpdatePage = {
   init(): void {},
   clear(): void {},
   onload(): void {},
-};
+} satisfies TratamientoScreenContract;
