@@ -43,18 +43,21 @@ describe("dialogs in a browser", () => {
 });
 
 describe("busy indicator", () => {
-  it("has no count: show, show, hide leaves it hidden; hide while hidden changes nothing", () => {
+  it("counts: show, show, hide keeps it up; the last hide takes it down; a hide too many is ignored", () => {
     const loader = document.createElement("div");
     loader.style.display = "none";
     PGproxy.bindLoader(loader);
     PGproxy.loading.show();
     PGproxy.loading.show();
     PGproxy.loading.hide();
+    expect(loader.style.display).toBe("block");
+    PGproxy.loading.hide();
     expect(loader.style.display).toBe("none");
     PGproxy.loading.hide();
     expect(loader.style.display).toBe("none");
     PGproxy.loading.show();
     expect(loader.style.display).toBe("block");
+    PGproxy.loading.hide();
   });
 });
 

@@ -314,13 +314,25 @@ describe("answers and failures", () => {
     }
   });
 
-  it("hides the busy indicator when the first of two busy calls completes (it keeps no count)", async () => {
+  it("keeps the busy indicator up until the last of two overlapping busy calls has completed", async () => {
     fincaObject.setTicket(DEMO.ticket);
+    cultivoObject.setTicket(DEMO.ticket);
+    // The first call's answer waits on a server of the test's own until the second has completed.
+    let release = () => {};
+    const heard = new Promise<void>((done) =>
+      oddReply((res) => {
+        release = () => send(200, "application/json; charset=utf-8", '"[]"')(res);
+        done();
+      }),
+    );
     const first = call(fincaObject.initialize);
-    const second = call(cultivoObject.populate);
+    await heard;
+    pointAt(standin.url);
+    const second = await call(cultivoObject.populate);
+    expect(second).toMatchObject({ ok: true, busyInCallback: true, busyAfter: true });
     expect(indicator.style.display).toBe("block");
-    const outcomes = await Promise.all([first, second]);
-    expect(outcomes.map((o) => o.busyInCallback).sort()).toEqual([false, true]);
+    release();
+    expect(await first).toMatchObject({ ok: true, busyInCallback: true, busyAfter: false });
     expect(indicator.style.display).toBe("none");
   });
 });

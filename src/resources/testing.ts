@@ -31,7 +31,7 @@ export function useStandin(): { readonly url: string } {
   afterAll(() => standin.close());
   beforeEach(async () => {
     pointAt(state.url);
-    busy.hide();
+    busy.reset();
     await fetch(`${state.url}/__standin/journal`, { method: "DELETE" });
     await fetch(`${state.url}/__standin/fault`, { method: "DELETE" });
   });
