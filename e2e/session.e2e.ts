@@ -6,6 +6,7 @@ import {
   clearJournal,
   DEMO,
   fault,
+  hold,
   loginAsDemo as loginDemo,
   toastText as newestToast,
   openBrowser,
@@ -64,7 +65,53 @@ describe("COMENZAR", () => {
   });
 });
 
+describe("COMENZAR, sent once and checked", () => {
+  it("a double tap sends one ticket check, and the button says it is checking meanwhile", async () => {
+    const { page } = session;
+    await start({ ticket: DEMO.ticket });
+    const held = await hold(session, "**/api/account/getuser**");
+    await page.click("#btnStart");
+    await page.click("#btnStart");
+    await expect(page.locator("#btnStart").textContent()).resolves.toBe("...checking...");
+    held.release();
+    await shows("myCountryListPage");
+    expect(await calls("/api/account/getuser")).toHaveLength(1);
+    await expect(page.locator("#btnStart").textContent()).resolves.toBe("COMENZAR");
+  });
+
+  it("a captive portal's page answering the check opens the login screen", async () => {
+    await start({ ticket: DEMO.ticket });
+    await session.page.route("**/api/account/getuser**", (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: "text/html",
+        body: "<html><body>Wi-Fi gratis</body></html>",
+      }),
+    );
+    await session.page.click("#btnStart");
+    await shows("loginPage");
+    expect(await calls("/api/finca/getfincas")).toEqual([]);
+  });
+});
+
 describe("login", () => {
+  it("a double tap on ENTRAR sends one login; once in, the password field is empty", async () => {
+    const { page } = session;
+    await start();
+    await page.click("#btnStart");
+    await shows("loginPage");
+    await page.fill("#txtUsername", DEMO.username);
+    await page.fill("#txtPassword", DEMO.password);
+    const held = await hold(session, "**/token");
+    await page.click("#btnLogin");
+    // The busy cover is up now; the second tap of a quick double tap reaches the button all the same.
+    await page.locator("#btnLogin").dispatchEvent("click");
+    held.release();
+    await shows("myCountryListPage");
+    expect(await calls("/token")).toHaveLength(1);
+    await expect(page.inputValue("#txtPassword")).resolves.toBe("");
+  });
+
   it("refused: both inputs marked, the Warning toast, nothing stored", async () => {
     const { page } = session;
     await start();
@@ -159,6 +206,16 @@ describe("sign-up and recovery", () => {
     await shows("loginPage");
     // A sign-up stores nothing on the device.
     expect(await storage()).toEqual({});
+  });
+
+  it("an empty success answer registered nobody: no confirmation, a warning", async () => {
+    await session.page.route("**/api/account/getnewuser**", (route) =>
+      route.fulfill({ status: 200, contentType: "text/plain", body: "" }),
+    );
+    await signUp("lucia@kelm.es");
+    expect((await toastText())[0]).toBe("Warning");
+    await expect(session.page.locator("#divSignUp").isVisible()).resolves.toBe(true);
+    await expect(session.page.locator("#validationPage").isVisible()).resolves.toBe(false);
   });
 
   it("a refused sign-up marks the e-mail and password and stays", async () => {

@@ -1,22 +1,19 @@
-// Markup of a screen that has a header bar with its title and a back button, and an empty content area.
-
-function escapeText(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
+// Markup of a screen that has a header bar with its title and a back button, and a content area.
+import { html, type Markup } from "../platform/markup";
 
 export interface ShellOptions {
   id: string;
   title: string;
-  /** Markup of the content area (our own constant markup). */
-  content?: string;
+  /** The content area, a template of our own. */
+  content?: Markup;
 }
 
-export function screenMarkup({ id, title, content = "" }: ShellOptions): string {
-  return `<div data-role="page" id="${escapeText(id)}" class="page">
+export function screenMarkup({ id, title, content }: ShellOptions): string {
+  return html`<div data-role="page" id="${id}" class="page">
   <div data-role="header" data-position="fixed" class="header">
     <a href="#" data-rel="back" class="header-icon header-icon-left" aria-label="Volver"><i class="fa fa-chevron-left"></i></a>
-    <h1 class="header-title">${escapeText(title)}</h1>
+    <h1 class="header-title">${title}</h1>
   </div>
   <div role="main" class="ui-content">${content}</div>
-</div>`;
+</div>`.source;
 }

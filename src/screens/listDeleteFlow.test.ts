@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { FailedRequest, Failure, Success } from "../resources/request";
 import { setData } from "../widgets/elementData";
 import { createDeleteFlow, type DeleteFlowSpec } from "./listDeleteFlow";
+import { createLoadGeneration } from "./loadGeneration";
 
 const list = () => document.getElementById("list");
 
@@ -62,18 +63,18 @@ describe("success forms", () => {
   });
 
   it("an answer of a screen that was cleared since is dropped", () => {
-    let epoch = 0;
+    const generation = createLoadGeneration();
     const late = createDeleteFlow({
       list,
       setId: () => {},
       setTicket: () => {},
       remove: (ok) => {
-        epoch += 1;
+        generation.bump();
         ok(7);
       },
       success: "removeEntry",
       failure: "errorToast",
-      epoch: () => epoch,
+      generation,
     });
     late.confirmed(2);
     expect(list()?.children.length).toBe(1);

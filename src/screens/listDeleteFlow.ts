@@ -1,11 +1,13 @@
 // The delete of a record from a list: a left swipe on the entry stores its id in the resource module and
 // asks a confirm; "SI" sends the module's delete without busy indicator; the answer removes the entry
 // whose id it names (or reloads the list) and a toast confirms; a failure shows the list's own notice.
+// A record whose delete is still unanswered is not sent again.
 import { PGproxy } from "../frame/pgproxy";
 import { currentTicket } from "../frame/session";
 import { toast } from "../platform/toast";
 import { errorMessage, type FailedRequest, type Failure, type Success } from "../resources/request";
 import { getData } from "../widgets/elementData";
+import type { LoadGeneration } from "./loadGeneration";
 
 export const CONFIRM_BUTTONS = ["NO", "SI"];
 /** The confirm's index of "SI", counted from 1. */
@@ -33,8 +35,8 @@ export interface DeleteFlowSpec {
   success: "removeEntry" | { reload: () => void };
   /** Failure: a fixed alert that names the record, or the error toast with the server's Message. */
   failure: { alert: string } | "errorToast";
-  /** Changes when the screen is cleared; an answer from before is dropped. */
-  epoch?: () => number;
+  /** The screen's load generation: an answer from before its last `clear` is dropped. */
+  generation?: LoadGeneration;
 }
 
 export interface DeleteFlow {
@@ -64,11 +66,14 @@ export function removeEntriesById(list: HTMLElement | null, id: unknown): number
 }
 
 export function createDeleteFlow(spec: DeleteFlowSpec): DeleteFlow {
-  const epoch = spec.epoch ?? (() => 0);
+  // The id of the last swipe, as stored in the module, and the ids whose delete is under way.
+  let asked: unknown;
+  const inFlight = new Set<unknown>();
   return {
     request(texts, confirmed) {
       return (event, payload) => {
         event.preventDefault();
+        asked = payload.id;
         spec.setId(payload.id);
         PGproxy.navigator.notification.confirm(texts.question, confirmed, texts.title, CONFIRM_BUTTONS);
       };
@@ -76,28 +81,43 @@ export function createDeleteFlow(spec: DeleteFlowSpec): DeleteFlow {
 
     confirmed(index) {
       if (index !== YES) return;
-      const asked = epoch();
+      const id = asked;
+      if (inFlight.has(id)) return;
+      inFlight.add(id);
+      // Guarded now, so that a `clear` before the answer drops it.
+      const keep = <A extends unknown[]>(handler: (...args: A) => void) =>
+        spec.generation ? spec.generation.guard(handler) : handler;
+      const onDeleted = keep((answer: unknown) => deleted(spec, answer));
+      const onRefused = keep((failed: FailedRequest) => refused(spec, failed));
       spec.setTicket(currentTicket());
       spec.remove(
         (answer) => {
-          if (asked !== epoch()) return;
-          if (spec.success === "removeEntry") {
-            // An answer that names no entry deleted nothing that the user can see: no confirmation.
-            if (removeEntriesById(spec.list(), answer) === 0) return;
-          } else {
-            spec.success.reload();
-          }
-          toast({ ...DELETED, icon: "success" });
+          inFlight.delete(id);
+          onDeleted(answer);
         },
         (failed: FailedRequest) => {
-          if (asked !== epoch()) return;
-          if (spec.failure === "errorToast") {
-            toast({ heading: "Error", text: errorMessage(failed) ?? NO_ANSWER, icon: "error" });
-          } else {
-            PGproxy.navigator.notification.alert(spec.failure.alert);
-          }
+          inFlight.delete(id);
+          onRefused(failed);
         },
       );
     },
   };
+}
+
+function deleted(spec: DeleteFlowSpec, answer: unknown): void {
+  if (spec.success === "removeEntry") {
+    // An answer that names no entry deleted nothing that the user can see: no confirmation.
+    if (removeEntriesById(spec.list(), answer) === 0) return;
+  } else {
+    spec.success.reload();
+  }
+  toast({ ...DELETED, icon: "success" });
+}
+
+function refused(spec: DeleteFlowSpec, failed: FailedRequest): void {
+  if (spec.failure === "errorToast") {
+    toast({ heading: "Error", text: errorMessage(failed) ?? NO_ANSWER, icon: "error" });
+  } else {
+    PGproxy.navigator.notification.alert(spec.failure.alert);
+  }
 }

@@ -2,61 +2,85 @@ import { App } from "../../frame/app";
 import { slide } from "../../frame/general";
 import { rememberLogin, storedEmail, storedPassword } from "../../frame/session";
 import { byId } from "../../platform/dom";
+import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
 import { toast } from "../../platform/toast";
 import { userObject } from "../../resources/cjsUser";
 import { errorMessage, type FailedRequest } from "../../resources/request";
+import { bindClick, fieldValue, setText, setValue } from "../form";
+import { createSendingGuard } from "../sendingGuard";
+
+export const ids = {
+  page: "loginPage",
+  loginPanel: "divLogin",
+  signUpPanel: "divSignUp",
+  recoveryPanel: "divRecovery",
+  username: "txtUsername",
+  password: "txtPassword",
+  login: "btnLogin",
+  toSignUp: "btnDivSignUp",
+  toRecovery: "btnDivRecovery",
+  signUpUsername: "divSignUp-username",
+  signUpPassword: "divSignUp-password",
+  signUpFirstname: "divSignUp-firstname",
+  signUpSecondname: "divSignUp-secondname",
+  signUp: "btnSignUp",
+  toLogin: "btnDivLogin",
+  recoveryUsername: "txtRecovery",
+  recovery: "btnRecovery",
+  fromRecovery: "btnDivReturn",
+} as const;
 
 // Plain text fields with an e-mail keyboard: an e-mail input would trim what the user typed.
 const emailField = (id: string, autocomplete: string) =>
-  `<input type="text" inputmode="email" id="${id}" placeholder="Correo electrónico" autocomplete="${autocomplete}" autocapitalize="off" autocorrect="off" spellcheck="false">`;
+  html`<input type="text" inputmode="email" id="${id}" placeholder="Correo electrónico" autocomplete="${autocomplete}" autocapitalize="off" autocorrect="off" spellcheck="false">`;
 
-export const markup = `<div data-role="page" id="loginPage" class="page page-cover">
+export const markup = html`<div data-role="page" id="${ids.page}" class="page page-cover">
   <div role="main" class="ui-content cover login-cover">
-    <div id="divLogin" class="login-panel">
+    <div id="${ids.loginPanel}" class="login-panel">
       <img class="cover-logo" src="content/images/backgrounds/logo.png" alt="">
       <h2 class="login-heading">Introduzca sus datos</h2>
       <form class="login-form" action="#" novalidate>
-        ${emailField("txtUsername", "username")}
-        <input type="password" id="txtPassword" placeholder="Contraseña" autocomplete="current-password">
+        ${emailField(ids.username, "username")}
+        <input type="password" id="${ids.password}" placeholder="Contraseña" autocomplete="current-password">
       </form>
-      <a href="#" id="btnLogin" class="button button-green button-block">ENTRAR</a>
-      <a href="#" id="btnDivSignUp" class="login-link">Aún no estoy registrado</a>
-      <a href="#" id="btnDivRecovery" class="login-link">Olvidé mi contraseña</a>
+      <a href="#" id="${ids.login}" class="button button-green button-block">ENTRAR</a>
+      <a href="#" id="${ids.toSignUp}" class="login-link">Aún no estoy registrado</a>
+      <a href="#" id="${ids.toRecovery}" class="login-link">Olvidé mi contraseña</a>
     </div>
-    <div id="divSignUp" class="login-panel" style="display: none">
+    <div id="${ids.signUpPanel}" class="login-panel" style="display: none">
       <img class="cover-logo" src="content/images/backgrounds/logo.png" alt="">
       <h2 class="login-heading">Registre su perfil</h2>
       <form class="login-form" action="#" novalidate>
-        ${emailField("divSignUp-username", "username")}
-        <input type="password" id="divSignUp-password" placeholder="Contraseña" autocomplete="new-password">
-        <input type="text" id="divSignUp-firstname" placeholder="Nombre" autocomplete="given-name">
-        <input type="text" id="divSignUp-secondname" placeholder="Apellidos" autocomplete="family-name">
+        ${emailField(ids.signUpUsername, "username")}
+        <input type="password" id="${ids.signUpPassword}" placeholder="Contraseña" autocomplete="new-password">
+        <input type="text" id="${ids.signUpFirstname}" placeholder="Nombre" autocomplete="given-name">
+        <input type="text" id="${ids.signUpSecondname}" placeholder="Apellidos" autocomplete="family-name">
       </form>
-      <a href="#" id="btnSignUp" class="button button-green button-block">Registrar</a>
-      <a href="#" id="btnDivLogin" class="login-link">Ya estoy registrado</a>
+      <a href="#" id="${ids.signUp}" class="button button-green button-block">Registrar</a>
+      <a href="#" id="${ids.toLogin}" class="login-link">Ya estoy registrado</a>
     </div>
-    <div id="divRecovery" class="login-panel" style="display: none">
+    <div id="${ids.recoveryPanel}" class="login-panel" style="display: none">
       <img class="cover-logo" src="content/images/backgrounds/logo.png" alt="">
       <h2 class="login-heading">Introduzca su correo</h2>
       <form class="login-form" action="#" novalidate>
-        ${emailField("txtRecovery", "username")}
+        ${emailField(ids.recoveryUsername, "username")}
       </form>
-      <a href="#" id="btnRecovery" class="button button-green button-block">RECUPERAR</a>
-      <a href="#" id="btnDivReturn" class="login-link">Ya recuerdo la contraseña</a>
+      <a href="#" id="${ids.recovery}" class="button button-green button-block">RECUPERAR</a>
+      <a href="#" id="${ids.fromRecovery}" class="login-link">Ya recuerdo la contraseña</a>
     </div>
   </div>
-</div>`;
+</div>`.source;
 
-const PANELS = ["divLogin", "divSignUp", "divRecovery"] as const;
+const PANELS = [ids.loginPanel, ids.signUpPanel, ids.recoveryPanel] as const;
 const INPUTS = [
-  "txtUsername",
-  "txtPassword",
-  "divSignUp-username",
-  "divSignUp-password",
-  "divSignUp-firstname",
-  "divSignUp-secondname",
-  "txtRecovery",
+  ids.username,
+  ids.password,
+  ids.signUpUsername,
+  ids.signUpPassword,
+  ids.signUpFirstname,
+  ids.signUpSecondname,
+  ids.recoveryUsername,
 ] as const;
 const PANEL_SLIDE_MS = 200;
 
@@ -74,12 +98,6 @@ const TEXT = {
 } as const;
 
 const input = (id: string) => byId<HTMLInputElement>(id);
-const value = (id: string) => input(id)?.value ?? "";
-
-function setText(id: string, text: string): void {
-  const button = byId(id);
-  if (button) button.textContent = text;
-}
 
 function mark(...ids: string[]): void {
   for (const id of ids) input(id)?.classList.add("has-error");
@@ -109,6 +127,11 @@ export function refusedCode(answer: unknown): boolean {
   return typeof number === "number" && number < -1;
 }
 
+/** Sign-up and recovery answer a JSON object with its `code`; anything else (an empty text) is none. */
+function isCodeAnswer(answer: unknown): boolean {
+  return !!answer && typeof answer === "object" && !Array.isArray(answer) && "code" in answer;
+}
+
 /** The ticket of a token answer, or null when the answer carries none. */
 function accessToken(answer: unknown): string | null {
   if (!answer || typeof answer !== "object") return null;
@@ -123,12 +146,19 @@ function showPanel(from: string, to: string): void {
   if (coming) slide(coming, true, PANEL_SLIDE_MS);
 }
 
-function bindClick(id: string, action: () => void): void {
-  byId(id)?.addEventListener("click", (event) => {
-    event.preventDefault();
-    action();
-  });
-}
+// One request per button: a second tap while the first is unanswered sends nothing. The login's
+// button keeps its sending text after a success, until the screen is next entered.
+const sendingLogin = createSendingGuard({ button: ids.login, sending: TEXT.loginSending });
+const sendingSignUp = createSendingGuard({
+  button: ids.signUp,
+  idle: TEXT.signUp,
+  sending: TEXT.signUpSending,
+});
+const sendingRecovery = createSendingGuard({
+  button: ids.recovery,
+  idle: TEXT.recovery,
+  sending: TEXT.recoverySending,
+});
 
 // Entries since start; a password read from the credential store fills only the entry that asked.
 let entries = 0;
@@ -141,15 +171,15 @@ export const LoginPage = {
   notificationID: "" as string,
 
   init(): void {
-    bindClick("btnLogin", () => LoginPage.login());
-    bindClick("btnSignUp", () => LoginPage.signUp());
-    bindClick("btnRecovery", () => LoginPage.recover());
-    bindClick("btnDivSignUp", () => showPanel("divLogin", "divSignUp"));
-    bindClick("btnDivRecovery", () => showPanel("divLogin", "divRecovery"));
-    bindClick("btnDivLogin", () => showPanel("divSignUp", "divLogin"));
-    bindClick("btnDivReturn", () => showPanel("divRecovery", "divLogin"));
+    bindClick(ids.login, () => LoginPage.login());
+    bindClick(ids.signUp, () => LoginPage.signUp());
+    bindClick(ids.recovery, () => LoginPage.recover());
+    bindClick(ids.toSignUp, () => showPanel(ids.loginPanel, ids.signUpPanel));
+    bindClick(ids.toRecovery, () => showPanel(ids.loginPanel, ids.recoveryPanel));
+    bindClick(ids.toLogin, () => showPanel(ids.signUpPanel, ids.loginPanel));
+    bindClick(ids.fromRecovery, () => showPanel(ids.recoveryPanel, ids.loginPanel));
     // Enter in a field does not reload the page.
-    for (const form of byId("loginPage")?.querySelectorAll("form") ?? []) {
+    for (const form of byId(ids.page)?.querySelectorAll("form") ?? []) {
       form.addEventListener("submit", (event) => event.preventDefault());
     }
   },
@@ -159,119 +189,130 @@ export const LoginPage = {
     entries += 1;
     for (const id of PANELS) {
       const panel = byId(id);
-      if (panel) panel.style.display = id === "divLogin" ? "" : "none";
+      if (panel) panel.style.display = id === ids.loginPanel ? "" : "none";
     }
-    setText("btnLogin", TEXT.login);
-    for (const id of INPUTS) {
-      const field = input(id);
-      if (field) field.value = "";
-    }
+    setText(ids.login, TEXT.login);
+    for (const id of INPUTS) setValue(id, "");
   },
 
   onload(): void {
-    const email = input("txtUsername");
-    if (email) email.value = storedEmail();
+    setValue(ids.username, storedEmail());
     const entry = entries;
     void storedPassword().then((password) => {
-      const field = input("txtPassword");
+      const field = input(ids.password);
       if (password && field && entry === entries && field.value === "") field.value = password;
     });
   },
 
   validaDatosLogin(): boolean {
-    return checkInputs([input("txtUsername"), input("txtPassword")]);
+    return checkInputs([input(ids.username), input(ids.password)]);
   },
 
   validaDatosSignUp(): boolean {
     return checkInputs([
-      input("divSignUp-username"),
-      input("divSignUp-password"),
-      input("divSignUp-firstname"),
-      input("divSignUp-secondname"),
+      input(ids.signUpUsername),
+      input(ids.signUpPassword),
+      input(ids.signUpFirstname),
+      input(ids.signUpSecondname),
     ]);
   },
 
   validaDatosRecovery(): boolean {
-    return checkInputs([input("txtRecovery")]);
+    return checkInputs([input(ids.recoveryUsername)]);
   },
 
   login(): void {
-    if (!LoginPage.validaDatosLogin()) return;
-    const email = value("txtUsername");
-    const password = value("txtPassword");
-    setText("btnLogin", TEXT.loginSending);
-    userObject.setUsername(email);
-    userObject.setPassword(password);
-    userObject.login(
-      (answer) => {
-        userObject.setPassword("");
-        const ticket = accessToken(answer);
-        if (ticket === null) {
+    if (sendingLogin.sending || !LoginPage.validaDatosLogin()) return;
+    const email = fieldValue(ids.username);
+    const password = fieldValue(ids.password);
+    sendingLogin.run((done) => {
+      userObject.setUsername(email);
+      userObject.setPassword(password);
+      userObject.login(
+        (answer) => {
+          userObject.setPassword("");
+          const ticket = accessToken(answer);
+          if (ticket === null) {
+            done();
+            LoginPage._loginRefused();
+            return;
+          }
+          rememberLogin(email, password, ticket);
+          // The hidden login screen keeps no copy of the password.
+          setValue(ids.password, "");
+          if (App.testing_on_browser) {
+            done();
+            openMain();
+            return;
+          }
+          userObject.setTicket(ticket);
+          userObject.setNotificationID(LoginPage.notificationID);
+          userObject.setDeviceType(App.deviceType);
+          const leave = () => {
+            done();
+            openMain();
+          };
+          userObject.save_device(leave, leave);
+        },
+        () => {
+          done();
+          userObject.setPassword("");
           LoginPage._loginRefused();
-          return;
-        }
-        rememberLogin(email, password, ticket);
-        if (App.testing_on_browser) {
-          openMain();
-          return;
-        }
-        userObject.setTicket(ticket);
-        userObject.setNotificationID(LoginPage.notificationID);
-        userObject.setDeviceType(App.deviceType);
-        userObject.save_device(openMain, openMain);
-      },
-      () => {
-        userObject.setPassword("");
-        LoginPage._loginRefused();
-      },
-    );
+        },
+      );
+    });
   },
 
   _loginRefused(): void {
-    setText("btnLogin", TEXT.login);
-    mark("txtUsername", "txtPassword");
+    setText(ids.login, TEXT.login);
+    mark(ids.username, ids.password);
     toast({ heading: "Warning", text: TEXT.loginRefused, icon: "error" });
   },
 
   signUp(): void {
-    if (!LoginPage.validaDatosSignUp()) return;
-    setText("btnSignUp", TEXT.signUpSending);
-    userObject.setUsername(value("divSignUp-username"));
-    userObject.setPassword(value("divSignUp-password"));
-    userObject.setNombre(value("divSignUp-firstname"));
-    userObject.setApellidos(value("divSignUp-secondname"));
+    if (sendingSignUp.sending || !LoginPage.validaDatosSignUp()) return;
+    userObject.setUsername(fieldValue(ids.signUpUsername));
+    userObject.setPassword(fieldValue(ids.signUpPassword));
+    userObject.setNombre(fieldValue(ids.signUpFirstname));
+    userObject.setApellidos(fieldValue(ids.signUpSecondname));
     userObject.setNotificationID(LoginPage.notificationID);
-    userObject.insert(
+    const refused = (failed?: FailedRequest) => {
+      userObject.setPassword("");
+      const message = failed ? errorMessage(failed) : null;
+      toast({ heading: "Warning", text: message ?? TEXT.noAnswer, icon: "error" });
+    };
+    sendingSignUp.send(
+      (ok, fail) => userObject.insert(ok, fail),
       (answer) => {
+        // A success that is no sign-up answer (an empty text) did not register anybody.
+        if (!isCodeAnswer(answer)) {
+          refused();
+          return;
+        }
         userObject.setPassword("");
-        setText("btnSignUp", TEXT.signUp);
-        if (refusedCode(answer)) mark("divSignUp-username", "divSignUp-password");
+        if (refusedCode(answer)) mark(ids.signUpUsername, ids.signUpPassword);
         else openValidation();
       },
-      (failed: FailedRequest) => {
-        userObject.setPassword("");
-        setText("btnSignUp", TEXT.signUp);
-        toast({ heading: "Warning", text: errorMessage(failed) ?? TEXT.noAnswer, icon: "error" });
-      },
+      refused,
     );
   },
 
   recover(): void {
-    if (!LoginPage.validaDatosRecovery()) return;
-    setText("btnRecovery", TEXT.recoverySending);
-    userObject.setUsername(value("txtRecovery"));
+    if (sendingRecovery.sending || !LoginPage.validaDatosRecovery()) return;
+    userObject.setUsername(fieldValue(ids.recoveryUsername));
     userObject.setNotificationID(LoginPage.notificationID);
-    userObject.recovery(
+    const failed = () => {
+      mark(ids.recoveryUsername);
+      toast({ heading: "Warning", text: TEXT.recoveryFailed, icon: "warning" });
+    };
+    sendingRecovery.send(
+      (ok, fail) => userObject.recovery(ok, fail),
       (answer) => {
-        setText("btnRecovery", TEXT.recovery);
-        if (refusedCode(answer)) mark("txtRecovery");
+        if (!isCodeAnswer(answer)) failed();
+        else if (refusedCode(answer)) mark(ids.recoveryUsername);
         else openValidation();
       },
-      () => {
-        setText("btnRecovery", TEXT.recovery);
-        mark("txtRecovery");
-        toast({ heading: "Warning", text: TEXT.recoveryFailed, icon: "warning" });
-      },
+      failed,
     );
   },
 };

@@ -1,20 +1,22 @@
-import { byId } from "../../platform/dom";
+import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
+import { bindClick } from "../form";
 
-export const markup = `<div data-role="page" id="validationPage" class="page page-cover">
+export const ids = { page: "validationPage", back: "btnValidationReturn" } as const;
+
+export const markup = html`<div data-role="page" id="${ids.page}" class="page page-cover">
   <div role="main" class="ui-content cover">
     <h1 class="cover-heading">Muchas gracias</h1>
     <img class="cover-logo" src="content/images/backgrounds/logo.png" alt="">
     <p class="cover-lead">Hemos recibido correctamente su petición</p>
     <p class="cover-text">Le hemos enviado un mensaje al correo electrónico que nos ha proporcionado, con instrucciones para activar y recuperar su cuenta.</p>
-    <a href="#" id="btnValidationReturn" class="button button-green button-block">VOLVER</a>
+    <a href="#" id="${ids.back}" class="button button-green button-block">VOLVER</a>
   </div>
-</div>`;
+</div>`.source;
 
 export const ValidationPage = {
   init(): void {
-    byId("btnValidationReturn")?.addEventListener("click", (event) => {
-      event.preventDefault();
+    bindClick(ids.back, () => {
       screens.changePage("loginPage", { transition: "flip" });
     });
   },

@@ -1,58 +1,20 @@
 // The main screen against the stand-in: late answers, the six deletes, answers that name nothing.
-import { beforeEach, describe, expect, it, vi } from "vitest";
-import { fromMarkup } from "../../platform/dom";
-import { abonoObject } from "../../resources/cjsAbono";
-import { fincaObject } from "../../resources/cjsFinca";
-import { horarioObject } from "../../resources/cjsHorario";
-import { plandeabonadoObject } from "../../resources/cjsPlanDeAbonado";
-import { recetaObject } from "../../resources/cjsReceta";
-import { recetafertilizacionObject } from "../../resources/cjsRecetaFertilizacion";
-import { DEMO, fault, journal, useStandin } from "../../resources/testing";
-import { setData } from "../../widgets/elementData";
-import { MyCountryListPage, markup } from "./myCountryListPage";
+import { beforeEach, describe, expect, it } from "vitest";
+import { fromMarkup } from "../../../platform/dom";
+import { abonoObject } from "../../../resources/cjsAbono";
+import { fincaObject } from "../../../resources/cjsFinca";
+import { horarioObject } from "../../../resources/cjsHorario";
+import { plandeabonadoObject } from "../../../resources/cjsPlanDeAbonado";
+import { recetaObject } from "../../../resources/cjsReceta";
+import { recetafertilizacionObject } from "../../../resources/cjsRecetaFertilizacion";
+import { fault, journal, useStandin } from "../../../resources/testing";
+import { answerDialog, DEMO, listEntry, nextAnswer, toasts } from "../../testing";
+import { MyCountryListPage, markup } from ".";
 
 const standin = useStandin();
 
-/** Resolves once the next call of the operation has run its callback. */
-function nextAnswer(module: object, operation: string): Promise<void> {
-  const target = module as Record<string, (...args: unknown[]) => void>;
-  const original = target[operation];
-  return new Promise((settled) => {
-    vi.spyOn(target, operation).mockImplementationOnce((...args: unknown[]) => {
-      const ok = args.at(-2) as (a: unknown) => void;
-      const fail = args.at(-1) as (f: unknown) => void;
-      original(
-        ...args.slice(0, -2),
-        (answer: unknown) => {
-          ok(answer);
-          settled();
-        },
-        (failed: unknown) => {
-          fail(failed);
-          settled();
-        },
-      );
-    });
-  });
-}
-
 const byId = (id: string) => document.getElementById(id) as HTMLElement;
-const toasts = () => Array.from(document.querySelectorAll(".kelm-toast-heading"), (n) => n.textContent);
-
-async function answerDialog(label: string): Promise<void> {
-  const button = Array.from(document.querySelectorAll<HTMLButtonElement>(".kelm-dialog-button")).find(
-    (b) => b.textContent === label,
-  );
-  expect(button, "a confirm is asked").toBeDefined();
-  button?.click();
-}
-
-function entry(list: string, id: unknown): HTMLElement {
-  const node = document.createElement("a");
-  setData(node, "id", id);
-  byId(list).append(node);
-  return node;
-}
+const entry = listEntry;
 
 beforeEach(() => {
   document.body.replaceChildren(fromMarkup(markup, document));
@@ -110,7 +72,7 @@ describe("the six deletes", () => {
       expect(document.querySelector(".kelm-dialog-title")?.textContent).toBe(title);
       expect(document.querySelector(".kelm-dialog-message")?.textContent).toBe(question);
       let answered = nextAnswer(module, "remove");
-      await answerDialog("SI");
+      answerDialog("SI");
       await answered;
       const sent = (await journal(standin.url)).at(-1);
       expect(sent?.url).toBe(url);
@@ -122,18 +84,18 @@ describe("the six deletes", () => {
       await fault(standin.url, url.split("?")[0], 500, "Error interno");
       request(new Event("pointerup"), { id: id + 1 });
       answered = nextAnswer(module, "remove");
-      await answerDialog("SI");
+      answerDialog("SI");
       await answered;
       expect(document.querySelector(".kelm-dialog-message")?.textContent).toBe(alert);
       expect(kept.isConnected).toBe(true);
-      await answerDialog("Aceptar");
+      answerDialog("Aceptar");
     },
   );
 
   it("NO sends nothing and leaves the entry", async () => {
     const target = entry("lstFincas", 1108);
     MyCountryListPage.deleteRequest.finca_load(new Event("pointerup"), { id: 1108 });
-    await answerDialog("NO");
+    answerDialog("NO");
     await new Promise((r) => setTimeout(r, 50));
     expect(await journal(standin.url)).toEqual([]);
     expect(target.isConnected).toBe(true);
@@ -145,7 +107,7 @@ describe("the six deletes", () => {
     const before = toasts().length;
     MyCountryListPage.deleteRequest.finca_load(new Event("pointerup"), { id: 1108 });
     const answered = nextAnswer(fincaObject, "remove");
-    await answerDialog("SI");
+    answerDialog("SI");
     await answered;
     expect(target.isConnected).toBe(true);
     expect(toasts().length).toBe(before);

@@ -1,0 +1,48 @@
+// Every screen declares its ids once and addresses elements only through them, and each declared id
+// stands in the screen's own markup: a misspelt id is a failing test, not a silent no-op.
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import { join, relative } from "node:path";
+import { describe, expect, it } from "vitest";
+import { fromMarkup } from "../platform/dom";
+
+interface ScreenUnit {
+  ids?: Record<string, string>;
+  markup?: string;
+}
+
+const units = import.meta.glob<ScreenUnit>(["./**/*.ts", "!./**/*.test.ts"], { eager: true });
+const withIds = Object.entries(units).filter(([, unit]) => unit.ids && typeof unit.markup === "string");
+
+function sources(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return sources(path);
+    return name.endsWith(".ts") && !name.endsWith(".test.ts") ? [path] : [];
+  });
+}
+
+describe("screen ids", () => {
+  it("some screens declare their ids", () => {
+    expect(withIds.length).toBeGreaterThan(0);
+  });
+
+  it.each(withIds)("%s: each declared id stands once in its markup", (_, unit) => {
+    const page = document.createElement("div");
+    page.append(fromMarkup(unit.markup as string, document));
+    const values = Object.values(unit.ids ?? {});
+    expect(new Set(values).size, "no id declared twice").toBe(values.length);
+    for (const id of values) {
+      expect(page.querySelectorAll(`[id="${id}"]`).length, `#${id}`).toBe(1);
+    }
+  });
+
+  it("screens address elements through their id tables, never by a written id", () => {
+    const dir = join(__dirname);
+    const written =
+      /\b(byId|bindClick|setText|setValue|fieldValue|setImage|setChecked|isChecked|getElementById)\(\s*["'`]/;
+    const offenders = sources(dir)
+      .filter((file) => written.test(readFileSync(file, "utf8")))
+      .map((file) => relative(dir, file));
+    expect(offenders).toEqual([]);
+  });
+});

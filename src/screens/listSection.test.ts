@@ -1,0 +1,146 @@
+// One small list declaration: drawn, empty, failed, tapped, deleted, and answers that come too late.
+import { beforeEach, describe, expect, it } from "vitest";
+import type { FailedRequest, Failure, Success } from "../resources/request";
+import { type AbonoRecord, abonoItem } from "../widgets";
+import { getData } from "../widgets/elementData";
+import { type ListHandlers, listSection } from "./listSection";
+import { createLoadGeneration } from "./loadGeneration";
+import { answerDialog, dialogMessage, lastToast } from "./testing";
+
+const REFUSED: FailedRequest = { status: 500, statusText: "Error", responseText: "" };
+
+/** A module whose requests the test answers by hand. */
+function module() {
+  const sent: { ok: Success; fail: Failure }[] = [];
+  return {
+    sent,
+    ticket: "",
+    call: { setTicket: () => {}, send: (ok: Success, fail: Failure) => void sent.push({ ok, fail }) },
+  };
+}
+
+function setup() {
+  const generation = createLoadGeneration();
+  const reload = module();
+  const remove = module();
+  const opened: unknown[] = [];
+  let handlers: ListHandlers = {};
+  let scrolled = 0;
+  const section = listSection<AbonoRecord>({
+    list: "lst",
+    generation,
+    widget: (element, options) => {
+      handlers = options;
+      abonoItem(element, options);
+    },
+    reload: reload.call,
+    empty: "- -    NO EXISTEN ABONOS    - -",
+    open: (id) => opened.push(id),
+    remove: {
+      texts: { question: "¿Seguro que desea eliminar este abono?", title: "ELIMINAR ABONO" },
+      setId: () => {},
+      setTicket: () => {},
+      remove: remove.call.send,
+      success: "removeEntry",
+      failure: { alert: "No se ha podido eliminar el abono." },
+    },
+    afterReload: () => {
+      scrolled += 1;
+    },
+  });
+  return { section, generation, reload, remove, opened, handlers: () => handlers, scrolled: () => scrolled };
+}
+
+const ids = () => Array.from(document.getElementById("lst")?.children ?? [], (c) => getData(c, "id"));
+const text = () => document.getElementById("lst")?.textContent;
+const RECORDS: AbonoRecord[] = [
+  { idabono: 1, nombre: "Nitrato" },
+  { idabono: 2, nombre: "Urea" },
+];
+
+beforeEach(() => {
+  document.body.innerHTML = '<div id="lst"></div>';
+});
+
+describe("list section", () => {
+  it("a reload draws its records, then the screen scrolls; a tap opens the record", () => {
+    const { section, reload, opened, handlers, scrolled } = setup();
+    section.populate();
+    reload.sent[0].ok(RECORDS);
+    expect(ids()).toEqual([1, 2]);
+    expect(scrolled()).toBe(1);
+    handlers().ver?.(new Event("pointerup"), { id: 2 });
+    expect(opened).toEqual([2]);
+  });
+
+  it.each([
+    ["an empty answer shows the empty banner", [], "- -    NO EXISTEN ABONOS    - -"],
+    [
+      "a failed reload shows the failure banner",
+      null,
+      "- -    FALLO EN LA CONEXIÓN    - -Por favor, inténtelo de nuevo",
+    ],
+    [
+      "an answer that is no list is a failure",
+      "<html>portal</html>",
+      "- -    FALLO EN LA CONEXIÓN    - -Por favor, inténtelo de nuevo",
+    ],
+  ])("%s", (_, answer, shown) => {
+    const { section, reload } = setup();
+    section.draw(RECORDS);
+    section.populate();
+    if (answer === null) reload.sent[0].fail(REFUSED);
+    else reload.sent[0].ok(answer);
+    expect(ids()).toEqual([undefined]);
+    expect(text()).toBe(shown);
+  });
+
+  it("an answer to a reload sent before `clear` is dropped", () => {
+    const { section, generation, reload } = setup();
+    section.populate();
+    generation.bump();
+    section.clear();
+    reload.sent[0].ok(RECORDS);
+    expect(ids()).toEqual([]);
+  });
+
+  it("a swipe asks; NO sends nothing, SI deletes the entry the answer names", () => {
+    const { section, remove, handlers } = setup();
+    section.draw(RECORDS);
+    handlers().touchend?.(new Event("pointerup"), { id: 1 });
+    expect(dialogMessage()).toBe("¿Seguro que desea eliminar este abono?");
+    answerDialog("NO");
+    expect(remove.sent).toHaveLength(0);
+
+    handlers().touchend?.(new Event("pointerup"), { id: 1 });
+    answerDialog("SI");
+    remove.sent[0].ok(1);
+    expect(ids()).toEqual([2]);
+    expect(lastToast()).toEqual(["Baja confirmada", "Los datos se han eliminado con éxito en el servidor."]);
+  });
+
+  it("a refused delete keeps the entry and shows the list's alert", () => {
+    const { section, remove, handlers } = setup();
+    section.draw(RECORDS);
+    handlers().touchend?.(new Event("pointerup"), { id: 2 });
+    answerDialog("SI");
+    remove.sent[0].fail(REFUSED);
+    expect(ids()).toEqual([1, 2]);
+    expect(dialogMessage()).toBe("No se ha podido eliminar el abono.");
+    answerDialog("Aceptar");
+  });
+
+  it("a record confirmed a second time while its delete is unanswered is not sent again", () => {
+    const { section, remove, handlers } = setup();
+    section.draw(RECORDS);
+    for (const id of [1, 1, 2]) {
+      handlers().touchend?.(new Event("pointerup"), { id });
+      answerDialog("SI");
+    }
+    expect(remove.sent).toHaveLength(2);
+    remove.sent[0].ok(1);
+    handlers().touchend?.(new Event("pointerup"), { id: 1 });
+    answerDialog("SI");
+    expect(remove.sent).toHaveLength(3);
+  });
+});

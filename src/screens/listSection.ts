@@ -1,0 +1,132 @@
+// One record list of a screen, declared once: its element, its widget, its refresher's request, what an
+// empty list and a failed reload show, the tap that opens a record and the swipe-delete. A screen turns
+// each declaration into its `populate_X`, `_populate_XOK`, `_populate_XERROR` and `delete_X` members.
+import { currentTicket } from "../frame/session";
+import { append, byId, type Child, clear } from "../platform/dom";
+import type { FailedRequest, Failure, Success } from "../resources/request";
+import type { IdPayload } from "../widgets/listWidget";
+import type { Handler } from "../widgets/widget";
+import { showEmptyBanner, showFailureBanner } from "./listBanner";
+import { createDeleteFlow, type DeleteFlowSpec, type DeleteTexts } from "./listDeleteFlow";
+import type { LoadGeneration } from "./loadGeneration";
+
+/** The handlers a record list's widget receives when it is drawn. */
+export interface ListHandlers {
+  ver?: Handler<IdPayload>;
+  touchend?: Handler<IdPayload>;
+}
+
+/** A request of a resource module: the ticket setter, then the operation. */
+export interface ModuleCall {
+  setTicket(ticket: string): void;
+  send(ok: Success, fail: Failure): void;
+}
+
+export interface ListDelete extends Omit<DeleteFlowSpec, "list" | "generation"> {
+  texts: DeleteTexts;
+}
+
+export interface ListSectionSpec<R> {
+  /** The list element's id. */
+  list: string;
+  /** The screen's load generation: answers from before its last `clear` are dropped. */
+  generation: LoadGeneration;
+  /** Hands the records to the list's widget with the handlers. */
+  widget(element: HTMLElement, options: { datos: R[] } & ListHandlers): void;
+  /** The refresher's request. */
+  reload?: ModuleCall;
+  /** The records of a reload's answer, or null when it holds none (a failed reload). Default: an array. */
+  records?(answer: unknown): R[] | null;
+  /** What stands in an empty list: its banner text, or elements such as a help card. None: nothing. */
+  empty?: string | (() => Child[]);
+  /** A tap on an entry, with its record id. */
+  open?(id: unknown): void;
+  /** The swipe-delete of an entry. */
+  remove?: ListDelete;
+  /** Runs after a reload's answer was drawn (not after the screen's own load). */
+  afterReload?(): void;
+}
+
+export interface ListSection<R> {
+  element(): HTMLElement | null;
+  /** Draws the records (or the empty form); a delete handler given here replaces the declared one. */
+  draw(records: R[], touchend?: Handler<IdPayload>): void;
+  /** The refresher: reloads the list alone; callers go on at once. */
+  populate(): void;
+  /** The refresher's answer and failure. */
+  ok(answer: unknown): void;
+  error(failed?: FailedRequest): void;
+  /** The delete request handler of the declared texts, or of others (the widget's `touchend`). */
+  deleteRequest(texts?: DeleteTexts): Handler<IdPayload>;
+  /** The confirm callback of the delete (`delete_X`). */
+  confirmed(index: number): void;
+  /** Empties the list. */
+  clear(): void;
+}
+
+const arrayOf = <R>(answer: unknown): R[] | null => (Array.isArray(answer) ? (answer as R[]) : null);
+
+export function listSection<R>(spec: ListSectionSpec<R>): ListSection<R> {
+  const element = () => byId(spec.list);
+  const flow = spec.remove
+    ? createDeleteFlow({ ...spec.remove, list: element, generation: spec.generation })
+    : null;
+  const confirmed = (index: number) => flow?.confirmed(index);
+  const requests = new Map<DeleteTexts, Handler<IdPayload>>();
+  const deleteRequest = (texts: DeleteTexts | undefined = spec.remove?.texts): Handler<IdPayload> => {
+    if (!flow || !texts) return () => undefined;
+    let handler = requests.get(texts);
+    if (!handler) {
+      handler = flow.request(texts, confirmed);
+      requests.set(texts, handler);
+    }
+    return handler;
+  };
+  const ver: Handler<IdPayload> | undefined = spec.open
+    ? (event, { id }) => {
+        event.preventDefault();
+        spec.open?.(id);
+      }
+    : undefined;
+
+  const section: ListSection<R> = {
+    element,
+    draw(records, touchend) {
+      const node = element();
+      if (!node) return;
+      if (records.length === 0) {
+        clear(node);
+        if (typeof spec.empty === "string") showEmptyBanner(node, spec.empty);
+        else if (spec.empty) append(node, ...spec.empty());
+        return;
+      }
+      const handlers: ListHandlers = { ver };
+      if (spec.remove) handlers.touchend = touchend ?? deleteRequest();
+      spec.widget(node, { datos: records, ...handlers });
+    },
+    populate() {
+      if (!spec.reload) return;
+      spec.reload.setTicket(currentTicket());
+      spec.reload.send(spec.generation.guard(section.ok), spec.generation.guard(section.error));
+    },
+    ok(answer) {
+      const records = (spec.records ?? arrayOf<R>)(answer);
+      if (records === null) {
+        section.error();
+        return;
+      }
+      section.draw(records);
+      spec.afterReload?.();
+    },
+    error() {
+      showFailureBanner(element());
+    },
+    deleteRequest,
+    confirmed,
+    clear() {
+      const node = element();
+      if (node) clear(node);
+    },
+  };
+  return section;
+}
