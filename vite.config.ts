@@ -1,6 +1,7 @@
+import { createHash } from "node:crypto";
 import { cpSync, existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { extname, join, resolve } from "node:path";
-import { defineConfig, type Plugin } from "vite";
+import { createServer, defineConfig, type Plugin, type ViteDevServer } from "vite";
 
 // Build settings come from the environment; the defaults point at the local stand-in service.
 const defaults: Record<string, string> = {
@@ -47,6 +48,118 @@ function contentFiles(): Plugin {
   };
 }
 
+/** Where a start page takes the 61 screens' markup. */
+export const SCREENS_MARKER = "<!-- screens -->";
+
+/**
+ * Writes the 61 screens' markup into the start page (and any test page with the marker), evaluated from
+ * the screen units through the screen table, so that the welcome screen paints before any script runs.
+ */
+function screenMarkup(): Plugin {
+  let building: Promise<string> | null = null;
+  async function evaluate(server: ViteDevServer | undefined): Promise<string> {
+    const own =
+      server ??
+      (await createServer({
+        configFile: false,
+        root: __dirname,
+        envPrefix: "KELM_",
+        logLevel: "error",
+        appType: "custom",
+        server: { middlewareMode: true, hmr: false, ws: false },
+        optimizeDeps: { noDiscovery: true, include: [] },
+      }));
+    try {
+      const { screenTable } = (await own.ssrLoadModule("/src/frame/screenTable.ts")) as {
+        screenTable: ReadonlyArray<{ markup: unknown }>;
+      };
+      return screenTable.map((screen) => String(screen.markup)).join("\n");
+    } finally {
+      if (!server) await own.close();
+    }
+  }
+  const once = (): Promise<string> => {
+    building ??= evaluate(undefined);
+    return building;
+  };
+  return {
+    name: "kelm-screen-markup",
+    buildStart() {
+      building = null;
+    },
+    transformIndexHtml: {
+      order: "post",
+      async handler(html, context) {
+        if (!html.includes(SCREENS_MARKER)) return html;
+        // The dev server reads the units afresh on every page load; a build reads them once.
+        const markup = context.server ? await evaluate(context.server) : await once();
+        return html.replace(SCREENS_MARKER, () => markup);
+      },
+    },
+  };
+}
+
+function origin(address: string | undefined): string | null {
+  try {
+    return address ? new URL(address).origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The content security policy of a built page, from the build settings and the page's own markup. */
+export function contentSecurityPolicy(html: string, env: NodeJS.ProcessEnv = process.env): string {
+  const service = [...new Set([origin(env.KELM_WS_URI), origin(env.KELM_WEB_URI)].filter(Boolean))].join(" ");
+  // The screens' markup hides panels with constant style attributes: those values alone are allowed.
+  const attributes = new Set(Array.from(html.matchAll(/\sstyle="([^"]*)"/g), (m) => decodeEntities(m[1])));
+  const hashes = [...attributes].map(
+    (value) => `'sha256-${createHash("sha256").update(value).digest("base64")}'`,
+  );
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    `connect-src ${service || "'none'"}`,
+    // Pictures from the web site, map tiles and WMS images from https map servers, drawn signatures.
+    `img-src 'self' data: blob: ${service} https:`.replace(/\s+/g, " "),
+    // Small fonts come inline in the style sheet.
+    "font-src 'self' data:",
+    // The map writes the label classes that the server configures as <style> rules (each screened to one
+    // plain rule without addresses), so style elements may be inline; style attributes only by hash.
+    // style-src is the fallback of web views that know neither split directive.
+    "style-src 'self' 'unsafe-inline'",
+    "style-src-elem 'self' 'unsafe-inline'",
+    `style-src-attr ${hashes.length > 0 ? `'unsafe-hashes' ${hashes.join(" ")}` : "'none'"}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join("; ");
+}
+
+function decodeEntities(text: string): string {
+  return text
+    .replace(/&quot;/g, '"')
+    .replace(/&#39;/g, "'")
+    .replace(/&lt;/g, "<")
+    .replace(/&gt;/g, ">")
+    .replace(/&amp;/g, "&");
+}
+
+/** The policy right after the page's character set, before anything that it governs. */
+function securityPolicy(): Plugin {
+  return {
+    name: "kelm-security-policy",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html) {
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(html)}" />`;
+        const charset = /<meta charset=[^>]*>/i;
+        if (charset.test(html)) return html.replace(charset, (tag) => `${tag}\n    ${meta}`);
+        return html.replace(/<head>/i, (tag) => `${tag}\n    ${meta}`);
+      },
+    },
+  };
+}
+
 // End-to-end test pages are built only for the test run.
 function inputs(): Record<string, string> {
   const entries: Record<string, string> = { index: resolve(__dirname, "index.html") };
@@ -65,11 +178,12 @@ export default defineConfig({
   base: "./",
   envPrefix: "KELM_",
   publicDir: false,
-  plugins: [contentFiles()],
+  plugins: [contentFiles(), screenMarkup(), securityPolicy()],
   build: {
     outDir: process.env.KELM_OUT_DIR ?? "dist",
     emptyOutDir: true,
-    sourcemap: true,
+    // Test builds keep source maps for debugging; a production build ships none.
+    sourcemap: process.env.KELM_BROWSER_TEST !== "0",
     chunkSizeWarningLimit: 1500,
     rollupOptions: { input: inputs() },
   },

@@ -1,26 +1,16 @@
-// The start script: lays out the screens, registers the framework defaults and starts the app.
-import "@fortawesome/fontawesome-free/css/all.min.css";
+// The start script: registers the framework defaults and starts the app. The 61 screens' markup is
+// already in the start page (written there at build time).
+import "../content/styles/fontawesome.css";
 import "../content/styles/platform.css";
 import "../content/styles/widgets.css";
-import "@fortawesome/fontawesome-free/css/v4-shims.min.css";
 import "../content/styles/icons.css";
 import "../content/styles/app.css";
 import "../content/styles/session.css";
 import { App as BridgeApp } from "@capacitor/app";
 import * as device from "../platform/device";
-import { fromMarkup } from "../platform/dom";
 import { screens } from "../platform/screens";
 import { bindGeneral } from "./general";
-import { screenTable } from "./screenTable";
 import { App } from "./startup";
-
-function layOutScreens(doc: Document): void {
-  const fragment = doc.createDocumentFragment();
-  for (const screen of screenTable) fragment.append(fromMarkup(screen.markup, doc));
-  doc.body.append(fragment);
-}
-
-layOutScreens(document);
 
 screens.configure({
   pushState: false,

@@ -1,0 +1,53 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { hold, loginAsDemo, openBrowser, READY, type Session, waitForLine } from "./harness";
+
+let session: Session;
+beforeAll(async () => {
+  session = await openBrowser();
+  // Every policy violation of the page, whoever caused it.
+  await session.context.addInitScript(() => {
+    const seen: string[] = [];
+    Object.assign(window, { kelmViolations: seen });
+    document.addEventListener("securitypolicyviolation", (event) => {
+      seen.push(`${event.violatedDirective} ${event.blockedURI}`);
+    });
+  });
+});
+afterAll(async () => {
+  await session.close();
+});
+
+const violations = () =>
+  session.page.evaluate(() => (window as unknown as { kelmViolations: string[] }).kelmViolations);
+
+describe("start page", () => {
+  it("is served with the screens' markup and a policy built from the settings", async () => {
+    const html = await (await fetch(`${session.appUrl}/index.html`)).text();
+    expect(html).toContain('id="homePage"');
+    expect(html).toContain('id="btnStart"');
+    expect(html.match(/data-role="page"/g)?.length).toBe(61);
+    const policy = html.match(/http-equiv="Content-Security-Policy" content="([^"]*)"/)?.[1] ?? "";
+    expect(policy).toContain("script-src 'self'");
+    expect(policy).toContain(`connect-src ${new URL(session.standinUrl).origin}`);
+    expect(policy).not.toMatch(/script-src[^;]*unsafe/);
+  });
+
+  it("paints the welcome screen while the script is still on its way", async () => {
+    const { page } = session;
+    const gate = await hold(session, "**/assets/index-*.js");
+    session.consoleLines.length = 0;
+    await page.goto(`${session.appUrl}/index.html`, { waitUntil: "commit" });
+    await page.locator("#homePage .cover-title").waitFor({ state: "visible" });
+    await expect(page.locator("#btnStart").textContent()).resolves.toBe("COMENZAR");
+    expect(session.consoleLines).not.toContain(READY);
+    gate.release();
+    await waitForLine(session, READY);
+    await page.unroute("**/assets/index-*.js");
+  });
+
+  it("starts and logs in without a policy violation", async () => {
+    await loginAsDemo(session);
+    expect(await violations()).toEqual([]);
+    expect(session.consoleLines.filter((l) => l.includes("Content Security Policy"))).toEqual([]);
+  });
+});
