@@ -27,12 +27,14 @@ export function filterInput(list: HTMLElement): HTMLInputElement | null {
 }
 
 /** Hides the list's entries whose text lacks `text`; an empty text shows them all. Widgets draw their
- * entries as list items, links or blocks: every child element is an entry. */
+ * entries as list items, links or blocks: every child element is an entry. An entry's `data-filtertext`,
+ * when it has one, is matched instead of its shown text (a picture tile shows none). */
 export function filterList(list: HTMLElement, text: string): void {
   const wanted = foldText(text.trim());
   for (const item of Array.from(list.children)) {
     if (!(item instanceof HTMLElement)) continue;
-    item.hidden = wanted !== "" && !foldText(item.textContent ?? "").includes(wanted);
+    const filterText = item.getAttribute("data-filtertext") ?? item.textContent ?? "";
+    item.hidden = wanted !== "" && !foldText(filterText).includes(wanted);
   }
 }
 

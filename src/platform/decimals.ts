@@ -1,0 +1,49 @@
+// Numbers typed by the user. Phones offer a comma or a point as the decimal mark, so a lone comma or a
+// lone point is the decimal mark; with both, the comma groups thousands and the point marks the decimals,
+// as the lists write numbers ("1,234.5").
+
+/** The typed text as a plain decimal text ("1,5" gives "1.5"), or null when it is empty or no number. */
+export function decimalText(typed: string | null | undefined): string | null {
+  let text = (typed ?? "").trim().replace(/\s+/g, "");
+  if (text === "") return null;
+  const commas = text.split(",").length - 1;
+  const points = text.split(".").length - 1;
+  if (points > 1) return null;
+  if (points === 1 && commas > 0) {
+    // Thousands groups before the point only, each of three digits.
+    if (!/^[+-]?\d{1,3}(,\d{3})+\.\d*$/.test(text)) return null;
+    text = text.replace(/,/g, "");
+  } else if (commas === 1) {
+    text = text.replace(",", ".");
+  } else if (commas > 1) {
+    if (!/^[+-]?\d{1,3}(,\d{3})+$/.test(text)) return null;
+    text = text.replace(/,/g, "");
+  }
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(text)) return null;
+  if (text.startsWith("+")) text = text.slice(1);
+  if (text.endsWith(".")) text = text.slice(0, -1);
+  return text;
+}
+
+/** The typed text as a number, or null when it is empty or no number: never NaN. */
+export function decimalValue(typed: string | null | undefined): number | null {
+  const text = decimalText(typed);
+  if (text === null) return null;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : null;
+}
+
+/**
+ * A number, or a typed one, written as the lists write numbers: thousands grouped by commas, a point
+ * before the decimals, every decimal kept. Null when the value is no number.
+ */
+export function groupedDecimal(value: unknown): string | null {
+  if (typeof value !== "number" && typeof value !== "string") return null;
+  const plain = decimalText(String(value));
+  if (plain === null) return null;
+  const negative = plain.startsWith("-");
+  const [whole, fraction] = (negative ? plain.slice(1) : plain).split(".");
+  const grouped = (whole || "0").replace(/^0+(?=\d)/, "").replace(/\B(?=(\d{3})+(?!\d))/g, ",");
+  const digits = fraction ? `${grouped}.${fraction}` : grouped;
+  return negative && /[1-9]/.test(digits) ? `-${digits}` : digits;
+}
