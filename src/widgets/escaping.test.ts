@@ -2,25 +2,51 @@ import { describe, expect, it } from "vitest";
 import { getData } from "./elementData";
 import { abonadoItem } from "./objlstAbonados";
 import { abonoItem } from "./objlstAbonos";
+import { actividadItem } from "./objlstActividades";
+import { lstAdjuntoItem } from "./objlstAdjuntos";
+import { lstAlbaranItem } from "./objlstAlbaranes";
 import { aplicadorItem } from "./objlstAplicadores";
+import { contadorItem } from "./objlstContadores";
+import { cosechaItem } from "./objlstCosecha";
 import { cultivo2Item } from "./objlstCultivos2";
 import { documentoItem } from "./objlstDocumentos";
 import { eventoItem } from "./objlstEventos";
 import { fertilizacionItem } from "./objlstFertilizaciones";
+import { fincacooperativaItem } from "./objlstFincaCooperativas";
 import { fincacultivoItem } from "./objlstFincaCultivos";
 import { fincaItem } from "./objlstFincas";
 import { horarioItem } from "./objlstHorarios";
+import { huertaItem } from "./objlstHuertas";
+import { lstIncidenciaItem } from "./objlstIncidencias";
+import { laborItem } from "./objlstLabores";
+import { lecturaItem } from "./objlstLecturas";
+import { maquinaItem } from "./objlstMaquinas";
+import { lstMarcaItem } from "./objlstMarcas";
+import { mensajeItem } from "./objlstMensajes";
 import { notificacionItem } from "./objlstNotificaciones";
 import { parcelaItem } from "./objlstParcelas";
 import { planDeAbonadoItem } from "./objlstPlanesDeAbonado";
+import { plantacionItem } from "./objlstPlantacion";
+import { lstProduccionItem } from "./objlstProducciones";
+import { productohuertaItem } from "./objlstProductoHuerta";
+import { programaItem } from "./objlstProgramas";
+import { publicacionItem } from "./objlstPublicaciones";
 import { recetaabonoItem } from "./objlstRecetaAbonos";
 import { recetaproductoItem } from "./objlstRecetaProductos";
 import { recetaItem } from "./objlstRecetas";
 import { recetaFertilizacionItem } from "./objlstRecetasFertilizacion";
 import { recetaTratamientoItem } from "./objlstRecetasTratamiento";
+import { recintoItem } from "./objlstRecinto";
 import { recomendacionItem } from "./objlstRecomendaciones";
+import { requerimientoItem } from "./objlstRequerimientos";
+import { revisionItem } from "./objlstRevisiones";
+import { riegoItem } from "./objlstRiegos";
 import { tratamientoItem } from "./objlstTratamientos";
+import { turnoItem } from "./objlstTurnos";
 import { usuarioItem } from "./objlstUsuarios";
+import { validacionItem } from "./objlstValidaciones";
+import { valvulaItem } from "./objlstValvulas";
+import { lstVisitaItem } from "./objlstVisitas";
 import { adjuntoItem } from "./objnewAdjunto";
 import { newiconItem } from "./objnewIcon";
 import { newmensajeItem } from "./objnewMensaje";
@@ -69,6 +95,45 @@ const record: Record<string, unknown> = Object.fromEntries(
     "fecha",
     "hora",
     "tipo",
+    "nombre_parcela",
+    "nombre_cooperativa",
+    "codproductor",
+    "procedencia",
+    "lote",
+    "referenciaSigpacRecinto",
+    "lat",
+    "lng",
+    "estado",
+    "udpropuestas",
+    "udaceptadas",
+    "semana_aceptada",
+    "hora_fecha_ini",
+    "inventario",
+    "nombre_operacion",
+    "descripcion",
+    "numero_vale",
+    "codigo",
+    "unidades",
+    "tipo_incidencia",
+    "valor",
+    "dias",
+    "horas",
+    "fecha_inicio",
+    "modelo",
+    "dn",
+    "contador",
+    "m3",
+    "caudal",
+    "nombre_turno",
+    "nombre_valvula",
+    "resultado",
+    "turnos",
+    "horarios",
+    "tipo_maquina",
+    "fecha_revision",
+    "firma",
+    "firma_tecnico",
+    "firma_responsable",
   ].map((field) => [field, ATTACK]),
 );
 for (const field of [
@@ -79,6 +144,9 @@ for (const field of [
   "imagenurl",
   "contenido",
   "imagen",
+  "imagen_variedad",
+  "imagen_cooperativa",
+  "imagen_incidencia",
 ]) {
   record[field] = PATH_ATTACK;
 }
@@ -107,6 +175,32 @@ const lists: [string, WidgetKind<any>][] = [
   ["recetaItem", recetaItem],
   ["recomendacionItem", recomendacionItem],
   ["tratamientoItem", tratamientoItem],
+  ["actividadItem", actividadItem],
+  ["lstAdjuntoItem", lstAdjuntoItem],
+  ["lstAlbaranItem", lstAlbaranItem],
+  ["contadorItem", contadorItem],
+  ["cosechaItem", cosechaItem],
+  ["fincacooperativaItem", fincacooperativaItem],
+  ["huertaItem", huertaItem],
+  ["lstIncidenciaItem", lstIncidenciaItem],
+  ["laborItem", laborItem],
+  ["lecturaItem", lecturaItem],
+  ["maquinaItem", maquinaItem],
+  ["lstMarcaItem", lstMarcaItem],
+  ["mensajeItem", mensajeItem],
+  ["plantacionItem", plantacionItem],
+  ["lstProduccionItem", lstProduccionItem],
+  ["productohuertaItem", productohuertaItem],
+  ["programaItem", programaItem],
+  ["publicacionItem", publicacionItem],
+  ["recintoItem", recintoItem],
+  ["requerimientoItem", requerimientoItem],
+  ["revisionItem", revisionItem],
+  ["riegoItem", riegoItem],
+  ["turnoItem", turnoItem],
+  ["validacionItem", validacionItem],
+  ["valvulaItem", valvulaItem],
+  ["lstVisitaItem", lstVisitaItem],
 ];
 
 function assertInert(host: Element): void {
