@@ -3,6 +3,7 @@
 import { DATE_PATTERNS, type DateInput, formatDate, relativeTime } from "../platform/dates";
 import { type Child, el } from "../platform/dom";
 import { formatNumber } from "../platform/numbers";
+import { type Content, children } from "./elementWidget";
 import { iconLine, line, NBSP } from "./entry";
 
 /** A value that is set: neither absent, nor empty, nor 0. */
@@ -31,20 +32,12 @@ export function longDay(value: DateInput): string {
   return formatDate(value, DATE_PATTERNS.long) || "sin especificar";
 }
 
-function parts(content: Child | readonly Child[]): Child[] {
-  return Array.isArray(content) ? [...content] : [content as Child];
-}
-
 /** The right-hand block with a value (text or a glyph) over a small caption, without caption above. */
-export function rightBlock(
-  value: Child | readonly Child[],
-  below: Child | readonly Child[] | null,
-  valueClass?: string,
-): HTMLElement {
+export function rightBlock(value: Content, below: Content | null): HTMLElement {
   return el(
     "div",
     { class: "right-value" },
-    el("strong", { class: valueClass }, ...parts(value)),
-    below === null ? null : el("span", { class: "text-small" }, ...parts(below)),
+    el("strong", null, ...children(value)),
+    below === null ? null : el("span", { class: "text-small" }, ...children(below)),
   );
 }
