@@ -3,21 +3,30 @@
 // a type error where it is defined, not a silent no-op where it is called. Types only.
 import type { ScreenController } from "./controller";
 
+/**
+ * A screen holds more members than others call. A contract names the ones others use and lets the rest be:
+ * through it the other names can only be read (as unknown), never written, so a misspelt write is still a
+ * type error, and `satisfies` accepts a controller with members of its own.
+ */
+export interface OpenContract {
+  readonly [member: string]: unknown;
+}
+
 /** A screen that a set flag clears and reloads at its next show, whatever it comes back from. */
 export interface ReloadFlag {
   refrescar: boolean;
 }
 
 /** The main screen (`myCountryListPage`). */
-export interface MainScreenContract extends ScreenController, ReloadFlag {}
+export interface MainScreenContract extends ScreenController, ReloadFlag, OpenContract {}
 
 /** The main screen's farms-map tab, started again when the main screen comes back to it. */
-export interface FarmsMapTabContract {
+export interface FarmsMapTabContract extends OpenContract {
   init(): void;
 }
 
 /** The farm screen (`myCountryDetailPage`). */
-export interface FarmScreenContract extends ScreenController, ReloadFlag {
+export interface FarmScreenContract extends ScreenController, ReloadFlag, OpenContract {
   fincaid: number;
   /** Redraws the overview map (back from the crop screen). */
   refrescaMapa(): void;
@@ -26,13 +35,13 @@ export interface FarmScreenContract extends ScreenController, ReloadFlag {
 }
 
 /** The crop screen (`myCultivoDetailPage`). */
-export interface CropScreenContract extends ScreenController, ReloadFlag {
+export interface CropScreenContract extends ScreenController, ReloadFlag, OpenContract {
   fincaid: number;
   cultivoid: number;
 }
 
 /** The parcel screen, handed the parcel that an outline drawn on the map created. */
-export interface ParcelScreenContract extends ScreenController {
+export interface ParcelScreenContract extends ScreenController, OpenContract {
   fincaid: number;
   parcelaid: number;
   /** Loads the parcel named by `fincaid` and `parcelaid`, then its outline map. */
@@ -40,12 +49,12 @@ export interface ParcelScreenContract extends ScreenController {
 }
 
 /** The login screen holds this run's push registration id. */
-export interface LoginScreenContract extends ScreenController {
+export interface LoginScreenContract extends ScreenController, OpenContract {
   notificationID: string;
 }
 
 /** The clock-in screen, whose clock the router stops when it is left. */
-export interface ClockScreenContract extends ScreenController {
+export interface ClockScreenContract extends ScreenController, OpenContract {
   clockPad: ReturnType<typeof setInterval> | number | null;
 }
 
@@ -61,36 +70,36 @@ export interface FarmRecordIds {
 }
 
 // The record screens that push routing opens, each by the id property of its record.
-export interface ActividadScreenContract extends ScreenController, CropRecordIds {
+export interface ActividadScreenContract extends ScreenController, CropRecordIds, OpenContract {
   actividadid: number;
 }
-export interface IncidenciaScreenContract extends ScreenController, CropRecordIds {
+export interface IncidenciaScreenContract extends ScreenController, CropRecordIds, OpenContract {
   incidenciaid: number;
 }
-export interface VisitaScreenContract extends ScreenController, CropRecordIds {
+export interface VisitaScreenContract extends ScreenController, CropRecordIds, OpenContract {
   visitaid: number;
 }
-export interface RecomendacionScreenContract extends ScreenController {
+export interface RecomendacionScreenContract extends ScreenController, OpenContract {
   recomendacionid: number;
 }
-export interface TratamientoScreenContract extends ScreenController {
+export interface TratamientoScreenContract extends ScreenController, OpenContract {
   tratamientoid: number;
 }
-export interface FertilizacionScreenContract extends ScreenController {
+export interface FertilizacionScreenContract extends ScreenController, OpenContract {
   idfertilizacion: number;
 }
-export interface AbonadoScreenContract extends ScreenController {
+export interface AbonadoScreenContract extends ScreenController, OpenContract {
   idabonado: number;
 }
-export interface TurnoScreenContract extends ScreenController, FarmRecordIds {
+export interface TurnoScreenContract extends ScreenController, FarmRecordIds, OpenContract {
   turnoid: number;
 }
-export interface MaquinaScreenContract extends ScreenController, FarmRecordIds {
+export interface MaquinaScreenContract extends ScreenController, FarmRecordIds, OpenContract {
   maquinaid: number;
 }
-export interface ProgramaScreenContract extends ScreenController, FarmRecordIds {
+export interface ProgramaScreenContract extends ScreenController, FarmRecordIds, OpenContract {
   programaid: number;
 }
-export interface ValvulaScreenContract extends ScreenController, FarmRecordIds {
+export interface ValvulaScreenContract extends ScreenController, FarmRecordIds, OpenContract {
   valvulaid: number | string;
 }
