@@ -32,15 +32,40 @@ describe("label style rules", () => {
     expect(rules(".etiqueta-parcela")).toEqual([".etiqueta-parcela { color: #333; }"]);
   });
 
-  it("shows a class's labels with a size, or hides them", () => {
+  it("shows a class's labels with a size, or hides them, inside the view's own element only", () => {
+    const container = document.createElement("div");
     const label = document.createElement("div");
     label.className = "etiqueta-huerta";
-    document.body.appendChild(label);
-    mapaObject.setvisibleclase("etiqueta-huerta", false, "12px");
-    expect(label.style.display).toBe("none");
-    mapaObject.setvisibleclase("etiqueta-huerta", true, "17.5px");
-    expect([label.style.display, label.style.fontSize]).toEqual(["", "17.5px"]);
-    label.remove();
+    container.append(label);
+    const elsewhere = document.createElement("div");
+    elsewhere.className = "etiqueta-huerta";
+    elsewhere.style.display = "none";
+    document.body.append(container, elsewhere);
+    // The one member of the view that the label display reads.
+    mapaObject._mapView = { getContainer: () => container } as unknown as typeof mapaObject._mapView;
+    try {
+      mapaObject.setvisibleclase("etiqueta-huerta", false, "12px");
+      expect(label.style.display).toBe("none");
+      mapaObject.setvisibleclase("etiqueta-huerta", true, "17.5px");
+      expect([label.style.display, label.style.fontSize]).toEqual(["", "17.5px"]);
+      expect([elsewhere.style.display, elsewhere.style.fontSize]).toEqual(["none", ""]);
+    } finally {
+      mapaObject._mapView = null;
+      container.remove();
+      elsewhere.remove();
+    }
+  });
+
+  it("gives no rule to a class of the app's own markup, and marks the rules it adds as the server's", () => {
+    const cover = document.createElement("div");
+    cover.className = "widget-loading";
+    document.body.append(cover);
+    mapaObject.addCssClass("widget-loading", "{ display: block; }");
+    mapaObject.addCssClass("etiqueta-olivar", "{ color: #fff; }");
+    cover.remove();
+    expect(rules(".widget-loading")).toEqual([]);
+    const added = document.head.querySelector("style[data-server-rule]");
+    expect(added?.textContent).toBe(".etiqueta-olivar{ color: #fff; }");
   });
 });
 

@@ -4,9 +4,10 @@
 import type * as L from "leaflet";
 import { currentTicket } from "../frame/session";
 import { currentDocument } from "../platform/dom";
+import { SERVER_RULE_ATTRIBUTE } from "../platform/styleClasses";
 import { toast } from "../platform/toast";
 import { type FieldValue, send, wireValue } from "../resources/request";
-import { labelCssRule } from "./guards";
+import { isPlainClassName, isServerClassName, labelCssRule } from "./guards";
 import { loadMapView, mapView } from "./lazy";
 import {
   labelDisplay,
@@ -162,13 +163,17 @@ export const mapaObject = {
     toast({ heading: HINT_HEADING, text: msg, icon: "warning", hideAfter: 4500 });
   },
 
-  /** Adds the label class's rule unless one exists; a class or block that is not plain is skipped. */
+  /**
+   * Adds the label class's rule unless one exists; a class or block that is not plain, or a class of the
+   * app's own, is skipped.
+   */
   addCssClass(css_class: string, css_estilo: string): void {
-    const rule = labelCssRule(css_class, css_estilo);
-    if (!rule || this.selectorExists(`.${css_class}`)) return;
     const doc = currentDocument();
+    const rule = labelCssRule(css_class, css_estilo);
+    if (!rule || !isServerClassName(css_class, doc) || this.selectorExists(`.${css_class}`)) return;
     const style = doc.createElement("style");
     style.type = "text/css";
+    style.setAttribute(SERVER_RULE_ATTRIBUTE, "");
     style.textContent = rule;
     doc.head.appendChild(style);
   },
@@ -214,8 +219,11 @@ export const mapaObject = {
     }
   },
 
+  /** Shows or hides the labels of a class: only those of the current view, inside its own element. */
   setvisibleclase(clase: string, visible: boolean, size?: string | null): void {
-    for (const node of Array.from(currentDocument().getElementsByClassName(clase))) {
+    const container = this._mapView?.getContainer();
+    if (!container || !isPlainClassName(clase)) return;
+    for (const node of Array.from(container.getElementsByClassName(clase))) {
       const style = (node as HTMLElement).style;
       if (!style) continue;
       if (visible) {

@@ -1,5 +1,77 @@
-import { describe, expect, it } from "vitest";
-import { iconAddress, labelCssRule, safeIconOptions } from "./guards";
+import { readdirSync, readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { screenMarkup } from "../frame/screenShell";
+import { fromMarkup } from "../platform/dom";
+import { iconAddress, isServerClassName, labelCssRule, safeIconOptions } from "./guards";
+
+const STYLES = join(__dirname, "../content/styles");
+const require = createRequire(import.meta.url);
+
+/** The page as the app has it: its style sheets and a library's, a screen, the busy cover, a map host. */
+function loadAppPage(): void {
+  const sheets = [
+    ...readdirSync(STYLES)
+      .filter((name) => name.endsWith(".css"))
+      .map((name) => join(STYLES, name)),
+    require.resolve("leaflet/dist/leaflet.css"),
+  ];
+  for (const file of sheets) {
+    const style = document.createElement("style");
+    style.textContent = readFileSync(file, "utf8");
+    document.head.append(style);
+  }
+  document.body.append(
+    fromMarkup(
+      `<div id="widget-loading" class="widget-loading" style="display: none"></div>${screenMarkup({ id: "p", title: "T" })}<div id="m" class="map"></div>`,
+    ),
+  );
+}
+
+describe("server class names", () => {
+  beforeAll(loadAppPage);
+  afterAll(() => {
+    document.head.replaceChildren();
+    document.body.replaceChildren();
+  });
+
+  it.each([
+    ["the busy cover", "widget-loading"],
+    ["a map host", "map"],
+    ["a screen", "page"],
+    ["a header bar", "header"],
+    ["a map pane", "leaflet-pane"],
+    ["a list entry", "notification-page-item"],
+    ["an icon", "icon-folder"],
+    ["a toast", "kelm-toast"],
+  ])("refuses %s's class %s", (_case, name) => {
+    expect(isServerClassName(name)).toBe(false);
+  });
+
+  it.each(["etiqueta_parcela", "etiqueta-recinto", "_lbl2"])("takes the plain name %s", (name) => {
+    expect(isServerClassName(name)).toBe(true);
+  });
+
+  it.each([
+    ["a selector list", "a, body"],
+    ["two names", "etiqueta parcela"],
+    ["a leading digit", "1abc"],
+    ["a selector", ".etiqueta"],
+    ["markup", '<b class="x">'],
+    ["an empty text", ""],
+    ["a number", 7],
+    ["nothing", null],
+  ])("refuses %s", (_case, name) => {
+    expect(isServerClassName(name)).toBe(false);
+  });
+
+  it("counts the classes inside the map's panes as the server's, not the app's", () => {
+    const pane = fromMarkup('<div class="leaflet-pane"><div class="etiqueta-huerta"></div></div>');
+    document.getElementById("m")?.append(pane);
+    expect(isServerClassName("etiqueta-huerta")).toBe(true);
+  });
+});
 
 describe("labelCssRule", () => {
   it.each([

@@ -1,5 +1,7 @@
 // Checks on what the server puts into the page through a map: injected label styles and icon addresses.
 import { settings } from "../frame/settings";
+import { currentDocument } from "../platform/dom";
+import { sheetClasses } from "../platform/styleClasses";
 import { webPath } from "../widgets/webPath";
 
 const CLASS_NAME = /^[A-Za-z_][A-Za-z0-9_-]*$/;
@@ -20,6 +22,27 @@ export function labelCssRule(cssClass: unknown, cssEstilo: unknown): string | nu
 
 export function isPlainClassName(name: unknown): name is string {
   return typeof name === "string" && CLASS_NAME.test(name);
+}
+
+/**
+ * The app's own classes, which a server name must not take: every class that the page's style sheets
+ * name (read as loaded: the app's sheets and the libraries', see styleClasses.ts), and every class that
+ * the page's markup carries outside the map's panes (screens, headers, map hosts, the busy cover), since
+ * those are what the page's code looks elements up by. Inside the panes stand only what the map drew
+ * from server data.
+ */
+function ownClassTest(doc: Document): (name: string) => boolean {
+  const styled = sheetClasses(doc);
+  return (name) =>
+    styled.has(name) ||
+    Array.from(doc.getElementsByClassName(name)).some(
+      (node) => !node.parentElement?.closest(".leaflet-pane"),
+    );
+}
+
+/** A server class name that may become a class on the page: plain, and none of the app's own. */
+export function isServerClassName(name: unknown, doc: Document = currentDocument()): name is string {
+  return isPlainClassName(name) && !ownClassTest(doc)(name);
 }
 
 /** An icon address the page may load: a full http(s) address, or a path on the web site (WebUri). */
@@ -47,10 +70,11 @@ export function safeIconOptions(style: unknown, base: string = settings.WebUri):
     if (address) options[key] = address;
     else delete options[key];
   }
-  // The icon's element takes this as its class attribute: keep it to class names.
+  // The icon's element takes this as its class attribute: keep it to server class names.
   if ("className" in options) {
     const names = typeof options.className === "string" ? options.className.split(/\s+/) : [];
-    options.className = names.filter((n) => CLASS_NAME.test(n)).join(" ");
+    const own = ownClassTest(currentDocument());
+    options.className = names.filter((n) => isPlainClassName(n) && !own(n)).join(" ");
   }
   return options;
 }

@@ -12,7 +12,7 @@ import { PGproxy } from "../frame/pgproxy";
 import { clear, currentDocument } from "../platform/dom";
 import { findAccuratePosition } from "./accuratePosition";
 import type { MapaObject, MapTap } from "./cjsMapa";
-import { safeIconOptions } from "./guards";
+import { isServerClassName, safeIconOptions } from "./guards";
 import { infoHtmlElement } from "./infohtml";
 import { kelmButton } from "./kelmButton";
 import { createKelmButton } from "./kelmButtonControl";
@@ -375,10 +375,14 @@ export function inicializaCapas(mo: MapaObject): void {
   for (const entry of config.capasEtiquetas ?? []) {
     if (!entry || entry.geometria == null) continue;
     const style = (entry.style ?? {}) as Partial<LabelStyle>;
-    const clase = typeof style.css_class === "string" ? style.css_class : "";
-    mo.addCssClass(clase, style.css_estilo ?? "");
-    if (clase && !mo.indexOfEtiqueta(clase)) {
-      mo._clasesEtiquetas.push({ clase, zoom: parseZoomRule(style.css_visualizacion) });
+    // A class of the app's own (the busy cover, a screen, a map host) would put the labels' rule and
+    // zoom display on the app's elements: such a layer's labels are drawn plain, always shown.
+    const clase = isServerClassName(style.css_class) ? style.css_class : "";
+    if (clase) {
+      mo.addCssClass(clase, style.css_estilo ?? "");
+      if (!mo.indexOfEtiqueta(clase)) {
+        mo._clasesEtiquetas.push({ clase, zoom: parseZoomRule(style.css_visualizacion) });
+      }
     }
     for (const feature of layerFeatures(entry.geometria)) {
       const tagged = tag(feature, { capa: entry.nombre, style: entry.style });
