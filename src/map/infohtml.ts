@@ -1,7 +1,9 @@
 // `infohtml` is markup that the server composes for popups and menu heads: it keeps plain formatting
 // and web links, and loses everything else before it reaches the page. DOMPurify cleans the text; the
 // result is then copied node by node under the allow-list below, so what reaches the page is exactly
-// these tags and attributes whatever the purifier's own defaults are.
+// these tags and attributes whatever the purifier's own defaults are. No class, id or style survives:
+// with them a fragment could take on the look of the app's own elements (a full-screen cover, a screen)
+// or be found by the app's code.
 import DOMPurify from "dompurify";
 import { currentDocument } from "../platform/dom";
 
@@ -33,7 +35,7 @@ const ALLOWED_TAGS = new Set([
   "h6",
   "img",
 ]);
-const ALLOWED_ATTR = ["href", "title", "class", "src", "alt"];
+const ALLOWED_ATTR = ["href", "title", "src", "alt"];
 /** Elements whose content is code or controls, not text: dropped with what they hold. */
 const DROPPED = new Set([
   "script",
@@ -102,6 +104,11 @@ function copyInto(target: Node, source: Node, doc: Document): void {
       const name = attribute.name.toLowerCase();
       if (allowedAttribute(tag, name, attribute.value)) copy.setAttribute(name, attribute.value);
     }
+    // A web link leaves the app, as the app's other outside links do.
+    if (copy.hasAttribute("href")) {
+      copy.setAttribute("target", "_blank");
+      copy.setAttribute("rel", "noopener noreferrer");
+    }
     copyInto(copy, element, doc);
     target.appendChild(copy);
   }
@@ -122,6 +129,24 @@ export function infoHtmlFragment(
   return fragment;
 }
 
+/**
+ * Opens a link of the fragment in a window of its own (the system browser in the app), never in the
+ * app's page: the click goes no further, so that no handler of the page (the home-screen app's rule that
+ * keeps same-origin links in place) turns it into a navigation of the app.
+ */
+function openLinksOutside(box: HTMLElement, doc: Document): void {
+  const open = (event: Event) => {
+    const link = (event.target as Element | null)?.closest?.("a");
+    if (!link || !box.contains(link)) return;
+    event.preventDefault();
+    event.stopPropagation();
+    const href = link.getAttribute("href")?.trim();
+    if (href && WEB_ADDRESS.test(href)) doc.defaultView?.open(href, "_blank", "noopener,noreferrer");
+  };
+  // Heard on the way down, before the link itself and anything above the box.
+  box.addEventListener("click", open, { capture: true });
+}
+
 /** A popup or menu element holding the sanitised fragment. */
 export function infoHtmlElement(
   html: unknown,
@@ -131,5 +156,6 @@ export function infoHtmlElement(
   const box = doc.createElement("div");
   box.className = "kelm-map-info";
   box.appendChild(infoHtmlFragment(html, doc, purify));
+  openLinksOutside(box, doc);
   return box;
 }

@@ -57,13 +57,17 @@ function entry(item: MapMenuItem, choose: (event: Event) => void): HTMLElement {
     item.html !== undefined
       ? infoHtmlElement(item.html)
       : el("span", { class: "kelm-map-menu-text" }, item.text ?? "");
-  return el(
+  const link = el(
     "a",
-    { class: "kelm-map-menu-item", attrs: { href: "#", role: "menuitem" }, on: { click: choose } },
+    { class: "kelm-map-menu-item", attrs: { href: "#", role: "menuitem" } },
     picture ? el("img", { class: "kelm-map-menu-picture", attrs: { src: picture, alt: "" } }) : null,
     classes.length > 0 ? el("i", { class: ["kelm-map-menu-icon", ...classes] }) : null,
     label,
   );
+  // Heard on the way down: a link inside a server head keeps its click to itself (infohtml.ts), and
+  // choosing that entry still closes the menu.
+  link.addEventListener("click", choose, { capture: true });
+  return link;
 }
 
 /** The long-press menu of a map view (one per view, made on first use). */
