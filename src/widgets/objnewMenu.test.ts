@@ -1,4 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { el } from "../platform/dom";
 import { getData } from "./elementData";
 import {
@@ -17,6 +19,13 @@ const entry = (idmenu: number, idpadre: number | null, icono: string, nombre: st
   idpadre,
   icono,
   nombre,
+});
+
+// The icon font's sheet, as the page loads it: server icons become classes only when it draws them.
+beforeAll(() => {
+  const icons = document.createElement("style");
+  icons.textContent = readFileSync(join(__dirname, "../content/styles/icons.css"), "utf8");
+  document.head.append(icons);
 });
 
 let container: HTMLElement;
@@ -55,7 +64,7 @@ describe("buildMenu", () => {
     const menus = [
       entry(100, null, "icon-home", "Resumen"),
       entry(5, null, "icon-folder", "Riego"),
-      entry(132, 5, "icon-drop", "Válvulas"),
+      entry(132, 5, "icon-droplet", "Válvulas"),
       entry(999, 100, "icon-x", "Bajo una hoja"),
       entry(151, 5, "icon-folder", "Recordatorios"),
       entry(157, 77, "icon-x", "Sin carpeta"),
@@ -70,7 +79,7 @@ describe("buildMenu", () => {
       "  -1 icon-folder Riego +",
       "  --",
       "  submenu (hidden)",
-      "    132 icon-drop Válvulas",
+      "    132 icon-droplet Válvulas",
       "    --",
       "    151 icon-folder Recordatorios [numRecordatorios]",
       "    --",
@@ -88,12 +97,23 @@ describe("buildMenu", () => {
     expect(outline(container)).toEqual(["#myCountryDetailPage icon-exit-left La Explotación", "--"]);
   });
 
-  it("keeps only plain class names of a server icon and shows names as text", () => {
-    expect(iconClasses('icon-home fa-x" onclick=alert(1) <b> _ok -neg')).toEqual([
-      "icon-home",
-      "_ok",
-      "-neg",
-    ]);
+  it.each([
+    ["icon-folder", ["icon-folder"]],
+    ["  icon-tree   icon-sync ", ["icon-tree", "icon-sync"]],
+    ["widget-loading", []],
+    ["icon-home widget-loading page header", ["icon-home"]],
+    ["menu-item notification-page-item has-submenu", []],
+    ["etiqueta_parcela icon-nothing", []],
+    ['icon-home fa-x" onclick=alert(1) <b> _ok -neg', ["icon-home"]],
+    [null, []],
+  ])("takes of the server icon %j only the icon font's classes", (icono, classes) => {
+    expect(iconClasses(icono)).toEqual(classes);
+  });
+
+  it("draws an entry whose icon is another kind of class with a bare icon, and names as text", () => {
+    buildMenu(container, [entry(101, null, "widget-loading", "Datos")], () => {});
+    expect(container.querySelector(".widget-loading")).toBeNull();
+    expect(container.querySelector("a.menu-item i")?.className).toBe("");
     buildMenu(container, [entry(101, null, "icon-a", "<img src=x onerror=alert(1)>")], () => {});
     expect(container.querySelector("img")).toBeNull();
     expect(container.querySelector("em")?.textContent).toBe("<img src=x onerror=alert(1)>");

@@ -1,8 +1,9 @@
 // menuItem: one entry of the farm or crop side menu, and the builder that turns the server's Menu
 // entries into a menu of at most two levels. A leaf runs the section handler of its id and then raises
 // `click`; a folder slides its child list open or closed and raises `ver`.
-import { append, clear, el } from "../platform/dom";
+import { append, clear, currentDocument, el } from "../platform/dom";
 import { onTap } from "../platform/gestures";
+import { sheetClasses } from "../platform/styleClasses";
 import { getData, setData } from "./elementData";
 import { ElementWidget } from "./elementWidget";
 import { text } from "./entry";
@@ -32,13 +33,19 @@ export interface MenuItemOptions {
 const FOLDER_ICON = "icon-folder";
 const FOLDER_SLIDE_MS = 350;
 
-// Icon names come from the server: only plain class names become classes.
-const PLAIN_CLASS = /^-?[A-Za-z_][A-Za-z0-9_-]*$/;
+// Icon names come from the server: a name becomes a class only when it is an icon class of the app's
+// icon fonts, named as one (icons.css names its icons "icon-…", Font Awesome its classes "fa…") and drawn
+// by a style sheet the page has loaded, so that no entry takes a class that draws or does something
+// else (the busy cover, a screen, a list entry).
+const ICON_NAME = /^(icon-[A-Za-z0-9_-]+|fa[srb]?|fa-[A-Za-z0-9_-]+)$/;
 
 export function iconClasses(icono: unknown): string[] {
-  return text(icono)
+  const names = text(icono)
     .split(/\s+/)
-    .filter((name) => PLAIN_CLASS.test(name));
+    .filter((name) => ICON_NAME.test(name));
+  if (names.length === 0) return names;
+  const drawn = sheetClasses(currentDocument());
+  return names.filter((name) => drawn.has(name));
 }
 
 export class MenuItem extends ElementWidget<MenuItemOptions> {
