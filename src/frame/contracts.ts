@@ -32,6 +32,12 @@ export interface FarmScreenContract extends ScreenController, ReloadFlag, OpenCo
   refrescaMapa(): void;
   /** Reloads the parcel list (a parcel outline drawn on the map created a parcel). */
   populate_parcelas(): void;
+  /** Reload the internal users, the external users and the reminders (their screens after a save). */
+  populate_users(): void;
+  populate_aplicadores(): void;
+  populate_eventos(): void;
+  /** Refreshes the time-control button (the clock-in screen, after a registration). */
+  populate_horario(): void;
 }
 
 /** The crop screen (`myCultivoDetailPage`). */

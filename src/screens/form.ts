@@ -2,9 +2,18 @@
 // the required-field check with its label marks and its one alert.
 import { labelOf } from "../frame/labels";
 import { PGproxy } from "../frame/pgproxy";
+import type { PageId } from "../frame/screenIds";
 import { byId } from "../platform/dom";
+import { onTap } from "../platform/gestures";
+import { screens } from "../platform/screens";
+import { refreshSelect } from "../platform/selects";
+import { errorMessage, type FailedRequest, type Failure, type Success } from "../resources/request";
+import { SWITCH_ON } from "../widgets/switches";
+import type { SendingGuard } from "./sendingGuard";
 
 export const REQUIRED_ALERT = "Existen campos obligatorios sin cumplimentar";
+/** What a screen says when its data could not be had: no answer, or none it can read. */
+export const CONNECTION_FAILED = "Por favor, compruebe su conexión a internet y vuelva a intentarlo";
 
 type Field = HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement;
 
@@ -83,4 +92,72 @@ export function checkRequired(ids: readonly string[], alert = REQUIRED_ALERT): b
   }
   if (!complete) PGproxy.navigator.notification.alert(alert);
   return complete;
+}
+
+/** A tap on the switch toggles it. */
+export function bindSwitch(id: string): void {
+  const control = byId(id);
+  if (!control) return;
+  onTap(control, (event) => {
+    event.preventDefault();
+    control.classList.toggle(SWITCH_ON);
+  });
+}
+
+export function setSwitch(id: string, on: boolean): void {
+  byId(id)?.classList.toggle(SWITCH_ON, on);
+}
+
+export function isSwitchOn(id: string): boolean {
+  return byId(id)?.classList.contains(SWITCH_ON) ?? false;
+}
+
+/** Fills the select with its options, in order, and selects `value` if one of them holds it. */
+export function fillSelect(
+  id: string,
+  options: readonly { value: unknown; text: unknown }[],
+  value?: unknown,
+): void {
+  const select = byId<HTMLSelectElement>(id);
+  if (!select) return;
+  select.replaceChildren(
+    ...options.map((option) => {
+      const element = select.ownerDocument.createElement("option");
+      element.value = asText(option.value);
+      element.textContent = asText(option.text);
+      return element;
+    }),
+  );
+  if (value !== undefined) select.value = asText(value);
+  refreshSelect(select);
+}
+
+/** A refused save: the ErrorAnswer's Message in an alert, or the connection text when there is none. */
+export function alertRefusal(failed: FailedRequest): void {
+  PGproxy.navigator.notification.alert(errorMessage(failed) ?? CONNECTION_FAILED);
+}
+
+/** Where a save that leaves its screen goes: the list it refreshes, then the parent with an upward slide. */
+export interface SaveReturn {
+  refresh(): void;
+  to: PageId;
+}
+
+/**
+ * Sends a save under the screen's guard; its success refreshes the parent's list and returns there
+ * (the answer's body is not read), its refusal shows the alert and the form keeps what was typed.
+ */
+export function saveThenReturn(
+  guard: SendingGuard,
+  start: (ok: Success, fail: Failure) => void,
+  { refresh, to }: SaveReturn,
+): void {
+  guard.send(
+    start,
+    () => {
+      refresh();
+      screens.changePage(to, { transition: "slideup" });
+    },
+    alertRefusal,
+  );
 }

@@ -14,4 +14,7 @@ export const MyCountryDetailPage = {
   refrescaMapa(): void {},
   /** Reloads the parcel list. */
   populate_parcelas(): void {},
+  populate_users(): void {},
+  populate_aplicadores(): void {},
+  populate_eventos(): void {},
 } satisfies FarmScreenContract;

@@ -1,11 +1,163 @@
-import { screenMarkup } from "../../frame/screenShell";
+// The reminder screen: a task of the farm due on a day and hour, with its reason and an alert flag.
+import { App } from "../../frame/app";
+import { PGproxy } from "../../frame/pgproxy";
+import { currentTicket } from "../../frame/session";
+import { html } from "../../platform/markup";
+import { screens } from "../../platform/screens";
+import { eventoObject } from "../../resources/cjsEvento";
+import type { FailedRequest } from "../../resources/request";
+import { asRecord } from "../answers";
+import { MyCountryDetailPage } from "../farm/myCountryDetailPage";
+import {
+  asText,
+  bindClick,
+  bindSwitch,
+  CONNECTION_FAILED,
+  checkRequired,
+  emptyFields,
+  fieldValue,
+  isSwitchOn,
+  saveThenReturn,
+  setSwitch,
+  setValue,
+} from "../form";
+import { detailPage, heading, inputField, switchField, textArea } from "../formMarkup";
+import { createLoadGeneration } from "../loadGeneration";
+import { createSendingGuard } from "../sendingGuard";
 
-export const markup = screenMarkup({ id: "myEventoDetailPage", title: "RECORDATORIO" });
+export const ids = {
+  page: "myEventoDetailPage",
+  escape: "btnEscapeEvento",
+  confirm: "btnConfirmEvento",
+  fecha: "txtEventoFecha",
+  hora: "txtEventoHora",
+  motivo: "txtEventoMotivo",
+  aviso: "cbEventoAlarma",
+} as const;
+
+export const markup = detailPage(
+  ids.page,
+  { title: "RECORDATORIO", icon: "icon-clock2", confirm: ids.confirm, escape: ids.escape },
+  html`${heading("Datos del recordatorio")}
+    <div class="form-row">
+      <div>${inputField(ids.fecha, "FECHA", "date")}</div>
+      <div>${inputField(ids.hora, "HORA", "time")}</div>
+    </div>
+    ${textArea(ids.motivo, "MOTIVO", 4)}
+    ${switchField(ids.aviso, "Generar alerta (No/Si)", { label: "OTRAS CARACTERÍSTICAS" })}`,
+);
+
+const pad = (value: number) => String(App.addZero(value));
+
+/** A date as the date field holds it (YYYY-MM-DD) and its hour and minute as the time field (HH:mm). */
+export function dateAndTimeFields(date: Date): [string, string] {
+  return [
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`,
+    `${pad(date.getHours())}:${pad(date.getMinutes())}`,
+  ];
+}
+
+/** The server's "YYYY-MM-DDTHH:mm:ss", read as a local date and time; null when it is none. */
+export function localDateTime(text: unknown): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2}))?/.exec(asText(text));
+  if (!match) return null;
+  const [, y, mo, d, h, mi, s] = match.map(Number);
+  return new Date(y, mo - 1, d, h, mi, Number.isNaN(s) ? 0 : s);
+}
+
+/** The date field's YYYY-MM-DD as the request's MM/DD/YYYY (empty stays empty). */
+export function requestDate(field: string): string {
+  const [year, month, day] = field.split("-");
+  return field === "" ? "" : `${month}/${day}/${year}`;
+}
+
+const generation = createLoadGeneration();
+const saving = createSendingGuard();
+const back = { refresh: () => MyCountryDetailPage.populate_eventos(), to: "myCountryDetailPage" } as const;
+
+/** The date, the three parts of the time, the reason and the flag, as both saves send them. */
+function sendForm(): void {
+  const [horas = "", minutos = "", segundos = ""] = fieldValue(ids.hora).split(":");
+  eventoObject.setTicket(currentTicket());
+  eventoObject.setFecha(requestDate(fieldValue(ids.fecha)));
+  eventoObject.setHora(horas);
+  eventoObject.setMinutos(minutos);
+  eventoObject.setSegundos(segundos);
+  eventoObject.setMotivo(fieldValue(ids.motivo));
+  eventoObject.setAviso(isSwitchOn(ids.aviso));
+}
 
 export const MyEventoDetailPage = {
   eventoid: -1 as number,
   fincaid: -1 as number,
-  init(): void {},
-  clear(): void {},
-  onload(): void {},
+
+  init(): void {
+    bindClick(ids.confirm, () =>
+      MyEventoDetailPage.eventoid === -1
+        ? MyEventoDetailPage.insertEvento()
+        : MyEventoDetailPage.updateEvento(),
+    );
+    bindClick(ids.escape, () =>
+      screens.changePage("myCountryDetailPage", { transition: "slide", reverse: true }),
+    );
+    bindSwitch(ids.aviso);
+  },
+
+  clear(): void {
+    generation.bump();
+    emptyFields([ids.fecha, ids.hora, ids.motivo]);
+    setSwitch(ids.aviso, false);
+  },
+
+  onload(): void {
+    MyEventoDetailPage.initialize();
+  },
+
+  initialize(): void {
+    eventoObject.setTicket(currentTicket());
+    eventoObject.setEventoId(MyEventoDetailPage.eventoid);
+    eventoObject.setFincaId(MyEventoDetailPage.fincaid);
+    eventoObject.initialize(
+      generation.guard((answer: unknown) => MyEventoDetailPage._onInitializeEventoOK(answer)),
+      generation.guard((failed: FailedRequest) => MyEventoDetailPage._onInitializeEventoERROR(failed)),
+    );
+  },
+
+  _onInitializeEventoOK(answer: unknown): void {
+    const record = asRecord(answer);
+    if (!record) {
+      MyEventoDetailPage._onInitializeEventoERROR();
+      return;
+    }
+    const stored = typeof record.idevento === "number" && record.idevento >= 0;
+    const when = stored ? localDateTime(record.hora) : new Date();
+    const [fecha, hora] = when ? dateAndTimeFields(when) : ["", ""];
+    setValue(ids.fecha, fecha);
+    setValue(ids.hora, hora);
+    setValue(ids.motivo, stored ? asText(record.motivo) : "");
+    setSwitch(ids.aviso, stored && record.aviso === true);
+  },
+
+  _onInitializeEventoERROR(_failed?: FailedRequest): void {
+    MyEventoDetailPage.clear();
+    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  },
+
+  validaDatosEvento(): boolean {
+    return checkRequired([ids.fecha, ids.motivo]);
+  },
+
+  insertEvento(): void {
+    if (saving.sending || !MyEventoDetailPage.validaDatosEvento()) return;
+    sendForm();
+    eventoObject.setFincaId(MyEventoDetailPage.fincaid);
+    saveThenReturn(saving, (ok, fail) => eventoObject.insert(ok, fail), back);
+  },
+
+  updateEvento(): void {
+    if (saving.sending || !MyEventoDetailPage.validaDatosEvento()) return;
+    sendForm();
+    eventoObject.setEventoId(MyEventoDetailPage.eventoid);
+    saveThenReturn(saving, (ok, fail) => eventoObject.update(ok, fail), back);
+  },
 };

@@ -1,11 +1,134 @@
-import { screenMarkup } from "../../frame/screenShell";
+// The farm user screen: an invitation by e-mail to another account, or the role and flags of a link.
+import { PGproxy } from "../../frame/pgproxy";
+import { currentTicket } from "../../frame/session";
+import { html } from "../../platform/markup";
+import { fincauserObject } from "../../resources/cjsFincaUser";
+import type { FailedRequest } from "../../resources/request";
+import { asList, asRecord, jsonTextValue } from "../answers";
+import { MyCountryDetailPage } from "../farm/myCountryDetailPage";
+import {
+  asText,
+  bindClick,
+  bindSwitch,
+  CONNECTION_FAILED,
+  checkRequired,
+  fieldValue,
+  fillSelect,
+  saveThenReturn,
+  setValue,
+} from "../form";
+import { detailPage, heading, inputField, selectField } from "../formMarkup";
+import { createLoadGeneration } from "../loadGeneration";
+import { createSendingGuard } from "../sendingGuard";
+import {
+  readResponsibilities,
+  responsibilityFields,
+  sendResponsibilities,
+  showResponsibilities,
+  switchIds,
+} from "./responsibilities";
 
-export const markup = screenMarkup({ id: "myFincaUserDetailPage", title: "USUARIO DE LA FINCA" });
+export const ids = {
+  page: "myFincaUserDetailPage",
+  confirm: "btnConfirmUser",
+  email: "txtFincaUserEmail",
+  tipo: "cmbFincaUserTipo",
+  titular: "cbUsuarioTitular",
+  fitosanitario: "cbUsuarioInternoFitosanitario",
+  fertilizacion: "cbUsuarioInternoFertilizacion",
+  higiene: "cbUsuarioInternoHigiene",
+} as const;
+
+export const markup = detailPage(
+  ids.page,
+  { title: "USUARIO", icon: "icon-users2", confirm: ids.confirm },
+  html`${heading("Información del usuario")}
+    ${inputField(ids.email, "CORREO ELECTRÓNICO", "email")}
+    ${selectField(ids.tipo, "TIPO DE USUARIO")}
+    ${responsibilityFields(ids, "Soy titular de la explotación")}`,
+);
+
+const generation = createLoadGeneration();
+const saving = createSendingGuard();
+const back = { refresh: () => MyCountryDetailPage.populate_users(), to: "myCountryDetailPage" } as const;
 
 export const MyFincaUserDetailPage = {
   fincauserid: -1 as number,
   fincaid: -1 as number,
-  init(): void {},
-  clear(): void {},
-  onload(): void {},
+
+  init(): void {
+    bindClick(ids.confirm, () =>
+      MyFincaUserDetailPage.fincauserid === -1
+        ? MyFincaUserDetailPage.insertFincaUser()
+        : MyFincaUserDetailPage.updateFincaUser(),
+    );
+    for (const id of switchIds(ids)) bindSwitch(id);
+  },
+
+  clear(): void {
+    generation.bump();
+    setValue(ids.email, "");
+    fillSelect(ids.tipo, []);
+    showResponsibilities(ids, {});
+  },
+
+  onload(): void {
+    MyFincaUserDetailPage.initialize();
+  },
+
+  initialize(): void {
+    fincauserObject.setTicket(currentTicket());
+    fincauserObject.setFincaUserId(MyFincaUserDetailPage.fincauserid);
+    fincauserObject.initialize(
+      generation.guard((answer: unknown) => MyFincaUserDetailPage._onInitializeOK(answer)),
+      generation.guard((failed: FailedRequest) => MyFincaUserDetailPage._onInitializeERROR(failed)),
+    );
+  },
+
+  _onInitializeOK(answer: unknown): void {
+    const loaded = asRecord(jsonTextValue(answer));
+    if (!loaded) {
+      MyFincaUserDetailPage._onInitializeERROR();
+      return;
+    }
+    const tipos = asList<Record<string, unknown>>(loaded.tipos)
+      .map(asRecord)
+      .filter((tipo) => tipo !== null)
+      .map((tipo) => ({ value: tipo.tipousuarioid, text: tipo.nombre }));
+    fillSelect(ids.tipo, tipos);
+    const datos = asRecord(loaded.datos);
+    if (!datos) return;
+    setValue(ids.email, asText(datos.email_usuario));
+    fillSelect(ids.tipo, tipos, datos.tipousuarioid);
+    showResponsibilities(ids, datos);
+  },
+
+  _onInitializeERROR(_failed?: FailedRequest): void {
+    MyFincaUserDetailPage.clear();
+    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  },
+
+  validaDatosUser(): boolean {
+    return checkRequired([ids.email, ids.tipo]);
+  },
+
+  insertFincaUser(): void {
+    if (saving.sending || !MyFincaUserDetailPage.validaDatosUser()) return;
+    fincauserObject.setTicket(currentTicket());
+    fincauserObject.setFincaId(MyFincaUserDetailPage.fincaid);
+    fincauserObject.setEmail(fieldValue(ids.email));
+    fincauserObject.setTipoUsuario(fieldValue(ids.tipo));
+    sendResponsibilities(fincauserObject, readResponsibilities(ids));
+    saveThenReturn(saving, (ok, fail) => fincauserObject.insert(ok, fail), back);
+  },
+
+  /** The e-mail of a link cannot change; the link id is the one the load handed to the module. */
+  updateFincaUser(): void {
+    if (saving.sending || !MyFincaUserDetailPage.validaDatosUser()) return;
+    fincauserObject.setTicket(currentTicket());
+    fincauserObject.setFincaId(MyFincaUserDetailPage.fincaid);
+    fincauserObject.setTipoUsuario(fieldValue(ids.tipo));
+    sendResponsibilities(fincauserObject, readResponsibilities(ids));
+    saveThenReturn(saving, (ok, fail) => fincauserObject.update(ok, fail), back);
+  },
 };

@@ -1,0 +1,70 @@
+// Markup of the detail screens' forms: a header with its escape, title and confirm buttons, headings,
+// labelled inputs, selects, text areas and switches. The framework wraps each input and select in its
+// container, so a field's label is the element before it and takes the required mark.
+import "../content/styles/forms.css";
+import { html, type Markup } from "../platform/markup";
+
+export interface DetailHeader {
+  title: string;
+  /** The icon class shown before the title. */
+  icon: string;
+  /** The confirm button's id; none for a screen without one. */
+  confirm?: string;
+  /** An escape button of the screen's own (its id); without one the button goes back in the history. */
+  escape?: string;
+}
+
+export function detailPage(id: string, header: DetailHeader, content: Markup): string {
+  const leave = header.escape
+    ? html`<a href="#" id="${header.escape}" class="header-icon header-icon-left" aria-label="Volver"><i class="fa fa-chevron-left"></i></a>`
+    : html`<a href="#" data-rel="back" class="header-icon header-icon-left" aria-label="Volver"><i class="fa fa-chevron-left"></i></a>`;
+  const confirm = header.confirm
+    ? html`<a href="#" id="${header.confirm}" class="header-icon header-icon-right" aria-label="Guardar"><i class="icon-check"></i></a>`
+    : "";
+  return html`<div data-role="page" id="${id}" class="page">
+  <div data-role="header" data-position="fixed" class="header">
+    ${leave}
+    <h1 class="header-title"><i class="${header.icon}"></i> ${header.title}</h1>
+    ${confirm}
+  </div>
+  <div role="main" class="ui-content form-content">${content}</div>
+</div>`.source;
+}
+
+export const heading = (text: string) => html`<h3 class="form-heading">${text}</h3>`;
+
+export const note = (text: string) => html`<p class="form-note">${text}</p>`;
+
+/** A group label above several fields (no field of its own). */
+export const groupLabel = (text: string) => html`<p class="label-title">${text}</p>`;
+
+export type InputType = "text" | "email" | "date" | "time" | "number";
+
+export function inputField(id: string, label: string, type: InputType = "text"): Markup {
+  // E-mail fields are text inputs with an e-mail keyboard: an e-mail input would trim what was typed.
+  const kind =
+    type === "email" ? html`type="text" inputmode="email" autocapitalize="off"` : html`type="${type}"`;
+  return html`<label for="${id}" class="label-title">${label}</label>
+    <input ${kind} id="${id}" autocomplete="off">`;
+}
+
+export const selectField = (id: string, label: string) =>
+  html`<label for="${id}" class="label-title">${label}</label>
+    <select id="${id}"></select>`;
+
+export const textArea = (id: string, label: string, rows = 4) =>
+  html`<label for="${id}" class="label-title">${label}</label>
+    <textarea id="${id}" rows="${rows}"></textarea>`;
+
+/** A switch with its text beside it; `mark` adds a superscript "*" to the text. */
+export function switchField(
+  id: string,
+  text: string,
+  options: { label?: string; mark?: boolean } = {},
+): Markup {
+  return html`${options.label ? groupLabel(options.label) : ""}
+    <div class="switch-row">
+      <a href="#" id="${id}" class="switch switch-1" role="switch"><span></span></a>
+      <em class="switch-text">${text}${options.mark ? html`<sup>*</sup>` : ""}</em>
+    </div>`;
+}
