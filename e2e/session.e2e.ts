@@ -282,6 +282,26 @@ describe("main screen", () => {
     expect(load.query.map(([k]) => k)).toEqual(["pageSize", "currentPage", "orderby"]);
   });
 
+  it("draws the farms an answer holds and skips entries that are no record", async () => {
+    const fincas = [null, 7, "x", { fincaid: 1042, nombre_finca: "El Olivar de la Loma", aceptado: true }];
+    const answer = {
+      usuario: { id: "", nombre: "", apellidos: "" },
+      fincas,
+      abonos: [null],
+      recetas: [],
+      recetas_fertilizacion: [],
+      planesdeabonado: [],
+      horarios: [],
+      notificaciones: [],
+    };
+    await session.page.route("**/api/finca/getfincas?**", (route) =>
+      route.fulfill({ contentType: "application/json", body: JSON.stringify(JSON.stringify(answer)) }),
+    );
+    await loginAsDemo();
+    await expect(session.page.locator("#lstFincas > [data-id]").count()).resolves.toBe(1);
+    await expect(tile(1042).locator("h3").textContent()).resolves.toBe("El Olivar de la Loma");
+  });
+
   it("shows the welcome timeline when the user has no farm", async () => {
     const empty = {
       usuario: { id: "", nombre: "", apellidos: "" },
