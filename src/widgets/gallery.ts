@@ -44,10 +44,13 @@ export function defineGallery<R>(name: string, style: string, rule: GalleryRule<
     }
 
     private choose(event: Event, link: HTMLElement): void {
+      // As in the lists, a tile whose item lacks its id chooses nothing.
+      const id = getData(link, "id");
+      if (id === undefined || id === null || id === "") return;
       const scope = rule.scope === "document" ? link.ownerDocument : (link.closest(GALLERY) ?? this.element);
       for (const other of scope.querySelectorAll(`.${rule.tileClass}`)) other.classList.remove("selected");
       link.closest(`.${rule.tileClass}`)?.classList.add("selected");
-      this._trigger("select", event, rule.payload(getData(link, "id")) as object);
+      this._trigger("select", event, rule.payload(id) as object);
     }
   }
   return defineWidget(name, (): GalleryOptions<R> => ({ datos: [], style }), Gallery);

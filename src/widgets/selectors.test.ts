@@ -315,19 +315,20 @@ describe("tile galleries", () => {
     expect(name ? `${name.tagName} ${name.textContent}` : null).toBe(heading);
   });
 
-  it("a cooperative tap marks its tile within its gallery and raises select {id}, again on a second tap", () => {
+  it("a cooperative tap marks its tile within its gallery and raises select {id}, again on a second tap; a tile without id chooses nothing", () => {
     const screen = list();
     const host = gallery();
     screen.append(host);
     const select = vi.fn();
     cooperativaItem(host, {
-      datos: [{ cooperativaid: 5 }, { cooperativaid: 6 }],
+      datos: [{ cooperativaid: 5 }, { cooperativaid: 6 }, { cooperativaid: null }],
       select,
     });
     tap(tileLink(host.children[0]));
     tap(tileLink(host.children[1]));
     tap(tileLink(host.children[1]));
-    expect(chosen(host)).toEqual([false, true]);
+    tap(tileLink(host.children[2]));
+    expect(chosen(host)).toEqual([false, true, false]);
     expect(select.mock.calls.map((call) => call[1])).toEqual([{ id: 5 }, { id: 6 }, { id: 6 }]);
   });
 

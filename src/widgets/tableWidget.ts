@@ -39,8 +39,8 @@ export const EDIT_INFO_DELETE: readonly [string, RowEvent][] = [
 ];
 
 export abstract class TableWidget<R, O extends TableOptions<R>> extends Widget<O> {
-  /** The lines drawn since the last redraw: the next row's position. */
-  private drawn = 0;
+  /** The position in `datos` of the line being drawn. */
+  private row = 0;
   private editing = (this.options as Partial<EditableTableOptions<R>>).editable === true;
 
   /** Whether a later `editable` is stored (and takes effect on the next redraw). */
@@ -55,14 +55,20 @@ export abstract class TableWidget<R, O extends TableOptions<R>> extends Widget<O
     else if (name === "editable" && this.storesEditable) this.editing = value === true;
   }
 
-  /** Empties the table, draws the header row where the member has one, then one row per line. */
+  /**
+   * Empties the table, draws the header row where the member has one, then one row per line; what is
+   * not a record is skipped, as in the lists, and the rows after it keep their position in `datos`.
+   */
   _populate(datos: Records<R>): void {
     clear(this.element);
-    this.drawn = 0;
     const header = this.header();
     if (header) this.element.append(el("tr", null, ...header));
     if (!Array.isArray(datos)) return;
-    for (const record of datos) this.addItem(record);
+    datos.forEach((record, position) => {
+      if (typeof record !== "object" || record === null || Array.isArray(record)) return;
+      this.row = position;
+      this.addItem(record);
+    });
   }
 
   abstract addItem(record: R): void;
@@ -82,7 +88,7 @@ export abstract class TableWidget<R, O extends TableOptions<R>> extends Widget<O
     buttons: readonly [string, RowEvent][] | null,
     ...cells: HTMLTableCellElement[]
   ): HTMLTableRowElement {
-    const row = this.drawn++;
+    const row = this.row++;
     const tr = el("tr", null, buttons ? this.buttonsCell(id, row, buttons) : null, ...cells);
     this.element.append(tr);
     return tr;

@@ -213,6 +213,20 @@ describe("table rows", () => {
     ]);
   });
 
+  it("an entry that is no line is skipped, and the rows after it still name their place in the list", () => {
+    const host = table();
+    const edit = vi.fn();
+    // biome-ignore lint/suspicious/noExplicitAny: what a bad answer may hold
+    const datos: any[] = [null, { ...abono, idabono: 7 }, 5, { ...abono, idabono: 8 }];
+    abonoTable(host, { datos, edit });
+    expect(rows(host)).toHaveLength(2);
+    for (const row of rows(host)) tap(row.querySelector("a.table-button") as Element);
+    expect(edit.mock.calls.map((call) => call[1])).toEqual([
+      { id: 7, row: 1 },
+      { id: 8, row: 3 },
+    ]);
+  });
+
   it("a redraw with no lines keeps only the header row, or nothing", () => {
     const albaran = table();
     albaranTransporteTable(albaran, { datos: [{ idalbarantransporte: 1 }] });
