@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { fromMarkup } from "../platform/dom";
 import { SCREEN_IDS } from "./screenIds";
 import { controllers, screenTable } from "./screenTable";
 
@@ -10,11 +11,9 @@ describe("screen table", () => {
   });
 
   it("gives each screen markup whose page bears that id", () => {
-    const wrong = screenTable.filter(({ id, markup }) => {
-      const holder = document.createElement("div");
-      holder.innerHTML = markup;
-      return holder.firstElementChild?.id !== id;
-    });
+    const wrong = screenTable.filter(
+      ({ id, markup }) => fromMarkup(markup, document).firstElementChild?.id !== id,
+    );
     expect(wrong.map((s) => s.id)).toEqual([]);
   });
 });
