@@ -163,9 +163,9 @@ export async function storage(session: Session): Promise<Record<string, string>>
 }
 
 /** COMENZAR, then the login with the demo user's credentials, up to the drawn farm list. */
-export async function loginAsDemo(session: Session): Promise<void> {
+export async function loginAsDemo(session: Session, path?: string): Promise<void> {
   const { page } = session;
-  await startApp(session);
+  await startApp(session, {}, path);
   await page.click("#btnStart");
   await shows(session, "loginPage");
   await page.fill("#txtUsername", DEMO.username);

@@ -62,6 +62,11 @@ export async function storedPassword(): Promise<string> {
 /** Disconnect: empties the login name and the ticket; the password stays for the next login. */
 export function forgetSession(): void {
   kv.set(EMAIL, "");
+  forgetTicket();
+}
+
+/** A refused ticket: only the ticket goes; the login name stays for the login screen to show. */
+export function forgetTicket(): void {
   if (protectedStore()) {
     ticketInMemory = "";
     void credentials.remove(TICKET);

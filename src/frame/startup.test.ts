@@ -26,6 +26,7 @@ vi.mock("../platform/device", () => ({
   hideSplash: () => false,
   statusBarBlackTranslucent: () => false,
   nativeDialogs: () => null,
+  credentials: { available: () => false },
 }));
 vi.mock("../platform/tapDelay", () => ({ attachTapDelayRemover: vi.fn() }));
 vi.mock("./routerSetup", () => ({ installRouter: () => installRouter() }));

@@ -6,6 +6,8 @@ import { bindOutlineScreens } from "../map/outlines";
 import * as device from "../platform/device";
 import { screens } from "../platform/screens";
 import { attachTapDelayRemover } from "../platform/tapDelay";
+import { toast } from "../platform/toast";
+import { onTicketRefused } from "../resources/request";
 import { MyCountryDetailPage } from "../screens/farm/myCountryDetailPage";
 import { MyParcelaDetailPage } from "../screens/farm/myParcelaDetailPage";
 import { HomePage } from "../screens/session/homePage";
@@ -14,12 +16,25 @@ import { PGproxy } from "./pgproxy";
 import { registerNotificationDevice } from "./push";
 import { installRouter } from "./routerSetup";
 import { screenTable } from "./screenTable";
+import { forgetTicket } from "./session";
 import { settings } from "./settings";
 
 const log = (line: string) => console.log(line);
 
+/** The service refused the ticket of a later call: back to the login screen, the e-mail kept. */
+function sessionExpired(): void {
+  forgetTicket();
+  screens.changePage("loginPage", { transition: "flip" });
+  toast({
+    heading: "Warning",
+    text: "Su sesión ha caducado. Por favor, vuelva a introducir sus datos.",
+    icon: "warning",
+  });
+}
+
 // Lower units reach the screens they hand work to through hooks given here, never by importing them.
 bindOutlineScreens({ farm: MyCountryDetailPage, parcel: MyParcelaDetailPage });
+onTicketRefused(sessionExpired);
 
 let deviceReady = false;
 let frameworkReady = false;

@@ -2,7 +2,7 @@
 // The request convention, seen from the service: encoding, headers, answers and failures, busy indicator.
 import { createServer, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { aplicadorObject } from "./cjsAplicador";
 import { cultivoObject } from "./cjsCultivo";
 import { fincaObject } from "./cjsFinca";
@@ -13,7 +13,7 @@ import { imageObject } from "./cjsImagen";
 import { notificacionObject } from "./cjsNotificacion";
 import { parcelaObject } from "./cjsParcela";
 import { userObject } from "./cjsUser";
-import { errorMessage, type Failure, type Success } from "./request";
+import { errorMessage, type Failure, onTicketRefused, type Success } from "./request";
 import { defineResource } from "./resource";
 import { call, DEMO, fault, indicator, lastRequest, operationTable, pointAt, useStandin } from "./testing";
 
@@ -360,5 +360,58 @@ describe("page count", () => {
   ] as const)("%s asks for all rows at once: no pages", (_, module) => {
     module._setTotalPages(12);
     expect([module.getTotalItems(), module.getTotalPages()]).toEqual([12, 0]);
+  });
+});
+
+describe("refused ticket", () => {
+  useStandin();
+  const refusals: string[] = [];
+  beforeEach(() => {
+    refusals.length = 0;
+    onTicketRefused(() => refusals.push("refused"));
+  });
+  afterEach(() => onTicketRefused(null));
+
+  it("runs the handler once for calls in flight with one refused ticket, and no callback of theirs", async () => {
+    const callbacks: string[] = [];
+    const note = (name: string) =>
+      [() => callbacks.push(`${name} ok`), () => callbacks.push(`${name} fail`)] as const;
+    for (const module of [fincaObject, userObject, horarioObject]) module.setTicket("caducado-1");
+    fincaObject.populateList(...note("populateList"));
+    fincaObject.initialize(...note("initialize"));
+    userObject.save_device(...note("save_device"));
+    horarioObject.populate(...note("populate"));
+    expect(indicator.style.display).toBe("block");
+    // Three busy calls: the cover goes once the last of them has completed.
+    await vi.waitFor(() => expect(indicator.style.display).toBe("none"));
+    await vi.waitFor(() => expect(refusals).toEqual(["refused"]));
+    await new Promise((done) => setTimeout(done, 50));
+    expect(refusals).toEqual(["refused"]);
+    expect(callbacks).toEqual([]);
+
+    // Another refused ticket is another expiry.
+    fincaObject.setTicket("caducado-2");
+    fincaObject.populateList(...note("again"));
+    await vi.waitFor(() => expect(refusals).toEqual(["refused", "refused"]));
+    expect(callbacks).toEqual([]);
+  });
+
+  it.each([
+    [
+      "the ticket check answers its own caller",
+      () => userObject.setTicket("caducado-3"),
+      userObject.tryTicket,
+    ],
+    [
+      "a call with no ticket at all fails as usual",
+      () => fincaObject.setTicket(""),
+      fincaObject.populateList,
+    ],
+  ])("%s", async (_name, setup, operation) => {
+    setup();
+    const outcome = await call(operation);
+    expect(outcome.ok).toBe(false);
+    if (!outcome.ok) expect(outcome.failed.status).toBe(401);
+    expect(refusals).toEqual([]);
   });
 });

@@ -37,7 +37,8 @@ export const userObject = defineResource(
     setMensaje: m.set("_mensaje"),
     getMensaje: m.get("_mensaje"),
 
-    tryTicket: m.op("getuser", { busy: false }, []),
+    // A refused ticket here is the check's answer: the welcome screen opens the login screen silently.
+    tryTicket: m.op("getuser", { busy: false, ownRefusal: true }, []),
     login: m.op("token", { busy: true, method: "POST", ticket: false, path: "/token" }, [
       "username",
       "password",

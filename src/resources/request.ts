@@ -30,6 +30,36 @@ export interface RequestSpec {
   ticket: string | null;
   /** Show the busy indicator around the request. */
   busy: boolean;
+  /** A refused ticket goes to this call's failure callback, not to the refused-ticket handler. */
+  ownRefusal?: boolean;
+}
+
+let ticketRefusedHandler: (() => void) | null = null;
+const refusedTickets = new Set<string>();
+
+/**
+ * What to do when the service refuses the ticket a call carried (401): the start-up installs it. Such a
+ * call's callbacks do not run, so no screen shows its own failure; the handler runs once per refused
+ * ticket, however many calls carried it. Calls without a ticket, or with an empty one, fail as usual.
+ */
+export function onTicketRefused(handler: (() => void) | null): void {
+  ticketRefusedHandler = handler;
+}
+
+function refusedTicket(spec: RequestSpec, outcome: Outcome): boolean {
+  return (
+    !outcome.ok &&
+    outcome.failed.status === 401 &&
+    !!spec.ticket &&
+    !spec.ownRefusal &&
+    ticketRefusedHandler !== null
+  );
+}
+
+function ticketRefused(ticket: string): void {
+  if (refusedTickets.has(ticket)) return;
+  refusedTickets.add(ticket);
+  ticketRefusedHandler?.();
 }
 
 /** A value as it goes on the wire: null and unset empty, booleans as words, lists and objects as JSON text. */
@@ -68,7 +98,10 @@ function isJson(contentType: string | null): boolean {
   return !!contentType && /[/+]json\b/i.test(contentType);
 }
 
-/** Sends one request; exactly one of the callbacks runs, then the busy indicator hides. */
+/**
+ * Sends one request; exactly one of the callbacks runs (none when the ticket is refused and a handler is
+ * installed), then the busy indicator hides.
+ */
 export function send(spec: RequestSpec, ok: Success, fail: Failure): void {
   const headers: Record<string, string> = {};
   let url = spec.url;
@@ -95,6 +128,7 @@ export function send(spec: RequestSpec, ok: Success, fail: Failure): void {
   void run(url, init).then((outcome) => {
     try {
       if (outcome.ok) ok(outcome.answer);
+      else if (refusedTicket(spec, outcome)) ticketRefused(spec.ticket ?? "");
       else fail(outcome.failed);
     } catch (error) {
       // A screen's callback failing must not leave the indicator up; report it apart.

@@ -36,6 +36,8 @@ export interface OperationOptions {
   ticket?: boolean;
   /** Overrides "/api/<resource>/<verb>" (the token login). */
   path?: string;
+  /** The caller handles a refused ticket itself (the ticket check). */
+  ownRefusal?: boolean;
 }
 
 interface SetDecl<K> {
@@ -226,6 +228,7 @@ function runOperation(
       fields,
       ticket: carriesTicket ? String(module._ticket ?? "") : null,
       busy: decl.options.busy,
+      ownRefusal: decl.options.ownRefusal,
     },
     ok,
     fail,
