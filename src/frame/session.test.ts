@@ -1,6 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { credentials } from "../platform/device";
-import { currentTicket, forgetSession, loadTicket, rememberLogin, storedPassword } from "./session";
+import {
+  currentTicket,
+  forgetSession,
+  forgetTicket,
+  loadTicket,
+  rememberLogin,
+  storedPassword,
+} from "./session";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -34,6 +41,29 @@ describe("on a device", () => {
     // The password stays for the next login.
     expect(kept.get("password")).toBe("Campo 2027&Olivo=+");
     expect({ ...localStorage }).toEqual({ email: "" });
+  });
+});
+
+describe("a refused ticket", () => {
+  it.each([
+    ["on a device", true],
+    ["in a browser", false],
+  ])("%s forgets the ticket and keeps the login name and the password", async (_where, device) => {
+    const kept = new Map<string, string>();
+    vi.spyOn(credentials, "available").mockReturnValue(device);
+    vi.spyOn(credentials, "set").mockImplementation(async (key, value) => {
+      kept.set(key, value);
+    });
+    vi.spyOn(credentials, "get").mockImplementation(async (key) => kept.get(key) ?? null);
+    vi.spyOn(credentials, "remove").mockImplementation(async (key) => {
+      kept.delete(key);
+    });
+    rememberLogin("demo@kelm.es", "secreto", "T3");
+    forgetTicket();
+    expect(currentTicket()).toBe("");
+    await expect(loadTicket()).resolves.toBe("");
+    expect(localStorage.getItem("email")).toBe("demo@kelm.es");
+    if (device) expect([...kept]).toEqual([["password", "secreto"]]);
   });
 });
 
