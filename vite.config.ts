@@ -73,7 +73,14 @@ function screenMarkup(): Plugin {
       const { screenTable } = (await own.ssrLoadModule("/src/frame/screenTable.ts")) as {
         screenTable: ReadonlyArray<{ markup: unknown }>;
       };
-      return screenTable.map((screen) => String(screen.markup)).join("\n");
+      // Every screen but the welcome screen starts hidden, as the framework leaves them: the first paint
+      // lays out one screen, not 61.
+      return screenTable
+        .map((screen, index) => {
+          const markup = String(screen.markup).trim();
+          return index === 0 ? markup : markup.replace(/^<[a-zA-Z]+/, (tag) => `${tag} hidden`);
+        })
+        .join("\n");
     } finally {
       if (!server) await own.close();
     }
