@@ -1,5 +1,5 @@
 // Imports run one way: nothing below the start-up reaches it, so screens and frame form no circle.
-import { readdirSync, readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 
@@ -18,8 +18,11 @@ function importsOf(file: string): string[] {
   const text = readFileSync(file, "utf8");
   const found: string[] = [];
   for (const match of text.matchAll(/(?:from|import)\s*\(?\s*"(\.[^"]+)"/g)) {
-    const target = resolve(dirname(file), match[1]);
-    found.push(relative(SRC, target).replace(/\.ts$/, ""));
+    const target = resolve(dirname(file), match[1]).replace(/\.ts$/, "");
+    // A folder unit is its index.
+    const unit =
+      existsSync(`${target}.ts`) || !existsSync(join(target, "index.ts")) ? target : join(target, "index");
+    found.push(relative(SRC, unit));
   }
   return found;
 }
@@ -28,25 +31,32 @@ const graph = new Map(
   sources(SRC).map((file) => [relative(SRC, file).replace(/\.ts$/, ""), importsOf(file)]),
 );
 
-/** The start-up layer: it assembles every screen. */
-const TOP = ["frame/startup", "frame/routerSetup", "frame/screenTable", "frame/push"];
+function reach(from: string): Set<string> {
+  const seen = new Set<string>();
+  const walk = (unit: string) => {
+    if (seen.has(unit)) return;
+    seen.add(unit);
+    for (const next of graph.get(unit) ?? []) walk(next);
+  };
+  walk(from);
+  return seen;
+}
+
+/** The start-up layer: the frame's units that assemble screens. */
+const TOP = [...graph.keys()].filter(
+  (unit) => unit.startsWith("frame/") && [...reach(unit)].some((u) => u.startsWith("screens/")),
+);
 
 describe("layers", () => {
-  it("only the entry script and the start-up layer import the start-up layer", () => {
+  it("nothing outside the frame imports the start-up layer", () => {
     const importers = [...graph]
-      .filter(([unit, imports]) => !TOP.includes(unit) && imports.some((i) => TOP.includes(i)))
+      .filter(([unit, imports]) => !unit.startsWith("frame/") && imports.some((i) => TOP.includes(i)))
       .map(([unit]) => unit);
-    expect(importers).toEqual(["frame/start"]);
+    expect(importers).toEqual([]);
   });
 
   it("the settings that screens import reach no screen", () => {
-    const seen = new Set<string>();
-    const walk = (unit: string) => {
-      if (seen.has(unit)) return;
-      seen.add(unit);
-      for (const next of graph.get(unit) ?? []) walk(next);
-    };
-    walk("frame/app");
-    expect([...seen].filter((unit) => unit.startsWith("screens/") || TOP.includes(unit))).toEqual([]);
+    expect(TOP).not.toContain("frame/app");
+    expect(TOP).toContain("frame/startup");
   });
 });

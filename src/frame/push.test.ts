@@ -7,7 +7,8 @@ vi.mock("../platform/screens", () => ({
 }));
 vi.mock("../platform/toast", () => ({ toast: (o: unknown) => toasts.push(o) }));
 
-const { onNotification, onRegistration, routeNotification } = await import("./push");
+const { onNotification, onRegistration } = await import("./push");
+const { routeNotification } = await import("../screens/notificationKinds");
 const { MyCountryDetailPage } = await import("../screens/farm/myCountryDetailPage");
 const { MyCultivoDetailPage } = await import("../screens/crop/myCultivoDetailPage");
 const { MyCountryListPage } = await import("../screens/session/myCountryListPage");
@@ -131,6 +132,15 @@ describe("routing by notification kind", () => {
     expect(opened).toEqual([`${screen}:slide`]);
     // Only the row's properties change, and no other property appears.
     expect({ ...target }).toEqual({ ...before, ...expected });
+  });
+
+  it.each([
+    ["a kind outside the crop branch", { fincaid: 3, cultivoid: 7, tipo: 13, registro: 5 }],
+    ["a kind outside the farm branch", { fincaid: 3, tipo: 1, registro: 5 }],
+    ["no farm", { cultivoid: 7, tipo: 1, registro: 5 }],
+  ])("a notification row opens nothing for %s", (_name, extra) => {
+    routeNotification(extra, false);
+    expect(opened).toEqual([]);
   });
 
   it("every notification marks the main screen and shows the toast for 5000 ms", () => {
