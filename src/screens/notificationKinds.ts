@@ -144,16 +144,19 @@ export function routeNotification(extra: PushExtra, fallBacks = true): void {
     cultivoid: extra.cultivoid as number,
     registro: extra.registro as number,
   } satisfies KindIds;
+  const farm: FarmScreenContract = MyCountryDetailPage;
+  const crop: CropScreenContract = MyCultivoDetailPage;
   const open = (id: ScreenId) => screens.changePage(id, { transition: "slide" });
   const route = (branch: Branch, fallBack: ScreenId) => {
     const kind = findKind(branch, tipo);
-    if (kind) kind.open(ids);
-    if (kind) open(kind.screen);
-    else if (fallBacks) open(fallBack);
+    if (kind) {
+      kind.open(ids);
+      open(kind.screen);
+    } else if (fallBacks) {
+      open(fallBack);
+    }
   };
   if (given(cultivoid) && given(fincaid)) {
-    const farm: FarmScreenContract = MyCountryDetailPage;
-    const crop: CropScreenContract = MyCultivoDetailPage;
     farm.fincaid = ids.fincaid;
     farm.refrescar = true;
     crop.fincaid = ids.fincaid;
@@ -161,7 +164,6 @@ export function routeNotification(extra: PushExtra, fallBacks = true): void {
     crop.refrescar = true;
     route("crop", "myCultivoDetailPage");
   } else if (given(fincaid)) {
-    const farm: FarmScreenContract = MyCountryDetailPage;
     farm.fincaid = ids.fincaid;
     farm.refrescar = true;
     route("farm", "myCountryDetailPage");
