@@ -44,10 +44,10 @@ describe("infohtml", () => {
     ['<a href="https://k.example" rel="opener">x</a>', "a", "rel", "noopener noreferrer"],
     ['<b onmouseover="steal()">x</b>', "b", "onmouseover"],
     ['<img src="https://k.example/a.png" width="4000" height="4000">', "img", "width"],
-  ])("drops or sets the address or attribute of %s", (html, tag, attribute, value = null) => {
+  ])("drops or sets the address or attribute of %s", (html, tag, attribute, value?: string) => {
     const node = clean(html).querySelector(tag);
     expect(node).not.toBeNull();
-    expect(node?.getAttribute(attribute)).toBe(value);
+    expect(node?.getAttribute(attribute)).toBe(value ?? null);
   });
 
   it.each([

@@ -6,6 +6,7 @@
 // or be found by the app's code.
 import DOMPurify from "dompurify";
 import { currentDocument } from "../platform/dom";
+import { openOutside } from "../platform/systemBrowser";
 
 const ALLOWED_TAGS = new Set([
   "a",
@@ -130,9 +131,10 @@ export function infoHtmlFragment(
 }
 
 /**
- * Opens a link of the fragment in a window of its own (the system browser in the app), never in the
- * app's page: the click goes no further, so that no handler of the page (the home-screen app's rule that
- * keeps same-origin links in place) turns it into a navigation of the app.
+ * Opens a link of the fragment as the app opens every outside address (the system browser on a device,
+ * a tab of its own in a browser), never in the app's page: the click goes no further, so that no handler
+ * of the page (the home-screen app's rule that keeps same-origin links in place) turns it into a
+ * navigation of the app.
  */
 function openLinksOutside(box: HTMLElement, doc: Document): void {
   const open = (event: Event) => {
@@ -140,8 +142,8 @@ function openLinksOutside(box: HTMLElement, doc: Document): void {
     if (!link || !box.contains(link)) return;
     event.preventDefault();
     event.stopPropagation();
-    const href = link.getAttribute("href")?.trim();
-    if (href && WEB_ADDRESS.test(href)) doc.defaultView?.open(href, "_blank", "noopener,noreferrer");
+    const view = doc.defaultView;
+    if (view) openOutside(link.getAttribute("href")?.trim(), view);
   };
   // Heard on the way down, before the link itself and anything above the box.
   box.addEventListener("click", open, { capture: true });
