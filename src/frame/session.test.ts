@@ -22,6 +22,9 @@ describe("on a device", () => {
       kept.set(key, value);
     });
     vi.spyOn(credentials, "get").mockImplementation(async (key) => kept.get(key) ?? null);
+    vi.spyOn(credentials, "remove").mockImplementation(async (key) => {
+      kept.delete(key);
+    });
     localStorage.setItem("ticket", "an old plain copy");
 
     rememberLogin("demo@kelm.es", "Campo 2027&Olivo=+", "T1");
@@ -38,8 +41,9 @@ describe("on a device", () => {
     forgetSession();
     expect(currentTicket()).toBe("");
     await expect(loadTicket()).resolves.toBe("");
-    // The password stays for the next login.
-    expect(kept.get("password")).toBe("Campo 2027&Olivo=+");
+    // A disconnect leaves nothing of the account on the device.
+    expect(kept).toEqual(new Map());
+    await expect(storedPassword()).resolves.toBe("");
     expect({ ...localStorage }).toEqual({ email: "" });
   });
 });

@@ -59,9 +59,10 @@ export async function storedPassword(): Promise<string> {
   return (await credentials.get(PASSWORD)) ?? "";
 }
 
-/** Disconnect: empties the login name and the ticket; the password stays for the next login. */
+/** Disconnect: empties the login name and the ticket, and the password of the last login goes too. */
 export function forgetSession(): void {
   kv.set(EMAIL, "");
+  if (protectedStore()) void credentials.remove(PASSWORD);
   forgetTicket();
 }
 
