@@ -25,14 +25,15 @@ describe("odd list answers", () => {
 
   it("a record whose entry fails to draw leaves nothing behind and the others are drawn", () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
-    class Fragile extends ListWidget<{ id: number; nombre?: unknown }, ListOptions<{ id: number }>> {
-      addItem(record: { id: number; nombre?: unknown }): void {
+    type Probe = { id: number; nombre?: unknown };
+    class Fragile extends ListWidget<Probe, ListOptions<Probe>> {
+      addItem(record: Probe): void {
         const entry = this.entry(record.id);
         this.element.append(entry);
         entry.append(String((record.nombre as { length: number }).length));
       }
     }
-    const fragile = defineWidget("fragileProbeItem", () => ({ datos: [], style: "x" }), Fragile);
+    const fragile = defineWidget("fragileProbeItem", (): ListOptions<Probe> => ({ datos: [], style: "x" }), Fragile);
     const host = list();
     fragile(host, { datos: [{ id: 1, nombre: "ab" }, { id: 2 }, { id: 3, nombre: "c" }] });
     expect([...host.children].map((entry) => entry.textContent)).toEqual(["2", "1"]);
@@ -49,7 +50,7 @@ describe("entries without their id", () => {
     vi.useFakeTimers();
     const handlers = { ver: vi.fn(), touchend: vi.fn(), checked: vi.fn() };
     const host = list();
-    abonadoItem(host, { datos: [{ ...abonado, idabonado: id as number }], ...handlers });
+    abonadoItem(host, { datos: [{ ...abonado, idabonado: id as unknown as number }], ...handlers });
     const entry = host.children[0] as HTMLElement;
     expect(entry.textContent).toContain("Abono");
     tap(entry);
@@ -58,7 +59,7 @@ describe("entries without their id", () => {
     pointer(entry, "pointerup", 200);
 
     const signed = list();
-    tratamientoItem(signed, { datos: [{ tratamientoid: id as number, firmado: "" }], ...handlers });
+    tratamientoItem(signed, { datos: [{ tratamientoid: id as unknown as number, firmado: "" }], ...handlers });
     const tick = signed.children[0] as HTMLElement;
     pointer(tick, "pointerdown", 300);
     vi.advanceTimersByTime(LONG_PRESS_MS + 50);
