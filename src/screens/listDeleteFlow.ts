@@ -8,6 +8,7 @@ import { toast } from "../platform/toast";
 import { errorMessage, type FailedRequest, type Failure, type Success } from "../resources/request";
 import { getData } from "../widgets/elementData";
 import type { LoadGeneration } from "./loadGeneration";
+import { createSendingGuard, type SendingGuard } from "./sendingGuard";
 
 export const CONFIRM_BUTTONS = ["NO", "SI"];
 /** The confirm's index of "SI", counted from 1. */
@@ -31,8 +32,11 @@ export interface DeleteFlowSpec {
   setId: (id: unknown) => void;
   setTicket: (ticket: string) => void;
   remove: (ok: Success, fail: Failure) => void;
-  /** Success: remove the entry the answer names, or reload the whole list (the answer is not read). */
-  success: "removeEntry" | { reload: () => void };
+  /**
+   * Success: remove the entry the answer names, reload the whole list (the answer is not read), or
+   * remove what the answer names by the list's own rule (how many entries went).
+   */
+  success: "removeEntry" | { reload: () => void } | { remove: (answer: unknown) => number };
   /** Failure: a fixed alert that names the record, or the error toast with the server's Message. */
   failure: { alert: string } | "errorToast";
   /** The screen's load generation: an answer from before its last `clear` is dropped. */
@@ -66,9 +70,17 @@ export function removeEntriesById(list: HTMLElement | null, id: unknown): number
 }
 
 export function createDeleteFlow(spec: DeleteFlowSpec): DeleteFlow {
-  // The id of the last swipe, as stored in the module, and the ids whose delete is under way.
+  // The id of the last swipe, as stored in the module, and one guard per record whose delete is sent.
   let asked: unknown;
-  const inFlight = new Set<unknown>();
+  const guards = new Map<unknown, SendingGuard>();
+  const guardOf = (id: unknown) => {
+    let guard = guards.get(id);
+    if (!guard) {
+      guard = createSendingGuard();
+      guards.set(id, guard);
+    }
+    return guard;
+  };
   return {
     request(texts, confirmed) {
       return (event, payload) => {
@@ -81,24 +93,16 @@ export function createDeleteFlow(spec: DeleteFlowSpec): DeleteFlow {
 
     confirmed(index) {
       if (index !== YES) return;
-      const id = asked;
-      if (inFlight.has(id)) return;
-      inFlight.add(id);
+      const guard = guardOf(asked);
+      if (guard.sending) return;
       // Guarded now, so that a `clear` before the answer drops it.
       const keep = <A extends unknown[]>(handler: (...args: A) => void) =>
         spec.generation ? spec.generation.guard(handler) : handler;
-      const onDeleted = keep((answer: unknown) => deleted(spec, answer));
-      const onRefused = keep((failed: FailedRequest) => refused(spec, failed));
       spec.setTicket(currentTicket());
-      spec.remove(
-        (answer) => {
-          inFlight.delete(id);
-          onDeleted(answer);
-        },
-        (failed: FailedRequest) => {
-          inFlight.delete(id);
-          onRefused(failed);
-        },
+      guard.send(
+        (ok, fail) => spec.remove(ok, fail),
+        keep((answer: unknown) => deleted(spec, answer)),
+        keep((failed: FailedRequest) => refused(spec, failed)),
       );
     },
   };
@@ -108,6 +112,8 @@ function deleted(spec: DeleteFlowSpec, answer: unknown): void {
   if (spec.success === "removeEntry") {
     // An answer that names no entry deleted nothing that the user can see: no confirmation.
     if (removeEntriesById(spec.list(), answer) === 0) return;
+  } else if ("remove" in spec.success) {
+    if (spec.success.remove(answer) === 0) return;
   } else {
     spec.success.reload();
   }

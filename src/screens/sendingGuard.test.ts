@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { FailedRequest, Failure, Success } from "../resources/request";
 import { createLoadGeneration } from "./loadGeneration";
-import { createSendingGuard } from "./sendingGuard";
+import { createSendingGuard, releaseAllGuards } from "./sendingGuard";
 
 const FAILED: FailedRequest = { status: 0, statusText: "error", responseText: "" };
 
@@ -79,5 +79,30 @@ describe("sending guard", () => {
     done();
     done();
     expect(guard.run(() => {})).toBe(true);
+  });
+});
+
+describe("the end of a session", () => {
+  it("frees every guard still held, deletes of a list included", () => {
+    const save = createSendingGuard({ button: "btn", idle: "GUARDAR", sending: "...guardando..." });
+    const op = operation();
+    save.send(
+      op.start,
+      () => {},
+      () => {},
+    );
+    expect(save.sending).toBe(true);
+    releaseAllGuards();
+    expect(save.sending).toBe(false);
+    expect(label()).toBe("GUARDAR");
+    // An answer that still comes later changes nothing.
+    op.pending[0].ok(1);
+    expect(
+      save.send(
+        op.start,
+        () => {},
+        () => {},
+      ),
+    ).toBe(true);
   });
 });

@@ -23,6 +23,14 @@ export interface SendingGuard {
   readonly sending: boolean;
 }
 
+// A call whose ticket the service refused gets no answer (the session ends instead), so the end of a
+// session frees every guard still held; the next login finds every button working.
+const held = new Set<() => void>();
+
+export function releaseAllGuards(): void {
+  for (const release of [...held]) release();
+}
+
 export function createSendingGuard(options: SendingGuardOptions = {}): SendingGuard {
   let sending = false;
   const label = (text: string | undefined) => {
@@ -39,12 +47,15 @@ export function createSendingGuard(options: SendingGuardOptions = {}): SendingGu
       sending = true;
       label(options.sending);
       let released = false;
-      task(() => {
+      const release = () => {
         if (released) return;
         released = true;
+        held.delete(release);
         sending = false;
         label(options.idle);
-      });
+      };
+      held.add(release);
+      task(release);
       return true;
     },
     send(start, ok, fail) {
