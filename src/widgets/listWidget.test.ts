@@ -33,7 +33,11 @@ describe("odd list answers", () => {
         entry.append(String((record.nombre as { length: number }).length));
       }
     }
-    const fragile = defineWidget("fragileProbeItem", (): ListOptions<Probe> => ({ datos: [], style: "x" }), Fragile);
+    const fragile = defineWidget(
+      "fragileProbeItem",
+      (): ListOptions<Probe> => ({ datos: [], style: "x" }),
+      Fragile,
+    );
     const host = list();
     fragile(host, { datos: [{ id: 1, nombre: "ab" }, { id: 2 }, { id: 3, nombre: "c" }] });
     expect([...host.children].map((entry) => entry.textContent)).toEqual(["2", "1"]);
@@ -59,7 +63,10 @@ describe("entries without their id", () => {
     pointer(entry, "pointerup", 200);
 
     const signed = list();
-    tratamientoItem(signed, { datos: [{ tratamientoid: id as unknown as number, firmado: "" }], ...handlers });
+    tratamientoItem(signed, {
+      datos: [{ tratamientoid: id as unknown as number, firmado: "" }],
+      ...handlers,
+    });
     const tick = signed.children[0] as HTMLElement;
     pointer(tick, "pointerdown", 300);
     vi.advanceTimersByTime(LONG_PRESS_MS + 50);
