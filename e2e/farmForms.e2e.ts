@@ -9,9 +9,9 @@ import {
   DEMO,
   hold,
   openBrowser,
+  openScreen,
   type Session,
   shows,
-  startApp,
 } from "./harness";
 
 let session: Session;
@@ -27,27 +27,8 @@ beforeEach(async () => {
   await clearJournal();
 });
 
-/** Opens a screen of the test page with its controller's properties set, as its list would, and waits for its load. */
-async function open(screen: string, props: Record<string, unknown>, load: string): Promise<void> {
-  await startApp(session, { ticket: DEMO.ticket, email: DEMO.username }, "e2e/pages/frame.html");
-  const loaded = session.page.waitForResponse((response) => response.url().includes(load));
-  await session.page.evaluate(
-    ([id, values]) => {
-      const test = (
-        window as unknown as {
-          kelmTest: { controllers: Record<string, object>; screens: { changePage(id: string): void } };
-        }
-      ).kelmTest;
-      Object.assign(test.controllers[id as string], values);
-      test.screens.changePage(id as string);
-    },
-    [screen, props] as const,
-  );
-  await shows(session, screen);
-  await loaded;
-  // The answer has been handled once the busy cover is down.
-  await session.page.locator("#widget-loading").waitFor({ state: "hidden" });
-}
+const open = (screen: string, props: Record<string, unknown>, load: string) =>
+  openScreen(session, screen, props, load);
 
 const USER_LOAD = "/api/fincauser/getinitialize";
 const APLICADOR_LOAD = "/api/aplicador/getinitialize";

@@ -225,3 +225,33 @@ export async function until<T>(
     await new Promise((r) => setTimeout(r, 50));
   }
 }
+
+/**
+ * Opens a screen on the test page e2e/pages/frame.html as its caller would (its controller's properties
+ * set, then the change of screen), logged in as the demo user, and waits until its load has been handled.
+ */
+export async function openScreen(
+  session: Session,
+  screen: string,
+  props: Record<string, unknown>,
+  load: string,
+): Promise<void> {
+  await startApp(session, { ticket: DEMO.ticket, email: DEMO.username }, "e2e/pages/frame.html");
+  const loaded = session.page.waitForResponse((response) => response.url().includes(load));
+  await session.page.evaluate(
+    ([id, values]) => {
+      const test = (
+        window as unknown as {
+          kelmTest: { controllers: Record<string, object>; screens: { changePage(id: string): void } };
+        }
+      ).kelmTest;
+      Object.assign(test.controllers[id as string], values);
+      test.screens.changePage(id as string);
+    },
+    [screen, props] as const,
+  );
+  await shows(session, screen);
+  await loaded;
+  // The answer has been handled once the busy cover is down.
+  await session.page.locator("#widget-loading").waitFor({ state: "hidden" });
+}

@@ -32,10 +32,15 @@ export interface FarmScreenContract extends ScreenController, ReloadFlag, OpenCo
   refrescaMapa(): void;
   /** Reloads the parcel list (a parcel outline drawn on the map created a parcel). */
   populate_parcelas(): void;
+  /** Reloads the crop tiles and the crop list (a crop added to the farm). */
+  populate_cultivos(): void;
   /** Reload the internal users, the external users and the reminders (their screens after a save). */
   populate_users(): void;
   populate_aplicadores(): void;
   populate_eventos(): void;
+  /** Reload the irrigation turns and records (their screens after a save). */
+  populate_turnos(): void;
+  populate_riegos(): void;
   /** Refreshes the time-control button (the clock-in screen, after a registration). */
   populate_horario(): void;
 }
@@ -96,6 +101,12 @@ export interface FertilizacionScreenContract extends ScreenController, OpenContr
 }
 export interface AbonadoScreenContract extends ScreenController, OpenContract {
   idabonado: number;
+}
+/** The water-meter screen, whose readings the reading form reloads after a save. */
+export interface ContadorScreenContract extends ScreenController, FarmRecordIds, OpenContract {
+  contadorid: number;
+  /** Reloads the meter's answer: readings, last reading and map. */
+  initialize(): void;
 }
 export interface TurnoScreenContract extends ScreenController, FarmRecordIds, OpenContract {
   turnoid: number;

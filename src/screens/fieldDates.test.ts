@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { dateAndTimeFields, localDateTime, requestDate } from "./myEventoDetailPage";
+import { dateAndTimeFields, localDateTime, requestDate } from "./fieldDates";
 
 describe("reminder dates and times", () => {
   it.each([

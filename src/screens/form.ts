@@ -77,19 +77,28 @@ export function emptyFields(ids: readonly string[]): void {
   for (const id of ids) setValue(id, "");
 }
 
-/**
- * Marks the label of every required field left empty with `has-error` (and unmarks the filled ones),
- * then shows the alert once when any was empty. Whether the form may be sent.
- */
-export function checkRequired(ids: readonly string[], alert = REQUIRED_ALERT): boolean {
+/** Marks or unmarks the label of a field. */
+export function markLabel(id: string, on: boolean): void {
+  const field = byId(id);
+  if (field) labelOf(field)?.classList.toggle("has-error", on);
+}
+
+/** Marks the label of every required field left empty with `has-error` and unmarks the filled ones. */
+export function markRequired(ids: readonly string[]): boolean {
   let complete = true;
   for (const id of ids) {
     const field = byId<Field>(id);
     if (!field) continue;
     const empty = field.value === "";
-    labelOf(field)?.classList.toggle("has-error", empty);
+    markLabel(id, empty);
     if (empty) complete = false;
   }
+  return complete;
+}
+
+/** The required-field check: the marks, then the alert once when any was empty. Whether to send. */
+export function checkRequired(ids: readonly string[], alert = REQUIRED_ALERT): boolean {
+  const complete = markRequired(ids);
   if (!complete) PGproxy.navigator.notification.alert(alert);
   return complete;
 }

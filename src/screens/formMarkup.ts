@@ -40,12 +40,25 @@ export const groupLabel = (text: string) => html`<p class="label-title">${text}<
 
 export type InputType = "text" | "email" | "date" | "time" | "number";
 
-export function inputField(id: string, label: string, type: InputType = "text"): Markup {
+export interface FieldOptions {
+  /** An id for the label, for a screen that changes its text. */
+  labelId?: string;
+  readonly?: boolean;
+}
+
+export function inputField(
+  id: string,
+  label: string,
+  type: InputType = "text",
+  options: FieldOptions = {},
+): Markup {
   // E-mail fields are text inputs with an e-mail keyboard: an e-mail input would trim what was typed.
   const kind =
     type === "email" ? html`type="text" inputmode="email" autocapitalize="off"` : html`type="${type}"`;
-  return html`<label for="${id}" class="label-title">${label}</label>
-    <input ${kind} id="${id}" autocomplete="off">`;
+  const labelId = options.labelId ? html` id="${options.labelId}"` : "";
+  const readonly = options.readonly ? html` readonly` : "";
+  return html`<label for="${id}"${labelId} class="label-title">${label}</label>
+    <input ${kind} id="${id}" autocomplete="off"${readonly}>`;
 }
 
 export const selectField = (id: string, label: string) =>
@@ -68,3 +81,13 @@ export function switchField(
       <em class="switch-text">${text}${options.mark ? html`<sup>*</sup>` : ""}</em>
     </div>`;
 }
+
+/** A text input that takes at most `maxLength` characters. */
+export const limitedField = (id: string, label: string, maxLength: number) =>
+  html`<label for="${id}" class="label-title">${label}</label>
+    <input type="text" id="${id}" maxlength="${maxLength}" autocomplete="off">`;
+
+/** A number input that opens the digits keypad; its value goes out as typed. */
+export const digitsField = (id: string, label: string) =>
+  html`<label for="${id}" class="label-title">${label}</label>
+    <input type="number" id="${id}" inputmode="numeric" pattern="[0-9]*" autocomplete="off">`;

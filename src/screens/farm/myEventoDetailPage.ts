@@ -1,5 +1,4 @@
 // The reminder screen: a task of the farm due on a day and hour, with its reason and an alert flag.
-import { App } from "../../frame/app";
 import { PGproxy } from "../../frame/pgproxy";
 import { currentTicket } from "../../frame/session";
 import { html } from "../../platform/markup";
@@ -8,6 +7,7 @@ import { eventoObject } from "../../resources/cjsEvento";
 import type { FailedRequest } from "../../resources/request";
 import { asRecord } from "../answers";
 import { MyCountryDetailPage } from "../farm/myCountryDetailPage";
+import { dateAndTimeFields, localDateTime, requestDate } from "../fieldDates";
 import {
   asText,
   bindClick,
@@ -46,30 +46,6 @@ export const markup = detailPage(
     ${textArea(ids.motivo, "MOTIVO", 4)}
     ${switchField(ids.aviso, "Generar alerta (No/Si)", { label: "OTRAS CARACTERÍSTICAS" })}`,
 );
-
-const pad = (value: number) => String(App.addZero(value));
-
-/** A date as the date field holds it (YYYY-MM-DD) and its hour and minute as the time field (HH:mm). */
-export function dateAndTimeFields(date: Date): [string, string] {
-  return [
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`,
-    `${pad(date.getHours())}:${pad(date.getMinutes())}`,
-  ];
-}
-
-/** The server's "YYYY-MM-DDTHH:mm:ss", read as a local date and time; null when it is none. */
-export function localDateTime(text: unknown): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2}))?/.exec(asText(text));
-  if (!match) return null;
-  const [, y, mo, d, h, mi, s] = match.map(Number);
-  return new Date(y, mo - 1, d, h, mi, Number.isNaN(s) ? 0 : s);
-}
-
-/** The date field's YYYY-MM-DD as the request's MM/DD/YYYY (empty stays empty). */
-export function requestDate(field: string): string {
-  const [year, month, day] = field.split("-");
-  return field === "" ? "" : `${month}/${day}/${year}`;
-}
 
 const generation = createLoadGeneration();
 const saving = createSendingGuard();

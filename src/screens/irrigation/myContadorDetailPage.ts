@@ -1,3 +1,4 @@
+import type { ContadorScreenContract } from "../../frame/contracts";
 import { screenMarkup } from "../../frame/screenShell";
 
 export const markup = screenMarkup({ id: "myContadorDetailPage", title: "CONTADOR" });
@@ -8,4 +9,5 @@ export const MyContadorDetailPage = {
   init(): void {},
   clear(): void {},
   onload(): void {},
-};
+  initialize(): void {},
+} satisfies ContadorScreenContract;

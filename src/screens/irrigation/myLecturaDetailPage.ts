@@ -1,10 +1,166 @@
-import { screenMarkup } from "../../frame/screenShell";
+// The meter reading form: the date and the value of a new reading, and the cubic metres used since the
+// meter's last one, worked out as the value is typed.
+import { PGproxy } from "../../frame/pgproxy";
+import { currentTicket } from "../../frame/session";
+import { byId } from "../../platform/dom";
+import { html } from "../../platform/markup";
+import { screens } from "../../platform/screens";
+import { lecturaObject } from "../../resources/cjsLectura";
+import type { FailedRequest } from "../../resources/request";
+import { asRecord, jsonTextValue } from "../answers";
+import { dateField, todayField } from "../fieldDates";
+import {
+  asText,
+  bindClick,
+  CONNECTION_FAILED,
+  emptyFields,
+  fieldValue,
+  markLabel,
+  markRequired,
+  saveThenReturn,
+  setValue,
+} from "../form";
+import { detailPage, groupLabel, heading, inputField } from "../formMarkup";
+import { createLoadGeneration } from "../loadGeneration";
+import { createSendingGuard } from "../sendingGuard";
+import { MyContadorDetailPage } from "./myContadorDetailPage";
 
-export const markup = screenMarkup({ id: "myLecturaDetailPage", title: "LECTURA" });
+export const ids = {
+  page: "myLecturaDetailPage",
+  escape: "btnEscapeLectura",
+  confirm: "btnConfirmLectura",
+  ultimaFecha: "txtLecturaUltimaFecha",
+  ultimoContador: "txtLecturaUltimoContador",
+  fecha: "txtLecturaFecha",
+  contador: "txtLecturaContador",
+  m3: "txtLecturaM3",
+} as const;
+
+export const MESSAGES = {
+  incomplete: "Existen campos obligatorios sin cumplimentar o erróneos",
+  negative: "Los metros cúbicos no pueden ser negativos",
+  earlier: "La fecha de la lectura debe ser superior a la última lectura realizada",
+} as const;
+
+export const markup = detailPage(
+  ids.page,
+  { title: "LECTURA", icon: "icon-rain", confirm: ids.confirm, escape: ids.escape },
+  html`${heading("Datos de la lectura")}
+    ${groupLabel("ÚLTIMA LECTURA")}
+    <div class="form-row">
+      <div>${inputField(ids.ultimaFecha, "FECHA", "date", { readonly: true })}</div>
+      <div>${inputField(ids.ultimoContador, "Nº LECTURA", "number", { readonly: true })}</div>
+    </div>
+    ${groupLabel("LECTURA ACTUAL")}
+    <div class="form-row">
+      <div>${inputField(ids.fecha, "FECHA", "date")}</div>
+      <div>${inputField(ids.contador, "Nº LECTURA", "number")}</div>
+    </div>
+    ${inputField(ids.m3, "METROS CÚBICOS", "number", { readonly: true })}`,
+);
+
+/** The leading digits of a reading as a whole number; NaN when it has none. */
+const wholeNumber = (text: string) => Number.parseInt(text, 10);
+
+/** The cubic metres between two readings as the form shows them; empty when either is no number. */
+export function cubicMetres(last: string, current: string): string {
+  const used = wholeNumber(current) - wholeNumber(last);
+  return Number.isNaN(used) ? "" : String(used);
+}
+
+const generation = createLoadGeneration();
+const saving = createSendingGuard();
+const back = { refresh: () => MyContadorDetailPage.initialize(), to: "myContadorDetailPage" } as const;
+
+function updateCubicMetres(): void {
+  const m3 = cubicMetres(fieldValue(ids.ultimoContador), fieldValue(ids.contador));
+  setValue(ids.m3, m3);
+  if (m3 !== "") markLabel(ids.m3, wholeNumber(m3) <= 0);
+}
 
 export const MyLecturaDetailPage = {
   contadorid: -1 as number,
-  init(): void {},
-  clear(): void {},
-  onload(): void {},
+
+  init(): void {
+    bindClick(ids.confirm, () => MyLecturaDetailPage.insertLectura());
+    bindClick(ids.escape, () =>
+      screens.changePage("myContadorDetailPage", { transition: "slide", reverse: true }),
+    );
+    byId(ids.contador)?.addEventListener("keyup", updateCubicMetres);
+  },
+
+  clear(): void {
+    generation.bump();
+    emptyFields([ids.ultimaFecha, ids.ultimoContador, ids.fecha, ids.contador, ids.m3]);
+  },
+
+  onload(): void {
+    MyLecturaDetailPage.initialize();
+  },
+
+  initialize(): void {
+    lecturaObject.setTicket(currentTicket());
+    lecturaObject.setContadorId(MyLecturaDetailPage.contadorid);
+    lecturaObject.initialize(
+      generation.guard((answer: unknown) => MyLecturaDetailPage._onInitializeLecturaOK(answer)),
+      generation.guard((failed: FailedRequest) => MyLecturaDetailPage._onInitializeLecturaERROR(failed)),
+    );
+  },
+
+  _onInitializeLecturaOK(answer: unknown): void {
+    const loaded = asRecord(jsonTextValue(answer));
+    if (!loaded) {
+      MyLecturaDetailPage._onInitializeLecturaERROR();
+      return;
+    }
+    const last = asRecord(loaded.lectura);
+    if (last) {
+      setValue(ids.ultimaFecha, dateField(last.fecha));
+      setValue(ids.ultimoContador, asText(last.contador));
+    }
+    setValue(ids.fecha, todayField());
+    setValue(ids.contador, "0");
+  },
+
+  _onInitializeLecturaERROR(_failed?: FailedRequest): void {
+    MyLecturaDetailPage.clear();
+    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  },
+
+  validaDatosLectura(): boolean {
+    const alert = (text: string) => PGproxy.navigator.notification.alert(text);
+    let complete = markRequired([ids.ultimaFecha, ids.fecha, ids.contador]);
+    const m3 = fieldValue(ids.m3);
+    if (m3 === "") {
+      markLabel(ids.m3, true);
+      complete = false;
+    } else if (wholeNumber(m3) > 0) {
+      markLabel(ids.m3, false);
+    } else {
+      markLabel(ids.m3, true);
+      alert(MESSAGES.negative);
+      return false;
+    }
+    if (!complete) {
+      alert(MESSAGES.incomplete);
+      return false;
+    }
+    // Both are YYYY-MM-DD, so their order as texts is their order as calendar days.
+    if (fieldValue(ids.ultimaFecha) >= fieldValue(ids.fecha)) {
+      markLabel(ids.fecha, true);
+      alert(MESSAGES.earlier);
+      return false;
+    }
+    return true;
+  },
+
+  insertLectura(): void {
+    if (saving.sending || !MyLecturaDetailPage.validaDatosLectura()) return;
+    lecturaObject.setTicket(currentTicket());
+    lecturaObject.setContadorId(MyLecturaDetailPage.contadorid);
+    lecturaObject.setFecha(fieldValue(ids.fecha));
+    lecturaObject.setContador(fieldValue(ids.contador));
+    lecturaObject.setM3(fieldValue(ids.m3));
+    saveThenReturn(saving, (ok, fail) => lecturaObject.insert(ok, fail), back);
+  },
 };

@@ -1,11 +1,121 @@
-import { screenMarkup } from "../../frame/screenShell";
+// The irrigation record form: on which day which valve delivered how many cubic metres.
+import { PGproxy } from "../../frame/pgproxy";
+import { currentTicket } from "../../frame/session";
+import { html } from "../../platform/markup";
+import { riegoObject } from "../../resources/cjsRiego";
+import type { FailedRequest } from "../../resources/request";
+import { asList, asRecord, jsonTextValue } from "../answers";
+import { MyCountryDetailPage } from "../farm/myCountryDetailPage";
+import { dateField, requestDate, todayField } from "../fieldDates";
+import {
+  asText,
+  bindClick,
+  CONNECTION_FAILED,
+  checkRequired,
+  emptyFields,
+  fieldValue,
+  fillSelect,
+  saveThenReturn,
+  setValue,
+} from "../form";
+import { detailPage, heading, inputField, note, selectField } from "../formMarkup";
+import { createLoadGeneration } from "../loadGeneration";
+import { createSendingGuard } from "../sendingGuard";
 
-export const markup = screenMarkup({ id: "myRiegoDetailPage", title: "REGISTRO DE RIEGO" });
+export const ids = {
+  page: "myRiegoDetailPage",
+  confirm: "btnConfirmRiego",
+  fecha: "txtRiegoFecha",
+  valvula: "cmbRiegoValvula",
+  resultado: "txtRiegoResultado",
+} as const;
+
+export const markup = detailPage(
+  ids.page,
+  { title: "DETALLE DEL RIEGO", icon: "icon-rain", confirm: ids.confirm },
+  html`${heading("Información del riego")}
+    ${inputField(ids.fecha, "FECHA APLICACIÓN", "date")}
+    ${selectField(ids.valvula, "VÁLVULA")}
+    ${inputField(ids.resultado, "METROS CÚBICOS")}
+    ${note("Introduzca el número de metros cúbicos de agua gastados durante este riego")}`,
+);
+
+const generation = createLoadGeneration();
+const saving = createSendingGuard();
+const back = { refresh: () => MyCountryDetailPage.populate_riegos(), to: "myCountryDetailPage" } as const;
+
+/** A save sends only these; the ids go out as the load left them in the module. */
+function sendForm(): void {
+  riegoObject.setTicket(currentTicket());
+  riegoObject.setIdValvula(fieldValue(ids.valvula));
+  riegoObject.setResultado(fieldValue(ids.resultado));
+  riegoObject.setFecha(requestDate(fieldValue(ids.fecha)));
+}
 
 export const MyRiegoDetailPage = {
   riegoid: -1 as number,
   fincaid: -1 as number,
-  init(): void {},
-  clear(): void {},
-  onload(): void {},
+
+  init(): void {
+    bindClick(ids.confirm, () =>
+      MyRiegoDetailPage.riegoid === -1 ? MyRiegoDetailPage.insertRiego() : MyRiegoDetailPage.updateRiego(),
+    );
+  },
+
+  clear(): void {
+    generation.bump();
+    emptyFields([ids.fecha, ids.resultado]);
+    fillSelect(ids.valvula, []);
+  },
+
+  onload(): void {
+    MyRiegoDetailPage.initialize();
+  },
+
+  initialize(): void {
+    riegoObject.setTicket(currentTicket());
+    riegoObject.setRiegoId(MyRiegoDetailPage.riegoid);
+    riegoObject.setFincaId(MyRiegoDetailPage.fincaid);
+    riegoObject.initialize(
+      generation.guard((answer: unknown) => MyRiegoDetailPage._onInitializeRiegoOK(answer)),
+      generation.guard((failed: FailedRequest) => MyRiegoDetailPage._onInitializeRiegoERROR(failed)),
+    );
+  },
+
+  _onInitializeRiegoOK(answer: unknown): void {
+    const loaded = asRecord(jsonTextValue(answer));
+    if (!loaded) {
+      MyRiegoDetailPage._onInitializeRiegoERROR();
+      return;
+    }
+    const valves = asList(loaded.valvulas)
+      .map(asRecord)
+      .filter((valve) => valve !== null)
+      .map((valve) => ({ value: valve.idvalvula, text: valve.nombre }));
+    const riego = asRecord(loaded.riego);
+    fillSelect(ids.valvula, valves, riego ? riego.idvalvula : undefined);
+    setValue(ids.fecha, riego ? dateField(riego.fecha) : todayField());
+    setValue(ids.resultado, riego ? asText(riego.resultado) : "");
+  },
+
+  _onInitializeRiegoERROR(_failed?: FailedRequest): void {
+    MyRiegoDetailPage.clear();
+    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  },
+
+  validaDatosRiego(): boolean {
+    return checkRequired([ids.fecha, ids.valvula, ids.resultado]);
+  },
+
+  insertRiego(): void {
+    if (saving.sending || !MyRiegoDetailPage.validaDatosRiego()) return;
+    sendForm();
+    saveThenReturn(saving, (ok, fail) => riegoObject.insert(ok, fail), back);
+  },
+
+  updateRiego(): void {
+    if (saving.sending || !MyRiegoDetailPage.validaDatosRiego()) return;
+    sendForm();
+    saveThenReturn(saving, (ok, fail) => riegoObject.update(ok, fail), back);
+  },
 };

@@ -1,12 +1,162 @@
+// The irrigation turn screen: a named step that opens a set of the farm's valves for some minutes
+// (by time) or until some cubic metres were delivered (by volume).
 import type { TurnoScreenContract } from "../../frame/contracts";
-import { screenMarkup } from "../../frame/screenShell";
+import { PGproxy } from "../../frame/pgproxy";
+import { currentTicket } from "../../frame/session";
+import { byId, clear as empty } from "../../platform/dom";
+import { onTap } from "../../platform/gestures";
+import { html } from "../../platform/markup";
+import { screens } from "../../platform/screens";
+import { turnoObject } from "../../resources/cjsTurno";
+import type { FailedRequest } from "../../resources/request";
+import { type CheckOptionRecord, checkBoxItem } from "../../widgets";
+import { checkedOptions } from "../../widgets/switches";
+import { asList, asRecord, jsonTextValue } from "../answers";
+import { MyCountryDetailPage } from "../farm/myCountryDetailPage";
+import {
+  asText,
+  bindClick,
+  CONNECTION_FAILED,
+  checkRequired,
+  emptyFields,
+  fieldValue,
+  isSwitchOn,
+  saveThenReturn,
+  setSwitch,
+  setText,
+  setValue,
+} from "../form";
+import { detailPage, heading, inputField, note, switchField } from "../formMarkup";
+import { createLoadGeneration } from "../loadGeneration";
+import { createSendingGuard } from "../sendingGuard";
 
-export const markup = screenMarkup({ id: "myTurnoDetailPage", title: "TURNO DE RIEGO" });
+export const ids = {
+  page: "myTurnoDetailPage",
+  escape: "btnEscapeTurno",
+  confirm: "btnConfirmTurno",
+  nombre: "txtTurnoNombre",
+  porTiempo: "cbTurnoPorTiempo",
+  valorLabel: "lbTurnoValor",
+  valor: "txtTurnoValor",
+  valvulas: "lstTurnoValvulas",
+} as const;
+
+const VALVE_SWITCH = "switch-valvulaid";
+const MINUTES = "Nº MINUTOS";
+
+export const markup = detailPage(
+  ids.page,
+  { title: "TURNO DE RIEGO", icon: "icon-rain", confirm: ids.confirm, escape: ids.escape },
+  html`${heading("Datos del turno de riego")}
+    ${inputField(ids.nombre, "NOMBRE")}
+    <p class="label-title">DURACIÓN DEL TURNO</p>
+    ${note("Indique si la duración del turno es por dotación o tiempo")}
+    ${switchField(ids.porTiempo, "Por dotación / Por tiempo")}
+    ${inputField(ids.valor, MINUTES, "number", { labelId: ids.valorLabel })}
+    <p class="label-title">VÁLVULAS DE RIEGO</p>
+    ${note("Indique aquellas válvulas de riego que son utilizadas durante la ejecución de este turno")}
+    <div id="${ids.valvulas}"></div>`,
+);
+
+const generation = createLoadGeneration();
+const saving = createSendingGuard();
+const back = { refresh: () => MyCountryDetailPage.populate_turnos(), to: "myCountryDetailPage" } as const;
+
+/** Switch on: by time, the amount in minutes; off: by volume, in cubic metres (the load's spelling). */
+function showDuration(byTime: boolean, volumeLabel = "METROS CÚBICOS"): void {
+  setSwitch(ids.porTiempo, byTime);
+  setText(ids.valorLabel, byTime ? MINUTES : volumeLabel);
+}
+
+function sendForm(): void {
+  turnoObject.setTicket(currentTicket());
+  turnoObject.setNombre(fieldValue(ids.nombre));
+  turnoObject.setPorTiempo(isSwitchOn(ids.porTiempo));
+  turnoObject.setValor(fieldValue(ids.valor));
+  turnoObject.clearValvulas();
+  // The switches hold the ids the answer gave them.
+  type ValveId = Parameters<typeof turnoObject.setValvula>[0];
+  for (const option of checkedOptions(VALVE_SWITCH))
+    turnoObject.setValvula(option.value as ValveId, option.text);
+}
 
 export const MyTurnoDetailPage = {
   turnoid: -1 as number,
   fincaid: -1 as number,
-  init(): void {},
-  clear(): void {},
-  onload(): void {},
+
+  init(): void {
+    bindClick(ids.confirm, () =>
+      MyTurnoDetailPage.turnoid === -1 ? MyTurnoDetailPage.insertTurno() : MyTurnoDetailPage.updateTurno(),
+    );
+    bindClick(ids.escape, () =>
+      screens.changePage("myCountryDetailPage", { transition: "slide", reverse: true }),
+    );
+    const toggle = byId(ids.porTiempo);
+    // The tap's own spelling of the volume label has no accent.
+    if (toggle)
+      onTap(toggle, (event) => {
+        event.preventDefault();
+        showDuration(!isSwitchOn(ids.porTiempo), "METROS CUBICOS");
+      });
+  },
+
+  clear(): void {
+    generation.bump();
+    emptyFields([ids.nombre, ids.valor]);
+    showDuration(true);
+  },
+
+  onload(): void {
+    MyTurnoDetailPage.initialize();
+  },
+
+  initialize(): void {
+    turnoObject.setTicket(currentTicket());
+    turnoObject.setTurnoId(MyTurnoDetailPage.turnoid);
+    turnoObject.setFincaId(MyTurnoDetailPage.fincaid);
+    turnoObject.initialize(
+      generation.guard((answer: unknown) => MyTurnoDetailPage._onInitializeTurnoOK(answer)),
+      generation.guard((failed: FailedRequest) => MyTurnoDetailPage._onInitializeTurnoERROR(failed)),
+    );
+  },
+
+  _onInitializeTurnoOK(answer: unknown): void {
+    const loaded = asRecord(jsonTextValue(answer));
+    if (!loaded) {
+      MyTurnoDetailPage._onInitializeTurnoERROR();
+      return;
+    }
+    const turno = asRecord(loaded.turno);
+    setValue(ids.nombre, turno ? asText(turno.nombre) : "");
+    setValue(ids.valor, turno ? asText(turno.valor) : "");
+    if (turno) showDuration(turno.portiempo === true);
+    const list = byId(ids.valvulas);
+    if (!list) return;
+    empty(list);
+    const valvulas = asList<CheckOptionRecord>(loaded.valvulas);
+    if (valvulas.length > 0) checkBoxItem(list, { datos: valvulas, classname: VALVE_SWITCH });
+  },
+
+  _onInitializeTurnoERROR(_failed?: FailedRequest): void {
+    MyTurnoDetailPage.clear();
+    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  },
+
+  validaDatosTurno(): boolean {
+    return checkRequired([ids.nombre, ids.valor]);
+  },
+
+  insertTurno(): void {
+    if (saving.sending || !MyTurnoDetailPage.validaDatosTurno()) return;
+    sendForm();
+    turnoObject.setFincaId(MyTurnoDetailPage.fincaid);
+    saveThenReturn(saving, (ok, fail) => turnoObject.insert(ok, fail), back);
+  },
+
+  updateTurno(): void {
+    if (saving.sending || !MyTurnoDetailPage.validaDatosTurno()) return;
+    sendForm();
+    turnoObject.setTurnoId(MyTurnoDetailPage.turnoid);
+    saveThenReturn(saving, (ok, fail) => turnoObject.update(ok, fail), back);
+  },
 } satisfies TurnoScreenContract;

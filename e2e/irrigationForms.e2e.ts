@@ -1,0 +1,172 @@
+// The irrigation turn and record forms: load, the amount's label, valves, required fields, the save's
+// fields in order, a refusal, and the return to the farm screen.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import {
+  answerDialog,
+  calls,
+  clearFaults,
+  clearJournal,
+  fault,
+  openBrowser,
+  openScreen,
+  type Session,
+  shows,
+} from "./harness";
+
+let session: Session;
+beforeAll(async () => {
+  session = await openBrowser();
+});
+afterAll(async () => {
+  await session.close();
+});
+beforeEach(async () => {
+  await session.page.unrouteAll();
+  await clearFaults();
+  await clearJournal();
+});
+
+const body = async (path: string) => (await calls(path)).at(-1)?.body;
+const dialog = () => session.page.locator(".kelm-dialog-message").textContent();
+const label = () => session.page.locator("#lbTurnoValor").textContent();
+
+describe("irrigation turn", () => {
+  it("a stored turn by time; the switch changes the amount's label; the update sends the valves on", async () => {
+    const { page } = session;
+    await openScreen(
+      session,
+      "myTurnoDetailPage",
+      { turnoid: 9532, fincaid: 1042 },
+      "/api/turno/getinitialize",
+    );
+    await expect(page.inputValue("#txtTurnoNombre")).resolves.not.toBe("");
+    await expect(label()).resolves.toBe("Nº MINUTOS");
+    await page.click("#cbTurnoPorTiempo");
+    await expect(label()).resolves.toBe("METROS CUBICOS");
+    await page.click("#cbTurnoPorTiempo");
+    await expect(label()).resolves.toBe("Nº MINUTOS");
+    await page.click("#cbTurnoPorTiempo");
+    await page.fill("#txtTurnoValor", "35");
+    await page.click("#btnConfirmTurno");
+    await shows(session, "myCountryDetailPage");
+    const sent = await body("/api/turno/postupdate");
+    expect(sent?.map(([key]) => key)).toEqual(["turnoid", "nombre", "portiempo", "valor", "valvulas"]);
+    const fields = Object.fromEntries(sent ?? []);
+    expect(fields.turnoid).toBe("9532");
+    expect(fields.portiempo).toBe("false");
+    expect(fields.valor).toBe("35");
+    const valves = JSON.parse(fields.valvulas) as { value: unknown; IsSelected: boolean }[];
+    expect(valves.every((valve) => valve.IsSelected === true)).toBe(true);
+  });
+
+  it("a new turn starts by time with every valve off; an empty amount blocks it; a refusal shows the Message", async () => {
+    const { page } = session;
+    await openScreen(
+      session,
+      "myTurnoDetailPage",
+      { turnoid: -1, fincaid: 1042 },
+      "/api/turno/getinitialize",
+    );
+    await expect(page.locator("#cbTurnoPorTiempo.switch-1-on").count()).resolves.toBe(1);
+    await expect(page.locator("#lstTurnoValvulas .switch-1-on").count()).resolves.toBe(0);
+    await page.fill("#txtTurnoNombre", "Turno tarde");
+    await page.click("#btnConfirmTurno");
+    await expect(dialog()).resolves.toBe("Existen campos obligatorios sin cumplimentar");
+    await answerDialog(session, "Aceptar");
+    await expect(page.locator("label.has-error").allTextContents()).resolves.toEqual(["Nº MINUTOS"]);
+
+    await page.fill("#txtTurnoValor", "0");
+    await fault({ path: "/api/turno/postinserta", status: 400, Message: "El turno ya existe." });
+    await page.click("#btnConfirmTurno");
+    await expect(dialog()).resolves.toBe("El turno ya existe.");
+    expect(Object.fromEntries((await body("/api/turno/postinserta")) ?? []).valvulas).toBe("[]");
+  });
+});
+
+describe("irrigation record", () => {
+  it("a new record offers today and the first valve; the insert sends MM/DD/YYYY", async () => {
+    const { page } = session;
+    await openScreen(
+      session,
+      "myRiegoDetailPage",
+      { riegoid: -1, fincaid: 1042 },
+      "/api/riego/getinitialize",
+    );
+    await expect(page.inputValue("#cmbRiegoValvula")).resolves.toBe("9521");
+    await page.fill("#txtRiegoFecha", "2024-06-30");
+    await page.fill("#txtRiegoResultado", "1250");
+    await page.click("#btnConfirmRiego");
+    await shows(session, "myCountryDetailPage");
+    expect(await body("/api/riego/postinserta")).toEqual([
+      ["fincaid", "1042"],
+      ["fecha", "06/30/2024"],
+      ["valvulaid", "9521"],
+      ["resultado", "1250"],
+    ]);
+  });
+
+  it("a stored record is filled from its answer", async () => {
+    const { page } = session;
+    await openScreen(
+      session,
+      "myRiegoDetailPage",
+      { riegoid: 9541, fincaid: 1042 },
+      "/api/riego/getinitialize",
+    );
+    await expect(page.inputValue("#txtRiegoFecha")).resolves.toBe("2026-09-14");
+    await expect(page.inputValue("#txtRiegoResultado")).resolves.toBe("64");
+  });
+});
+
+describe("meter reading", () => {
+  const open = (contadorid: number) =>
+    openScreen(session, "myLecturaDetailPage", { contadorid }, "/api/contadorlectura/getinitialize");
+
+  it("works out the cubic metres as the value is typed and sends the date as entered", async () => {
+    const { page } = session;
+    await open(9511);
+    await expect(page.inputValue("#txtLecturaUltimaFecha")).resolves.toBe("2026-12-01");
+    await expect(page.inputValue("#txtLecturaContador")).resolves.toBe("0");
+    await page.fill("#txtLecturaContador", "");
+    await page.locator("#txtLecturaContador").pressSequentially("48250");
+    await expect(page.inputValue("#txtLecturaM3")).resolves.toBe("40");
+    await page.fill("#txtLecturaFecha", "2026-12-20");
+    await page.click("#btnConfirmLectura");
+    await shows(session, "myContadorDetailPage");
+    expect(await body("/api/contadorlectura/postinserta")).toEqual([
+      ["idcontador", "9511"],
+      ["fecha", "2026-12-20"],
+      ["contador", "48250"],
+      ["m3", "40"],
+    ]);
+  });
+
+  it.each([
+    ["a value equal to the last", "48210", "2026-12-20", "Los metros cúbicos no pueden ser negativos"],
+    [
+      "a date not after the last",
+      "48300",
+      "2026-12-01",
+      "La fecha de la lectura debe ser superior a la última lectura realizada",
+    ],
+  ])("refuses %s", async (_, value, date, alert) => {
+    const { page } = session;
+    await open(9511);
+    await page.fill("#txtLecturaContador", "");
+    await page.locator("#txtLecturaContador").pressSequentially(value);
+    await page.fill("#txtLecturaFecha", date);
+    await page.click("#btnConfirmLectura");
+    await expect(dialog()).resolves.toBe(alert);
+    await answerDialog(session, "Aceptar");
+    expect(await calls("/api/contadorlectura/postinserta")).toEqual([]);
+  });
+
+  it("a meter without readings leaves the last reading empty and every save is refused", async () => {
+    const { page } = session;
+    await open(9512);
+    await expect(page.inputValue("#txtLecturaUltimaFecha")).resolves.toBe("");
+    await page.locator("#txtLecturaContador").pressSequentially("5");
+    await page.click("#btnConfirmLectura");
+    await expect(dialog()).resolves.toBe("Existen campos obligatorios sin cumplimentar o erróneos");
+  });
+});
