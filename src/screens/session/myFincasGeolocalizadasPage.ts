@@ -1,4 +1,102 @@
-// The main screen's farms-map tab (not a screen of its own).
+// The main screen's farms-map tab: every farm of the user on one map, a popup per farm with the
+// server's description and a "Ver" button that opens the farm. Not a screen of its own: no lifecycle.
+import "../../content/styles/horario.css";
+import type * as L from "leaflet";
+import type { FarmsMapTabContract } from "../../frame/contracts";
+import { mapaObject } from "../../map/cjsMapa";
+import { infoHtmlElement } from "../../map/infohtml";
+import type { GeoFeature } from "../../map/mapConfig";
+import { el } from "../../platform/dom";
+import { screens } from "../../platform/screens";
+import { toast } from "../../platform/toast";
+import { fincaObject } from "../../resources/cjsFinca";
+import type { FailedRequest } from "../../resources/request";
+import { MyCountryDetailPage } from "../farm/myCountryDetailPage";
+import { createLoadGeneration } from "../loadGeneration";
+import { ids } from "./myCountryListPage/markup";
+
+const HEADING = "Sin explotaciones";
+const NONE_ACTIVE = "No se han encontrado explotaciones activas asociadas a su cuenta.";
+// The service's wording, typo included.
+const REQUEST_FAILED = "No se han encongtrado explotaciones asociadas a su cuenta.";
+
+type FeatureLayer = L.Layer & { feature?: GeoFeature };
+
+// Each init asks anew: only the answer to the latest request draws.
+const generation = createLoadGeneration();
+
+const present = (value: unknown) => value !== undefined && value !== null;
+
+/** The popup: the server's description through the sanitiser and, for a farm, the "Ver" button. */
+function popupContent(infohtml: unknown, fincaid: unknown): HTMLElement {
+  const box = infoHtmlElement(infohtml);
+  if (present(fincaid)) {
+    box.append(
+      el(
+        "button",
+        {
+          class: ["button", "button-green", "farms-map-ver"],
+          attrs: { type: "button" },
+          data: { fincaid: String(fincaid) },
+          on: { click: () => MyFincasGeolocalizadasPage.clickFeature(fincaid) },
+        },
+        "Ver",
+      ),
+    );
+  }
+  return box;
+}
+
 export const MyFincasGeolocalizadasPage = {
-  init(): void {},
-};
+  /** The visible box when a farm was last opened from the map; kept for the whole run. */
+  bounds: null as L.LatLngBounds | null,
+
+  init(): void {
+    generation.bump();
+    fincaObject.situacionfincasUsuario(
+      generation.guard((answer: unknown) => MyFincasGeolocalizadasPage._onSituacionFincasOK(answer)),
+      generation.guard((failed: FailedRequest) => MyFincasGeolocalizadasPage._onSituacionFincasERROR(failed)),
+    );
+  },
+
+  _onSituacionFincasOK(answer: unknown): void {
+    if (answer === null || answer === undefined || answer === "") return;
+    const asked = generation.now();
+    void mapaObject
+      .init(ids.map, answer, () => MyFincasGeolocalizadasPage._ponerMenuFincas())
+      .then((built) => {
+        // A later init (of this tab or of another screen's map) owns the view now.
+        if (!built || !generation.isCurrent(asked)) return;
+        const kept = MyFincasGeolocalizadasPage.bounds;
+        if (kept) mapaObject._bounds = kept;
+        mapaObject.onCentrarElemento();
+      });
+  },
+
+  _onSituacionFincasERROR(_request?: FailedRequest): void {
+    toast({ heading: HEADING, text: REQUEST_FAILED, icon: "success" });
+  },
+
+  /** Binds each described feature's popup; tells the user when no feature describes a farm. */
+  _ponerMenuFincas(): void {
+    let counted = 0;
+    mapaObject._restoFeatures?.eachLayer((layer: FeatureLayer) => {
+      const properties = layer.feature?.properties;
+      if (!properties || !present(properties.infohtml)) return;
+      const { infohtml, fincaid } = properties;
+      layer.unbindPopup();
+      layer.bindPopup(() => popupContent(infohtml, fincaid));
+      counted += 1;
+    });
+    if (counted === 0) toast({ heading: HEADING, text: NONE_ACTIVE, icon: "success" });
+  },
+
+  /** Keeps the map's visible box and opens the farm. */
+  clickFeature(fincaid: unknown): void {
+    if (!present(fincaid)) return;
+    MyCountryDetailPage.fincaid = fincaid as number;
+    const view = mapaObject._mapView;
+    if (view) MyFincasGeolocalizadasPage.bounds = view.getBounds();
+    screens.changePage("myCountryDetailPage", { transition: "slide" });
+  },
+} satisfies FarmsMapTabContract;

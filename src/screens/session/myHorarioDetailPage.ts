@@ -1,10 +1,155 @@
-import { screenMarkup } from "../../frame/screenShell";
+// The time-record screen: one record of the main screen's list; the entry is read-only, the exit date,
+// time and comment can be corrected.
+import "../../content/styles/horario.css";
+import { PGproxy } from "../../frame/pgproxy";
+import { currentTicket } from "../../frame/session";
+import { parseDate } from "../../platform/dates";
+import { byId } from "../../platform/dom";
+import { html } from "../../platform/markup";
+import { screens } from "../../platform/screens";
+import { horarioObject } from "../../resources/cjsHorario";
+import type { FailedRequest } from "../../resources/request";
+import { asRecord, jsonTextValue } from "../answers";
+import {
+  alertRefusal,
+  asText,
+  bindClick,
+  CONNECTION_FAILED,
+  checkRequired,
+  emptyFields,
+  fieldValue,
+  setValue,
+} from "../form";
+import { detailPage, heading, inputField, textArea } from "../formMarkup";
+import { createLoadGeneration } from "../loadGeneration";
+import { createSendingGuard } from "../sendingGuard";
+import { MyCountryListPage } from "./myCountryListPage";
 
-export const markup = screenMarkup({ id: "myHorarioDetailPage", title: "REGISTRO HORARIO" });
+export const ids = {
+  page: "myHorarioDetailPage",
+  volver: "btnHorarioDetailVolver",
+  confirm: "btnConfirmControlHorario",
+  fechaIni: "txtHorarioFechaIni",
+  horaIni: "txtHorarioHoraIni",
+  fechaFin: "txtHorarioFechaFin",
+  horaFin: "txtHorarioHoraFin",
+  comentario: "txtHorarioComentario",
+} as const;
+
+const pair = (date: string, dateLabel: string, time: string, timeLabel: string) =>
+  html`<div class="horario-pair">
+      <div class="horario-pair-cell">${inputField(date, dateLabel, "date")}</div>
+      <div class="horario-pair-cell">${inputField(time, timeLabel, "time")}</div>
+    </div>`;
+
+export const markup = detailPage(
+  ids.page,
+  { title: "CONTROL HORARIO", icon: "icon-clock2", confirm: ids.confirm, escape: ids.volver },
+  html`<img class="horario-detail-picture" src="content/images/help/horarios.jpg" alt="">
+    ${heading("Datos del registro horario")}
+    ${pair(ids.fechaIni, "FECHA ENTRADA", ids.horaIni, "HORA ENTRADA")}
+    ${pair(ids.fechaFin, "FECHA SALIDA", ids.horaFin, "HORA SALIDA")}
+    ${textArea(ids.comentario, "COMENTARIO")}`,
+);
+
+const FIELDS = [ids.fechaIni, ids.horaIni, ids.fechaFin, ids.horaFin, ids.comentario] as const;
+const READ_ONLY = [ids.fechaIni, ids.horaIni] as const;
+
+/** A server date-time as the date and the time fields hold it; empty texts when it is none. */
+export function dateAndTime(value: unknown): [string, string] {
+  const date = parseDate(typeof value === "string" ? value : null, "YYYY-MM-DDTHH:mm:ss");
+  return date ? [date.format("YYYY-MM-DD"), date.format("HH:mm")] : ["", ""];
+}
+
+/** The update's fields from the form: the date as MM/DD/YYYY, the time's two parts as typed. */
+export function exitFields(fecha: string, hora: string) {
+  const [year = "", month = "", day = ""] = fecha.split("-");
+  const [horas = "", minutos = ""] = hora === "" ? [] : hora.split(":");
+  return { fecha: `${month}/${day}/${year}`, horas, minutos };
+}
+
+// Bumped by `clear`: a record that arrives after the screen was left and entered again is dropped.
+const generation = createLoadGeneration();
+// One save at a time: a second tap while it is unanswered sends nothing.
+const saving = createSendingGuard();
 
 export const MyHorarioDetailPage = {
   horarioid: -1 as number,
-  init(): void {},
-  clear(): void {},
-  onload(): void {},
+
+  init(): void {
+    for (const id of READ_ONLY) {
+      const field = byId<HTMLInputElement>(id);
+      if (field) field.readOnly = true;
+    }
+    bindClick(ids.confirm, () => MyHorarioDetailPage.updateHorario());
+    bindClick(ids.volver, () =>
+      screens.changePage("myCountryListPage", { transition: "slide", reverse: true }),
+    );
+  },
+
+  clear(): void {
+    generation.bump();
+    emptyFields(FIELDS);
+  },
+
+  onload(): void {
+    MyHorarioDetailPage.initialize();
+  },
+
+  initialize(): void {
+    horarioObject.setTicket(currentTicket());
+    horarioObject.setHorarioId(MyHorarioDetailPage.horarioid);
+    horarioObject.consulta(
+      generation.guard((answer: unknown) => MyHorarioDetailPage._onInitializeHorarioOK(answer)),
+      generation.guard((failed: FailedRequest) => MyHorarioDetailPage._onInitializeHorarioERROR(failed)),
+    );
+  },
+
+  _onInitializeHorarioOK(answer: unknown): void {
+    const record = asRecord(jsonTextValue(answer));
+    // An answer that is no record is as good as none.
+    if (!record) {
+      MyHorarioDetailPage._onInitializeHorarioERROR();
+      return;
+    }
+    const [fechaIni, horaIni] = dateAndTime(record.fecha_ini);
+    const [fechaFin, horaFin] = dateAndTime(record.fecha_fin);
+    setValue(ids.fechaIni, fechaIni);
+    setValue(ids.horaIni, horaIni);
+    setValue(ids.fechaFin, fechaFin);
+    setValue(ids.horaFin, horaFin);
+    setValue(ids.comentario, asText(record.comentario_salida));
+  },
+
+  _onInitializeHorarioERROR(_request?: FailedRequest): void {
+    emptyFields(FIELDS);
+    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  },
+
+  /** The exit date is required; the exit time and the comment may stay empty. */
+  validaDatosHorario(): boolean {
+    return checkRequired([ids.fechaFin]);
+  },
+
+  updateHorario(): void {
+    if (saving.sending || !MyHorarioDetailPage.validaDatosHorario()) return;
+    const { fecha, horas, minutos } = exitFields(fieldValue(ids.fechaFin), fieldValue(ids.horaFin));
+    const comentario = fieldValue(ids.comentario);
+    saving.send(
+      (ok, fail) => {
+        horarioObject.setTicket(currentTicket());
+        horarioObject.setHorarioId(MyHorarioDetailPage.horarioid);
+        horarioObject.setFecha(fecha);
+        horarioObject.setHora(horas);
+        horarioObject.setMinutos(minutos);
+        horarioObject.setComentario(comentario);
+        horarioObject.update(ok, fail);
+      },
+      generation.guard(() => {
+        MyCountryListPage.populate_horario();
+        screens.changePage("myCountryListPage", { transition: "slideup" });
+      }),
+      generation.guard((failed: FailedRequest) => alertRefusal(failed)),
+    );
+  },
 };
