@@ -161,12 +161,21 @@ describe("meter reading", () => {
     expect(await calls("/api/contadorlectura/postinserta")).toEqual([]);
   });
 
-  it("a meter without readings leaves the last reading empty and every save is refused", async () => {
+  it("a meter without readings takes its first reading at 0 m³", async () => {
     const { page } = session;
     await open(9512);
     await expect(page.inputValue("#txtLecturaUltimaFecha")).resolves.toBe("");
+    await page.fill("#txtLecturaContador", "");
     await page.locator("#txtLecturaContador").pressSequentially("5");
+    await expect(page.inputValue("#txtLecturaM3")).resolves.toBe("0");
+    await page.fill("#txtLecturaFecha", "2026-12-20");
     await page.click("#btnConfirmLectura");
-    await expect(dialog()).resolves.toBe("Existen campos obligatorios sin cumplimentar o erróneos");
+    await shows(session, "myContadorDetailPage");
+    expect(await body("/api/contadorlectura/postinserta")).toEqual([
+      ["idcontador", "9512"],
+      ["fecha", "2026-12-20"],
+      ["contador", "5"],
+      ["m3", "0"],
+    ]);
   });
 });

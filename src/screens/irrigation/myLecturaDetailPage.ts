@@ -70,9 +70,15 @@ export function cubicMetres(last: string, current: string): string {
 
 const generation = createLoadGeneration();
 const saving = createSendingGuard();
+// Whether the meter's load gave a last reading; a meter without one takes its first reading at 0 m³.
+let hasLast = false;
 const back = { refresh: () => MyContadorDetailPage.initialize(), to: "myContadorDetailPage" } as const;
 
 function updateCubicMetres(): void {
+  if (!hasLast) {
+    setValue(ids.m3, "0");
+    return;
+  }
   const m3 = cubicMetres(fieldValue(ids.ultimoContador), fieldValue(ids.contador));
   setValue(ids.m3, m3);
   if (m3 !== "") markLabel(ids.m3, wholeNumber(m3) <= 0);
@@ -91,6 +97,7 @@ export const MyLecturaDetailPage = {
 
   clear(): void {
     generation.bump();
+    hasLast = false;
     emptyFields([ids.ultimaFecha, ids.ultimoContador, ids.fecha, ids.contador, ids.m3]);
   },
 
@@ -114,12 +121,14 @@ export const MyLecturaDetailPage = {
       return;
     }
     const last = asRecord(loaded.lectura);
+    hasLast = last !== null;
     if (last) {
       setValue(ids.ultimaFecha, dateField(last.fecha));
       setValue(ids.ultimoContador, asText(last.contador));
     }
     setValue(ids.fecha, todayField());
     setValue(ids.contador, "0");
+    if (!hasLast) setValue(ids.m3, "0");
   },
 
   _onInitializeLecturaERROR(_failed?: FailedRequest): void {
@@ -129,6 +138,12 @@ export const MyLecturaDetailPage = {
 
   validaDatosLectura(): boolean {
     const alert = (text: string) => PGproxy.navigator.notification.alert(text);
+    if (!hasLast) {
+      // The first reading of a meter: nothing to compare it with.
+      if (markRequired([ids.fecha, ids.contador])) return true;
+      alert(MESSAGES.incomplete);
+      return false;
+    }
     let complete = markRequired([ids.ultimaFecha, ids.fecha, ids.contador]);
     const m3 = fieldValue(ids.m3);
     if (m3 === "") {
