@@ -3,13 +3,12 @@
 import "../../content/styles/horario.css";
 import { PGproxy } from "../../frame/pgproxy";
 import { currentTicket } from "../../frame/session";
-import { parseDate } from "../../platform/dates";
-import { byId } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
 import { horarioObject } from "../../resources/cjsHorario";
 import type { FailedRequest } from "../../resources/request";
 import { asRecord, jsonTextValue } from "../answers";
+import { dateAndTimeFields, localDateTime, requestDate } from "../fieldDates";
 import {
   alertRefusal,
   asText,
@@ -36,10 +35,11 @@ export const ids = {
   comentario: "txtHorarioComentario",
 } as const;
 
-const pair = (date: string, dateLabel: string, time: string, timeLabel: string) =>
+/** A date beside its time; the entry's pair is shown, never edited. */
+const pair = (date: string, dateLabel: string, time: string, timeLabel: string, readonly = false) =>
   html`<div class="horario-pair">
-      <div class="horario-pair-cell">${inputField(date, dateLabel, "date")}</div>
-      <div class="horario-pair-cell">${inputField(time, timeLabel, "time")}</div>
+      <div class="horario-pair-cell">${inputField(date, dateLabel, "date", { readonly })}</div>
+      <div class="horario-pair-cell">${inputField(time, timeLabel, "time", { readonly })}</div>
     </div>`;
 
 export const markup = detailPage(
@@ -47,25 +47,23 @@ export const markup = detailPage(
   { title: "CONTROL HORARIO", icon: "icon-clock2", confirm: ids.confirm, escape: ids.volver },
   html`<img class="horario-detail-picture" src="content/images/help/horarios.jpg" alt="">
     ${heading("Datos del registro horario")}
-    ${pair(ids.fechaIni, "FECHA ENTRADA", ids.horaIni, "HORA ENTRADA")}
+    ${pair(ids.fechaIni, "FECHA ENTRADA", ids.horaIni, "HORA ENTRADA", true)}
     ${pair(ids.fechaFin, "FECHA SALIDA", ids.horaFin, "HORA SALIDA")}
     ${textArea(ids.comentario, "COMENTARIO")}`,
 );
 
 const FIELDS = [ids.fechaIni, ids.horaIni, ids.fechaFin, ids.horaFin, ids.comentario] as const;
-const READ_ONLY = [ids.fechaIni, ids.horaIni] as const;
 
 /** A server date-time as the date and the time fields hold it; empty texts when it is none. */
 export function dateAndTime(value: unknown): [string, string] {
-  const date = parseDate(typeof value === "string" ? value : null, "YYYY-MM-DDTHH:mm:ss");
-  return date ? [date.format("YYYY-MM-DD"), date.format("HH:mm")] : ["", ""];
+  const when = localDateTime(value);
+  return when ? dateAndTimeFields(when) : ["", ""];
 }
 
 /** The update's fields from the form: the date as MM/DD/YYYY, the time's two parts as typed. */
 export function exitFields(fecha: string, hora: string) {
-  const [year = "", month = "", day = ""] = fecha.split("-");
   const [horas = "", minutos = ""] = hora === "" ? [] : hora.split(":");
-  return { fecha: `${month}/${day}/${year}`, horas, minutos };
+  return { fecha: requestDate(fecha), horas, minutos };
 }
 
 // Bumped by `clear`: a record that arrives after the screen was left and entered again is dropped.
@@ -77,10 +75,6 @@ export const MyHorarioDetailPage = {
   horarioid: -1 as number,
 
   init(): void {
-    for (const id of READ_ONLY) {
-      const field = byId<HTMLInputElement>(id);
-      if (field) field.readOnly = true;
-    }
     bindClick(ids.confirm, () => MyHorarioDetailPage.updateHorario());
     bindClick(ids.volver, () =>
       screens.changePage("myCountryListPage", { transition: "slide", reverse: true }),
