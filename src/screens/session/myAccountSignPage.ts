@@ -1,9 +1,131 @@
-import { screenMarkup } from "../../frame/screenShell";
+// The user's own signature, drawn with a finger and sent as the `firma` of the profile update.
+import "../../content/styles/personal.css";
+import { PGproxy } from "../../frame/pgproxy";
+import { currentTicket } from "../../frame/session";
+import { byId, show } from "../../platform/dom";
+import { html } from "../../platform/markup";
+import { screens } from "../../platform/screens";
+import { toast } from "../../platform/toast";
+import { userObject } from "../../resources/cjsUser";
+import type { FailedRequest } from "../../resources/request";
+import { asText, bindClick } from "../form";
+import { createLoadGeneration } from "../loadGeneration";
+import { createSendingGuard } from "../sendingGuard";
+import { createSignaturePad, type SignatureSurface } from "../signaturePad";
+import { MyCountryListPage } from "./myCountryListPage";
 
-export const markup = screenMarkup({ id: "myAccountSignPage", title: "MI FIRMA" });
+export const ids = {
+  page: "myAccountSignPage",
+  back: "btnBackAccountSign",
+  confirm: "btnConfirmAccountSign",
+  label: "lblAccountSign",
+  canvas: "canvasAccountSign",
+  clear: "btnClearAccountSign",
+} as const;
+
+export const markup = html`<div data-role="page" id="${ids.page}" class="page">
+  <div data-role="header" data-position="fixed" class="header">
+    <a href="#" id="${ids.back}" class="header-icon header-icon-left" aria-label="Volver"><i class="fa fa-chevron-left"></i></a>
+    <h1 class="header-title"><i class="icon-pen"></i> NUEVA FIRMA</h1>
+    <a href="#" id="${ids.confirm}" class="header-icon header-icon-right" aria-label="Guardar" style="display: none"><i class="icon-check"></i></a>
+  </div>
+  <div role="main" class="ui-content form-content">
+    <p id="${ids.label}" class="label-title">INTRODUZCA SU FIRMA</p>
+    <div class="signature-area"><canvas id="${ids.canvas}"></canvas></div>
+    <a href="#" id="${ids.clear}" class="button button-grey button-block signature-clear">BORRAR FIRMA</a>
+    <h3 class="profile-heading">¿PARA QUÉ SE UTILIZA?</h3>
+    <p class="profile-note">Si introduce su firma, todos los documentos generados por usted (intrucciones de tratamiento, visitas técnicas,...) aparecerán automáticamente con su firma impresa en la parte inferior.</p>
+  </div>
+</div>`.source;
+
+const LOAD_FAILED = "Lo sentimos pero ha surgido un error y no se ha podido consultar su perfil de usuario.";
+const EMPTY_PAD = "No se ha especificado ninguna firma en el recuadro destinado para ello";
+
+// `clear` starts a new entry: an account answer of an earlier one no longer concerns this drawing.
+const generation = createLoadGeneration();
+const saving = createSendingGuard();
+let accountLoaded = false;
+
+/** The check mark: only once this entry's account load has given the name, surnames and carnet number. */
+function offerSave(on: boolean): void {
+  accountLoaded = on;
+  show(byId(ids.confirm), on);
+}
 
 export const MyAccountSignPage = {
-  init(): void {},
-  clear(): void {},
-  onload(): void {},
+  signaturePad: null as SignatureSurface | null,
+
+  init(): void {
+    const canvas = byId<HTMLCanvasElement>(ids.canvas);
+    if (canvas) MyAccountSignPage.signaturePad = createSignaturePad(canvas);
+    bindClick(ids.back, () =>
+      screens.changePage("myCountryListPage", { transition: "slide", reverse: true }),
+    );
+    bindClick(ids.confirm, () => {
+      if (MyAccountSignPage.validaFirma()) MyAccountSignPage.saveSignature();
+    });
+    bindClick(ids.clear, () => MyAccountSignPage.signaturePad?.clear());
+  },
+
+  clear(): void {
+    generation.bump();
+    offerSave(false);
+    MyAccountSignPage.signaturePad?.clear();
+  },
+
+  onload(): void {
+    // The pad is sized once its screen shows; every entry starts with an empty pad.
+    MyAccountSignPage.signaturePad?.fit();
+    userObject.setTicket(currentTicket());
+    userObject.tryTicket(
+      generation.guard((answer: unknown) => MyAccountSignPage._initializeOK(answer)),
+      generation.guard((failed: FailedRequest) => MyAccountSignPage._initializeERROR(failed)),
+    );
+  },
+
+  _initializeOK(answer: unknown): void {
+    if (!answer || typeof answer !== "object" || Array.isArray(answer)) {
+      MyAccountSignPage._initializeERROR();
+      return;
+    }
+    const account = answer as Record<string, unknown>;
+    userObject.setNombre(asText(account.nombre));
+    userObject.setApellidos(asText(account.apellidos));
+    userObject.setRopo(asText(account.ropo));
+    offerSave(true);
+  },
+
+  /** Without the account the update would send a stale or empty name: the drawing cannot be saved. */
+  _initializeERROR(_request?: FailedRequest): void {
+    PGproxy.navigator.notification.alert(LOAD_FAILED);
+  },
+
+  /** Whether something is drawn; an empty pad marks the label and says so. */
+  validaFirma(): boolean {
+    const drawn = !(MyAccountSignPage.signaturePad?.isEmpty() ?? true);
+    if (!drawn) {
+      byId(ids.label)?.classList.add("has-error");
+      PGproxy.navigator.notification.alert(EMPTY_PAD);
+      return false;
+    }
+    byId(ids.label)?.classList.remove("has-error");
+    return true;
+  },
+
+  saveSignature(): void {
+    const pad = MyAccountSignPage.signaturePad;
+    if (!pad || !accountLoaded || !MyAccountSignPage.validaFirma()) return;
+    userObject.setTicket(currentTicket());
+    userObject.setFirma(pad.toJpeg());
+    saving.send(
+      (ok, fail) => userObject.update(ok, fail),
+      generation.guard(() => {
+        MyCountryListPage.populate_account();
+        screens.changePage("myCountryListPage", { transition: "slideup" });
+      }),
+      generation.guard(() => {
+        toast({ heading: "Error", text: "Operación cancelada", icon: "error" });
+      }),
+    );
+  },
 };

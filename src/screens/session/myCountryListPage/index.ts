@@ -1,21 +1,20 @@
 // The main screen: the user's farms and personal lists in eleven tabs chosen from a left drawer.
+import "../../../content/styles/personal.css";
 import { Share } from "@capacitor/share";
 import { App } from "../../../frame/app";
 import { PGproxy } from "../../../frame/pgproxy";
 import { currentTicket } from "../../../frame/session";
-import { byId, clear as empty, hide, show } from "../../../platform/dom";
+import { byId, hide, show } from "../../../platform/dom";
 import { animateScrollTop, createDrawer, type Drawer } from "../../../platform/drawer";
 import { foldText, onBeforeFilter } from "../../../platform/listviews";
 import { pullToRefresh } from "../../../platform/pullToRefresh";
 import { screens } from "../../../platform/screens";
 import { toast } from "../../../platform/toast";
 import { fincaObject } from "../../../resources/cjsFinca";
-import { userObject } from "../../../resources/cjsUser";
 import type { FailedRequest } from "../../../resources/request";
-import { getData, pictureAddress } from "../../../widgets";
+import { getData } from "../../../widgets";
 import { MyCountryDetailPage } from "../../farm/myCountryDetailPage";
-import { asText, bindClick, setImage, setText } from "../../form";
-import { showFailureBanner } from "../../listBanner";
+import { bindClick, setText } from "../../form";
 import { removeEntriesById } from "../../listDeleteFlow";
 import { createLoadGeneration } from "../../loadGeneration";
 import { createSendingGuard } from "../../sendingGuard";
@@ -26,7 +25,10 @@ import { MyRecetaTratamientoDetailPage } from "../../treatment/myRecetaTratamien
 import { MyFincasGeolocalizadasPage } from "../myFincasGeolocalizadasPage";
 import { parseMainScreenAnswer } from "./answer";
 import { FINCA_DELETE_LOAD, mainLists } from "./lists";
-import { ids, NOAVATAR } from "./markup";
+import { ids } from "./markup";
+import { notificationList } from "./notifications";
+import { type ProductRecord, productSearch } from "./products";
+import { profileTabs } from "./profile";
 
 export { type MainScreenAnswer, parseMainScreenAnswer } from "./answer";
 export { ids, markup } from "./markup";
@@ -178,6 +180,9 @@ const lists = mainLists(generation, {
   accept: (id) => MyCountryListPage._acceptFinca(id),
   reject: (id) => MyCountryListPage._rejectFinca(id),
 });
+const notificaciones = notificationList(generation);
+const profile = profileTabs(generation);
+const products = productSearch(generation, (productoid) => MyCountryListPage.selectItem(productoid));
 
 function onTab(key: TabKey): void {
   for (const [name, tab] of Object.entries(TABS)) show(byId(tab.id), name === key);
@@ -236,6 +241,8 @@ export const MyCountryListPage = {
       );
     }
     bindClick(ids.share, () => MyCountryListPage.share());
+    profile.init();
+    products.bind();
 
     const fincas = lists.fincas.element();
     if (fincas) onBeforeFilter(fincas, (typed) => filterFincas(fincas, typed));
@@ -256,10 +263,9 @@ export const MyCountryListPage = {
     generation.bump();
     onTab("fincas");
     for (const list of Object.values(lists)) list.clear();
-    const notificaciones = byId(ids.lstNotificaciones);
-    if (notificaciones) empty(notificaciones);
-    setImage(ids.avatar, NOAVATAR);
-    setText(ids.name, "");
+    notificaciones.clear();
+    profile.clear();
+    products.clear();
     setHeader(TABS.fincas);
     const body = byId(ids.body);
     const drawer = byId(ids.drawer);
@@ -290,25 +296,20 @@ export const MyCountryListPage = {
       return;
     }
     const usuario = parsed.usuario;
-    if (usuario && typeof usuario.id === "string" && usuario.id !== "") {
-      setImage(ids.avatar, pictureAddress(usuario.imagenurl, NOAVATAR));
-      setText(ids.name, `${asText(usuario.nombre)} ${asText(usuario.apellidos)}`);
-      userObject.setNombre(asText(usuario.nombre));
-      userObject.setApellidos(asText(usuario.apellidos));
-      userObject.setRopo(asText(usuario.ropo));
-    }
+    if (usuario && typeof usuario.id === "string" && usuario.id !== "") profile.fill(usuario);
     lists.fincas.draw(parsed.fincas, MyCountryListPage.deleteRequest.finca_load);
     lists.abonos.draw(parsed.abonos);
     lists.recetas.draw(parsed.recetas);
     lists.recetas_fertilizacion.draw(parsed.recetas_fertilizacion);
     lists.planesdeabonado.draw(parsed.planesdeabonado);
     lists.horarios.draw(parsed.horarios);
+    notificaciones.draw(parsed.notificaciones);
   },
 
   /** The load failed: the farm and notification lists show the connection banner. */
   _initializeERROR(_request?: FailedRequest): void {
     lists.fincas.error();
-    showFailureBanner(byId(ids.lstNotificaciones));
+    notificaciones.error();
   },
 
   _openFinca(id: unknown): void {
@@ -382,11 +383,26 @@ export const MyCountryListPage = {
   _populate_horariosOK: (answer: unknown) => lists.horarios.ok(answer),
   _populate_horariosERROR: (_request?: FailedRequest) => lists.horarios.error(),
 
-  // The notification list and the profile and contact forms are drawn and saved by their own members,
-  // which the header button and the pulls already call.
-  populate_notificacion(): void {},
-  save_account(): void {},
-  send_message(): void {},
+  populate_notificacion: () => notificaciones.populate(),
+  _populate_notificacionOK: (answer: unknown) => notificaciones.ok(answer),
+  _populate_notificacionERROR: (_request?: FailedRequest) => notificaciones.error(),
+
+  save_account: () => profile.save_account(),
+  validaDatosUsuario: () => profile.validaDatosUsuario(),
+  populate_account: () => profile.populate_account(),
+  _populate_accountOK: (answer: unknown) => profile._populate_accountOK(answer),
+  _populate_accountERROR: (request?: FailedRequest) => profile._populate_accountERROR(request),
+  _onPhotoCaptureSuccess: profile._onPhotoCaptureSuccess,
+  _onPhotoCaptureError: profile._onPhotoCaptureError,
+  _onCarnetCaptureSuccess: profile._onCarnetCaptureSuccess,
+  _onCarnetCaptureError: profile._onCarnetCaptureError,
+  send_message: () => profile.send_message(),
+  validaDatosMensaje: () => profile.validaDatosMensaje(),
+  _disconnect: (index: number) => profile._disconnect(index),
+
+  selectItem: (productoid: unknown) => products.selectItem(productoid),
+  _onSelectproductoOK: (product: ProductRecord) => products._onSelectproductoOK(product),
+  _onSelectProductoERROR: (request?: FailedRequest) => products._onSelectProductoERROR(request),
 
   _showTab(key: TabKey): void {
     const tab = TABS[key];

@@ -52,7 +52,7 @@ const LINKED_ONLY =
   "Estas recetas estarán vinculadas única y exclusivamente a su perfil de usuario y por lo tanto, podrán ser aplicadas a cualquiera de sus explotaciones en las que esté de alta.";
 
 /** A help card in place of an empty list; a text of two parts has a blank line between them. */
-function helpCard(sourceimg: string, title: string, subtitle: string, ...parts: string[]) {
+export function helpCard(sourceimg: string, title: string, subtitle: string, ...parts: string[]) {
   return () => {
     const card = el("div");
     const content = parts.flatMap((part, index) => (index === 0 ? [part] : [el("br"), el("br"), part]));
@@ -68,7 +68,7 @@ const opens =
     screens.changePage(screen, { transition: "slide" });
   };
 
-const scrollToTop = () => {
+export const scrollToTop = () => {
   const body = byId(ids.body);
   if (body) animateScrollTop(body, REFRESH_SCROLL_MS);
 };

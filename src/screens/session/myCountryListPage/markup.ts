@@ -51,11 +51,100 @@ export const ids = {
   lstPlanesDeAbonado: "lstPlanesDeAbonado",
   lstControlHorario: "lstControlHorario",
   lstNotificaciones: "lstNotificaciones",
+  // Profile tab.
+  accountImage: "btnAccountImage",
+  imgAccountImage: "imgAccountImage",
+  txtAccountEmail: "txtAccountEmail",
+  txtAccountNombre: "txtAccountNombre",
+  txtAccountApellidos: "txtAccountApellidos",
+  accountSignature: "btnAccountSignature",
+  imgAccountSignature: "imgAccountSignature",
+  txtAccountRopo: "txtAccountRopo",
+  accountCarnet: "btnAccountCarnet",
+  imgAccountCarnet: "imgAccountCarnet",
+  // Contact tab.
+  txtAsuntoContacto: "txtAsuntoContacto",
+  txtMensajeContacto: "txtMensajeContacto",
+  // Product search tab.
+  txtSearchProduct: "txtSearchProduct",
+  lstSearchProduct: "lstSearchProduct",
+  productNoMatch: "MessageErrorProductoNinguno",
+  productWithdrawn: "MessageErrorProductoProhibido",
+  readProducto: "readProducto",
+  txtProductoCodigo: "txtProductoCodigo",
+  txtProductoNombre: "txtProductoNombre",
+  txtProductoTitular: "txtProductoTitular",
+  txtProductoFormulado: "txtProductoFormulado",
 } as const;
+
+/** The web site's pictures of an empty signature and an empty carnet. */
+export const NOSIGNATURE_PATH = "/content/img/nosignature.jpg";
+export const NOCARNET_PATH = "/content/img/nocarnet.jpg";
 
 const entry = (id: string, icon: string, label: string) =>
   html`<a href="#" id="${id}" class="menu-item"><i class="${icon}"></i><em>${label}</em></a>
       <div class="deco"></div>`;
+
+// A label before a field's container takes the required mark.
+const field = (id: string, label: string, extra = html``) =>
+  html`<label for="${id}">${label}</label>
+        <input type="text" id="${id}" autocomplete="off"${extra}>`;
+
+const CARNET_NOTE =
+  "Si usted está autorizado para aplicar tratamientos fitosanitarios, por favor introduzca la referencia de cualquier documento identificativo (nº de ropo, dni, ...) que lo acredite así como una imagen de su carnet.";
+
+const profileTab = html`
+      <div id="${ids.accountTab}" class="hub-tab profile-tab" style="display: none">
+        <a href="#" id="${ids.accountImage}" class="profile-avatar"><img id="${ids.imgAccountImage}" src="${NOAVATAR}" alt=""><i class="icon-picture"></i></a>
+        ${field(ids.txtAccountEmail, "CORREO ELECTRÓNICO", html` readonly`)}
+        ${field(ids.txtAccountNombre, "NOMBRE")}
+        ${field(ids.txtAccountApellidos, "APELLIDOS")}
+        <p class="label-title">FIRMA AUTORIZADA</p>
+        <a href="#" id="${ids.accountSignature}" class="profile-picture"><img id="${ids.imgAccountSignature}" alt=""></a>
+        <h3 class="profile-heading">CARNET DE MANIPULADOR</h3>
+        <p class="profile-note">${CARNET_NOTE}</p>
+        ${field(ids.txtAccountRopo, "NÚMERO DEL CARNET")}
+        <p class="label-title">IMAGEN DEL CARNET</p>
+        <a href="#" id="${ids.accountCarnet}" class="profile-picture"><img id="${ids.imgAccountCarnet}" alt=""></a>
+      </div>`;
+
+const contactTab = html`
+      <div id="${ids.contactoTab}" class="hub-tab contact-tab" style="display: none">
+        <div class="green-banner">Póngase en contacto con nosotros</div>
+        <div class="contact-lead">
+          <img src="${NOAVATAR}" alt="">
+          <p>Por favor, rellene el siguiente formulario y le responderemos con la mayor brevedad posible.</p>
+        </div>
+        ${field(ids.txtAsuntoContacto, "Asunto")}
+        <label for="${ids.txtMensajeContacto}">Mensaje</label>
+        <textarea id="${ids.txtMensajeContacto}" rows="4"></textarea>
+      </div>`;
+
+const readOnly = (id: string, label: string) => field(id, label, html` readonly`);
+
+const productsTab = html`
+      <div id="${ids.fitosanitariosTab}" class="hub-tab products-tab" style="display: none">
+        <div class="green-banner">CONSULTA DE LOS PRODUCTOS DEL MAGRAMA</div>
+        <label for="${ids.txtSearchProduct}">NOMBRE DEL PRODUCTO</label>
+        <input type="search" id="${ids.txtSearchProduct}" placeholder="${SEARCH}" autocomplete="off">
+        <ul id="${ids.lstSearchProduct}" class="product-results" data-role="listview" data-filter="true" data-input="#${ids.txtSearchProduct}" style="display: none"></ul>
+        <div id="${ids.productNoMatch}" class="product-notice product-notice-red" style="display: none">
+          <a href="#" class="close-big-notification">x</a>
+          <h4>Ninguna coincidencia</h4>
+          <p>Lo sentimos pero no se ha encontrado ninguna coincidencia en nuestra base de datos</p>
+        </div>
+        <div id="${ids.productWithdrawn}" class="product-notice product-notice-yellow" style="display: none">
+          <i class="icon-warning"></i>
+          <h4>PRODUCTO DESCATALOGADO</h4>
+          <p>Este producto ya no se encuentra entre los autorizados de la base de datos del Magrama.</p>
+        </div>
+        <div id="${ids.readProducto}" style="display: none">
+          ${readOnly(ids.txtProductoCodigo, "CÓDIGO DEL PRODUCTO")}
+          ${readOnly(ids.txtProductoNombre, "NOMBRE")}
+          ${readOnly(ids.txtProductoTitular, "TITULAR")}
+          ${readOnly(ids.txtProductoFormulado, "FORMULADO")}
+        </div>
+      </div>`;
 
 const listTab = (tab: string, list: string, search: string | null) => html`
       <div id="${tab}" class="hub-tab" style="display: none">
@@ -104,14 +193,14 @@ export const markup = html`<div data-role="page" id="${ids.page}" class="page pa
     <div id="${ids.mapTab}" class="hub-tab hub-tab-map" style="display: none">
       <div id="${ids.map}" class="hub-map"></div>
     </div>
-    <div id="${ids.accountTab}" class="hub-tab" style="display: none"></div>
+    ${profileTab}
     ${listTab(ids.recetasTratamientoTab, ids.lstRecetasTratamiento, "txtSearchRecetaTratamiento")}
     ${listTab(ids.abonosTab, ids.lstAbonos, "txtSearchAbono")}
     ${listTab(ids.recetasFertilizacionTab, ids.lstRecetasFertilizacion, "txtSearchRecetaFertilizacion")}
     ${listTab(ids.planesTab, ids.lstPlanesDeAbonado, "txtSearchPlanDeAbonado")}
     ${listTab(ids.horariosTab, ids.lstControlHorario, null)}
     ${listTab(ids.notificacionesTab, ids.lstNotificaciones, null)}
-    <div id="${ids.fitosanitariosTab}" class="hub-tab" style="display: none"></div>
-    <div id="${ids.contactoTab}" class="hub-tab" style="display: none"></div>
+    ${productsTab}
+    ${contactTab}
   </div>
 </div>`.source;
