@@ -1,11 +1,106 @@
-import { screenMarkup } from "../../frame/screenShell";
+// Adding a crop to a farm: one tile of the server's crop catalogue, confirmed; the farm screen's crop
+// lists are refreshed and the farm screen shows again.
+import "../../content/styles/farmScreens.css";
+import { PGproxy } from "../../frame/pgproxy";
+import { currentTicket } from "../../frame/session";
+import { byId, clear } from "../../platform/dom";
+import { html } from "../../platform/markup";
+import { cultivoObject } from "../../resources/cjsCultivo";
+import { fincacultivoObject } from "../../resources/cjsFincaCultivo";
+import type { FailedRequest } from "../../resources/request";
+import { type CultivoRecord, cultivoItem } from "../../widgets";
+import { GALLERY } from "../../widgets/gallery";
+import { asList, asRecord } from "../answers";
+import { bindClick, CONNECTION_FAILED, saveThenReturn } from "../form";
+import { detailPage } from "../formMarkup";
+import { createLoadGeneration } from "../loadGeneration";
+import { createSendingGuard } from "../sendingGuard";
+import { MyCountryDetailPage } from "./myCountryDetailPage";
 
-export const markup = screenMarkup({ id: "myCultivoCreatePage", title: "NUEVO CULTIVO" });
+export const ids = {
+  page: "myCultivoCreatePage",
+  confirm: "btnConfirmCultivo",
+  list: "lstCultivoCreatePage",
+} as const;
+
+export const NO_CULTIVO = "Por favor, seleccione un cultivo de la lista";
+
+const galleryClass = GALLERY.split(".").filter(Boolean).join(" ");
+
+export const markup = detailPage(
+  ids.page,
+  { title: "NUEVO CULTIVO", icon: "icon-tree", confirm: ids.confirm },
+  html`<h3 class="cultivo-create-heading">SELECCIONE UN CULTIVO</h3>
+    <div id="${ids.list}" class="${galleryClass}"></div>`,
+);
+
+const NONE = -1;
+const generation = createLoadGeneration();
+const saving = createSendingGuard();
 
 export const MyCultivoCreatePage = {
-  fincaid: -1 as number,
-  cultivoid: -1 as number,
-  init(): void {},
-  clear(): void {},
-  onload(): void {},
+  fincaid: NONE as number,
+  cultivoid: NONE as number,
+
+  init(): void {
+    bindClick(ids.confirm, () => MyCultivoCreatePage.create());
+  },
+
+  clear(): void {
+    generation.bump();
+    const list = byId(ids.list);
+    if (list) clear(list);
+    MyCultivoCreatePage.cultivoid = NONE;
+  },
+
+  onload(): void {
+    MyCultivoCreatePage.initialize();
+  },
+
+  /** The catalogue is public: it goes without the ticket. */
+  initialize(): void {
+    cultivoObject.setTicket(currentTicket());
+    cultivoObject.populate(
+      generation.guard((answer: unknown) => MyCultivoCreatePage._onInitializeOK(answer)),
+      generation.guard((failed: FailedRequest) => MyCultivoCreatePage._onInitializeERROR(failed)),
+    );
+  },
+
+  _onInitializeOK(answer: unknown): void {
+    const list = byId(ids.list);
+    if (!Array.isArray(answer)) {
+      MyCultivoCreatePage._onInitializeERROR();
+      return;
+    }
+    const datos = asList<CultivoRecord>(answer).filter((record) => asRecord(record) !== null);
+    if (!list || datos.length === 0) return;
+    cultivoItem(list, {
+      datos,
+      select: (_event: Event, id: unknown) => {
+        MyCultivoCreatePage.cultivoid = id as number;
+      },
+    });
+  },
+
+  _onInitializeERROR(_failed?: FailedRequest): void {
+    MyCultivoCreatePage.clear();
+    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  },
+
+  validaDatosCultivo(): boolean {
+    if (MyCultivoCreatePage.cultivoid !== NONE) return true;
+    PGproxy.navigator.notification.alert(NO_CULTIVO);
+    return false;
+  },
+
+  create(): void {
+    if (saving.sending || !MyCultivoCreatePage.validaDatosCultivo()) return;
+    fincacultivoObject.setTicket(currentTicket());
+    fincacultivoObject.setFincaId(MyCultivoCreatePage.fincaid);
+    fincacultivoObject.setCultivoId(MyCultivoCreatePage.cultivoid);
+    saveThenReturn(saving, (ok, fail) => fincacultivoObject.insert(ok, fail), {
+      refresh: () => MyCountryDetailPage.populate_cultivos(),
+      to: "myCountryDetailPage",
+    });
+  },
 };
