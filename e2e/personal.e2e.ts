@@ -203,17 +203,24 @@ describe("profile", () => {
     ]);
   });
 
-  it("a cancelled pick sends nothing and shows nothing", async () => {
+  it("a cancelled pick sends nothing and shows nothing; the next tap picks again", async () => {
     const { page } = session;
     await enterMain();
     await drawerEntry("btnCountryAccountProfile");
-    const chooser = page.waitForEvent("filechooser");
+    let chooser = page.waitForEvent("filechooser");
     await page.click("#btnAccountCarnet");
     await (await chooser).setFiles([]);
     await page.waitForTimeout(200);
     expect(await calls("/api/imagen/InsertCarnet")).toEqual([]);
     await expect(page.locator(".kelm-dialog, .kelm-toast").count()).resolves.toBe(0);
     await expect(page.locator("#widget-loading").isVisible()).resolves.toBe(false);
+
+    chooser = page.waitForEvent("filechooser");
+    await page.click("#btnAccountCarnet");
+    await (await chooser).setFiles({ name: "carnet.png", mimeType: "image/png", buffer: PICTURE });
+    await expect.poll(() => page.locator("#imgAccountCarnet").getAttribute("src")).toMatch(/^blob:/);
+    const [upload] = await calls("/api/imagen/InsertCarnet");
+    expect(upload.body).toEqual([["fileName", "carnet.png"]]);
   });
 });
 
