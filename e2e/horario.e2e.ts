@@ -215,6 +215,31 @@ describe("clock-in screen", () => {
     expect(await clock()).toEqual(stopped);
   });
 
+  it("from the farm's time-control button and back: the button takes the new mode, the farm is not reloaded", async () => {
+    const { page } = session;
+    await enterMain();
+    await page.locator('#lstFincas > [data-id="1042"] h3').click();
+    await shows("myCountryDetailPage");
+    await expect.poll(() => text("#btnHorarioSignPage")).toBe("REGISTRAR ENTRADA");
+    await page.click("#btnHorarioSignPage");
+    await shows("myHorarioSignPage");
+    await expect.poll(() => text("#lblHorarioSignFecha")).not.toBe("");
+    await expect(text("#btnHorarioSignRegistrar")).resolves.toBe("REGISTRAR ENTRADA");
+
+    // Once registered, the service has the record open.
+    await page.route("**/api/horario/getinitialize**", async (route) => {
+      const response = await route.fetch();
+      const open = { idhorario: 804, fecha_ini: dayjs().format("YYYY-MM-DDTHH:mm:ss") };
+      await route.fulfill({ response, body: JSON.stringify(JSON.stringify(open)) });
+    });
+    await page.click("#btnHorarioSignRegistrar");
+    await shows("myCountryDetailPage");
+    await expect.poll(() => text("#btnHorarioSignPage")).toBe("REGISTRAR SALIDA");
+    const refresh = (await calls("/api/horario/getinitialize")).at(-1);
+    expect(refresh?.query).toEqual([["fincaid", "1042"]]);
+    expect(await calls("/api/finca/getfinca")).toHaveLength(1);
+  });
+
   it("exit mode: the day of the open record, the time since; VOLVER sends nothing", async () => {
     const { page } = session;
     await enterMain();
