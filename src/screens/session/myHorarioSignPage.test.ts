@@ -1,5 +1,19 @@
-import { describe, expect, it } from "vitest";
-import { clockFace, isOpenRecord, modeOf, registrationFields } from "./myHorarioSignPage";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fromMarkup } from "../../platform/dom";
+import { screens } from "../../platform/screens";
+import { horarioObject } from "../../resources/cjsHorario";
+import { journal, useStandin } from "../../resources/testing";
+import { MyCountryDetailPage } from "../farm/myCountryDetailPage";
+import { answerDialog, DEMO, dialogMessage, nextAnswer, settle } from "../testing";
+import {
+  clockFace,
+  ids,
+  isOpenRecord,
+  MyHorarioSignPage,
+  markup,
+  modeOf,
+  registrationFields,
+} from "./myHorarioSignPage";
 
 const at = (text: string) => new Date(text);
 
@@ -57,5 +71,45 @@ describe("time-record state", () => {
       fecha: "martes, 21 mayo 2019",
       mensaje: "Pulse sobre el botón inferior para que el sistema registre y guarde la hora de entrada",
     });
+  });
+});
+
+describe("the question before a registration", () => {
+  const standin = useStandin();
+
+  beforeEach(() => {
+    document.body.replaceChildren(fromMarkup(markup, document));
+    localStorage.setItem("ticket", DEMO.ticket);
+    MyHorarioSignPage.init();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it("NO sends nothing; SI sends the clock as it is after the answer, then refreshes the farm and returns", async () => {
+    const refresh = vi.spyOn(MyCountryDetailPage, "populate_horario").mockImplementation(() => {});
+    const change = vi.spyOn(screens, "changePage").mockImplementation(() => {});
+    MyHorarioSignPage.fincaid = 1042;
+    document.getElementById(ids.registrar)?.click();
+    expect(document.querySelector(".kelm-dialog-title")?.textContent).toBe("CONTROL DE HORARIO");
+    expect(dialogMessage()).toBe("¿Esta seguro de que quiere registrar el horario?");
+    answerDialog("NO");
+    await settle(50);
+    expect((await journal(standin.url)).filter((entry) => entry.method === "POST")).toEqual([]);
+
+    document.getElementById(ids.registrar)?.click();
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date(2019, 4, 7, 13, 5, 9) });
+    const answered = nextAnswer(horarioObject, "insert");
+    answerDialog("SI");
+    vi.useRealTimers();
+    await answered;
+    const [sent] = (await journal(standin.url)).filter((entry) => entry.method === "POST");
+    expect(sent.body).toEqual([
+      ["fincaid", "1042"],
+      ["horas", "13"],
+      ["minutos", "5"],
+      ["segundos", "9"],
+      ["fecha", "2019/05/07"],
+    ]);
+    expect(refresh).toHaveBeenCalledOnce();
+    expect(change).toHaveBeenCalledWith("myCountryDetailPage", { transition: "slideup", reverse: true });
   });
 });
