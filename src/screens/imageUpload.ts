@@ -17,6 +17,7 @@ import {
   send,
   wireValue,
 } from "../resources/request";
+import { CONNECTION_FAILED } from "./form";
 
 export type ImageEndpoint =
   | "InsertAdjunto"
@@ -163,8 +164,6 @@ export const SIGNATURE_FILE_NAME = "miFirma.jpg";
 // Every picture part is named as the platform names a part without a name of its own; the file's own
 // name travels in its `fileName` part.
 const PART_NAME = "blob";
-
-const CONNECTION_FAILED = "Por favor, compruebe su conexión a internet y vuelva a intentarlo";
 
 interface ReadPicture {
   index: number;

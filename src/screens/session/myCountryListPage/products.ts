@@ -7,12 +7,11 @@ import { onBeforeFilter } from "../../../platform/listviews";
 import { toast } from "../../../platform/toast";
 import { productoObject } from "../../../resources/cjsProducto";
 import { errorMessage, type FailedRequest, send } from "../../../resources/request";
-import { asText, setValue } from "../../form";
+import { asText, CONNECTION_FAILED, setValue } from "../../form";
 import type { LoadGeneration } from "../../loadGeneration";
 import { ids } from "./markup";
 
 const MIN_CHARACTERS = 3;
-const CONNECTION_FAILED = "Por favor, compruebe su conexión a internet y vuelva a intentarlo";
 
 interface SearchMatch {
   productoid?: unknown;

@@ -10,6 +10,7 @@ import { pictureAddress } from "../../../widgets";
 import {
   asText,
   bindClick,
+  CONNECTION_FAILED,
   checkRequired,
   emptyFields,
   fieldValue,
@@ -33,7 +34,6 @@ import type { MainScreenUser } from "./answer";
 import { ids, NOAVATAR, NOCARNET_PATH, NOSIGNATURE_PATH } from "./markup";
 
 const SAVED = { heading: "Guardado", text: "Los datos se han guardado con éxito en el servidor." };
-const CONNECTION_FAILED = "Por favor, compruebe su conexión a internet y vuelva a intentarlo";
 const RELOAD_FAILED =
   "Lo sentimos pero ha surgido un error y no se ha consultar los datos asociados a su perfil de usuario.";
 const MESSAGE_SENT = "El mensaje se ha enviado correctamente. En breve nos pondremos en contacto con usted.";
