@@ -349,6 +349,36 @@ describe("parcel screen", () => {
     await expect(page.inputValue("#txtParcelaNombre")).resolves.toBe("");
     expect(await calls(MAP)).toEqual([]);
   });
+
+  it("the map's hand-over of a new parcel builds its map from the farm screen; a map that comes after the user left builds nothing", async () => {
+    const { page } = session;
+    await open("myParcelaDetailPage", { parcelaid: -1, fincaid: 1042 }, LOAD);
+    await go("myCountryDetailPage");
+    await shows(session, "myCountryDetailPage");
+    const mapAsked = page.waitForResponse((response) => response.url().includes(MAP));
+    await page.evaluate(() => {
+      const parcel = (window as unknown as TestWindow).kelmTest.controllers.myParcelaDetailPage;
+      Object.assign(parcel, { fincaid: 1042, parcelaid: 12 });
+      (parcel.initialize as () => void)();
+    });
+    await mapAsked;
+    await page.locator("#ParcelaMapaContorno.leaflet-container").waitFor({ state: "attached" });
+    await expect(page.inputValue("#txtParcelaNombre")).resolves.toBe("Cañada Honda");
+
+    const held = await hold(session, "**/api/parcela/getcontorno*");
+    await open("myParcelaDetailPage", { parcelaid: 11, fincaid: 1042 }, LOAD);
+    await until(
+      async () => held.seen(),
+      (seen) => seen === 1,
+    );
+    await go("myCountryDetailPage");
+    await shows(session, "myCountryDetailPage");
+    const late = page.waitForResponse((response) => response.url().includes(MAP));
+    held.release();
+    await late;
+    await page.waitForTimeout(300);
+    await expect(page.locator("#ParcelaMapaContorno.leaflet-container").count()).resolves.toBe(0);
+  });
 });
 
 describe("adding a crop", () => {
