@@ -5,7 +5,6 @@ import { html } from "../../platform/markup";
 import { aplicadorObject } from "../../resources/cjsAplicador";
 import type { FailedRequest } from "../../resources/request";
 import { asRecord } from "../answers";
-import { MyCountryDetailPage } from "../farm/myCountryDetailPage";
 import {
   bindClick,
   bindSwitch,
@@ -18,6 +17,7 @@ import {
 } from "../form";
 import { detailPage, heading, inputField, note } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
+import { parentScreen } from "../parentScreens";
 import { createSendingGuard } from "../sendingGuard";
 import {
   readResponsibilities,
@@ -62,7 +62,7 @@ const FIELDS = [
 const generation = createLoadGeneration();
 const saving = createSendingGuard();
 const back = {
-  refresh: () => MyCountryDetailPage.populate_aplicadores(),
+  refresh: () => parentScreen("farm").populate_aplicadores(),
   to: "myCountryDetailPage",
 } as const;
 

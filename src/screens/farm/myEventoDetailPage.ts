@@ -6,7 +6,6 @@ import { screens } from "../../platform/screens";
 import { eventoObject } from "../../resources/cjsEvento";
 import type { FailedRequest } from "../../resources/request";
 import { asRecord } from "../answers";
-import { MyCountryDetailPage } from "../farm/myCountryDetailPage";
 import { dateAndTimeFields, localDateTime, requestDate } from "../fieldDates";
 import {
   asText,
@@ -23,6 +22,7 @@ import {
 } from "../form";
 import { detailPage, heading, inputField, switchField, textArea } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
+import { parentScreen } from "../parentScreens";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -49,7 +49,7 @@ export const markup = detailPage(
 
 const generation = createLoadGeneration();
 const saving = createSendingGuard();
-const back = { refresh: () => MyCountryDetailPage.populate_eventos(), to: "myCountryDetailPage" } as const;
+const back = { refresh: () => parentScreen("farm").populate_eventos(), to: "myCountryDetailPage" } as const;
 
 /** The date, the three parts of the time, the reason and the flag, as both saves send them. */
 function sendForm(): void {

@@ -5,7 +5,6 @@ import { html } from "../../platform/markup";
 import { fincauserObject } from "../../resources/cjsFincaUser";
 import type { FailedRequest } from "../../resources/request";
 import { asList, asRecord, jsonTextValue } from "../answers";
-import { MyCountryDetailPage } from "../farm/myCountryDetailPage";
 import {
   asText,
   bindClick,
@@ -19,6 +18,7 @@ import {
 } from "../form";
 import { detailPage, heading, inputField, selectField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
+import { parentScreen } from "../parentScreens";
 import { createSendingGuard } from "../sendingGuard";
 import {
   readResponsibilities,
@@ -50,7 +50,7 @@ export const markup = detailPage(
 
 const generation = createLoadGeneration();
 const saving = createSendingGuard();
-const back = { refresh: () => MyCountryDetailPage.populate_users(), to: "myCountryDetailPage" } as const;
+const back = { refresh: () => parentScreen("farm").populate_users(), to: "myCountryDetailPage" } as const;
 
 export const MyFincaUserDetailPage = {
   fincauserid: -1 as number,

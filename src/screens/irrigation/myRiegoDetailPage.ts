@@ -5,7 +5,6 @@ import { html } from "../../platform/markup";
 import { riegoObject } from "../../resources/cjsRiego";
 import type { FailedRequest } from "../../resources/request";
 import { asList, asRecord, jsonTextValue } from "../answers";
-import { MyCountryDetailPage } from "../farm/myCountryDetailPage";
 import { dateField, requestDate, todayField } from "../fieldDates";
 import {
   asText,
@@ -20,6 +19,7 @@ import {
 } from "../form";
 import { detailPage, heading, inputField, note, selectField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
+import { parentScreen } from "../parentScreens";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -42,7 +42,7 @@ export const markup = detailPage(
 
 const generation = createLoadGeneration();
 const saving = createSendingGuard();
-const back = { refresh: () => MyCountryDetailPage.populate_riegos(), to: "myCountryDetailPage" } as const;
+const back = { refresh: () => parentScreen("farm").populate_riegos(), to: "myCountryDetailPage" } as const;
 
 /** A save sends only these; the ids go out as the load left them in the module. */
 function sendForm(): void {

@@ -12,7 +12,6 @@ import type { FailedRequest } from "../../resources/request";
 import { type CheckOptionRecord, checkBoxItem } from "../../widgets";
 import { checkedOptions } from "../../widgets/switches";
 import { asList, asRecord, jsonTextValue } from "../answers";
-import { MyCountryDetailPage } from "../farm/myCountryDetailPage";
 import {
   asText,
   bindClick,
@@ -28,6 +27,7 @@ import {
 } from "../form";
 import { detailPage, heading, inputField, note, switchField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
+import { parentScreen } from "../parentScreens";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -60,7 +60,7 @@ export const markup = detailPage(
 
 const generation = createLoadGeneration();
 const saving = createSendingGuard();
-const back = { refresh: () => MyCountryDetailPage.populate_turnos(), to: "myCountryDetailPage" } as const;
+const back = { refresh: () => parentScreen("farm").populate_turnos(), to: "myCountryDetailPage" } as const;
 
 /** Switch on: by time, the amount in minutes; off: by volume, in cubic metres (the load's spelling). */
 function showDuration(byTime: boolean, volumeLabel = "METROS CÚBICOS"): void {

@@ -1,0 +1,24 @@
+// The screens that child screens hand back to after a save: the main, farm and crop screens register
+// themselves here, and a child reaches its parent through the parent's contract without importing it.
+// A parent imports its children (to set their ids), so an import back would close a circle, and a circle
+// breaks the order in which the built chunks start.
+import type { CropScreenContract, FarmScreenContract, MainScreenContract } from "../frame/contracts";
+
+interface Parents {
+  main: MainScreenContract;
+  farm: FarmScreenContract;
+  crop: CropScreenContract;
+}
+
+const registered: Partial<Parents> = {};
+
+export function registerParent<K extends keyof Parents>(kind: K, screen: Parents[K]): void {
+  registered[kind] = screen;
+}
+
+/** The registered screen; a child only runs once its parent has opened it, so there always is one. */
+export function parentScreen<K extends keyof Parents>(kind: K): Parents[K] {
+  const screen = registered[kind];
+  if (!screen) throw new Error(`No ${kind} screen is registered`);
+  return screen;
+}
