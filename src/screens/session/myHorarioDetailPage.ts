@@ -21,8 +21,8 @@ import {
 } from "../form";
 import { detailPage, heading, inputField, textArea } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
+import { parentScreen } from "../parentScreens";
 import { createSendingGuard } from "../sendingGuard";
-import { MyCountryListPage } from "./myCountryListPage";
 
 export const ids = {
   page: "myHorarioDetailPage",
@@ -140,7 +140,7 @@ export const MyHorarioDetailPage = {
         horarioObject.update(ok, fail);
       },
       generation.guard(() => {
-        MyCountryListPage.populate_horario();
+        parentScreen("main").populate_horario();
         screens.changePage("myCountryListPage", { transition: "slideup" });
       }),
       generation.guard((failed: FailedRequest) => alertRefusal(failed)),

@@ -12,9 +12,9 @@ import { screens } from "../../platform/screens";
 import { horarioObject } from "../../resources/cjsHorario";
 import type { FailedRequest } from "../../resources/request";
 import { asRecord, jsonTextValue } from "../answers";
-import { MyCountryDetailPage } from "../farm/myCountryDetailPage";
 import { alertRefusal, bindClick, CONNECTION_FAILED, setText } from "../form";
 import { createLoadGeneration } from "../loadGeneration";
+import { parentScreen } from "../parentScreens";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -208,7 +208,7 @@ export const MyHorarioSignPage = {
       },
       generation.guard(() => {
         // The farm's button takes its new mode from this refresh; the farm screen is not reloaded.
-        MyCountryDetailPage.populate_horario();
+        parentScreen("farm").populate_horario();
         screens.changePage("myCountryDetailPage", { transition: "slideup", reverse: true });
       }),
       generation.guard((failed: FailedRequest) => alertRefusal(failed)),
