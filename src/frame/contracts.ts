@@ -49,6 +49,24 @@ export interface FarmScreenContract extends ScreenController, ReloadFlag, OpenCo
 export interface CropScreenContract extends ScreenController, ReloadFlag, OpenContract {
   fincaid: number;
   cultivoid: number;
+  /** Reload one record list of the crop (its record screens after a save, a delete or a signature). */
+  populate_cosecha(): void;
+  populate_huerta(): void;
+  populate_actividad(): void;
+  populate_labor(): void;
+  populate_marca(): void;
+  populate_recomendacion(): void;
+  populate_tratamiento(): void;
+  populate_fertilizacion(): void;
+  populate_abonado(): void;
+  populate_produccion(): void;
+  populate_albaran(): void;
+  populate_incidencia(): void;
+  populate_adjunto(): void;
+  populate_visita(): void;
+  populate_requerimiento(): void;
+  populate_publicacion(): void;
+  populate_cooperativa(): void;
 }
 
 /** The parcel screen, handed the parcel that an outline drawn on the map created. */

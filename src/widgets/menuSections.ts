@@ -183,3 +183,57 @@ export function registerSections(frame: SectionFrame, rows: Readonly<Record<numb
     });
   }
 }
+
+// ---- Crop sections -----------------------------------------------------------------------------------
+
+/** The header state that a crop section's leaf (and its summary shortcut) puts on the crop screen. */
+export interface CropSectionHeader {
+  /** The icon before the title; none for the summary, whose title is the farm's name. */
+  titleIcon?: string;
+  title: string;
+  headerIcon: string;
+  sign: boolean;
+}
+
+/**
+ * The 21 crop ids. The sign button shows only where it signs: the delivery notes (149) are signed one at
+ * a time from their own screen, so their section hides it.
+ */
+export const CROP_SECTION_HEADERS: Readonly<Record<number, CropSectionHeader>> = {
+  110: { title: "", headerIcon: "icon-printer", sign: false },
+  111: { titleIcon: "icon-earth", title: "GEOLOCALIZACIÓN", headerIcon: "icon-location", sign: false },
+  112: { titleIcon: "icon-shovel", title: "PLANTACIONES", headerIcon: "icon-plus-circle", sign: false },
+  113: { titleIcon: "icon-pictures", title: "HUERTAS", headerIcon: "icon-sync", sign: false },
+  114: { titleIcon: "fa fa-flag", title: "MARCAS", headerIcon: "icon-plus-circle", sign: false },
+  116: { titleIcon: "icon-pencil5", title: "INSTRUCCIONES", headerIcon: "icon-plus-circle", sign: false },
+  117: { titleIcon: "icon-spray", title: "TRATAMIENTOS", headerIcon: "icon-sync", sign: true },
+  119: { titleIcon: "icon-pickaxe", title: "ACTIVIDADES", headerIcon: "icon-plus-circle", sign: false },
+  120: {
+    titleIcon: "icon-hammer-wrench",
+    title: "OTRAS LABORES",
+    headerIcon: "icon-plus-circle",
+    sign: false,
+  },
+  121: { titleIcon: "icon-scale-truck", title: "PRODUCCIÓN", headerIcon: "icon-plus-circle", sign: false },
+  122: {
+    titleIcon: "icon-smartphone-notification",
+    title: "INCIDENCIAS",
+    headerIcon: "icon-plus-circle",
+    sign: false,
+  },
+  124: { titleIcon: "icon-papers", title: "DOC. ADJUNTOS", headerIcon: "icon-plus-circle", sign: false },
+  125: {
+    titleIcon: "icon-clipboard-user",
+    title: "VISITAS TÉCNICAS",
+    headerIcon: "icon-plus-circle",
+    sign: true,
+  },
+  126: { titleIcon: "icon-clock2", title: "CONTADOR", headerIcon: "icon-sync", sign: false },
+  127: { titleIcon: "icon-cog", title: "CONFIGURACIÓN", headerIcon: "icon-checkmark-circle", sign: false },
+  136: { titleIcon: "icon-pencil5", title: "INSTRUCCIONES", headerIcon: "icon-plus-circle", sign: false },
+  137: { titleIcon: "icon-spray", title: "APLICACIONES", headerIcon: "icon-sync", sign: false },
+  147: { titleIcon: "fa fa-hand-o-right", title: "REQUERIMIENTOS", headerIcon: "icon-sync", sign: false },
+  148: { titleIcon: "fa fa-building", title: "COOPERATIVAS", headerIcon: "icon-plus-circle", sign: false },
+  149: { titleIcon: "icon-scale-truck", title: "VALES DE FRUTA", headerIcon: "icon-sync", sign: false },
+  154: { titleIcon: "fa fa-book", title: "PUBLICACIONES", headerIcon: "icon-sync", sign: true },
+};

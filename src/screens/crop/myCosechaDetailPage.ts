@@ -4,6 +4,8 @@ export const markup = screenMarkup({ id: "myCosechaDetailPage", title: "PLANTACI
 
 export const MyCosechaDetailPage = {
   cosechaid: -1 as number,
+  fincaid: -1 as number,
+  cultivoid: -1 as number,
   init(): void {},
   clear(): void {},
   onload(): void {},

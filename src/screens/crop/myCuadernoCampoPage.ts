@@ -1,11 +1,193 @@
-import { screenMarkup } from "../../frame/screenShell";
+// The field notebook: the period and the holder of the crop's notebook report, and the server's
+// validation notices about it. The report is made by the server and opened outside the app.
+import "../../content/styles/crop.css";
+import { labelOf } from "../../frame/labels";
+import { PGproxy } from "../../frame/pgproxy";
+import { currentTicket } from "../../frame/session";
+import { dayjs } from "../../platform/dates";
+import { byId, clear } from "../../platform/dom";
+import { html } from "../../platform/markup";
+import { pullToRefresh } from "../../platform/pullToRefresh";
+import { screens } from "../../platform/screens";
+import { cuadernoObject } from "../../resources/cjsCuaderno";
+import type { FailedRequest } from "../../resources/request";
+import { validacionItem } from "../../widgets";
+import { asList, asRecord, jsonTextValue } from "../answers";
+import { asText, bindClick, CONNECTION_FAILED, fieldValue, fillSelect, setValue } from "../form";
+import { createLoadGeneration } from "../loadGeneration";
+import { reportPrinter } from "../printReport";
+import { dateFieldValue } from "./myCultivoDetailPage/summary";
 
-export const markup = screenMarkup({ id: "myCuadernoCampoPage", title: "CUADERNO DE CAMPO" });
+export const ids = {
+  page: "myCuadernoCampoPage",
+  escape: "btnCuadernoCampoBack",
+  generalTab: "tabCuadernoCampoGeneral",
+  validacionesTab: "tabCuadernoCampoValidaciones",
+  desde: "txtCuadernoCampoDesde",
+  hasta: "txtCuadernoCampoHasta",
+  titular: "cmbCuadernoCampoTitular",
+  lstValidaciones: "lstCuadernoCampoValidaciones",
+  floating: "btnCuadernoCampoMenu",
+  switchSection: "btnCuadernoCampoSwitch",
+  print: "btnPrintCuaderno",
+} as const;
+
+const LIST_ICON = "icon-list3";
+const PREVIEW_ICON = "icon-document2";
+
+export const markup = html`<div data-role="page" id="${ids.page}" class="page">
+  <div data-role="header" data-position="fixed" class="header">
+    <a href="#" id="${ids.escape}" class="header-icon header-icon-left" aria-label="Volver"><i class="fa fa-chevron-left"></i></a>
+    <h1 class="header-title"><i class="icon-printer"></i> CUADERNO</h1>
+  </div>
+  <div role="main" class="ui-content form-content">
+    <div id="${ids.generalTab}">
+      <p class="label-title">INTRODUZCA EL INTERVALO DE FECHAS</p>
+      <div class="notebook-period">
+        <div>
+          <label for="${ids.desde}" class="label-title">DESDE...</label>
+          <input type="date" id="${ids.desde}">
+        </div>
+        <div>
+          <label for="${ids.hasta}" class="label-title">...HASTA</label>
+          <input type="date" id="${ids.hasta}">
+        </div>
+      </div>
+      <label for="${ids.titular}" class="label-title">SELECCIONA EL TITULAR</label>
+      <select id="${ids.titular}" data-native-menu="false"></select>
+    </div>
+    <div id="${ids.validacionesTab}" style="display: none">
+      <div class="hub-pull">
+        <div id="${ids.lstValidaciones}" class="hub-list"></div>
+      </div>
+    </div>
+  </div>
+  <div class="notebook-actions">
+    <a href="#" id="${ids.print}" class="notebook-action zoom-btn-sm scale-out" aria-label="Imprimir"><i class="icon-printer"></i></a>
+    <a href="#" id="${ids.switchSection}" class="notebook-action zoom-btn-sm scale-out" aria-label="Validaciones"><i class="${LIST_ICON}"></i></a>
+    <a href="#" id="${ids.floating}" class="notebook-menu" aria-label="Menú"><i class="icon-menu"></i></a>
+  </div>
+</div>`.source;
+
+/** A "YYYY-MM-DD" field value as DD/MM/YYYY; null for anything else. */
+export function dayFirst(value: string): string | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  return match ? `${match[3]}/${match[2]}/${match[1]}` : null;
+}
+
+const generation = createLoadGeneration();
+
+function setSwitchIcon(icon: string): void {
+  const glyph = byId(ids.switchSection)?.querySelector("i");
+  if (glyph) glyph.className = icon;
+}
+
+function showGeneral(on: boolean): void {
+  const general = byId(ids.generalTab);
+  const validaciones = byId(ids.validacionesTab);
+  if (general) general.style.display = on ? "" : "none";
+  if (validaciones) validaciones.style.display = on ? "none" : "";
+}
+
+/** Marks the two date fields; whether both hold a date and DESDE is not after HASTA. */
+function periodIsValid(): boolean {
+  const desde = fieldValue(ids.desde);
+  const hasta = fieldValue(ids.hasta);
+  const fromOk = dayFirst(desde) !== null;
+  const toOk = dayFirst(hasta) !== null;
+  // Same-width ISO dates compare in calendar order as text.
+  const ordered = !fromOk || !toOk || desde <= hasta;
+  const mark = (id: string, wrong: boolean) => {
+    const field = byId<HTMLInputElement>(id);
+    if (field) labelOf(field)?.classList.toggle("has-error", wrong);
+  };
+  mark(ids.desde, !fromOk || !ordered);
+  mark(ids.hasta, !toOk || !ordered);
+  return fromOk && toOk && ordered;
+}
+
+const printer = reportPrinter({
+  verb: "printcuaderno",
+  busy: true,
+  fields: () => [
+    ["fincaid", MyCuadernoCampoPage.fincaid],
+    ["cultivoid", MyCuadernoCampoPage.cultivoid],
+    ["fechainicio", dayFirst(fieldValue(ids.desde)) ?? ""],
+    ["fechafin", dayFirst(fieldValue(ids.hasta)) ?? ""],
+    ["titular", fieldValue(ids.titular)],
+  ],
+});
 
 export const MyCuadernoCampoPage = {
   fincaid: -1 as number,
   cultivoid: -1 as number,
-  init(): void {},
-  clear(): void {},
-  onload(): void {},
+
+  init(): void {
+    bindClick(ids.escape, () =>
+      screens.changePage("myCultivoDetailPage", { transition: "slide", reverse: true }),
+    );
+    bindClick(ids.floating, () => {
+      for (const button of document.querySelectorAll(".zoom-btn-sm")) button.classList.toggle("scale-out");
+    });
+    bindClick(ids.switchSection, () => MyCuadernoCampoPage._switchSection());
+    bindClick(ids.print, () => MyCuadernoCampoPage.printReport());
+    const content = byId(ids.validacionesTab)?.querySelector<HTMLElement>(".hub-pull");
+    // The validations' pull strip is drawn but reloads nothing.
+    if (content) pullToRefresh({ content, refresh: () => undefined, threshold: 300, maxPull: 300 });
+  },
+
+  clear(): void {
+    generation.bump();
+    fillSelect(ids.titular, []);
+    setSwitchIcon(LIST_ICON);
+  },
+
+  onload(): void {
+    showGeneral(true);
+    MyCuadernoCampoPage.initialize();
+  },
+
+  initialize(): void {
+    cuadernoObject.setTicket(currentTicket());
+    cuadernoObject.setFincaId(MyCuadernoCampoPage.fincaid);
+    cuadernoObject.setCultivoId(MyCuadernoCampoPage.cultivoid);
+    cuadernoObject.initialize(
+      generation.guard((answer: unknown) => MyCuadernoCampoPage._onInitializeOK(answer)),
+      generation.guard((failed: FailedRequest) => MyCuadernoCampoPage._onInitializeERROR(failed)),
+    );
+  },
+
+  _onInitializeOK(answer: unknown): void {
+    const value = asRecord(jsonTextValue(answer));
+    const datos = asRecord(value?.datos);
+    if (!value || !datos) return;
+    setValue(ids.desde, dateFieldValue(datos.fecha_desde) ?? "");
+    setValue(ids.hasta, dayjs().format("YYYY-MM-DD"));
+    const titulares = asList<unknown>(value.titulares)
+      .map(asRecord)
+      .filter((t): t is Record<string, unknown> => t !== null)
+      .map((t) => ({ value: t.userid, text: asText(t.nombre_completo) }));
+    fillSelect(ids.titular, titulares);
+    const list = byId(ids.lstValidaciones);
+    const validaciones = asList<Record<string, unknown>>(value.validaciones);
+    if (validaciones.length > 0 && list) validacionItem(list, { datos: validaciones });
+    else if (list) clear(list);
+  },
+
+  _onInitializeERROR(_failed?: FailedRequest): void {
+    MyCuadernoCampoPage.clear();
+    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  },
+
+  _switchSection(): void {
+    const generalShown = byId(ids.generalTab)?.style.display !== "none";
+    showGeneral(!generalShown);
+    setSwitchIcon(generalShown ? PREVIEW_ICON : LIST_ICON);
+  },
+
+  /** Prints the notebook for the period and holder chosen; a period that is empty or reversed is not sent. */
+  printReport(): void {
+    if (!periodIsValid()) return;
+    printer();
+  },
 };
