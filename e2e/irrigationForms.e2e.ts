@@ -31,7 +31,7 @@ const dialog = () => session.page.locator(".kelm-dialog-message").textContent();
 const label = () => session.page.locator("#lbTurnoValor").textContent();
 
 describe("irrigation turn", () => {
-  it("a stored turn by time; the switch changes the amount's label; the update sends the valves on", async () => {
+  it("a stored turn by volume; the switch changes the amount's label; the update sends the valves on", async () => {
     const { page } = session;
     await openScreen(
       session,
@@ -39,14 +39,14 @@ describe("irrigation turn", () => {
       { turnoid: 9532, fincaid: 1042 },
       "/api/turno/getinitialize",
     );
-    await expect(page.inputValue("#txtTurnoNombre")).resolves.not.toBe("");
+    await expect(page.inputValue("#txtTurnoNombre")).resolves.toBe("Turno vivero por dotación");
+    await expect(label()).resolves.toBe("METROS CÚBICOS");
+    await page.click("#cbTurnoPorTiempo");
     await expect(label()).resolves.toBe("Nº MINUTOS");
     await page.click("#cbTurnoPorTiempo");
     await expect(label()).resolves.toBe("METROS CUBICOS");
-    await page.click("#cbTurnoPorTiempo");
-    await expect(label()).resolves.toBe("Nº MINUTOS");
-    await page.click("#cbTurnoPorTiempo");
     await page.fill("#txtTurnoValor", "35");
+    await page.locator("#lstTurnoValvulas .switch").first().click();
     await page.click("#btnConfirmTurno");
     await shows(session, "myCountryDetailPage");
     const sent = await body("/api/turno/postupdate");
@@ -55,8 +55,11 @@ describe("irrigation turn", () => {
     expect(fields.turnoid).toBe("9532");
     expect(fields.portiempo).toBe("false");
     expect(fields.valor).toBe("35");
-    const valves = JSON.parse(fields.valvulas) as { value: unknown; IsSelected: boolean }[];
-    expect(valves.every((valve) => valve.IsSelected === true)).toBe(true);
+    // The two valves on, in the list's order, each with its text.
+    expect(JSON.parse(fields.valvulas)).toEqual([
+      { value: "9521", text: "Válvula 1 - Los Llanos", IsSelected: true },
+      { value: "9523", text: "Válvula 3 - Vivero", IsSelected: true },
+    ]);
   });
 
   it("a new turn starts by time with every valve off; an empty amount blocks it; a refusal shows the Message", async () => {
