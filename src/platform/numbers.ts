@@ -38,14 +38,15 @@ function groupThousands(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ",");
 }
 
+/** A number, or the number a numeric text writes; NaN for anything else (an empty text included). */
+export function numberOf(value: unknown): number {
+  if (typeof value === "number") return value;
+  return typeof value === "string" && value.trim() !== "" ? Number(value) : Number.NaN;
+}
+
 /** Writes a number in one of the list patterns; a value that is no number gives the empty text. */
 export function formatNumber(value: unknown, pattern: NumberPattern = "0,0"): string {
-  const n =
-    typeof value === "number"
-      ? value
-      : typeof value === "string" && value.trim() !== ""
-        ? Number(value)
-        : NaN;
+  const n = numberOf(value);
   if (!Number.isFinite(n)) return "";
   const { group, decimals, optional } = parse(pattern);
   const rounded = roundTo(n, decimals);

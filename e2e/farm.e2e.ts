@@ -1,0 +1,296 @@
+// The farm screen: opened from a farm tile, its drawer menu and sections, a list delete, a crop opened,
+// the irrigation charts, and the answers of a farm left behind.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import {
+  answerDialog,
+  calls,
+  clearFaults,
+  clearJournal,
+  DEMO,
+  fault,
+  hold,
+  loginAsDemo,
+  openBrowser,
+  type Session,
+  shows,
+  startApp,
+  swipeLeft,
+  toastText,
+  until,
+} from "./harness";
+
+let session: Session;
+const violations: string[] = [];
+
+beforeAll(async () => {
+  session = await openBrowser();
+  // Anything the page's security policy refuses is recorded.
+  await session.context.addInitScript(() => {
+    document.addEventListener("securitypolicyviolation", (event) => {
+      (window as unknown as { kelmViolations?: string[] }).kelmViolations ??= [];
+      (window as unknown as { kelmViolations: string[] }).kelmViolations.push(
+        `${event.violatedDirective} ${event.blockedURI}`,
+      );
+    });
+  });
+  session.page.on("console", (message) => {
+    if (message.text().includes("Content-Security-Policy")) violations.push(message.text());
+  });
+});
+afterAll(async () => {
+  await session.close();
+});
+beforeEach(async () => {
+  await session.page.unrouteAll();
+  await clearFaults();
+  await clearJournal();
+  violations.length = 0;
+});
+
+const page = () => session.page;
+const farmTile = (fincaid: number) => page().locator(`#lstFincas > [data-id="${fincaid}"] h3`);
+
+/** Logs in (through the test page that exposes the controllers) and opens a farm from its tile. */
+async function openFarm(fincaid: number, testPage = false): Promise<void> {
+  if (testPage) {
+    await startApp(session, { ticket: DEMO.ticket }, "e2e/pages/frame.html");
+    await page().click("#btnStart");
+    await shows(session, "myCountryListPage");
+    await page().locator("#lstFincas > *").first().waitFor();
+  } else {
+    await loginAsDemo(session);
+  }
+  await farmTile(fincaid).click();
+  await shows(session, "myCountryDetailPage");
+  // The load has been drawn once the menu is there.
+  await page().locator("#MenuFinca > a.menu-item").first().waitFor({ state: "attached" });
+}
+
+async function openDrawer(): Promise<void> {
+  await page().click("#btnCountryDetailMenu");
+  await page().locator("#MenuFinca").waitFor({ state: "visible" });
+  await page().waitForTimeout(550);
+}
+
+/** Taps a leaf of the drawer menu by its text, opening its folder first when it has one. */
+async function chooseSection(text: string, folder?: string): Promise<void> {
+  await openDrawer();
+  if (folder) {
+    await page().locator("#MenuFinca .has-submenu > a", { hasText: folder }).click();
+    await page().waitForTimeout(400);
+  }
+  await page().locator("#MenuFinca a.menu-item", { hasText: text }).first().click();
+}
+
+const text = (selector: string) => page().locator(selector).textContent();
+
+describe("opening a farm from its tile", () => {
+  it("shows its name, title, clock-in mode and menu, then asks for the chart and the overview map", async () => {
+    await openFarm(1042);
+    await expect(text("#lbCountryDetailPage")).resolves.toBe("El Olivar de la Loma");
+    await expect(text("#myCountryDetailTitle")).resolves.toBe("LA EXPLOTACIÓN");
+    await expect(text("#txtFincaUserName")).resolves.toBe("Manuel Ortega Jiménez");
+    await expect(text("#btnHorarioSignPage")).resolves.toBe("REGISTRAR ENTRADA");
+    const entries = await page().locator("#MenuFinca > a.menu-item em").allTextContents();
+    expect(entries[0]).toBe("La explotación");
+    expect(entries.at(-1)).toBe("Mis Explotaciones");
+    await expect(page().locator("#lstCultivos > *").count()).resolves.toBe(2);
+
+    const [load] = await calls("/api/finca/getfinca");
+    expect(load.query).toEqual([["fincaid", "1042"]]);
+    const [chart] = await until(
+      () => calls("/api/finca/getriegotemporal"),
+      (found) => found.length > 0,
+    );
+    expect(chart.query).toEqual([
+      ["fincaid", "1042"],
+      ["page", "1"],
+    ]);
+    const [map] = await until(
+      () => calls("/api/finca/getsituacionexplotacion"),
+      (found) => found.length > 0,
+    );
+    expect(map.query).toEqual([
+      ["mapaid", "1"],
+      ["fincaid", "1042"],
+    ]);
+    await page().locator("#CountryDetailMapaContorno.leaflet-container").waitFor();
+  });
+
+  it("Mis Explotaciones returns to the main screen", async () => {
+    await openFarm(1042);
+    await openDrawer();
+    await page().locator("#MenuFinca a.menu-item", { hasText: "Mis Explotaciones" }).click();
+    await shows(session, "myCountryListPage");
+  });
+
+  it("a refused load returns to the main screen and shows the server's Message in quotes", async () => {
+    await loginAsDemo(session);
+    await fault({ path: "/api/finca/getfinca", status: 400, Message: 'La finca "1042" no existe' });
+    await farmTile(1042).click();
+    await shows(session, "myCountryListPage");
+    await page().locator(".kelm-dialog-message").waitFor();
+    await expect(text(".kelm-dialog-message")).resolves.toBe('"La finca \\"1042\\" no existe"');
+    await expect(page().locator("#widget-loading").isVisible()).resolves.toBe(false);
+  });
+});
+
+describe("menu sections", () => {
+  it("a list section shows its tab with its title and the plus button", async () => {
+    await openFarm(1042);
+    await chooseSection("Parcelas");
+    await expect(text("#myCountryDetailTitle")).resolves.toBe("PARCELAS");
+    await expect(page().locator("#tabMyCountryDetailParcelas").isVisible()).resolves.toBe(true);
+    await expect(page().locator("#tabMyCountryDetailInfo").isVisible()).resolves.toBe(false);
+    await expect(page().locator("#btnCountryDetailRefresh i").getAttribute("class")).resolves.toBe(
+      "icon-plus-circle",
+    );
+    await expect(page().locator("#btnCountryDetailRefresh").isVisible()).resolves.toBe(true);
+    await expect(page().locator("#lstFincaParcelas > *").count()).resolves.toBe(3);
+  });
+
+  it("the outline section hides the button, gives its hint and asks for the outline map", async () => {
+    await openFarm(1042);
+    await clearJournal();
+    await chooseSection("Contorno");
+    expect(await toastText(session)).toEqual([
+      "Información",
+      "Utilice los botones del sigpac ó catastro del lado izquierdo para importar el contorno de forma automática",
+    ]);
+    await expect(text("#myCountryDetailTitle")).resolves.toBe("CONTORNO");
+    await expect(page().locator("#btnCountryDetailRefresh").isVisible()).resolves.toBe(false);
+    const [outline] = await until(
+      () => calls("/api/finca/getcontorno"),
+      (found) => found.length > 0,
+    );
+    expect(outline.query).toEqual([
+      ["mapaid", "1"],
+      ["fincaid", "1042"],
+    ]);
+    await page().locator("#CountryMapContorno .kelm-map-button-link[title='Catastro']").waitFor();
+    await page().locator("#CountryMapContorno .kelm-map-button-link[title='Sigpac']").waitFor();
+  });
+
+  it("the infrastructure map draws its shapes and shows every name as text", async () => {
+    await openFarm(1042);
+    await chooseSection("Infraestructuras", "Maquinaria y equipos");
+    const shapes = page().locator("#CountryMapInfraestructuras path.leaflet-interactive");
+    // The farm's outline of the configuration, then a pond and two pipes.
+    await until(
+      () => shapes.count(),
+      (count) => count === 4,
+    );
+    await shapes.nth(2).dispatchEvent("click");
+    const popup = page().locator("#CountryMapInfraestructuras .leaflet-popup-content");
+    await expect(popup.textContent()).resolves.toBe("Tubería <b>principal</b>");
+    await expect(popup.locator("b").count()).resolves.toBe(0);
+    await expect(page().locator("#CountryMapInfraestructuras .leaflet-marker-icon").count()).resolves.toBe(3);
+  });
+});
+
+describe("a list delete", () => {
+  it("SI deletes the swiped parcel, removes its row and confirms", async () => {
+    await openFarm(1042);
+    await chooseSection("Parcelas");
+    const row = page().locator('#lstFincaParcelas > [data-id="11"]');
+    await swipeLeft(session, row, 140);
+    await expect(text(".kelm-dialog-message")).resolves.toBe(
+      "¿Seguro que desea eliminar esta parcela de la finca?",
+    );
+    await answerDialog(session, "SI");
+    expect(await toastText(session)).toEqual([
+      "Baja confirmada",
+      "Los datos se han eliminado con éxito en el servidor.",
+    ]);
+    await expect(row.count()).resolves.toBe(0);
+    const [remove] = await calls("/api/parcela/getdelete");
+    expect(remove.query).toEqual([["parcelaid", "11"]]);
+  });
+});
+
+describe("a crop tile", () => {
+  it("opens the crop screen with the farm's and the crop's ids", async () => {
+    await openFarm(1042, true);
+    await page().locator('#lstCultivos > [data-id="2"] a').click();
+    await shows(session, "myCultivoDetailPage");
+    const ids = await page().evaluate(() => {
+      const crop = (
+        window as unknown as {
+          kelmTest: { controllers: Record<string, { fincaid?: unknown; cultivoid?: unknown }> };
+        }
+      ).kelmTest.controllers.myCultivoDetailPage;
+      return [crop.fincaid, crop.cultivoid];
+    });
+    expect(ids).toEqual([1042, 2]);
+  });
+});
+
+describe("irrigation charts", () => {
+  it("draws both years with the difference to the previous one, and asks for the next slide after a swipe", async () => {
+    await openFarm(1042);
+    await page().locator("#riegoChart1 canvas").waitFor();
+    await expect(text("#riegoChartValue1")).resolves.toBe("595 m³");
+    await expect(text("#riegoChartDifference1")).resolves.toBe("+35 m³ (6 %) ");
+    await expect(page().locator("#riegoChartDifference1").getAttribute("class")).resolves.toContain(
+      "chart-up",
+    );
+    await clearJournal();
+    await page().evaluate(() => {
+      const track = document.querySelector<HTMLElement>("#myCountryDetailRiegoCharts .carousel-track");
+      if (track) track.scrollLeft = track.clientWidth;
+    });
+    const [next] = await until(
+      () => calls("/api/finca/getriegotemporal"),
+      (found) => found.length > 0,
+    );
+    expect(next.query).toEqual([
+      ["fincaid", "1042"],
+      ["page", "3"],
+    ]);
+    await page().locator("#riegoChart3 canvas").waitFor();
+    const refused = await page().evaluate(
+      () => (window as unknown as { kelmViolations?: string[] }).kelmViolations ?? [],
+    );
+    expect(refused).toEqual([]);
+    expect(violations).toEqual([]);
+  });
+
+  it("an empty previous year counts the whole current sum as the difference, 100 %", async () => {
+    await openFarm(1108);
+    await page().locator("#riegoChart1 canvas").waitFor();
+    await expect(text("#riegoChartValue1")).resolves.toBe("2,046 m³");
+    await expect(text("#riegoChartDifference1")).resolves.toBe("+2,046 m³ (100 %) ");
+  });
+});
+
+describe("a farm left behind", () => {
+  it("answers of farm A that arrive after farm B opened draw nothing", async () => {
+    await loginAsDemo(session);
+    const chart = await hold(session, "**/getriegotemporal*fincaid=1042*");
+    const map = await hold(session, "**/getsituacionexplotacion*fincaid=1042*");
+    await farmTile(1042).click();
+    await shows(session, "myCountryDetailPage");
+    await until(
+      async () => chart.seen() + map.seen(),
+      (seen) => seen === 2,
+    );
+    await openDrawer();
+    await page().locator("#MenuFinca a.menu-item", { hasText: "Mis Explotaciones" }).click();
+    await shows(session, "myCountryListPage");
+    await farmTile(1108).click();
+    await shows(session, "myCountryDetailPage");
+    await page().locator("#riegoChart1 canvas").waitFor();
+    await expect(text("#lbCountryDetailPage")).resolves.toBe("Haza del Molino");
+    const late = Promise.all([
+      page().waitForResponse((r) => r.url().includes("getriegotemporal") && r.url().includes("fincaid=1042")),
+      page().waitForResponse(
+        (r) => r.url().includes("getsituacionexplotacion") && r.url().includes("fincaid=1042"),
+      ),
+    ]);
+    chart.release();
+    map.release();
+    await late;
+    await page().waitForTimeout(300);
+    await expect(text("#riegoChartValue1")).resolves.toBe("2,046 m³");
+  });
+});

@@ -1,0 +1,215 @@
+// The farm screen's markup and the ids its controller addresses.
+import { html, type Markup } from "../../../platform/markup";
+
+export const ADD_PHOTO = "content/images/add-photo400x256.jpg";
+
+export const ids = {
+  page: "myCountryDetailPage",
+  header: "myCountryDetailPageHeader",
+  menu: "btnCountryDetailMenu",
+  title: "myCountryDetailTitle",
+  headerButton: "btnCountryDetailRefresh",
+  drawer: "myCountryDetailDrawer",
+  picture: "imgCountryDetailPage",
+  name: "lbCountryDetailPage",
+  menuList: "MenuFinca",
+  body: "myCountryDetailPageBody",
+  // Tabs.
+  infoTab: "tabMyCountryDetailInfo",
+  generalTab: "tabMyCountryDetailGeneral",
+  contornoTab: "tabMyCountryDetailContorno",
+  parcelasTab: "tabMyCountryDetailParcelas",
+  cultivosTab: "tabMyCountryDetailCultivos",
+  maquinariaTab: "tabMyCountryDetailMaquinaria",
+  documentoTab: "tabMyCountryDetailDocumento",
+  equipamientosTab: "tabMyCountryDetailEquipamientos",
+  usuariosTab: "tabMyCountryDetailUsuarios",
+  aplicadoresTab: "tabMyCountryDetailAplicadores",
+  valvulasTab: "tabMyCountryDetailValvulas",
+  turnosTab: "tabMyCountryDetailTurnos",
+  programasTab: "tabMyCountryDetailProgramas",
+  riegosTab: "tabMyCountryDetailRiegos",
+  infraestructurasTab: "tabMyCountryDetailInfraestructuras",
+  eventoTab: "tabMyCountryDetailEvento",
+  contadoresTab: "tabMyCountryDetailContadores",
+  // Maps.
+  overviewBox: "myCountryDetailMapaData",
+  overviewMap: "CountryDetailMapaContorno",
+  contornoMap: "CountryMapContorno",
+  equipamientosMap: "CountryMapEquipamientos",
+  infraestructurasMap: "CountryMapInfraestructuras",
+  // Overview.
+  avatar: "imgFincaUser",
+  userName: "txtFincaUserName",
+  cropsTitle: "titleCultivo",
+  cropsSubtitle: "resumeCultivo",
+  lstCultivos: "lstCultivos",
+  horarioButton: "btnHorarioSignPage",
+  charts: "myCountryDetailRiegoCharts",
+  // General data.
+  generalPicture: "imgCountryDetailGeneral",
+  changeImage: "btnCountryChangeImage",
+  nombre: "txtCountryEditNombre",
+  encargadoNif: "txtCountryEditEncargadoNIF",
+  encargadoNombre: "txtCountryEditEncargadoNombre",
+  superficie: "txtCountryEditSuperficie",
+  altitud: "txtCountryEditAltitud",
+  descripcion: "txtCountryEditDescripcion",
+  // Lists.
+  lstFincaCultivos: "lstFincaCultivos",
+  lstFincaParcelas: "lstFincaParcelas",
+  lstFincaUsuarios: "lstFincaUsuarios",
+  lstFincaAplicadores: "lstFincaAplicadores",
+  lstFincaMaquinas: "lstFincaMaquinas",
+  lstFincaDocumentos: "lstFincaDocumentos",
+  lstFincaContadores: "lstFincaContadores",
+  lstFincaValvulas: "lstFincaValvulas",
+  lstFincaTurnos: "lstFincaTurnos",
+  lstFincaProgramas: "lstFincaProgramas",
+  lstFincaRiegos: "lstFincaRiegos",
+  lstFincaEventos: "lstFincaEventos",
+} as const;
+
+/** The irrigation chart slides in carousel order: the slide id is the `page` the chart request sends. */
+export const CHART_SLIDES = [
+  { page: 1, subtitle: "Evolución del riego según programas", kind: "line" },
+  { page: 3, subtitle: "Evolución del riego según contadores", kind: "line" },
+  { page: 2, subtitle: "Metros cúbicos de agua de riego por válvula", kind: "bars" },
+  { page: 4, subtitle: "Metros cúbicos de agua de riego por contador", kind: "bars" },
+] as const;
+
+const BAR_CAPTIONS: Record<number, string> = { 2: "Nº total de válvulas", 4: "Nº total de contadores" };
+
+/** The slide's value line, second line and chart area, by slide id (which is the answer's `tipo`). */
+export const chartIds = (page: number) => ({
+  value: `riegoChartValue${page}`,
+  difference: `riegoChartDifference${page}`,
+  chart: `riegoChart${page}`,
+});
+
+const slide = ({ page, subtitle, kind }: (typeof CHART_SLIDES)[number]) => {
+  const slideIds = chartIds(page);
+  return html`<div class="farm-chart-slide" data-slide="${page}">
+        <p class="farm-chart-subtitle">${subtitle}</p>
+        <p id="${slideIds.value}" class="farm-chart-value">0 m³</p>
+        ${
+          kind === "line"
+            ? html`<p id="${slideIds.difference}" class="farm-chart-difference farm-chart-up">+0 m³ (0 %)</p>`
+            : html`<p id="${slideIds.difference}" class="farm-chart-difference farm-chart-caption">${BAR_CAPTIONS[page]}</p>`
+        }
+        <div id="${slideIds.chart}" class="farm-chart farm-chart-${kind}"></div>
+      </div>`;
+};
+
+/** A list tab: the pull strip comes from the pull-to-refresh binding, the list under it. */
+const listTab = (tab: string, list: string): Markup => html`
+    <div id="${tab}" class="hub-tab" style="display: none">
+      <div class="hub-pull">
+        <div id="${list}" class="hub-list"></div>
+      </div>
+    </div>`;
+
+const mapTab = (tab: string, map: string): Markup => html`
+    <div id="${tab}" class="hub-tab hub-tab-map" style="display: none">
+      <div id="${map}" class="hub-map"></div>
+    </div>`;
+
+const field = (label: string, input: Markup) => html`<div class="farm-field">
+          <label>${label}</label>
+          <div class="farm-input">${input}</div>
+        </div>`;
+
+export const markup = html`<div data-role="page" id="${ids.page}" class="page page-hub page-farm">
+  <div data-role="header" data-position="fixed" id="${ids.header}" class="header">
+    <a href="#" id="${ids.menu}" class="header-icon header-icon-left" aria-label="Menú"><i class="icon-menu"></i></a>
+    <h1 id="${ids.title}" class="header-title">LA EXPLOTACIÓN</h1>
+    <a href="#" id="${ids.headerButton}" class="header-icon header-icon-right"><i class="icon-sync"></i></a>
+  </div>
+  <nav id="${ids.drawer}" class="hub-drawer">
+    <div class="farm-drawer-head">
+      <img id="${ids.picture}" class="farm-drawer-picture" src="${ADD_PHOTO}" alt="">
+      <p id="${ids.name}" class="drawer-name"></p>
+    </div>
+    <div id="${ids.menuList}" class="farm-menu"></div>
+  </nav>
+  <div role="main" id="${ids.body}" class="ui-content hub-content">
+    <div id="${ids.infoTab}" class="hub-tab">
+      <div id="${ids.overviewBox}" class="farm-overview-map">
+        <div id="${ids.overviewMap}" class="farm-overview-map-area"></div>
+      </div>
+      <div class="farm-welcome">
+        <img id="${ids.avatar}" class="farm-avatar" src="" alt="">
+        <p>Bienvenido <strong id="${ids.userName}"></strong></p>
+        <p class="farm-welcome-hint">Seleccione de la siguiente lista, el cultivo con el que desea comenzar a trabajar</p>
+      </div>
+      <h3 id="${ids.cropsTitle}" class="farm-heading">Cultivos disponibles</h3>
+      <p id="${ids.cropsSubtitle}" class="farm-subheading">Pulse sobre un cultivo para obtener más detalle</p>
+      <div id="${ids.lstCultivos}" class="farm-crop-tiles"></div>
+      <h3 class="farm-heading">Registro horario</h3>
+      <p class="farm-subheading">Pulse aqui para registrar el horario de entrada o salida</p>
+      <a href="#" id="${ids.horarioButton}" class="button farm-clock-button farm-clock-entry">CONTROL DE HORARIO</a>
+      <h3 class="farm-heading">Visión general del riego</h3>
+      <p class="farm-subheading">Comparativa con el mismo periodo del año anterior</p>
+      <div id="${ids.charts}" class="carousel farm-charts">
+        <div class="carousel-track">
+      ${CHART_SLIDES.map(slide)}
+        </div>
+      </div>
+    </div>
+    <div id="${ids.generalTab}" class="hub-tab" style="display: none">
+      <div class="farm-photo">
+        <img id="${ids.generalPicture}" class="responsive-image" src="${ADD_PHOTO}" alt="">
+        <a href="#" id="${ids.changeImage}" class="farm-photo-button" aria-label="Cambiar foto"><i class="icon-picture"></i></a>
+      </div>
+      <form class="farm-form" action="#">
+        ${field("NOMBRE DE LA EXPLOTACIÓN", html`<input type="text" id="${ids.nombre}" maxlength="250">`)}
+        ${field("CIF/NIF DEL ENCARGADO", html`<input type="text" id="${ids.encargadoNif}" maxlength="10">`)}
+        ${field("NOMBRE DEL ENCARGADO", html`<input type="text" id="${ids.encargadoNombre}" maxlength="250">`)}
+        <div class="farm-columns">
+          ${field("SUPERFICIE", html`<input type="number" id="${ids.superficie}" inputmode="numeric" pattern="[0-9]*" value="0">`)}
+          ${field("ALTITUD", html`<input type="number" id="${ids.altitud}" inputmode="numeric" pattern="[0-9]*" value="0">`)}
+        </div>
+        <div class="farm-field">
+          <label>BREVE DESCRIPCION</label>
+          <textarea id="${ids.descripcion}" rows="4"></textarea>
+        </div>
+      </form>
+    </div>
+    ${mapTab(ids.contornoTab, ids.contornoMap)}
+    ${listTab(ids.parcelasTab, ids.lstFincaParcelas)}
+    ${listTab(ids.cultivosTab, ids.lstFincaCultivos)}
+    ${listTab(ids.maquinariaTab, ids.lstFincaMaquinas)}
+    ${listTab(ids.documentoTab, ids.lstFincaDocumentos)}
+    ${mapTab(ids.equipamientosTab, ids.equipamientosMap)}
+    ${listTab(ids.usuariosTab, ids.lstFincaUsuarios)}
+    ${listTab(ids.aplicadoresTab, ids.lstFincaAplicadores)}
+    ${listTab(ids.valvulasTab, ids.lstFincaValvulas)}
+    ${listTab(ids.turnosTab, ids.lstFincaTurnos)}
+    ${listTab(ids.programasTab, ids.lstFincaProgramas)}
+    ${listTab(ids.riegosTab, ids.lstFincaRiegos)}
+    ${mapTab(ids.infraestructurasTab, ids.infraestructurasMap)}
+    ${listTab(ids.eventoTab, ids.lstFincaEventos)}
+    ${listTab(ids.contadoresTab, ids.lstFincaContadores)}
+  </div>
+</div>`.source;
+
+/** Every tab of the screen, each shown by one menu section. */
+export const TABS = [
+  ids.infoTab,
+  ids.generalTab,
+  ids.contornoTab,
+  ids.parcelasTab,
+  ids.cultivosTab,
+  ids.maquinariaTab,
+  ids.documentoTab,
+  ids.equipamientosTab,
+  ids.usuariosTab,
+  ids.aplicadoresTab,
+  ids.valvulasTab,
+  ids.turnosTab,
+  ids.programasTab,
+  ids.riegosTab,
+  ids.infraestructurasTab,
+  ids.eventoTab,
+  ids.contadoresTab,
+] as const;
