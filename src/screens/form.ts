@@ -141,6 +141,37 @@ export function fillSelect(
   refreshSelect(select);
 }
 
+/**
+ * Fills a multiple select: first its placeholder entry when given (selectable by the code alone, never
+ * offered to the user), then the options, each ticked when `ticked` says so.
+ */
+export function fillMultiSelect(
+  id: string,
+  options: readonly { value: unknown; text: unknown }[],
+  ticked: (value: string) => boolean,
+  placeholder?: { value: unknown; text: string },
+): void {
+  const select = byId<HTMLSelectElement>(id);
+  if (!select) return;
+  const option = (value: unknown, text: unknown) => {
+    const element = select.ownerDocument.createElement("option");
+    element.value = asText(value);
+    element.textContent = asText(text);
+    element.selected = ticked(element.value);
+    return element;
+  };
+  const first = placeholder ? option(placeholder.value, placeholder.text) : null;
+  if (first) first.hidden = true;
+  select.replaceChildren(...(first ? [first] : []), ...options.map((o) => option(o.value, o.text)));
+  refreshSelect(select);
+}
+
+/** The values of a select's ticked entries, in list order. */
+export function selectedValues(id: string): string[] {
+  const select = byId<HTMLSelectElement>(id);
+  return select ? Array.from(select.selectedOptions, (option) => option.value) : [];
+}
+
 /** A refused save: the ErrorAnswer's Message in an alert, or the connection text when there is none. */
 export function alertRefusal(failed: FailedRequest): void {
   PGproxy.navigator.notification.alert(errorMessage(failed) ?? CONNECTION_FAILED);

@@ -61,9 +61,9 @@ export function inputField(
     <input ${kind} id="${id}" autocomplete="off"${readonly}>`;
 }
 
-export const selectField = (id: string, label: string) =>
+export const selectField = (id: string, label: string, options: { multiple?: boolean } = {}) =>
   html`<label for="${id}" class="label-title">${label}</label>
-    <select id="${id}"></select>`;
+    <select id="${id}"${options.multiple ? html` multiple` : ""}></select>`;
 
 export const textArea = (id: string, label: string, rows = 4) =>
   html`<label for="${id}" class="label-title">${label}</label>
@@ -91,3 +91,45 @@ export const limitedField = (id: string, label: string, maxLength: number) =>
 export const digitsField = (id: string, label: string) =>
   html`<label for="${id}" class="label-title">${label}</label>
     <input type="number" id="${id}" inputmode="numeric" pattern="[0-9]*" autocomplete="off">`;
+
+/** A select whose options are fixed by the screen, in order; the first is selected until one is set. */
+export const choiceField = (id: string, label: string, options: readonly { value: string; text: string }[]) =>
+  html`<label for="${id}" class="label-title">${label}</label>
+    <select id="${id}">${options.map((option) => html`<option value="${option.value}">${option.text}</option>`)}</select>`;
+
+/** A number box that takes a comma or a point: a number input would empty itself on the other mark. */
+export const decimalField = (id: string, label: string) =>
+  html`<label for="${id}" class="label-title">${label}</label>
+    <input type="text" id="${id}" inputmode="decimal" autocomplete="off">`;
+
+/** A text area the user reads but does not write. */
+export const readonlyArea = (id: string, label: string, rows = 4) =>
+  html`<label for="${id}" class="label-title">${label}</label>
+    <textarea id="${id}" rows="${rows}" readonly></textarea>`;
+
+/** A heading over a background picture, which the screen's style sheet gives to `className`. */
+export const pictureHeading = (text: string, className: string) =>
+  html`<h3 class="form-heading picture-heading ${className}">${text}</h3>`;
+
+export interface FloatingAction {
+  id: string;
+  icon: string;
+  label: string;
+}
+
+/** The floating circular button and the small buttons it opens (hidden until it is tapped). */
+export function floatingMenu(id: string, actions: readonly FloatingAction[]): Markup {
+  const small = actions.map(
+    (action, index) =>
+      html`<a href="#" id="${action.id}" class="floating-action floating-action-${index + 1} zoom-btn-sm scale-out" aria-label="${action.label}"><i class="${action.icon}"></i></a>`,
+  );
+  return html`<div class="floating-menu">
+    ${small}
+    <a href="#" id="${id}" class="floating-button" aria-label="Menú"><i class="icon-menu"></i></a>
+  </div>`;
+}
+
+/** A table that a table widget fills. */
+export const tableField = (id: string, label: string) =>
+  html`<p class="label-title">${label}</p>
+    <table id="${id}" class="form-table"></table>`;

@@ -1,13 +1,177 @@
+// The activity form: which operation was done in which plantation and orchards of a crop, on which day,
+// over how many days and how many units.
 import type { ActividadScreenContract } from "../../frame/contracts";
-import { screenMarkup } from "../../frame/screenShell";
+import { PGproxy } from "../../frame/pgproxy";
+import { currentTicket } from "../../frame/session";
+import { byId } from "../../platform/dom";
+import { html } from "../../platform/markup";
+import { actividadObject } from "../../resources/cjsActividad";
+import { cosechaObject } from "../../resources/cjsCosecha";
+import type { FailedRequest } from "../../resources/request";
+import { asList, asRecord, jsonTextValue } from "../answers";
+import { dateField, requestDate, todayField } from "../fieldDates";
+import {
+  asText,
+  bindClick,
+  CONNECTION_FAILED,
+  checkRequired,
+  emptyFields,
+  fieldValue,
+  fillMultiSelect,
+  fillSelect,
+  saveThenReturn,
+  selectedValues,
+  setValue,
+} from "../form";
+import { detailPage, heading, inputField, selectField } from "../formMarkup";
+import { createLoadGeneration } from "../loadGeneration";
+import { parentScreen } from "../parentScreens";
+import { createSendingGuard } from "../sendingGuard";
 
-export const markup = screenMarkup({ id: "myActividadDetailPage", title: "ACTIVIDAD" });
+export const ids = {
+  page: "myActividadDetailPage",
+  confirm: "btnConfirmActividad",
+  operacion: "cmbTipoOperacion",
+  cosecha: "cmbCosechaActividad",
+  huertas: "cmbHuertaActividad",
+  fecha: "txtActividadFecha",
+  dias: "txtActividadDias",
+  valor: "txtActividadValor",
+} as const;
+
+export const markup = detailPage(
+  ids.page,
+  { title: "ACTIVIDAD", icon: "icon-pickaxe", confirm: ids.confirm },
+  html`${heading("Datos de la actividad")}
+    ${selectField(ids.operacion, "SELECCIONA LA ACTIVIDAD")}
+    ${selectField(ids.cosecha, "SELECCIONA LA PLANTACIÓN")}
+    ${selectField(ids.huertas, "SELECCIONA LA HUERTA", { multiple: true })}
+    ${inputField(ids.fecha, "FECHA", "date")}
+    ${inputField(ids.dias, "Nº DE DÍAS", "number")}
+    ${inputField(ids.valor, "NÚMERO DE UNIDADES", "number")}`,
+);
+
+/** The orchard picker's placeholder: shown while nothing is ticked, ticked only by a load. */
+const UNSPECIFIED = { value: -1, text: "-- sin especificar --" };
+
+type Named = { value: unknown; text: unknown };
+const options = (list: unknown, id: string): Named[] =>
+  asList(list)
+    .map(asRecord)
+    .filter((item) => item !== null)
+    .map((item) => ({ value: item[id], text: item.nombre }));
+
+const generation = createLoadGeneration();
+const saving = createSendingGuard();
+const back = { refresh: () => parentScreen("crop").populate_actividad(), to: "myCultivoDetailPage" } as const;
+
+function sendForm(): void {
+  actividadObject.setTicket(currentTicket());
+  actividadObject.setCosechaId(fieldValue(ids.cosecha));
+  actividadObject.clearToHuerta();
+  for (const huerta of selectedValues(ids.huertas)) actividadObject.setToHuerta(huerta);
+  actividadObject.setOperacionId(fieldValue(ids.operacion));
+  actividadObject.setDias(fieldValue(ids.dias));
+  actividadObject.setValor(fieldValue(ids.valor));
+  actividadObject.setFecha(requestDate(fieldValue(ids.fecha)));
+}
 
 export const MyActividadDetailPage = {
   actividadid: -1 as number,
   cultivoid: -1 as number,
   fincaid: -1 as number,
-  init(): void {},
-  clear(): void {},
-  onload(): void {},
+
+  init(): void {
+    bindClick(ids.confirm, () =>
+      MyActividadDetailPage.actividadid === -1
+        ? MyActividadDetailPage.insertActividad()
+        : MyActividadDetailPage.updateActividad(),
+    );
+    // Only the user's pick loads the plantation's orchards, not the fill of a load.
+    byId(ids.cosecha)?.addEventListener("change", () => {
+      cosechaObject.setTicket(currentTicket());
+      cosechaObject.setCosechaId(fieldValue(ids.cosecha));
+      cosechaObject.getHuertas(
+        generation.guard((answer: unknown) => MyActividadDetailPage._onHuertasOK(answer)),
+        generation.guard((failed: FailedRequest) => MyActividadDetailPage._onHuertasERROR(failed)),
+      );
+    });
+  },
+
+  clear(): void {
+    generation.bump();
+    for (const id of [ids.operacion, ids.cosecha, ids.huertas]) fillSelect(id, []);
+    emptyFields([ids.fecha, ids.dias, ids.valor]);
+  },
+
+  onload(): void {
+    MyActividadDetailPage.initialize();
+  },
+
+  initialize(): void {
+    actividadObject.setTicket(currentTicket());
+    actividadObject.setFincaId(MyActividadDetailPage.fincaid);
+    actividadObject.setCultivoId(MyActividadDetailPage.cultivoid);
+    actividadObject.setActividadId(MyActividadDetailPage.actividadid);
+    actividadObject.initialize(
+      generation.guard((answer: unknown) => MyActividadDetailPage._onInitializeOK(answer)),
+      generation.guard((failed: FailedRequest) => MyActividadDetailPage._onInitializeERROR(failed)),
+    );
+  },
+
+  _onInitializeOK(answer: unknown): void {
+    const loaded = asRecord(jsonTextValue(answer));
+    if (!loaded) {
+      MyActividadDetailPage._onInitializeERROR();
+      return;
+    }
+    const datos = asRecord(loaded.datos);
+    fillSelect(ids.operacion, options(loaded.operaciones, "operacionid"), datos?.operacionid);
+    fillSelect(ids.cosecha, options(loaded.cosechas, "cosechaid"), datos?.cosechaid);
+    const huertas = options(loaded.huertas, "huertaid");
+    if (datos) {
+      const chosen = Array.isArray(loaded.seleccionadas) ? loaded.seleccionadas.map(asText) : null;
+      // A stored activity without its list of orchards shows the placeholder alone.
+      const ticked = chosen ? (value: string) => chosen.includes(value) : (value: string) => value === "-1";
+      fillMultiSelect(ids.huertas, huertas, ticked, UNSPECIFIED);
+      setValue(ids.fecha, dateField(datos.fecha));
+      setValue(ids.dias, asText(datos.dias));
+      setValue(ids.valor, asText(datos.valor));
+    } else {
+      fillMultiSelect(ids.huertas, huertas, (value) => value !== "-1", UNSPECIFIED);
+      setValue(ids.fecha, todayField());
+      setValue(ids.dias, "1");
+      setValue(ids.valor, "");
+    }
+  },
+
+  _onInitializeERROR(_failed?: FailedRequest): void {
+    MyActividadDetailPage.clear();
+    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  },
+
+  /** Every orchard of the picked plantation ticked; what was ticked before is dropped. */
+  _onHuertasOK(answer: unknown): void {
+    fillMultiSelect(ids.huertas, options(answer, "huertaid"), (value) => value !== "-1", UNSPECIFIED);
+  },
+
+  _onHuertasERROR(_failed?: FailedRequest): void {
+    fillSelect(ids.huertas, []);
+  },
+
+  validaDatosActividad(): boolean {
+    return checkRequired([ids.fecha, ids.cosecha, ids.operacion, ids.dias, ids.valor]);
+  },
+
+  insertActividad(): void {
+    if (saving.sending || !MyActividadDetailPage.validaDatosActividad()) return;
+    sendForm();
+    saveThenReturn(saving, (ok, fail) => actividadObject.insert(ok, fail), back);
+  },
+
+  updateActividad(): void {
+    if (saving.sending || !MyActividadDetailPage.validaDatosActividad()) return;
+    sendForm();
+    saveThenReturn(saving, (ok, fail) => actividadObject.update(ok, fail), back);
+  },
 } satisfies ActividadScreenContract;
