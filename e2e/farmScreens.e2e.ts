@@ -266,6 +266,10 @@ describe("parcel screen", () => {
   it("a new parcel: the name is required, one insert, then its map opens with the hint and a drawn outline is saved", async () => {
     const { page } = session;
     await open("myParcelaDetailPage", { parcelaid: -1, fincaid: 1042 }, LOAD);
+    // The farm screen that opened it shows the same farm (its list refresh sets the module's farm id).
+    await page.evaluate(() => {
+      (window as unknown as TestWindow).kelmTest.controllers.myCountryDetailPage.fincaid = 1042;
+    });
     await expect(page.locator("#navParcelaTabs").isVisible()).resolves.toBe(false);
     await expect(page.inputValue("#txtParcelaSuperficie")).resolves.toBe("0");
     await page.click("#btnConfirmParcela");
@@ -437,6 +441,16 @@ describe("adding a crop", () => {
     ]);
     expect(await refreshed()).toEqual([]);
     expect(await property("myCultivoCreatePage", "cultivoid")).toBe(1);
+
+    // A failure whose body is a gateway's page, not an ErrorAnswer: the connection text, the cover down.
+    await page.route("**/api/fincacultivo/getinserta*", (route) =>
+      route.fulfill({ status: 502, contentType: "text/html", body: "<html><body>Bad gateway</body></html>" }),
+    );
+    await page.click("#btnConfirmCultivo");
+    await expect(dialog()).resolves.toBe("Por favor, compruebe su conexión a internet y vuelva a intentarlo");
+    await answerDialog(session, "Aceptar");
+    await expect(page.locator("#widget-loading").isVisible()).resolves.toBe(false);
+    await expect(page.locator("#myCultivoCreatePage").isVisible()).resolves.toBe(true);
 
     await go("myCountryDetailPage");
     await shows(session, "myCountryDetailPage");

@@ -18,7 +18,7 @@ function setUp() {
     ),
   );
   const wizard = createWizard(ids, steps);
-  const actions = { leave: vi.fn(), check: vi.fn(() => true), finish: vi.fn() };
+  const actions = { leave: vi.fn(), check: vi.fn((_step: number) => true), finish: vi.fn() };
   wizard.bind(actions);
   return { wizard, actions };
 }

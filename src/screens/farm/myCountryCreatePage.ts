@@ -22,10 +22,9 @@ import {
 } from "../form";
 import { heading, inputField, limitedField, note, selectField, switchField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
+import { parentScreen } from "../parentScreens";
 import { createSendingGuard } from "../sendingGuard";
-import { MyCountryListPage } from "../session/myCountryListPage";
 import { createWizard, wizardPage } from "../wizard";
-import { MyCountryDetailPage } from "./myCountryDetailPage";
 import {
   readResponsibilities,
   sendResponsibilities,
@@ -198,13 +197,13 @@ export const MyCountryCreatePage = {
 
   _onCreateOK(answer: unknown): void {
     // The main screen keeps its state when the farm screen returns to it: its list must hold the new farm.
-    MyCountryListPage.populate_finca();
+    parentScreen("main").populate_finca();
     const fincaid = asRecord(answer)?.fincaid;
     if (typeof fincaid !== "number") {
       PGproxy.navigator.notification.alert(CONNECTION_FAILED);
       return;
     }
-    MyCountryDetailPage.fincaid = fincaid;
+    parentScreen("farm").fincaid = fincaid;
     screens.changePage("myCountryDetailPage", { transition: "slide" });
   },
 

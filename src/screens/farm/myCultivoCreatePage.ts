@@ -14,8 +14,8 @@ import { asList, asRecord } from "../answers";
 import { bindClick, CONNECTION_FAILED, saveThenReturn } from "../form";
 import { detailPage } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
+import { parentScreen } from "../parentScreens";
 import { createSendingGuard } from "../sendingGuard";
-import { MyCountryDetailPage } from "./myCountryDetailPage";
 
 export const ids = {
   page: "myCultivoCreatePage",
@@ -99,7 +99,7 @@ export const MyCultivoCreatePage = {
     fincacultivoObject.setFincaId(MyCultivoCreatePage.fincaid);
     fincacultivoObject.setCultivoId(MyCultivoCreatePage.cultivoid);
     saveThenReturn(saving, (ok, fail) => fincacultivoObject.insert(ok, fail), {
-      refresh: () => MyCountryDetailPage.populate_cultivos(),
+      refresh: () => parentScreen("farm").populate_cultivos(),
       to: "myCountryDetailPage",
     });
   },

@@ -27,8 +27,8 @@ import {
 } from "../form";
 import { detailPage, digitsField, groupLabel, heading, inputField, switchField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
+import { parentScreen } from "../parentScreens";
 import { createSendingGuard } from "../sendingGuard";
-import { MyCountryDetailPage } from "./myCountryDetailPage";
 
 export const ids = {
   page: "myParcelaDetailPage",
@@ -247,7 +247,7 @@ export const MyParcelaDetailPage = {
     MyParcelaDetailPage.parcelaid = parcelaid;
     parcelaObject.setParcelaId(parcelaid);
     MyParcelaDetailPage.requestMap();
-    MyCountryDetailPage.populate_parcelas();
+    parentScreen("farm").populate_parcelas();
     show(byId(ids.tabs));
     MyParcelaDetailPage.showContorno();
   },
@@ -257,7 +257,7 @@ export const MyParcelaDetailPage = {
     sendForm();
     parcelaObject.setParcelaId(MyParcelaDetailPage.parcelaid);
     saveThenReturn(saving, (ok, fail) => parcelaObject.update(ok, fail), {
-      refresh: () => MyCountryDetailPage.populate_parcelas(),
+      refresh: () => parentScreen("farm").populate_parcelas(),
       to: "myCountryDetailPage",
     });
   },
