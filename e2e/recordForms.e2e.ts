@@ -84,3 +84,54 @@ describe("activity", () => {
     expect(after).not.toContain("-1");
   });
 });
+
+describe("production voucher", () => {
+  const open = (produccionid: number) =>
+    openScreen(
+      session,
+      "myProduccionDetailPage",
+      { produccionid, fincaid: 1042, cultivoid: 2101 },
+      "/api/produccion/getinitialize",
+    );
+
+  it("a new one with units and kilos sends -1 for each origin and today as MM/DD/YYYY", async () => {
+    const { page } = session;
+    await open(-1);
+    await page.fill("#txtProduccionUnidades", "12");
+    await page.fill("#txtProduccionKilos", "0");
+    await page.click("#btnConfirmProduccionVariedad");
+    await expect.poll(() => calls("/api/produccion/postinserta").then((c) => c.length)).toBe(1);
+    const sent = (await calls("/api/produccion/postinserta"))[0].body;
+    const fields = Object.fromEntries(sent);
+    expect(sent.map(([key]) => key)).toEqual([
+      "fincaid",
+      "cultivoid",
+      "parcelaid",
+      "variedadid",
+      "cosechaid",
+      "numvale",
+      "fecha",
+      "unidades",
+      "kilos",
+    ]);
+    expect([fields.parcelaid, fields.variedadid, fields.cosechaid, fields.numvale]).toEqual([
+      "-1",
+      "-1",
+      "-1",
+      "",
+    ]);
+    expect(fields.fecha).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
+    expect([fields.unidades, fields.kilos]).toEqual(["12", "0"]);
+  });
+
+  it("one the cooperative entered shows the notice and no check mark; the next one is editable", async () => {
+    const { page } = session;
+    await open(9362);
+    await expect(page.locator("#msgProduccionCooperativa").isVisible()).resolves.toBe(true);
+    await expect(page.locator("#btnConfirmProduccionVariedad").isVisible()).resolves.toBe(false);
+    await expect(page.inputValue("#cmbVariedadProduccionVariedad")).resolves.toBe("2");
+    await open(-1);
+    await expect(page.locator("#msgProduccionCooperativa").isVisible()).resolves.toBe(false);
+    await expect(page.locator("#btnConfirmProduccionVariedad").isVisible()).resolves.toBe(true);
+  });
+});

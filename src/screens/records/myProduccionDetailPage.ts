@@ -1,12 +1,172 @@
-import { screenMarkup } from "../../frame/screenShell";
+// The production voucher form: number, date, units and kilos of a delivery, and the fruit's origin when
+// known. A voucher the cooperative entered is shown but cannot be saved from here.
+import { currentTicket } from "../../frame/session";
+import { byId, hide, show } from "../../platform/dom";
+import { html } from "../../platform/markup";
+import { produccionObject } from "../../resources/cjsProduccion";
+import type { FailedRequest } from "../../resources/request";
+import { asList, asRecord, jsonTextValue } from "../answers";
+import { dateField, requestDate, todayField } from "../fieldDates";
+import {
+  asText,
+  bindClick,
+  checkRequired,
+  emptyFields,
+  fieldValue,
+  fillSelect,
+  saveThenReturn,
+  setValue,
+} from "../form";
+import { detailPage, groupLabel, inputField, note, selectField } from "../formMarkup";
+import { createLoadGeneration } from "../loadGeneration";
+import { parentScreen } from "../parentScreens";
+import { createSendingGuard } from "../sendingGuard";
 
-export const markup = screenMarkup({ id: "myProduccionDetailPage", title: "VALE DE PRODUCCIÓN" });
+export const ids = {
+  page: "myProduccionDetailPage",
+  confirm: "btnConfirmProduccionVariedad",
+  cooperativeNotice: "msgProduccionCooperativa",
+  numero: "txtProduccionNumVale",
+  fecha: "txtProduccionFecha",
+  unidades: "txtProduccionUnidades",
+  kilos: "txtProduccionKilos",
+  variedad: "cmbVariedadProduccionVariedad",
+  parcela: "cmbVariedadProduccionParcela",
+  cosecha: "cmbVariedadProduccionCosecha",
+} as const;
+
+export const markup = detailPage(
+  ids.page,
+  { title: "PRODUCCIÓN", icon: "icon-scale-truck", confirm: ids.confirm },
+  html`<p id="${ids.cooperativeNotice}" class="form-notice" style="display: none">Los datos han sido introducidos por la cooperativa y por lo tanto, <strong>no son editables</strong>.</p>
+    <div class="form-row">
+      <div>${inputField(ids.numero, "NÚMERO DE VALE")}</div>
+      <div>${inputField(ids.fecha, "FECHA DEL RECIBO", "date")}</div>
+    </div>
+    <div class="form-row">
+      <div>${inputField(ids.unidades, "Nº UNIDADES", "number")}</div>
+      <div>${inputField(ids.kilos, "Nº KILOS", "number")}</div>
+    </div>
+    ${groupLabel("SELECCIONA EL ORIGEN")}
+    ${note("Si conoce la variedad, la parcela (UTCH) o simplemente la plantación a la que pertenecen estos datos de producción, indíquelo en el cuadro de selección correspondiente.")}
+    ${selectField(ids.variedad, "SELECCIONA LA VARIEDAD")}
+    ${selectField(ids.parcela, "SELECCIONA LA PARCELA")}
+    ${selectField(ids.cosecha, "SELECCIONA LA PLANTACIÓN")}`,
+);
+
+const UNSPECIFIED = { value: -1, text: "-SIN ESPECIFICAR-" };
+
+/** An origin picker: "-SIN ESPECIFICAR-" and the answer's entries, or no option when it lists none. */
+function fillOrigin(id: string, list: unknown, key: string, text: string, chosen: unknown): void {
+  const entries = asList(list)
+    .map(asRecord)
+    .filter((item) => item !== null)
+    .map((item) => ({ value: item[key], text: item[text] }));
+  const stored = chosen === null || chosen === undefined || chosen === "" ? undefined : chosen;
+  fillSelect(id, entries.length > 0 ? [UNSPECIFIED, ...entries] : [], stored);
+}
+
+const generation = createLoadGeneration();
+const saving = createSendingGuard();
+const back = {
+  refresh: () => parentScreen("crop").populate_produccion(),
+  to: "myCultivoDetailPage",
+} as const;
+
+function sendForm(): void {
+  produccionObject.setTicket(currentTicket());
+  produccionObject.setVariedadId(fieldValue(ids.variedad));
+  produccionObject.setParcelaId(fieldValue(ids.parcela));
+  produccionObject.setCosechaId(fieldValue(ids.cosecha));
+  produccionObject.setNumVale(fieldValue(ids.numero));
+  produccionObject.setFecha(requestDate(fieldValue(ids.fecha)));
+  produccionObject.setUnidades(fieldValue(ids.unidades));
+  produccionObject.setKilos(fieldValue(ids.kilos));
+}
+
+/** Editable, or entered by the cooperative: the notice shown and no check mark. */
+function showCooperative(entered: boolean): void {
+  show(byId(ids.cooperativeNotice), entered);
+  if (entered) hide(byId(ids.confirm));
+  else show(byId(ids.confirm));
+}
 
 export const MyProduccionDetailPage = {
   produccionid: -1 as number,
   fincaid: -1 as number,
   cultivoid: -1 as number,
-  init(): void {},
-  clear(): void {},
-  onload(): void {},
+
+  init(): void {
+    bindClick(ids.confirm, () =>
+      MyProduccionDetailPage.produccionid === -1
+        ? MyProduccionDetailPage.insertProduccion()
+        : MyProduccionDetailPage.updateProduccion(),
+    );
+  },
+
+  clear(): void {
+    generation.bump();
+    emptyFields([ids.numero, ids.fecha, ids.unidades, ids.kilos]);
+    for (const id of [ids.variedad, ids.parcela, ids.cosecha]) fillSelect(id, []);
+    showCooperative(false);
+  },
+
+  onload(): void {
+    MyProduccionDetailPage.initialize();
+  },
+
+  initialize(): void {
+    produccionObject.setTicket(currentTicket());
+    produccionObject.setFincaId(MyProduccionDetailPage.fincaid);
+    produccionObject.setCultivoId(MyProduccionDetailPage.cultivoid);
+    produccionObject.setProduccionId(MyProduccionDetailPage.produccionid);
+    produccionObject.initialize(
+      generation.guard((answer: unknown) => MyProduccionDetailPage._onInitializeOK(answer)),
+      generation.guard((failed: FailedRequest) => MyProduccionDetailPage._onInitializeERROR(failed)),
+    );
+  },
+
+  _onInitializeOK(answer: unknown): void {
+    const loaded = asRecord(jsonTextValue(answer));
+    if (!loaded) {
+      MyProduccionDetailPage._onInitializeERROR();
+      return;
+    }
+    const datos = asRecord(loaded.datos);
+    fillOrigin(ids.variedad, loaded.variedades, "Value", "Text", datos?.variedadid);
+    fillOrigin(ids.parcela, loaded.parcelas, "parcelaid", "nombre", datos?.parcelaid);
+    fillOrigin(ids.cosecha, loaded.cosechas, "cosechaid", "nombre", datos?.cosechaid);
+    if (datos) {
+      const cooperativa = datos.cooperativaid;
+      showCooperative(cooperativa !== null && cooperativa !== undefined && cooperativa !== "");
+      setValue(ids.numero, asText(datos.numero_vale));
+      setValue(ids.fecha, dateField(datos.fecha));
+      setValue(ids.unidades, asText(datos.unidades));
+      setValue(ids.kilos, asText(datos.kilos));
+    } else {
+      setValue(ids.fecha, todayField());
+    }
+  },
+
+  /** A failed load leaves the form empty; the screen says nothing. */
+  _onInitializeERROR(_failed?: FailedRequest): void {
+    MyProduccionDetailPage.clear();
+  },
+
+  /** The date is required too: an emptied one would go out as no date at all. */
+  validaDatosProduccion(): boolean {
+    return checkRequired([ids.variedad, ids.unidades, ids.kilos, ids.fecha]);
+  },
+
+  insertProduccion(): void {
+    if (saving.sending || !MyProduccionDetailPage.validaDatosProduccion()) return;
+    sendForm();
+    saveThenReturn(saving, (ok, fail) => produccionObject.insert(ok, fail), back);
+  },
+
+  updateProduccion(): void {
+    if (saving.sending || !MyProduccionDetailPage.validaDatosProduccion()) return;
+    sendForm();
+    saveThenReturn(saving, (ok, fail) => produccionObject.update(ok, fail), back);
+  },
 };
