@@ -8,12 +8,15 @@ import {
   calls,
   clearFaults,
   clearJournal,
+  DEMO,
   fault,
   hold,
   openBrowser,
   openScreen,
   type Session,
   shows,
+  startApp,
+  swipeLeft,
   toastText,
   until,
 } from "./harness";
@@ -40,6 +43,9 @@ const open = (props: Record<string, unknown> = SEED) =>
 const text = (selector: string) => session.page.locator(selector).textContent();
 const visible = (selector: string) => session.page.locator(selector).isVisible();
 const query = async (path: string) => Object.fromEntries((await calls(path)).at(-1)?.query ?? []);
+
+/** Closes the signature reminder, which stands over the lists for 4500 ms. */
+const dismissReminder = () => session.page.locator(".kelm-toast-close").click();
 
 /** A small CropAnswer: everything empty but what the test gives. */
 function cropAnswer(parts: Record<string, unknown>): string {
@@ -107,7 +113,7 @@ describe("the crop's load and summary", () => {
       recomendaciones: [{ recomendacionid: 21, nombre: "R" }],
       tratamientos: [{ tratamientoid: 31, firmado: "/firma.png", dias_restantes: 3 }],
     });
-    let asked: URL | null = null;
+    let asked = null as URL | null;
     await page.route(`**${LOAD}*`, (route) => {
       asked = new URL(route.request().url());
       return answerWith(small)(route);
@@ -159,5 +165,284 @@ describe("the crop's load and summary", () => {
       "Existen algunos elementos que requieren su firma",
     ]);
     await expect(session.page.locator(".kelm-toast-mid-center").count()).resolves.toBe(1);
+  });
+});
+
+/** Opens the crop on the test page without waiting for its load (which a test may hold). */
+async function startCrop(props: Record<string, unknown> = SEED): Promise<void> {
+  const { page } = session;
+  await startApp(session, { ticket: DEMO.ticket, email: DEMO.username }, "e2e/pages/frame.html");
+  await page.evaluate((values) => {
+    const test = (
+      window as unknown as {
+        kelmTest: { controllers: Record<string, object>; screens: { changePage(id: string): void } };
+      }
+    ).kelmTest;
+    Object.assign(test.controllers.myCultivoDetailPage, values);
+    test.screens.changePage("myCultivoDetailPage");
+  }, props);
+  await shows(session, "myCultivoDetailPage");
+}
+
+const controller = <T>(id: string, member: string) =>
+  session.page.evaluate(
+    ([screen, name]) =>
+      (window as unknown as { kelmTest: { controllers: Record<string, Record<string, unknown>> } }).kelmTest
+        .controllers[screen][name],
+    [id, member] as const,
+  ) as Promise<T>;
+
+/** Opens the drawer and taps the menu entry with this text (inside its folder when one is named). */
+async function menuEntry(name: string, folder?: string): Promise<void> {
+  const { page } = session;
+  await page.click("#btnCultivoDetailMenu");
+  if (folder) await page.locator("#MenuFincaCultivo .has-submenu > .menu-item", { hasText: folder }).click();
+  await page.locator("#MenuFincaCultivo .menu-item", { hasText: name }).first().click();
+}
+
+describe("sections", () => {
+  it("a menu entry shows its section with its title, header button and sign button; the drawer closes", async () => {
+    const { page } = session;
+    await open(NO_PENDING);
+    await menuEntry("Huertas", "Inventario");
+    await expect(visible("#tabMyCountryListHuertas")).resolves.toBe(true);
+    await expect(visible("#tabMyCountryDetailData")).resolves.toBe(false);
+    await expect(text("#myCultivoDetailTitle")).resolves.toBe(" HUERTAS");
+    await expect(page.locator("#myCultivoDetailTitle i.icon-pictures").count()).resolves.toBe(1);
+    await expect(page.locator("#btnFincaCultivoDetail i.icon-sync").count()).resolves.toBe(1);
+    await expect(visible("#btnCultivoDetailSign")).resolves.toBe(false);
+    await expect(page.locator("#myCultivoDetailPageBody.drawer-open").count()).resolves.toBe(0);
+    await menuEntry("Tratamientos", "Cuaderno de campo");
+    await expect(visible("#btnCultivoDetailSign")).resolves.toBe(true);
+    // Delivery notes are signed one at a time from their own screen: no sign button there.
+    await menuEntry("Albaranes", "Cooperativa");
+    await expect(text("#myCultivoDetailTitle")).resolves.toBe(" VALES DE FRUTA");
+    await expect(visible("#btnCultivoDetailSign")).resolves.toBe(false);
+  });
+
+  it("the analysis date goes out month first and reloads the crop; an empty date is marked and not sent", async () => {
+    const { page } = session;
+    await open(NO_PENDING);
+    await menuEntry("Configuración");
+    await expect(page.inputValue("#txtFechaDesde")).resolves.toBe("2026-11-01");
+    await page.fill("#txtFechaDesde", "2026-10-15");
+    await clearJournal();
+    await page.click("#btnFincaCultivoDetail");
+    await expect(toastText(session)).resolves.toEqual([
+      "Guardado",
+      "Los datos se han guardado con éxito en el servidor.",
+    ]);
+    expect(await query("/api/fincausercultivo/getupdate")).toEqual({
+      fincaid: "1042",
+      cultivoid: "2",
+      fecha_desde: "10/15/2026",
+    });
+    await until(
+      () => calls(LOAD),
+      (found) => found.length === 1,
+    );
+    await expect(visible("#tabMyCountryConfiguration")).resolves.toBe(true);
+    await expect(text("#myCultivoDetailTitle")).resolves.toBe(" CONFIGURACIÓN");
+
+    await page.fill("#txtFechaDesde", "");
+    await clearJournal();
+    await page.click("#btnFincaCultivoDetail");
+    await expect(page.locator("label[for=txtFechaDesde].has-error").count()).resolves.toBe(1);
+    await page.waitForTimeout(300);
+    expect(await calls("/api/fincausercultivo/getupdate")).toHaveLength(0);
+  });
+});
+
+describe("record lists", () => {
+  it("the header button reloads the treatments; an empty answer shows the list's banner, a failure the connection's", async () => {
+    const { page } = session;
+    await open();
+    await dismissReminder();
+    await menuEntry("Tratamientos", "Cuaderno de campo");
+    await clearJournal();
+    await page.click("#btnFincaCultivoDetail");
+    await until(
+      () => page.locator("#lstFincaTratamientos > .notification-page-item").count(),
+      (n) => n === 2,
+    );
+    expect(await query("/api/tratamiento/getpopulate")).toEqual({ fincaid: "1042", cultivoid: "1" });
+
+    await page.route("**/api/tratamiento/getpopulate*", answerWith("[]"));
+    await page.click("#btnFincaCultivoDetail");
+    await expect.poll(() => text("#lstFincaTratamientos")).toBe("- -    NO EXISTEN TRATAMIENTOS    - -");
+    await expect(text("#myCultivoDetailTotalTratamientos")).resolves.toBe("0");
+    await expect(text("#numTratamientos")).resolves.toBe("");
+
+    await page.unrouteAll();
+    await fault({ path: "/api/tratamiento/getpopulate", status: 500, Message: "caído" });
+    await page.click("#btnFincaCultivoDetail");
+    await expect.poll(() => text("#lstFincaTratamientos")).toContain("FALLO EN LA CONEXIÓN");
+  });
+
+  it("a swipe-delete answered SI removes the row, confirms, and takes it out of the summary", async () => {
+    const { page } = session;
+    await open();
+    await dismissReminder();
+    await expect(text("#myCultivoDetailTotalTratamientos")).resolves.toBe("1");
+    await menuEntry("Tratamientos", "Cuaderno de campo");
+    const row = page.locator("#lstFincaTratamientos > .notification-page-item").first();
+    await swipeLeft(session, row, 100);
+    await expect(text(".kelm-dialog-message")).resolves.toBe(
+      "¿Seguro que desea eliminar este tratamiento de la finca?",
+    );
+    await answerDialog(session, "SI");
+    await expect(toastText(session)).resolves.toEqual([
+      "Baja confirmada",
+      "Los datos se han eliminado con éxito en el servidor.",
+    ]);
+    expect(await query("/api/tratamiento/getdelete")).toEqual({ tratamientoid: "9201" });
+    await expect(page.locator("#lstFincaTratamientos > .notification-page-item").count()).resolves.toBe(1);
+    await expect(text("#myCultivoDetailTotalTratamientos")).resolves.toBe("0");
+    await expect(text("#numTratamientos")).resolves.toBe("");
+  });
+
+  it("a tap opens the record's screen with its ids", async () => {
+    const { page } = session;
+    await open();
+    await dismissReminder();
+    await menuEntry("Actividades", "Cuaderno de campo");
+    await page.locator("#lstFincaActividades > .notification-page-item").first().click();
+    await shows(session, "myActividadDetailPage");
+    await expect(controller("myActividadDetailPage", "actividadid")).resolves.toBe(9001);
+    await expect(controller("myActividadDetailPage", "fincaid")).resolves.toBe(1042);
+  });
+});
+
+describe("batch signing", () => {
+  const longPress = async (index: number) => {
+    const row = session.page.locator("#lstFincaPublicaciones > .notification-page-item").nth(index);
+    const box = await row.boundingBox();
+    if (!box) throw new Error("no row");
+    await session.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await session.page.mouse.down();
+    await session.page.waitForTimeout(1000);
+    await session.page.mouse.up();
+  };
+
+  it("with nothing ticked the press alerts; with two ticked their ids go to the signature screen in row order", async () => {
+    const { page } = session;
+    await open();
+    await dismissReminder();
+    await menuEntry("Publicaciones", "Cooperativa");
+    await page.click("#btnCultivoDetailSign");
+    await expect(text(".kelm-dialog-message")).resolves.toBe(
+      "Por favor, seleccione de la lista al menos una publicación que requiera firma",
+    );
+    await page.locator(".kelm-dialog-button").first().click();
+    await longPress(1);
+    await longPress(0);
+    await expect(page.locator("#lstFincaPublicaciones > .checked").count()).resolves.toBe(2);
+    await page.click("#btnCultivoDetailSign");
+    await shows(session, "myPublicacionSignPage");
+    await expect(controller("myPublicacionSignPage", "publicaciones")).resolves.toEqual([9411, 9412]);
+  });
+});
+
+describe("the field notebook", () => {
+  it("prints the period day first with the holder, in order, and opens the answered document", async () => {
+    const { page } = session;
+    await open(NO_PENDING);
+    await page.evaluate(() => {
+      const opened: string[] = [];
+      (window as unknown as { opened: string[] }).opened = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await page.click("#btnFincaCultivoDetail");
+    await shows(session, "myCuadernoCampoPage");
+    await expect.poll(() => page.inputValue("#txtCuadernoCampoDesde")).toBe("2026-11-01");
+    await page.fill("#txtCuadernoCampoDesde", "2024-01-01");
+    await page.fill("#txtCuadernoCampoHasta", "2024-01-31");
+    await page.click("#btnCuadernoCampoMenu");
+    await page.click("#btnPrintCuaderno");
+    const opened = await until(
+      () => page.evaluate(() => (window as unknown as { opened: string[] }).opened),
+      (list) => list.length === 1,
+    );
+    expect(opened[0]).toMatch(/^http:\/\/.*\/content\/reports\/informe-kelm\.pdf$/);
+    const print = (await calls("/api/report/printcuaderno")).at(-1);
+    expect(print?.body).toEqual([
+      ["fincaid", "1042"],
+      ["cultivoid", "2"],
+      ["fechainicio", "01/01/2024"],
+      ["fechafin", "31/01/2024"],
+      ["titular", "3f6b2c1e-8d4a-4b7e-9c21-5a0e7d9f1b64"],
+    ]);
+    expect(print?.headers.authorization).toBe(`Bearer ${DEMO.ticket}`);
+
+    // A reversed period is marked and sends nothing.
+    await page.fill("#txtCuadernoCampoHasta", "2023-12-31");
+    await clearJournal();
+    await page.click("#btnPrintCuaderno");
+    await expect(page.locator("label[for=txtCuadernoCampoHasta].has-error").count()).resolves.toBe(1);
+    await page.waitForTimeout(300);
+    expect(await calls("/api/report/printcuaderno")).toHaveLength(0);
+  });
+});
+
+describe("failures and late answers", () => {
+  it("a failed chart leaves the summary as it is", async () => {
+    await fault({ path: "/api/fincacultivo/getproducciontemporal", status: 500, Message: "caído" });
+    await open(NO_PENDING);
+    await until(
+      () => calls("/api/fincacultivo/getproducciontemporal"),
+      (found) => found.length === 1,
+    );
+    await session.page.waitForTimeout(300);
+    await expect(text("#myCultivoDetailTotalPlantacion")).resolves.toBe("1");
+    await expect(text("#myCultivoDetailTitle")).resolves.not.toBe("");
+    await expect(session.page.locator(".kelm-dialog-message").count()).resolves.toBe(0);
+  });
+
+  it("a failed load shows the connection notice and nothing of the crop shown before", async () => {
+    const { page } = session;
+    await open();
+    await fault({ path: LOAD, status: 500, Message: "caído" });
+    await page.evaluate(() => {
+      const test = (
+        window as unknown as { kelmTest: { controllers: Record<string, Record<string, () => void>> } }
+      ).kelmTest;
+      test.controllers.myCultivoDetailPage.clear();
+      test.controllers.myCultivoDetailPage.onload();
+    });
+    await expect
+      .poll(() => text(".kelm-dialog-message"))
+      .toBe("Por favor, compruebe su conexión a internet y vuelva a intentarlo");
+    await expect(text("#myCultivoDetailTitle")).resolves.toBe("");
+    await expect(page.locator("#MenuFincaCultivo > *").count()).resolves.toBe(0);
+    await expect(text("#myCultivoDetailTotalSuperficie")).resolves.toBe("0");
+    await expect(text("#myCultivoDetailTotalPlantacion")).resolves.toBe("0");
+  });
+
+  it("a load answered after the user left the crop draws nothing", async () => {
+    const { page } = session;
+    const held = await hold(session, `**${LOAD}*`);
+    await startCrop();
+    await until(
+      async () => held.seen(),
+      (n) => n === 1,
+    );
+    await page.evaluate(() =>
+      (
+        window as unknown as { kelmTest: { screens: { changePage(id: string): void } } }
+      ).kelmTest.screens.changePage("myCountryListPage"),
+    );
+    await shows(session, "myCountryListPage");
+    held.release();
+    await until(
+      () => calls(LOAD),
+      (found) => found.length === 1,
+    );
+    await page.waitForTimeout(400);
+    await expect(text("#myCultivoDetailTitle")).resolves.toBe("");
+    await expect(page.locator("#lstFincaTratamientos > *").count()).resolves.toBe(0);
+    await expect(page.locator(".kelm-toast-heading", { hasText: "Alerta" }).count()).resolves.toBe(0);
   });
 });
