@@ -135,3 +135,53 @@ describe("production voucher", () => {
     await expect(page.locator("#btnConfirmProduccionVariedad").isVisible()).resolves.toBe(true);
   });
 });
+
+describe("labour", () => {
+  const open = (laborid: number) =>
+    openScreen(
+      session,
+      "myLaborDetailPage",
+      { laborid, fincaid: 1042, cultivoid: 2101 },
+      "/api/labor/getinitialize",
+    );
+
+  it("suggests from the third character; a pick fills the description; a new one sends its defaults", async () => {
+    const { page } = session;
+    await open(-1);
+    const field = page.locator("#txtDescripcionLabor");
+    await field.pressSequentially("Li");
+    expect(await calls("/api/labor/gettipolabores")).toEqual([]);
+    await field.pressSequentially("m");
+    await page.locator("#lstSearchTipoLabor a").first().waitFor();
+    expect((await calls("/api/labor/gettipolabores"))[0].query).toEqual([
+      ["cultivoid", "2101"],
+      ["filter", "Lim"],
+    ]);
+    await page.locator("#lstSearchTipoLabor a", { hasText: "Limpieza de ruedos" }).click();
+    await expect(field.inputValue()).resolves.toBe("Limpieza de ruedos");
+    await expect(page.locator("#lstSearchTipoLabor").isVisible()).resolves.toBe(false);
+    await page.locator("#widget-loading").waitFor({ state: "hidden" });
+    await page.click("#btnConfirmLabor");
+    await expect.poll(() => calls("/api/labor/postinserta").then((c) => c.length)).toBe(1);
+    const fields = Object.fromEntries((await calls("/api/labor/postinserta"))[0].body);
+    expect(fields).toMatchObject({
+      fincaid: "1042",
+      cultivoid: "2101",
+      cosechaid: "-1",
+      dias: "1",
+      horas: "0",
+      descripcion: "Limpieza de ruedos",
+      observaciones: "",
+    });
+  });
+
+  it("erasing back to two characters empties the suggestions", async () => {
+    const { page } = session;
+    await open(-1);
+    const field = page.locator("#txtDescripcionLabor");
+    await field.pressSequentially("Des");
+    await page.locator("#lstSearchTipoLabor a").first().waitFor();
+    await field.press("Backspace");
+    await expect(page.locator("#lstSearchTipoLabor > *").count()).resolves.toBe(0);
+  });
+});

@@ -1,12 +1,209 @@
-import { screenMarkup } from "../../frame/screenShell";
+// The labour form: a free description of other work on a crop, helped by the server's suggestions as the
+// user types, its date, days and hours, optionally its plantation, and remarks.
+import { App } from "../../frame/app";
+import { currentTicket } from "../../frame/session";
+import { byId, el, clear as empty, hide, show } from "../../platform/dom";
+import { onBeforeFilter } from "../../platform/listviews";
+import { html } from "../../platform/markup";
+import { laborObject } from "../../resources/cjsLabor";
+import { type FailedRequest, send } from "../../resources/request";
+import { asList, asRecord, jsonTextValue } from "../answers";
+import { dateField, requestDate, todayField } from "../fieldDates";
+import {
+  asText,
+  bindClick,
+  checkRequired,
+  emptyFields,
+  fieldValue,
+  fillSelect,
+  saveThenReturn,
+  setValue,
+} from "../form";
+import { detailPage, heading, inputField, selectField, textArea } from "../formMarkup";
+import { createLoadGeneration } from "../loadGeneration";
+import { parentScreen } from "../parentScreens";
+import { createSendingGuard } from "../sendingGuard";
 
-export const markup = screenMarkup({ id: "myLaborDetailPage", title: "OTRAS LABORES" });
+export const ids = {
+  page: "myLaborDetailPage",
+  confirm: "btnConfirmLabor",
+  descripcion: "txtDescripcionLabor",
+  sugerencias: "lstSearchTipoLabor",
+  fecha: "txtLaborFecha",
+  dias: "txtLaborDias",
+  horas: "txtLaborHoras",
+  cosecha: "cmbCosechaLabor",
+  observaciones: "txtLaborObservaciones",
+} as const;
+
+export const markup = detailPage(
+  ids.page,
+  { title: "OTRA LABOR", icon: "icon-hammer-wrench", confirm: ids.confirm },
+  html`${heading("Datos de la labor")}
+    <label for="${ids.descripcion}" class="label-title">INDIQUE QUE LABOR HA REALIZADO</label>
+    <input type="search" id="${ids.descripcion}" placeholder="Buscar por..." autocomplete="off">
+    <ul id="${ids.sugerencias}" class="suggestions" data-role="listview" data-filter="true" data-input="#${ids.descripcion}"></ul>
+    ${inputField(ids.fecha, "FECHA DE ACTUACIÓN", "date")}
+    <div class="form-row">
+      <div>${inputField(ids.dias, "NÚMERO DE DÍAS", "number")}</div>
+      <div>${inputField(ids.horas, "NÚMERO DE HORAS", "number")}</div>
+    </div>
+    ${selectField(ids.cosecha, "SELECCIONA LA PLANTACIÓN")}
+    ${textArea(ids.observaciones, "OTRAS OBSERVACIONES", 4)}`,
+);
+
+/** Lookups go once the description holds more than this many characters. */
+const LOOKUP_AFTER = 2;
+const UNSPECIFIED = { value: -1, text: "-- SIN ESPECIFICAR --" };
+
+const generation = createLoadGeneration();
+const saving = createSendingGuard();
+const back = { refresh: () => parentScreen("crop").populate_labor(), to: "myCultivoDetailPage" } as const;
+
+function fillPlantations(list: unknown, chosen: unknown): void {
+  const cosechas = asList(list)
+    .map(asRecord)
+    .filter((item) => item !== null)
+    .map((item) => ({ value: item.cosechaid, text: item.nombre }));
+  const stored = chosen === null || chosen === undefined || chosen === "" ? -1 : chosen;
+  fillSelect(ids.cosecha, [UNSPECIFIED, ...cosechas], stored);
+}
+
+/** The suggestion list: emptied on every change; past two characters, a waiting entry and a lookup. */
+function lookUp(text: string): void {
+  const list = byId(ids.sugerencias);
+  if (!list) return;
+  empty(list);
+  if (text.length <= LOOKUP_AFTER) return;
+  // The list's own filter would hide the waiting entry: it carries the typed text.
+  list.append(
+    el(
+      "li",
+      { class: "suggestion-waiting", attrs: { "data-filtertext": text } },
+      el("span", { class: "spinner" }),
+    ),
+  );
+  send(
+    {
+      method: "GET",
+      url: `${App.WSUri}/api/labor/gettipolabores`,
+      fields: [
+        ["cultivoid", asText(MyLaborDetailPage.cultivoid)],
+        ["filter", text],
+      ],
+      ticket: currentTicket(),
+      busy: true,
+    },
+    generation.guard((answer: unknown) => {
+      const found = asList(answer)
+        .map(asRecord)
+        .filter((item) => item !== null);
+      // An empty answer changes nothing: the waiting entry stays until the text changes.
+      if (found.length === 0) return;
+      show(list);
+      list.replaceChildren(
+        ...found.map((item) => {
+          const descripcion = asText(item.descripcion);
+          const link = el("a", { attrs: { href: "#", "data-filtertext": text } }, descripcion);
+          link.addEventListener("click", (event) => {
+            event.preventDefault();
+            MyLaborDetailPage.selectItem(descripcion);
+          });
+          return el("li", { attrs: { "data-filtertext": text } }, link);
+        }),
+      );
+    }),
+    () => undefined,
+  );
+}
+
+function sendForm(): void {
+  laborObject.setTicket(currentTicket());
+  laborObject.setCultivoId(MyLaborDetailPage.cultivoid);
+  laborObject.setCosechaId(fieldValue(ids.cosecha));
+  laborObject.setDescripcion(fieldValue(ids.descripcion));
+  laborObject.setObservaciones(fieldValue(ids.observaciones));
+  laborObject.setDias(fieldValue(ids.dias));
+  laborObject.setHoras(fieldValue(ids.horas));
+  laborObject.setFecha(requestDate(fieldValue(ids.fecha)));
+}
 
 export const MyLaborDetailPage = {
   laborid: -1 as number,
-  fincaid: -1 as number,
   cultivoid: -1 as number,
-  init(): void {},
-  clear(): void {},
-  onload(): void {},
+  fincaid: -1 as number,
+
+  init(): void {
+    bindClick(ids.confirm, () =>
+      MyLaborDetailPage.laborid === -1 ? MyLaborDetailPage.insertLabor() : MyLaborDetailPage.updateLabor(),
+    );
+    const list = byId(ids.sugerencias);
+    if (list) onBeforeFilter(list, lookUp);
+  },
+
+  clear(): void {
+    generation.bump();
+    emptyFields([ids.descripcion, ids.fecha, ids.dias, ids.horas, ids.observaciones]);
+    fillSelect(ids.cosecha, []);
+    const list = byId(ids.sugerencias);
+    if (list) empty(list);
+  },
+
+  onload(): void {
+    MyLaborDetailPage.initialize();
+  },
+
+  initialize(): void {
+    laborObject.setTicket(currentTicket());
+    laborObject.setFincaId(MyLaborDetailPage.fincaid);
+    laborObject.setCultivoId(MyLaborDetailPage.cultivoid);
+    laborObject.setLaborId(MyLaborDetailPage.laborid);
+    laborObject.initialize(
+      generation.guard((answer: unknown) => MyLaborDetailPage._onInitializeOK(answer)),
+      generation.guard((failed: FailedRequest) => MyLaborDetailPage._onInitializeERROR(failed)),
+    );
+  },
+
+  _onInitializeOK(answer: unknown): void {
+    const loaded = asRecord(jsonTextValue(answer));
+    if (!loaded) {
+      MyLaborDetailPage._onInitializeERROR();
+      return;
+    }
+    const datos = asRecord(loaded.datos);
+    fillPlantations(loaded.cosechas, datos?.cosechaid);
+    // Filling the description sets the field's value only: no lookup.
+    setValue(ids.descripcion, datos ? asText(datos.descripcion) : "");
+    setValue(ids.fecha, datos ? dateField(datos.fecha) : todayField());
+    setValue(ids.dias, datos ? asText(datos.dias) : "1");
+    setValue(ids.horas, datos ? asText(datos.horas) : "0");
+    setValue(ids.observaciones, datos ? asText(datos.observaciones) : "");
+  },
+
+  /** A failed load leaves the form empty; the screen says nothing. */
+  _onInitializeERROR(_failed?: FailedRequest): void {
+    MyLaborDetailPage.clear();
+  },
+
+  selectItem(descripcion: string): void {
+    setValue(ids.descripcion, descripcion);
+    hide(byId(ids.sugerencias));
+  },
+
+  validaDatosLabor(): boolean {
+    return checkRequired([ids.fecha, ids.descripcion, ids.cosecha, ids.dias, ids.horas]);
+  },
+
+  insertLabor(): void {
+    if (saving.sending || !MyLaborDetailPage.validaDatosLabor()) return;
+    sendForm();
+    laborObject.setFincaId(MyLaborDetailPage.fincaid);
+    saveThenReturn(saving, (ok, fail) => laborObject.insert(ok, fail), back);
+  },
+
+  updateLabor(): void {
+    if (saving.sending || !MyLaborDetailPage.validaDatosLabor()) return;
+    sendForm();
+    saveThenReturn(saving, (ok, fail) => laborObject.update(ok, fail), back);
+  },
 };
