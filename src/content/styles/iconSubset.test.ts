@@ -42,7 +42,12 @@ describe("icon font subset", () => {
 
   it("has a glyph for every icon the kept rules and icons.css draw", async () => {
     const solid = await codePoints("fa-solid-900.woff2");
-    const all = new Set([...solid, ...(await codePoints("fa-regular-400.woff2"))]);
+    // Brand icons (the map's "fa-bandcamp") draw from the brands font.
+    const all = new Set([
+      ...solid,
+      ...(await codePoints("fa-regular-400.woff2")),
+      ...(await codePoints("fa-brands-400.woff2")),
+    ]);
     const missing = (chars: Set<string>, font: Set<number>) =>
       [...chars].map((c) => c.codePointAt(0) ?? 0).filter((c) => !font.has(c) && c > 0x7f);
     expect(missing(iconCharacters(icons), solid)).toEqual([]);
