@@ -18,7 +18,15 @@ export interface ReloadFlag {
 }
 
 /** The main screen (`myCountryListPage`). */
-export interface MainScreenContract extends ScreenController, ReloadFlag, OpenContract {}
+export interface MainScreenContract extends ScreenController, ReloadFlag, OpenContract {
+  /** The refreshers of its lists, which the screens editing their records call after a save. */
+  populate_finca(): void;
+  populate_abonos(): void;
+  populate_recetas(): void;
+  populate_recetas_fertilizacion(): void;
+  populate_planesdeabonado(): void;
+  populate_horario(): void;
+}
 
 /** The main screen's farms-map tab, started again when the main screen comes back to it. */
 export interface FarmsMapTabContract extends OpenContract {
@@ -38,9 +46,11 @@ export interface FarmScreenContract extends ScreenController, ReloadFlag, OpenCo
   populate_users(): void;
   populate_aplicadores(): void;
   populate_eventos(): void;
-  /** Reload the irrigation turns and records (their screens after a save). */
+  /** Reload the irrigation turns, records and programmes and the machines (their screens after a save). */
   populate_turnos(): void;
   populate_riegos(): void;
+  populate_programas(): void;
+  populate_maquinas(): void;
   /** Refreshes the time-control button (the clock-in screen, after a registration). */
   populate_horario(): void;
 }
