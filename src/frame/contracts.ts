@@ -18,15 +18,7 @@ export interface ReloadFlag {
 }
 
 /** The main screen (`myCountryListPage`). */
-export interface MainScreenContract extends ScreenController, ReloadFlag, OpenContract {
-  /** The refreshers of its lists, which the screens editing their records call after a save. */
-  populate_finca(): void;
-  populate_abonos(): void;
-  populate_recetas(): void;
-  populate_recetas_fertilizacion(): void;
-  populate_planesdeabonado(): void;
-  populate_horario(): void;
-}
+export interface MainScreenContract extends ScreenController, ReloadFlag, OpenContract {}
 
 /** The main screen's farms-map tab, started again when the main screen comes back to it. */
 export interface FarmsMapTabContract extends OpenContract {
