@@ -1,13 +1,379 @@
+// The machine screen: one machine of a farm's inventory with its photo (General tab), and its revisions
+// (Revisiones tab), which open the revision form, reload on a pull and go with a left swipe.
+import "../../content/styles/machinery.css";
 import type { MaquinaScreenContract } from "../../frame/contracts";
-import { screenMarkup } from "../../frame/screenShell";
+import { PGproxy } from "../../frame/pgproxy";
+import { currentTicket } from "../../frame/session";
+import { byId, show } from "../../platform/dom";
+import { html } from "../../platform/markup";
+import { pullToRefresh } from "../../platform/pullToRefresh";
+import { screens } from "../../platform/screens";
+import { maquinaObject } from "../../resources/cjsMaquina";
+import { revisionObject } from "../../resources/cjsRevision";
+import type { FailedRequest } from "../../resources/request";
+import { pictureAddress, type RevisionRecord, revisionItem } from "../../widgets";
+import { asList, asRecord, jsonTextValue } from "../answers";
+import { dateField, requestDate, todayField } from "../fieldDates";
+import {
+  alertRefusal,
+  asText,
+  bindClick,
+  CONNECTION_FAILED,
+  checkRequired,
+  emptyFields,
+  fieldValue,
+  fillSelect,
+  setImage,
+  setValue,
+} from "../form";
+import { detailPage, digitsField, inputField, limitedField, selectField, textArea } from "../formMarkup";
+import {
+  type CaptureFailure,
+  getPicture,
+  type PhotoCaptureOptions,
+  type PictureReference,
+  sendImageUpload,
+  showCaptureFailure,
+  showUploadFailure,
+} from "../imageUpload";
+import { showEmptyBanner } from "../listBanner";
+import { listSection } from "../listSection";
+import { createLoadGeneration } from "../loadGeneration";
+import { parentScreen } from "../parentScreens";
+import { createSendingGuard } from "../sendingGuard";
+import { MyRevisionDetailPage, registerMachineScreen } from "./myRevisionDetailPage";
 
-export const markup = screenMarkup({ id: "myMaquinaDetailPage", title: "MAQUINARIA" });
+export const ids = {
+  page: "myMaquinaDetailPage",
+  escape: "btnEscapeMaquina",
+  action: "btnMaquinaAction",
+  generalButton: "btnMaquinaGeneral",
+  revisionesButton: "btnMaquinaRevisiones",
+  general: "tabMaquinaGeneral",
+  revisiones: "tabMaquinaRevisiones",
+  imagen: "imgMaquina",
+  camera: "btnMaquinaCamera",
+  tipo: "cmbMaquinaTipo",
+  nombre: "txtMaquinaNombre",
+  roma: "txtMaquinaRoma",
+  fechaAlta: "txtMaquinaFechaAlta",
+  fechaRevision: "txtMaquinaFechaRevision",
+  volumen: "txtMaquinaVolumen",
+  descripcion: "txtMaquinaDescripcion",
+  lstRevisiones: "lstMaquinaRevisiones",
+} as const;
+
+export const ADD_PHOTO = "content/images/add-photo400x256.jpg";
+export const NO_REVISIONS = "- -    NO EXISTEN REVISIONES    - -";
+export const NO_REVISIONS_AVAILABLE = "- -    NO EXISTEN REVISIONES DISPONIBLES    - -";
+const CHECK_ICON = "icon-check";
+const PLUS_ICON = "icon-plus-circle";
+const NEW_RECORD_ID = -1;
+
+export const markup = detailPage(
+  ids.page,
+  { title: "MÁQUINA", icon: "icon-engine", confirm: ids.action, escape: ids.escape },
+  html`<nav class="machinery-tabbar" data-role="navbar">
+      <a href="#" id="${ids.generalButton}" class="machinery-tabbar-button">General</a>
+      <a href="#" id="${ids.revisionesButton}" class="machinery-tabbar-button">Revisiones</a>
+    </nav>
+    <div id="${ids.general}">
+      <div class="machinery-photo">
+        <img id="${ids.imagen}" src="${ADD_PHOTO}" alt="Foto de la máquina">
+        <a href="#" id="${ids.camera}" class="machinery-photo-button" aria-label="Hacer una foto"><i class="fa fa-camera"></i></a>
+      </div>
+      ${selectField(ids.tipo, "TIPO DE MÁQUINA")}
+      ${inputField(ids.nombre, "MODELO, MATRÍCULA,...")}
+      ${limitedField(ids.roma, "Nº REGISTRO O BASTIDOR", 20)}
+      ${inputField(ids.fechaAlta, "FECHA ALTA", "date")}
+      ${inputField(ids.fechaRevision, "PRÓX. REVISIÓN", "date")}
+      ${digitsField(ids.volumen, "VOLUMEN")}
+      ${textArea(ids.descripcion, "CARACTERÍSTICAS PRINCIPALES")}
+    </div>
+    <div id="${ids.revisiones}">
+      <div id="${ids.lstRevisiones}"></div>
+    </div>`,
+);
+
+// The camera only; the picture is cropped square to at most 600 px.
+const CAMERA_PHOTO: PhotoCaptureOptions = {
+  source: "camera",
+  quality: 80,
+  targetWidth: 600,
+  targetHeight: 600,
+  allowEdit: true,
+  correctOrientation: true,
+};
+
+const generation = createLoadGeneration();
+// A save holds its button until the return: the insert or update and, after it, the photo upload.
+const saving = createSendingGuard();
+// The photo taken on this screen since the last clear; sent only by a save.
+let photo: PictureReference | null = null;
+
+type Tab = "general" | "revisiones";
+let tab: Tab = "general";
+
+function returnToFarm(): void {
+  parentScreen("farm").populate_maquinas();
+  screens.changePage("myCountryDetailPage", { transition: "slideup" });
+}
+
+function openRevision(revisionid: number): void {
+  MyRevisionDetailPage.revisionid = revisionid;
+  MyRevisionDetailPage.maquinaid = MyMaquinaDetailPage.maquinaid;
+  screens.changePage("myRevisionDetailPage", { transition: "slide" });
+}
+
+/** The header's right-hand button: save on General, add a revision on Revisiones of a stored machine. */
+function showHeaderButton(): void {
+  const button = byId(ids.action);
+  if (!button) return;
+  const general = tab === "general";
+  const icon = button.querySelector("i");
+  if (icon) icon.className = general ? CHECK_ICON : PLUS_ICON;
+  button.setAttribute("aria-label", general ? "Guardar" : "Nueva revisión");
+  show(button, general || MyMaquinaDetailPage.maquinaid !== NEW_RECORD_ID);
+}
+
+function showTab(which: Tab): void {
+  tab = which;
+  show(byId(ids.general), which === "general");
+  show(byId(ids.revisiones), which === "revisiones");
+  byId(ids.generalButton)?.classList.toggle("active", which === "general");
+  byId(ids.revisionesButton)?.classList.toggle("active", which === "revisiones");
+  showHeaderButton();
+}
+
+const revisiones = listSection<RevisionRecord>({
+  list: ids.lstRevisiones,
+  generation,
+  widget: (element, options) => revisionItem(element, options),
+  reload: {
+    setTicket: (ticket) => revisionObject.setTicket(ticket),
+    send: (ok, fail) => {
+      revisionObject.setMaquinaId(MyMaquinaDetailPage.maquinaid);
+      revisionObject.populate(ok, fail);
+    },
+  },
+  empty: NO_REVISIONS_AVAILABLE,
+  open: (id) => openRevision(id as number),
+  remove: {
+    texts: {
+      question: "¿Seguro que desea eliminar esta revisión de la máquina?",
+      title: "ELIMINAR REVISIÓN",
+    },
+    setId: (id) => revisionObject.setRevisionId(id as number),
+    setTicket: (ticket) => revisionObject.setTicket(ticket),
+    remove: (ok, fail) => revisionObject.remove(ok, fail),
+    success: "removeEntry",
+    failure: {
+      alert: "Lo sentimos pero ha surgido un error y no se ha podido eliminar la revisión de la máquina.",
+    },
+  },
+});
+
+/** The fields both saves send: dates as MM/DD/YYYY, an empty next revision as no value. */
+function sendForm(): void {
+  maquinaObject.setTicket(currentTicket());
+  maquinaObject.setNombre(fieldValue(ids.nombre));
+  maquinaObject.setTipoMaquina(fieldValue(ids.tipo));
+  maquinaObject.setRoma(fieldValue(ids.roma));
+  maquinaObject.setDescripcion(fieldValue(ids.descripcion));
+  maquinaObject.setVolumen(fieldValue(ids.volumen));
+  maquinaObject.setFechaAlta(requestDate(fieldValue(ids.fechaAlta)));
+  const revision = fieldValue(ids.fechaRevision);
+  maquinaObject.setFechaRevision(revision === "" ? null : requestDate(revision));
+}
+
+/** A saved machine: its photo goes up first when one was taken, then the farm's list and the return. */
+function afterSave(done: () => void): void {
+  if (MyMaquinaDetailPage.imageChanged) {
+    MyMaquinaDetailPage.uploadImage(done);
+    return;
+  }
+  done();
+  returnToFarm();
+}
 
 export const MyMaquinaDetailPage = {
-  maquinaid: -1 as number,
-  fincaid: -1 as number,
+  maquinaid: NEW_RECORD_ID as number,
+  fincaid: NEW_RECORD_ID as number,
   imageChanged: false as boolean,
-  init(): void {},
-  clear(): void {},
-  onload(): void {},
+
+  init(): void {
+    bindClick(ids.generalButton, () => showTab("general"));
+    bindClick(ids.revisionesButton, () => showTab("revisiones"));
+    bindClick(ids.action, () => {
+      if (tab === "revisiones") openRevision(NEW_RECORD_ID);
+      else if (MyMaquinaDetailPage.maquinaid === NEW_RECORD_ID) MyMaquinaDetailPage.insertMaquina();
+      else MyMaquinaDetailPage.updateMaquina();
+    });
+    bindClick(ids.escape, () =>
+      screens.changePage("myCountryDetailPage", { transition: "slide", reverse: true }),
+    );
+    bindClick(ids.camera, () => {
+      const asked = generation.now();
+      getPicture(
+        CAMERA_PHOTO,
+        (picture) => {
+          // Taken for a machine that has since been left.
+          if (generation.isCurrent(asked)) MyMaquinaDetailPage._onPhotoCaptureSuccess(picture);
+        },
+        (reason) => MyMaquinaDetailPage._onPhotoCaptureError(reason),
+      );
+    });
+    const content = byId(ids.revisiones);
+    if (content)
+      pullToRefresh({
+        content,
+        refresh: () => MyMaquinaDetailPage.populate_revisiones(),
+        threshold: 300,
+        maxPull: 300,
+      });
+  },
+
+  clear(): void {
+    generation.bump();
+    MyMaquinaDetailPage.imageChanged = false;
+    photo = null;
+    fillSelect(ids.tipo, []);
+    emptyFields([ids.nombre, ids.roma, ids.fechaAlta, ids.fechaRevision, ids.volumen, ids.descripcion]);
+    tab = "general";
+    showHeaderButton();
+  },
+
+  onload(): void {
+    showTab("general");
+    MyMaquinaDetailPage.initialize();
+  },
+
+  initialize(): void {
+    maquinaObject.setTicket(currentTicket());
+    maquinaObject.setMaquinaId(MyMaquinaDetailPage.maquinaid);
+    maquinaObject.initialize(
+      generation.guard((answer: unknown) => MyMaquinaDetailPage._onInitializeOK(answer)),
+      generation.guard((failed: FailedRequest) => MyMaquinaDetailPage._onInitializeERROR(failed)),
+    );
+  },
+
+  _onInitializeOK(answer: unknown): void {
+    const loaded = asRecord(jsonTextValue(answer));
+    if (!loaded) {
+      MyMaquinaDetailPage._onInitializeERROR();
+      return;
+    }
+    const tipos = asList(loaded.tipos)
+      .map(asRecord)
+      .filter((tipo) => tipo !== null)
+      .map((tipo) => ({ value: tipo.tipomaquinaid, text: tipo.descripcion }));
+    const datos = asRecord(loaded.datos);
+    fillSelect(ids.tipo, tipos, datos ? datos.tipomaquinaid : undefined);
+    const records = asList<RevisionRecord>(loaded.revisiones);
+    if (records.length > 0) revisiones.draw(records);
+    else showEmptyBanner(revisiones.element(), NO_REVISIONS);
+    if (!datos) {
+      setValue(ids.fechaAlta, todayField());
+      setImage(ids.imagen, ADD_PHOTO);
+      return;
+    }
+    setValue(ids.nombre, asText(datos.nombre));
+    setValue(ids.roma, asText(datos.roma));
+    setImage(ids.imagen, pictureAddress(datos.imagen, ADD_PHOTO));
+    setValue(ids.fechaAlta, dateField(datos.fecha_alta));
+    setValue(ids.fechaRevision, dateField(datos.fecha_revision));
+    setValue(ids.volumen, asText(datos.volumen));
+    // The update sends the description back: a load that carries it fills it, so a save keeps it.
+    if ("descripcion" in datos) setValue(ids.descripcion, asText(datos.descripcion));
+  },
+
+  _onInitializeERROR(_failed?: FailedRequest): void {
+    MyMaquinaDetailPage.clear();
+    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  },
+
+  validaDatosMaquina(): boolean {
+    return checkRequired([ids.nombre, ids.tipo, ids.fechaAlta]);
+  },
+
+  insertMaquina(): void {
+    if (saving.sending || !MyMaquinaDetailPage.validaDatosMaquina()) return;
+    sendForm();
+    maquinaObject.setFincaId(MyMaquinaDetailPage.fincaid);
+    saving.run((done) =>
+      maquinaObject.insert(
+        (answer: unknown) => {
+          maquinaObject.setMaquinaId(asRecord(answer)?.maquinaid as number);
+          afterSave(done);
+        },
+        (failed: FailedRequest) => {
+          done();
+          alertRefusal(failed);
+        },
+      ),
+    );
+  },
+
+  updateMaquina(): void {
+    if (saving.sending || !MyMaquinaDetailPage.validaDatosMaquina()) return;
+    sendForm();
+    maquinaObject.setMaquinaId(MyMaquinaDetailPage.maquinaid);
+    saving.run((done) =>
+      maquinaObject.update(
+        () => afterSave(done),
+        (failed: FailedRequest) => {
+          done();
+          alertRefusal(failed);
+        },
+      ),
+    );
+  },
+
+  /**
+   * Sends the photo taken with the stored machine's id. The machine is saved by now, so a refused or
+   * unanswered upload is reported and the screen still returns; a picture that cannot be read shows its
+   * alert and the screen stays.
+   */
+  uploadImage(done: () => void = () => undefined): void {
+    if (!photo) {
+      done();
+      returnToFarm();
+      return;
+    }
+    sendImageUpload(
+      {
+        endpoint: "InsertMaquina",
+        fields: [["maquinaid", maquinaObject.getMaquinaId()]],
+        files: { picture: photo },
+      },
+      () => {
+        done();
+        returnToFarm();
+      },
+      (failed: FailedRequest) => {
+        done();
+        showUploadFailure(failed);
+        returnToFarm();
+      },
+      { unsent: done },
+    );
+  },
+
+  _onPhotoCaptureSuccess(picture: PictureReference): void {
+    photo = picture;
+    MyMaquinaDetailPage.imageChanged = true;
+    setImage(ids.imagen, picture.url);
+  },
+
+  /** A cancel shows nothing; a failure shows the camera's own words. The picture stays as it was. */
+  _onPhotoCaptureError(reason: CaptureFailure): void {
+    showCaptureFailure(reason);
+  },
+
+  populate_revisiones: () => revisiones.populate(),
+  _populate_revisionOK: (answer: unknown) => revisiones.ok(answer),
+  _populate_revisionERROR: (_failed?: FailedRequest) => revisiones.error(),
+  delete_revision: (index: number) => revisiones.confirmed(index),
 } satisfies MaquinaScreenContract;
+
+registerMachineScreen(MyMaquinaDetailPage);

@@ -1,12 +1,316 @@
+// The irrigation programme screen: a programme's name, factor, how it starts (every so many days, on
+// chosen weekdays or by hand), its hour, its turns and its fertilisations; for a stored programme the
+// floating menu starts or stops it, or runs a manual one now.
+import "../../content/styles/machinery.css";
 import type { ProgramaScreenContract } from "../../frame/contracts";
-import { screenMarkup } from "../../frame/screenShell";
+import { PGproxy } from "../../frame/pgproxy";
+import { currentTicket } from "../../frame/session";
+import { byId, clear as empty, show } from "../../platform/dom";
+import { html } from "../../platform/markup";
+import { screens } from "../../platform/screens";
+import { programaObject } from "../../resources/cjsPrograma";
+import type { FailedRequest } from "../../resources/request";
+import { type CheckOptionRecord, checkBoxItem } from "../../widgets";
+import { checkedOptions, switchStates } from "../../widgets/switches";
+import { asList, asRecord, jsonTextValue } from "../answers";
+import { dateAndTimeFields, dateField, localDateTime, requestDate } from "../fieldDates";
+import {
+  asText,
+  bindClick,
+  CONNECTION_FAILED,
+  checkRequired,
+  emptyFields,
+  fieldValue,
+  saveThenReturn,
+  setValue,
+} from "../form";
+import { choiceField, detailPage, digitsField, groupLabel, heading, inputField, note } from "../formMarkup";
+import { createLoadGeneration } from "../loadGeneration";
+import { parentScreen } from "../parentScreens";
+import { createSendingGuard } from "../sendingGuard";
 
-export const markup = screenMarkup({ id: "myProgramaDetailPage", title: "PROGRAMA DE RIEGO" });
+export const ids = {
+  page: "myProgramaDetailPage",
+  escape: "btnEscapePrograma",
+  confirm: "btnConfirmPrograma",
+  nombre: "txtProgramaNombre",
+  factor: "txtProgramaFactorRiego",
+  tipo: "cmbProgramaTipoPrograma",
+  automatica: "OpcionAutomatica",
+  hora: "txtProgramaHora",
+  porDiaSemana: "OpcionPorDiaSemana",
+  dias: "lstProgramaDiaSemana",
+  porIntervalo: "OpcionPorIntervalo",
+  fechaInicio: "txtProgramaFechaInicio",
+  intervalo: "txtProgramaIntervalo",
+  turnos: "lstProgramaTurnos",
+  fertilizaciones: "lstProgramaFertilizaciones",
+  menu: "btnProgramaMenu",
+  activate: "btnProgramaActivate",
+  execute: "btnProgramaExecute",
+} as const;
+
+/** The execution types, as the select's values. */
+export const POR_INTERVALO = 0;
+export const POR_DIAS_SEMANA = 1;
+export const MANUAL = 2;
+
+const SWITCH = { dias: "switch-diaid", turnos: "switch-turnoid", fertilizaciones: "switch-fertilizacionid" };
+const PLAY_ICON = "fa fa-play";
+const STOP_ICON = "fa fa-stop";
+const FIRST_HOUR = "12:00";
+
+export const markup = detailPage(
+  ids.page,
+  { title: "PROGRAMA DE RIEGO", icon: "icon-rain", confirm: ids.confirm, escape: ids.escape },
+  html`${heading("Datos del programa de riego")}
+    ${inputField(ids.nombre, "NOMBRE")}
+    ${digitsField(ids.factor, "FACTOR DE RIEGO (%)")}
+    ${choiceField(ids.tipo, "TIPO DE EJECUCIÓN", [
+      { value: String(POR_INTERVALO), text: "Por intervalos de días" },
+      { value: String(POR_DIAS_SEMANA), text: "Por días de la semana" },
+      { value: String(MANUAL), text: "Por activación manual" },
+    ])}
+    <div id="${ids.automatica}">${inputField(ids.hora, "HORA DE EJECUCIÓN", "time")}</div>
+    <div id="${ids.porDiaSemana}">
+      ${groupLabel("DÍAS DE LA SEMANA")}
+      ${note("Indique los días de la semana")}
+      <div id="${ids.dias}"></div>
+    </div>
+    <div id="${ids.porIntervalo}">
+      ${inputField(ids.fechaInicio, "FECHA INICIO", "date")}
+      ${digitsField(ids.intervalo, "INTERVALO DIAS")}
+    </div>
+    ${groupLabel("TURNOS DE RIEGO")}
+    ${note("Indique aquellos turnos de riego afectados")}
+    <div id="${ids.turnos}"></div>
+    ${groupLabel("FERTILIZACIONES ASOCIADAS")}
+    ${note("Indique aquellas instrucciones de fertilización activas")}
+    <div id="${ids.fertilizaciones}"></div>
+    <div class="machinery-fab">
+      <a href="#" id="${ids.activate}" class="machinery-fab-action zoom-btn-sm scale-out" aria-label="Activar o detener"><i class="${PLAY_ICON}"></i></a>
+      <a href="#" id="${ids.execute}" class="machinery-fab-action zoom-btn-sm scale-out" aria-label="Ejecutar ahora"><i class="fa fa-bolt"></i></a>
+      <a href="#" id="${ids.menu}" class="machinery-fab-menu" aria-label="Acciones"><i class="icon-menu"></i></a>
+    </div>`,
+);
+
+/** The type the select or a load names; anything but 0 and 1 is a manual programme. */
+export function executionType(value: unknown): number {
+  const type = Number(value);
+  return type === POR_INTERVALO || type === POR_DIAS_SEMANA ? type : MANUAL;
+}
+
+/** The time field's text split at its first ":" into the hour and minute sent. */
+export function hourAndMinute(time: string): [string, string] {
+  const colon = time.indexOf(":");
+  return colon < 0 ? [time, ""] : [time.slice(0, colon), time.slice(colon + 1)];
+}
+
+const generation = createLoadGeneration();
+// Every write of the screen returns to the farm: one at a time, so that a second tap on activate does
+// not send a second switch that undoes the first.
+const sending = createSendingGuard();
+const back = {
+  refresh: () => parentScreen("farm").populate_programas(),
+  to: "myCountryDetailPage",
+} as const;
+
+function actionButtons(): HTMLElement[] {
+  return [byId(ids.activate), byId(ids.execute)].filter((button) => button !== null);
+}
+
+/** Opens or closes the small action buttons. */
+function toggleActions(open?: boolean): void {
+  for (const button of actionButtons()) {
+    if (open === undefined) button.classList.toggle("scale-out");
+    else button.classList.toggle("scale-out", !open);
+  }
+}
+
+/** Shows the blocks of the execution type: the hour for 0 and 1, the interval for 0, the days for 1. */
+function showBlocks(type: number): void {
+  show(byId(ids.automatica), type === POR_INTERVALO || type === POR_DIAS_SEMANA);
+  show(byId(ids.porIntervalo), type === POR_INTERVALO);
+  show(byId(ids.porDiaSemana), type === POR_DIAS_SEMANA);
+}
+
+/** The floating menu of a stored programme, after its last load. */
+function showMenu(stored: { type: number; activa: boolean } | null): void {
+  show(byId(ids.menu), stored !== null);
+  toggleActions(false);
+  if (!stored) return;
+  const icon = byId(ids.activate)?.querySelector("i");
+  if (icon) icon.className = stored.activa ? STOP_ICON : PLAY_ICON;
+  show(byId(ids.activate), stored.type !== MANUAL);
+  show(byId(ids.execute), stored.type === MANUAL);
+}
+
+/** The switches of one of the screen's lists are read there alone. */
+const within = (id: string): ParentNode => byId(id) ?? document.createDocumentFragment();
+
+/** Empties the list and draws the items, when there are any. */
+function drawSwitches(id: string, items: CheckOptionRecord[], classname: string): void {
+  const list = byId(id);
+  if (!list) return;
+  empty(list);
+  if (items.length > 0) checkBoxItem(list, { datos: items, classname });
+}
+
+function sendHour(): void {
+  const [hora, minuto] = hourAndMinute(fieldValue(ids.hora));
+  programaObject.setHora(hora);
+  programaObject.setMinuto(minuto);
+}
+
+/** The fields both saves send, by the selected type; the lists in drawing order. */
+function sendForm(): void {
+  type Value = Parameters<typeof programaObject.setDia>[0];
+  programaObject.clearDias();
+  programaObject.setTicket(currentTicket());
+  programaObject.setNombre(fieldValue(ids.nombre));
+  programaObject.setFactorRiego(fieldValue(ids.factor));
+  programaObject.setTipoPrograma(fieldValue(ids.tipo));
+  const type = Number(fieldValue(ids.tipo));
+  if (type === POR_DIAS_SEMANA) {
+    programaObject.setFechaInicio(null);
+    programaObject.setIntervalo(null);
+    for (const dia of checkedOptions(SWITCH.dias, within(ids.dias)))
+      programaObject.setDia(dia.value as Value, dia.text);
+    sendHour();
+  } else if (type === POR_INTERVALO) {
+    programaObject.setFechaInicio(requestDate(fieldValue(ids.fechaInicio)));
+    programaObject.setIntervalo(fieldValue(ids.intervalo));
+    sendHour();
+  } else {
+    programaObject.setFechaInicio(null);
+    programaObject.setIntervalo(null);
+    programaObject.setHora(null);
+    programaObject.setMinuto(null);
+  }
+  programaObject.clearTurnos();
+  for (const turno of checkedOptions(SWITCH.turnos, within(ids.turnos)))
+    programaObject.setTurno(turno.value as Value, turno.text);
+}
 
 export const MyProgramaDetailPage = {
   programaid: -1 as number,
   fincaid: -1 as number,
-  init(): void {},
-  clear(): void {},
-  onload(): void {},
+
+  init(): void {
+    setValue(ids.hora, FIRST_HOUR);
+    bindClick(ids.confirm, () =>
+      MyProgramaDetailPage.programaid === -1
+        ? MyProgramaDetailPage.insertPrograma()
+        : MyProgramaDetailPage.updatePrograma(),
+    );
+    bindClick(ids.escape, () =>
+      screens.changePage("myCountryDetailPage", { transition: "slide", reverse: true }),
+    );
+    bindClick(ids.menu, () => toggleActions());
+    bindClick(ids.activate, () => MyProgramaDetailPage.changeStatePrograma());
+    bindClick(ids.execute, () => MyProgramaDetailPage.executePrograma());
+    byId(ids.tipo)?.addEventListener("change", () => showBlocks(executionType(fieldValue(ids.tipo))));
+  },
+
+  clear(): void {
+    generation.bump();
+    emptyFields([ids.nombre, ids.fechaInicio, ids.intervalo, ids.factor]);
+    setValue(ids.tipo, String(MANUAL));
+    showBlocks(MANUAL);
+    showMenu(null);
+  },
+
+  onload(): void {
+    MyProgramaDetailPage.initialize();
+  },
+
+  initialize(): void {
+    programaObject.setTicket(currentTicket());
+    programaObject.setProgramaId(MyProgramaDetailPage.programaid);
+    programaObject.setFincaId(MyProgramaDetailPage.fincaid);
+    programaObject.initialize(
+      generation.guard((answer: unknown) => MyProgramaDetailPage._onInitializeProgramaOK(answer)),
+      generation.guard((failed: FailedRequest) => MyProgramaDetailPage._onInitializeProgramaERROR(failed)),
+    );
+  },
+
+  _onInitializeProgramaOK(answer: unknown): void {
+    const loaded = asRecord(jsonTextValue(answer));
+    if (!loaded) {
+      MyProgramaDetailPage._onInitializeProgramaERROR();
+      return;
+    }
+    const programa = asRecord(loaded.programa);
+    const stored = programa !== null && programa.idprograma !== null && programa.idprograma !== undefined;
+    if (programa && stored) {
+      setValue(ids.fechaInicio, dateField(programa.fecha_inicio));
+      setValue(ids.nombre, asText(programa.nombre));
+      setValue(ids.factor, asText(programa.factor_riego));
+      setValue(ids.intervalo, asText(programa.intervalo));
+      const type = executionType(programa.tipoprograma);
+      showMenu({ type, activa: programa.activa === true });
+      setValue(ids.tipo, String(type));
+      showBlocks(type);
+      const hora = localDateTime(programa.hora);
+      setValue(ids.hora, hora ? dateAndTimeFields(hora)[1] : "");
+    } else {
+      showMenu(null);
+      emptyFields([ids.nombre, ids.fechaInicio, ids.intervalo]);
+      setValue(ids.factor, "100");
+    }
+    const turnos = asList<CheckOptionRecord>(loaded.turnos);
+    drawSwitches(ids.dias, asList<CheckOptionRecord>(loaded.dias), SWITCH.dias);
+    drawSwitches(ids.turnos, turnos, SWITCH.turnos);
+    // Fertilisations are offered only on a farm that has turns.
+    drawSwitches(
+      ids.fertilizaciones,
+      turnos.length > 0 ? asList<CheckOptionRecord>(loaded.fertilizaciones) : [],
+      SWITCH.fertilizaciones,
+    );
+  },
+
+  _onInitializeProgramaERROR(_failed?: FailedRequest): void {
+    MyProgramaDetailPage.clear();
+    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  },
+
+  validaDatosPrograma(): boolean {
+    const required: string[] = [ids.nombre, ids.factor];
+    if (Number(fieldValue(ids.tipo)) === POR_INTERVALO) required.push(ids.fechaInicio, ids.intervalo);
+    return checkRequired(required);
+  },
+
+  insertPrograma(): void {
+    if (sending.sending || !MyProgramaDetailPage.validaDatosPrograma()) return;
+    sendForm();
+    programaObject.setFincaId(MyProgramaDetailPage.fincaid);
+    saveThenReturn(sending, (ok, fail) => programaObject.insert(ok, fail), back);
+  },
+
+  updatePrograma(): void {
+    if (sending.sending || !MyProgramaDetailPage.validaDatosPrograma()) return;
+    sendForm();
+    programaObject.setProgramaId(MyProgramaDetailPage.programaid);
+    programaObject.clearFertilizacion();
+    type Value = Parameters<typeof programaObject.setFertilizacion>[0];
+    const states = switchStates(SWITCH.fertilizaciones, "value", within(ids.fertilizaciones));
+    for (const { value, IsSelected } of states) programaObject.setFertilizacion(value as Value, IsSelected);
+    saveThenReturn(sending, (ok, fail) => programaObject.update(ok, fail), back);
+  },
+
+  /** The server switches the programme between active and stopped; no confirmation, no form check. */
+  changeStatePrograma(): void {
+    if (sending.sending) return;
+    programaObject.setTicket(currentTicket());
+    programaObject.setProgramaId(MyProgramaDetailPage.programaid);
+    saveThenReturn(sending, (ok, fail) => programaObject.changeState(ok, fail), back);
+  },
+
+  /** The server runs the programme at once. */
+  executePrograma(): void {
+    if (sending.sending) return;
+    programaObject.setTicket(currentTicket());
+    programaObject.setProgramaId(MyProgramaDetailPage.programaid);
+    saveThenReturn(sending, (ok, fail) => programaObject.executenow(ok, fail), back);
+  },
 } satisfies ProgramaScreenContract;

@@ -1,11 +1,201 @@
-import { screenMarkup } from "../../frame/screenShell";
+// The machine revision form: the date, the pass flag and the next date of a new revision, the checklist
+// of parts in good order and the observations; a stored revision keeps its dates and prints its report.
+import "../../content/styles/machinery.css";
+import { PGproxy } from "../../frame/pgproxy";
+import { currentTicket } from "../../frame/session";
+import { byId, clear as empty, hide, show } from "../../platform/dom";
+import { html } from "../../platform/markup";
+import { screens } from "../../platform/screens";
+import { revisionObject } from "../../resources/cjsRevision";
+import type { FailedRequest } from "../../resources/request";
+import { DEFECTO_SWITCH, type DefectoRecord, defectoItem } from "../../widgets";
+import { switchStates } from "../../widgets/switches";
+import { asList, asRecord, jsonTextValue } from "../answers";
+import { todayField } from "../fieldDates";
+import {
+  asText,
+  bindClick,
+  bindSwitch,
+  CONNECTION_FAILED,
+  checkRequired,
+  emptyFields,
+  fieldValue,
+  isSwitchOn,
+  type SaveReturn,
+  saveThenReturn,
+  setSwitch,
+  setValue,
+} from "../form";
+import { detailPage, groupLabel, heading, inputField, note, switchField, textArea } from "../formMarkup";
+import { createLoadGeneration } from "../loadGeneration";
+import { parentScreen } from "../parentScreens";
+import { reportPrinter } from "../printReport";
+import { createSendingGuard } from "../sendingGuard";
 
-export const markup = screenMarkup({ id: "myRevisionDetailPage", title: "REVISIÓN" });
+export const ids = {
+  page: "myRevisionDetailPage",
+  escape: "btnEscapeRevision",
+  confirm: "btnConfirmRevision",
+  print: "btnRevisionPrint",
+  nueva: "divRevisionNueva",
+  fecha: "txtRevisionFecha",
+  aprobado: "cbRevisionAprobado",
+  fechaProxima: "txtRevisionFechaProxima",
+  defectos: "lstRevisionDefectos",
+  descripcion: "txtRevisionDescripcion",
+} as const;
+
+export const markup = detailPage(
+  ids.page,
+  { title: "REVISIÓN", icon: "icon-engine", confirm: ids.confirm, escape: ids.escape },
+  html`${heading("Datos de la revisión")}
+    <a href="#" id="${ids.print}" class="machinery-print"><i class="icon-printer"></i> IMPRIMIR</a>
+    <div id="${ids.nueva}">
+      ${inputField(ids.fecha, "FECHA REVISIÓN", "date")}
+      ${switchField(ids.aprobado, "Aprobado (Si/No)")}
+      ${inputField(ids.fechaProxima, "PRÓX REVISIÓN", "date")}
+    </div>
+    ${groupLabel("CONTROL/DEFECTOS")}
+    ${note("Chequee aquellos elementos que están en perfecto estado")}
+    <div id="${ids.defectos}"></div>
+    ${textArea(ids.descripcion, "OTRAS OBSERVACIONES")}`,
+);
+
+/** What the form needs of the machine screen, which opens it (and so is not imported here). */
+export interface RevisionParent {
+  populate_revisiones(): void;
+}
+
+let machineScreen: RevisionParent | null = null;
+
+/** The machine screen hands itself over when its unit starts. */
+export function registerMachineScreen(screen: RevisionParent): void {
+  machineScreen = screen;
+}
+
+const generation = createLoadGeneration();
+const saving = createSendingGuard();
+const print = reportPrinter({
+  verb: "printrevision",
+  fields: () => [["revisionid", MyRevisionDetailPage.revisionid]],
+  busy: false,
+});
+
+/** After an insert the farm's machine list changes too (its next revision date). */
+const back = (insert: boolean): SaveReturn => ({
+  refresh: () => {
+    machineScreen?.populate_revisiones();
+    if (insert) parentScreen("farm").populate_maquinas();
+  },
+  to: "myMaquinaDetailPage",
+});
+
+/** Every defect switch, in list order, on or off. */
+function sendDefectos(): void {
+  revisionObject.clearDefectos();
+  const list = byId(ids.defectos);
+  if (!list) return;
+  type Id = Parameters<typeof revisionObject.setDefecto>[0];
+  for (const { value, IsSelected } of switchStates(DEFECTO_SWITCH, "tipodefectoid", list))
+    revisionObject.setDefecto(value as Id, IsSelected);
+}
+
+/** The new-revision fields, or the print button of a stored revision. */
+function showStored(stored: boolean): void {
+  show(byId(ids.nueva), !stored);
+  show(byId(ids.print), stored);
+}
 
 export const MyRevisionDetailPage = {
   revisionid: -1 as number,
   maquinaid: -1 as number,
-  init(): void {},
-  clear(): void {},
-  onload(): void {},
+
+  init(): void {
+    bindClick(ids.confirm, () =>
+      MyRevisionDetailPage.revisionid === -1
+        ? MyRevisionDetailPage.insertRevision()
+        : MyRevisionDetailPage.updateRevision(),
+    );
+    bindClick(ids.escape, () =>
+      screens.changePage("myMaquinaDetailPage", { transition: "slide", reverse: true }),
+    );
+    bindSwitch(ids.aprobado);
+    bindClick(ids.print, print);
+  },
+
+  clear(): void {
+    generation.bump();
+    hide(byId(ids.nueva));
+    hide(byId(ids.print));
+    emptyFields([ids.fecha, ids.fechaProxima, ids.descripcion]);
+    setSwitch(ids.aprobado, false);
+  },
+
+  onload(): void {
+    MyRevisionDetailPage.initialize();
+  },
+
+  initialize(): void {
+    revisionObject.setTicket(currentTicket());
+    revisionObject.setRevisionId(MyRevisionDetailPage.revisionid);
+    revisionObject.setMaquinaId(MyRevisionDetailPage.maquinaid);
+    revisionObject.initialize(
+      generation.guard((answer: unknown) => MyRevisionDetailPage._onInitializeRevisionOK(answer)),
+      generation.guard((failed: FailedRequest) => MyRevisionDetailPage._onInitializeRevisionERROR(failed)),
+    );
+  },
+
+  _onInitializeRevisionOK(answer: unknown): void {
+    const loaded = asRecord(jsonTextValue(answer));
+    if (!loaded) {
+      MyRevisionDetailPage._onInitializeRevisionERROR();
+      return;
+    }
+    const revision = asRecord(loaded.revision);
+    showStored(revision !== null);
+    if (revision) {
+      setValue(ids.descripcion, asText(revision.descripcion));
+    } else {
+      setValue(ids.fecha, todayField());
+      setValue(ids.fechaProxima, "");
+      setSwitch(ids.aprobado, false);
+    }
+    const list = byId(ids.defectos);
+    if (!list) return;
+    empty(list);
+    const defectos = asList<DefectoRecord>(loaded.defectos);
+    if (defectos.length > 0) defectoItem(list, { datos: defectos });
+  },
+
+  _onInitializeRevisionERROR(_failed?: FailedRequest): void {
+    MyRevisionDetailPage.clear();
+    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  },
+
+  validaDatosRevision(): boolean {
+    return checkRequired([ids.fecha]);
+  },
+
+  insertRevision(): void {
+    if (saving.sending || !MyRevisionDetailPage.validaDatosRevision()) return;
+    revisionObject.setTicket(currentTicket());
+    revisionObject.setMaquinaId(MyRevisionDetailPage.maquinaid);
+    // Both dates go out as the pickers hold them.
+    revisionObject.setFecha(fieldValue(ids.fecha));
+    revisionObject.setFechaProxima(fieldValue(ids.fechaProxima));
+    revisionObject.setAprobado(isSwitchOn(ids.aprobado));
+    revisionObject.setDescripcion(fieldValue(ids.descripcion));
+    sendDefectos();
+    saveThenReturn(saving, (ok, fail) => revisionObject.insert(ok, fail), back(true));
+  },
+
+  /** A stored revision changes only its observations and its checklist; nothing is required. */
+  updateRevision(): void {
+    if (saving.sending) return;
+    revisionObject.setTicket(currentTicket());
+    revisionObject.setRevisionId(MyRevisionDetailPage.revisionid);
+    revisionObject.setDescripcion(fieldValue(ids.descripcion));
+    sendDefectos();
+    saveThenReturn(saving, (ok, fail) => revisionObject.update(ok, fail), back(false));
+  },
 };
