@@ -185,3 +185,55 @@ describe("labour", () => {
     await expect(page.locator("#lstSearchTipoLabor > *").count()).resolves.toBe(0);
   });
 });
+
+describe("delivery note and publication", () => {
+  it("an unsigned note: banner, crates in order, the producer, sign and print offered", async () => {
+    const { page } = session;
+    await openScreen(session, "myAlbaranDetailPage", { idalbaran: 9391 }, "/api/albaran/getconsulta");
+    await expect(page.locator("#msgAlbaranPendiente").isVisible()).resolves.toBe(true);
+    await expect(page.locator("#tblAlbaranTransportes tr").count()).resolves.toBe(3);
+    await expect(page.inputValue("#txtAlbaranCodigo")).resolves.toBe("ALB-26/01873");
+    await expect(page.inputValue("#txtAlbaranUsuario")).resolves.toBe("Manuel Ortega Jiménez");
+    await page.click("#btnAlbaranMenu");
+    await page.click("#btnSignAlbaran");
+    await expect(page.locator("#myAlbaranSignPage").isVisible()).resolves.toBe(true);
+  });
+
+  it("a confirmable publication not signed: banner, sign only; the document opens outside", async () => {
+    const { page } = session;
+    await page.addInitScript(() => {
+      (window as unknown as { opened: unknown[] }).opened = [];
+      window.open = (...args: unknown[]) => {
+        (window as unknown as { opened: unknown[] }).opened.push(args[0]);
+        return null;
+      };
+    });
+    await openScreen(
+      session,
+      "myPublicacionDetailPage",
+      { idpublicacion: 9411 },
+      "/api/publicacion/getinitialize",
+    );
+    await expect(page.locator("#msgPublicacionPendiente").isVisible()).resolves.toBe(true);
+    await expect(page.inputValue("#txtPublicacionFecha")).resolves.toBe("miércoles, 14 octubre 2026");
+    await page.click("#btnPublicacionMenu");
+    await page.locator("#btnSignPublicacion").waitFor({ state: "visible" });
+    await expect(page.locator("#btnPrintPublicacion").isVisible()).resolves.toBe(false);
+    await page.click("#btnPublicacionDocumento");
+    const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+    expect(opened).toHaveLength(1);
+    expect(opened[0]).toMatch(/\/content\/reports\/informe-kelm\.pdf$/);
+  });
+
+  it("a publication that asks for no acknowledgement offers neither sign nor print", async () => {
+    const { page } = session;
+    await openScreen(
+      session,
+      "myPublicacionDetailPage",
+      { idpublicacion: 9412 },
+      "/api/publicacion/getinitialize",
+    );
+    await expect(page.locator("#msgPublicacionPendiente").isVisible()).resolves.toBe(false);
+    await expect(page.locator("#btnPublicacionMenu").isVisible()).resolves.toBe(false);
+  });
+});

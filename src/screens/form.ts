@@ -201,3 +201,10 @@ export function saveThenReturn(
     alertRefusal,
   );
 }
+
+/** Shows or hides the small buttons of a screen's floating menu; `open` forces one state. */
+export function toggleFloatingMenu(pageId: string, open?: boolean): void {
+  for (const button of byId(pageId)?.querySelectorAll(".zoom-btn-sm") ?? []) {
+    button.classList.toggle("scale-out", open === undefined ? undefined : !open);
+  }
+}

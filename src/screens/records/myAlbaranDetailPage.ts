@@ -1,10 +1,141 @@
-import { screenMarkup } from "../../frame/screenShell";
+// The delivery note ("VALE DE FRUTA") of a crop, read-only: its transport crates and data, with its
+// signature and its report in a floating menu.
+import { currentTicket } from "../../frame/session";
+import { byId, clear as empty, show } from "../../platform/dom";
+import { html } from "../../platform/markup";
+import { screens } from "../../platform/screens";
+import { albaranObject } from "../../resources/cjsAlbaran";
+import type { FailedRequest } from "../../resources/request";
+import { type AlbaranTransporteLine, albaranTransporteTable } from "../../widgets";
+import { asList, asRecord, jsonTextValue } from "../answers";
+import { asText, bindClick, emptyFields, setValue, toggleFloatingMenu } from "../form";
+import { detailPage, floatingMenu, inputField, readonlyArea, tableField } from "../formMarkup";
+import { createLoadGeneration } from "../loadGeneration";
+import { reportPrinter } from "../printReport";
+import { MyAlbaranSignPage } from "./myAlbaranSignPage";
 
-export const markup = screenMarkup({ id: "myAlbaranDetailPage", title: "VALE DE FRUTA" });
+export const ids = {
+  page: "myAlbaranDetailPage",
+  escape: "btnEscapeAlbaran",
+  pending: "msgAlbaranPendiente",
+  transportes: "tblAlbaranTransportes",
+  fecha: "txtAlbaranFecha",
+  codigo: "txtAlbaranCodigo",
+  unidades: "txtAlbaranUnidades",
+  usuario: "txtAlbaranUsuario",
+  productor: "txtAlbaranProductor",
+  finca: "txtAlbaranFinca",
+  observaciones: "txtAlbaranObservaciones",
+  menu: "btnAlbaranMenu",
+  sign: "btnSignAlbaran",
+  print: "btnPrintAlbaran",
+} as const;
+
+const PENDING = html`<p id="${ids.pending}" class="pending-signature" style="display: none">PENDIENTE DE FIRMA</p>`;
+
+export const markup = detailPage(
+  ids.page,
+  { title: "VALE DE FRUTA", icon: "icon-truck", escape: ids.escape },
+  html`${PENDING}
+    ${tableField(ids.transportes, "JAULAS DE TRANSPORTE")}
+    ${inputField(ids.fecha, "FECHA", "text", { readonly: true })}
+    <div class="form-row">
+      <div>${inputField(ids.codigo, "NÚMERO", "text", { readonly: true })}</div>
+      <div>${inputField(ids.unidades, "UNIDADES", "text", { readonly: true })}</div>
+    </div>
+    ${inputField(ids.usuario, "REGISTRADA POR", "text", { readonly: true })}
+    ${inputField(ids.productor, "PRODUCTOR", "text", { readonly: true })}
+    ${inputField(ids.finca, "FINCA", "text", { readonly: true })}
+    ${readonlyArea(ids.observaciones, "OBSERVACIONES", 4)}
+    ${floatingMenu(ids.menu, [
+      { id: ids.sign, icon: "icon-pen", label: "Firmar" },
+      { id: ids.print, icon: "icon-printer", label: "Imprimir" },
+    ])}`,
+);
+
+const FIELDS = [
+  ids.fecha,
+  ids.codigo,
+  ids.unidades,
+  ids.usuario,
+  ids.productor,
+  ids.finca,
+  ids.observaciones,
+];
+const generation = createLoadGeneration();
 
 export const MyAlbaranDetailPage = {
   idalbaran: -1 as number,
-  init(): void {},
-  clear(): void {},
-  onload(): void {},
+
+  init(): void {
+    bindClick(ids.escape, () =>
+      screens.changePage("myCultivoDetailPage", { transition: "slide", reverse: true }),
+    );
+    bindClick(ids.menu, () => toggleFloatingMenu(ids.page));
+    bindClick(ids.sign, () => {
+      toggleFloatingMenu(ids.page, false);
+      MyAlbaranSignPage.idalbaran = MyAlbaranDetailPage.idalbaran;
+      screens.changePage("myAlbaranSignPage", { transition: "slide" });
+    });
+    bindClick(
+      ids.print,
+      reportPrinter({
+        verb: "printalbaran",
+        fields: () => [["idalbaran", MyAlbaranDetailPage.idalbaran]],
+        busy: true,
+      }),
+    );
+  },
+
+  clear(): void {
+    generation.bump();
+    show(byId(ids.pending), false);
+    emptyFields(FIELDS);
+  },
+
+  onload(): void {
+    MyAlbaranDetailPage.initialize();
+  },
+
+  initialize(): void {
+    albaranObject.setTicket(currentTicket());
+    albaranObject.setAlbaranId(MyAlbaranDetailPage.idalbaran);
+    albaranObject.consulta(
+      generation.guard((answer: unknown) => MyAlbaranDetailPage._onInitializeOK(answer)),
+      generation.guard((failed: FailedRequest) => MyAlbaranDetailPage._onInitializeERROR(failed)),
+    );
+  },
+
+  _onInitializeOK(answer: unknown): void {
+    const loaded = asRecord(jsonTextValue(answer));
+    const datos = asRecord(loaded?.datos);
+    if (!loaded || !datos) {
+      MyAlbaranDetailPage._onInitializeERROR();
+      return;
+    }
+    setValue(ids.fecha, asText(datos.fecha_desc));
+    setValue(ids.codigo, asText(datos.codigo));
+    setValue(ids.unidades, asText(datos.unidades));
+    setValue(ids.usuario, `${asText(datos.nombre_usuario)} ${asText(datos.apellidos_usuario)}`);
+    const productor = asText(datos.nombre_productor);
+    setValue(ids.productor, productor === "" ? " -- sin especificar --" : productor);
+    setValue(ids.finca, asText(datos.nombre_finca));
+    setValue(ids.observaciones, asText(datos.observaciones));
+    const unsigned = asText(datos.firma) === "";
+    show(byId(ids.pending), unsigned);
+    show(byId(ids.sign), unsigned);
+    MyAlbaranDetailPage.rellenaTransportes(asList<AlbaranTransporteLine>(loaded.transportes), false);
+  },
+
+  /** A failed load leaves the screen empty; nothing is said. */
+  _onInitializeERROR(_failed?: FailedRequest): void {
+    MyAlbaranDetailPage.clear();
+  },
+
+  rellenaTransportes(transportes: AlbaranTransporteLine[], editable: boolean): void {
+    const table = byId(ids.transportes);
+    if (!table) return;
+    if (transportes.length === 0) empty(table);
+    else albaranTransporteTable(table, { datos: transportes, editable });
+  },
 };
