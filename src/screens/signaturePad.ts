@@ -15,6 +15,25 @@ export interface SignatureSurface {
   toJpeg(): string;
   /** Draws a picture onto the pad (a stored signature); a picture that does not load leaves it empty. */
   drawPicture(address: string): Promise<void>;
+  /**
+   * Sizes the pad to its container and paints a loaded picture stretched over the whole surface. The
+   * pad's own emptiness still counts strokes only.
+   */
+  paint(picture: CanvasImageSource): void;
+}
+
+/**
+ * Loads a picture for painting onto a pad: as a cross-origin request, so that a picture of another site
+ * that allows it leaves the pad exportable; null when it does not load (or the site does not allow it).
+ */
+export function loadPicture(address: string): Promise<HTMLImageElement | null> {
+  return new Promise((settle) => {
+    const picture = new Image();
+    picture.crossOrigin = "anonymous";
+    picture.onload = () => settle(picture);
+    picture.onerror = () => settle(null);
+    picture.src = address;
+  });
 }
 
 export interface SignatureOptions {
@@ -35,7 +54,7 @@ export function createSignaturePad(
   const pad = new SignaturePad(canvas, { backgroundColor: PAD_BACKGROUND });
   let cssWidth = 0;
   let cssHeight = 0;
-  return {
+  const surface: SignatureSurface = {
     fit() {
       const container = canvas.parentElement ?? canvas;
       cssWidth = Math.max(1, Math.floor(contentWidth(container) - (options.widthOffset ?? 0)));
@@ -54,5 +73,11 @@ export function createSignaturePad(
     toJpeg: () => pad.toDataURL("image/jpeg"),
     drawPicture: (address) =>
       pad.fromDataURL(address, { width: cssWidth, height: cssHeight }).catch(() => undefined),
+    paint(picture) {
+      surface.fit();
+      // The context is scaled to CSS pixels by `fit`.
+      canvas.getContext("2d")?.drawImage(picture, 0, 0, cssWidth, cssHeight);
+    },
   };
+  return surface;
 }

@@ -1,9 +1,32 @@
-import { screenMarkup } from "../../frame/screenShell";
+// The signature of one delivery note (notes are signed one at a time).
+import { parentScreen } from "../parentScreens";
+import { signatureScreen } from "../signatureScreen";
 
-export const markup = screenMarkup({ id: "myAlbaranSignPage", title: "FIRMA DEL VALE" });
+const screen = signatureScreen({
+  ids: {
+    page: "myAlbaranSignPage",
+    back: "btnBackAlbaranSign",
+    confirm: "btnFirmarAlbaran",
+    label: "lblAlbaranSignature",
+    erase: "lnkClearAlbaranSignature",
+    pad: "albaran-signature-pad",
+    canvas: "canvasAlbaranSignature",
+  },
+  label: "FIRMA AUTORIZADA",
+  question: "¿Esta seguro de firmar el albarán de recogida?",
+  confirmTitle: "FIRMA DE UN ALBARÁN",
+  endpoint: "InsertFirmaAlbaran",
+  idField: "idalbaran",
+  records: (): string => String(MyAlbaranSignPage.idalbaran),
+  widthOffset: 0,
+  refresh: () => parentScreen("crop").populate_albaran(),
+  back: "myAlbaranDetailPage",
+});
 
-export const MyAlbaranSignPage = {
-  init(): void {},
-  clear(): void {},
-  onload(): void {},
-};
+export const { ids, markup } = screen;
+
+export const MyAlbaranSignPage = Object.assign(screen.controller, {
+  /** The delivery note to sign. */
+  idalbaran: -1 as number,
+  signAlbaran: screen.controller.sign,
+});

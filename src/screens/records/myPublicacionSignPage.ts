@@ -1,14 +1,35 @@
-import { screenMarkup } from "../../frame/screenShell";
+// The acknowledgement of receipt and reading of one or several publications of the crop.
+import { parentScreen } from "../parentScreens";
+import { signatureScreen } from "../signatureScreen";
 
-export const markup = screenMarkup({ id: "myPublicacionSignPage", title: "FIRMA DE PUBLICACIONES" });
+const screen = signatureScreen({
+  ids: {
+    page: "myPublicacionSignPage",
+    back: "btnBackPublicacionSign",
+    confirm: "btnFirmarPublicacion",
+    label: "lblPublicacionSignature",
+    erase: "lnkClearPublicacionSignature",
+    pad: "publicacion-signature-pad",
+    canvas: "canvasPublicacionSignature",
+  },
+  label: "FIRMA AUTORIZADA",
+  question: "¿Esta seguro de firmar la recepcion y lectura de este documento?",
+  confirmTitle: "ACUSE DE RECIBO",
+  endpoint: "InsertFirmaPublicaciones",
+  idField: "publicacionesid",
+  records: (): string => JSON.stringify(MyPublicacionSignPage.publicaciones),
+  widthOffset: 0,
+  refresh: () => parentScreen("crop").populate_publicacion(),
+  back: "myPublicacionDetailPage",
+});
 
-export const MyPublicacionSignPage = {
+export const { ids, markup } = screen;
+
+export const MyPublicacionSignPage = Object.assign(screen.controller, {
   /** The publications that one signature acknowledges, in the crop list's order. */
   publicaciones: [] as unknown[],
   clearPublicaciones(): void {
     MyPublicacionSignPage.publicaciones = [];
   },
-  init(): void {},
-  clear(): void {},
-  onload(): void {},
-};
+  signPublicacion: screen.controller.sign,
+});

@@ -1,14 +1,35 @@
-import { screenMarkup } from "../../frame/screenShell";
+// The responsible person's signature of one or several technical visits of the crop.
+import { parentScreen } from "../parentScreens";
+import { signatureScreen } from "../signatureScreen";
 
-export const markup = screenMarkup({ id: "myVisitaSignPage", title: "FIRMA DE VISITAS" });
+const screen = signatureScreen({
+  ids: {
+    page: "myVisitaSignPage",
+    back: "btnBackVisitaSign",
+    confirm: "btnConfirmVisita",
+    label: "lblVisitaSignature",
+    erase: "lnkVisitaClearSignature",
+    pad: "visita-signature-pad",
+    canvas: "canvasVisitaSignature",
+  },
+  label: "FIRMA AUTORIZADA",
+  question: "¿Esta seguro de firmar la visita?",
+  confirmTitle: "FIRMA DE LA VISITA",
+  endpoint: "InsertFirmaVisitaTecnica",
+  idField: "visitasid",
+  records: (): string => JSON.stringify(MyVisitaSignPage.visitas),
+  widthOffset: 0,
+  refresh: () => parentScreen("crop").populate_visita(),
+  back: "myVisitaDetailPage",
+});
 
-export const MyVisitaSignPage = {
+export const { ids, markup } = screen;
+
+export const MyVisitaSignPage = Object.assign(screen.controller, {
   /** The visits that one signature covers, in the crop list's order. */
   visitas: [] as unknown[],
   clearVisitas(): void {
     MyVisitaSignPage.visitas = [];
   },
-  init(): void {},
-  clear(): void {},
-  onload(): void {},
-};
+  signVisita: screen.controller.sign,
+});

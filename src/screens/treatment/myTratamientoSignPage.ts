@@ -1,14 +1,35 @@
-import { screenMarkup } from "../../frame/screenShell";
+// The signature of one or several applied treatments of the crop.
+import { parentScreen } from "../parentScreens";
+import { signatureScreen } from "../signatureScreen";
 
-export const markup = screenMarkup({ id: "myTratamientoSignPage", title: "FIRMA DE TRATAMIENTOS" });
+const screen = signatureScreen({
+  ids: {
+    page: "myTratamientoSignPage",
+    back: "btnBackTratamientoSign",
+    confirm: "btnConfirmTratamiento",
+    label: "lblTratamientoSignature",
+    erase: "lnkClearSignature",
+    pad: "tratamiento-signature-pad",
+    canvas: "canvasTratamientoSignature",
+  },
+  label: "INTRODUZCA SU FIRMA",
+  question: "¿Esta seguro de firmar la aplicación del tratamiento?",
+  confirmTitle: "FIRMA DE UN TRATAMIENTO",
+  endpoint: "InsertFirmaTratamiento",
+  idField: "tratamientosid",
+  records: (): string => JSON.stringify(MyTratamientoSignPage.tratamientos),
+  widthOffset: 30,
+  refresh: () => parentScreen("crop").populate_tratamiento(),
+  back: "myTratamientoUpdatePage",
+});
 
-export const MyTratamientoSignPage = {
+export const { ids, markup } = screen;
+
+export const MyTratamientoSignPage = Object.assign(screen.controller, {
   /** The applied treatments that one signature covers, in the crop list's order. */
   tratamientos: [] as unknown[],
   clearTratamientos(): void {
     MyTratamientoSignPage.tratamientos = [];
   },
-  init(): void {},
-  clear(): void {},
-  onload(): void {},
-};
+  signTratamiento: screen.controller.sign,
+});
