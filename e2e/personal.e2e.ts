@@ -146,6 +146,8 @@ describe("profile", () => {
     await page.fill("#txtAccountNombre", "Manuel");
     await page.fill("#txtAccountRopo", "0000");
     await page.click("#btnRefreshFincaList");
+    // The save's toast is still on show until the refusal's takes its place.
+    await page.locator(".kelm-toast-heading", { hasText: "Error" }).waitFor();
     await expect(toastText(session)).resolves.toEqual(["Error", "El número del carnet no es válido."]);
     // The drawer keeps the last saved name.
     await expect(page.locator("#lbCountryListPage").textContent()).resolves.toBe("Manolo Ortega  Ruiz ");
