@@ -171,6 +171,55 @@ describe("menu sections", () => {
     await page().locator("#CountryMapContorno .kelm-map-button-link[title='Sigpac']").waitFor();
   });
 
+  it("a cadastre lookup adds its parcel to the outline; a refused add keeps the shape to send again", async () => {
+    await openFarm(1042);
+    await chooseSection("Contorno");
+    const map = page().locator("#CountryMapContorno");
+    await map.locator(".kelm-map-button-link[title='Catastro']").click();
+    await page().waitForTimeout(300);
+    await map.click({ position: { x: 200, y: 420 } });
+    const [lookup] = await until(
+      () => calls("/api/finca/getbuscarcatastrosigpac"),
+      (found) => found.length > 0,
+    );
+    expect(lookup.query.map(([key]) => key)).toEqual(["lng", "lat", "bcatastro"]);
+    expect(lookup.query[2]).toEqual(["bcatastro", "1"]);
+    const shapes = map.locator("path.leaflet-interactive");
+    await until(
+      () => shapes.count(),
+      (count) => count === 2,
+    );
+
+    const add = async () => {
+      await shapes.last().click({ button: "right" });
+      await map.locator(".kelm-map-menu-item", { hasText: "Añadir a finca" }).click();
+    };
+    await fault({ path: "/api/finca/postinsertgeofinca", status: 400, Message: "Fuera de la finca" });
+    await add();
+    await expect(text(".kelm-dialog-message")).resolves.toBe("No se pudo realizar creación.");
+    await page().locator(".kelm-dialog-button").click();
+    await expect(shapes.count()).resolves.toBe(2);
+
+    await clearJournal();
+    await add();
+    const [saved] = await until(
+      () => calls("/api/finca/postinsertgeofinca"),
+      (found) => found.length > 0,
+    );
+    expect(saved.body.map(([key]) => key)).toEqual(["id", "geometria"]);
+    expect(saved.body[0]).toEqual(["id", "1042"]);
+    expect(JSON.parse(saved.body[1][1]).type).toBe("MultiPolygon");
+    await until(
+      () => calls("/api/finca/getcontorno"),
+      (found) => found.length > 0,
+    );
+    await until(
+      () => shapes.count(),
+      (count) => count === 1,
+    );
+    await expect(shapes.count()).resolves.toBe(1);
+  });
+
   it("the infrastructure map draws its shapes and shows every name as text", async () => {
     await openFarm(1042);
     await chooseSection("Infraestructuras", "Maquinaria y equipos");

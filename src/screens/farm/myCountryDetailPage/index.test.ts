@@ -133,7 +133,9 @@ describe("crop delete", () => {
 
   it("an answer that names no crop removes nothing and confirms nothing", async () => {
     await load();
-    vi.spyOn(fincacultivoObject, "remove").mockImplementation((ok: Success) => ok(99));
+    vi.spyOn(fincacultivoObject, "remove").mockImplementation((...args: unknown[]) =>
+      (args.at(-2) as Success)(99),
+    );
     swipe(Array.from(byId("lstFincaCultivos").children)[0]);
     answerDialog("SI");
     await settle();

@@ -32,7 +32,7 @@ import { FARM_LISTS, isOpenRecord, jsonTextValue, parseFarmAnswer } from "./answ
 import { drawRiegoAnswer, riegoCharts } from "./charts";
 import { farmLists } from "./lists";
 import { farmMaps, farmOf } from "./maps";
-import { ADD_PHOTO, ids } from "./markup";
+import { ADD_PHOTO, ids, TABS } from "./markup";
 import { registerFarmSections } from "./sections";
 
 export { type FarmAnswer, parseFarmAnswer } from "./answer";
@@ -140,12 +140,10 @@ const PULLS: readonly (readonly [string, () => void])[] = [
 
 /** The tab on show. */
 function visibleTab(): string | undefined {
-  return Object.keys(HEADER_ACTIONS)
-    .concat(ids.contornoTab, ids.equipamientosTab, ids.infraestructurasTab)
-    .find((tab) => {
-      const node = byId(tab);
-      return node !== null && node.style.display !== "none";
-    });
+  return TABS.find((tab) => {
+    const node = byId(tab);
+    return node !== null && node.style.display !== "none";
+  });
 }
 
 const farmModule = () => farmOf(MyCountryDetailPage.fincaid);
@@ -204,13 +202,7 @@ export const MyCountryDetailPage = {
   clear(): void {
     generation.bump();
     MyCountryDetailPage.imageChanged = false;
-    for (const tab of [
-      ids.infoTab,
-      ...Object.keys(HEADER_ACTIONS),
-      ids.contornoTab,
-      ids.equipamientosTab,
-      ids.infraestructurasTab,
-    ]) {
+    for (const tab of TABS) {
       const node = byId(tab);
       if (node) node.style.display = tab === ids.infoTab ? "" : "none";
     }

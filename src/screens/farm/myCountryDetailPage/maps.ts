@@ -222,12 +222,12 @@ export function farmMaps(farm: FarmOfMaps) {
       const map = mapaObject._mapView;
       const group = maps.geojsonParcela;
       if (!map || !group) return;
-      const text = jsonTextValue(answer);
       let geometry: GeoJSON.GeoJSON | null = null;
-      if (typeof text === "string") {
+      // The answer is the WKT text itself.
+      if (typeof answer === "string") {
         try {
           const { wktToGeoJSON } = await import("@terraformer/wkt");
-          geometry = wktToGeoJSON(text);
+          geometry = wktToGeoJSON(answer);
         } catch {
           geometry = null;
         }
