@@ -1,10 +1,12 @@
-// The crop's record forms: the activity with its pickers, orchards and the save's fields in order.
+// The crop's record forms and screens: activity, production voucher, labour, delivery note, publication,
+// attachment.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import {
   answerDialog,
   calls,
   clearFaults,
   clearJournal,
+  fault,
   openBrowser,
   openScreen,
   type Session,
@@ -235,5 +237,71 @@ describe("delivery note and publication", () => {
     );
     await expect(page.locator("#msgPublicacionPendiente").isVisible()).resolves.toBe(false);
     await expect(page.locator("#btnPublicacionMenu").isVisible()).resolves.toBe(false);
+  });
+});
+
+describe("attachment", () => {
+  const PNG = Buffer.from(
+    "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
+    "base64",
+  );
+
+  async function addPhoto(button: string, name: string): Promise<void> {
+    const { page } = session;
+    const chooser = page.waitForEvent("filechooser");
+    await page.click(button);
+    await (await chooser).setFiles({ name, mimeType: "image/png", buffer: PNG });
+    await page.locator(`#lstImagenAdjunto img`).first().waitFor();
+  }
+
+  it("two photos go newest first, each with its name, after the data fields in order", async () => {
+    const { page } = session;
+    await openScreen(
+      session,
+      "myAdjuntoDataPage",
+      { fincaid: 1042, cultivoid: 2101 },
+      "/api/adjunto/getinitialize",
+    );
+    await addPhoto("#btnAdjuntoCameraPhoto", "a.png");
+    await addPhoto("#btnAdjuntoGalleryPhoto", "b.png");
+    await expect(page.locator("#lstImagenAdjunto img").count()).resolves.toBe(2);
+    await page.click("#btnSaveAdjuntoNext");
+    await page.fill("#txtAdjuntoFecha", "2024-03-05");
+    await page.fill("#txtAdjuntoTitulo", "Análisis de marzo");
+    await page.click("#btnSaveAdjuntoNext");
+    await expect.poll(() => calls("/api/imagen/InsertAdjunto").then((c) => c.length)).toBe(1);
+    const [upload] = await calls("/api/imagen/InsertAdjunto");
+    const fields = upload.body.filter(([key]) => !key.startsWith("fileName"));
+    expect(fields).toEqual([
+      ["fincaid", "1042"],
+      ["cultivoid", "2101"],
+      ["tipoadjunto", "1"],
+      ["fecha", "05/03/2024"],
+      ["titulo", "Análisis de marzo"],
+      ["dependiente", "false"],
+    ]);
+    const names = Object.fromEntries(upload.body.filter(([key]) => key.startsWith("fileName")));
+    expect(names).toEqual({ fileName0: "b.png", fileName1: "a.png" });
+    expect(upload.files.map((file) => file.name).sort()).toEqual(["file0", "file1"]);
+  });
+
+  it("a refused upload says so and keeps the wizard", async () => {
+    const { page } = session;
+    await openScreen(
+      session,
+      "myAdjuntoDataPage",
+      { fincaid: 1042, cultivoid: 2101 },
+      "/api/adjunto/getinitialize",
+    );
+    await fault({
+      path: "/api/imagen/InsertAdjunto",
+      status: 500,
+      Message: "No se pudo guardar el adjunto.",
+    });
+    await page.click("#btnSaveAdjuntoNext");
+    await page.click("#btnSaveAdjuntoNext");
+    const toast = page.locator(".kelm-toast-text").last();
+    await expect(toast.textContent()).resolves.toBe("No se pudo guardar el adjunto.");
+    await expect(page.locator("#stepAdjuntoDatos").isVisible()).resolves.toBe(true);
   });
 });

@@ -1,11 +1,205 @@
-import { screenMarkup } from "../../frame/screenShell";
+// The attachment wizard: photos from the camera or the album, then the attachment's type, date,
+// description and whether it always prints in the field notebook, sent in one multipart upload.
+import { currentTicket } from "../../frame/session";
+import { byId, el, clear as empty, hide, show } from "../../platform/dom";
+import { html } from "../../platform/markup";
+import { screens } from "../../platform/screens";
+import { toast } from "../../platform/toast";
+import { adjuntoObject } from "../../resources/cjsAdjunto";
+import { errorMessage, type FailedRequest } from "../../resources/request";
+import { imageItem } from "../../widgets";
+import { asList, asRecord, jsonTextValue } from "../answers";
+import { todayField } from "../fieldDates";
+import {
+  bindClick,
+  bindSwitch,
+  CONNECTION_FAILED,
+  checkRequired,
+  emptyFields,
+  fieldValue,
+  fillSelect,
+  isSwitchOn,
+  setValue,
+} from "../form";
+import { inputField, note, selectField, switchField, textArea } from "../formMarkup";
+import {
+  getPicture,
+  type PhotoCaptureOptions,
+  type PictureReference,
+  sendImageUpload,
+  showCaptureFailure,
+} from "../imageUpload";
+import { createLoadGeneration } from "../loadGeneration";
+import { parentScreen } from "../parentScreens";
+import { createSendingGuard } from "../sendingGuard";
+import { createWizard, wizardPage } from "../wizard";
 
-export const markup = screenMarkup({ id: "myAdjuntoDataPage", title: "ADJUNTOS" });
+export const ids = {
+  page: "myAdjuntoDataPage",
+  left: "btnSaveAdjuntoPrev",
+  right: "btnSaveAdjuntoNext",
+  photos: "stepAdjuntoFotos",
+  data: "stepAdjuntoDatos",
+  camera: "btnAdjuntoCameraPhoto",
+  gallery: "btnAdjuntoGalleryPhoto",
+  addPhoto: "imgAdjuntoAddPhoto",
+  list: "lstImagenAdjunto",
+  fecha: "txtAdjuntoFecha",
+  tipo: "cmbTipoAdjunto",
+  titulo: "txtAdjuntoTitulo",
+  dependiente: "cbDependiente",
+} as const;
+
+export const markup = wizardPage(ids, { title: "SELECCIONAR IMÁGENES", icon: "icon-pictures" }, [
+  {
+    id: ids.photos,
+    title: "IMÁGENES",
+    content: html`<div class="form-row">
+        <a href="#" id="${ids.camera}" class="button button-green">CÁMARA</a>
+        <a href="#" id="${ids.gallery}" class="button button-green">GALERÍA</a>
+      </div>
+      <img id="${ids.addPhoto}" class="responsive-image" src="content/images/add-photo400x256.jpg" alt="">
+      <div id="${ids.list}" class="photo-list"></div>`,
+  },
+  {
+    id: ids.data,
+    title: "DATOS DEL ADJUNTO",
+    content: html`${inputField(ids.fecha, "FECHA", "date")}
+      ${selectField(ids.tipo, "TIPO DE ADJUNTO")}
+      ${textArea(ids.titulo, "BREVE DESCRIPCIÓN", 2)}
+      ${switchField(ids.dependiente, "Siempre imprimible", { label: "COMPORTAMIENTO", mark: true })}
+      ${note("(*) Marque esta casilla si el adjunto debe imprimirse siempre en el cuaderno de campo, independientemente de la fecha introducida.")}`,
+  },
+]);
+
+const CAMERA: PhotoCaptureOptions = {
+  source: "camera",
+  quality: 100,
+  allowEdit: true,
+  correctOrientation: true,
+  targetWidth: 800,
+  targetHeight: 1200,
+};
+const ALBUM: PhotoCaptureOptions = { source: "album" };
+const DESCRIPTION_MAX = 200;
+
+const wizard = createWizard(ids, [ids.photos, ids.data]);
+const generation = createLoadGeneration();
+const uploading = createSendingGuard();
+// Newest first, as the list shows them.
+let pictures: PictureReference[] = [];
+
+/** The upload's DD/MM/YYYY from the date field's YYYY-MM-DD (empty stays empty). */
+export function uploadDate(field: string): string {
+  const [year, month, day] = field.split("-");
+  return field === "" ? "" : `${day}/${month}/${year}`;
+}
+
+function capture(options: PhotoCaptureOptions): void {
+  getPicture(options, MyAdjuntoDataPage._onPhotoCaptureSuccess, MyAdjuntoDataPage._onPhotoCaptureError);
+}
 
 export const MyAdjuntoDataPage = {
   fincaid: -1 as number,
   cultivoid: -1 as number,
-  init(): void {},
-  clear(): void {},
-  onload(): void {},
+
+  init(): void {
+    wizard.bind({
+      leave: () => screens.changePage("myCultivoDetailPage", { transition: "slide", reverse: true }),
+      check: () => true,
+      finish: () => MyAdjuntoDataPage.insertAdjunto(),
+    });
+    bindClick(ids.camera, () => capture(CAMERA));
+    bindClick(ids.gallery, () => capture(ALBUM));
+    bindSwitch(ids.dependiente);
+    byId(ids.titulo)?.setAttribute("maxlength", String(DESCRIPTION_MAX));
+  },
+
+  /** Step 1, no photo, nothing typed; the "always printable" switch keeps its position. */
+  clear(): void {
+    generation.bump();
+    wizard.show(0);
+    emptyFields([ids.fecha, ids.titulo]);
+    fillSelect(ids.tipo, []);
+    pictures = [];
+    const list = byId(ids.list);
+    if (list) empty(list);
+    show(byId(ids.addPhoto));
+  },
+
+  onload(): void {
+    MyAdjuntoDataPage.initialize();
+  },
+
+  initialize(): void {
+    adjuntoObject.setTicket(currentTicket());
+    adjuntoObject.initialize(
+      generation.guard((answer: unknown) => MyAdjuntoDataPage._onInitializeOK(answer)),
+      generation.guard((failed: FailedRequest) => MyAdjuntoDataPage._onInitializeERROR(failed)),
+    );
+  },
+
+  _onInitializeOK(answer: unknown): void {
+    const loaded = asRecord(jsonTextValue(answer));
+    if (!loaded) {
+      MyAdjuntoDataPage._onInitializeERROR();
+      return;
+    }
+    const tipos = asList(loaded.tipos)
+      .map(asRecord)
+      .filter((tipo) => tipo !== null)
+      .map((tipo) => ({ value: tipo.tipoadjuntoid, text: tipo.nombre }));
+    fillSelect(ids.tipo, tipos);
+    setValue(ids.fecha, todayField());
+  },
+
+  /** A failed load leaves the wizard empty; the screen says nothing. */
+  _onInitializeERROR(_failed?: FailedRequest): void {
+    MyAdjuntoDataPage.clear();
+  },
+
+  _onPhotoCaptureSuccess(picture: PictureReference): void {
+    hide(byId(ids.addPhoto));
+    pictures = [picture, ...pictures];
+    const item = el("div");
+    imageItem(item, { data: picture.url });
+    byId(ids.list)?.prepend(item);
+  },
+
+  _onPhotoCaptureError: showCaptureFailure,
+
+  validaDatosAdjunto(): boolean {
+    return checkRequired([ids.tipo]);
+  },
+
+  insertAdjunto(): void {
+    if (uploading.sending || !MyAdjuntoDataPage.validaDatosAdjunto()) return;
+    uploading.run((done) =>
+      sendImageUpload(
+        {
+          endpoint: "InsertAdjunto",
+          fields: [
+            ["fincaid", MyAdjuntoDataPage.fincaid],
+            ["cultivoid", MyAdjuntoDataPage.cultivoid],
+            ["tipoadjunto", fieldValue(ids.tipo)],
+            ["fecha", uploadDate(fieldValue(ids.fecha))],
+            ["titulo", fieldValue(ids.titulo)],
+            ["dependiente", isSwitchOn(ids.dependiente)],
+          ],
+          files: { pictures },
+        },
+        () => {
+          done();
+          parentScreen("crop").populate_adjunto();
+          screens.changePage("myCultivoDetailPage", { transition: "slideup" });
+        },
+        // A refused upload did not attach anything: say so, and keep the wizard to try again.
+        (failed: FailedRequest) => {
+          done();
+          toast({ heading: "Error", text: errorMessage(failed) ?? CONNECTION_FAILED, icon: "error" });
+        },
+        { unsent: done },
+      ),
+    );
+  },
 };

@@ -54,6 +54,9 @@ export const markup = detailPage(
 
 /** Lookups go once the description holds more than this many characters. */
 const LOOKUP_AFTER = 2;
+/** A lookup goes once the typing pauses this long, not on every keystroke. */
+const LOOKUP_PAUSE_MS = 300;
+let pause: ReturnType<typeof setTimeout> | undefined;
 const UNSPECIFIED = { value: -1, text: "-- SIN ESPECIFICAR --" };
 
 const generation = createLoadGeneration();
@@ -69,11 +72,13 @@ function fillPlantations(list: unknown, chosen: unknown): void {
   fillSelect(ids.cosecha, [UNSPECIFIED, ...cosechas], stored);
 }
 
-/** The suggestion list: emptied on every change; past two characters, a waiting entry and a lookup. */
+/** The suggestion list: emptied on every change; past two characters, a waiting entry and, once the
+ * typing pauses, a lookup. */
 function lookUp(text: string): void {
   const list = byId(ids.sugerencias);
   if (!list) return;
   empty(list);
+  clearTimeout(pause);
   if (text.length <= LOOKUP_AFTER) return;
   // The list's own filter would hide the waiting entry: it carries the typed text.
   list.append(
@@ -83,6 +88,11 @@ function lookUp(text: string): void {
       el("span", { class: "spinner" }),
     ),
   );
+  // Without the busy cover, which would stop the typing; the waiting entry says a lookup is on its way.
+  pause = setTimeout(() => sendLookup(list, text), LOOKUP_PAUSE_MS);
+}
+
+function sendLookup(list: HTMLElement, text: string): void {
   send(
     {
       method: "GET",
@@ -92,7 +102,7 @@ function lookUp(text: string): void {
         ["filter", text],
       ],
       ticket: currentTicket(),
-      busy: true,
+      busy: false,
     },
     generation.guard((answer: unknown) => {
       const found = asList(answer)
@@ -143,6 +153,7 @@ export const MyLaborDetailPage = {
 
   clear(): void {
     generation.bump();
+    clearTimeout(pause);
     emptyFields([ids.descripcion, ids.fecha, ids.dias, ids.horas, ids.observaciones]);
     fillSelect(ids.cosecha, []);
     const list = byId(ids.sugerencias);
