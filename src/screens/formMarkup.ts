@@ -133,3 +133,7 @@ export function floatingMenu(id: string, actions: readonly FloatingAction[]): Ma
 export const tableField = (id: string, label: string) =>
   html`<p class="label-title">${label}</p>
     <table id="${id}" class="form-table"></table>`;
+
+/** Two fields side by side. */
+export const fieldPair = (left: Markup, right: Markup) =>
+  html`<div class="form-row"><div>${left}</div><div>${right}</div></div>`;
