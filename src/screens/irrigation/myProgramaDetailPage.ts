@@ -24,7 +24,16 @@ import {
   saveThenReturn,
   setValue,
 } from "../form";
-import { choiceField, detailPage, digitsField, groupLabel, heading, inputField, note } from "../formMarkup";
+import {
+  choiceField,
+  detailPage,
+  digitsField,
+  floatingMenu,
+  groupLabel,
+  heading,
+  inputField,
+  note,
+} from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { createSendingGuard } from "../sendingGuard";
@@ -87,16 +96,15 @@ export const markup = detailPage(
     ${groupLabel("FERTILIZACIONES ASOCIADAS")}
     ${note("Indique aquellas instrucciones de fertilización activas")}
     <div id="${ids.fertilizaciones}"></div>
-    <div class="machinery-fab">
-      <a href="#" id="${ids.activate}" class="machinery-fab-action zoom-btn-sm scale-out" aria-label="Activar o detener"><i class="${PLAY_ICON}"></i></a>
-      <a href="#" id="${ids.execute}" class="machinery-fab-action zoom-btn-sm scale-out" aria-label="Ejecutar ahora"><i class="fa fa-bolt"></i></a>
-      <a href="#" id="${ids.menu}" class="machinery-fab-menu" aria-label="Acciones"><i class="icon-menu"></i></a>
-    </div>`,
+    ${floatingMenu(ids.menu, [
+      { id: ids.activate, icon: PLAY_ICON, label: "Activar o detener" },
+      { id: ids.execute, icon: "fa fa-bolt", label: "Ejecutar ahora" },
+    ])}`,
 );
 
 /** The type the select or a load names; anything but 0 and 1 is a manual programme. */
 export function executionType(value: unknown): number {
-  const type = Number(value);
+  const type = typeof value === "number" || (typeof value === "string" && value !== "") ? Number(value) : NaN;
   return type === POR_INTERVALO || type === POR_DIAS_SEMANA ? type : MANUAL;
 }
 
@@ -209,7 +217,7 @@ export const MyProgramaDetailPage = {
     bindClick(ids.menu, () => toggleActions());
     bindClick(ids.activate, () => MyProgramaDetailPage.changeStatePrograma());
     bindClick(ids.execute, () => MyProgramaDetailPage.executePrograma());
-    byId(ids.tipo)?.addEventListener("change", () => showBlocks(executionType(fieldValue(ids.tipo))));
+    byId(ids.tipo)?.addEventListener("change", () => showBlocks(Number(fieldValue(ids.tipo))));
   },
 
   clear(): void {
