@@ -1,11 +1,184 @@
+// The treatment instruction screen: one instruction of the crop, read-only, with its products and their
+// availability in one panel and its applications in the other; the floating menu switches the panels,
+// opens the application wizard and prints the instruction.
+import "../../content/styles/fertilisation.css";
+import "../../content/styles/treatments.css";
 import type { RecomendacionScreenContract } from "../../frame/contracts";
-import { screenMarkup } from "../../frame/screenShell";
+import { currentTicket } from "../../frame/session";
+import { byId, clear as empty, show } from "../../platform/dom";
+import { html } from "../../platform/markup";
+import { screens } from "../../platform/screens";
+import { recomendacionObject } from "../../resources/cjsRecomendacion";
+import type { FailedRequest } from "../../resources/request";
+import {
+  type RecomendacionProductoLine,
+  recomendacionproductoItem,
+  type TratamientoRecord,
+  tratamientoItem,
+} from "../../widgets";
+import { asList, asRecord, jsonTextValue } from "../answers";
+import { asText, bindClick, emptyFields, setValue, toggleFloatingMenu } from "../form";
+import { detailPage, fieldPair, floatingMenu, inputField, readonlyArea, tableField } from "../formMarkup";
+import { createLoadGeneration } from "../loadGeneration";
+import { reportPrinter } from "../printReport";
+import { MyRecomendacionAplicationPage } from "./myRecomendacionAplicationPage";
+import { MyTratamientoUpdatePage } from "./myTratamientoUpdatePage";
 
-export const markup = screenMarkup({ id: "myRecomendacionDetailPage", title: "ORDEN DE TRATAMIENTO" });
+export const ids = {
+  page: "myRecomendacionDetailPage",
+  escape: "btnEscapeRecomendacion",
+  infoPanel: "pnlRecomendacionInformacion",
+  applicationsPanel: "pnlRecomendacionAplicaciones",
+  productos: "tblRecomendacionProductos",
+  emitida: "txtRecomendacionEmitida",
+  nombre: "txtRecomendacionNombre",
+  dias: "txtRecomendacionDias",
+  ph: "txtRecomendacionPh",
+  plazo: "txtRecomendacionPlazo",
+  reentrada: "txtRecomendacionReentrada",
+  huertas: "txtRecomendacionHuertas",
+  observaciones: "txtRecomendacionObservaciones",
+  tratamientos: "lstRecomendacionTratamientos",
+  menu: "btnRecomendacionMenu",
+  switchPanel: "btnRecomendacionPanel",
+  apply: "btnAplicarRecomendacion",
+  print: "btnPrintRecomendacion",
+} as const;
+
+const LIST_ICON = "icon-list3";
+const PREVIEW_ICON = "icon-document2";
+
+const field = (id: string, label: string) => inputField(id, label, "text", { readonly: true });
+
+export const markup = detailPage(
+  ids.page,
+  { title: "INSTRUCCIÓN", icon: "icon-spray", escape: ids.escape },
+  html`<div id="${ids.infoPanel}">
+      <div class="grey-banner">INFORMACIÓN DE LA INSTRUCCIÓN</div>
+      ${tableField(ids.productos, "PRODUCTOS Y SU DISPONIBILIDAD")}
+      <p class="form-note">(*) Los productos señalados en <span class="foreground-red">rojo</span> pueden corresponder a productos no autorizados por el Magrama</p>
+      ${field(ids.emitida, "EMITIDA POR")}
+      ${field(ids.nombre, "NOMBRE")}
+      ${fieldPair(field(ids.dias, "DIAS VALIDEZ"), field(ids.ph, "PH"))}
+      ${fieldPair(field(ids.plazo, "PLAZO SEG."), field(ids.reentrada, "REENTRADA"))}
+      ${readonlyArea(ids.huertas, "HUERTAS")}
+      ${readonlyArea(ids.observaciones, "OBSERVACIONES")}
+    </div>
+    <div id="${ids.applicationsPanel}" style="display: none">
+      <div class="grey-banner">LISTADO DE LAS APLICACIONES</div>
+      <div id="${ids.tratamientos}"></div>
+    </div>
+    ${floatingMenu(ids.menu, [
+      { id: ids.switchPanel, icon: LIST_ICON, label: "Aplicaciones" },
+      { id: ids.apply, icon: "icon-spray", label: "Aplicar" },
+      { id: ids.print, icon: "icon-printer", label: "Imprimir" },
+    ])}`,
+);
+
+const FIELDS = [
+  ids.emitida,
+  ids.nombre,
+  ids.dias,
+  ids.ph,
+  ids.plazo,
+  ids.reentrada,
+  ids.huertas,
+  ids.observaciones,
+] as const;
+
+const days = (value: unknown) => `${asText(value)} días`;
+
+/** Shows one of the two panels; the switch's icon names the other. */
+function showPanel(information: boolean): void {
+  show(byId(ids.infoPanel), information);
+  show(byId(ids.applicationsPanel), !information);
+  const glyph = byId(ids.switchPanel)?.querySelector("i");
+  if (glyph) glyph.className = information ? LIST_ICON : PREVIEW_ICON;
+}
+
+const generation = createLoadGeneration();
+
+const printer = reportPrinter({
+  verb: "printrecomendacion",
+  busy: true,
+  fields: () => [["recomendacionid", MyRecomendacionDetailPage.recomendacionid]],
+  before: () => toggleFloatingMenu(ids.page, false),
+});
+
+function openTreatment(_event: Event, { id }: { id: unknown }): void {
+  MyTratamientoUpdatePage.tratamientoid = id as number;
+  screens.changePage("myTratamientoUpdatePage", { transition: "slide" });
+}
 
 export const MyRecomendacionDetailPage = {
   recomendacionid: -1 as number,
-  init(): void {},
-  clear(): void {},
-  onload(): void {},
+
+  init(): void {
+    bindClick(ids.escape, () =>
+      screens.changePage("myCultivoDetailPage", { transition: "slide", reverse: true }),
+    );
+    bindClick(ids.menu, () => toggleFloatingMenu(ids.page));
+    bindClick(ids.switchPanel, () => showPanel(byId(ids.infoPanel)?.style.display === "none"));
+    bindClick(ids.apply, () => {
+      toggleFloatingMenu(ids.page, false);
+      MyRecomendacionAplicationPage.recomendacionid = MyRecomendacionDetailPage.recomendacionid;
+      screens.changePage("myRecomendacionAplicationPage", { transition: "slide" });
+    });
+    bindClick(ids.print, () => printer());
+  },
+
+  clear(): void {
+    generation.bump();
+    emptyFields(FIELDS);
+    // Nothing of the instruction shown before stays, its products and applications included.
+    const table = byId(ids.productos);
+    if (table) recomendacionproductoItem(table, { datos: [] });
+    const list = byId(ids.tratamientos);
+    if (list) empty(list);
+  },
+
+  onload(): void {
+    showPanel(true);
+    MyRecomendacionDetailPage.consulta();
+  },
+
+  consulta(): void {
+    recomendacionObject.setTicket(currentTicket());
+    recomendacionObject.setRecomendacionId(MyRecomendacionDetailPage.recomendacionid);
+    recomendacionObject.consulta(
+      generation.guard((answer: unknown) => MyRecomendacionDetailPage._onConsultaOK(answer)),
+      generation.guard((failed: FailedRequest) => MyRecomendacionDetailPage._onConsultaERROR(failed)),
+    );
+  },
+
+  _onConsultaOK(answer: unknown): void {
+    const loaded = asRecord(jsonTextValue(answer));
+    const datos = asRecord(loaded?.datos);
+    if (!loaded || !datos) {
+      MyRecomendacionDetailPage.clear();
+      return;
+    }
+    setValue(ids.emitida, `${asText(datos.nombre_usuario)} ${asText(datos.apellidos_usuario)}`);
+    setValue(ids.nombre, asText(datos.nombre));
+    setValue(ids.dias, days(datos.dias_restantes));
+    setValue(ids.ph, asText(datos.ph));
+    setValue(ids.plazo, days(datos.plazo_seguridad));
+    setValue(ids.reentrada, days(datos.reentrada));
+    setValue(ids.huertas, asText(datos.huertas));
+    setValue(ids.observaciones, asText(datos.descripcion));
+    const table = byId(ids.productos);
+    if (table)
+      recomendacionproductoItem(table, { datos: asList<RecomendacionProductoLine>(loaded.productos) });
+    const list = byId(ids.tratamientos);
+    const tratamientos = asList<TratamientoRecord>(loaded.tratamientos);
+    if (!list) return;
+    // A long press or a right swipe only ticks an entry; a left swipe does nothing.
+    if (tratamientos.length > 0) tratamientoItem(list, { datos: tratamientos, ver: openTreatment });
+    else empty(list);
+  },
+
+  /** No message: the screen shows empty fields. */
+  _onConsultaERROR(_failed?: FailedRequest): void {
+    MyRecomendacionDetailPage.clear();
+  },
 } satisfies RecomendacionScreenContract;
