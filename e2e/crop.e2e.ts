@@ -253,6 +253,41 @@ describe("sections", () => {
   });
 });
 
+describe("tap counters", () => {
+  it("plus and minus count with the counter's sound; SI on the reset question brings all four to zero", async () => {
+    const { page } = session;
+    await open(NO_PENDING);
+    await page.evaluate(() => {
+      const played: string[] = [];
+      const test = (window as unknown as { kelmTest: { PGproxy: { createPlayer: unknown } } }).kelmTest;
+      (window as unknown as { played: string[] }).played = played;
+      test.PGproxy.createPlayer = (path: string) => ({
+        play: () => played.push(path),
+        release: () => undefined,
+      });
+    });
+    await menuEntry("Contadores de pulsaciones");
+    await page.click("#btnNoNacidasUp");
+    await page.click("#btnNoNacidasUp");
+    await page.click("#btnNoNacidasDown");
+    await page.click("#btnHuecosUp");
+    await expect(text("#countNoNacidas")).resolves.toBe("00001");
+    await expect(text("#countHuecos")).resolves.toBe("00001");
+    await expect(page.evaluate(() => (window as unknown as { played: string[] }).played)).resolves.toEqual([
+      "content/sound/audio1.mp3",
+      "content/sound/audio1.mp3",
+      "content/sound/audio1.mp3",
+      "content/sound/audio4.mp3",
+    ]);
+    await page.click("#btnFincaCultivoDetail");
+    await expect(text(".kelm-dialog-message")).resolves.toBe("¿Seguro que desea reiniciar los contadores?");
+    await answerDialog(session, "SI");
+    for (const display of ["#countNoNacidas", "#countFlorillados", "#countDesflorillados", "#countHuecos"]) {
+      await expect(text(display)).resolves.toBe("000000");
+    }
+  });
+});
+
 describe("record lists", () => {
   it("the header button reloads the treatments; an empty answer shows the list's banner, a failure the connection's", async () => {
     const { page } = session;
@@ -416,7 +451,9 @@ describe("failures and late answers", () => {
       .poll(() => text(".kelm-dialog-message"))
       .toBe("Por favor, compruebe su conexión a internet y vuelva a intentarlo");
     await expect(text("#myCultivoDetailTitle")).resolves.toBe("");
-    await expect(page.locator("#MenuFincaCultivo > *").count()).resolves.toBe(0);
+    await expect(page.locator("#MenuFincaCultivo .menu-item").allTextContents()).resolves.toEqual([
+      "La Explotación",
+    ]);
     await expect(text("#myCultivoDetailTotalSuperficie")).resolves.toBe("0");
     await expect(text("#myCultivoDetailTotalPlantacion")).resolves.toBe("0");
   });

@@ -19,7 +19,7 @@ import { fincaObject } from "../../../resources/cjsFinca";
 import { fincacultivoObject } from "../../../resources/cjsFincaCultivo";
 import { fincausercultivoObject } from "../../../resources/cjsFincaUserCultivo";
 import { errorMessage, type FailedRequest } from "../../../resources/request";
-import { appendReturnEntry, buildMenu, type MenuEntry, webPath } from "../../../widgets";
+import { appendReturnEntry, buildMenu, getData, type MenuEntry, webPath } from "../../../widgets";
 import { asText, bindClick, CONNECTION_FAILED, fieldValue, setImage, setText, setValue } from "../../form";
 import { CONFIRM_BUTTONS, YES } from "../../listDeleteFlow";
 import { createLoadGeneration } from "../../loadGeneration";
@@ -39,7 +39,7 @@ import { MyMarcaDetailPage } from "../myMarcaDetailPage";
 import { cropCharts } from "./charts";
 import { bindCounters, resetCounters } from "./counters";
 import { cropLists } from "./lists";
-import { ids, LIST_TABS, NO_COOPERATIVE_LOGO, NO_COOPERATIVE_PICTURE } from "./markup";
+import { ids, NO_COOPERATIVE_LOGO, NO_COOPERATIVE_PICTURE } from "./markup";
 import { onLeaving, openChild } from "./navigation";
 import { registerCropSections, SHORTCUTS, showCropSection, visibleSection } from "./sections";
 import { signTicked, tickInstead } from "./signing";
@@ -134,32 +134,6 @@ const HEADER_ACTIONS: Readonly<Record<string, () => void>> = {
   [ids.configurationTab]: () => MyCultivoDetailPage.updateConfiguration(),
 };
 
-// The list sections' keys, in the markup's order of LIST_TABS.
-const LIST_KEY_OF_TAB = [
-  "plantaciones",
-  "huertas",
-  "marcas",
-  "cooperativas",
-  "requerimientos",
-  "recomendaciones",
-  "tratamientos",
-  "fertilizaciones",
-  "abonados",
-  "actividades",
-  "labores",
-  "producciones",
-  "albaranes",
-  "incidencias",
-  "adjuntos",
-  "visitas",
-  "publicaciones",
-] as const;
-
-/** The refresher that a pull on each list section runs. */
-const PULLS: Readonly<Record<string, () => void>> = Object.fromEntries(
-  LIST_TABS.map(([tab], index) => [tab, () => lists[LIST_KEY_OF_TAB[index]].populate()]),
-);
-
 function setHeaderIcon(icon: string): void {
   const button = byId(ids.headerButton);
   const glyph = button?.querySelector("i");
@@ -187,7 +161,11 @@ function brand(cooperativa: Record<string, unknown> | null): void {
 function forgetCrop(): void {
   setText(ids.title, "");
   const menu = byId(ids.menuList);
-  if (menu) empty(menu);
+  if (menu) {
+    // The way back to the farm stays.
+    empty(menu);
+    appendReturnEntry(menu, "La Explotación", "myCountryDetailPage");
+  }
   brand(null);
   for (const value of [ids.totalSuperficie, ids.totalIncidencias]) setText(value, "0");
   for (const [link] of SHORTCUTS) byId(link)?.classList.remove("foreground-red");
@@ -219,8 +197,10 @@ export const MyCultivoDetailPage = {
     bindClick(ids.sign, () => signTicked());
     for (const [link, id] of SHORTCUTS) bindClick(link, () => showCropSection(id));
     bindCounters();
-    for (const [tab, refresh] of Object.entries(PULLS)) {
-      const content = byId(tab)?.querySelector<HTMLElement>(".hub-pull");
+    // Every list section pulls to reload its own list.
+    for (const key of CROP_LISTS) {
+      const content = byId(lists[key].list)?.closest<HTMLElement>(".hub-pull");
+      const refresh = () => lists[key].populate();
       if (content && body)
         pullToRefresh({ content, refresh, threshold: PULL_PX, maxPull: PULL_PX, scroller: body });
     }
@@ -456,6 +436,13 @@ export const MyCultivoDetailPage = {
   _populate_cooperativaOK: (answer: unknown) => lists.cooperativas.ok(answer),
   _populate_cooperativaERROR: (failed?: FailedRequest) => lists.cooperativas.error(failed),
   delete_cooperativa: (index: number) => lists.cooperativas.confirmed(index),
+
+  /** The fertilisation application wizard applied this instruction: its row takes the applied look. */
+  markFertilizacionApplied(idfertilizacion: number): void {
+    for (const row of Array.from(byId(ids.lstFincaFertilizaciones)?.children ?? [])) {
+      if (getData(row, "id") === idfertilizacion) row.classList.add("notification-page-gray");
+    }
+  },
 
   // Charts.
   dragProduccionChart: () => charts.load("produccion"),

@@ -501,6 +501,8 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
 
 export interface CropListSection {
   key: CropListKey;
+  /** The list element's id. */
+  list: string;
   section: ListSection<Row>;
   /** The load's drawing: its own empty form, the first-draw delete question, the summary. */
   drawLoaded(records: Row[]): void;
@@ -610,6 +612,7 @@ function cropListSection(
 
   return {
     key: spec.key,
+    list: spec.list,
     section,
     drawLoaded(records) {
       shown = records;
