@@ -290,6 +290,7 @@ export const MyCountryDetailPage = {
     appendReturnEntry(container, "Mis Explotaciones", "myCountryListPage");
   },
 
+  /** The general-data save (and the photo upload after it): not built yet; the check mark does nothing. */
   save_finca(): void {},
 
   /** Refreshes the time-control button after a clock-in or clock-out. */
