@@ -334,6 +334,15 @@ describe("record lists", () => {
     await expect(page.locator("#lstFincaTratamientos > .notification-page-item").count()).resolves.toBe(1);
     await expect(text("#myCultivoDetailTotalTratamientos")).resolves.toBe("0");
     await expect(text("#numTratamientos")).resolves.toBe("");
+
+    // A refused delete of an applied treatment is told under its own heading; the row stays.
+    await swipeLeft(session, page.locator("#lstFincaTratamientos > .notification-page-item").first(), 100);
+    await answerDialog(session, "SI");
+    await expect.poll(() => text(".kelm-toast-heading")).toBe("Operación cancelada");
+    await expect(text(".kelm-toast-text")).resolves.toBe(
+      "El tratamiento está firmado y no se puede eliminar.",
+    );
+    await expect(page.locator("#lstFincaTratamientos > .notification-page-item").count()).resolves.toBe(1);
   });
 
   it("a tap opens the record's screen with its ids", async () => {
