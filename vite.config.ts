@@ -1,6 +1,7 @@
 import { createHash } from "node:crypto";
 import { cpSync, existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { extname, join, resolve } from "node:path";
+import type { GetModuleInfo } from "rollup";
 import { createServer, defineConfig, type Plugin, type ViteDevServer } from "vite";
 
 // Build settings come from the environment; the defaults point at the local stand-in service.
@@ -167,6 +168,44 @@ function securityPolicy(): Plugin {
   };
 }
 
+/** The modules a unit reaches through static imports, itself included. */
+function staticClosure(root: string, info: GetModuleInfo): Set<string> {
+  const seen = new Set<string>();
+  const walk = (id: string) => {
+    if (seen.has(id)) return;
+    seen.add(id);
+    for (const next of info(id)?.importedIds ?? []) walk(next);
+  };
+  walk(root);
+  return seen;
+}
+
+/**
+ * Two chunks besides the entry: what the start-up needs, and what only the later screens need. Left to
+ * itself, the bundler spreads the screens over many chunks when test pages share some of them, and the
+ * screens' imports of one another become imports between chunks in a circle, read before they are defined.
+ * The entry script and the start-up stay out of the first group, so that a test page that shares a
+ * platform unit does not start the app.
+ */
+function startChunks(): (id: string, meta: { getModuleInfo: GetModuleInfo }) => string | undefined {
+  const entry = resolve(__dirname, "src/frame/start.ts");
+  const startup = resolve(__dirname, "src/frame/startup.ts");
+  const later = resolve(__dirname, "src/frame/laterScreens.ts");
+  let groups: { early: Set<string>; later: Set<string> } | null = null;
+  return (id, { getModuleInfo }) => {
+    if (!groups) {
+      const early = staticClosure(entry, getModuleInfo);
+      groups = {
+        early: new Set([...early].filter((m) => m !== entry && m !== startup)),
+        later: new Set([...staticClosure(later, getModuleInfo)].filter((m) => !early.has(m))),
+      };
+    }
+    if (groups.later.has(id)) return "laterScreens";
+    if (groups.early.has(id)) return "start";
+    return undefined;
+  };
+}
+
 // End-to-end test pages are built only for the test run.
 function inputs(): Record<string, string> {
   const entries: Record<string, string> = { index: resolve(__dirname, "index.html") };
@@ -192,7 +231,7 @@ export default defineConfig({
     // Test builds keep source maps for debugging; a production build ships none.
     sourcemap: process.env.KELM_BROWSER_TEST !== "0",
     chunkSizeWarningLimit: 1500,
-    rollupOptions: { input: inputs() },
+    rollupOptions: { input: inputs(), output: { manualChunks: startChunks() } },
   },
   server: { port: 8710, strictPort: true },
   preview: { port: 8710, strictPort: true },

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { hold, loginAsDemo, openBrowser, READY, type Session, waitForLine } from "./harness";
+import { hold, loginAsDemo, openBrowser, READY, type Session, shows, waitForLine } from "./harness";
 
 let session: Session;
 beforeAll(async () => {
@@ -34,20 +34,42 @@ describe("start page", () => {
 
   it("paints the welcome screen while the script is still on its way", async () => {
     const { page } = session;
-    const gate = await hold(session, "**/assets/index-*.js");
+    const html = await (await fetch(`${session.appUrl}/index.html`)).text();
+    const entry = html.match(/<script type="module"[^>]*src="\.\/(assets\/[^"]+\.js)"/)?.[1];
+    expect(entry).toBeTruthy();
+    const gate = await hold(session, `**/${entry}`);
     session.consoleLines.length = 0;
     await page.goto(`${session.appUrl}/index.html`, { waitUntil: "commit" });
     await page.locator("#homePage .cover-title").waitFor({ state: "visible" });
     await expect(page.locator("#btnStart").textContent()).resolves.toBe("COMENZAR");
     expect(session.consoleLines).not.toContain(READY);
+    expect(gate.seen()).toBe(1);
     gate.release();
     await waitForLine(session, READY);
-    await page.unroute("**/assets/index-*.js");
+    await page.unroute(`**/${entry}`);
   });
 
   it("starts and logs in without a policy violation", async () => {
     await loginAsDemo(session);
     expect(await violations()).toEqual([]);
     expect(session.consoleLines.filter((l) => l.includes("Content Security Policy"))).toEqual([]);
+  });
+
+  it("opens the main screen from COMENZAR tapped before the other screens arrived, once they are here", async () => {
+    const { page } = session;
+    // The ticket of the login above is still stored.
+    const gate = await hold(session, "**/assets/laterScreens-*.js");
+    session.consoleLines.length = 0;
+    await page.reload();
+    await waitForLine(session, READY);
+    await page.click("#btnStart");
+    await page.waitForTimeout(500);
+    expect(gate.seen()).toBe(1);
+    await expect(page.locator("#myCountryListPage").isVisible()).resolves.toBe(false);
+    await expect(page.locator("#homePage").isVisible()).resolves.toBe(true);
+    gate.release();
+    await shows(session, "myCountryListPage");
+    await page.locator("#lstFincas > *").first().waitFor();
+    await page.unroute("**/assets/laterScreens-*.js");
   });
 });

@@ -1,27 +1,34 @@
-// Wires the router to the screen framework and to the controllers it consults.
-import { MyCultivoDetailPage } from "../screens/crop/myCultivoDetailPage";
-import { MyCountryDetailPage } from "../screens/farm/myCountryDetailPage";
-import { MyCountryListPage } from "../screens/session/myCountryListPage";
-import { MyFincasGeolocalizadasPage } from "../screens/session/myFincasGeolocalizadasPage";
-import { MyHorarioSignPage } from "../screens/session/myHorarioSignPage";
-import type { ClockScreenContract, FarmsMapTabContract, MainScreenContract } from "./contracts";
-import { bindRouter, createRouter, isShowing } from "./router";
-import { controllers } from "./screenTable";
+// Wires the router to the screen framework and to the controllers it consults. It is installed at start,
+// before the later screens have arrived: it finds each controller when a change needs it, and a change to
+// a later screen waits for them (screenLoader).
+import { bindRouter, createRouter, isShowing, type RouterDeps } from "./router";
+import { SCREEN_IDS } from "./screenIds";
+import { controllerOf, laterScreens } from "./screenLoader";
 
-// The session screens are held to their contracts here, where the frame uses them.
-const mainScreen: MainScreenContract = MyCountryListPage;
-const farmsMapTab: FarmsMapTabContract = MyFincasGeolocalizadasPage;
-const clockScreen: ClockScreenContract = MyHorarioSignPage;
+const controllers: RouterDeps["controllers"] = Object.defineProperties(
+  {},
+  Object.fromEntries(SCREEN_IDS.map((id) => [id, { get: () => controllerOf(id), enumerable: true }])),
+);
 
 export function installRouter(): void {
   bindRouter(
     createRouter({
       controllers,
-      MyCountryListPage: mainScreen,
-      MyCountryDetailPage,
-      MyCultivoDetailPage,
-      MyFincasGeolocalizadasPage: farmsMapTab,
-      MyHorarioSignPage: clockScreen,
+      get MyCountryListPage() {
+        return laterScreens().mainScreen;
+      },
+      get MyCountryDetailPage() {
+        return laterScreens().farmScreen;
+      },
+      get MyCultivoDetailPage() {
+        return laterScreens().cropScreen;
+      },
+      get MyFincasGeolocalizadasPage() {
+        return laterScreens().farmsMapTab;
+      },
+      get MyHorarioSignPage() {
+        return laterScreens().clockScreen;
+      },
       farmsMapVisible: () => isShowing(document.getElementById("tabFincasGeolocalizadasPage")),
       document,
     }),

@@ -10,7 +10,10 @@ import { App as BridgeApp } from "@capacitor/app";
 import * as device from "../platform/device";
 import { screens } from "../platform/screens";
 import { bindGeneral } from "./general";
+import { holdChangesForLaterScreens, loadLaterScreens } from "./screenLoader";
 import { App } from "./startup";
+
+holdChangesForLaterScreens(screens);
 
 screens.configure({
   pushState: false,
@@ -34,3 +37,8 @@ const startFramework = () => {
 if (document.readyState === "loading")
   document.addEventListener("DOMContentLoaded", startFramework, { once: true });
 else startFramework();
+
+// The other screens come right after the welcome screen has painted, long before a tap can need them.
+requestAnimationFrame(() =>
+  setTimeout(() => loadLaterScreens().catch((error: unknown) => console.error(error))),
+);

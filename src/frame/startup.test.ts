@@ -30,17 +30,15 @@ vi.mock("../platform/device", () => ({
 }));
 vi.mock("../platform/tapDelay", () => ({ attachTapDelayRemover: vi.fn() }));
 vi.mock("./routerSetup", () => ({ installRouter: () => installRouter() }));
-vi.mock("./push", () => ({ registerNotificationDevice: () => registerNotificationDevice() }));
-vi.mock("./screenTable", () => ({
-  screenTable: [
-    { id: "homePage", controller: { init: () => {} } },
-    { id: "loginPage", controller: { init: () => {} } },
-  ],
+vi.mock("./screenLoader", () => ({
+  controllerOf: () => undefined,
+  loadLaterScreens: async () => ({ registerNotificationDevice: () => registerNotificationDevice() }),
 }));
 vi.mock("../screens/session/homePage", () => ({ HomePage: { init: () => homeInit() } }));
 
 const { App, resetStartupForTests } = await import("./startup");
 const { settings } = await import("./settings");
+const { SCREEN_IDS } = await import("./screenIds");
 const { PGproxy } = await import("./pgproxy");
 
 describe("start-up", () => {
@@ -70,7 +68,7 @@ describe("start-up", () => {
   it.each([
     ["device first", ["device", "framework"]],
     ["framework first", ["framework", "device"]],
-  ])("runs the finishing step once when %s", (_name, order) => {
+  ])("runs the finishing step once when %s", async (_name, order) => {
     start(false);
     for (const event of order) {
       if (event === "device") for (const cb of deviceReady) cb();
@@ -80,10 +78,11 @@ describe("start-up", () => {
     for (const h of pageInit) h();
     expect(homeInit).toHaveBeenCalledTimes(1);
     expect(installRouter).toHaveBeenCalledTimes(1);
-    expect(onCreate.mock.calls.map((c) => c[0])).toEqual(["homePage", "loginPage"]);
+    expect(onCreate.mock.calls.map((c) => c[0])).toEqual([...SCREEN_IDS]);
     expect(lines.filter((l) => l === "App success loaded...........................OK")).toHaveLength(1);
     expect(lines.filter((l) => l.startsWith("Screen framework loaded"))).toHaveLength(2);
-    expect(registerNotificationDevice).toHaveBeenCalledTimes(1);
+    // Push routing comes with the later screens.
+    await vi.waitFor(() => expect(registerNotificationDevice).toHaveBeenCalledTimes(1));
   });
 
   it("in browser test mode readies the device at once, before the framework, without device steps", () => {

@@ -2,21 +2,18 @@
 // controller, installs the router and starts the welcome screen. It assembles the screens, so it sits on
 // top of them: only the entry script imports it.
 
-import { bindOutlineScreens } from "../map/outlines";
 import * as device from "../platform/device";
 import { screens } from "../platform/screens";
 import { attachTapDelayRemover } from "../platform/tapDelay";
 import { toast } from "../platform/toast";
 import { onTicketRefused } from "../resources/request";
-import { MyCountryDetailPage } from "../screens/farm/myCountryDetailPage";
-import { MyParcelaDetailPage } from "../screens/farm/myParcelaDetailPage";
 import { releaseAllGuards } from "../screens/sendingGuard";
 import { HomePage } from "../screens/session/homePage";
 import { App as AppSettings } from "./app";
 import { PGproxy } from "./pgproxy";
-import { registerNotificationDevice } from "./push";
 import { installRouter } from "./routerSetup";
-import { screenTable } from "./screenTable";
+import { SCREEN_IDS } from "./screenIds";
+import { controllerOf, loadLaterScreens } from "./screenLoader";
 import { forgetTicket } from "./session";
 import { settings } from "./settings";
 
@@ -35,8 +32,8 @@ function sessionExpired(): void {
   });
 }
 
-// Lower units reach the screens they hand work to through hooks given here, never by importing them.
-bindOutlineScreens({ farm: MyCountryDetailPage, parcel: MyParcelaDetailPage });
+// Lower units reach the screens they hand work to through hooks given here, never by importing them
+// (the later screens' hooks are given where they arrive, in laterScreens).
 onTicketRefused(sessionExpired);
 
 let deviceReady = false;
@@ -122,14 +119,19 @@ const startup = {
     if (!PGproxy.navigator.connection()) showStart(false);
     // The start button comes back with the network.
     device.onNetworkChange((connected) => showStart(connected));
-    for (const { id, controller } of screenTable) {
-      screens.onCreate(id, () => controller.init());
+    // A later screen is created only by a change that waited for its controller (screenLoader).
+    for (const id of SCREEN_IDS) {
+      screens.onCreate(id, () => controllerOf(id)?.init());
     }
     installRouter();
   },
 
+  /** Push routing opens the later screens: registration goes once they have arrived. */
   registerNotificationDevice(): void {
-    registerNotificationDevice();
+    loadLaterScreens().then(
+      (later) => later.registerNotificationDevice(),
+      (error: unknown) => console.error(error),
+    );
   },
 
   registerDeviceType(): void {
