@@ -200,6 +200,29 @@ async function menuEntry(name: string, folder?: string): Promise<void> {
   await page.locator("#MenuFincaCultivo .menu-item", { hasText: name }).first().click();
 }
 
+describe("the main road", () => {
+  it("a farm's crop tile opens the crop, and the menu's return entry goes back to the farm without a reload", async () => {
+    const { page } = session;
+    await startApp(session, { ticket: DEMO.ticket }, "e2e/pages/frame.html");
+    await page.click("#btnStart");
+    await shows(session, "myCountryListPage");
+    await page.locator('#lstFincas > [data-id="1042"] h3').click();
+    await shows(session, "myCountryDetailPage");
+    await page.locator("#MenuFinca > a.menu-item").first().waitFor({ state: "attached" });
+    await page.locator('#lstCultivos > [data-id="2"] a').click();
+    await shows(session, "myCultivoDetailPage");
+    await expect.poll(() => text("#myCultivoDetailTitle")).toBe("El Olivar de la Loma");
+    expect(await query(LOAD)).toEqual({ fincaid: "1042", cultivoid: "2" });
+
+    await clearJournal();
+    await page.click("#btnCultivoDetailMenu");
+    await page.locator("#MenuFincaCultivo .menu-item", { hasText: "La Explotación" }).click();
+    await shows(session, "myCountryDetailPage");
+    await page.waitForTimeout(300);
+    expect((await calls()).map((c) => c.path)).not.toContain("/api/finca/getfinca");
+  });
+});
+
 describe("sections", () => {
   it("a menu entry shows its section with its title, header button and sign button; the drawer closes", async () => {
     const { page } = session;
