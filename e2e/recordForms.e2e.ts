@@ -305,3 +305,65 @@ describe("attachment", () => {
     await expect(page.locator("#stepAdjuntoDatos").isVisible()).resolves.toBe(true);
   });
 });
+
+describe("technical visit", () => {
+  const open = (visitaid: number) =>
+    openScreen(
+      session,
+      "myVisitaDetailPage",
+      { visitaid, fincaid: 1042, cultivoid: 2101 },
+      "/api/visita/getmodelo",
+    );
+  const rowNames = (list: string) =>
+    session.page.$$eval(`#${list} .name-row`, (rows) =>
+      rows.map((row) => row.querySelector("a")?.textContent),
+    );
+
+  it("a new visit: names picked into rows, one deleted, the time's hour and minutes kept", async () => {
+    const { page } = session;
+    await open(-1);
+    await expect(page.inputValue("#txtVisitaHora")).resolves.toBe("12:00");
+    await expect(page.locator("#boxVisitaMenu").isVisible()).resolves.toBe(false);
+    await page.selectOption("#cmbVisitaPlagaNivel1", "Repilo");
+    await page.selectOption("#cmbVisitaPlagaNivel1", "Prays");
+    await page.selectOption("#cmbVisitaPlagaNivel1", " ");
+    expect(await rowNames("lstVisitaPlagaNivel1")).toEqual(["Repilo", "Prays"]);
+    await page
+      .locator("#lstVisitaPlagaNivel1 .name-row")
+      .first()
+      .locator("a", { hasText: "Eliminar" })
+      .click();
+    await page.click("#cbVisitaTodasLasHuertas");
+    await expect(page.locator("#divVisitaTodasLasHuertas").isVisible()).resolves.toBe(true);
+    await page.fill("#txtVisitaFecha", "2019-05-21");
+    await page.fill("#txtVisitaHora", "09:45");
+    await page.click("#btnConfirmVisita");
+    await expect.poll(() => calls("/api/visita/postinserta").then((c) => c.length)).toBe(1);
+    const fields = Object.fromEntries((await calls("/api/visita/postinserta"))[0].body);
+    expect(fields).toMatchObject({
+      fincaid: "1042",
+      cultivoid: "2101",
+      fecha: "05/21/2019",
+      hora: "09",
+      minuto: "45",
+      todaslashuertas: "false",
+      vhuertas: "[]",
+      vnivel1: '["Prays"]',
+      vnivel2: "[]",
+    });
+  });
+
+  it("a stored visit signed by its technician: its rows and banner, no check mark, sign and print", async () => {
+    const { page } = session;
+    await open(9401);
+    expect(await rowNames("lstVisitaPlagaNivel3")).toEqual(["Repilo"]);
+    await expect(page.locator("#txtUsuarioVisita").textContent()).resolves.toContain(
+      "Creada por Lucía Romero Castro",
+    );
+    await expect(page.inputValue("#txtVisitaHora")).resolves.toBe("10:00");
+    await expect(page.locator("#btnConfirmVisita").isVisible()).resolves.toBe(false);
+    await page.click("#btnVisitaMenu");
+    await page.click("#btnSignVisita");
+    await expect(page.locator("#myVisitaSignPage").isVisible()).resolves.toBe(true);
+  });
+});

@@ -10,6 +10,7 @@ const fields = {
   _fincaid: null as Value,
   _fecha: null as Value,
   _hora: null as Value,
+  _minuto: null as Value,
   _todaslashuertas: true as boolean | null,
   _tohuerta: [] as string[],
   _tonivel1: [] as string[],
@@ -29,6 +30,8 @@ const fields = {
 const visit: ReadonlyArray<Sent<typeof fields>> = [
   "fecha",
   "hora",
+  // The minutes of the visit's time go beside its hour, as the programme's time goes.
+  "minuto",
   "todaslashuertas",
   ["vhuertas", "_tohuerta"],
   ["vnivel1", "_tonivel1"],
@@ -54,6 +57,7 @@ export const visitaObject = defineResource("visita", fields, (m) => ({
   setFincaId: m.set("_fincaid"),
   setFecha: m.set("_fecha"),
   setHora: m.set("_hora"),
+  setMinuto: m.set("_minuto"),
   setTodasLasHuertas: m.set("_todaslashuertas"),
   setToHuerta: m.add("_tohuerta", name),
   clearToHuerta: m.clear("_tohuerta"),

@@ -36,6 +36,22 @@ describe("screen ids", () => {
     }
   });
 
+  it("no id stands in two screens of the start page", async () => {
+    const { screenTable } = await import("../frame/screenTable");
+    const seen = new Map<string, string>();
+    const twice: string[] = [];
+    for (const screen of screenTable) {
+      const page = document.createElement("div");
+      page.append(fromMarkup(screen.markup, document));
+      for (const element of page.querySelectorAll("[id]")) {
+        const owner = seen.get(element.id);
+        if (owner && owner !== screen.id) twice.push(`${element.id}: ${owner}, ${screen.id}`);
+        seen.set(element.id, screen.id);
+      }
+    }
+    expect(twice).toEqual([]);
+  });
+
   it("screens address elements through their id tables, never by a written id", () => {
     const dir = join(__dirname);
     const written =

@@ -6,7 +6,7 @@ const screen = signatureScreen({
   ids: {
     page: "myVisitaSignPage",
     back: "btnBackVisitaSign",
-    confirm: "btnConfirmVisita",
+    confirm: "btnConfirmarVisita",
     label: "lblVisitaSignature",
     erase: "lnkVisitaClearSignature",
     pad: "visita-signature-pad",
