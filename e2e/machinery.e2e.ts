@@ -13,6 +13,7 @@ import {
   openScreen,
   type Session,
   shows,
+  swipeLeft,
   toastText,
   until,
 } from "./harness";
@@ -201,6 +202,37 @@ describe("machine", () => {
     const sent = Object.fromEntries(await fields("/api/maquina/getinserta"));
     expect(sent).toMatchObject({ fincaid: "1042", tipomaquina: "1", fecha_revision: "", descripcion: "" });
     expect(await calls("/api/imagen/InsertMaquina")).toEqual([]);
+  });
+});
+
+describe("machine revisions", () => {
+  it("a swipe deletes a revision; a tap opens the form and its escape comes back to the tab as it was", async () => {
+    const { page } = session;
+    await openScreen(session, "myMaquinaDetailPage", { maquinaid: 9561 }, "/api/maquina/getinitialize");
+    await page.click("#btnMaquinaRevisiones");
+    const row = page.locator('#lstMaquinaRevisiones > [data-id="9567"]');
+    await swipeLeft(session, row, 140);
+    await expect(dialog()).resolves.toBe("¿Seguro que desea eliminar esta revisión de la máquina?");
+    await expect(page.locator(".kelm-dialog-title").textContent()).resolves.toBe("ELIMINAR REVISIÓN");
+    await answerDialog(session, "SI");
+    await expect(toastText(session)).resolves.toEqual([
+      "Baja confirmada",
+      "Los datos se han eliminado con éxito en el servidor.",
+    ]);
+    await expect(row.count()).resolves.toBe(0);
+    expect((await calls("/api/revision/getdelete")).map((call) => call.query)).toEqual([
+      [["revisionid", "9567"]],
+    ]);
+    expect(await calls("/api/maquina/getpopulate")).toEqual([]);
+
+    await page.locator('#lstMaquinaRevisiones > [data-id="9566"]').click();
+    await shows(session, "myRevisionDetailPage");
+    await expect.poll(() => page.inputValue("#txtRevisionDescripcion")).toBe("Inspección ITEAF favorable.");
+    await page.click("#btnEscapeRevision");
+    await shows(session, "myMaquinaDetailPage");
+    await expect(visible("#tabMaquinaRevisiones")).resolves.toBe(true);
+    await expect(page.locator("#lstMaquinaRevisiones > *").count()).resolves.toBe(1);
+    expect(await calls("/api/maquina/getinitialize")).toHaveLength(1);
   });
 });
 
