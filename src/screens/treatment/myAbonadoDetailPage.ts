@@ -1,11 +1,127 @@
+// The fertiliser application screen: one application that the server made from an applied instruction,
+// read-only, with its printed report.
+import "../../content/styles/fertilisation.css";
 import type { AbonadoScreenContract } from "../../frame/contracts";
-import { screenMarkup } from "../../frame/screenShell";
+import { PGproxy } from "../../frame/pgproxy";
+import { currentTicket } from "../../frame/session";
+import { DATE_PATTERNS, formatDate } from "../../platform/dates";
+import { byId, clear as empty } from "../../platform/dom";
+import { html } from "../../platform/markup";
+import { screens } from "../../platform/screens";
+import { abonadoObject } from "../../resources/cjsAbonado";
+import type { FailedRequest } from "../../resources/request";
+import { type AbonoLine, abonoTable } from "../../widgets/objtblAbonos";
+import { asList, asRecord, jsonTextValue } from "../answers";
+import { asText, bindClick, CONNECTION_FAILED, emptyFields, setValue } from "../form";
+import { floatingMenu, inputField, pictureHeading, readonlyArea, tableField } from "../formMarkup";
+import { createLoadGeneration } from "../loadGeneration";
+import { reportPrinter } from "../printReport";
+import { headerButton, ICONS, toggleSmallButtons } from "./fertiliserLines";
 
-export const markup = screenMarkup({ id: "myAbonadoDetailPage", title: "ABONADO" });
+export const ids = {
+  page: "myAbonadoDetailPage",
+  escape: "btnEscapeAbonado",
+  tblAbonos: "tblAbonosAbonadoDetail",
+  fechaIni: "txtFechaIniAbonadoDetail",
+  fechaFin: "txtFechaFinAbonadoDetail",
+  nombre: "txtNombreAbonadoDetail",
+  huerta: "txtHuertaAbonadoDetail",
+  aplicador: "txtAplicadorAbonadoDetail",
+  observacion: "txtObservacionAbonadoDetail",
+  menu: "btnAbonadoMenu",
+  print: "btnPrintAbonado",
+} as const;
+
+const TEXT_FIELDS = [ids.fechaIni, ids.fechaFin, ids.nombre, ids.huerta, ids.aplicador, ids.observacion];
+
+const readonly = { readonly: true };
+
+export const markup = html`<div data-role="page" id="${ids.page}" class="page">
+  <div data-role="header" data-position="fixed" class="header">
+    ${headerButton(ids.escape, "left", ICONS.leave)}
+    <h1 class="header-title"><i class="icon-rain"></i> ABONADO</h1>
+  </div>
+  <div role="main" class="ui-content form-content">
+    ${pictureHeading("Datos del abonado", "abonado-heading")}
+    ${tableField(ids.tblAbonos, "ABONOS")}
+    ${inputField(ids.fechaIni, "FECHA INICIO", "text", readonly)}
+    ${inputField(ids.fechaFin, "FECHA FIN", "text", readonly)}
+    ${inputField(ids.nombre, "NOMBRE", "text", readonly)}
+    ${inputField(ids.huerta, "HUERTA DESTINO", "text", readonly)}
+    ${inputField(ids.aplicador, "DATOS DEL APLICADOR", "text", readonly)}
+    ${readonlyArea(ids.observacion, "OBSERVACIONES")}
+  </div>
+  ${floatingMenu(ids.menu, [{ id: ids.print, icon: "icon-printer", label: "Imprimir" }])}
+</div>`.source;
+
+const generation = createLoadGeneration();
+
+const printer = reportPrinter({
+  verb: "printabonado",
+  busy: true,
+  fields: () => [["idabonado", MyAbonadoDetailPage.idabonado]],
+});
+
+const shortDate = (value: unknown) =>
+  formatDate(typeof value === "string" ? value : null, DATE_PATTERNS.short);
 
 export const MyAbonadoDetailPage = {
   idabonado: -1 as number,
-  init(): void {},
-  clear(): void {},
-  onload(): void {},
+
+  init(): void {
+    bindClick(ids.escape, () =>
+      screens.changePage("myCultivoDetailPage", { transition: "slide", reverse: true }),
+    );
+    bindClick(ids.menu, () => toggleSmallButtons(ids.page));
+    bindClick(ids.print, printer);
+  },
+
+  clear(): void {
+    generation.bump();
+    emptyFields(TEXT_FIELDS);
+  },
+
+  onload(): void {
+    MyAbonadoDetailPage.initialize();
+  },
+
+  initialize(): void {
+    abonadoObject.setTicket(currentTicket());
+    abonadoObject.setIdAbonado(MyAbonadoDetailPage.idabonado);
+    abonadoObject.initialize(
+      generation.guard((answer: unknown) => MyAbonadoDetailPage._onInitializeOK(answer)),
+      generation.guard((failed: FailedRequest) => MyAbonadoDetailPage._onInitializeERROR(failed)),
+    );
+  },
+
+  /** An answer without the application or its applicator cannot be shown: the screen says so. */
+  _onInitializeOK(answer: unknown): void {
+    const loaded = asRecord(jsonTextValue(answer));
+    const datos = asRecord(loaded?.datos);
+    const aplicador = asRecord(loaded?.aplicador);
+    if (!loaded || !datos || !aplicador) {
+      MyAbonadoDetailPage._onInitializeERROR();
+      PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+      return;
+    }
+    setValue(ids.fechaIni, shortDate(datos.fecha_ini));
+    setValue(ids.fechaFin, shortDate(datos.fecha_fin));
+    setValue(ids.nombre, asText(datos.nombre));
+    setValue(ids.huerta, asText(datos.nombre_huerta));
+    setValue(ids.aplicador, `${asText(aplicador.nombre)} ${asText(aplicador.apellidos)}`);
+    setValue(ids.observacion, asText(datos.observaciones));
+    const table = byId(ids.tblAbonos);
+    const abonos = asList<AbonoLine>(loaded.abonos);
+    if (table && abonos.length > 0) abonoTable(table, { datos: abonos, editable: false });
+    else if (table) empty(table);
+  },
+
+  /** The fields and the table are emptied, so no other application's lines stay on show. */
+  _onInitializeERROR(_failed?: FailedRequest): void {
+    MyAbonadoDetailPage.clear();
+    const table = byId(ids.tblAbonos);
+    if (table) empty(table);
+  },
+
+  printReport: () => printer(),
 } satisfies AbonadoScreenContract;

@@ -1,10 +1,159 @@
-import { screenMarkup } from "../../frame/screenShell";
+// The fertiliser screen: one fertiliser of the user's own catalogue, its ways of application and its
+// richness per nutrient.
+import "../../content/styles/fertilisation.css";
+import { PGproxy } from "../../frame/pgproxy";
+import { currentTicket } from "../../frame/session";
+import { byId, clear as empty } from "../../platform/dom";
+import { html } from "../../platform/markup";
+import { screens } from "../../platform/screens";
+import { abonoObject } from "../../resources/cjsAbono";
+import type { FailedRequest } from "../../resources/request";
+import {
+  abonocomposicionItem,
+  type ComposicionRecord,
+  readComposicion,
+} from "../../widgets/objlstAbonoComposicion";
+import { asList, asRecord, jsonTextValue } from "../answers";
+import {
+  asText,
+  bindClick,
+  bindSwitch,
+  CONNECTION_FAILED,
+  checkRequired,
+  fieldValue,
+  isSwitchOn,
+  saveThenReturn,
+  setSwitch,
+  setValue,
+} from "../form";
+import { detailPage, groupLabel, inputField, note, pictureHeading, switchField } from "../formMarkup";
+import { showEmptyBanner } from "../listBanner";
+import { createLoadGeneration } from "../loadGeneration";
+import { parentScreen } from "../parentScreens";
+import { createSendingGuard } from "../sendingGuard";
 
-export const markup = screenMarkup({ id: "myAbonoDetailPage", title: "ABONO" });
+export const ids = {
+  page: "myAbonoDetailPage",
+  escape: "btnEscapeAbono",
+  confirm: "btnConfirmAbono",
+  nombre: "txtAbonoNombre",
+  fertirrigacion: "cbAbonoFertirrigacion",
+  cobertera: "cbAbonoCobertera",
+  foliado: "cbAbonoFoliado",
+  composicion: "lstAbonoComposicion",
+} as const;
+
+const NO_NUTRIENTS = "- -  NO EXISTEN COMPUESTOS  - -";
+const SWITCHES = [ids.fertirrigacion, ids.cobertera, ids.foliado] as const;
+
+export const markup = detailPage(
+  ids.page,
+  { title: "ABONO", icon: "icon-rain", confirm: ids.confirm, escape: ids.escape },
+  html`${pictureHeading("Datos del abono", "abono-heading")}
+    ${inputField(ids.nombre, "NOMBRE REPRESENTATIVO")}
+    ${groupLabel("MÉTODOS DE APLICACIÓN")}
+    ${note("Elija los diferentes métodos de aplicación permitidos para este abono")}
+    ${switchField(ids.fertirrigacion, "Fertirrigación (No/Si)")}
+    ${switchField(ids.cobertera, "Cobertera / Fondo (No/Si)")}
+    ${switchField(ids.foliado, "Foliado (No/Si)")}
+    ${groupLabel("PORCENTAJE DE COMPOSICIÓN")}
+    ${note("Indique el porcentaje de riqueza para cada uno de los siguientes elementos")}
+    <div id="${ids.composicion}"></div>`,
+);
+
+const generation = createLoadGeneration();
+const saving = createSendingGuard();
+const back = { refresh: () => parentScreen("main").populate_abonos(), to: "myCountryListPage" } as const;
+
+/** The fields both saves send; a richness that is no number counts as empty and is left out. */
+function sendForm(): void {
+  abonoObject.setTicket(currentTicket());
+  abonoObject.setNombre(fieldValue(ids.nombre));
+  abonoObject.setFertirrigacion(isSwitchOn(ids.fertirrigacion));
+  abonoObject.setCobertera(isSwitchOn(ids.cobertera));
+  abonoObject.setFoliar(isSwitchOn(ids.foliado));
+  abonoObject.clearComposicion();
+  type NutrientId = Parameters<typeof abonoObject.setComposicion>[0];
+  const list = byId(ids.composicion) ?? undefined;
+  for (const { idcomposicion, riqueza } of readComposicion(undefined, list).composicion)
+    abonoObject.setComposicion(idcomposicion as NutrientId, riqueza);
+}
 
 export const MyAbonoDetailPage = {
   idabono: -1 as number,
-  init(): void {},
-  clear(): void {},
-  onload(): void {},
+
+  init(): void {
+    for (const id of SWITCHES) bindSwitch(id);
+    bindClick(ids.confirm, () =>
+      MyAbonoDetailPage.idabono === -1 ? MyAbonoDetailPage.insertAbono() : MyAbonoDetailPage.updateAbono(),
+    );
+    bindClick(ids.escape, () =>
+      screens.changePage("myCountryListPage", { transition: "slide", reverse: true }),
+    );
+  },
+
+  clear(): void {
+    generation.bump();
+    setValue(ids.nombre, "");
+    for (const id of SWITCHES) setSwitch(id, false);
+  },
+
+  onload(): void {
+    MyAbonoDetailPage.initialize();
+  },
+
+  initialize(): void {
+    abonoObject.setTicket(currentTicket());
+    abonoObject.setAbonoId(MyAbonoDetailPage.idabono);
+    abonoObject.initialize(
+      generation.guard((answer: unknown) => MyAbonoDetailPage._onInitializeOK(answer)),
+      generation.guard((failed: FailedRequest) => MyAbonoDetailPage._onInitializeERROR(failed)),
+    );
+  },
+
+  _onInitializeOK(answer: unknown): void {
+    const loaded = asRecord(jsonTextValue(answer));
+    if (!loaded) {
+      MyAbonoDetailPage._onInitializeERROR();
+      return;
+    }
+    const list = byId(ids.composicion);
+    if (list) {
+      empty(list);
+      const composicion = asList<ComposicionRecord>(loaded.composicion);
+      if (composicion.length > 0) abonocomposicionItem(list, { datos: composicion });
+      else showEmptyBanner(list, NO_NUTRIENTS);
+    }
+    const datos = asRecord(loaded.datos);
+    if (!datos) {
+      MyAbonoDetailPage.clear();
+      return;
+    }
+    setValue(ids.nombre, asText(datos.nombre));
+    setSwitch(ids.fertirrigacion, datos.fertirrigacion === true);
+    setSwitch(ids.cobertera, datos.cobertera === true);
+    setSwitch(ids.foliado, datos.foliar === true);
+  },
+
+  _onInitializeERROR(_failed?: FailedRequest): void {
+    MyAbonoDetailPage.clear();
+    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  },
+
+  validaDatosAbono(): boolean {
+    return checkRequired([ids.nombre]);
+  },
+
+  insertAbono(): void {
+    if (saving.sending || !MyAbonoDetailPage.validaDatosAbono()) return;
+    sendForm();
+    saveThenReturn(saving, (ok, fail) => abonoObject.insert(ok, fail), back);
+  },
+
+  updateAbono(): void {
+    if (saving.sending || !MyAbonoDetailPage.validaDatosAbono()) return;
+    sendForm();
+    abonoObject.setAbonoId(MyAbonoDetailPage.idabono);
+    saveThenReturn(saving, (ok, fail) => abonoObject.update(ok, fail), back);
+  },
 };

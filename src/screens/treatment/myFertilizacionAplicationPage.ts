@@ -1,10 +1,335 @@
-import { screenMarkup } from "../../frame/screenShell";
+// The fertilisation application wizard: the period, the applicator, the doses actually applied, the
+// orchards where the instruction was applied and the irrigation programmes that are to apply it, sent in
+// one request after a confirmation; the server turns it into fertiliser applications.
+import "../../content/styles/fertilisation.css";
+import { App } from "../../frame/app";
+import { PGproxy } from "../../frame/pgproxy";
+import { currentTicket } from "../../frame/session";
+import { byId, clear as empty } from "../../platform/dom";
+import { html } from "../../platform/markup";
+import { screens } from "../../platform/screens";
+import { fertilizacionObject } from "../../resources/cjsFertilizacion";
+import type { FailedRequest } from "../../resources/request";
+import { type HuertaCheckRecord, huertaCheckItem } from "../../widgets/objlstCheckHuerta";
+import { type ProgramaCheckRecord, programaCheckItem } from "../../widgets/objlstCheckPrograma";
+import {
+  type FertilizacionAbonoLine,
+  fertilizacionabonoTable,
+} from "../../widgets/objtblFertilizacionAbonos";
+import { valuesOn } from "../../widgets/switches";
+import { asList, asRecord, jsonTextValue } from "../answers";
+import { requestDate, todayField } from "../fieldDates";
+import {
+  alertRefusal,
+  bindClick,
+  emptyFields,
+  fieldValue,
+  fillSelect,
+  markLabel,
+  markRequired,
+  REQUIRED_ALERT,
+  setValue,
+} from "../form";
+import { groupLabel, inputField, note, selectField, tableField, textArea } from "../formMarkup";
+import { CONFIRM_BUTTONS, YES } from "../listDeleteFlow";
+import { createLoadGeneration } from "../loadGeneration";
+import { parentScreen } from "../parentScreens";
+import { createSendingGuard } from "../sendingGuard";
+import {
+  createLineList,
+  type FertiliserLine,
+  ICONS,
+  isShown,
+  lineEditorFields,
+  panel,
+  panelsPage,
+  records,
+  setLook,
+  showOnly,
+} from "./fertiliserLines";
 
-export const markup = screenMarkup({ id: "myFertilizacionAplicationPage", title: "APLICAR FERTILIZACIÓN" });
+export const ids = {
+  page: "myFertilizacionAplicationPage",
+  prev: "btnFertilizacionAplicationPrev",
+  next: "btnFertilizacionAplicationNext",
+  general: "tabMyFertilizacionAplicationGeneral",
+  abono: "tabMyFertilizacionAplicationAbono",
+  fechaIni: "txtFertilizacionAplicationFechaIni",
+  fechaFin: "txtFertilizacionAplicationFechaFin",
+  aplicador: "cmbFertilizacionAplicationAplicador",
+  tblAbonos: "tblFertilizacionAplicationAbonos",
+  lstHuertas: "lstFertilizacionAplicationHuertas",
+  lstProgramas: "lstFertilizacionAplicationProgramas",
+  observacion: "txtFertilizacionAplicationObservacion",
+  abonoNombre: "txtFertilizacionAplicationAbonoNombre",
+  abonoDosis: "txtFertilizacionAplicationAbonoDosis",
+  abonoMedida: "cmbFertilizacionAplicationAbonoMedida",
+  abonoComposicion: "txtFertilizacionAplicationAbonoComposicion",
+} as const;
+
+const ORCHARD_SWITCH = "switch-fertilizacionaplication-huerta";
+const PROGRAMME_SWITCH = "switch-fertilizacionaplication-programa";
+const PANELS = [ids.general, ids.abono] as const;
+const NO_ORCHARD = "Debe seleccionar al menos una huerta donde aplicar la fertilización";
+export const DATES_REVERSED = "La fecha de fin de la aplicación no puede ser anterior a la de inicio";
+const QUESTION_TITLE = "APLICACIÓN DE UN ABONADO";
+
+export const markup = panelsPage(
+  ids.page,
+  {
+    title: "APLICACIÓN",
+    icon: "icon-rain",
+    left: ids.prev,
+    right: ids.next,
+    leftLook: ICONS.back,
+    rightLook: ICONS.check,
+  },
+  html`${panel(
+    ids.general,
+    "",
+    html`<p class="fertilisation-banner">1.- DATOS PRINCIPALES</p>
+      ${groupLabel("FECHA DE LA APLICACIÓN")}
+      <div class="form-row">
+        <div>${inputField(ids.fechaIni, "DESDE...", "date")}</div>
+        <div>${inputField(ids.fechaFin, "...HASTA", "date")}</div>
+      </div>
+      ${selectField(ids.aplicador, "SELECCIONA EL APLICADOR")}
+      <p class="fertilisation-banner">2.- ABONOS APLICADOS</p>
+      ${note("Especifique los diferentes abonos y la cantidad aplicada de cada uno de ellos")}
+      ${tableField(ids.tblAbonos, "ABONOS")}
+      <p class="fertilisation-banner">3.- HUERTAS DE APLICACIÓN</p>
+      ${groupLabel("SELECCIONA LAS HUERTAS")}
+      ${note("Indique aquellas huertas donde se ha aplicado esta instrucción de fertilización")}
+      <div id="${ids.lstHuertas}"></div>
+      <p class="fertilisation-banner">4.- PROGRAMAS DE RIEGO</p>
+      ${groupLabel("SELECCIONA LOS PROGRAMAS")}
+      ${note(
+        "Si desea que el sistema aplique de forma automática esta fertilización, indique el o los programas de riego asociados",
+      )}
+      <div id="${ids.lstProgramas}"></div>
+      <p class="fertilisation-banner">5.- OBSERVACIONES</p>
+      ${textArea(ids.observacion, "OBSERVACIONES", 4)}`,
+    false,
+  )}
+  ${panel(
+    ids.abono,
+    "",
+    lineEditorFields({
+      nombre: ids.abonoNombre,
+      dosis: ids.abonoDosis,
+      medida: ids.abonoMedida,
+      composicion: ids.abonoComposicion,
+    }),
+  )}`,
+);
+
+const generation = createLoadGeneration();
+const applying = createSendingGuard();
+const lines = createLineList({
+  nombre: ids.abonoNombre,
+  dosis: ids.abonoDosis,
+  medida: ids.abonoMedida,
+  composicion: ids.abonoComposicion,
+});
+
+/** A date field's YYYY-MM-DD as DD/MM/YYYY, as the question writes it. */
+function dayFirst(field: string): string {
+  const [year, month, day] = field.split("-");
+  return field === "" ? "" : `${day}/${month}/${year}`;
+}
+
+const orchardsOn = () => valuesOn(ORCHARD_SWITCH, "value", byId(ids.lstHuertas) ?? undefined);
+const programmesOn = () => valuesOn(PROGRAMME_SWITCH, "value", byId(ids.lstProgramas) ?? undefined);
 
 export const MyFertilizacionAplicationPage = {
   idfertilizacion: -1 as number,
-  init(): void {},
-  clear(): void {},
-  onload(): void {},
+  idfertilizacionabono: -1 as unknown,
+  abonos: [] as FertiliserLine[],
+
+  init(): void {
+    bindClick(ids.prev, () => MyFertilizacionAplicationPage.previous());
+    bindClick(ids.next, () => MyFertilizacionAplicationPage.next());
+  },
+
+  clear(): void {
+    generation.bump();
+    emptyFields([ids.fechaIni, ids.fechaFin, ids.observacion]);
+    fillSelect(ids.aplicador, []);
+    MyFertilizacionAplicationPage.idfertilizacionabono = -1;
+  },
+
+  onload(): void {
+    showOnly(ids.general, PANELS);
+    MyFertilizacionAplicationPage.consulta();
+  },
+
+  consulta(): void {
+    fertilizacionObject.setTicket(currentTicket());
+    fertilizacionObject.setIdFertilizacion(MyFertilizacionAplicationPage.idfertilizacion);
+    fertilizacionObject.consulta(
+      generation.guard((answer: unknown) => MyFertilizacionAplicationPage._onConsultaOK(answer)),
+      generation.guard((failed: FailedRequest) => MyFertilizacionAplicationPage._onConsultaERROR(failed)),
+    );
+  },
+
+  _onConsultaOK(answer: unknown): void {
+    const loaded = asRecord(jsonTextValue(answer));
+    if (!loaded || !asRecord(loaded.datos)) {
+      MyFertilizacionAplicationPage._onConsultaERROR();
+      return;
+    }
+    setValue(ids.fechaIni, todayField());
+    setValue(ids.fechaFin, todayField());
+    const huertas = byId(ids.lstHuertas);
+    if (huertas)
+      huertaCheckItem(huertas, {
+        datos: asList<HuertaCheckRecord>(loaded.huertas),
+        classname: ORCHARD_SWITCH,
+      });
+    const programas = byId(ids.lstProgramas);
+    if (programas)
+      programaCheckItem(programas, {
+        datos: asList<ProgramaCheckRecord>(loaded.programas),
+        classname: PROGRAMME_SWITCH,
+      });
+    fillSelect(
+      ids.aplicador,
+      records(loaded.aplicadores).map((aplicador) => ({
+        value: aplicador.userid,
+        text: aplicador.nombre_completo,
+      })),
+    );
+    lines.setMedidas(asList(loaded.medidas));
+    MyFertilizacionAplicationPage.rellenaAbonos(loaded.abonos);
+  },
+
+  /** The instruction could not be had: the emptied form cannot be sent (its dates and applicator fail). */
+  _onConsultaERROR(_failed?: FailedRequest): void {
+    MyFertilizacionAplicationPage.clear();
+    MyFertilizacionAplicationPage.rellenaAbonos([]);
+    for (const id of [ids.lstHuertas, ids.lstProgramas]) {
+      const list = byId(id);
+      if (list) empty(list);
+    }
+  },
+
+  /** The lines as the new working list; each row is edited and dropped on its own. */
+  rellenaAbonos(answer: unknown): void {
+    lines.set(records(answer));
+    MyFertilizacionAplicationPage.abonos = lines.lines;
+    const table = byId(ids.tblAbonos);
+    if (!table) return;
+    if (lines.lines.length === 0) {
+      empty(table);
+      return;
+    }
+    fertilizacionabonoTable(table, {
+      // The lines are the server's records, whole.
+      datos: lines.lines as unknown as FertilizacionAbonoLine[],
+      edit: (event, { row }) => {
+        event.preventDefault();
+        MyFertilizacionAplicationPage.editLine(row);
+      },
+      delete: (event, { row }) => {
+        event.preventDefault();
+        lines.drop(row);
+        MyFertilizacionAplicationPage.rellenaAbonos(lines.lines);
+      },
+    });
+  },
+
+  editLine(row: number): void {
+    const line = lines.open(row);
+    if (!line) return;
+    MyFertilizacionAplicationPage.idfertilizacionabono = line.idfertilizacionabono;
+    setLook(ids.prev, ICONS.back);
+    setLook(ids.next, ICONS.check);
+    showOnly(ids.abono, PANELS);
+  },
+
+  previous(): void {
+    if (isShown(ids.abono)) {
+      setLook(ids.prev, ICONS.leave);
+      showOnly(ids.general, PANELS);
+      return;
+    }
+    screens.changePage("myFertilizacionDetailPage", { transition: "slide", reverse: true });
+  },
+
+  next(): void {
+    if (isShown(ids.abono)) {
+      lines.accept();
+      MyFertilizacionAplicationPage.rellenaAbonos(lines.lines);
+      setLook(ids.prev, ICONS.leave);
+      showOnly(ids.general, PANELS);
+      return;
+    }
+    if (applying.sending || !MyFertilizacionAplicationPage.validaDatosFertilizacion()) return;
+    if (App.testing_on_browser) {
+      MyFertilizacionAplicationPage.aplicaFertilizacion(YES);
+      return;
+    }
+    const question = `¿Confirma la aplicación de la fertilización entre el día ${dayFirst(
+      fieldValue(ids.fechaIni),
+    )} y el ${dayFirst(fieldValue(ids.fechaFin))}?`;
+    PGproxy.navigator.notification.confirm(
+      question,
+      (index) => MyFertilizacionAplicationPage.aplicaFertilizacion(index),
+      QUESTION_TITLE,
+      CONFIRM_BUTTONS,
+    );
+  },
+
+  /**
+   * The dates and the applicator are required, and at least one orchard; an end before the start is
+   * refused too (the server would record an application that ends before it begins).
+   */
+  validaDatosFertilizacion(): boolean {
+    const dates = markRequired([ids.fechaIni, ids.fechaFin]);
+    if (orchardsOn().length === 0) {
+      PGproxy.navigator.notification.alert(NO_ORCHARD);
+      return false;
+    }
+    const aplicador = markRequired([ids.aplicador]);
+    if (!dates || !aplicador) {
+      PGproxy.navigator.notification.alert(REQUIRED_ALERT);
+      return false;
+    }
+    // Same-width ISO dates compare in calendar order as text.
+    if (fieldValue(ids.fechaFin) < fieldValue(ids.fechaIni)) {
+      markLabel(ids.fechaFin, true);
+      PGproxy.navigator.notification.alert(DATES_REVERSED);
+      return false;
+    }
+    return true;
+  },
+
+  /** The confirmation's answer: "SI" (2) sends the application, once. */
+  aplicaFertilizacion(index: number): void {
+    if (index !== YES || applying.sending) return;
+    fertilizacionObject.setTicket(currentTicket());
+    fertilizacionObject.setIdFertilizacion(MyFertilizacionAplicationPage.idfertilizacion);
+    type OrchardId = Parameters<typeof fertilizacionObject.setToHuerta>[0];
+    fertilizacionObject.clearToHuerta();
+    for (const huertaid of orchardsOn()) fertilizacionObject.setToHuerta(huertaid as OrchardId);
+    fertilizacionObject.clearToAbono();
+    for (const line of lines.lines) fertilizacionObject.setToAbono(line);
+    fertilizacionObject.clearToProgramas();
+    for (const idprograma of programmesOn()) fertilizacionObject.setToPrograma(idprograma as OrchardId);
+    fertilizacionObject.setFechaInicio(requestDate(fieldValue(ids.fechaIni)));
+    fertilizacionObject.setFechaFin(requestDate(fieldValue(ids.fechaFin)));
+    fertilizacionObject.setAplicador(fieldValue(ids.aplicador));
+    fertilizacionObject.setObservacion(fieldValue(ids.observacion));
+    const idfertilizacion = MyFertilizacionAplicationPage.idfertilizacion;
+    applying.send(
+      (ok, fail) => fertilizacionObject.aplica(ok, fail),
+      () => {
+        const crop = parentScreen("crop");
+        crop.populate_abonado();
+        crop.markFertilizacionApplied(idfertilizacion);
+        screens.changePage("myCultivoDetailPage", { transition: "slideup" });
+      },
+      alertRefusal,
+    );
+  },
 };

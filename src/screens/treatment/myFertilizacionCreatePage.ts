@@ -1,14 +1,352 @@
-import { screenMarkup } from "../../frame/screenShell";
+// The fertilisation instruction wizard: a prescription's fertiliser lines copied into a new instruction
+// of a crop (doses and measures changed, lines dropped), the orchards where it may be applied, and its
+// validity, name and remarks.
+import "../../content/styles/fertilisation.css";
+import { PGproxy } from "../../frame/pgproxy";
+import { currentTicket } from "../../frame/session";
+import { byId, clear as empty, hide, show } from "../../platform/dom";
+import { onTap } from "../../platform/gestures";
+import { html } from "../../platform/markup";
+import { screens } from "../../platform/screens";
+import { fertilizacionObject } from "../../resources/cjsFertilizacion";
+import { recetafertilizacionObject } from "../../resources/cjsRecetaFertilizacion";
+import type { FailedRequest } from "../../resources/request";
+import {
+  type PlantacionHuertaRecord,
+  type PlantacionRecord,
+  plantacionhuertaCheckItem,
+} from "../../widgets/objlstCheckPlantacionHuerta";
+import { type AbonoLine, abonoTable } from "../../widgets/objtblAbonos";
+import { setSwitches, valuesOn } from "../../widgets/switches";
+import { asList, asRecord, jsonTextValue } from "../answers";
+import { requestDate, todayField } from "../fieldDates";
+import {
+  alertRefusal,
+  bindClick,
+  CONNECTION_FAILED,
+  emptyFields,
+  fieldValue,
+  fillSelect,
+  isSwitchOn,
+  markRequired,
+  REQUIRED_ALERT,
+  setSwitch,
+  setValue,
+} from "../form";
+import { digitsField, inputField, note, selectField, switchField, tableField, textArea } from "../formMarkup";
+import { createLoadGeneration } from "../loadGeneration";
+import { parentScreen } from "../parentScreens";
+import { createSendingGuard } from "../sendingGuard";
+import { createWizard } from "../wizard";
+import {
+  createLineList,
+  type FertiliserLine,
+  ICONS,
+  isShown,
+  lineEditorFields,
+  panel,
+  panelsPage,
+  records,
+  setLook,
+} from "./fertiliserLines";
 
-export const markup = screenMarkup({
-  id: "myFertilizacionCreatePage",
-  title: "NUEVA ORDEN DE FERTILIZACIÓN",
+export const ids = {
+  page: "myFertilizacionCreatePage",
+  prev: "btnCreateFertilizacionPrev",
+  next: "btnCreateFertilizacionNext",
+  receta: "tabMyFertilizacionCreateReceta",
+  abono: "tabMyFertilizacionCreateAbono",
+  huertas: "tabMyFertilizacionCreateHuertas",
+  otro: "tabMyFertilizacionCreateOtro",
+  cmbReceta: "cmbCreateFertilizacionReceta",
+  tblAbonos: "tblCreateFertilizacionAbonos",
+  abonoNombre: "txtCreateFertilizacionAbonoNombre",
+  abonoDosis: "txtCreateFertilizacionAbonoDosis",
+  abonoMedida: "cmbCreateFertilizacionAbonoMedida",
+  abonoComposicion: "txtCreateFertilizacionAbonoComposicion",
+  todas: "cbFertilizacionCreateHuertas",
+  divHuertas: "divCreateFertilizacionHuertas",
+  lstHuertas: "lstFertilizacionCreateHuertas",
+  nombre: "txtCreateFertilizacionNombre",
+  fecha: "txtCreateFertilizacionFecha",
+  dias: "txtCreateFertilizacionDias",
+  aplicaciones: "txtCreateFertilizacionAplicaciones",
+  observacion: "txtCreateFertilizacionObservacion",
+} as const;
+
+const ORCHARD_SWITCH = "switch-huertafertilizacionid";
+const STEPS = [ids.receta, ids.huertas, ids.otro] as const;
+const NO_LINES = "No se ha especificado ningún abono en la lista";
+
+export const markup = panelsPage(
+  ids.page,
+  {
+    title: "NUEVA INSTRUCCIÓN",
+    icon: "icon-pencil",
+    left: ids.prev,
+    right: ids.next,
+    leftLook: ICONS.leave,
+    rightLook: ICONS.forward,
+  },
+  html`${panel(
+    ids.receta,
+    "PASO 1.-SELECCIONE UNA RECETA Y SUS ABONOS",
+    html`${selectField(ids.cmbReceta, "SELECCIONA UNA RECETA")}
+      ${tableField(ids.tblAbonos, "ABONOS")}`,
+    false,
+  )}
+  ${panel(
+    ids.abono,
+    "",
+    lineEditorFields({
+      nombre: ids.abonoNombre,
+      dosis: ids.abonoDosis,
+      medida: ids.abonoMedida,
+      composicion: ids.abonoComposicion,
+    }),
+  )}
+  ${panel(
+    ids.huertas,
+    "PASO 2.-SELECCIONE LAS HUERTAS DE FERTILIZACIÓN",
+    html`${switchField(ids.todas, "Toda la explotación (No/Si)")}
+      <div id="${ids.divHuertas}" style="display: none">
+        ${note("Indique aquellas huertas en las que se puede aplicar esta instrucción de fertilización")}
+        <div id="${ids.lstHuertas}"></div>
+      </div>`,
+  )}
+  ${panel(
+    ids.otro,
+    "PASO 3.-SELECCIONE EL PERIODO DE VALIDEZ",
+    html`${inputField(ids.nombre, "NOMBRE")}
+      ${inputField(ids.fecha, "FECHA INICIO VALIDEZ", "date")}
+      ${digitsField(ids.dias, "DÍAS DISPONIBLE")}
+      ${digitsField(ids.aplicaciones, "Nº APLICACIONES")}
+      ${textArea(ids.observacion, "OBSERVACIONES", 4)}`,
+  )}`,
+);
+
+const generation = createLoadGeneration();
+const saving = createSendingGuard();
+const wizard = createWizard({ page: ids.page, left: ids.prev, right: ids.next }, STEPS);
+const lines = createLineList({
+  nombre: ids.abonoNombre,
+  dosis: ids.abonoDosis,
+  medida: ids.abonoMedida,
+  composicion: ids.abonoComposicion,
 });
+// Each change of prescription asks for its lines; only the answer to the latest one is drawn.
+let linesAsked = 0;
+
+function drawTable(): void {
+  const table = byId(ids.tblAbonos);
+  if (!table) return;
+  abonoTable(table, {
+    datos: lines.lines as unknown as AbonoLine[],
+    edit: (event, { row }) => {
+      event.preventDefault();
+      MyFertilizacionCreatePage.editLine(row);
+    },
+    delete: (event, { row }) => {
+      event.preventDefault();
+      lines.drop(row);
+      MyFertilizacionCreatePage._onAbonosOK(lines.lines);
+    },
+  });
+}
+
+/** Back from the edit panel to step 1; the left button leaves there. */
+function backToStep1(): void {
+  hide(byId(ids.abono));
+  wizard.show(0);
+}
+
+function selectedRecetaName(): string {
+  const select = byId<HTMLSelectElement>(ids.cmbReceta);
+  const option = select && select.selectedIndex >= 0 ? select.options[select.selectedIndex] : null;
+  return option?.text ?? "";
+}
 
 export const MyFertilizacionCreatePage = {
   fincaid: -1 as number,
   cultivoid: -1 as number,
-  init(): void {},
-  clear(): void {},
-  onload(): void {},
+  abonos: [] as FertiliserLine[],
+  idabono: -1 as unknown,
+
+  init(): void {
+    bindClick(ids.prev, () => MyFertilizacionCreatePage.previous());
+    bindClick(ids.next, () => MyFertilizacionCreatePage.next());
+    byId(ids.cmbReceta)?.addEventListener("change", () => MyFertilizacionCreatePage.changeReceta());
+    const todas = byId(ids.todas);
+    if (todas)
+      onTap(todas, (event) => {
+        event.preventDefault();
+        const all = !isSwitchOn(ids.todas);
+        setSwitch(ids.todas, all);
+        show(byId(ids.divHuertas), !all);
+        setSwitches(ORCHARD_SWITCH, all, byId(ids.lstHuertas) ?? undefined);
+      });
+  },
+
+  clear(): void {
+    generation.bump();
+    linesAsked += 1;
+    lines.set([]);
+    MyFertilizacionCreatePage.abonos = [];
+    fillSelect(ids.cmbReceta, []);
+    const table = byId(ids.tblAbonos);
+    if (table) empty(table);
+    setSwitch(ids.todas, true);
+    emptyFields([ids.nombre, ids.fecha, ids.dias, ids.aplicaciones, ids.observacion]);
+    setLook(ids.prev, ICONS.leave);
+    setLook(ids.next, ICONS.forward);
+  },
+
+  onload(): void {
+    hide(byId(ids.abono));
+    wizard.show(0);
+    hide(byId(ids.divHuertas));
+    MyFertilizacionCreatePage.initialize();
+  },
+
+  initialize(): void {
+    fertilizacionObject.setTicket(currentTicket());
+    fertilizacionObject.setFincaId(MyFertilizacionCreatePage.fincaid);
+    fertilizacionObject.setCultivoId(MyFertilizacionCreatePage.cultivoid);
+    fertilizacionObject.initialize(
+      generation.guard((answer: unknown) => MyFertilizacionCreatePage._onInitializeOK(answer)),
+      generation.guard((failed: FailedRequest) => MyFertilizacionCreatePage._onInitializeERROR(failed)),
+    );
+  },
+
+  _onInitializeOK(answer: unknown): void {
+    const loaded = asRecord(jsonTextValue(answer));
+    if (!loaded) {
+      MyFertilizacionCreatePage._onInitializeERROR();
+      return;
+    }
+    fillSelect(
+      ids.cmbReceta,
+      records(loaded.recetas).map((receta) => ({ value: receta.idrecetafertilizacion, text: receta.nombre })),
+    );
+    lines.setMedidas(asList(loaded.medidas));
+    const list = byId(ids.lstHuertas);
+    if (list) {
+      plantacionhuertaCheckItem(list, {
+        huertas: asList<PlantacionHuertaRecord>(loaded.huertas),
+        classname: ORCHARD_SWITCH,
+      });
+      plantacionhuertaCheckItem(list, { plantaciones: asList<PlantacionRecord>(loaded.cosechas) });
+    }
+    setValue(ids.nombre, selectedRecetaName());
+    setValue(ids.fecha, todayField());
+    setValue(ids.dias, "15");
+    setValue(ids.aplicaciones, "4");
+    MyFertilizacionCreatePage._onAbonosOK(loaded.abonos);
+  },
+
+  _onInitializeERROR(_failed?: FailedRequest): void {
+    MyFertilizacionCreatePage.clear();
+    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  },
+
+  /** A prescription picked: its name and its lines replace what the wizard held. */
+  changeReceta(): void {
+    setValue(ids.nombre, selectedRecetaName());
+    linesAsked += 1;
+    const asked = linesAsked;
+    const latest =
+      <A extends unknown[]>(handler: (...args: A) => void) =>
+      (...args: A) => {
+        if (asked === linesAsked) handler(...args);
+      };
+    recetafertilizacionObject.setTicket(currentTicket());
+    recetafertilizacionObject.setIdRecetaFertilizacion(fieldValue(ids.cmbReceta));
+    recetafertilizacionObject.getAbonos(
+      generation.guard(latest((answer: unknown) => MyFertilizacionCreatePage._onAbonosOK(answer))),
+      generation.guard(latest((failed: FailedRequest) => MyFertilizacionCreatePage._onAbonosERROR(failed))),
+    );
+  },
+
+  /** The lines as the new working list, drawn in the editable table. */
+  _onAbonosOK(answer: unknown): void {
+    lines.set(records(answer));
+    MyFertilizacionCreatePage.abonos = lines.lines;
+    drawTable();
+  },
+
+  _onAbonosERROR(_failed?: FailedRequest): void {
+    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  },
+
+  /** Opens the edit panel on the line of this row. */
+  editLine(row: number): void {
+    const line = lines.open(row);
+    if (!line) return;
+    MyFertilizacionCreatePage.idabono = line.idabono;
+    setLook(ids.prev, ICONS.back);
+    setLook(ids.next, ICONS.check);
+    for (const step of STEPS) hide(byId(step));
+    show(byId(ids.abono));
+  },
+
+  previous(): void {
+    if (isShown(ids.abono)) {
+      backToStep1();
+      return;
+    }
+    const step = wizard.step();
+    if (step === 0) screens.changePage("myCultivoDetailPage", { transition: "slide", reverse: true });
+    else wizard.show(step - 1);
+  },
+
+  next(): void {
+    if (isShown(ids.abono)) {
+      lines.accept();
+      MyFertilizacionCreatePage._onAbonosOK(lines.lines);
+      backToStep1();
+      return;
+    }
+    const step = wizard.step();
+    if (step < STEPS.length - 1) wizard.show(step + 1);
+    else MyFertilizacionCreatePage.insertFertilizacion();
+  },
+
+  validaDatosFertilizacion(): boolean {
+    const complete = markRequired([ids.cmbReceta, ids.nombre, ids.fecha, ids.dias, ids.aplicaciones]);
+    if (!complete) {
+      PGproxy.navigator.notification.alert(REQUIRED_ALERT);
+      return false;
+    }
+    if (lines.lines.length === 0) {
+      PGproxy.navigator.notification.alert(NO_LINES);
+      return false;
+    }
+    return true;
+  },
+
+  insertFertilizacion(): void {
+    if (saving.sending || !MyFertilizacionCreatePage.validaDatosFertilizacion()) return;
+    fertilizacionObject.setTicket(currentTicket());
+    fertilizacionObject.setFincaId(MyFertilizacionCreatePage.fincaid);
+    fertilizacionObject.setCultivoId(MyFertilizacionCreatePage.cultivoid);
+    fertilizacionObject.clearToHuerta();
+    type OrchardId = Parameters<typeof fertilizacionObject.setToHuerta>[0];
+    for (const huertaid of valuesOn(ORCHARD_SWITCH, "value", byId(ids.lstHuertas) ?? undefined))
+      fertilizacionObject.setToHuerta(huertaid as OrchardId);
+    fertilizacionObject.clearToAbono();
+    for (const line of lines.lines) fertilizacionObject.setToAbono(line);
+    fertilizacionObject.setNombre(fieldValue(ids.nombre));
+    fertilizacionObject.setDescripcion(fieldValue(ids.observacion));
+    fertilizacionObject.setFecha(requestDate(fieldValue(ids.fecha)));
+    fertilizacionObject.setDias(fieldValue(ids.dias));
+    fertilizacionObject.setAplicaciones(fieldValue(ids.aplicaciones));
+    saving.send(
+      (ok, fail) => fertilizacionObject.insert(ok, fail),
+      () => {
+        parentScreen("crop").populate_fertilizacion();
+        screens.changePage("myCultivoDetailPage", { transition: "slideup" });
+      },
+      alertRefusal,
+    );
+  },
 };

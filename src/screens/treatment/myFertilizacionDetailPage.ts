@@ -1,11 +1,174 @@
+// The fertilisation instruction screen: one instruction of a crop, read-only, with the applications made
+// of it on a second panel; its floating menu switches the panels, applies it and prints it.
+import "../../content/styles/fertilisation.css";
 import type { FertilizacionScreenContract } from "../../frame/contracts";
-import { screenMarkup } from "../../frame/screenShell";
+import { currentTicket } from "../../frame/session";
+import { byId, clear as empty, show } from "../../platform/dom";
+import { html } from "../../platform/markup";
+import { screens } from "../../platform/screens";
+import { fertilizacionObject } from "../../resources/cjsFertilizacion";
+import type { FailedRequest } from "../../resources/request";
+import { type AbonadoRecord, abonadoItem } from "../../widgets/objlstAbonados";
+import { type AbonoLine, abonoTable } from "../../widgets/objtblAbonos";
+import { asList, asRecord, jsonTextValue } from "../answers";
+import { asText, bindClick, emptyFields, setValue } from "../form";
+import { floatingMenu, inputField, readonlyArea, tableField } from "../formMarkup";
+import { createLoadGeneration } from "../loadGeneration";
+import { reportPrinter } from "../printReport";
+import { headerButton, ICONS, toggleSmallButtons } from "./fertiliserLines";
+import { MyAbonadoDetailPage } from "./myAbonadoDetailPage";
+import { MyFertilizacionAplicationPage } from "./myFertilizacionAplicationPage";
 
-export const markup = screenMarkup({ id: "myFertilizacionDetailPage", title: "ORDEN DE FERTILIZACIÓN" });
+export const ids = {
+  page: "myFertilizacionDetailPage",
+  escape: "btnEscapeFertilizacion",
+  general: "tabMyFertilizacionDetailGeneral",
+  abonados: "tabMyFertilizacionDetailAbonados",
+  tblAbonos: "tblAbonosFertilizacion",
+  usuario: "txtUsuarioFertilizacion",
+  nombre: "txtNombreFertilizacion",
+  validez: "txtValidezFertilizacion",
+  aplicaciones: "txtAplicacionesFertilizacion",
+  huertas: "txtHuertasFertilizacion",
+  descripcion: "txtDescripcionFertilizacion",
+  lstAbonados: "lstFertilizacionDetailAbonados",
+  menu: "btnFertilizacionMenu",
+  switchPanel: "btnAbonadosFertilizacion",
+  aplica: "btnAplicaFertilizacion",
+  print: "btnPrintFertilizacion",
+} as const;
+
+const LIST_ICON = "icon-list3";
+const PREVIEW_ICON = "icon-document2";
+const TEXT_FIELDS = [ids.usuario, ids.nombre, ids.validez, ids.aplicaciones, ids.huertas, ids.descripcion];
+
+export const markup = html`<div data-role="page" id="${ids.page}" class="page">
+  <div data-role="header" data-position="fixed" class="header">
+    ${headerButton(ids.escape, "left", ICONS.leave)}
+    <h1 class="header-title"><i class="icon-pencil"></i> INSTRUCCIÓN</h1>
+  </div>
+  <div role="main" class="ui-content form-content">
+    <div id="${ids.general}" class="fertilisation-panel">
+      <p class="fertilisation-banner">INFORMACIÓN DE LA INSTRUCCIÓN</p>
+      ${tableField(ids.tblAbonos, "ABONOS")}
+      ${inputField(ids.usuario, "EMITIDA POR", "text", { readonly: true })}
+      ${inputField(ids.nombre, "NOMBRE", "text", { readonly: true })}
+      ${inputField(ids.validez, "DIAS VALIDEZ", "text", { readonly: true })}
+      ${inputField(ids.aplicaciones, "APLICACIONES", "text", { readonly: true })}
+      ${readonlyArea(ids.huertas, "HUERTAS")}
+      ${readonlyArea(ids.descripcion, "OBSERVACIONES")}
+    </div>
+    <div id="${ids.abonados}" class="fertilisation-panel" style="display: none">
+      <p class="fertilisation-banner">LISTADO DE LAS APLICACIONES</p>
+      <div id="${ids.lstAbonados}"></div>
+    </div>
+  </div>
+  ${floatingMenu(ids.menu, [
+    { id: ids.switchPanel, icon: LIST_ICON, label: "Aplicaciones" },
+    { id: ids.aplica, icon: "icon-check", label: "Aplicar" },
+    { id: ids.print, icon: "icon-printer", label: "Imprimir" },
+  ])}
+</div>`.source;
+
+const generation = createLoadGeneration();
+
+const printer = reportPrinter({
+  verb: "printfertilizacion",
+  busy: true,
+  fields: () => [["idfertilizacion", MyFertilizacionDetailPage.idfertilizacion]],
+  before: () => toggleSmallButtons(ids.page, false),
+});
+
+function setSwitchIcon(icon: string): void {
+  const glyph = byId(ids.switchPanel)?.querySelector("i");
+  if (glyph) glyph.className = icon;
+}
+
+function showGeneral(on: boolean): void {
+  show(byId(ids.general), on);
+  show(byId(ids.abonados), !on);
+}
 
 export const MyFertilizacionDetailPage = {
   idfertilizacion: -1 as number,
-  init(): void {},
-  clear(): void {},
-  onload(): void {},
+
+  init(): void {
+    bindClick(ids.escape, () =>
+      screens.changePage("myCultivoDetailPage", { transition: "slide", reverse: true }),
+    );
+    bindClick(ids.menu, () => toggleSmallButtons(ids.page));
+    bindClick(ids.switchPanel, () => {
+      const generalShown = byId(ids.general)?.style.display !== "none";
+      showGeneral(!generalShown);
+      setSwitchIcon(generalShown ? PREVIEW_ICON : LIST_ICON);
+    });
+    bindClick(ids.aplica, () => {
+      toggleSmallButtons(ids.page, false);
+      MyFertilizacionAplicationPage.idfertilizacion = MyFertilizacionDetailPage.idfertilizacion;
+      screens.changePage("myFertilizacionAplicationPage", { transition: "slide" });
+    });
+    bindClick(ids.print, printer);
+  },
+
+  clear(): void {
+    generation.bump();
+    emptyFields(TEXT_FIELDS);
+  },
+
+  onload(): void {
+    showGeneral(true);
+    setSwitchIcon(LIST_ICON);
+    MyFertilizacionDetailPage.consulta();
+  },
+
+  consulta(): void {
+    fertilizacionObject.setTicket(currentTicket());
+    fertilizacionObject.setIdFertilizacion(MyFertilizacionDetailPage.idfertilizacion);
+    fertilizacionObject.consulta(
+      generation.guard((answer: unknown) => MyFertilizacionDetailPage._onConsultaOK(answer)),
+      generation.guard((failed: FailedRequest) => MyFertilizacionDetailPage._onConsultaERROR(failed)),
+    );
+  },
+
+  _onConsultaOK(answer: unknown): void {
+    const loaded = asRecord(jsonTextValue(answer));
+    const datos = asRecord(loaded?.datos);
+    if (!loaded || !datos) {
+      MyFertilizacionDetailPage._onConsultaERROR();
+      return;
+    }
+    setValue(ids.usuario, `${asText(datos.nombre_usuario)} ${asText(datos.apellidos_usuario)}`);
+    setValue(ids.nombre, asText(datos.nombre));
+    setValue(ids.validez, `${asText(datos.dias_restantes)} días`);
+    setValue(ids.aplicaciones, asText(datos.aplicaciones));
+    setValue(ids.huertas, asText(datos.huertas));
+    setValue(ids.descripcion, asText(datos.descripcion));
+    const table = byId(ids.tblAbonos);
+    const abonos = asList<AbonoLine>(loaded.abonos);
+    if (table && abonos.length > 0) abonoTable(table, { datos: abonos, editable: false });
+    else if (table) empty(table);
+    const list = byId(ids.lstAbonados);
+    const abonados = asList<AbonadoRecord>(loaded.abonados);
+    if (list && abonados.length > 0)
+      abonadoItem(list, {
+        datos: abonados,
+        ver: (event, { id }) => {
+          event.preventDefault();
+          MyAbonadoDetailPage.idabonado = id as number;
+          screens.changePage("myAbonadoDetailPage", { transition: "slide" });
+        },
+      });
+    else if (list) empty(list);
+  },
+
+  /** The instruction could not be had: the fields, its table and its applications are emptied. */
+  _onConsultaERROR(_failed?: FailedRequest): void {
+    MyFertilizacionDetailPage.clear();
+    const table = byId(ids.tblAbonos);
+    if (table) empty(table);
+    const list = byId(ids.lstAbonados);
+    if (list) empty(list);
+  },
+
+  printReport: () => printer(),
 } satisfies FertilizacionScreenContract;

@@ -1,10 +1,156 @@
-import { screenMarkup } from "../../frame/screenShell";
+// The fertilisation plan screen: a named plan of the user saying, month by month, which of their
+// fertilisation prescriptions is to be applied.
+import "../../content/styles/fertilisation.css";
+import { PGproxy } from "../../frame/pgproxy";
+import { currentTicket } from "../../frame/session";
+import { byId, clear as empty } from "../../platform/dom";
+import { html } from "../../platform/markup";
+import { screens } from "../../platform/screens";
+import { plandeabonadoObject } from "../../resources/cjsPlanDeAbonado";
+import type { FailedRequest } from "../../resources/request";
+import {
+  type MesRecord,
+  plandeabonadomesItem,
+  type RecetaFertilizacionChoice,
+  readPlanMeses,
+} from "../../widgets/objlstPlanDeAbonadoMes";
+import { asList, asRecord, jsonTextValue } from "../answers";
+import {
+  asText,
+  bindClick,
+  CONNECTION_FAILED,
+  checkRequired,
+  fieldValue,
+  saveThenReturn,
+  setValue,
+} from "../form";
+import { detailPage, groupLabel, inputField, note, pictureHeading, textArea } from "../formMarkup";
+import { showEmptyBanner } from "../listBanner";
+import { createLoadGeneration } from "../loadGeneration";
+import { parentScreen } from "../parentScreens";
+import { createSendingGuard } from "../sendingGuard";
 
-export const markup = screenMarkup({ id: "myPlanDeAbonadoDetailPage", title: "PLAN DE ABONADO" });
+export const ids = {
+  page: "myPlanDeAbonadoDetailPage",
+  escape: "btnEscapePlanDeAbonado",
+  confirm: "btnConfirmPlanDeAbonado",
+  nombre: "txtPlanDeAbonadoNombre",
+  observaciones: "txtPlanDeAbonadoObservaciones",
+  meses: "lstPlanDeAbonadoMeses",
+} as const;
+
+const NO_MONTHS = "- -  NO EXISTEN MESES  - -";
+
+export const markup = detailPage(
+  ids.page,
+  { title: "PLAN DE ABONADO", icon: "icon-rain", confirm: ids.confirm, escape: ids.escape },
+  html`${pictureHeading("Datos del plan de abonado", "plan-heading")}
+    ${inputField(ids.nombre, "NOMBRE REPRESENTATIVO")}
+    ${textArea(ids.observaciones, "OBSERVACIONES", 4)}
+    ${groupLabel("RECETAS POR MES")}
+    ${note("Indique la receta de fertilización que deben aplicarse en cada mes")}
+    <div id="${ids.meses}"></div>`,
+);
+
+const generation = createLoadGeneration();
+const saving = createSendingGuard();
+const back = {
+  refresh: () => parentScreen("main").populate_planesdeabonado(),
+  to: "myCountryListPage",
+} as const;
+
+/** The texts and, per month with a prescription chosen, the prescription's id as text and the month's id. */
+function sendForm(): void {
+  plandeabonadoObject.setTicket(currentTicket());
+  plandeabonadoObject.setNombre(fieldValue(ids.nombre));
+  plandeabonadoObject.setObservaciones(fieldValue(ids.observaciones));
+  plandeabonadoObject.clearRecetas();
+  type MonthId = Parameters<typeof plandeabonadoObject.setReceta>[1];
+  const list = byId(ids.meses) ?? undefined;
+  for (const { idmes, idrecetafertilizacion } of readPlanMeses(undefined, list))
+    plandeabonadoObject.setReceta(asText(idrecetafertilizacion), idmes as MonthId);
+}
 
 export const MyPlanDeAbonadoDetailPage = {
   idplandeabonado: -1 as number,
-  init(): void {},
-  clear(): void {},
-  onload(): void {},
+
+  init(): void {
+    bindClick(ids.confirm, () =>
+      MyPlanDeAbonadoDetailPage.idplandeabonado === -1
+        ? MyPlanDeAbonadoDetailPage.insertPlanDeAbonado()
+        : MyPlanDeAbonadoDetailPage.updatePlanDeAbonado(),
+    );
+    bindClick(ids.escape, () =>
+      screens.changePage("myCountryListPage", { transition: "slide", reverse: true }),
+    );
+  },
+
+  clear(): void {
+    generation.bump();
+    setValue(ids.nombre, "");
+    setValue(ids.observaciones, "");
+  },
+
+  onload(): void {
+    MyPlanDeAbonadoDetailPage.initialize();
+  },
+
+  initialize(): void {
+    plandeabonadoObject.setTicket(currentTicket());
+    plandeabonadoObject.setIdPlanDeAbonado(MyPlanDeAbonadoDetailPage.idplandeabonado);
+    plandeabonadoObject.initialize(
+      generation.guard((answer: unknown) => MyPlanDeAbonadoDetailPage._onInitializeOK(answer)),
+      generation.guard((failed: FailedRequest) => MyPlanDeAbonadoDetailPage._onInitializeERROR(failed)),
+    );
+  },
+
+  _onInitializeOK(answer: unknown): void {
+    const loaded = asRecord(jsonTextValue(answer));
+    if (!loaded) {
+      MyPlanDeAbonadoDetailPage._onInitializeERROR();
+      return;
+    }
+    const list = byId(ids.meses);
+    if (list) {
+      const meses = asList<MesRecord>(loaded.meses);
+      if (meses.length > 0) {
+        // A banner drawn by an earlier load is no month block: the widget redraws its own blocks only.
+        if (!plandeabonadomesItem.instance(list)) empty(list);
+        plandeabonadomesItem(list, { valores: asList<RecetaFertilizacionChoice>(loaded.recetas) });
+        plandeabonadomesItem(list, { datos: meses });
+      } else {
+        plandeabonadomesItem.destroy(list);
+        showEmptyBanner(list, NO_MONTHS);
+      }
+    }
+    const datos = asRecord(loaded.datos);
+    if (!datos) {
+      MyPlanDeAbonadoDetailPage.clear();
+      return;
+    }
+    setValue(ids.nombre, asText(datos.nombre));
+    setValue(ids.observaciones, asText(datos.observaciones));
+  },
+
+  _onInitializeERROR(_failed?: FailedRequest): void {
+    MyPlanDeAbonadoDetailPage.clear();
+    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  },
+
+  validaDatosPlanDeAbonado(): boolean {
+    return checkRequired([ids.nombre]);
+  },
+
+  insertPlanDeAbonado(): void {
+    if (saving.sending || !MyPlanDeAbonadoDetailPage.validaDatosPlanDeAbonado()) return;
+    sendForm();
+    saveThenReturn(saving, (ok, fail) => plandeabonadoObject.insert(ok, fail), back);
+  },
+
+  updatePlanDeAbonado(): void {
+    if (saving.sending || !MyPlanDeAbonadoDetailPage.validaDatosPlanDeAbonado()) return;
+    sendForm();
+    plandeabonadoObject.setIdPlanDeAbonado(MyPlanDeAbonadoDetailPage.idplandeabonado);
+    saveThenReturn(saving, (ok, fail) => plandeabonadoObject.update(ok, fail), back);
+  },
 };

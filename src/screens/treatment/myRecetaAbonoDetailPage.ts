@@ -1,11 +1,153 @@
-import { screenMarkup } from "../../frame/screenShell";
+// The line screen of a fertilisation prescription: which fertiliser of the catalogue, at what dose, in
+// what measure. The measure travels by its name.
+import "../../content/styles/fertilisation.css";
+import { PGproxy } from "../../frame/pgproxy";
+import { currentTicket } from "../../frame/session";
+import { decimalText } from "../../platform/decimals";
+import { byId } from "../../platform/dom";
+import { html } from "../../platform/markup";
+import { screens } from "../../platform/screens";
+import { refreshSelect } from "../../platform/selects";
+import { recetaabonoObject } from "../../resources/cjsRecetaAbono";
+import type { FailedRequest } from "../../resources/request";
+import { asList, asRecord, jsonTextValue } from "../answers";
+import {
+  asText,
+  bindClick,
+  CONNECTION_FAILED,
+  fieldValue,
+  fillSelect,
+  markLabel,
+  markRequired,
+  REQUIRED_ALERT,
+  saveThenReturn,
+  setValue,
+} from "../form";
+import { decimalField, detailPage, pictureHeading, selectField } from "../formMarkup";
+import { createLoadGeneration } from "../loadGeneration";
+import { createSendingGuard } from "../sendingGuard";
+import { records } from "./fertiliserLines";
 
-export const markup = screenMarkup({ id: "myRecetaAbonoDetailPage", title: "ABONO DE LA RECETA" });
+export const ids = {
+  page: "myRecetaAbonoDetailPage",
+  escape: "btnEscapeRecetaFertilizacionAbono",
+  confirm: "btnConfirmRecetaFertilizacionAbono",
+  abono: "cmbRecetaAbonoNombre",
+  dosis: "txtRecetaAbonoDosis",
+  medida: "cmbRecetaAbonoMedida",
+} as const;
+
+export const markup = detailPage(
+  ids.page,
+  { title: "ABONO", icon: "icon-rain", confirm: ids.confirm, escape: ids.escape },
+  html`${pictureHeading("Datos del abono", "abono-heading")}
+    ${selectField(ids.abono, "ABONO")}
+    ${decimalField(ids.dosis, "DOSIS")}
+    ${selectField(ids.medida, "MEDIDA")}`,
+);
+
+const generation = createLoadGeneration();
+const saving = createSendingGuard();
+// The prescription screen opens this one and hands it the reload of its line list; importing it back
+// would close a circle between the two units.
+let refreshLines: () => void = () => undefined;
+
+/** The prescription screen's line-list reload, run after each save. */
+export function onLineSaved(refresh: () => void): void {
+  refreshLines = refresh;
+}
+
+const back = { refresh: () => refreshLines(), to: "myRecetaFertilizacionDetailPage" } as const;
+
+function sendForm(): void {
+  recetaabonoObject.setTicket(currentTicket());
+  recetaabonoObject.setIdAbono(fieldValue(ids.abono));
+  recetaabonoObject.setDosis(decimalText(fieldValue(ids.dosis)) ?? "");
+  recetaabonoObject.setMedida(fieldValue(ids.medida));
+}
 
 export const MyRecetaAbonoDetailPage = {
   idrecetaabono: -1 as number,
   idrecetafertilizacion: -1 as number,
-  init(): void {},
-  clear(): void {},
-  onload(): void {},
+
+  init(): void {
+    bindClick(ids.confirm, () =>
+      MyRecetaAbonoDetailPage.idrecetaabono === -1
+        ? MyRecetaAbonoDetailPage.insert()
+        : MyRecetaAbonoDetailPage.update(),
+    );
+    bindClick(ids.escape, () =>
+      screens.changePage("myRecetaFertilizacionDetailPage", { transition: "slide", reverse: true }),
+    );
+  },
+
+  /** Both selects keep their entries with none chosen. */
+  clear(): void {
+    generation.bump();
+    for (const id of [ids.abono, ids.medida]) {
+      const select = byId<HTMLSelectElement>(id);
+      if (!select) continue;
+      select.selectedIndex = -1;
+      refreshSelect(select);
+    }
+    setValue(ids.dosis, "");
+  },
+
+  onload(): void {
+    MyRecetaAbonoDetailPage.initialize();
+  },
+
+  initialize(): void {
+    recetaabonoObject.setTicket(currentTicket());
+    recetaabonoObject.setIdRecetaFertilizacion(MyRecetaAbonoDetailPage.idrecetafertilizacion);
+    recetaabonoObject.setIdRecetaAbono(MyRecetaAbonoDetailPage.idrecetaabono);
+    recetaabonoObject.initialize(
+      generation.guard((answer: unknown) => MyRecetaAbonoDetailPage._onInitializeOK(answer)),
+      generation.guard((failed: FailedRequest) => MyRecetaAbonoDetailPage._onInitializeERROR(failed)),
+    );
+  },
+
+  _onInitializeOK(answer: unknown): void {
+    const loaded = asRecord(jsonTextValue(answer));
+    if (!loaded) {
+      MyRecetaAbonoDetailPage._onInitializeERROR();
+      return;
+    }
+    const abonos = records(loaded.abonos).map((abono) => ({ value: abono.idabono, text: abono.nombre }));
+    const medidas = records(loaded.medidas).map((medida) => ({ value: medida.nombre, text: medida.nombre }));
+    const linea = asRecord(loaded.recetaabono);
+    // A new line stands on the first fertiliser and the first measure.
+    fillSelect(ids.abono, abonos, linea ? linea.idabono : undefined);
+    fillSelect(ids.medida, medidas, linea ? linea.medida : undefined);
+    setValue(ids.dosis, linea ? asText(linea.dosis) : "");
+  },
+
+  _onInitializeERROR(_failed?: FailedRequest): void {
+    MyRecetaAbonoDetailPage.clear();
+    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  },
+
+  /** Fertiliser, dose and measure are required; a dose that is no number counts as missing. */
+  validaDatos(): boolean {
+    const selects = markRequired([ids.abono, ids.medida]);
+    const dosis = decimalText(fieldValue(ids.dosis)) !== null;
+    markLabel(ids.dosis, !dosis);
+    if (selects && dosis) return true;
+    PGproxy.navigator.notification.alert(REQUIRED_ALERT);
+    return false;
+  },
+
+  insert(): void {
+    if (saving.sending || !MyRecetaAbonoDetailPage.validaDatos()) return;
+    sendForm();
+    recetaabonoObject.setIdRecetaFertilizacion(MyRecetaAbonoDetailPage.idrecetafertilizacion);
+    saveThenReturn(saving, (ok, fail) => recetaabonoObject.insert(ok, fail), back);
+  },
+
+  update(): void {
+    if (saving.sending || !MyRecetaAbonoDetailPage.validaDatos()) return;
+    sendForm();
+    recetaabonoObject.setIdRecetaAbono(MyRecetaAbonoDetailPage.idrecetaabono);
+    saveThenReturn(saving, (ok, fail) => recetaabonoObject.update(ok, fail), back);
+  },
 };

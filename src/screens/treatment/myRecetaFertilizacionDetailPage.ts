@@ -1,13 +1,278 @@
-import { screenMarkup } from "../../frame/screenShell";
+// The fertilisation prescription screen: a named recipe of the user with its ways of application on the
+// General panel and its fertiliser lines on the Abonos panel, each line edited on the line screen.
+import "../../content/styles/fertilisation.css";
+import { PGproxy } from "../../frame/pgproxy";
+import { currentTicket } from "../../frame/session";
+import { byId, el, hide, show } from "../../platform/dom";
+import { html } from "../../platform/markup";
+import { pullToRefresh } from "../../platform/pullToRefresh";
+import { screens } from "../../platform/screens";
+import { recetaabonoObject } from "../../resources/cjsRecetaAbono";
+import { recetafertilizacionObject } from "../../resources/cjsRecetaFertilizacion";
+import type { FailedRequest } from "../../resources/request";
+import { type RecetaAbonoRecord, recetaabonoItem } from "../../widgets/objlstRecetaAbonos";
+import { emptyItem } from "../../widgets/objnewEmpty";
+import { asList, asRecord, jsonTextValue } from "../answers";
+import {
+  alertRefusal,
+  asText,
+  bindClick,
+  bindSwitch,
+  CONNECTION_FAILED,
+  checkRequired,
+  fieldValue,
+  isSwitchOn,
+  saveThenReturn,
+  setSwitch,
+  setValue,
+} from "../form";
+import { detailPage, groupLabel, inputField, note, switchField, textArea } from "../formMarkup";
+import { listSection } from "../listSection";
+import { createLoadGeneration } from "../loadGeneration";
+import { parentScreen } from "../parentScreens";
+import { createSendingGuard } from "../sendingGuard";
+import { MyRecetaAbonoDetailPage, onLineSaved } from "./myRecetaAbonoDetailPage";
 
-export const markup = screenMarkup({
-  id: "myRecetaFertilizacionDetailPage",
-  title: "RECETA DE FERTILIZACIÓN",
+export const ids = {
+  page: "myRecetaFertilizacionDetailPage",
+  escape: "btnEscapeRecetaFertilizacion",
+  confirm: "btnConfirmRecetaFertilizacion",
+  generalTab: "myRecetaFertilizacionGeneralData",
+  abonosTab: "myRecetaFertilizacionAbonosData",
+  general: "tabRecetaFertilizacionGeneral",
+  abonos: "tabRecetaFertilizacionAbonos",
+  nombre: "txtRecetaFertilizacionNombre",
+  descripcion: "txtRecetaFertilizacionDescripcion",
+  fertirrigacion: "cbRecetaFertilizacionFertirrigacion",
+  cobertera: "cbRecetaFertilizacionCobertera",
+  foliar: "cbRecetaFertilizacionFoliar",
+  lineas: "lstRecetaFertilizacionAbonos",
+} as const;
+
+const SWITCHES = [ids.fertirrigacion, ids.cobertera, ids.foliar] as const;
+const CHECK_ICON = "icon-check";
+const PLUS_ICON = "icon-plus-circle";
+const PULL_PX = 300;
+
+export const markup = detailPage(
+  ids.page,
+  { title: "FERTILIZACION", icon: "icon-rain", confirm: ids.confirm, escape: ids.escape },
+  html`<div class="with-tabbar">
+    <div id="${ids.general}">
+      <p class="fertilisation-banner">DATOS BÁSICOS DE LA RECETA</p>
+      ${inputField(ids.nombre, "NOMBRE REPRESENTATIVO")}
+      ${textArea(ids.descripcion, "BREVE DESCRIPCIÓN", 4)}
+      ${groupLabel("MÉTODOS DE APLICACIÓN")}
+      ${note("Elija los diferentes métodos que pueden emplearse para aplicar los abonos de esta receta")}
+      ${switchField(ids.fertirrigacion, "Fertirrigación")}
+      ${switchField(ids.cobertera, "Cobertera/Fondo")}
+      ${switchField(ids.foliar, "Foliar")}
+    </div>
+    <div id="${ids.abonos}" style="display: none">
+      <div class="hub-pull"><div id="${ids.lineas}"></div></div>
+    </div>
+  </div>
+  <nav class="fertilisation-tabbar" data-role="footer">
+    <a href="#" id="${ids.generalTab}" class="fertilisation-tabbar-button ui-btn-active"><i class="icon-list3"></i> General</a>
+    <a href="#" id="${ids.abonosTab}" class="fertilisation-tabbar-button"><i class="icon-rain"></i> Abonos</a>
+  </nav>`,
+);
+
+const generation = createLoadGeneration();
+const saving = createSendingGuard();
+
+function helpCard(): HTMLElement[] {
+  const card = el("div");
+  emptyItem(card, {
+    sourceimg: "content/images/help/abono.jpg",
+    title: "Listado de abonos disponibles",
+    subtitle: "Abonos disponibles para su aplicación en esta receta de fertilización",
+    content:
+      "Añada a su perfil a través del apartado correspondiente los abonos que suele utilizar y asocie tantos como quiera a cada receta. Para cada uno de ellos especifique la dosis y la medida que se tendrán en cuenta en su aplicación.",
+  });
+  return [card];
+}
+
+/** Opens the line screen on a line of this prescription (-1: a new one). */
+function openLine(idrecetaabono: number, reverse = false): void {
+  MyRecetaAbonoDetailPage.idrecetaabono = idrecetaabono;
+  MyRecetaAbonoDetailPage.idrecetafertilizacion = MyRecetaFertilizacionDetailPage.idrecetafertilizacion;
+  screens.changePage("myRecetaAbonoDetailPage", { transition: "slide", reverse });
+}
+
+const lineas = listSection<RecetaAbonoRecord>({
+  list: ids.lineas,
+  generation,
+  widget: (element, options) => recetaabonoItem(element, options),
+  reload: {
+    setTicket: (ticket) => recetaabonoObject.setTicket(ticket),
+    send: (ok, fail) => {
+      recetaabonoObject.setIdRecetaFertilizacion(MyRecetaFertilizacionDetailPage.idrecetafertilizacion);
+      recetaabonoObject.populate(ok, fail);
+    },
+  },
+  empty: helpCard,
+  open: (id) => openLine(id as number),
+  remove: {
+    texts: { question: "¿Seguro que desea eliminar este abono de la receta?", title: "ELIMINAR ABONO" },
+    setId: (id) => recetaabonoObject.setIdRecetaAbono(id as number),
+    setTicket: (ticket) => recetaabonoObject.setTicket(ticket),
+    remove: (ok, fail) => recetaabonoObject.remove(ok, fail),
+    success: "removeEntry",
+    failure: "errorToast",
+  },
 });
+
+function setButtonIcon(icon: string): void {
+  const glyph = byId(ids.confirm)?.querySelector("i");
+  if (glyph) glyph.className = icon;
+}
+
+const abonosShowing = () => byId(ids.abonos)?.style.display !== "none";
+
+function showPanel(abonos: boolean): void {
+  if (abonos) {
+    hide(byId(ids.general));
+    show(byId(ids.abonos));
+  } else {
+    show(byId(ids.general));
+    hide(byId(ids.abonos));
+  }
+  byId(ids.generalTab)?.classList.toggle("ui-btn-active", !abonos);
+  byId(ids.abonosTab)?.classList.toggle("ui-btn-active", abonos);
+  setButtonIcon(abonos ? PLUS_ICON : CHECK_ICON);
+  // A prescription not stored yet cannot get lines.
+  show(byId(ids.confirm), !abonos || MyRecetaFertilizacionDetailPage.idrecetafertilizacion !== -1);
+}
+
+function sendForm(): void {
+  recetafertilizacionObject.setTicket(currentTicket());
+  recetafertilizacionObject.setNombre(fieldValue(ids.nombre));
+  recetafertilizacionObject.setDescripcion(fieldValue(ids.descripcion));
+  recetafertilizacionObject.setFertirrigacion(isSwitchOn(ids.fertirrigacion));
+  recetafertilizacionObject.setCobertera(isSwitchOn(ids.cobertera));
+  recetafertilizacionObject.setFoliar(isSwitchOn(ids.foliar));
+}
+
+/** The new prescription's id in the insert's answer, or null when the answer names none. */
+function insertedId(answer: unknown): number | null {
+  const id = asRecord(answer)?.idrecetafertilizacion;
+  const value = typeof id === "string" && id.trim() !== "" ? Number(id) : id;
+  return typeof value === "number" && Number.isInteger(value) && value >= 0 ? value : null;
+}
 
 export const MyRecetaFertilizacionDetailPage = {
   idrecetafertilizacion: -1 as number,
-  init(): void {},
-  clear(): void {},
-  onload(): void {},
+
+  init(): void {
+    bindClick(ids.generalTab, () => showPanel(false));
+    bindClick(ids.abonosTab, () => showPanel(true));
+    bindClick(ids.confirm, () => {
+      if (abonosShowing()) {
+        if (MyRecetaFertilizacionDetailPage.idrecetafertilizacion !== -1) openLine(-1);
+      } else if (MyRecetaFertilizacionDetailPage.idrecetafertilizacion === -1) {
+        MyRecetaFertilizacionDetailPage.insertReceta();
+      } else {
+        MyRecetaFertilizacionDetailPage.updateReceta();
+      }
+    });
+    bindClick(ids.escape, () =>
+      screens.changePage("myCountryListPage", { transition: "slide", reverse: true }),
+    );
+    for (const id of SWITCHES) bindSwitch(id);
+    const content = byId(ids.abonos)?.querySelector<HTMLElement>(".hub-pull");
+    if (content)
+      pullToRefresh({
+        content,
+        refresh: () => MyRecetaFertilizacionDetailPage.populate_abonos(),
+        threshold: PULL_PX,
+        maxPull: PULL_PX,
+      });
+  },
+
+  clear(): void {
+    generation.bump();
+    setValue(ids.nombre, "");
+    setValue(ids.descripcion, "");
+    for (const id of SWITCHES) setSwitch(id, false);
+    setButtonIcon(CHECK_ICON);
+    show(byId(ids.confirm));
+  },
+
+  onload(): void {
+    showPanel(false);
+    MyRecetaFertilizacionDetailPage.initialize();
+  },
+
+  initialize(): void {
+    recetafertilizacionObject.setTicket(currentTicket());
+    recetafertilizacionObject.setIdRecetaFertilizacion(MyRecetaFertilizacionDetailPage.idrecetafertilizacion);
+    recetafertilizacionObject.initialize(
+      generation.guard((answer: unknown) => MyRecetaFertilizacionDetailPage._onInitializeOK(answer)),
+      generation.guard((failed: FailedRequest) => MyRecetaFertilizacionDetailPage._onInitializeERROR(failed)),
+    );
+  },
+
+  _onInitializeOK(answer: unknown): void {
+    const loaded = asRecord(jsonTextValue(answer));
+    if (!loaded) {
+      MyRecetaFertilizacionDetailPage._onInitializeERROR();
+      return;
+    }
+    lineas.draw(asList<RecetaAbonoRecord>(loaded.abonos));
+    const receta = asRecord(loaded.receta);
+    setValue(ids.nombre, receta ? asText(receta.nombre) : "");
+    setValue(ids.descripcion, receta ? asText(receta.descripcion) : "");
+    if (receta) {
+      setSwitch(ids.fertirrigacion, receta.fertirrigacion === true);
+      setSwitch(ids.cobertera, receta.cobertera === true);
+      setSwitch(ids.foliar, receta.foliar === true);
+    }
+  },
+
+  _onInitializeERROR(_failed?: FailedRequest): void {
+    MyRecetaFertilizacionDetailPage.clear();
+    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  },
+
+  validaDatosReceta(): boolean {
+    return checkRequired([ids.nombre]);
+  },
+
+  insertReceta(): void {
+    if (saving.sending || !MyRecetaFertilizacionDetailPage.validaDatosReceta()) return;
+    sendForm();
+    saving.send(
+      (ok, fail) => recetafertilizacionObject.insert(ok, fail),
+      (answer) => {
+        const id = insertedId(answer);
+        // An answer without the new id cannot take the user to the prescription's lines.
+        if (id === null) {
+          PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+          return;
+        }
+        parentScreen("main").populate_recetas_fertilizacion();
+        MyRecetaFertilizacionDetailPage.idrecetafertilizacion = id;
+        openLine(-1, true);
+      },
+      alertRefusal,
+    );
+  },
+
+  updateReceta(): void {
+    if (saving.sending || !MyRecetaFertilizacionDetailPage.validaDatosReceta()) return;
+    sendForm();
+    recetafertilizacionObject.setIdRecetaFertilizacion(MyRecetaFertilizacionDetailPage.idrecetafertilizacion);
+    saveThenReturn(saving, (ok, fail) => recetafertilizacionObject.update(ok, fail), {
+      refresh: () => parentScreen("main").populate_recetas_fertilizacion(),
+      to: "myCountryListPage",
+    });
+  },
+
+  populate_abonos: () => lineas.populate(),
+  _populate_abonosOK: (answer: unknown) => lineas.ok(answer),
+  _populate_abonosERROR: (_failed?: FailedRequest) => lineas.error(),
+  delete_abonos: (index: number) => lineas.confirmed(index),
 };
+
+onLineSaved(() => MyRecetaFertilizacionDetailPage.populate_abonos());
