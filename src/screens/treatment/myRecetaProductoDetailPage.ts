@@ -1,11 +1,218 @@
-import { screenMarkup } from "../../frame/screenShell";
+// A product line of a treatment prescription: the product found in the national register (kept only as
+// its "code - name" text), the pest it treats, the dose and unit, and the safety period in days.
+import "../../content/styles/fertilisation.css";
+import "../../content/styles/treatments.css";
+import { PGproxy } from "../../frame/pgproxy";
+import { currentTicket } from "../../frame/session";
+import { byId, el, clear as empty, hide, show } from "../../platform/dom";
+import { onBeforeFilter } from "../../platform/listviews";
+import { html } from "../../platform/markup";
+import { screens } from "../../platform/screens";
+import { productoObject } from "../../resources/cjsProducto";
+import { recetaproductoObject } from "../../resources/cjsRecetaProducto";
+import type { FailedRequest } from "../../resources/request";
+import { asList, asRecord, jsonTextValue } from "../answers";
+import {
+  asText,
+  bindClick,
+  CONNECTION_FAILED,
+  checkRequired,
+  fieldValue,
+  fillSelect,
+  saveThenReturn,
+  setValue,
+} from "../form";
+import { detailPage, digitsField, pictureHeading, selectField } from "../formMarkup";
+import { createLoadGeneration } from "../loadGeneration";
+import { MIN_SEARCH_CHARACTERS, type ProductMatch, searchProducts } from "../productSearch";
+import { createSendingGuard } from "../sendingGuard";
 
-export const markup = screenMarkup({ id: "myRecetaProductoDetailPage", title: "PRODUCTO DE LA RECETA" });
+export const ids = {
+  page: "myRecetaProductoDetailPage",
+  escape: "btnEscapeRecetaProducto",
+  confirm: "btnConfirmRecetaTratamientoProducto",
+  nombre: "txtRecetaProductoNombre",
+  sugerencias: "lstRecetaProductoSugerencias",
+  plaga: "cmbRecetaProductoPlaga",
+  dosis: "txtRecetaProductoDosis",
+  medida: "cmbRecetaProductoMedida",
+  plazo: "txtRecetaProductoPlazo",
+} as const;
+
+export const markup = detailPage(
+  ids.page,
+  { title: "PRODUCTO", icon: "icon-bottle", confirm: ids.confirm, escape: ids.escape },
+  html`${pictureHeading("Datos del producto", "treatment-heading")}
+    <label for="${ids.nombre}" class="label-title">NOMBRE DEL PRODUCTO</label>
+    <input type="search" id="${ids.nombre}" placeholder="Busque un producto..." autocomplete="off">
+    <ul id="${ids.sugerencias}" class="product-suggestions" data-role="listview" data-filter="true" data-input="#${ids.nombre}"></ul>
+    ${selectField(ids.plaga, "PLAGA A TRATAR")}
+    ${digitsField(ids.dosis, "DOSIS")}
+    ${selectField(ids.medida, "MEDIDA")}
+    <label for="${ids.plazo}" class="label-title">PLAZO SEGURIDAD <small>(Nº de días)</small></label>
+    <input type="number" id="${ids.plazo}" inputmode="numeric" pattern="[0-9]*" autocomplete="off">`,
+);
+
+const generation = createLoadGeneration();
+const saving = createSendingGuard();
+
+// The prescription screen hands its refresher over here, so that this screen need not import it.
+let refreshLines: () => void = () => {};
+export function onLineSaved(refresh: () => void): void {
+  refreshLines = refresh;
+}
+
+const back = { refresh: () => refreshLines(), to: "myRecetaTratamientoDetailPage" } as const;
+
+const suggestions = () => byId(ids.sugerencias);
+
+/** The search's rows; the list's own filter must not hide what the server matched. */
+function showMatches(text: string, found: ProductMatch[]): void {
+  const list = suggestions();
+  if (!list || found.length === 0) return;
+  show(list);
+  list.replaceChildren(
+    ...found.map((match) => {
+      const link = el("a", { attrs: { href: "#" } }, asText(match.autocomplete));
+      link.addEventListener("click", (event) => {
+        event.preventDefault();
+        MyRecetaProductoDetailPage.selectItem(match.productoid);
+      });
+      return el("li", { attrs: { "data-filtertext": text } }, link);
+    }),
+  );
+}
+
+function search(text: string): void {
+  const list = suggestions();
+  if (!list) return;
+  empty(list);
+  if (text.length < MIN_SEARCH_CHARACTERS) return;
+  show(list);
+  const waiting = el(
+    "li",
+    { class: "product-suggestion-waiting", attrs: { "data-filtertext": text } },
+    "Buscando...",
+  );
+  list.append(waiting);
+  searchProducts(
+    text,
+    generation,
+    (found) => showMatches(text, found),
+    () => waiting.remove(),
+  );
+}
+
+const options = (records: unknown, value: string, text: string) =>
+  asList(records)
+    .map(asRecord)
+    .filter((record) => record !== null)
+    .map((record) => ({ value: record[value], text: record[text] }));
+
+function sendForm(): void {
+  recetaproductoObject.setTicket(currentTicket());
+  recetaproductoObject.setPlagaId(fieldValue(ids.plaga));
+  recetaproductoObject.setNombre(fieldValue(ids.nombre));
+  recetaproductoObject.setDosis(fieldValue(ids.dosis));
+  recetaproductoObject.setIdMedida(fieldValue(ids.medida));
+  recetaproductoObject.setPlazoSeguridad(fieldValue(ids.plazo));
+}
 
 export const MyRecetaProductoDetailPage = {
   recetaproductoid: -1 as number,
   recetaid: -1 as number,
-  init(): void {},
-  clear(): void {},
-  onload(): void {},
+
+  init(): void {
+    bindClick(ids.escape, () =>
+      screens.changePage("myRecetaTratamientoDetailPage", { transition: "slide", reverse: true }),
+    );
+    bindClick(ids.confirm, () =>
+      MyRecetaProductoDetailPage.recetaproductoid === -1
+        ? MyRecetaProductoDetailPage.insert()
+        : MyRecetaProductoDetailPage.update(),
+    );
+    const list = suggestions();
+    if (list) onBeforeFilter(list, (text) => search(text));
+  },
+
+  clear(): void {
+    generation.bump();
+    fillSelect(ids.plaga, []);
+    fillSelect(ids.medida, []);
+    for (const id of [ids.nombre, ids.dosis, ids.plazo]) setValue(id, "");
+    const list = suggestions();
+    if (list) empty(list);
+    hide(list);
+  },
+
+  onload(): void {
+    MyRecetaProductoDetailPage.initialize();
+  },
+
+  initialize(): void {
+    recetaproductoObject.setTicket(currentTicket());
+    recetaproductoObject.setRecetaId(MyRecetaProductoDetailPage.recetaid);
+    recetaproductoObject.setRecetaProductoId(MyRecetaProductoDetailPage.recetaproductoid);
+    recetaproductoObject.initialize(
+      generation.guard((answer: unknown) => MyRecetaProductoDetailPage._onInitializeOK(answer)),
+      generation.guard((failed: FailedRequest) => MyRecetaProductoDetailPage._onInitializeERROR(failed)),
+    );
+  },
+
+  _onInitializeOK(answer: unknown): void {
+    const loaded = asRecord(jsonTextValue(answer));
+    if (!loaded) {
+      MyRecetaProductoDetailPage._onInitializeERROR();
+      return;
+    }
+    const line = asRecord(loaded.recetaproducto);
+    fillSelect(ids.plaga, options(loaded.plagas, "plagaid", "nombre_plaga"), line?.plagaid);
+    fillSelect(ids.medida, options(loaded.medidas, "idmedida", "nombre"), line?.idmedida);
+    setValue(ids.nombre, asText(line?.nombre));
+    setValue(ids.dosis, asText(line?.dosis));
+    setValue(ids.plazo, asText(line?.plazoseguridad));
+  },
+
+  _onInitializeERROR(_failed?: FailedRequest): void {
+    MyRecetaProductoDetailPage.clear();
+    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  },
+
+  selectItem(productoid: unknown): void {
+    productoObject.setTicket(currentTicket());
+    productoObject.setProductoId(productoid as number);
+    productoObject.select(
+      generation.guard((answer: unknown) => MyRecetaProductoDetailPage._onSelectProductoOK(answer)),
+      generation.guard((failed: FailedRequest) => MyRecetaProductoDetailPage._onSelectProductoERROR(failed)),
+    );
+  },
+
+  _onSelectProductoOK(answer: unknown): void {
+    const product = asRecord(answer);
+    if (product) setValue(ids.nombre, `${asText(product.codproducto)} - ${asText(product.nombre)}`);
+    hide(suggestions());
+  },
+
+  /** The name keeps what was typed. */
+  _onSelectProductoERROR(_failed?: FailedRequest): void {
+    hide(suggestions());
+  },
+
+  validaDatosRecetaProducto(): boolean {
+    return checkRequired([ids.plaga, ids.nombre, ids.dosis, ids.medida, ids.plazo]);
+  },
+
+  insert(): void {
+    if (saving.sending || !MyRecetaProductoDetailPage.validaDatosRecetaProducto()) return;
+    sendForm();
+    recetaproductoObject.setRecetaId(MyRecetaProductoDetailPage.recetaid);
+    saveThenReturn(saving, (ok, fail) => recetaproductoObject.insert(ok, fail), back);
+  },
+
+  update(): void {
+    if (saving.sending || !MyRecetaProductoDetailPage.validaDatosRecetaProducto()) return;
+    sendForm();
+    recetaproductoObject.setRecetaProductoId(MyRecetaProductoDetailPage.recetaproductoid);
+    saveThenReturn(saving, (ok, fail) => recetaproductoObject.update(ok, fail), back);
+  },
 };

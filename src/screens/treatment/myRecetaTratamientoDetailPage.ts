@@ -1,10 +1,295 @@
-import { screenMarkup } from "../../frame/screenShell";
+// The treatment prescription screen: a named list of plant-protection products of the user for a crop
+// type, its own fields on the General tab and its product lines on the Productos tab, each line edited
+// on the line screen.
+import "../../content/styles/fertilisation.css";
+import "../../content/styles/treatments.css";
+import { PGproxy } from "../../frame/pgproxy";
+import { currentTicket } from "../../frame/session";
+import { byId, el, show } from "../../platform/dom";
+import { html } from "../../platform/markup";
+import { pullToRefresh } from "../../platform/pullToRefresh";
+import { screens } from "../../platform/screens";
+import { recetaObject } from "../../resources/cjsReceta";
+import { recetaproductoObject } from "../../resources/cjsRecetaProducto";
+import type { FailedRequest } from "../../resources/request";
+import { type RecetaProductoRecord, recetaproductoItem } from "../../widgets/objlstRecetaProductos";
+import { emptyItem } from "../../widgets/objnewEmpty";
+import { asList, asRecord, jsonTextValue } from "../answers";
+import {
+  alertRefusal,
+  asText,
+  bindClick,
+  CONNECTION_FAILED,
+  checkRequired,
+  fieldValue,
+  fillSelect,
+  saveThenReturn,
+  setValue,
+} from "../form";
+import { detailPage, inputField, selectField, textArea } from "../formMarkup";
+import { removeEntriesById } from "../listDeleteFlow";
+import { listSection } from "../listSection";
+import { createLoadGeneration } from "../loadGeneration";
+import { parentScreen } from "../parentScreens";
+import { createSendingGuard } from "../sendingGuard";
+import { MyRecetaProductoDetailPage, onLineSaved } from "./myRecetaProductoDetailPage";
 
-export const markup = screenMarkup({ id: "myRecetaTratamientoDetailPage", title: "RECETA DE TRATAMIENTO" });
+export const ids = {
+  page: "myRecetaTratamientoDetailPage",
+  escape: "btnEscapeRecetaTratamiento",
+  confirm: "btnConfirmRecetaTratamiento",
+  general: "tabRecetaTratamientoGeneral",
+  productos: "tabRecetaTratamientoProductos",
+  generalTab: "btnRecetaTratamientoGeneral",
+  productosTab: "btnRecetaTratamientoProductos",
+  banner: "bannerRecetaTratamiento",
+  cultivo: "cmbRecetaTratamientoCultivo",
+  nombre: "txtRecetaTratamientoNombre",
+  descripcion: "txtRecetaTratamientoDescripcion",
+  lineas: "lstRecetaTratamientoProductos",
+} as const;
+
+const CHECK_ICON = "icon-check";
+const PLUS_ICON = "icon-plus-circle";
+const PULL_PX = 300;
+const BANNER_GREY = "DATOS BÁSICOS DE LA RECETA";
+const BANNER_RED = "EXISTEN PRODUCTOS DESCATALOGADOS";
+
+export const markup = detailPage(
+  ids.page,
+  { title: "RECETA", icon: "icon-spray", confirm: ids.confirm, escape: ids.escape },
+  html`<div class="with-tabbar">
+    <div id="${ids.general}">
+      <p id="${ids.banner}" class="fertilisation-banner">${BANNER_GREY}</p>
+      ${selectField(ids.cultivo, "TIPO DE CULTIVO")}
+      ${inputField(ids.nombre, "NOMBRE REPRESENTATIVO")}
+      ${textArea(ids.descripcion, "BREVE DESCRIPCIÓN", 4)}
+    </div>
+    <div id="${ids.productos}" style="display: none">
+      <div class="hub-pull"><div id="${ids.lineas}"></div></div>
+    </div>
+  </div>
+  <nav class="fertilisation-tabbar" data-role="footer">
+    <a href="#" id="${ids.generalTab}" class="fertilisation-tabbar-button ui-btn-active"><i class="icon-list3"></i> General</a>
+    <a href="#" id="${ids.productosTab}" class="fertilisation-tabbar-button"><i class="icon-bottle"></i> Productos</a>
+  </nav>`,
+);
+
+const generation = createLoadGeneration();
+const saving = createSendingGuard();
+
+function helpCard(): HTMLElement[] {
+  const card = el("div");
+  emptyItem(card, {
+    sourceimg: "content/images/help/productos.jpg",
+    title: "Listado de productos disponibles",
+    subtitle: "Productos disponibles para su aplicación en esta receta de tratamiento",
+    content:
+      "Consulte el registro de productos fitosanitarios del MAGRAMA y asocie tantos como quiera a cada receta. Para cada uno de ellos especifique la dosis, la medida, el plazo de seguridad que se debe cumplir y la plaga que desea tratar con cada uno de ellos.",
+  });
+  return [card];
+}
+
+/** Red while any line's product is discontinued, grey otherwise. */
+function showBanner(lines: readonly RecetaProductoRecord[]): void {
+  const banner = byId(ids.banner);
+  if (!banner) return;
+  const withdrawn = lines.some((line) => line?.prohibido === true);
+  banner.textContent = withdrawn ? BANNER_RED : BANNER_GREY;
+  banner.classList.toggle("recipe-banner-red", withdrawn);
+}
+
+/** Opens the line screen on a line of this prescription (-1: a new one). */
+function openLine(recetaproductoid: number, reverse = false): void {
+  MyRecetaProductoDetailPage.recetaproductoid = recetaproductoid;
+  MyRecetaProductoDetailPage.recetaid = MyRecetaTratamientoDetailPage.recetaid;
+  screens.changePage("myRecetaProductoDetailPage", { transition: "slide", reverse });
+}
+
+const lineas = listSection<RecetaProductoRecord>({
+  list: ids.lineas,
+  generation,
+  widget: (element, options) => recetaproductoItem(element, options),
+  reload: {
+    setTicket: (ticket) => recetaproductoObject.setTicket(ticket),
+    send: (ok, fail) => {
+      recetaproductoObject.setRecetaId(MyRecetaTratamientoDetailPage.recetaid);
+      recetaproductoObject.populate(ok, fail);
+    },
+  },
+  // A reload sets the banner by the lines it found, none included; a failed one leaves it.
+  records: (answer) => {
+    if (!Array.isArray(answer)) return null;
+    showBanner(answer as RecetaProductoRecord[]);
+    return answer as RecetaProductoRecord[];
+  },
+  empty: helpCard,
+  open: (id) => openLine(id as number),
+  remove: {
+    texts: { question: "¿Seguro que desea eliminar este producto de la receta?", title: "ELIMINAR PRODUCTO" },
+    setId: (id) => recetaproductoObject.setRecetaProductoId(id as number),
+    setTicket: (ticket) => recetaproductoObject.setTicket(ticket),
+    remove: (ok, fail) => recetaproductoObject.remove(ok, fail),
+    // The entry's going is the only confirmation here: no toast, the banner as it was, no help card.
+    success: {
+      remove: (answer) => {
+        removeEntriesById(byId(ids.lineas), answer);
+        return 0;
+      },
+    },
+    failure: {
+      alert:
+        "Lo sentimos pero ha surgido un error y no se ha podido eliminar el producto de la receta actual.",
+    },
+  },
+});
+
+function setButtonIcon(icon: string): void {
+  const glyph = byId(ids.confirm)?.querySelector("i");
+  if (glyph) glyph.className = icon;
+}
+
+const productosShowing = () => byId(ids.productos)?.style.display !== "none";
+
+function showTab(productos: boolean): void {
+  show(byId(ids.general), !productos);
+  show(byId(ids.productos), productos);
+  byId(ids.generalTab)?.classList.toggle("ui-btn-active", !productos);
+  byId(ids.productosTab)?.classList.toggle("ui-btn-active", productos);
+  setButtonIcon(productos ? PLUS_ICON : CHECK_ICON);
+  // A prescription not stored yet cannot get lines.
+  show(byId(ids.confirm), !productos || MyRecetaTratamientoDetailPage.recetaid !== -1);
+}
+
+function sendForm(): void {
+  recetaObject.setTicket(currentTicket());
+  recetaObject.setCultivoId(fieldValue(ids.cultivo));
+  recetaObject.setNombre(fieldValue(ids.nombre));
+  recetaObject.setDescripcion(fieldValue(ids.descripcion));
+}
+
+/** The new prescription's id in the insert's answer, or null when the answer names none. */
+function insertedId(answer: unknown): number | null {
+  const id = Number(asRecord(answer)?.recetaid);
+  return Number.isInteger(id) && id >= 0 ? id : null;
+}
 
 export const MyRecetaTratamientoDetailPage = {
   recetaid: -1 as number,
-  init(): void {},
-  clear(): void {},
-  onload(): void {},
+
+  init(): void {
+    bindClick(ids.generalTab, () => showTab(false));
+    bindClick(ids.productosTab, () => showTab(true));
+    bindClick(ids.confirm, () => {
+      if (productosShowing()) {
+        if (MyRecetaTratamientoDetailPage.recetaid !== -1) openLine(-1);
+      } else if (MyRecetaTratamientoDetailPage.recetaid === -1) {
+        MyRecetaTratamientoDetailPage.insertReceta();
+      } else {
+        MyRecetaTratamientoDetailPage.updateReceta();
+      }
+    });
+    bindClick(ids.escape, () =>
+      screens.changePage("myCountryListPage", { transition: "slide", reverse: true }),
+    );
+    const content = byId(ids.productos)?.querySelector<HTMLElement>(".hub-pull");
+    if (content)
+      pullToRefresh({
+        content,
+        refresh: () => MyRecetaTratamientoDetailPage.populate_productos(),
+        threshold: PULL_PX,
+        maxPull: PULL_PX,
+      });
+  },
+
+  clear(): void {
+    generation.bump();
+    fillSelect(ids.cultivo, []);
+    setValue(ids.nombre, "");
+    setValue(ids.descripcion, "");
+    showBanner([]);
+    setButtonIcon(CHECK_ICON);
+    show(byId(ids.confirm));
+    // No line of the prescription shown before stays.
+    lineas.clear();
+  },
+
+  onload(): void {
+    showTab(false);
+    MyRecetaTratamientoDetailPage.initialize();
+  },
+
+  initialize(): void {
+    recetaObject.setTicket(currentTicket());
+    recetaObject.setRecetaId(MyRecetaTratamientoDetailPage.recetaid);
+    recetaObject.initialize(
+      generation.guard((answer: unknown) => MyRecetaTratamientoDetailPage._onInitializeOK(answer)),
+      generation.guard((failed: FailedRequest) => MyRecetaTratamientoDetailPage._onInitializeERROR(failed)),
+    );
+  },
+
+  _onInitializeOK(answer: unknown): void {
+    const loaded = asRecord(jsonTextValue(answer));
+    if (!loaded) {
+      MyRecetaTratamientoDetailPage._onInitializeERROR();
+      return;
+    }
+    const receta = asRecord(loaded.receta);
+    const cultivos = asList(loaded.cultivos)
+      .map(asRecord)
+      .filter((cultivo) => cultivo !== null)
+      .map((cultivo) => ({ value: cultivo.cultivoid, text: cultivo.nombre }));
+    fillSelect(ids.cultivo, cultivos, receta?.cultivoid);
+    const productos = asList<RecetaProductoRecord>(loaded.productos);
+    lineas.draw(productos);
+    if (productos.length > 0) showBanner(productos);
+    setValue(ids.nombre, asText(receta?.nombre));
+    setValue(ids.descripcion, asText(receta?.descripcion));
+  },
+
+  _onInitializeERROR(_failed?: FailedRequest): void {
+    MyRecetaTratamientoDetailPage.clear();
+    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  },
+
+  validaDatosReceta(): boolean {
+    return checkRequired([ids.nombre, ids.cultivo]);
+  },
+
+  insertReceta(): void {
+    if (saving.sending || !MyRecetaTratamientoDetailPage.validaDatosReceta()) return;
+    sendForm();
+    saving.send(
+      (ok, fail) => recetaObject.insert(ok, fail),
+      (answer) => {
+        const id = insertedId(answer);
+        // An answer without the new id cannot take the user on to the prescription's lines.
+        if (id === null) {
+          PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+          return;
+        }
+        parentScreen("main").populate_recetas();
+        MyRecetaTratamientoDetailPage.recetaid = id;
+        openLine(-1, true);
+      },
+      alertRefusal,
+    );
+  },
+
+  updateReceta(): void {
+    if (saving.sending || !MyRecetaTratamientoDetailPage.validaDatosReceta()) return;
+    sendForm();
+    recetaObject.setRecetaId(MyRecetaTratamientoDetailPage.recetaid);
+    saveThenReturn(saving, (ok, fail) => recetaObject.update(ok, fail), {
+      refresh: () => parentScreen("main").populate_recetas(),
+      to: "myCountryListPage",
+    });
+  },
+
+  populate_productos: () => lineas.populate(),
+  _populate_productosOK: (answer: unknown) => lineas.ok(answer),
+  _populate_productosERROR: (_failed?: FailedRequest) => lineas.error(),
+  delete_productos: (index: number) => lineas.confirmed(index),
 };
+
+onLineSaved(() => MyRecetaTratamientoDetailPage.populate_productos());
