@@ -18,7 +18,17 @@ export interface ReloadFlag {
 }
 
 /** The main screen (`myCountryListPage`). */
-export interface MainScreenContract extends ScreenController, ReloadFlag, OpenContract {}
+export interface MainScreenContract extends ScreenController, ReloadFlag, OpenContract {
+  /** The refreshers of its lists, which the screens editing their records call after a save. */
+  populate_finca(): void;
+  populate_abonos(): void;
+  populate_recetas(): void;
+  populate_recetas_fertilizacion(): void;
+  populate_planesdeabonado(): void;
+  populate_horario(): void;
+  /** Reloads the profile and the drawer's user (the signature screen after a save). */
+  populate_account(): void;
+}
 
 /** The main screen's farms-map tab, started again when the main screen comes back to it. */
 export interface FarmsMapTabContract extends OpenContract {
@@ -71,6 +81,18 @@ export interface CropScreenContract extends ScreenController, ReloadFlag, OpenCo
   populate_cooperativa(): void;
   /** Gives the instruction's entry of the fertilisation-instruction list the applied look, without a reload. */
   markFertilizacionApplied(idfertilizacion: number): void;
+}
+
+/** The plantation screen (`myCosechaDetailPage`), which its inventory, orchard and enclosure screens refresh. */
+export interface PlantationScreenContract extends ScreenController, OpenContract {
+  cosechaid: number;
+  fincaid: number;
+  cultivoid: number;
+  /** Reloads the whole screen: form, inventory, lists and map. */
+  initialize(): void;
+  populate_plantacion(): void;
+  populate_huertas(): void;
+  populate_recintos(): void;
 }
 
 /** The parcel screen, handed the parcel that an outline drawn on the map created. */

@@ -10,9 +10,9 @@ import { userObject } from "../../resources/cjsUser";
 import type { FailedRequest } from "../../resources/request";
 import { asText, bindClick } from "../form";
 import { createLoadGeneration } from "../loadGeneration";
+import { parentScreen } from "../parentScreens";
 import { createSendingGuard } from "../sendingGuard";
 import { createSignaturePad, type SignatureSurface } from "../signaturePad";
-import { MyCountryListPage } from "./myCountryListPage";
 
 export const ids = {
   page: "myAccountSignPage",
@@ -120,7 +120,7 @@ export const MyAccountSignPage = {
     saving.send(
       (ok, fail) => userObject.update(ok, fail),
       generation.guard(() => {
-        MyCountryListPage.populate_account();
+        parentScreen("main").populate_account();
         screens.changePage("myCountryListPage", { transition: "slideup" });
       }),
       generation.guard(() => {

@@ -2,6 +2,7 @@
 import "../../../content/styles/personal.css";
 import { Share } from "@capacitor/share";
 import { App } from "../../../frame/app";
+import type { MainScreenContract } from "../../../frame/contracts";
 import { PGproxy } from "../../../frame/pgproxy";
 import { currentTicket } from "../../../frame/session";
 import { byId, hide, show } from "../../../platform/dom";
@@ -17,6 +18,7 @@ import { MyCountryDetailPage } from "../../farm/myCountryDetailPage";
 import { bindClick, setText } from "../../form";
 import { removeEntriesById } from "../../listDeleteFlow";
 import { createLoadGeneration } from "../../loadGeneration";
+import { registerParent } from "../../parentScreens";
 import { createSendingGuard } from "../../sendingGuard";
 import { MyAbonoDetailPage } from "../../treatment/myAbonoDetailPage";
 import { MyPlanDeAbonadoDetailPage } from "../../treatment/myPlanDeAbonadoDetailPage";
@@ -429,3 +431,6 @@ export const MyCountryListPage = {
     void Share.share({ text: "KELM", url: App.WebUri }).catch(() => undefined);
   },
 };
+
+// The screens editing its records hand back through the registry, without importing this unit.
+registerParent("main", MyCountryListPage satisfies MainScreenContract);
