@@ -236,6 +236,28 @@ describe("machine revisions", () => {
   });
 });
 
+describe("machine revisions, pulled", () => {
+  it("a pull beyond 300 px reloads the list alone; an empty answer says so", async () => {
+    const { page } = session;
+    await openScreen(session, "myMaquinaDetailPage", { maquinaid: 9562 }, "/api/maquina/getinitialize");
+    await page.click("#btnMaquinaRevisiones");
+    const box = await page.locator("#tabMaquinaRevisiones").boundingBox();
+    if (!box) throw new Error("the tab is not drawn");
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + 5);
+    await page.mouse.down();
+    await page.mouse.move(x, box.y + 365, { steps: 12 });
+    await page.mouse.up();
+    await expect
+      .poll(() => page.locator("#lstMaquinaRevisiones").textContent())
+      .toBe("- -    NO EXISTEN REVISIONES DISPONIBLES    - -");
+    expect((await calls("/api/revision/getpopulate")).map((call) => call.query)).toEqual([
+      [["maquinaid", "9562"]],
+    ]);
+    await expect(visible("#widget-loading")).resolves.toBe(false);
+  });
+});
+
 describe("machine revision", () => {
   const open = (revisionid: number) =>
     openScreen(
