@@ -545,7 +545,15 @@ function cropListSection(
     list: spec.list,
     generation,
     widget: (element, options) => {
-      spec.widget(element, options);
+      // Drawn while out of the document, the list is attached once, whole.
+      const parent = element.parentNode;
+      const next = element.nextSibling;
+      element.remove();
+      try {
+        spec.widget(element, options);
+      } finally {
+        parent?.insertBefore(element, next);
+      }
       afterDraw();
     },
     reload: {
