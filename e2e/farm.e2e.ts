@@ -343,3 +343,74 @@ describe("a farm left behind", () => {
     await expect(text("#riegoChartValue1")).resolves.toBe("2,046 m³");
   });
 });
+
+describe("general data and photo", () => {
+  const PNG = Buffer.from(
+    "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
+    "base64",
+  );
+
+  async function takePicture(): Promise<void> {
+    const chooser = page().waitForEvent("filechooser");
+    await page().click("#btnCountryChangeImage");
+    await (await chooser).setFiles({ name: "finca.png", mimeType: "image/png", buffer: PNG });
+    await page().waitForFunction(() =>
+      (document.getElementById("imgCountryDetailGeneral") as HTMLImageElement | null)?.src.startsWith(
+        "blob:",
+      ),
+    );
+  }
+
+  it("a save sends the form, then the waiting picture once; a second save sends no picture", async () => {
+    await openFarm(1042);
+    await chooseSection("Datos generales");
+    await page().fill("#txtCountryEditSuperficie", "");
+    await takePicture();
+    await page().click("#btnCountryDetailRefresh");
+    expect(await toastText(session)).toEqual([
+      "Guardado",
+      "Los datos se han guardado con éxito en el servidor.",
+    ]);
+    await expect.poll(() => calls("/api/imagen/InsertFinca").then((c) => c.length)).toBe(1);
+    const [update] = await calls("/api/finca/postupdate");
+    expect(update.body.map(([key]) => key)).toEqual([
+      "fincaid",
+      "nombre",
+      "encargadonif",
+      "encargadonombre",
+      "superficie",
+      "altitud",
+      "descripcion",
+    ]);
+    expect(Object.fromEntries(update.body).superficie).toBe("");
+    const [upload] = await calls("/api/imagen/InsertFinca");
+    expect(upload.body).toEqual([
+      ["fincaid", "1042"],
+      ["fileName", "finca.png"],
+    ]);
+    expect(upload.files.map((file) => file.name)).toEqual(["file"]);
+    await expect.poll(() => calls("/api/finca/getfincas").then((c) => c.length)).toBeGreaterThan(0);
+
+    await page().click("#btnCountryDetailRefresh");
+    await expect.poll(() => calls("/api/finca/postupdate").then((c) => c.length)).toBe(2);
+    await page().waitForTimeout(300);
+    expect(await calls("/api/imagen/InsertFinca")).toHaveLength(1);
+  });
+
+  it("an empty name is marked and nothing is sent; a refused upload is told", async () => {
+    await openFarm(1042);
+    await chooseSection("Datos generales");
+    await page().fill("#txtCountryEditNombre", "");
+    await page().click("#btnCountryDetailRefresh");
+    await expect(text(".kelm-dialog-message")).resolves.toBe("Existen campos obligatorios sin cumplimentar");
+    await answerDialog(session, "Aceptar");
+    expect(await calls("/api/finca/postupdate")).toEqual([]);
+    await page().fill("#txtCountryEditNombre", "El Olivar de la Loma");
+    await takePicture();
+    await fault({ path: "/api/imagen/InsertFinca", status: 500, Message: "No se pudo guardar la foto." });
+    await page().click("#btnCountryDetailRefresh");
+    await expect
+      .poll(() => page().locator(".kelm-toast-text").last().textContent())
+      .toBe("No se pudo guardar la foto.");
+  });
+});

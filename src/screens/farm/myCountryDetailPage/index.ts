@@ -14,6 +14,7 @@ import { horarioObject } from "../../../resources/cjsHorario";
 import { errorMessage, type FailedRequest } from "../../../resources/request";
 import { appendReturnEntry, buildMenu, pictureAddress } from "../../../widgets";
 import { asText, bindClick, fillForm, setImage, setText } from "../../form";
+import type { CaptureFailure, PictureReference } from "../../imageUpload";
 import { MyContadorDetailPage } from "../../irrigation/myContadorDetailPage";
 import { MyMaquinaDetailPage } from "../../irrigation/myMaquinaDetailPage";
 import { MyProgramaDetailPage } from "../../irrigation/myProgramaDetailPage";
@@ -30,6 +31,7 @@ import { MyFincaUserDetailPage } from "../myFincaUserDetailPage";
 import { MyParcelaDetailPage } from "../myParcelaDetailPage";
 import { FARM_LISTS, isOpenRecord, jsonTextValue, parseFarmAnswer } from "./answer";
 import { drawRiegoAnswer, riegoCharts } from "./charts";
+import { generalData } from "./general";
 import { farmLists } from "./lists";
 import { farmMaps, farmOf } from "./maps";
 import { ADD_PHOTO, ids, TABS } from "./markup";
@@ -57,6 +59,14 @@ const GENERAL_FIELDS = [
 
 // Bumped by `clear`: the answers of a farm left (or of the farm shown before) draw nothing.
 const generation = createLoadGeneration();
+const general = generalData({
+  fincaid: () => MyCountryDetailPage.fincaid,
+  imageChanged: () => MyCountryDetailPage.imageChanged,
+  setImageChanged: (changed) => {
+    MyCountryDetailPage.imageChanged = changed;
+  },
+  generation,
+});
 const lists = farmLists(generation, { fincaid: () => MyCountryDetailPage.fincaid });
 const maps = farmMaps({ fincaid: () => MyCountryDetailPage.fincaid, generation });
 let carousel: Carousel | null = null;
@@ -186,6 +196,7 @@ export const MyCountryDetailPage = {
       if (content && body)
         pullToRefresh({ content, refresh, threshold: PULL_PX, maxPull: PULL_PX, scroller: body });
     }
+    bindClick(ids.changeImage, () => general.takePicture());
     bindClick(ids.horarioButton, () => {
       MyHorarioSignPage.fincaid = MyCountryDetailPage.fincaid;
       screens.changePage("myHorarioSignPage", { transition: "slide" });
@@ -202,6 +213,7 @@ export const MyCountryDetailPage = {
   clear(): void {
     generation.bump();
     MyCountryDetailPage.imageChanged = false;
+    general.clear();
     for (const tab of TABS) {
       const node = byId(tab);
       if (node) node.style.display = tab === ids.infoTab ? "" : "none";
@@ -290,8 +302,12 @@ export const MyCountryDetailPage = {
     appendReturnEntry(container, "Mis Explotaciones", "myCountryListPage");
   },
 
-  /** The general-data save (and the photo upload after it): not built yet; the check mark does nothing. */
-  save_finca(): void {},
+  /** The general data: the save, then the waiting camera picture's upload. */
+  save_finca: () => general.save_finca(),
+  validaDatosFinca: () => general.validaDatosFinca(),
+  uploadImage: () => general.uploadImage(),
+  _onPhotoCaptureSuccess: (picture: PictureReference) => general._onPhotoCaptureSuccess(picture),
+  _onPhotoCaptureError: (reason: CaptureFailure) => general._onPhotoCaptureError(reason),
 
   /** Refreshes the time-control button after a clock-in or clock-out. */
   populate_horario(): void {

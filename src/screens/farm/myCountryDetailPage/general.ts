@@ -1,0 +1,125 @@
+// The farm's general data and photo: the save of the form, and a camera picture uploaded once the data
+// were saved. A picture goes once: an accepted upload forgets it; a refused one is told and kept.
+import { currentTicket } from "../../../frame/session";
+import { toast } from "../../../platform/toast";
+import { fincaObject } from "../../../resources/cjsFinca";
+import { errorMessage, type FailedRequest } from "../../../resources/request";
+import { asRecord } from "../../answers";
+import { asText, CONNECTION_FAILED, checkRequired, fieldValue, setImage, setText } from "../../form";
+import {
+  type CaptureFailure,
+  getPicture,
+  type PhotoCaptureOptions,
+  type PictureReference,
+  sendImageUpload,
+  showCaptureFailure,
+} from "../../imageUpload";
+import type { LoadGeneration } from "../../loadGeneration";
+import { parentScreen } from "../../parentScreens";
+import { createSendingGuard } from "../../sendingGuard";
+import { ids } from "./markup";
+
+const CAMERA: PhotoCaptureOptions = {
+  source: "camera",
+  quality: 80,
+  allowEdit: true,
+  correctOrientation: true,
+  targetWidth: 1200,
+  targetHeight: 800,
+};
+
+const SAVED = { heading: "Guardado", text: "Los datos se han guardado con éxito en el servidor." };
+
+const refused = (failed?: FailedRequest) =>
+  toast({ heading: "Error", text: (failed && errorMessage(failed)) ?? CONNECTION_FAILED, icon: "error" });
+
+export interface GeneralData {
+  /** The farm shown. */
+  fincaid(): number;
+  /** Whether a camera picture waits to be uploaded (the screen's `imageChanged`). */
+  imageChanged(): boolean;
+  setImageChanged(changed: boolean): void;
+  generation: LoadGeneration;
+}
+
+export function generalData(screen: GeneralData) {
+  const saving = createSendingGuard();
+  const uploading = createSendingGuard();
+  let picture: PictureReference | null = null;
+
+  const section = {
+    validaDatosFinca(): boolean {
+      return checkRequired([ids.nombre]);
+    },
+
+    save_finca(): void {
+      if (saving.sending || !section.validaDatosFinca()) return;
+      fincaObject.setTicket(currentTicket());
+      fincaObject.setFincaId(screen.fincaid());
+      fincaObject.setNombre(fieldValue(ids.nombre));
+      fincaObject.setEncargadoNif(fieldValue(ids.encargadoNif));
+      fincaObject.setEncargadoNombre(fieldValue(ids.encargadoNombre));
+      fincaObject.setSuperficie(fieldValue(ids.superficie));
+      fincaObject.setAltitud(fieldValue(ids.altitud));
+      fincaObject.setDescripcion(fieldValue(ids.descripcion));
+      saving.send(
+        (ok, fail) => fincaObject.update(ok, fail),
+        screen.generation.guard((answer: unknown) => {
+          toast({ ...SAVED, icon: "success" });
+          const saved = asRecord(answer);
+          if (saved && saved.nombre !== undefined) setText(ids.name, asText(saved.nombre));
+          if (screen.imageChanged()) section.uploadImage();
+        }),
+        screen.generation.guard(refused),
+      );
+    },
+
+    uploadImage(): void {
+      if (!screen.imageChanged() || !picture || uploading.sending) return;
+      const sent = picture;
+      const uploaded = screen.generation.guard(() => {
+        // Sent once: a later save of this visit does not send it again.
+        if (picture === sent) {
+          picture = null;
+          screen.setImageChanged(false);
+        }
+        parentScreen("main").populate_finca();
+      });
+      uploading.run((done) =>
+        sendImageUpload(
+          { endpoint: "InsertFinca", fields: [["fincaid", screen.fincaid()]], files: { picture: sent } },
+          () => {
+            done();
+            uploaded();
+          },
+          (failed: FailedRequest) => {
+            done();
+            refused(failed);
+          },
+          { unsent: done },
+        ),
+      );
+    },
+
+    takePicture(): void {
+      getPicture(CAMERA, section._onPhotoCaptureSuccess, section._onPhotoCaptureError);
+    },
+
+    _onPhotoCaptureSuccess(taken: PictureReference): void {
+      picture = taken;
+      screen.setImageChanged(true);
+      setImage(ids.picture, taken.url);
+      setImage(ids.generalPicture, taken.url);
+    },
+
+    _onPhotoCaptureError(reason: CaptureFailure): void {
+      showCaptureFailure(reason);
+    },
+
+    /** A picture taken and not sent is dropped with the visit. */
+    clear(): void {
+      picture = null;
+    },
+  };
+  return section;
+}
