@@ -82,7 +82,7 @@ export const markup = panelsPage(
   ids.page,
   {
     title: "NUEVA INSTRUCCIÓN",
-    icon: "icon-pencil",
+    icon: "icon-pencil5",
     left: ids.prev,
     right: ids.next,
     leftLook: ICONS.leave,
@@ -141,6 +141,7 @@ function drawTable(): void {
   const table = byId(ids.tblAbonos);
   if (!table) return;
   abonoTable(table, {
+    // The lines are the server's records, whole.
     datos: lines.lines as unknown as AbonoLine[],
     edit: (event, { row }) => {
       event.preventDefault();

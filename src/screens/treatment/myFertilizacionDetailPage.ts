@@ -45,7 +45,7 @@ const TEXT_FIELDS = [ids.usuario, ids.nombre, ids.validez, ids.aplicaciones, ids
 export const markup = html`<div data-role="page" id="${ids.page}" class="page">
   <div data-role="header" data-position="fixed" class="header">
     ${headerButton(ids.escape, "left", ICONS.leave)}
-    <h1 class="header-title"><i class="icon-pencil"></i> INSTRUCCIÓN</h1>
+    <h1 class="header-title"><i class="icon-pencil5"></i> INSTRUCCIÓN</h1>
   </div>
   <div role="main" class="ui-content form-content">
     <div id="${ids.general}" class="fertilisation-panel">
