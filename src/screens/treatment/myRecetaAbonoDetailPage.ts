@@ -10,7 +10,7 @@ import { screens } from "../../platform/screens";
 import { refreshSelect } from "../../platform/selects";
 import { recetaabonoObject } from "../../resources/cjsRecetaAbono";
 import type { FailedRequest } from "../../resources/request";
-import { asList, asRecord, jsonTextValue } from "../answers";
+import { asRecord, jsonTextValue } from "../answers";
 import {
   asText,
   bindClick,
