@@ -417,3 +417,51 @@ describe("fertilisation instruction and application screens", () => {
     await expect(page.inputValue("#txtFechaIniAbonadoDetail")).resolves.toBe("lun. 16 mar");
   });
 });
+
+describe("from the crop screen", () => {
+  /** From the crop screen's instruction list to the application sent; the row tapped. */
+  async function applySecondInstruction() {
+    const { page } = session;
+    await openScreen(
+      session,
+      "myCultivoDetailPage",
+      { fincaid: 1042, cultivoid: 1 },
+      "/api/fincacultivo/getconsulta",
+    );
+    await page.click("#btnCultivoDetailFertilizaciones");
+    const row = page.locator("#lstFincaFertilizaciones > *").nth(1);
+    await expect(row.getAttribute("class")).resolves.not.toContain("notification-page-gray");
+    await row.click();
+    await shows(session, "myFertilizacionDetailPage");
+    await expect.poll(() => page.inputValue("#txtNombreFertilizacion")).not.toBe("");
+    await page.click("#btnFertilizacionMenu");
+    await page.click("#btnAplicaFertilizacion");
+    await shows(session, "myFertilizacionAplicationPage");
+    await page.locator("#lstFertilizacionAplicationHuertas .switch").first().waitFor();
+    await clearJournal();
+    await page.click("#btnFertilizacionAplicationNext");
+    await until(
+      () => calls("/api/fertilizacion/postaplica"),
+      (found) => found.length > 0,
+    );
+    expect(await fields("/api/fertilizacion/postaplica")).toMatchObject({ idfertilizacion: "9492" });
+    return row;
+  }
+
+  it("an instruction tapped in the crop screen's list is applied from its screen", async () => {
+    await applySecondInstruction();
+  });
+
+  // Runs once the crop screen registers itself as its children's parent (parentScreens).
+  it.skip("after the application the crop screen reloads its applications and greys the row", async () => {
+    const row = await applySecondInstruction();
+    await shows(session, "myCultivoDetailPage");
+    await until(
+      () => calls("/api/abonado/getpopulate"),
+      (found) => found.length > 0,
+    );
+    await expect(row.getAttribute("class")).resolves.toContain("notification-page-gray");
+    // The instruction list itself was not reloaded.
+    expect(await calls("/api/fertilizacion/getpopulate")).toEqual([]);
+  });
+});
