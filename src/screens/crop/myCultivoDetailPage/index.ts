@@ -23,6 +23,7 @@ import { appendReturnEntry, buildMenu, getData, type MenuEntry, webPath } from "
 import { asText, bindClick, CONNECTION_FAILED, fieldValue, setImage, setText, setValue } from "../../form";
 import { CONFIRM_BUTTONS, YES } from "../../listDeleteFlow";
 import { createLoadGeneration } from "../../loadGeneration";
+import { registerParent } from "../../parentScreens";
 import { MyActividadDetailPage } from "../../records/myActividadDetailPage";
 import { MyAdjuntoDataPage } from "../../records/myAdjuntoDataPage";
 import { MyIncidenciaCreatePage } from "../../records/myIncidenciaCreatePage";
@@ -453,3 +454,6 @@ export const MyCultivoDetailPage = {
   _onAbonadoChartOK: (answer: unknown) => charts.draw("abonado", answer),
   ...charts.drawings,
 } satisfies CropScreenContract;
+
+// The crop's record screens hand back to it through the registry.
+registerParent("crop", MyCultivoDetailPage);
