@@ -409,12 +409,13 @@ describe("server markup and late answers", () => {
     await setReload("/api/finca/getcontorno", { mapaid: 1, fincaid: 1042 });
     const reload = await hold("**/api/finca/getcontorno*");
     const insert = await hold("**/api/finca/postinsertgeofinca*");
-    await page.evaluate(() => kelmMap.mapaObject.recargarCapas());
+    // Drawn first: the reload's busy cover would take the taps.
     await drawPolygon("mapA", [
       [60, 300],
       [140, 300],
       [100, 380],
     ]);
+    await page.evaluate(() => kelmMap.mapaObject.recargarCapas());
     await until(
       async () => reload.seen() + insert.seen(),
       (n) => n === 2,
