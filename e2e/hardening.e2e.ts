@@ -146,16 +146,6 @@ describe("infohtml from the server", () => {
     const { page, context } = session;
     const appAddress = page.url();
     await page.evaluate((infohtml) => kelmHardening.equipment("mapA", infohtml), PANEL);
-    console.log(await page.locator("#mapA .leaflet-marker-icon").count(), session.consoleLines.join("\n"));
-    console.log(
-      await page.evaluate(async () => {
-        const r = await fetch("http://localhost:8830/api/equipamiento/getequipamientosfinca?fincaid=1042", {
-          headers: { Authorization: `Bearer ${localStorage.getItem("ticket")}` },
-        });
-        const t = await r.text();
-        return t.slice(0, 300);
-      }),
-    );
     await page.locator("#mapA .leaflet-marker-icon").first().click({ button: "right" });
     const menu = page.locator("#mapA .kelm-map-menu");
     await expect(menu.locator(".kelm-map-menu-item").allTextContents()).resolves.toEqual([
