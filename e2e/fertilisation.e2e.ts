@@ -290,6 +290,12 @@ describe("fertilisation instruction wizard", () => {
       ["150", "kg/ha"],
       ["175.5", "g/árbol"],
     ]);
+    // Back on the crop screen, whose instruction list the save reloaded.
+    await shows(session, "myCultivoDetailPage");
+    await until(
+      () => calls("/api/fertilizacion/getpopulate"),
+      (found) => found.length > 0,
+    );
   });
 });
 
@@ -448,12 +454,7 @@ describe("from the crop screen", () => {
     return row;
   }
 
-  it("an instruction tapped in the crop screen's list is applied from its screen", async () => {
-    await applySecondInstruction();
-  });
-
-  // Runs once the crop screen registers itself as its children's parent (parentScreens).
-  it.skip("after the application the crop screen reloads its applications and greys the row", async () => {
+  it("after the application the crop screen reloads its applications and greys the row", async () => {
     const row = await applySecondInstruction();
     await shows(session, "myCultivoDetailPage");
     await until(
