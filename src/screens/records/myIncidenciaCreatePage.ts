@@ -1,11 +1,471 @@
-import { screenMarkup } from "../../frame/screenShell";
+// The incident creation wizard: the incident's type, level and note; its place on the farm's map; its
+// photos. Nothing is stored before the check mark of the last step: the incident goes in one request,
+// its photos follow in a second one.
+import "../../content/styles/incidents.css";
+import { Geolocation } from "@capacitor/geolocation";
+import type * as L from "leaflet";
+import { PGproxy } from "../../frame/pgproxy";
+import { currentTicket } from "../../frame/session";
+import { mapaObject } from "../../map/cjsMapa";
+import { kelmButton } from "../../map/kelmButton";
+import { requireMapView } from "../../map/lazy";
+import { byId, el, clear as empty, hide, show } from "../../platform/dom";
+import { html } from "../../platform/markup";
+import { screens } from "../../platform/screens";
+import { toast } from "../../platform/toast";
+import { fincaObject } from "../../resources/cjsFinca";
+import { incidenciaObject } from "../../resources/cjsIncidencia";
+import { errorMessage, type FailedRequest } from "../../resources/request";
+import { imageItem } from "../../widgets";
+import { asList, asRecord, jsonTextValue } from "../answers";
+import {
+  alertRefusal,
+  bindClick,
+  CONNECTION_FAILED,
+  checkRequired,
+  emptyFields,
+  fieldValue,
+  fillSelect,
+} from "../form";
+import { selectField, textArea } from "../formMarkup";
+import {
+  getPicture,
+  type PhotoCaptureOptions,
+  type PictureReference,
+  sendImageUpload,
+  showCaptureFailure,
+} from "../imageUpload";
+import { createLoadGeneration } from "../loadGeneration";
+import { parentScreen } from "../parentScreens";
+import { createSendingGuard } from "../sendingGuard";
+import { createWizard } from "../wizard";
+import {
+  bindFeaturePopups,
+  buildIncidentMap,
+  createIncidentMap,
+  dropIncidentMap,
+  isOwnView,
+  type LatLng,
+  placeMarker,
+  pointGeometry,
+  recentre,
+} from "./incidentMap";
 
-export const markup = screenMarkup({ id: "myIncidenciaCreatePage", title: "NUEVA INCIDENCIA" });
+export const ids = {
+  page: "myIncidenciaCreatePage",
+  left: "btnCreateIncidenciaPrev",
+  right: "btnCreateIncidenciaNext",
+  datos: "stepCreateIncidenciaDatos",
+  mapa: "stepCreateIncidenciaMapa",
+  fotos: "stepCreateIncidenciaFotos",
+  tipo: "cmbCreateIncidenciaTipo",
+  nivel: "cmbCreateIncidenciaNivel",
+  nota: "txtCreateIncidenciaNota",
+  map: "IncidenciaMapSituacion",
+  layoutOne: "btnCreateIncidenciaLayout1",
+  layoutTwo: "btnCreateIncidenciaLayout2",
+  layoutThree: "btnCreateIncidenciaLayout3",
+  camera: "btnCreateIncidenciaCamera",
+  gallery: "btnCreateIncidenciaGallery",
+  addPhoto: "imgCreateIncidenciaAddPhoto",
+  list: "lstCreateIncidenciaImagenes",
+} as const;
+
+const LAYOUTS = [
+  { id: ids.layoutOne, icon: "icon-list3", label: "Una imagen por fila", columns: 1 },
+  { id: ids.layoutTwo, icon: "icon-grid", label: "Dos imágenes por fila", columns: 2 },
+  { id: ids.layoutThree, icon: "icon-grid-small", label: "Tres imágenes por fila", columns: 3 },
+] as const;
+
+const layoutButtons = LAYOUTS.map(
+  (layout, index) =>
+    html`<a href="#" id="${layout.id}" class="incidencia-layout${index === 0 ? " active" : ""}" aria-label="${layout.label}"><i class="${layout.icon}"></i></a>`,
+);
+
+export const markup = html`<div data-role="page" id="${ids.page}" class="page">
+  <div data-role="header" data-position="fixed" class="header">
+    <a href="#" id="${ids.left}" class="header-icon header-icon-left" aria-label="Salir"><i class="icon-exit-left"></i></a>
+    <h1 class="header-title"><i class="icon-warning"></i> NUEVA INCIDENCIA</h1>
+    <a href="#" id="${ids.right}" class="header-icon header-icon-right" aria-label="Siguiente"><i class="icon-chevron-right"></i></a>
+  </div>
+  <div role="main" class="ui-content form-content">
+    <div id="${ids.datos}" class="wizard-step">
+      <p class="wizard-banner">PASO 1: INDIQUE LOS MOTIVOS Y LA GRAVEDAD</p>
+      ${selectField(ids.tipo, "TIPO DE INCIDENCIA")}
+      ${selectField(ids.nivel, "NIVEL")}
+      ${textArea(ids.nota, "NOTA", 4)}
+    </div>
+    <div id="${ids.mapa}" class="wizard-step incidencia-map-step">
+      <div id="${ids.map}" class="incidencia-map"></div>
+    </div>
+    <div id="${ids.fotos}" class="wizard-step">
+      <p class="wizard-banner">PASO 3: ADJUNTE FOTOS DE LA INCIDENCIA</p>
+      <div class="incidencia-gallery-heading">
+        <h3>GALERÍA DE IMÁGENES</h3>
+        <div class="incidencia-layouts">${layoutButtons}</div>
+      </div>
+      <div class="form-row">
+        <a href="#" id="${ids.camera}" class="button button-green">CÁMARA</a>
+        <a href="#" id="${ids.gallery}" class="button button-green">GALERÍA</a>
+      </div>
+      <img id="${ids.addPhoto}" class="incidencia-add-photo" src="content/images/add-photo256x256.jpg" alt="">
+      <div id="${ids.list}" class="incidencia-photos"></div>
+    </div>
+  </div>
+</div>`.source;
+
+const CAMERA: PhotoCaptureOptions = {
+  source: "camera",
+  quality: 80,
+  allowEdit: false,
+  correctOrientation: true,
+  targetWidth: 400,
+  targetHeight: 600,
+};
+const ALBUM: PhotoCaptureOptions = { source: "album" };
+
+/** Where the marker starts when neither the device nor the farm gives a position. */
+export const FALLBACK_POINT: LatLng = { lat: 28.2728, lng: -16.6422 };
+const GEOLOCATION_OPTIONS = { maximumAge: 500000, enableHighAccuracy: true, timeout: 2000 };
+const HINT = "AVISO : Arrastre el marcador hasta la posición exacta de la incidencia";
+const NO_POSITION = "Debe especificar la posición de la incidencia";
+const READ_ALERTS = { unresolved: "Error resolving fs url", unread: "Error al intener obtener el fichero" };
+const PHOTOS_NOT_SENT =
+  "La incidencia se ha guardado, pero no se han podido enviar las fotos. Pulse de nuevo el botón de guardar para volver a enviarlas.";
+
+const STEPS = [ids.datos, ids.mapa, ids.fotos] as const;
+const wizard = createWizard(ids, STEPS);
+const generation = createLoadGeneration();
+const saving = createSendingGuard();
+const incidentMap = createIncidentMap();
+// Newest first, as the list shows them.
+let pictures: PictureReference[] = [];
+/** The incident the insert stored, while its photos have not gone: a retry sends only the photos. */
+let storedId: number | null = null;
+
+/** The centroid's point when both coordinates are there and non-zero. */
+export function centroidPoint(answer: unknown): LatLng | null {
+  const record = asRecord(answer);
+  const lng = Number(record?.x);
+  const lat = Number(record?.y);
+  if (record?.x == null || record?.y == null || !lng || !lat) return null;
+  return { lat, lng };
+}
+
+function capture(options: PhotoCaptureOptions): void {
+  getPicture(
+    options,
+    generation.guard((picture: PictureReference) => MyIncidenciaCreatePage._onPhotoCaptureSuccess(picture)),
+    _onPhotoCaptureError,
+  );
+}
+
+const _onPhotoCaptureError = showCaptureFailure;
+
+function chooseLayout(chosen: (typeof LAYOUTS)[number]): void {
+  for (const layout of LAYOUTS) byId(layout.id)?.classList.toggle("active", layout === chosen);
+  const list = byId(ids.list);
+  list?.classList.toggle("columns-2", chosen.columns === 2);
+  list?.classList.toggle("columns-3", chosen.columns === 3);
+}
+
+function goTo(step: number): void {
+  wizard.show(step);
+  if (step === 1) recentre(incidentMap, MyIncidenciaCreatePage.latlng, MyIncidenciaCreatePage.nZoom);
+}
+
+function backToCrop(): void {
+  // An incident stored whose photos did not go is on the crop's list already.
+  if (storedId !== null) parentScreen("crop").populate_incidencia();
+  screens.changePage("myCultivoDetailPage", { transition: "slide", reverse: true });
+}
 
 export const MyIncidenciaCreatePage = {
   fincaid: -1 as number,
   cultivoid: -1 as number,
-  init(): void {},
-  clear(): void {},
-  onload(): void {},
+  latlng: null as LatLng | null,
+  nZoom: 17,
+  marker: null as L.Marker | null,
+  initMapa: false,
+  centarIncidenciaView: null as ReturnType<typeof kelmButton> | null,
+  controlAtributo: null as L.Control.Attribution | null,
+  /** A device position whose error radius is this many metres or more is not taken. */
+  maxErrorGps: 50,
+
+  init(): void {
+    bindClick(ids.left, () => {
+      const step = wizard.step();
+      if (step === 0) backToCrop();
+      else goTo(step - 1);
+    });
+    bindClick(ids.right, () => {
+      const step = wizard.step();
+      if (step === 0 && MyIncidenciaCreatePage.validaDatosGenerales()) goTo(1);
+      else if (step === 1 && MyIncidenciaCreatePage.validaDatosLocalizacion()) goTo(2);
+      else if (step === 2) MyIncidenciaCreatePage.save();
+    });
+    bindClick(ids.camera, () => capture(CAMERA));
+    bindClick(ids.gallery, () => capture(ALBUM));
+    for (const layout of LAYOUTS) bindClick(layout.id, () => chooseLayout(layout));
+    wizard.show(0);
+  },
+
+  /** Empty pickers and note, no photo; the layout stays. The earlier marker goes with the earlier map. */
+  clear(): void {
+    generation.bump();
+    wizard.show(0);
+    fillSelect(ids.tipo, []);
+    fillSelect(ids.nivel, []);
+    emptyFields([ids.nota]);
+    pictures = [];
+    storedId = null;
+    const list = byId(ids.list);
+    if (list) empty(list);
+    show(byId(ids.addPhoto));
+    // A wizard passed through before its own map arrives must not find the previous incident's marker.
+    dropIncidentMap(incidentMap);
+    MyIncidenciaCreatePage.marker = null;
+    MyIncidenciaCreatePage.latlng = null;
+  },
+
+  onload(): void {
+    wizard.show(0);
+    MyIncidenciaCreatePage.initialize();
+  },
+
+  initialize(): void {
+    const ticket = currentTicket();
+    incidenciaObject.setTicket(ticket);
+    incidenciaObject.setFincaId(MyIncidenciaCreatePage.fincaid);
+    incidenciaObject.setIncidenciaId(-1);
+    fincaObject.setTicket(ticket);
+    fincaObject.setFincaId(MyIncidenciaCreatePage.fincaid);
+    fincaObject.setCultivoId(MyIncidenciaCreatePage.cultivoid);
+    incidenciaObject.initialize(
+      generation.guard((answer: unknown) => MyIncidenciaCreatePage._onInitializeOK(answer)),
+      generation.guard((failed: FailedRequest) => MyIncidenciaCreatePage._onInitializeERROR(failed)),
+    );
+  },
+
+  _onInitializeOK(answer: unknown): void {
+    const loaded = asRecord(jsonTextValue(answer));
+    if (!loaded) {
+      MyIncidenciaCreatePage._onInitializeERROR();
+      return;
+    }
+    const options = (list: unknown, key: string) =>
+      asList(list)
+        .map(asRecord)
+        .filter((item) => item !== null)
+        .map((item) => ({ value: item[key], text: item.descripcion }));
+    fillSelect(ids.tipo, options(loaded.tipos, "tipoincidenciaid"));
+    fillSelect(ids.nivel, options(loaded.niveles, "nivelgravedadid"));
+    MyIncidenciaCreatePage.geolocalization();
+  },
+
+  /** A failed load leaves the wizard empty; its first check then stops it. */
+  _onInitializeERROR(_failed?: FailedRequest): void {
+    MyIncidenciaCreatePage.clear();
+  },
+
+  /** The start point: the device's position when it is accurate enough, else the farm's centroid. */
+  geolocalization(): void {
+    const found = generation.guard((position: GeolocationPosition) =>
+      MyIncidenciaCreatePage._onGeolocalizationOK(position),
+    );
+    const failed = generation.guard(() => MyIncidenciaCreatePage._onGeolocalizationERROR());
+    if (!PGproxy.navigator.geolocation()) {
+      failed();
+      return;
+    }
+    Geolocation.getCurrentPosition(GEOLOCATION_OPTIONS).then(
+      (position) => found(position as GeolocationPosition),
+      () => failed(),
+    );
+  },
+
+  _onGeolocalizationOK(position: GeolocationPosition): void {
+    const { latitude, longitude, accuracy } = position.coords;
+    if (!(accuracy < MyIncidenciaCreatePage.maxErrorGps)) {
+      MyIncidenciaCreatePage._onGeolocalizationERROR();
+      return;
+    }
+    MyIncidenciaCreatePage.latlng = { lat: latitude, lng: longitude };
+    MyIncidenciaCreatePage.requestMap();
+  },
+
+  /** No position, or one not accurate enough: the farm's centroid, without a message. */
+  _onGeolocalizationERROR(): void {
+    fincaObject.centroidefinca(
+      generation.guard((answer: unknown) => MyIncidenciaCreatePage._onCentroideOK(answer)),
+      generation.guard(() => MyIncidenciaCreatePage._onCentroideERROR()),
+    );
+  },
+
+  _onCentroideOK(answer: unknown): void {
+    MyIncidenciaCreatePage.latlng = centroidPoint(answer) ?? FALLBACK_POINT;
+    MyIncidenciaCreatePage.requestMap();
+  },
+
+  _onCentroideERROR(): void {
+    MyIncidenciaCreatePage.latlng = FALLBACK_POINT;
+    MyIncidenciaCreatePage.requestMap();
+  },
+
+  requestMap(): void {
+    fincaObject.situacionfinca(
+      generation.guard((answer: unknown) => MyIncidenciaCreatePage._onSituacionFincaOK(answer)),
+      generation.guard((failed: FailedRequest) => MyIncidenciaCreatePage._onSituacionFincaERROR(failed)),
+    );
+  },
+
+  _onSituacionFincaOK(answer: unknown): void {
+    PGproxy.loading.hide();
+    MyIncidenciaCreatePage.initMapa = true;
+    // The map replaces the one live view: only while the wizard shows, not over another screen's map.
+    if (screens.activeId() !== ids.page) return;
+    const asked = generation.now();
+    void buildIncidentMap(incidentMap, ids.map, answer, (view) => {
+      if (!generation.isCurrent(asked)) return;
+      MyIncidenciaCreatePage._ponerMarcador(view);
+    });
+  },
+
+  /** The centre button, the dragging hint and the draggable marker at the start point. */
+  _ponerMarcador(view: L.Map): void {
+    const start = MyIncidenciaCreatePage.latlng ?? FALLBACK_POINT;
+    const button = kelmButton(
+      {
+        intentedIcon: "fa-map-marker",
+        intendedFunction: () => MyIncidenciaCreatePage._onCentrarIncidenciaView(),
+        title: "Poner incidencia centro",
+      },
+      view,
+    );
+    const { L: leaflet } = requireMapView();
+    MyIncidenciaCreatePage.controlAtributo = leaflet.control
+      .attribution({ prefix: false })
+      .addAttribution(HINT)
+      .addTo(view);
+    button.setVisibilidad(true);
+    MyIncidenciaCreatePage.centarIncidenciaView = button;
+    const marker = placeMarker(incidentMap, view, start, true);
+    MyIncidenciaCreatePage.marker = marker;
+    incidenciaObject.setGeometria(pointGeometry(start));
+    if (wizard.step() === 1) recentre(incidentMap, start, MyIncidenciaCreatePage.nZoom);
+  },
+
+  _onSituacionFincaERROR(failed: FailedRequest): void {
+    PGproxy.loading.hide();
+    alertRefusal(failed);
+  },
+
+  /** The map's when-ready step: the popups of its features. */
+  _ponerMenu: bindFeaturePopups,
+
+  /** The centre button: the marker to the middle of the visible map. */
+  _onCentrarIncidenciaView(): void {
+    const marker = MyIncidenciaCreatePage.marker;
+    const view = mapaObject._mapView;
+    if (!marker || !view || !isOwnView(incidentMap)) return;
+    marker.setLatLng(view.getCenter());
+    incidenciaObject.setGeometria(pointGeometry(marker.getLatLng()));
+  },
+
+  validaDatosGenerales(): boolean {
+    // A note of blanks is a note; a picker is empty only when it lists nothing.
+    return checkRequired([ids.tipo, ids.nivel, ids.nota]);
+  },
+
+  validaDatosLocalizacion(): boolean {
+    if (MyIncidenciaCreatePage.marker && isOwnView(incidentMap)) return true;
+    toast({ heading: "Error", text: `${NO_POSITION}.`, icon: "error" });
+    PGproxy.navigator.notification.alert(NO_POSITION);
+    return false;
+  },
+
+  _onPhotoCaptureSuccess(picture: PictureReference): void {
+    hide(byId(ids.addPhoto));
+    pictures = [picture, ...pictures];
+    const item = el("div");
+    imageItem(item, { data: picture.url });
+    byId(ids.list)?.prepend(item);
+  },
+
+  /** The check mark: the incident once, then its photos; after a failed upload, the photos alone. */
+  save(): void {
+    if (saving.sending) return;
+    if (storedId !== null) {
+      const id = storedId;
+      saving.run((done) => MyIncidenciaCreatePage.uploadPhotos(id, done));
+      return;
+    }
+    MyIncidenciaCreatePage.insertIncidencia();
+  },
+
+  insertIncidencia(): void {
+    incidenciaObject.setTicket(currentTicket());
+    incidenciaObject.setFincaId(MyIncidenciaCreatePage.fincaid);
+    incidenciaObject.setCultivoId(MyIncidenciaCreatePage.cultivoid);
+    incidenciaObject.setTipoincidenciaId(fieldValue(ids.tipo));
+    incidenciaObject.setNivelgravedadId(fieldValue(ids.nivel));
+    incidenciaObject.setNota(fieldValue(ids.nota));
+    const marker = MyIncidenciaCreatePage.marker;
+    if (marker) incidenciaObject.setGeometria(pointGeometry(marker.getLatLng()));
+    const asked = generation.now();
+    saving.run((done) =>
+      incidenciaObject.insert(
+        (answer: unknown) => {
+          if (generation.isCurrent(asked)) MyIncidenciaCreatePage._onInsertOK(answer, done);
+          else done();
+        },
+        (failed: FailedRequest) => {
+          done();
+          if (generation.isCurrent(asked)) MyIncidenciaCreatePage._onInsertERROR(failed);
+        },
+      ),
+    );
+  },
+
+  _onInsertOK(answer: unknown, done: () => void = () => {}): void {
+    const incidenciaid = asRecord(answer)?.incidenciaid;
+    if (typeof incidenciaid !== "number") {
+      done();
+      MyIncidenciaCreatePage._onInsertERROR();
+      return;
+    }
+    storedId = incidenciaid;
+    MyIncidenciaCreatePage.uploadPhotos(incidenciaid, done);
+  },
+
+  /** A refused insert: its Message; the wizard stays as it is and may send again. */
+  _onInsertERROR(failed?: FailedRequest): void {
+    if (failed) alertRefusal(failed);
+    else PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  },
+
+  /** The photos of the stored incident, newest first, in one request even when there is none. */
+  uploadPhotos(incidenciaid: number, done: () => void): void {
+    const asked = generation.now();
+    const current =
+      <A extends unknown[]>(handler: (...args: A) => void) =>
+      (...args: A) => {
+        done();
+        if (generation.isCurrent(asked)) handler(...args);
+      };
+    sendImageUpload(
+      { endpoint: "InsertImagen", fields: [["incidenciaid", incidenciaid]], files: { pictures } },
+      current(() => {
+        storedId = null;
+        parentScreen("crop").populate_incidencia();
+        screens.changePage("myCultivoDetailPage", { transition: "slideup" });
+      }),
+      // The incident is stored: say so, and keep the wizard so that the photos alone go again.
+      current((failed: FailedRequest) => {
+        const message = errorMessage(failed);
+        PGproxy.navigator.notification.alert(message ? `${PHOTOS_NOT_SENT} (${message})` : PHOTOS_NOT_SENT);
+      }),
+      { alerts: READ_ALERTS, unsent: current(() => PGproxy.navigator.notification.alert(PHOTOS_NOT_SENT)) },
+    );
+  },
 };
