@@ -137,6 +137,9 @@ export interface VisitaScreenContract extends ScreenController, CropRecordIds, O
 export interface RecomendacionScreenContract extends ScreenController, OpenContract {
   recomendacionid: number;
 }
+export interface RequerimientoScreenContract extends ScreenController, OpenContract {
+  idrequerimiento: number;
+}
 export interface TratamientoScreenContract extends ScreenController, OpenContract {
   tratamientoid: number;
 }

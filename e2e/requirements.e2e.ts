@@ -1,0 +1,167 @@
+// The requirement form: a server template drawn as a form, its stored answer put in after a moment, the
+// whole form saved as JSON text; server texts shown as text; a past-due requirement's disabled form.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import {
+  answerDialog,
+  calls,
+  clearFaults,
+  clearJournal,
+  fault,
+  hold,
+  openBrowser,
+  openScreen,
+  type Session,
+  shows,
+} from "./harness";
+
+let session: Session;
+beforeAll(async () => {
+  session = await openBrowser();
+});
+afterAll(async () => {
+  await session.close();
+});
+beforeEach(async () => {
+  await session.page.unrouteAll();
+  await clearFaults();
+  await clearJournal();
+});
+
+const LOAD = "/api/requerimiento/getinitialize";
+const SAVE = "/api/requerimiento/postupdate";
+const open = (idrequerimiento: number) =>
+  openScreen(session, "myRequerimientoDetailPage", { idrequerimiento }, LOAD);
+const control = (name: string) =>
+  session.page.locator(`#frmRequerimiento [data-property="${name}"]`).locator("input, select, textarea");
+const dialog = () => session.page.locator(".kelm-dialog-message").textContent();
+const saved = async () => {
+  const sent = await calls(SAVE);
+  expect(sent).toHaveLength(1);
+  const fields = Object.fromEntries(sent[0].body);
+  expect(Object.keys(fields)).toEqual(["idrequerimiento", "respuesta"]);
+  return { id: fields.idrequerimiento, answer: JSON.parse(fields.respuesta) };
+};
+
+describe("requirement form", () => {
+  it("draws the template; a tap before the stored answer is in sends nothing", async () => {
+    const { page } = session;
+    const gate = await hold(session, `**${LOAD}*`);
+    const opening = open(9423);
+    await expect.poll(gate.seen).toBe(1);
+    // Tapped as soon as the form is drawn, while it still shows the template's defaults.
+    const atBuild = page.evaluate(
+      () =>
+        new Promise<{ trampas: string; inactive: boolean }>((resolve) => {
+          const area = document.getElementById("frmRequerimiento") as HTMLElement;
+          const button = document.getElementById("btnConfirmRequerimiento") as HTMLElement;
+          new MutationObserver((_, observer) => {
+            const trampas = area.querySelector<HTMLInputElement>('[data-property="trampas"] input');
+            if (!trampas) return;
+            observer.disconnect();
+            button.click();
+            resolve({ trampas: trampas.value, inactive: button.classList.contains("is-inactive") });
+          }).observe(area, { childList: true, subtree: true });
+        }),
+    );
+    gate.release();
+    await opening;
+    await expect(atBuild).resolves.toEqual({ trampas: "0", inactive: true });
+
+    await expect.poll(() => control("trampas").inputValue()).toBe("4");
+    expect(await calls(SAVE)).toEqual([]);
+    await expect(page.locator("#btnConfirmRequerimiento.is-inactive").count()).resolves.toBe(0);
+    const labels = await page.locator("#frmRequerimiento label").allTextContents();
+    expect(labels).toEqual([
+      "Cuente las <i>trampas</i> de cada huerta.",
+      "Trampas revisadas *",
+      "Capturas por trampa",
+      "Plaga principal *",
+      "Observaciones",
+      "Revisado por el técnico",
+    ]);
+    await expect(control("plaga").inputValue()).resolves.toBe("1");
+    await expect(control("revisado").isChecked()).resolves.toBe(true);
+    await expect(control("observaciones").inputValue()).resolves.toBe("Sin novedad");
+  });
+
+  it("shows the template's markup as text", async () => {
+    const { page } = session;
+    await open(9423);
+    const form = page.locator("#frmRequerimiento");
+    await expect(form.locator("h3").textContent()).resolves.toBe(
+      'Control de <b>plagas</b> <img src="x" onerror="alert(1)">',
+    );
+    await expect(form.locator("p.form-note").textContent()).resolves.toBe("Anote lo que <u>no</u> cuadre.");
+    await expect(form.locator("b, i, u, img").count()).resolves.toBe(0);
+    // The read-only row: its title in the template's width class, no input.
+    const row = form.locator('[data-property="aviso"] > .row > label');
+    await expect(row.getAttribute("class")).resolves.toContain("col-md-6");
+    await expect(form.locator('[data-property="aviso"] input').count()).resolves.toBe(0);
+  });
+
+  it("saves the whole form as JSON text, then reloads the crop's requirements and returns", async () => {
+    const { page } = session;
+    await open(9423);
+    await expect.poll(() => control("trampas").inputValue()).toBe("4");
+    await control("trampas").fill("7");
+    await control("capturas").fill("");
+    await control("plaga").selectOption({ label: "Repilo" });
+    await control("observaciones").fill("Dos trampas rotas");
+    await page.click("#btnConfirmRequerimiento");
+    await shows(session, "myCultivoDetailPage");
+    expect(await saved()).toEqual({
+      id: "9423",
+      answer: {
+        aviso: "",
+        trampas: 7,
+        plaga: "Repilo",
+        observaciones: "Dos trampas rotas",
+        revisado: true,
+        huertas: [3101, 3102],
+      },
+    });
+    await expect.poll(() => calls("/api/requerimiento/getpopulate").then((c) => c.length)).toBe(1);
+  });
+
+  it("a past-due one shows its answer disabled; the check mark sends it and a refusal keeps the form", async () => {
+    const { page } = session;
+    await open(9422);
+    await expect.poll(() => control("responsable").inputValue()).toBe("Manuel Ortega");
+    await expect.poll(() => control("fecha").isDisabled()).toBe(true);
+    const states = await page
+      .locator("#frmRequerimiento")
+      .locator("input, select, textarea")
+      .evaluateAll((list) => list.map((c) => (c as HTMLInputElement).disabled));
+    expect(states.length).toBeGreaterThan(0);
+    expect(states.every(Boolean)).toBe(true);
+
+    await page.click("#btnConfirmRequerimiento");
+    await expect(dialog()).resolves.toBe("El requerimiento ha vencido y ya no admite respuestas.");
+    await answerDialog(session, "Aceptar");
+    expect(await saved()).toEqual({
+      id: "9422",
+      answer: {
+        aviso: "",
+        fecha: "2026-09-20",
+        responsable: "Manuel Ortega",
+        producto: "Agua a presión",
+        conforme: true,
+      },
+    });
+    await shows(session, "myRequerimientoDetailPage");
+    await expect(control("responsable").inputValue()).resolves.toBe("Manuel Ortega");
+    expect(await calls("/api/requerimiento/getpopulate")).toEqual([]);
+  });
+
+  it("a failed load leaves the form area empty and says so", async () => {
+    const { page } = session;
+    await fault({ path: LOAD, status: 500, Message: "Error interno", times: 1 });
+    await open(9421);
+    await expect(dialog()).resolves.toBe("Por favor, compruebe su conexión a internet y vuelva a intentarlo");
+    await answerDialog(session, "Aceptar");
+    await expect(page.locator("#frmRequerimiento > *").count()).resolves.toBe(0);
+    // The inactive check mark takes no pointer; a tap reaching it anyway sends nothing.
+    await page.evaluate(() => document.getElementById("btnConfirmRequerimiento")?.click());
+    expect(await calls(SAVE)).toEqual([]);
+  });
+});

@@ -1,0 +1,138 @@
+// The requirement form: a form that the server describes as a JSON Schema template, drawn with the form
+// generator, filled with the answer stored so far and saved whole as JSON text.
+import "../../../content/styles/requirements.css";
+import "./labelField";
+import type { RequerimientoScreenContract } from "../../../frame/contracts";
+import { PGproxy } from "../../../frame/pgproxy";
+import { currentTicket } from "../../../frame/session";
+import { byId } from "../../../platform/dom";
+import { html } from "../../../platform/markup";
+import { createSchemaForm, type SchemaForm, type SchemaNode } from "../../../platform/schemaForm";
+import { requerimientoObject } from "../../../resources/cjsRequerimiento";
+import type { FailedRequest } from "../../../resources/request";
+import { asRecord } from "../../answers";
+import { bindClick, CONNECTION_FAILED, saveThenReturn } from "../../form";
+import { detailPage } from "../../formMarkup";
+import { createLoadGeneration } from "../../loadGeneration";
+import { parentScreen } from "../../parentScreens";
+import { createSendingGuard } from "../../sendingGuard";
+
+export const ids = {
+  page: "myRequerimientoDetailPage",
+  confirm: "btnConfirmRequerimiento",
+  form: "frmRequerimiento",
+} as const;
+
+export const markup = detailPage(
+  ids.page,
+  { title: "REQUERIMIENTO", icon: "fa fa-hand-o-right", confirm: ids.confirm },
+  html`<div id="${ids.form}" class="json-editor"></div>`,
+);
+
+/** How long the template's own defaults show before the stored answer goes in. */
+const ANSWER_DELAY_MS = 500;
+
+const generation = createLoadGeneration();
+const saving = createSendingGuard();
+const back = {
+  refresh: () => parentScreen("crop").populate_requerimiento(),
+  to: "myCultivoDetailPage",
+} as const;
+
+/**
+ * The check mark acts only once the stored answer is in the form: a save in the first moments would
+ * otherwise send the template's defaults over the stored answer.
+ */
+function setReady(on: boolean): void {
+  MyRequerimientoDetailPage.ready = on;
+  const button = byId(ids.confirm);
+  button?.classList.toggle("is-inactive", !on);
+  button?.setAttribute("aria-disabled", String(!on));
+}
+
+function parsed(text: string): { value: unknown } | null {
+  try {
+    return { value: JSON.parse(text) };
+  } catch {
+    return null;
+  }
+}
+
+export const MyRequerimientoDetailPage = {
+  idrequerimiento: -1 as number,
+  editor: null as SchemaForm | null,
+  /** Whether the form holds the stored answer (and so may be saved). */
+  ready: false,
+
+  init(): void {
+    bindClick(ids.confirm, () => MyRequerimientoDetailPage.updateRequerimiento());
+  },
+
+  clear(): void {
+    generation.bump();
+    setReady(false);
+    MyRequerimientoDetailPage.editor?.destroy();
+    MyRequerimientoDetailPage.editor = null;
+  },
+
+  onload(): void {
+    MyRequerimientoDetailPage.initialize();
+  },
+
+  initialize(): void {
+    requerimientoObject.setTicket(currentTicket());
+    requerimientoObject.setRequerimientoId(MyRequerimientoDetailPage.idrequerimiento);
+    requerimientoObject.initialize(
+      generation.guard((answer: unknown) => MyRequerimientoDetailPage._onInitializeRequerimientoOK(answer)),
+      generation.guard((failed: FailedRequest) =>
+        MyRequerimientoDetailPage._onInitializeRequerimientoERROR(failed),
+      ),
+    );
+  },
+
+  _onInitializeRequerimientoOK(answer: unknown): void {
+    const loaded = asRecord(answer);
+    const template = typeof loaded?.plantilla === "string" ? parsed(loaded.plantilla) : null;
+    const schema = asRecord(template?.value);
+    const area = byId(ids.form);
+    if (!loaded || !schema || !area) {
+      MyRequerimientoDetailPage._onInitializeRequerimientoERROR();
+      return;
+    }
+    MyRequerimientoDetailPage.editor?.destroy();
+    const form = createSchemaForm(area, schema as SchemaNode);
+    MyRequerimientoDetailPage.editor = form;
+    const respuesta = typeof loaded.respuesta === "string" ? loaded.respuesta : "";
+    const vencido = loaded.vencido === true;
+    // The timer belongs to this form: once it is destroyed or replaced, the answer goes nowhere.
+    setTimeout(() => {
+      if (form.destroyed || MyRequerimientoDetailPage.editor !== form) return;
+      if (respuesta !== "") {
+        const stored = parsed(respuesta);
+        // An answer that cannot be read must not be overwritten by a save of the defaults.
+        if (!stored) {
+          MyRequerimientoDetailPage._onInitializeRequerimientoERROR();
+          return;
+        }
+        form.setValue(stored.value);
+      }
+      if (vencido) form.disable();
+      setReady(true);
+    }, ANSWER_DELAY_MS);
+  },
+
+  _onInitializeRequerimientoERROR(_failed?: FailedRequest): void {
+    MyRequerimientoDetailPage.clear();
+    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  },
+
+  /** The form's whole value as JSON text, unchecked; a past-due form saves what it shows. */
+  updateRequerimiento(): void {
+    const form = MyRequerimientoDetailPage.editor;
+    if (!form || !MyRequerimientoDetailPage.ready || saving.sending) return;
+    requerimientoObject.setTicket(currentTicket());
+    requerimientoObject.setRequerimientoId(MyRequerimientoDetailPage.idrequerimiento);
+    requerimientoObject.setRespuesta(JSON.stringify(form.getValue() ?? null));
+    saveThenReturn(saving, (ok, fail) => requerimientoObject.update(ok, fail), back);
+  },
+} satisfies RequerimientoScreenContract;
