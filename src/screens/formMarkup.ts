@@ -137,3 +137,18 @@ export const tableField = (id: string, label: string) =>
 /** Two fields side by side. */
 export const fieldPair = (left: Markup, right: Markup) =>
   html`<div class="form-row"><div>${left}</div><div>${right}</div></div>`;
+
+export interface NumberFieldOptions {
+  /** The input's step: "0.01" for hundredths; whole numbers when left out. */
+  step?: string;
+  /** An id for the label, for a screen that changes its text. */
+  labelId?: string;
+}
+
+/** A number input with the digits keypad and its step; its value goes out as typed. */
+export function numberField(id: string, label: string, options: NumberFieldOptions = {}): Markup {
+  const labelId = options.labelId ? html` id="${options.labelId}"` : "";
+  const mode = options.step ? html`inputmode="decimal" step="${options.step}"` : html`inputmode="numeric"`;
+  return html`<label for="${id}"${labelId} class="label-title">${label}</label>
+    <input type="number" id="${id}" ${mode} autocomplete="off">`;
+}

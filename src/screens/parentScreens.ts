@@ -1,13 +1,20 @@
-// The screens that child screens hand back to after a save: the main, farm and crop screens register
-// themselves here, and a child reaches its parent through the parent's contract without importing it.
+// The screens that child screens hand back to after a save: the main, farm, crop and plantation screens
+// register themselves here, and a child reaches its parent through the parent's contract without
+// importing it.
 // A parent imports its children (to set their ids), so an import back would close a circle, and a circle
 // breaks the order in which the built chunks start.
-import type { CropScreenContract, FarmScreenContract, MainScreenContract } from "../frame/contracts";
+import type {
+  CropScreenContract,
+  FarmScreenContract,
+  MainScreenContract,
+  PlantationScreenContract,
+} from "../frame/contracts";
 
 interface Parents {
   main: MainScreenContract;
   farm: FarmScreenContract;
   crop: CropScreenContract;
+  plantation: PlantationScreenContract;
 }
 
 const registered: Partial<Parents> = {};

@@ -119,3 +119,25 @@ export function createWizard(ids: WizardIds, stepIds: readonly string[]): Wizard
   };
   return wizard;
 }
+
+/**
+ * A wizard whose steps are not all shown (a step the record does not need is skipped): each banner bears
+ * its step's title alone, without a step number that would skip with it.
+ */
+export function titledWizardPage(ids: WizardIds, header: WizardHeader, steps: readonly WizardStep[]): string {
+  const panels = steps.map(
+    (step) =>
+      html`<div id="${step.id}" class="wizard-step">
+        <p class="wizard-banner">${step.title}</p>
+        ${step.content}
+      </div>`,
+  );
+  return html`<div data-role="page" id="${ids.page}" class="page">
+  <div data-role="header" data-position="fixed" class="header">
+    ${headerButton(ids.left, "left", ICONS.leave)}
+    <h1 class="header-title"><i class="${header.icon}"></i> ${header.title}</h1>
+    ${headerButton(ids.right, "right", ICONS.forward)}
+  </div>
+  <div role="main" class="ui-content form-content">${panels}</div>
+</div>`.source;
+}

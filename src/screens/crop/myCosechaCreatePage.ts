@@ -1,11 +1,288 @@
-import { screenMarkup } from "../../frame/screenShell";
+// The new-plantation wizard: parcel and date, the rootstock (only for grafted crops), the variety with
+// its count, and the field notebook's data; one insert, then the crop screen's plantations and orchards.
+import "../../content/styles/plantations.css";
+import { PGproxy } from "../../frame/pgproxy";
+import { currentTicket } from "../../frame/session";
+import { byId, clear as empty } from "../../platform/dom";
+import { html } from "../../platform/markup";
+import { screens } from "../../platform/screens";
+import { cosechaObject } from "../../resources/cjsCosecha";
+import type { FailedRequest } from "../../resources/request";
+import { type VariedadRecord, variedadItem } from "../../widgets";
+import { GALLERY } from "../../widgets/gallery";
+import { asList, asRecord, jsonTextValue } from "../answers";
+import { requestDate, todayField } from "../fieldDates";
+import {
+  alertRefusal,
+  asText,
+  bindClick,
+  CONNECTION_FAILED,
+  emptyFields,
+  fieldValue,
+  fillSelect,
+  markRequired,
+  REQUIRED_ALERT,
+  setText,
+  setValue,
+} from "../form";
+import { choiceField, groupLabel, inputField, numberField, selectField } from "../formMarkup";
+import { createLoadGeneration } from "../loadGeneration";
+import { parentScreen } from "../parentScreens";
+import { createSendingGuard } from "../sendingGuard";
+import { createWizard, titledWizardPage } from "../wizard";
 
-export const markup = screenMarkup({ id: "myCosechaCreatePage", title: "NUEVA PLANTACIÓN" });
+export const ids = {
+  page: "myCosechaCreatePage",
+  left: "btnCosechaCreatePrev",
+  right: "btnCosechaCreateNext",
+  parcela: "tabCosechaCreateParcela",
+  patron: "tabCosechaCreatePatron",
+  variedad: "tabCosechaCreateVariedad",
+  cuaderno: "tabCosechaCreateCuaderno",
+  fecha: "txtCosechaCreateFecha",
+  parcelas: "cmbCosechaCreateParcela",
+  patrones: "txtCosechaCreatePatrones",
+  patronGallery: "lstCosechaCreatePatron",
+  unidades: "txtCosechaCreateUnidades",
+  unidadesLabel: "lblCosechaCreateUnidades",
+  variedadGallery: "lstCosechaCreateVariedad",
+  procedencia: "txtCosechaCreateProcedencia",
+  lote: "txtCosechaCreateLote",
+  distanciaFila: "txtCosechaCreateDistanciaFila",
+  distanciaPlanta: "txtCosechaCreateDistanciaPlanta",
+  riego: "cmbCosechaCreateRiego",
+  caudal: "txtCosechaCreateCaudal",
+  emisores: "txtCosechaCreateEmisores",
+} as const;
+
+export const PATRON_ALERT = "Debe especificar el número y patrón empleado";
+export const VARIEDAD_ALERT = "Debe especificar el número y la variedad injertada";
+const NO_UNIT_WORD = "Nº UNIDADES";
+/** The irrigation types: the value sent is the word itself; the first sends none. */
+export const RIEGO_OPTIONS = [
+  { value: "", text: "--Ninguno--" },
+  { value: "Goteo", text: "Goteo" },
+  { value: "Aspersión", text: "Aspersión" },
+  { value: "Manta", text: "Manta" },
+] as const;
+
+const galleryClass = GALLERY.split(".").filter(Boolean).join(" ");
+
+export const markup = titledWizardPage(ids, { title: "NUEVA PLANTACIÓN", icon: "icon-shovel" }, [
+  {
+    id: ids.parcela,
+    title: "INDIQUE LA PARCELA Y SUPERFICIE",
+    content: html`${inputField(ids.fecha, "FECHA DE LA PLANTACIÓN", "date")}
+      ${selectField(ids.parcelas, "PARCELA")}`,
+  },
+  {
+    id: ids.patron,
+    title: "INDIQUE EL PATRÓN UTILIZADO",
+    content: html`${numberField(ids.patrones, "Nº PATRONES")}
+      ${groupLabel("INDIQUE LA VARIEDAD UTILIZADA COMO PATRÓN")}
+      <div id="${ids.patronGallery}" class="${galleryClass}"></div>`,
+  },
+  {
+    id: ids.variedad,
+    title: "INDIQUE EL RECUENTO Y LA VARIEDAD",
+    content: html`${numberField(ids.unidades, NO_UNIT_WORD, { labelId: ids.unidadesLabel })}
+      ${groupLabel("INDIQUE LA VARIEDAD")}
+      <div id="${ids.variedadGallery}" class="${galleryClass}"></div>`,
+  },
+  {
+    id: ids.cuaderno,
+    title: "DATOS PARA EL CUADERNO DE CAMPO",
+    content: html`${inputField(ids.procedencia, "PROCEDENCIA")}
+      ${inputField(ids.lote, "Nº LOTE")}
+      ${groupLabel("DISTANCIA ENTRE...")}
+      ${numberField(ids.distanciaFila, "FILAS (m)", { step: "0.01" })}
+      ${numberField(ids.distanciaPlanta, "PLANTAS (m)", { step: "0.01" })}
+      ${choiceField(ids.riego, "TIPO DE RIEGO", RIEGO_OPTIONS)}
+      ${numberField(ids.caudal, "CAUDAL DEL EMISOR", { step: "0.01" })}
+      ${numberField(ids.emisores, "Nº EMISORES POR PLANTA", { step: "0.01" })}`,
+  },
+]);
+
+const STEP = { parcela: 0, patron: 1, variedad: 2, cuaderno: 3 } as const;
+const wizard = createWizard(ids, [ids.parcela, ids.patron, ids.variedad, ids.cuaderno]);
+const generation = createLoadGeneration();
+const saving = createSendingGuard();
+const NONE = -1;
 
 export const MyCosechaCreatePage = {
-  fincaid: -1 as number,
-  cultivoid: -1 as number,
-  init(): void {},
-  clear(): void {},
-  onload(): void {},
+  fincaid: NONE as number,
+  cultivoid: NONE as number,
+  patronid: NONE as number,
+  variedadid: NONE as number,
+  requiere_patron: false,
+
+  init(): void {
+    bindClick(ids.left, () => MyCosechaCreatePage.back());
+    bindClick(ids.right, () => MyCosechaCreatePage.forward());
+    wizard.show(STEP.parcela);
+  },
+
+  clear(): void {
+    generation.bump();
+    fillSelect(ids.parcelas, []);
+    emptyFields([
+      ids.fecha,
+      ids.patrones,
+      ids.unidades,
+      ids.procedencia,
+      ids.lote,
+      ids.distanciaFila,
+      ids.distanciaPlanta,
+      ids.caudal,
+      ids.emisores,
+    ]);
+  },
+
+  onload(): void {
+    MyCosechaCreatePage.patronid = NONE;
+    MyCosechaCreatePage.variedadid = NONE;
+    MyCosechaCreatePage.requiere_patron = false;
+    wizard.show(STEP.parcela);
+    MyCosechaCreatePage.initialize();
+  },
+
+  initialize(): void {
+    cosechaObject.setTicket(currentTicket());
+    cosechaObject.setFincaId(MyCosechaCreatePage.fincaid);
+    cosechaObject.setCultivoId(MyCosechaCreatePage.cultivoid);
+    cosechaObject.initialize(
+      generation.guard((answer: unknown) => MyCosechaCreatePage._onInitializeOK(answer)),
+      generation.guard((failed: FailedRequest) => MyCosechaCreatePage._onInitializeERROR(failed)),
+    );
+  },
+
+  _onInitializeOK(answer: unknown): void {
+    const datos = asRecord(jsonTextValue(answer));
+    if (!datos) {
+      MyCosechaCreatePage._onInitializeERROR();
+      return;
+    }
+    const parcelas = asList(datos.parcelas)
+      .map(asRecord)
+      .filter((record) => record !== null);
+    fillSelect(
+      ids.parcelas,
+      parcelas.map((parcela) => ({ value: parcela.parcelaid, text: parcela.nombre })),
+    );
+    const variedades = asList<VariedadRecord>(datos.variedades).filter((record) => asRecord(record) !== null);
+    drawGallery(ids.patronGallery, variedades, (id) => {
+      MyCosechaCreatePage.patronid = id as number;
+    });
+    drawGallery(ids.variedadGallery, variedades, (id) => {
+      MyCosechaCreatePage.variedadid = id as number;
+    });
+    setValue(ids.fecha, todayField());
+    const cultivo = asRecord(datos.cultivo);
+    MyCosechaCreatePage.requiere_patron = cultivo?.patron === true;
+    setText(ids.unidadesLabel, cultivo ? `Nº ${asText(cultivo.unidades)}` : NO_UNIT_WORD);
+  },
+
+  _onInitializeERROR(_failed?: FailedRequest): void {
+    MyCosechaCreatePage.clear();
+    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  },
+
+  /** The right header button: the check of the step showing, then the next step shown; the last saves. */
+  forward(): void {
+    const page = MyCosechaCreatePage;
+    switch (wizard.step()) {
+      case STEP.parcela:
+        if (!page.validaDatosParcela()) PGproxy.navigator.notification.alert(REQUIRED_ALERT);
+        else wizard.show(page.requiere_patron ? STEP.patron : STEP.variedad);
+        return;
+      case STEP.patron:
+        if (!page.validaDatosPatron()) PGproxy.navigator.notification.alert(PATRON_ALERT);
+        else wizard.show(STEP.variedad);
+        return;
+      case STEP.variedad:
+        if (!page.validaDatosVariedad()) PGproxy.navigator.notification.alert(VARIEDAD_ALERT);
+        else wizard.show(STEP.cuaderno);
+        return;
+      default:
+        page.create();
+    }
+  },
+
+  /** The left header button: one step back (skipping the rootstock when none is needed); it leaves on the first. */
+  back(): void {
+    switch (wizard.step()) {
+      case STEP.cuaderno:
+        wizard.show(STEP.variedad);
+        return;
+      case STEP.variedad:
+        wizard.show(MyCosechaCreatePage.requiere_patron ? STEP.patron : STEP.parcela);
+        return;
+      case STEP.patron:
+        wizard.show(STEP.parcela);
+        return;
+      default:
+        screens.changePage("myCultivoDetailPage", { transition: "slide", reverse: true });
+    }
+  },
+
+  validaDatosParcela(): boolean {
+    return markRequired([ids.parcelas, ids.fecha]);
+  },
+
+  validaDatosPatron(): boolean {
+    if (!MyCosechaCreatePage.requiere_patron) return true;
+    const counted = markRequired([ids.patrones]);
+    return counted && MyCosechaCreatePage.patronid >= 0;
+  },
+
+  validaDatosVariedad(): boolean {
+    const counted = markRequired([ids.unidades]);
+    return counted && MyCosechaCreatePage.variedadid >= 0;
+  },
+
+  create(): void {
+    const page = MyCosechaCreatePage;
+    // Every check runs, so that each marks its own fields.
+    const checks = [page.validaDatosParcela(), page.validaDatosPatron(), page.validaDatosVariedad()];
+    if (saving.sending || checks.includes(false)) return;
+    cosechaObject.setTicket(currentTicket());
+    cosechaObject.setFincaId(page.fincaid);
+    cosechaObject.setCultivoId(page.cultivoid);
+    cosechaObject.setParcelaId(fieldValue(ids.parcelas));
+    cosechaObject.setFecha(requestDate(fieldValue(ids.fecha)));
+    cosechaObject.setPatrones(page.requiere_patron ? fieldValue(ids.patrones) : "");
+    cosechaObject.setPatronId(page.requiere_patron ? page.patronid : NONE);
+    cosechaObject.setVariedades(fieldValue(ids.unidades));
+    cosechaObject.setVariedadId(page.variedadid);
+    cosechaObject.setProcedencia(fieldValue(ids.procedencia));
+    cosechaObject.setLote(fieldValue(ids.lote));
+    cosechaObject.setDistanciaPlanta(fieldValue(ids.distanciaPlanta));
+    cosechaObject.setDistanciaFila(fieldValue(ids.distanciaFila));
+    cosechaObject.setRiego(fieldValue(ids.riego));
+    cosechaObject.setCaudalEmisor(fieldValue(ids.caudal));
+    cosechaObject.setEmisorPlanta(fieldValue(ids.emisores));
+    saving.send(
+      (ok, fail) => cosechaObject.insert(ok, fail),
+      generation.guard(() => MyCosechaCreatePage._onCreateOK()),
+      generation.guard((failed: FailedRequest) => alertRefusal(failed)),
+    );
+  },
+
+  _onCreateOK(): void {
+    const crop = parentScreen("crop");
+    crop.populate_cosecha();
+    crop.populate_huerta();
+    screens.changePage("myCultivoDetailPage", { transition: "slideup" });
+  },
 };
+
+/** A variety gallery drawn afresh (no tile marked); a tap stores the tile's id. */
+function drawGallery(id: string, datos: VariedadRecord[], chosen: (id: unknown) => void): void {
+  const gallery = byId(id);
+  if (!gallery) return;
+  empty(gallery);
+  variedadItem(gallery, {
+    datos,
+    select: (_event: Event, payload: { id?: unknown }) => chosen(payload.id),
+  });
+}

@@ -1,12 +1,458 @@
-import { screenMarkup } from "../../frame/screenShell";
+// The plantation screen: its general data with its draggable point on the map, its inventory with the
+// history of its entries, its treatment orchards and its SIGPAC enclosures, in four tabs. It is the
+// parent of the inventory, uprooting, orchard and enclosure screens, which refresh it through its contract.
+import "../../content/styles/plantations.css";
+import { App } from "../../frame/app";
+import type { PlantationScreenContract } from "../../frame/contracts";
+import { PGproxy } from "../../frame/pgproxy";
+import { currentTicket } from "../../frame/session";
+import { drawPointMap, POINT_MEMBERS, pointMapFailed, releasePointLayer } from "../../map/pointLayer";
+import { byId, show } from "../../platform/dom";
+import { html } from "../../platform/markup";
+import { screens } from "../../platform/screens";
+import { toast } from "../../platform/toast";
+import { cosechaObject } from "../../resources/cjsCosecha";
+import { huertaObject } from "../../resources/cjsHuerta";
+import { plantacionObject } from "../../resources/cjsPlantacion";
+import { recintoObject } from "../../resources/cjsRecinto";
+import { errorMessage, type FailedRequest, type Failure, type Success } from "../../resources/request";
+import { huertaItem, plantacionItem, recintoItem } from "../../widgets";
+import type { WidgetKind } from "../../widgets/widget";
+import { asList, asRecord, jsonTextValue } from "../answers";
+import { dateField, requestDate } from "../fieldDates";
+import {
+  asText,
+  bindClick,
+  CONNECTION_FAILED,
+  checkRequired,
+  fieldValue,
+  fillSelect,
+  setImage,
+  setText,
+  setValue,
+} from "../form";
+import { detailPage, inputField, selectField } from "../formMarkup";
+import { removeEntriesById } from "../listDeleteFlow";
+import { type ListSection, type ListSectionSpec, listSection } from "../listSection";
+import { createLoadGeneration } from "../loadGeneration";
+import { parentScreen, registerParent } from "../parentScreens";
+import { createSendingGuard } from "../sendingGuard";
+import { MyHuertaDetailPage } from "./myHuertaDetailPage";
+import { MyPlantacionDeletePage } from "./myPlantacionDeletePage";
+import { MyPlantacionDetailPage } from "./myPlantacionDetailPage";
+import { MyRecintoDetailPage } from "./myRecintoDetailPage";
+import { whileShown } from "./whileShown";
 
-export const markup = screenMarkup({ id: "myCosechaDetailPage", title: "PLANTACIÓN" });
+export const ids = {
+  page: "myCosechaDetailPage",
+  escape: "btnCosechaDetailBack",
+  confirm: "btnConfirmCosecha",
+  general: "tabCosechaGeneral",
+  plantaciones: "tabCosechaPlantaciones",
+  huertas: "tabCosechaHuertas",
+  recintos: "tabCosechaRecintos",
+  tabs: "navCosechaTabs",
+  generalTab: "btnCosechaGeneral",
+  plantacionesTab: "btnCosechaPlantaciones",
+  huertasTab: "btnCosechaHuertas",
+  recintosTab: "btnCosechaRecintos",
+  map: "CosechaMapaContorno",
+  form: "frmCosechaGeneral",
+  picture: "imgCosechaCultivo",
+  fecha: "txtCosechaFecha",
+  nombre: "txtCosechaNombre",
+  variedad: "cmbCosechaDetailVariedad",
+  inventario: "lblCosechaInventario",
+  addUnits: "btnCosechaInventarioMas",
+  uproot: "btnCosechaInventarioMenos",
+  lstPlantaciones: "lstCosechaPlantaciones",
+  lstHuertas: "lstCosechaHuertas",
+  lstRecintos: "lstCosechaRecintos",
+} as const;
+
+const MAP_HINT =
+  "Utilice el mapa de la parte superior para mover el icono de la cosecha y colocarlo en la posición correcta. Es puramente informativo.";
+const SAVED = { heading: "Guardado", text: "Los datos se han guardado con éxito en el servidor." };
+const banner = (words: string) => `- -    ${words}    - -`;
+
+const tabButton = (id: string, icon: string, text: string) =>
+  html`<a href="#" id="${id}" class="plantation-tabbar-button"><i class="${icon}"></i> ${text}</a>`;
+
+const pageMarkup = html`<div id="${ids.general}" class="plantation-tab">
+    <div class="plantation-map-tab"><div id="${ids.map}" class="plantation-map"></div></div>
+    <div id="${ids.form}">
+      <div class="plantation-picture-row">
+        <img id="${ids.picture}" class="plantation-picture" alt="">
+        <p>${MAP_HINT}</p>
+      </div>
+      ${inputField(ids.fecha, "FECHA INICIO DE LA PLANTACIÓN", "date")}
+      ${inputField(ids.nombre, "NOMBRE DE LA PLANTACIÓN")}
+      ${selectField(ids.variedad, "VARIEDAD CULTIVADA")}
+    </div>
+  </div>
+  <div id="${ids.plantaciones}" class="plantation-tab">
+    <p class="plantation-banner">UTILICE LOS BOTONES PARA MODIFICAR EL INVENTARIO</p>
+    <div class="plantation-inventory">
+      <div><p class="label-title">Inventario</p><span id="${ids.inventario}" class="plantation-inventory-count">0</span></div>
+      <div>
+        <a href="#" id="${ids.addUnits}" class="plantation-inventory-button" aria-label="Añadir unidades"><i class="icon-plus-circle"></i></a>
+        <a href="#" id="${ids.uproot}" class="plantation-inventory-button minus" aria-label="Arrancar unidades"><i class="icon-subtract"></i></a>
+      </div>
+    </div>
+    <h3 class="form-heading">HISTORIAL DE PLANTACIONES</h3>
+    <div id="${ids.lstPlantaciones}"></div>
+  </div>
+  <div id="${ids.huertas}" class="plantation-tab">
+    <p class="plantation-banner">LISTADO DE LAS HUERTAS DE TRATAMIENTO</p>
+    <div id="${ids.lstHuertas}"></div>
+  </div>
+  <div id="${ids.recintos}" class="plantation-tab">
+    <p class="plantation-banner">LISTADO DE LAS PARCELAS-RECINTOS SIGPAC</p>
+    <div id="${ids.lstRecintos}"></div>
+  </div>
+  <nav id="${ids.tabs}" class="plantation-tabbar" data-role="navbar">
+    ${tabButton(ids.generalTab, "icon-list3", "General")}
+    ${tabButton(ids.plantacionesTab, "icon-seedling", "Plantaciones")}
+    ${tabButton(ids.huertasTab, "icon-pictures", "Huertas")}
+    ${tabButton(ids.recintosTab, "icon-map", "Recintos")}
+  </nav>`;
+
+// The escape button leads to the crop screen itself (a reverse slide), not back through the history.
+export const markup = detailPage(
+  ids.page,
+  { title: "PLANTACIÓN", icon: "icon-shovel", confirm: ids.confirm, escape: ids.escape },
+  pageMarkup,
+);
+
+const TABS = [
+  { tab: ids.general, button: ids.generalTab, icon: "icon-check" },
+  { tab: ids.plantaciones, button: ids.plantacionesTab, icon: "icon-plus-circle" },
+  { tab: ids.huertas, button: ids.huertasTab, icon: "icon-plus-circle" },
+  { tab: ids.recintos, button: ids.recintosTab, icon: "icon-plus-circle" },
+] as const;
+
+const NEW_RECORD_ID = -1;
+const generation = createLoadGeneration();
+const shown = whileShown(generation, ids.page);
+const saving = createSendingGuard();
+
+type Row = Record<string, unknown>;
+const drawn =
+  // biome-ignore lint/suspicious/noExplicitAny: each widget kind has its own record and option types.
+    (kind: WidgetKind<any>): ListSectionSpec<Row>["widget"] =>
+    (element, options) => {
+      kind(element, options);
+    };
+
+/** The refresher of a list: its request; a failed one shows the list's empty banner, as an empty answer. */
+function refresher(section: ListSection<Row>, send: (ok: Success, fail: Failure) => void): () => void {
+  return () =>
+    send(
+      generation.guard((answer: unknown) => (Array.isArray(answer) ? section.ok(answer) : section.draw([]))),
+      generation.guard(() => section.draw([])),
+    );
+}
+
+const plantaciones = listSection<Row>({
+  list: ids.lstPlantaciones,
+  generation,
+  widget: drawn(plantacionItem),
+  empty: banner("NO EXISTEN PLANTACIONES"),
+  open: (id) => {
+    Object.assign(MyPlantacionDetailPage, {
+      plantacionid: id,
+      cosechaid: MyCosechaDetailPage.cosechaid,
+      cultivoid: MyCosechaDetailPage.cultivoid,
+    });
+    screens.changePage("myPlantacionDetailPage", { transition: "slide" });
+  },
+  remove: {
+    texts: {
+      question: "¿Seguro que desea eliminar los detalles de esta plantación?",
+      title: "ELIMINAR INFORMACION",
+    },
+    setId: (id) => plantacionObject.setPlantacionId(id as number),
+    setTicket: (ticket) => plantacionObject.setTicket(ticket),
+    remove: (ok, fail) => plantacionObject.remove(ok, fail),
+    success: "removeEntry",
+    failure: {
+      alert: "Lo sentimos pero ha surgido un error y no se ha podido eliminar los detalles de la plantación.",
+    },
+  },
+});
+
+const huertas = listSection<Row>({
+  list: ids.lstHuertas,
+  generation,
+  widget: drawn(huertaItem),
+  empty: banner("NO EXISTEN HUERTAS"),
+  open: (id) => {
+    Object.assign(MyHuertaDetailPage, { huertaid: id, cosechaid: MyCosechaDetailPage.cosechaid });
+    screens.changePage("myHuertaDetailPage", { transition: "slide" });
+  },
+  remove: {
+    texts: { question: "¿Seguro que desea eliminar esta huerta de tratamiento?", title: "ELIMINAR HUERTA" },
+    setId: (id) => huertaObject.setHuertaId(id as number),
+    setTicket: (ticket) => huertaObject.setTicket(ticket),
+    remove: (ok, fail) => huertaObject.remove(ok, fail),
+    success: {
+      remove: (answer) => {
+        const removed = removeEntriesById(byId(ids.lstHuertas), answer);
+        // The crop screen's orchard list, area and badge follow the delete.
+        if (removed > 0) parentScreen("crop").populate_huerta();
+        return removed;
+      },
+    },
+    failure: {
+      alert: "Lo sentimos pero ha surgido un error y no se ha podido eliminar la huerta de la finca.",
+    },
+  },
+});
+
+const recintos = listSection<Row>({
+  list: ids.lstRecintos,
+  generation,
+  widget: drawn(recintoItem),
+  empty: banner("NO EXISTEN RECINTOS"),
+  remove: {
+    texts: { question: "¿Seguro que desea eliminar este recinto SIGPAC?", title: "ELIMINAR RECINTO" },
+    setId: (id) => recintoObject.setRecintoId(id as number),
+    setTicket: (ticket) => recintoObject.setTicket(ticket),
+    remove: (ok, fail) => recintoObject.remove(ok, fail),
+    success: "removeEntry",
+    failure: {
+      alert:
+        "Lo sentimos pero ha surgido un error y no se ha podido eliminar el recinto SIGPAC de la plantación.",
+    },
+  },
+});
+
+function visibleTab(): number {
+  return TABS.findIndex(({ tab }) => {
+    const node = byId(tab);
+    return !!node && node.style.display !== "none";
+  });
+}
+
+function setConfirmIcon(icon: string): void {
+  const glyph = byId(ids.confirm)?.querySelector("i");
+  if (glyph) glyph.className = icon;
+}
+
+function records(value: unknown): Row[] {
+  return asList(value).filter((record): record is Row => asRecord(record) !== null);
+}
 
 export const MyCosechaDetailPage = {
-  cosechaid: -1 as number,
-  fincaid: -1 as number,
-  cultivoid: -1 as number,
-  init(): void {},
-  clear(): void {},
-  onload(): void {},
-};
+  cosechaid: NEW_RECORD_ID as number,
+  fincaid: NEW_RECORD_ID as number,
+  cultivoid: NEW_RECORD_ID as number,
+  inventario: 0 as number,
+
+  init(): void {
+    bindClick(ids.escape, () =>
+      screens.changePage("myCultivoDetailPage", { transition: "slide", reverse: true }),
+    );
+    bindClick(ids.generalTab, () => {
+      MyCosechaDetailPage.showTab(0);
+      MyCosechaDetailPage.requestMap();
+    });
+    bindClick(ids.plantacionesTab, () => MyCosechaDetailPage.showTab(1));
+    bindClick(ids.huertasTab, () => MyCosechaDetailPage.showTab(2));
+    bindClick(ids.recintosTab, () => MyCosechaDetailPage.showTab(3));
+    bindClick(ids.confirm, () => MyCosechaDetailPage.headerAction());
+    bindClick(ids.addUnits, () => MyCosechaDetailPage.openPlantacion(NEW_RECORD_ID));
+    bindClick(ids.uproot, () => {
+      Object.assign(MyPlantacionDeletePage, {
+        cosechaid: MyCosechaDetailPage.cosechaid,
+        cultivoid: MyCosechaDetailPage.cultivoid,
+        maxunits: MyCosechaDetailPage.inventario,
+      });
+      screens.changePage("myPlantacionDeletePage", { transition: "slide" });
+    });
+  },
+
+  clear(): void {
+    generation.bump();
+    // The point of the plantation shown before neither shows nor saves while this one's map comes.
+    releasePointLayer(ids.map);
+    fillSelect(ids.variedad, []);
+    setValue(ids.fecha, "");
+    setValue(ids.nombre, "");
+    setText(ids.inventario, "0");
+    setConfirmIcon(TABS[0].icon);
+  },
+
+  onload(): void {
+    MyCosechaDetailPage.showTab(0);
+    MyCosechaDetailPage.sizeMap();
+    MyCosechaDetailPage.initialize();
+  },
+
+  /** The map fills the window's width and what the header, the tab bar and the form leave of its height. */
+  sizeMap(): void {
+    const area = byId(ids.map);
+    if (!area) return;
+    const header = byId(ids.page)?.querySelector<HTMLElement>('[data-role="header"]');
+    const used =
+      (header?.offsetHeight ?? 0) + (byId(ids.tabs)?.offsetHeight ?? 0) + (byId(ids.form)?.offsetHeight ?? 0);
+    area.style.width = `${window.innerWidth}px`;
+    area.style.height = `${Math.max(window.innerHeight - used - 30, 200)}px`;
+  },
+
+  showTab(index: number): void {
+    TABS.forEach(({ tab, button }, at) => {
+      show(byId(tab), at === index);
+      byId(button)?.classList.toggle("active", at === index);
+    });
+    setConfirmIcon(TABS[index].icon);
+  },
+
+  /** The right header button acts by the tab on show. */
+  headerAction(): void {
+    const page = MyCosechaDetailPage;
+    switch (visibleTab()) {
+      case 0:
+        page.updateCosecha();
+        return;
+      case 1:
+        page.openPlantacion(NEW_RECORD_ID);
+        return;
+      case 2:
+        Object.assign(MyHuertaDetailPage, { huertaid: NEW_RECORD_ID, cosechaid: page.cosechaid });
+        screens.changePage("myHuertaDetailPage", { transition: "slide" });
+        return;
+      case 3:
+        MyRecintoDetailPage.cosechaid = page.cosechaid;
+        screens.changePage("myRecintoDetailPage", { transition: "slide" });
+        return;
+      default:
+        page.clear();
+        page.onload();
+    }
+  },
+
+  openPlantacion(plantacionid: number): void {
+    Object.assign(MyPlantacionDetailPage, {
+      plantacionid,
+      cosechaid: MyCosechaDetailPage.cosechaid,
+      cultivoid: MyCosechaDetailPage.cultivoid,
+    });
+    screens.changePage("myPlantacionDetailPage", { transition: "slide" });
+  },
+
+  initialize(): void {
+    cosechaObject.setTicket(currentTicket());
+    cosechaObject.setCosechaId(MyCosechaDetailPage.cosechaid);
+    cosechaObject.consulta(
+      generation.guard((answer: unknown) => MyCosechaDetailPage._onConsultaOK(answer)),
+      generation.guard((failed: FailedRequest) => MyCosechaDetailPage._onConsultaERROR(failed)),
+    );
+  },
+
+  _onConsultaOK(answer: unknown): void {
+    const datos = asRecord(jsonTextValue(answer));
+    if (!datos) {
+      MyCosechaDetailPage._onConsultaERROR();
+      return;
+    }
+    fillSelect(
+      ids.variedad,
+      records(datos.variedades).map((variedad) => ({ value: variedad.variedadid, text: variedad.nombre })),
+    );
+    const cosecha = asRecord(datos.cosecha);
+    if (cosecha) {
+      const inventario = Number(cosecha.inventario);
+      MyCosechaDetailPage.inventario = Number.isFinite(inventario) ? inventario : 0;
+      setText(ids.inventario, asText(cosecha.inventario));
+      setValue(ids.nombre, asText(cosecha.nombre));
+      setValue(ids.variedad, asText(cosecha.variedadid));
+      setImage(ids.picture, `${App.WebUri}${asText(cosecha.imagen_cultivo)}`);
+      setValue(ids.fecha, dateField(cosecha.fecha_ini));
+    }
+    plantaciones.draw(records(datos.plantaciones));
+    huertas.draw(records(datos.huertas));
+    recintos.draw(records(datos.recintos));
+    MyCosechaDetailPage.requestMap();
+  },
+
+  _onConsultaERROR(_failed?: FailedRequest): void {
+    MyCosechaDetailPage.clear();
+    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  },
+
+  /** Asks for the plantation's map; an answer that comes once the screen is left draws nothing. */
+  requestMap(): void {
+    const cosechaid = MyCosechaDetailPage.cosechaid;
+    cosechaObject.setTicket(currentTicket());
+    cosechaObject.setCosechaId(cosechaid);
+    cosechaObject.getmapacosecha(
+      shown((answer: unknown) => MyCosechaDetailPage._onSituacionCosechaOK(answer, cosechaid)),
+      shown((failed: FailedRequest) => MyCosechaDetailPage._onSituacionCosechaERROR(failed)),
+    );
+  },
+
+  _onSituacionCosechaOK(answer: unknown, cosechaid?: number): void {
+    void drawPointMap(
+      POINT_MEMBERS.plantation,
+      { cosechaid: cosechaid ?? MyCosechaDetailPage.cosechaid },
+      answer,
+    );
+  },
+
+  _onSituacionCosechaERROR(failed: FailedRequest): void {
+    pointMapFailed(POINT_MEMBERS.plantation, failed);
+  },
+
+  validaDatosCosecha(): boolean {
+    return checkRequired([ids.nombre, ids.fecha, ids.variedad]);
+  },
+
+  updateCosecha(): void {
+    if (saving.sending || !MyCosechaDetailPage.validaDatosCosecha()) return;
+    cosechaObject.setTicket(currentTicket());
+    cosechaObject.setCosechaId(MyCosechaDetailPage.cosechaid);
+    cosechaObject.setFecha(requestDate(fieldValue(ids.fecha)));
+    cosechaObject.setNombre(fieldValue(ids.nombre));
+    cosechaObject.setVariedadId(fieldValue(ids.variedad));
+    saving.send(
+      (ok, fail) => cosechaObject.update(ok, fail),
+      generation.guard(() => {
+        parentScreen("crop").populate_cosecha();
+        toast({ ...SAVED, icon: "success" });
+      }),
+      generation.guard((failed: FailedRequest) =>
+        toast({ heading: "Error", text: errorMessage(failed) ?? CONNECTION_FAILED, icon: "error" }),
+      ),
+    );
+  },
+
+  populate_plantacion(): void {
+    plantacionObject.setTicket(currentTicket());
+    plantacionObject.setCosechaId(MyCosechaDetailPage.cosechaid);
+    refresher(plantaciones, (ok, fail) => plantacionObject.populate(ok, fail))();
+  },
+  _populate_plantacionOK: (answer: unknown): void => plantaciones.ok(answer),
+  _populate_plantacionERROR: (): void => plantaciones.draw([]),
+  delete_plantacion: (index: number): void => plantaciones.confirmed(index),
+
+  populate_huertas(): void {
+    cosechaObject.setTicket(currentTicket());
+    cosechaObject.setCosechaId(MyCosechaDetailPage.cosechaid);
+    refresher(huertas, (ok, fail) => cosechaObject.getHuertas(ok, fail))();
+  },
+  _populate_huertaOK: (answer: unknown): void => huertas.ok(answer),
+  _populate_huertaERROR: (): void => huertas.draw([]),
+  delete_huerta: (index: number): void => huertas.confirmed(index),
+
+  populate_recintos(): void {
+    recintoObject.setTicket(currentTicket());
+    recintoObject.setCosechaId(MyCosechaDetailPage.cosechaid);
+    refresher(recintos, (ok, fail) => recintoObject.populate(ok, fail))();
+  },
+  _populate_recintosOK: (answer: unknown): void => recintos.ok(answer),
+  _populate_recintosERROR: (): void => recintos.draw([]),
+  delete_recinto: (index: number): void => recintos.confirmed(index),
+} satisfies PlantationScreenContract;
+
+registerParent("plantation", MyCosechaDetailPage);

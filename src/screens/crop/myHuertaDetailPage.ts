@@ -1,10 +1,221 @@
-import { screenMarkup } from "../../frame/screenShell";
+// The orchard screen: an orchard's name and area and, once stored, its map ("Contorno") with the
+// orchard's draggable point and its outline layer.
+import "../../content/styles/plantations.css";
+import { PGproxy } from "../../frame/pgproxy";
+import { currentTicket } from "../../frame/session";
+import { mapaObject } from "../../map/cjsMapa";
+import {
+  drawPointMap,
+  type OrchardIds,
+  POINT_MEMBERS,
+  pointMapFailed,
+  releasePointLayer,
+} from "../../map/pointLayer";
+import { byId, hide, show } from "../../platform/dom";
+import { html } from "../../platform/markup";
+import { huertaObject } from "../../resources/cjsHuerta";
+import type { FailedRequest } from "../../resources/request";
+import { asRecord } from "../answers";
+import {
+  asText,
+  bindClick,
+  CONNECTION_FAILED,
+  checkRequired,
+  fieldValue,
+  saveThenReturn,
+  setValue,
+} from "../form";
+import { detailPage, heading, inputField, numberField } from "../formMarkup";
+import { createLoadGeneration } from "../loadGeneration";
+import { parentScreen } from "../parentScreens";
+import { createSendingGuard } from "../sendingGuard";
+import { whileShown } from "./whileShown";
 
-export const markup = screenMarkup({ id: "myHuertaDetailPage", title: "HUERTA" });
+export const ids = {
+  page: "myHuertaDetailPage",
+  confirm: "btnConfirmHuerta",
+  general: "tabMyHuertaGeneralData",
+  mapa: "tabMyHuertaMapaData",
+  footer: "footerHuerta",
+  generalTab: "myHuertaGeneralData",
+  mapaTab: "myHuertaMapaData",
+  nombre: "txtHuertaNombre",
+  superficie: "txtHuertaSuperficie",
+  map: "HuertaMapaContorno",
+} as const;
+
+export const markup = detailPage(
+  ids.page,
+  { title: "HUERTA", icon: "icon-pictures", confirm: ids.confirm },
+  html`<div id="${ids.general}">
+      ${heading("Datos de la huerta")}
+      ${inputField(ids.nombre, "NOMBRE DE LA HUERTA")}
+      ${numberField(ids.superficie, "SUPERFICIE (m²)")}
+    </div>
+    <div id="${ids.mapa}" class="plantation-map-tab">
+      <div id="${ids.map}" class="plantation-map"></div>
+    </div>
+    <nav id="${ids.footer}" class="plantation-tabbar" data-role="navbar">
+      <a href="#" id="${ids.generalTab}" class="plantation-tabbar-button active"><i class="icon-list3"></i> General</a>
+      <a href="#" id="${ids.mapaTab}" class="plantation-tabbar-button"><i class="icon-map"></i> Contorno</a>
+    </nav>`,
+);
+
+const NEW_RECORD_ID = -1;
+const generation = createLoadGeneration();
+const shown = whileShown(generation, ids.page);
+const saving = createSendingGuard();
+/** The view that drew this screen's map last, while no other screen's map replaced it. */
+let orchardView: number | null = null;
+/** The orchard whose map was asked for last, with the ids its point and outline saves carry. */
+let mapRecord: OrchardIds | null = null;
+
+function sendForm(): void {
+  huertaObject.setTicket(currentTicket());
+  huertaObject.setNombre(fieldValue(ids.nombre));
+  huertaObject.setSuperficie(fieldValue(ids.superficie));
+}
+
+const back = {
+  // Both orchard lists follow the save: the crop screen's and the plantation screen's.
+  refresh: () => {
+    parentScreen("crop").populate_huerta();
+    parentScreen("plantation").populate_huertas();
+  },
+  to: "myCosechaDetailPage",
+} as const;
 
 export const MyHuertaDetailPage = {
-  huertaid: -1 as number,
-  init(): void {},
-  clear(): void {},
-  onload(): void {},
+  huertaid: NEW_RECORD_ID as number,
+  cosechaid: NEW_RECORD_ID as number,
+
+  init(): void {
+    bindClick(ids.generalTab, () => MyHuertaDetailPage.showGeneral());
+    bindClick(ids.mapaTab, () => MyHuertaDetailPage.showContorno());
+    bindClick(ids.confirm, () =>
+      MyHuertaDetailPage.huertaid === NEW_RECORD_ID
+        ? MyHuertaDetailPage.insertHuerta()
+        : MyHuertaDetailPage.updateHuerta(),
+    );
+  },
+
+  clear(): void {
+    generation.bump();
+    // The orchard shown before keeps no point on the map while this one's map is on its way.
+    releasePointLayer(ids.map);
+    orchardView = null;
+    mapRecord = null;
+    show(byId(ids.confirm));
+    setValue(ids.nombre, "");
+    setValue(ids.superficie, "0");
+  },
+
+  onload(): void {
+    const area = byId(ids.map);
+    if (area) {
+      const header = byId(ids.page)?.querySelector<HTMLElement>('[data-role="header"]');
+      const footer = byId(ids.footer);
+      const footerHeight = footer ? Number.parseFloat(getComputedStyle(footer).height) || 0 : 0;
+      area.style.width = `${window.innerWidth}px`;
+      area.style.height = `${Math.max(window.innerHeight - (header?.offsetHeight ?? 0) - footerHeight, 200)}px`;
+    }
+    MyHuertaDetailPage.showGeneral();
+    MyHuertaDetailPage.initialize();
+  },
+
+  initialize(): void {
+    huertaObject.setTicket(currentTicket());
+    huertaObject.setHuertaId(MyHuertaDetailPage.huertaid);
+    huertaObject.setCosechaId(MyHuertaDetailPage.cosechaid);
+    show(byId(ids.footer), MyHuertaDetailPage.huertaid !== NEW_RECORD_ID);
+    huertaObject.initialize(
+      generation.guard((answer: unknown) => MyHuertaDetailPage._onInitializeHuertaOK(answer)),
+      generation.guard((failed: FailedRequest) => MyHuertaDetailPage._onInitializeHuertaERROR(failed)),
+    );
+  },
+
+  _onInitializeHuertaOK(answer: unknown): void {
+    const huerta = asRecord(answer);
+    if (!huerta) {
+      MyHuertaDetailPage._onInitializeHuertaERROR();
+      return;
+    }
+    setValue(ids.nombre, asText(huerta.nombre));
+    setValue(ids.superficie, asText(huerta.superficie));
+    if (MyHuertaDetailPage.huertaid === NEW_RECORD_ID) return;
+    const parcelaid = huerta.parcelaid;
+    MyHuertaDetailPage.requestMap(
+      typeof parcelaid === "number" || typeof parcelaid === "string" ? parcelaid : "",
+    );
+  },
+
+  _onInitializeHuertaERROR(_failed?: FailedRequest): void {
+    MyHuertaDetailPage.clear();
+    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  },
+
+  /** The orchard's map, drawn only while this screen shows (it would take another screen's map away). */
+  requestMap(parcelaid: number | string): void {
+    mapRecord = {
+      huertaid: MyHuertaDetailPage.huertaid,
+      // The point and outline saves carry the farm of the crop on show, not one another screen left.
+      fincaid: parentScreen("plantation").fincaid,
+      parcelaid,
+    };
+    huertaObject.setHuertaId(mapRecord.huertaid);
+    huertaObject.contornohuerta(
+      shown((answer: unknown) => MyHuertaDetailPage._onSituacionHuertaOK(answer)),
+      shown((failed: FailedRequest) => MyHuertaDetailPage._onSituacionHuertaERROR(failed)),
+    );
+  },
+
+  _onSituacionHuertaOK(answer: unknown): void {
+    if (!mapRecord) return;
+    const asked = generation.now();
+    void drawPointMap(POINT_MEMBERS.orchard, mapRecord, answer).then((drawn) => {
+      if (drawn && generation.isCurrent(asked)) orchardView = mapaObject._vista;
+    });
+  },
+
+  _onSituacionHuertaERROR(failed: FailedRequest): void {
+    pointMapFailed(POINT_MEMBERS.orchard, failed);
+  },
+
+  showGeneral(): void {
+    show(byId(ids.general));
+    hide(byId(ids.mapa));
+    show(byId(ids.confirm));
+    byId(ids.generalTab)?.classList.add("active");
+    byId(ids.mapaTab)?.classList.remove("active");
+  },
+
+  showContorno(): void {
+    hide(byId(ids.general));
+    show(byId(ids.mapa));
+    hide(byId(ids.confirm));
+    byId(ids.generalTab)?.classList.remove("active");
+    byId(ids.mapaTab)?.classList.add("active");
+    // Only this orchard's own view is resized and centred, never one another screen left.
+    if (orchardView === null || mapaObject._vista !== orchardView || !mapaObject._mapView) return;
+    mapaObject._mapView.invalidateSize();
+    mapaObject.onCentrarElemento();
+  },
+
+  validaDatosHuerta(): boolean {
+    return checkRequired([ids.nombre]);
+  },
+
+  insertHuerta(): void {
+    if (saving.sending || !MyHuertaDetailPage.validaDatosHuerta()) return;
+    sendForm();
+    huertaObject.setCosechaId(MyHuertaDetailPage.cosechaid);
+    saveThenReturn(saving, (ok, fail) => huertaObject.insert(ok, fail), back);
+  },
+
+  updateHuerta(): void {
+    if (saving.sending || !MyHuertaDetailPage.validaDatosHuerta()) return;
+    sendForm();
+    huertaObject.setHuertaId(MyHuertaDetailPage.huertaid);
+    saveThenReturn(saving, (ok, fail) => huertaObject.update(ok, fail), back);
+  },
 };

@@ -1,11 +1,111 @@
-import { screenMarkup } from "../../frame/screenShell";
+// Uprooting: units taken out of a plantation's inventory on a date. The count is a whole number of
+// units from 1 to the inventory: anything else would change the inventory in a way nobody asked for (a
+// negative count would raise it), so it is refused before anything is sent.
+import "../../content/styles/plantations.css";
+import { PGproxy } from "../../frame/pgproxy";
+import { currentTicket } from "../../frame/session";
+import { html } from "../../platform/markup";
+import { cultivoObject } from "../../resources/cjsCultivo";
+import { plantacionObject } from "../../resources/cjsPlantacion";
+import type { FailedRequest } from "../../resources/request";
+import { asRecord } from "../answers";
+import { requestDate, todayField } from "../fieldDates";
+import { asText, bindClick, checkRequired, fieldValue, saveThenReturn, setText, setValue } from "../form";
+import { detailPage, inputField, numberField } from "../formMarkup";
+import { createLoadGeneration } from "../loadGeneration";
+import { parentScreen } from "../parentScreens";
+import { createSendingGuard } from "../sendingGuard";
 
-export const markup = screenMarkup({ id: "myPlantacionDeletePage", title: "ARRANQUE" });
+export const ids = {
+  page: "myPlantacionDeletePage",
+  confirm: "btnConfirmArranque",
+  fecha: "txtArranqueFecha",
+  unidades: "txtArranqueUnidades",
+  unidadesLabel: "lblArranqueUnidades",
+} as const;
+
+export const ABOVE_INVENTORY =
+  "El numero de unidades que se desean arrancar no puede ser superior al inventario actual";
+export const NOT_A_COUNT =
+  "El numero de unidades que se desean arrancar debe ser un número entero mayor que cero";
+
+export const markup = detailPage(
+  ids.page,
+  { title: "ARRANQUE", icon: "icon-shovel", confirm: ids.confirm },
+  html`${inputField(ids.fecha, "FECHA DEL ARRANQUE", "date")}
+    ${numberField(ids.unidades, "NÚMERO DE UNIDADES", { labelId: ids.unidadesLabel })}`,
+);
+
+const generation = createLoadGeneration();
+const saving = createSendingGuard();
+
+/**
+ * What is wrong with a typed count against the inventory, or null when it may be sent: a whole number
+ * of at least 1 and at most the inventory's whole part.
+ */
+export function uprootRefusal(typed: string, maxunits: number): string | null {
+  const text = typed.trim();
+  if (!/^\d+$/.test(text) || Number(text) < 1) return NOT_A_COUNT;
+  return Number(text) > Math.trunc(maxunits) ? ABOVE_INVENTORY : null;
+}
 
 export const MyPlantacionDeletePage = {
+  cosechaid: -1 as number,
   cultivoid: -1 as number,
   maxunits: 0 as number,
-  init(): void {},
-  clear(): void {},
-  onload(): void {},
+
+  init(): void {
+    bindClick(ids.confirm, () => MyPlantacionDeletePage.reducePlantacion());
+  },
+
+  clear(): void {
+    generation.bump();
+    setValue(ids.unidades, asText(MyPlantacionDeletePage.maxunits));
+  },
+
+  onload(): void {
+    MyPlantacionDeletePage.initialize();
+  },
+
+  initialize(): void {
+    cultivoObject.setTicket(currentTicket());
+    cultivoObject.setCultivoId(MyPlantacionDeletePage.cultivoid);
+    cultivoObject.consulta(
+      generation.guard((answer: unknown) => MyPlantacionDeletePage._onInitializeOK(answer)),
+      generation.guard((failed: FailedRequest) => MyPlantacionDeletePage._onInitializeERROR(failed)),
+    );
+  },
+
+  _onInitializeOK(answer: unknown): void {
+    const cultivo = asRecord(answer);
+    if (!cultivo) {
+      MyPlantacionDeletePage._onInitializeERROR();
+      return;
+    }
+    setText(ids.unidadesLabel, `NÚMERO DE ${asText(cultivo.unidades)}`);
+    setValue(ids.fecha, todayField());
+  },
+
+  _onInitializeERROR(_failed?: FailedRequest): void {
+    MyPlantacionDeletePage.clear();
+  },
+
+  validaDatosInventario(): boolean {
+    if (!checkRequired([ids.unidades])) return false;
+    const refusal = uprootRefusal(fieldValue(ids.unidades), MyPlantacionDeletePage.maxunits);
+    if (refusal) PGproxy.navigator.notification.alert(refusal);
+    return refusal === null;
+  },
+
+  reducePlantacion(): void {
+    if (saving.sending || !MyPlantacionDeletePage.validaDatosInventario()) return;
+    plantacionObject.setTicket(currentTicket());
+    plantacionObject.setCosechaId(MyPlantacionDeletePage.cosechaid);
+    plantacionObject.setUnidades(fieldValue(ids.unidades));
+    plantacionObject.setFecha(requestDate(fieldValue(ids.fecha)));
+    saveThenReturn(saving, (ok, fail) => plantacionObject.reduce(ok, fail), {
+      refresh: () => parentScreen("plantation").initialize(),
+      to: "myCosechaDetailPage",
+    });
+  },
 };

@@ -1,11 +1,187 @@
-import { screenMarkup } from "../../frame/screenShell";
+// An inventory entry of a plantation: a new one adds units with their field notebook data; a stored one
+// shows and saves its notebook data (its units are not changed here).
+import "../../content/styles/plantations.css";
+import { currentTicket } from "../../frame/session";
+import { byId, show } from "../../platform/dom";
+import { html } from "../../platform/markup";
+import { plantacionObject } from "../../resources/cjsPlantacion";
+import type { FailedRequest } from "../../resources/request";
+import { asRecord, jsonTextValue } from "../answers";
+import { dateField, requestDate, todayField } from "../fieldDates";
+import {
+  asText,
+  bindClick,
+  checkRequired,
+  emptyFields,
+  fieldValue,
+  fillForm,
+  saveThenReturn,
+  setText,
+  setValue,
+} from "../form";
+import { choiceField, detailPage, inputField, numberField } from "../formMarkup";
+import { createLoadGeneration } from "../loadGeneration";
+import { parentScreen } from "../parentScreens";
+import { createSendingGuard } from "../sendingGuard";
 
-export const markup = screenMarkup({ id: "myPlantacionDetailPage", title: "ALTA DE INVENTARIO" });
+export const ids = {
+  page: "myPlantacionDetailPage",
+  confirm: "btnConfirmPlantacion",
+  title: "lblPlantacionTitulo",
+  unidadesRow: "divPlantacionUnidades",
+  unidades: "txtPlantacionUnidades",
+  unidadesLabel: "lblPlantacionUnidades",
+  fecha: "txtPlantacionFecha",
+  procedencia: "txtPlantacionProcedencia",
+  lote: "txtPlantacionLote",
+  distanciaPlanta: "txtPlantacionDistanciaPlanta",
+  distanciaPlantaLabel: "lblPlantacionDistanciaPlanta",
+  distanciaFila: "txtPlantacionDistanciaFila",
+  riego: "cmbPlantacionRiego",
+  caudal: "txtPlantacionCaudal",
+  emisores: "txtPlantacionEmisores",
+  emisoresLabel: "lblPlantacionEmisores",
+} as const;
+
+const RIEGO = ["Goteo", "Aspersión", "Manta"].map((word) => ({ value: word, text: word }));
+const DEFAULT_RIEGO = "Goteo";
+const TITLE = { nuevo: "NUEVA PLANTACIÓN", guardado: "DETALLE PLANTACIÓN" } as const;
+
+export const markup = detailPage(
+  ids.page,
+  { title: TITLE.nuevo, icon: "icon-hammer-wrench", confirm: ids.confirm },
+  html`<h3 id="${ids.title}" class="form-heading">${TITLE.nuevo}</h3>
+    <div id="${ids.unidadesRow}">${numberField(ids.unidades, "NÚMERO DE UNIDADES", { labelId: ids.unidadesLabel })}</div>
+    ${inputField(ids.fecha, "FECHA DE LA PLANTACIÓN", "date")}
+    ${inputField(ids.procedencia, "INDIQUE LA PROCEDENCIA")}
+    ${inputField(ids.lote, "Nº DE LOTE")}
+    ${numberField(ids.distanciaPlanta, "DISTANCIA ENTRE UNIDADES", { step: "0.01", labelId: ids.distanciaPlantaLabel })}
+    ${numberField(ids.distanciaFila, "DISTANCIA ENTRE FILAS", { step: "0.01" })}
+    ${choiceField(ids.riego, "TIPO DE RIEGO", RIEGO)}
+    ${numberField(ids.caudal, "CAUDAL DEL EMISOR", { step: "0.01" })}
+    ${numberField(ids.emisores, "EMISORES POR UNIDAD", { step: "0.01", labelId: ids.emisoresLabel })}`,
+);
+
+/** The notebook fields of a stored entry and their keys in the answer. */
+const NOTEBOOK_FIELDS = [
+  { id: ids.procedencia, key: "procedencia" },
+  { id: ids.lote, key: "lote" },
+  { id: ids.distanciaPlanta, key: "distanciaplanta" },
+  { id: ids.distanciaFila, key: "distanciafila" },
+  { id: ids.riego, key: "riego" },
+  { id: ids.caudal, key: "caudalemisor" },
+  { id: ids.emisores, key: "emisorplanta" },
+] as const;
+
+const NEW_RECORD_ID = -1;
+const generation = createLoadGeneration();
+const saving = createSendingGuard();
+const toPlantation = "myCosechaDetailPage" as const;
+
+/** The screen's title, in its header (after the icon) and over the form. */
+function setTitle(text: string): void {
+  const header = byId(ids.page)?.querySelector(".header-title");
+  if (header?.lastChild) header.lastChild.textContent = ` ${text}`;
+  setText(ids.title, text);
+}
+
+/** The notebook data both saves send, as typed; the date as MM/DD/YYYY. */
+function sendNotebook(): void {
+  plantacionObject.setTicket(currentTicket());
+  plantacionObject.setProcedencia(fieldValue(ids.procedencia));
+  plantacionObject.setLote(fieldValue(ids.lote));
+  plantacionObject.setDistanciaPlanta(fieldValue(ids.distanciaPlanta));
+  plantacionObject.setDistanciaFila(fieldValue(ids.distanciaFila));
+  plantacionObject.setCaudal(fieldValue(ids.caudal));
+  plantacionObject.setEmisores(fieldValue(ids.emisores));
+  plantacionObject.setRiego(fieldValue(ids.riego));
+  plantacionObject.setFecha(requestDate(fieldValue(ids.fecha)));
+}
 
 export const MyPlantacionDetailPage = {
-  plantacionid: -1 as number,
-  cultivoid: -1 as number,
-  init(): void {},
-  clear(): void {},
-  onload(): void {},
+  plantacionid: NEW_RECORD_ID as number,
+  cosechaid: NEW_RECORD_ID as number,
+  cultivoid: NEW_RECORD_ID as number,
+
+  init(): void {
+    bindClick(ids.confirm, () =>
+      MyPlantacionDetailPage.plantacionid === NEW_RECORD_ID
+        ? MyPlantacionDetailPage.insertPlantacion()
+        : MyPlantacionDetailPage.updatePlantacion(),
+    );
+  },
+
+  clear(): void {
+    generation.bump();
+    show(byId(ids.unidadesRow));
+    emptyFields([ids.unidades, ids.fecha, ...NOTEBOOK_FIELDS.map(({ id }) => id)]);
+    setValue(ids.riego, DEFAULT_RIEGO);
+  },
+
+  onload(): void {
+    MyPlantacionDetailPage.initialize();
+  },
+
+  initialize(): void {
+    plantacionObject.setTicket(currentTicket());
+    plantacionObject.setCultivoId(MyPlantacionDetailPage.cultivoid);
+    plantacionObject.setPlantacionId(MyPlantacionDetailPage.plantacionid);
+    plantacionObject.initialize(
+      generation.guard((answer: unknown) => MyPlantacionDetailPage._onInitializeOK(answer)),
+      generation.guard((failed: FailedRequest) => MyPlantacionDetailPage._onInitializeERROR(failed)),
+    );
+  },
+
+  _onInitializeOK(answer: unknown): void {
+    const parsed = asRecord(jsonTextValue(answer));
+    if (!parsed) {
+      MyPlantacionDetailPage._onInitializeERROR();
+      return;
+    }
+    const cultivo = asRecord(parsed.cultivo);
+    setText(ids.unidadesLabel, `NÚMERO DE ${cultivo ? asText(cultivo.unidades) : "UNIDADES"}`);
+    setText(ids.distanciaPlantaLabel, `DISTANCIA ENTRE ${cultivo ? asText(cultivo.unidades) : "UNIDADES"}`);
+    setText(ids.emisoresLabel, `EMISORES POR ${cultivo ? asText(cultivo.unidad) : "UNIDAD"}`);
+    const datos = asRecord(parsed.datos);
+    if (datos) {
+      setValue(ids.fecha, dateField(datos.fecha));
+      fillForm(NOTEBOOK_FIELDS, datos);
+      show(byId(ids.unidadesRow), false);
+      setTitle(TITLE.guardado);
+    } else {
+      setValue(ids.fecha, todayField());
+      show(byId(ids.unidadesRow));
+      setTitle(TITLE.nuevo);
+    }
+  },
+
+  _onInitializeERROR(_failed?: FailedRequest): void {
+    MyPlantacionDetailPage.clear();
+  },
+
+  validaDatosPlantacion(): boolean {
+    return checkRequired([ids.unidades]);
+  },
+
+  insertPlantacion(): void {
+    if (saving.sending || !MyPlantacionDetailPage.validaDatosPlantacion()) return;
+    sendNotebook();
+    plantacionObject.setCosechaId(MyPlantacionDetailPage.cosechaid);
+    plantacionObject.setUnidades(fieldValue(ids.unidades));
+    // The whole plantation screen reloads: its inventory has changed.
+    saveThenReturn(saving, (ok, fail) => plantacionObject.insert(ok, fail), {
+      refresh: () => parentScreen("plantation").initialize(),
+      to: toPlantation,
+    });
+  },
+
+  updatePlantacion(): void {
+    if (saving.sending) return;
+    sendNotebook();
+    plantacionObject.setPlantacionId(MyPlantacionDetailPage.plantacionid);
+    saveThenReturn(saving, (ok, fail) => plantacionObject.update(ok, fail), {
+      refresh: () => parentScreen("plantation").populate_plantacion(),
+      to: toPlantation,
+    });
+  },
 };

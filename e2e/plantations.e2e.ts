@@ -1,0 +1,273 @@
+// The plantation screens: the new-plantation wizard, uprooting, the orchard's draggable point and the
+// SIGPAC enclosure picked on the map; the cooperative mark and link.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import {
+  answerDialog,
+  calls,
+  clearFaults,
+  clearJournal,
+  fault,
+  hold,
+  openBrowser,
+  openScreen,
+  type Session,
+  shows,
+  toastText,
+  until,
+} from "./harness";
+
+let session: Session;
+beforeAll(async () => {
+  session = await openBrowser();
+});
+afterAll(async () => {
+  await session.close();
+});
+beforeEach(async () => {
+  await session.page.unrouteAll();
+  await clearFaults();
+  await clearJournal();
+});
+
+const body = async (path: string) => (await calls(path)).at(-1)?.body ?? [];
+const fields = async (path: string) => Object.fromEntries(await body(path));
+const query = async (path: string) => Object.fromEntries((await calls(path)).at(-1)?.query ?? []);
+const dialog = () => session.page.locator(".kelm-dialog-message").last().textContent();
+const marked = () => session.page.locator("label.has-error").allTextContents();
+const visible = (id: string) => session.page.locator(`#${id}`).isVisible();
+
+/** Drags the element on the page by `by` pixels with the mouse, in small steps. */
+async function drag(selector: string, by: [number, number]): Promise<void> {
+  const { page } = session;
+  const box = await page.locator(selector).boundingBox();
+  if (!box) throw new Error(`${selector} is not drawn`);
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 6; step++) await page.mouse.move(x + (by[0] * step) / 6, y + (by[1] * step) / 6);
+  await page.mouse.up();
+}
+
+describe("plantation wizard", () => {
+  it("checks each step with its alert, skips the rootstock of an ungrafted crop and inserts in order", async () => {
+    const { page } = session;
+    await openScreen(
+      session,
+      "myCosechaCreatePage",
+      { fincaid: 1042, cultivoid: 1 },
+      "/api/cosecha/getinitialize",
+    );
+    await expect(page.inputValue("#cmbCosechaCreateParcela")).resolves.toBe("11");
+    await page.fill("#txtCosechaCreateFecha", "");
+    await page.click("#btnCosechaCreateNext");
+    await expect(dialog()).resolves.toBe("Existen campos obligatorios sin cumplimentar");
+    await answerDialog(session, "Aceptar");
+    await expect(marked()).resolves.toEqual(["FECHA DE LA PLANTACIÓN"]);
+    await expect(visible("tabCosechaCreateParcela")).resolves.toBe(true);
+
+    await page.fill("#txtCosechaCreateFecha", "2024-03-07");
+    await page.click("#btnCosechaCreateNext");
+    // An olive grove needs no rootstock: step 2 is skipped.
+    await expect(visible("tabCosechaCreateVariedad")).resolves.toBe(true);
+    await expect(page.locator("#lblCosechaCreateUnidades").textContent()).resolves.toBe("Nº olivos");
+    await page.fill("#txtCosechaCreateUnidades", "250");
+    await page.click("#btnCosechaCreateNext");
+    await expect(dialog()).resolves.toBe("Debe especificar el número y la variedad injertada");
+    await answerDialog(session, "Aceptar");
+    await page.locator("#lstCosechaCreateVariedad a").nth(1).click();
+    await page.click("#btnCosechaCreateNext");
+    await expect(visible("tabCosechaCreateCuaderno")).resolves.toBe(true);
+    // Back to step 1 and forward again keeps what was typed.
+    await page.click("#btnCosechaCreatePrev");
+    await page.click("#btnCosechaCreatePrev");
+    await expect(visible("tabCosechaCreateParcela")).resolves.toBe(true);
+    await page.click("#btnCosechaCreateNext");
+    await page.click("#btnCosechaCreateNext");
+
+    await page.fill("#txtCosechaCreateProcedencia", "Viveros del Sur");
+    await page.fill("#txtCosechaCreateLote", "L-24");
+    await page.fill("#txtCosechaCreateDistanciaFila", "7");
+    await page.fill("#txtCosechaCreateDistanciaPlanta", "6.5");
+    await page.selectOption("#cmbCosechaCreateRiego", "Aspersión");
+    await page.fill("#txtCosechaCreateCaudal", "4");
+    await page.fill("#txtCosechaCreateEmisores", "2");
+    await page.click("#btnCosechaCreateNext");
+    await until(
+      () => calls("/api/cosecha/postinserta"),
+      (sent) => sent.length === 1,
+    );
+    expect(await body("/api/cosecha/postinserta")).toEqual([
+      ["finca", "1042"],
+      ["cultivo", "1"],
+      ["parcelaid", "11"],
+      ["superficie", ""],
+      ["fecha", "03/07/2024"],
+      ["patrones", ""],
+      ["patronid", "-1"],
+      ["variedades", "250"],
+      ["variedadid", "2"],
+      ["procedencia", "Viveros del Sur"],
+      ["lote", "L-24"],
+      ["distancia_planta", "6.5"],
+      ["caudal_emisor", "4"],
+      ["riego", "Aspersión"],
+      ["emisores_planta", "2"],
+      ["distancia_fila", "7"],
+    ]);
+  });
+});
+
+describe("uprooting", () => {
+  it("refuses a count above the inventory and a negative one, and sends the whole inventory", async () => {
+    const { page } = session;
+    await openScreen(
+      session,
+      "myPlantacionDeletePage",
+      { cosechaid: 3001, cultivoid: 1, maxunits: 1930 },
+      "/api/cultivos/getconsulta",
+    );
+    await expect(page.locator("#lblArranqueUnidades").textContent()).resolves.toBe("NÚMERO DE olivos");
+    await expect(page.inputValue("#txtArranqueUnidades")).resolves.toBe("1930");
+    for (const [count, alert] of [
+      ["1931", "El numero de unidades que se desean arrancar no puede ser superior al inventario actual"],
+      ["-5", "El numero de unidades que se desean arrancar debe ser un número entero mayor que cero"],
+    ]) {
+      await page.fill("#txtArranqueUnidades", count);
+      await page.click("#btnConfirmArranque");
+      await expect(dialog()).resolves.toBe(alert);
+      await answerDialog(session, "Aceptar");
+    }
+    expect(await calls("/api/plantacion/postreduce")).toEqual([]);
+
+    await page.fill("#txtArranqueFecha", "2026-12-30");
+    await page.fill("#txtArranqueUnidades", "1930");
+    await page.click("#btnConfirmArranque");
+    await shows(session, "myCosechaDetailPage");
+    expect(await body("/api/plantacion/postreduce")).toEqual([
+      ["cosechaid", "3001"],
+      ["unidades", "1930"],
+      ["fecha", "12/30/2026"],
+    ]);
+  });
+});
+
+describe("orchard point", () => {
+  it("saves a dragged point with the orchard and farm on show; another orchard's screen shows no old point", async () => {
+    const { page } = session;
+    await openScreen(
+      session,
+      "myCosechaDetailPage",
+      { cosechaid: 3001, fincaid: 1042, cultivoid: 1 },
+      "/api/cosecha/getconsulta",
+    );
+    await page.click("#btnCosechaHuertas");
+    await page.locator("#lstCosechaHuertas a").first().click();
+    await shows(session, "myHuertaDetailPage");
+    await expect(
+      until(
+        () => page.inputValue("#txtHuertaNombre"),
+        (name) => name !== "",
+      ),
+    ).resolves.toBe("Los Llanos - Picual");
+    await page.click("#myHuertaMapaData");
+    const point = page.locator("#HuertaMapaContorno .leaflet-marker-draggable");
+    await point.waitFor();
+    await drag("#HuertaMapaContorno .leaflet-marker-draggable", [40, 30]);
+    const saves = await until(
+      () => calls("/api/huerta/postupdatehuertapunto"),
+      (sent) => sent.length === 1,
+    );
+    expect(saves).toHaveLength(1);
+    const sent = Object.fromEntries(saves[0].body ?? []);
+    expect([sent.fincaid, sent.parcelaid, sent.huertaid]).toEqual(["1042", "", "3101"]);
+    const geometry = JSON.parse(sent.geometria);
+    expect(geometry.type).toBe("Point");
+    // Dragged right and down: further east and further south than the stored point.
+    expect(geometry.coordinates[0]).toBeGreaterThan(-3.4791);
+    expect(geometry.coordinates[1]).toBeLessThan(37.98875);
+    await expect(toastText(session)).resolves.toEqual([
+      "Guardado",
+      "Los datos se han guardado con éxito en el servidor.",
+    ]);
+
+    // Another orchard: while its map is on its way, the first orchard's point is gone.
+    await page.click('#myHuertaDetailPage [data-rel="back"]');
+    await shows(session, "myCosechaDetailPage");
+    await page.evaluate(() => {
+      const test = (window as unknown as { kelmTest: { controllers: Record<string, { huertaid: number }> } })
+        .kelmTest;
+      test.controllers.myHuertaDetailPage.huertaid = 3102;
+    });
+    const gate = await hold(session, "**/api/huerta/getcontorno*");
+    await clearJournal();
+    await page.evaluate(() =>
+      (
+        window as unknown as { kelmTest: { screens: { changePage(id: string): void } } }
+      ).kelmTest.screens.changePage("myHuertaDetailPage"),
+    );
+    await shows(session, "myHuertaDetailPage");
+    await until(
+      async () => gate.seen(),
+      (seen) => seen === 1,
+    );
+    await expect(point.count()).resolves.toBe(0);
+    gate.release();
+    await page.click("#myHuertaMapaData");
+    await point.waitFor();
+    expect(await calls("/api/huerta/postupdatehuertapunto")).toEqual([]);
+  });
+});
+
+describe("enclosure picker", () => {
+  it("shows the hint, sends the tapped point and returns to the plantation; a refused add is told", async () => {
+    const { page } = session;
+    await openScreen(
+      session,
+      "myCosechaDetailPage",
+      { cosechaid: 3001, fincaid: 1042, cultivoid: 1 },
+      "/api/cosecha/getconsulta",
+    );
+    await page.click("#btnCosechaRecintos");
+    await page.locator("#lstCosechaRecintos a").nth(1).waitFor();
+    await page.click("#btnConfirmCosecha");
+    await shows(session, "myRecintoDetailPage");
+    await expect(toastText(session)).resolves.toEqual([
+      "Información",
+      "Pulse en el recinto SIGPAC que desea añadir.",
+    ]);
+    const map = page.locator("#RecintoMapaContorno");
+    await map.locator(".leaflet-tile-pane").waitFor({ state: "attached" });
+    const box = await map.boundingBox();
+    if (!box) throw new Error("the map is not drawn");
+
+    await fault({
+      path: "/api/recinto/setrecintoigpac",
+      status: 400,
+      Message: "No hay ningún recinto en ese punto.",
+    });
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(
+      until(
+        () => toastText(session),
+        ([heading]) => heading === "Error",
+      ),
+    ).resolves.toEqual(["Error", "No hay ningún recinto en ese punto."]);
+    await expect(visible("myRecintoDetailPage")).resolves.toBe(true);
+
+    await clearJournal();
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await shows(session, "myCosechaDetailPage");
+    const sent = await fields("/api/recinto/setrecintoigpac");
+    expect(sent.cosechaid).toBe("3001");
+    const point = JSON.parse(sent.geometria);
+    expect(point.type).toBe("Point");
+    // Longitude first, then latitude: the plantation lies near Baeza.
+    expect(point.coordinates[0]).toBeCloseTo(-3.47, 1);
+    expect(point.coordinates[1]).toBeCloseTo(37.99, 1);
+    await until(
+      () => calls("/api/recinto/getpopulate"),
+      (list) => list.length === 1,
+    );
+    expect(await query("/api/recinto/getpopulate")).toEqual({ cosechaid: "3001" });
+  });
+});
