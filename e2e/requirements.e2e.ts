@@ -99,7 +99,7 @@ describe("requirement form", () => {
     await expect(form.locator('[data-property="aviso"] input').count()).resolves.toBe(0);
   });
 
-  it("saves the whole form as JSON text, then reloads the crop's requirements and returns", async () => {
+  it("saves the whole form as JSON text once, then reloads the crop's requirements and returns", async () => {
     const { page } = session;
     await open(9423);
     await expect.poll(() => control("trampas").inputValue()).toBe("4");
@@ -107,7 +107,12 @@ describe("requirement form", () => {
     await control("capturas").fill("");
     await control("plaga").selectOption({ label: "Repilo" });
     await control("observaciones").fill("Dos trampas rotas");
+    // A second tap while the first save is unanswered sends nothing.
+    const gate = await hold(session, `**${SAVE}`);
     await page.click("#btnConfirmRequerimiento");
+    await expect.poll(gate.seen).toBe(1);
+    await page.evaluate(() => document.getElementById("btnConfirmRequerimiento")?.click());
+    gate.release();
     await shows(session, "myCultivoDetailPage");
     expect(await saved()).toEqual({
       id: "9423",
@@ -121,6 +126,25 @@ describe("requirement form", () => {
       },
     });
     await expect.poll(() => calls("/api/requerimiento/getpopulate").then((c) => c.length)).toBe(1);
+  });
+
+  it("left and opened again, it shows the stored answer, not the changes left unsaved", async () => {
+    const { page } = session;
+    await open(9423);
+    await expect.poll(() => control("trampas").inputValue()).toBe("4");
+    await control("trampas").fill("9");
+    const go = (id: string) =>
+      page.evaluate((target) => {
+        (
+          window as unknown as { kelmTest: { screens: { changePage(id: string): void } } }
+        ).kelmTest.screens.changePage(target);
+      }, id);
+    await go("myCultivoDetailPage");
+    await shows(session, "myCultivoDetailPage");
+    await go("myRequerimientoDetailPage");
+    await shows(session, "myRequerimientoDetailPage");
+    await expect.poll(() => control("trampas").inputValue()).toBe("4");
+    expect((await calls(LOAD)).length).toBe(2);
   });
 
   it("a past-due one shows its answer disabled; the check mark sends it and a refusal keeps the form", async () => {
