@@ -114,6 +114,13 @@ describe("plantation wizard", () => {
       ["emisores_planta", "2"],
       ["distancia_fila", "7"],
     ]);
+    // The crop screen shows again with its plantations and orchards reloaded.
+    await shows(session, "myCultivoDetailPage");
+    await until(
+      async () => (await calls("/api/huerta/getpopulate")).length,
+      (count) => count === 1,
+    );
+    expect(await calls("/api/cosecha/getpopulate")).toHaveLength(1);
   });
 });
 
@@ -269,5 +276,115 @@ describe("enclosure picker", () => {
       (list) => list.length === 1,
     );
     expect(await query("/api/recinto/getpopulate")).toEqual({ cosechaid: "3001" });
+  });
+});
+
+describe("cooperative mark", () => {
+  it("opens a new mark with its defaults, refuses no units and inserts the form as typed", async () => {
+    const { page } = session;
+    await openScreen(
+      session,
+      "myMarcaDetailPage",
+      { marcaid: -1, fincaid: 1042, cultivoid: 1 },
+      "/api/marca/getinitialize",
+    );
+    await expect(page.inputValue("#cmbCooperativaMarca")).resolves.toBe("41");
+    await expect(page.inputValue("#cmbParcelaMarca")).resolves.toBe("-1");
+    await expect(page.inputValue("#txtPersonalMarca")).resolves.toBe("0");
+    await expect(page.inputValue("#txtTransporteMarca")).resolves.toBe("0");
+    await page.fill("#txtUnidadesMarca", "0");
+    await page.click("#btnConfirmMarca");
+    await expect(dialog()).resolves.toBe("Existen campos obligatorios sin cumplimentar");
+    await answerDialog(session, "Aceptar");
+    await expect(marked()).resolves.toEqual(["UNIDADES SOLICITADAS"]);
+    expect(await calls("/api/marca/postinserta")).toEqual([]);
+
+    await page.fill("#txtUnidadesMarca", "35");
+    await page.selectOption("#cmbParcelaMarca", "12");
+    await page.fill("#txtFechaMarca", "2027-01-20");
+    await page.fill("#txtObservacionMarca", "Por la mañana");
+    await page.click("#btnConfirmMarca");
+    await shows(session, "myCultivoDetailPage");
+    expect(await body("/api/marca/postinserta")).toEqual([
+      ["fincaid", "1042"],
+      ["cultivoid", "1"],
+      ["parcelaid", "12"],
+      ["cooperativaid", "41"],
+      ["fecha", "01/20/2027"],
+      ["personal", "0"],
+      ["udpropuestas", "35"],
+      ["udtransporte", "0"],
+      ["observaciones", "Por la mañana"],
+    ]);
+    await until(
+      () => calls("/api/marca/getpopulate"),
+      (list) => list.length === 1,
+    );
+  });
+
+  it("shows a stored mark and saves it unchanged without the farm and crop", async () => {
+    const { page } = session;
+    await openScreen(
+      session,
+      "myMarcaDetailPage",
+      { marcaid: 9401, fincaid: 1042, cultivoid: 1 },
+      "/api/marca/getinitialize",
+    );
+    await expect(page.inputValue("#txtFechaMarca")).resolves.toBe("2027-01-12");
+    await expect(page.inputValue("#cmbParcelaMarca")).resolves.toBe("11");
+    await page.click("#btnConfirmMarca");
+    await shows(session, "myCultivoDetailPage");
+    expect(await body("/api/marca/postupdate")).toEqual([
+      ["marcaid", "9401"],
+      ["cooperativaid", "41"],
+      ["parcelaid", "11"],
+      ["fecha", "01/12/2027"],
+      ["personal", "4"],
+      ["udpropuestas", "40"],
+      ["udtransporte", "10"],
+      ["observaciones", "Entrar por el camino de la Cañada."],
+    ]);
+  });
+});
+
+describe("cooperative link", () => {
+  it("asks for a cooperative, searches the gallery, keeps the choice and links with the switch on", async () => {
+    const { page } = session;
+    await openScreen(
+      session,
+      "myFincaCooperativaCreatePage",
+      { fincaid: 1042, cultivoid: 2 },
+      "/api/fincacooperativa/getinitialize",
+    );
+    await page.click("#btnFincaCooperativaCreateNext");
+    await expect(dialog()).resolves.toBe("Existen campos obligatorios sin cumplimentar");
+    await answerDialog(session, "Aceptar");
+    await expect(visible("tabMyFincaCooperativaCreateOne")).resolves.toBe(true);
+
+    const tiles = page.locator("#lstFincaCooperativaCreatePage > *");
+    await page.fill("#txtSearchCooperativa", "almendras");
+    await expect(tiles.nth(0).isHidden()).resolves.toBe(true);
+    await expect(tiles.nth(1).isVisible()).resolves.toBe(true);
+    await tiles.nth(1).locator("a").click();
+    await page.fill("#txtSearchCooperativa", "");
+    await page.click("#btnFincaCooperativaCreateNext");
+    await expect(visible("tabMyFincaCooperativaCreateSecond")).resolves.toBe(true);
+    await page.fill("#txtFincaCooperativaCreateProductor", "P-0077");
+    await page.selectOption("#cmbFincaCooperativaCreateCertificacion", "2");
+    await page.click("#cbFincaCooperativaCreatePermiso");
+    // Back and forward again keeps both steps' choices.
+    await page.click("#btnFincaCooperativaCreatePrev");
+    await page.click("#btnFincaCooperativaCreateNext");
+    await page.click("#btnFincaCooperativaCreateNext");
+    await shows(session, "myCultivoDetailPage");
+    const [link] = await calls("/api/fincacooperativa/getinserta");
+    expect(link.query).toEqual([
+      ["fincaid", "1042"],
+      ["cultivoid", "2"],
+      ["cooperativaid", "42"],
+      ["codigo", "P-0077"],
+      ["tipocertificadoid", "2"],
+      ["permiso", "true"],
+    ]);
   });
 });

@@ -1,12 +1,159 @@
-import { screenMarkup } from "../../frame/screenShell";
+// The link of a farm's crop to a cooperative: the cooperative chosen from a searchable gallery of logos,
+// then the farm's producer code, certification and membership of the producers' organisation.
+import "../../content/styles/plantations.css";
+import { PGproxy } from "../../frame/pgproxy";
+import { currentTicket } from "../../frame/session";
+import { byId } from "../../platform/dom";
+import { html } from "../../platform/markup";
+import { screens } from "../../platform/screens";
+import { fincacooperativaObject } from "../../resources/cjsFincaCooperativa";
+import type { FailedRequest } from "../../resources/request";
+import { type CooperativaRecord, cooperativaItem } from "../../widgets";
+import { GALLERY } from "../../widgets/gallery";
+import { asList, asRecord, jsonTextValue } from "../answers";
+import {
+  bindSwitch,
+  CONNECTION_FAILED,
+  fieldValue,
+  fillSelect,
+  isSwitchOn,
+  REQUIRED_ALERT,
+  saveThenReturn,
+  setSwitch,
+  setValue,
+} from "../form";
+import { groupLabel, inputField, selectField, switchField } from "../formMarkup";
+import { createLoadGeneration } from "../loadGeneration";
+import { parentScreen } from "../parentScreens";
+import { createSendingGuard } from "../sendingGuard";
+import { createWizard, titledWizardPage } from "../wizard";
 
-export const markup = screenMarkup({ id: "myFincaCooperativaCreatePage", title: "VINCULAR COOPERATIVA" });
+export const ids = {
+  page: "myFincaCooperativaCreatePage",
+  left: "btnFincaCooperativaCreatePrev",
+  right: "btnFincaCooperativaCreateNext",
+  one: "tabMyFincaCooperativaCreateOne",
+  second: "tabMyFincaCooperativaCreateSecond",
+  search: "txtSearchCooperativa",
+  gallery: "lstFincaCooperativaCreatePage",
+  productor: "txtFincaCooperativaCreateProductor",
+  certificacion: "cmbFincaCooperativaCreateCertificacion",
+  permiso: "cbFincaCooperativaCreatePermiso",
+} as const;
+
+const galleryClass = GALLERY.split(".").filter(Boolean).join(" ");
+
+export const markup = titledWizardPage(ids, { title: "VINCULAR A LA COOPERATIVA", icon: "icon-apartment" }, [
+  {
+    id: ids.one,
+    title: "INDIQUE LA COOPERATIVA",
+    content: html`<input type="search" id="${ids.search}" placeholder="Buscar por..." autocomplete="off" aria-label="Buscar por...">
+      ${groupLabel("SELECCIONE LA COOPERATIVA A LA QUE DESEA UNIRSE")}
+      <div id="${ids.gallery}" class="${galleryClass}" data-role="listview" data-filter="true" data-input="#${ids.search}"></div>`,
+  },
+  {
+    id: ids.second,
+    title: "DATOS DE LA EXPLOTACIÓN",
+    content: html`${inputField(ids.productor, "CÓDIGO DE PRODUCTOR")}
+      ${selectField(ids.certificacion, "TIPO DE CERTIFICACIÓN")}
+      ${switchField(ids.permiso, "¿Estas dado de alta en esta Organización? (No/Si)", {
+        label: "ORGANIZACIÓN DE PRODUCTORES",
+      })}`,
+  },
+]);
+
+const NONE = -1;
+const wizard = createWizard(ids, [ids.one, ids.second]);
+const generation = createLoadGeneration();
+const saving = createSendingGuard();
 
 export const MyFincaCooperativaCreatePage = {
-  fincaid: -1 as number,
-  cultivoid: -1 as number,
-  cooperativaid: -1 as number,
-  init(): void {},
-  clear(): void {},
-  onload(): void {},
+  fincaid: NONE as number,
+  cultivoid: NONE as number,
+  cooperativaid: NONE as number,
+
+  init(): void {
+    wizard.bind({
+      leave: () => screens.changePage("myCultivoDetailPage", { transition: "slide", reverse: true }),
+      check: (step) => {
+        if (step > 0 || MyFincaCooperativaCreatePage.validaDatosFincaCooperativa()) return true;
+        PGproxy.navigator.notification.alert(REQUIRED_ALERT);
+        return false;
+      },
+      finish: () => MyFincaCooperativaCreatePage.create(),
+    });
+    bindSwitch(ids.permiso);
+  },
+
+  clear(): void {
+    generation.bump();
+    fillSelect(ids.certificacion, []);
+    setValue(ids.productor, "");
+    setSwitch(ids.permiso, false);
+  },
+
+  onload(): void {
+    MyFincaCooperativaCreatePage.cooperativaid = NONE;
+    // Each opening starts on the first step with its own icons.
+    wizard.show(0);
+    MyFincaCooperativaCreatePage.initialize();
+  },
+
+  initialize(): void {
+    fincacooperativaObject.setTicket(currentTicket());
+    fincacooperativaObject.setFincaId(MyFincaCooperativaCreatePage.fincaid);
+    fincacooperativaObject.setCultivoId(MyFincaCooperativaCreatePage.cultivoid);
+    fincacooperativaObject.initialize(
+      generation.guard((answer: unknown) => MyFincaCooperativaCreatePage._onInitializeOK(answer)),
+      generation.guard((failed: FailedRequest) => MyFincaCooperativaCreatePage._onInitializeERROR(failed)),
+    );
+  },
+
+  _onInitializeOK(answer: unknown): void {
+    const parsed = asRecord(jsonTextValue(answer));
+    if (!parsed) {
+      MyFincaCooperativaCreatePage._onInitializeERROR();
+      return;
+    }
+    fillSelect(
+      ids.certificacion,
+      asList(parsed.certificados)
+        .map(asRecord)
+        .filter((record) => record !== null)
+        .map((record) => ({ value: record.idtipocertificado, text: record.nombre })),
+    );
+    const gallery = byId(ids.gallery);
+    if (!gallery) return;
+    cooperativaItem(gallery, {
+      datos: asList<CooperativaRecord>(parsed.cooperativas).filter((record) => asRecord(record) !== null),
+      select: (_event: Event, payload: { id?: unknown }) => {
+        MyFincaCooperativaCreatePage.cooperativaid = payload.id as number;
+      },
+    });
+  },
+
+  _onInitializeERROR(_failed?: FailedRequest): void {
+    MyFincaCooperativaCreatePage.clear();
+    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  },
+
+  validaDatosFincaCooperativa(): boolean {
+    return MyFincaCooperativaCreatePage.cooperativaid >= 0;
+  },
+
+  create(): void {
+    const page = MyFincaCooperativaCreatePage;
+    if (saving.sending || !page.validaDatosFincaCooperativa()) return;
+    fincacooperativaObject.setTicket(currentTicket());
+    fincacooperativaObject.setFincaId(page.fincaid);
+    fincacooperativaObject.setCultivoId(page.cultivoid);
+    fincacooperativaObject.setCooperativaId(page.cooperativaid);
+    fincacooperativaObject.setCodigo(fieldValue(ids.productor));
+    fincacooperativaObject.setTipoCertificadoId(fieldValue(ids.certificacion));
+    fincacooperativaObject.setPermiso(isSwitchOn(ids.permiso));
+    saveThenReturn(saving, (ok, fail) => fincacooperativaObject.insert(ok, fail), {
+      refresh: () => parentScreen("crop").populate_cooperativa(),
+      to: "myCultivoDetailPage",
+    });
+  },
 };

@@ -1,12 +1,178 @@
-import { screenMarkup } from "../../frame/screenShell";
+// A cooperative mark: the crop's request to a cooperative for a harvest day, with the units, the staff
+// and the units carried by the farm's own transport, optionally for one parcel.
+import "../../content/styles/plantations.css";
+import { PGproxy } from "../../frame/pgproxy";
+import { currentTicket } from "../../frame/session";
+import { html } from "../../platform/markup";
+import { marcaObject } from "../../resources/cjsMarca";
+import type { FailedRequest } from "../../resources/request";
+import { asList, asRecord, jsonTextValue } from "../answers";
+import { dateField, requestDate, todayField } from "../fieldDates";
+import {
+  bindClick,
+  emptyFields,
+  fieldValue,
+  fillForm,
+  fillSelect,
+  markLabel,
+  markRequired,
+  REQUIRED_ALERT,
+  saveThenReturn,
+  setValue,
+} from "../form";
+import { detailPage, digitsField, inputField, selectField, textArea } from "../formMarkup";
+import { createLoadGeneration } from "../loadGeneration";
+import { parentScreen } from "../parentScreens";
+import { createSendingGuard } from "../sendingGuard";
 
-export const markup = screenMarkup({ id: "myMarcaDetailPage", title: "MARCA" });
+export const ids = {
+  page: "myMarcaDetailPage",
+  confirm: "btnConfirmMarca",
+  cooperativa: "cmbCooperativaMarca",
+  parcela: "cmbParcelaMarca",
+  fecha: "txtFechaMarca",
+  unidades: "txtUnidadesMarca",
+  personal: "txtPersonalMarca",
+  transporte: "txtTransporteMarca",
+  observaciones: "txtObservacionMarca",
+} as const;
+
+export const markup = detailPage(
+  ids.page,
+  { title: "MARCA", icon: "icon-flag", confirm: ids.confirm },
+  html`${selectField(ids.cooperativa, "COOPERATIVA")}
+    ${selectField(ids.parcela, "PARCELA")}
+    ${inputField(ids.fecha, "FECHA DE LA MARCA", "date")}
+    ${digitsField(ids.unidades, "UNIDADES SOLICITADAS")}
+    ${digitsField(ids.personal, "PERSONAL SOLICITADO")}
+    ${digitsField(ids.transporte, "UNIDADES CON TRANSPORTE PROPIO")}
+    ${textArea(ids.observaciones, "OBSERVACIONES", 4)}`,
+);
+
+/** The parcel select's first entry when the answer offers parcels: no parcel in particular. */
+export const NO_PARCELA = { value: -1, text: "-SIN ESPECIFICAR-" } as const;
+
+const STORED_FIELDS = [
+  { id: ids.personal, key: "personal" },
+  { id: ids.unidades, key: "udpropuestas" },
+  { id: ids.transporte, key: "udtransporte" },
+  { id: ids.observaciones, key: "observaciones" },
+] as const;
+
+const NEW_RECORD_ID = -1;
+const generation = createLoadGeneration();
+const saving = createSendingGuard();
+
+function entries(list: unknown, value: string, text: string): { value: unknown; text: unknown }[] {
+  return asList(list)
+    .map(asRecord)
+    .filter((record) => record !== null)
+    .map((record) => ({ value: record[value], text: record[text] }));
+}
 
 export const MyMarcaDetailPage = {
-  marcaid: -1 as number,
-  fincaid: -1 as number,
-  cultivoid: -1 as number,
-  init(): void {},
-  clear(): void {},
-  onload(): void {},
+  marcaid: NEW_RECORD_ID as number,
+  fincaid: NEW_RECORD_ID as number,
+  cultivoid: NEW_RECORD_ID as number,
+
+  init(): void {
+    bindClick(ids.confirm, () =>
+      MyMarcaDetailPage.marcaid === NEW_RECORD_ID
+        ? MyMarcaDetailPage.insertMarca()
+        : MyMarcaDetailPage.updateMarca(),
+    );
+  },
+
+  clear(): void {
+    generation.bump();
+    fillSelect(ids.cooperativa, []);
+    fillSelect(ids.parcela, []);
+    emptyFields([ids.fecha, ids.unidades, ids.personal, ids.transporte, ids.observaciones]);
+  },
+
+  onload(): void {
+    MyMarcaDetailPage.initialize();
+  },
+
+  initialize(): void {
+    marcaObject.setTicket(currentTicket());
+    marcaObject.setFincaId(MyMarcaDetailPage.fincaid);
+    marcaObject.setCultivoId(MyMarcaDetailPage.cultivoid);
+    marcaObject.setMarcaId(MyMarcaDetailPage.marcaid);
+    marcaObject.initialize(
+      generation.guard((answer: unknown) => MyMarcaDetailPage._onInitializeOK(answer)),
+      generation.guard((failed: FailedRequest) => MyMarcaDetailPage._onInitializeERROR(failed)),
+    );
+  },
+
+  _onInitializeOK(answer: unknown): void {
+    const parsed = asRecord(jsonTextValue(answer));
+    if (!parsed) {
+      MyMarcaDetailPage._onInitializeERROR();
+      return;
+    }
+    const datos = asRecord(parsed.datos);
+    fillSelect(
+      ids.cooperativa,
+      entries(parsed.cooperativas, "cooperativaid", "nombre_cooperativa"),
+      datos?.cooperativaid,
+    );
+    const parcelas = entries(parsed.parcelas, "parcelaid", "nombre");
+    fillSelect(ids.parcela, parcelas.length > 0 ? [NO_PARCELA, ...parcelas] : [], datos?.parcelaid);
+    if (datos) {
+      setValue(ids.fecha, dateField(datos.fecha));
+      fillForm(STORED_FIELDS, datos);
+    } else {
+      setValue(ids.fecha, todayField());
+      setValue(ids.personal, "0");
+      setValue(ids.unidades, "");
+      setValue(ids.transporte, "0");
+      setValue(ids.observaciones, "");
+    }
+  },
+
+  _onInitializeERROR(_failed?: FailedRequest): void {
+    MyMarcaDetailPage.clear();
+  },
+
+  /** Every check runs (each marks its own label); one alert when any failed. */
+  validaDatosMarca(): boolean {
+    const filled = markRequired([ids.cooperativa, ids.fecha, ids.personal]);
+    const units = fieldValue(ids.unidades);
+    const unitsOk = units !== "" && Number(units) > 0;
+    markLabel(ids.unidades, !unitsOk);
+    const transport = markRequired([ids.transporte]);
+    const valid = filled && unitsOk && transport;
+    if (!valid) PGproxy.navigator.notification.alert(REQUIRED_ALERT);
+    return valid;
+  },
+
+  insertMarca(): void {
+    if (saving.sending || !MyMarcaDetailPage.validaDatosMarca()) return;
+    marcaObject.setFincaId(MyMarcaDetailPage.fincaid);
+    marcaObject.setCultivoId(MyMarcaDetailPage.cultivoid);
+    sendForm();
+    saveThenReturn(saving, (ok, fail) => marcaObject.insert(ok, fail), back);
+  },
+
+  updateMarca(): void {
+    if (saving.sending || !MyMarcaDetailPage.validaDatosMarca()) return;
+    marcaObject.setMarcaId(MyMarcaDetailPage.marcaid);
+    sendForm();
+    saveThenReturn(saving, (ok, fail) => marcaObject.update(ok, fail), back);
+  },
 };
+
+const back = { refresh: () => parentScreen("crop").populate_marca(), to: "myCultivoDetailPage" } as const;
+
+/** What both saves send: the choices and the fields as typed, the date as MM/DD/YYYY. */
+function sendForm(): void {
+  marcaObject.setTicket(currentTicket());
+  marcaObject.setCooperativaId(fieldValue(ids.cooperativa));
+  marcaObject.setParcelaId(fieldValue(ids.parcela));
+  marcaObject.setObservaciones(fieldValue(ids.observaciones));
+  marcaObject.setPersonal(fieldValue(ids.personal));
+  marcaObject.setUdPropuestas(fieldValue(ids.unidades));
+  marcaObject.setUdTransporte(fieldValue(ids.transporte));
+  marcaObject.setFecha(requestDate(fieldValue(ids.fecha)));
+}
