@@ -107,7 +107,6 @@ function controlField(
   labelAfter = false,
 ): Field {
   control.id = controlId();
-  control.name = context.title;
   const label = fieldLabel(context, control);
   if (labelAfter) append(context.container, el("div", { class: "schema-form-check" }, control, label));
   else append(context.container, label, control);
@@ -176,9 +175,9 @@ function numberType(whole: boolean): FieldType {
         input,
         () => {
           if (input.value.trim() === "") return undefined;
+          // A whole-number field keeps a fraction typed into it: the form never changes what was entered.
           const number = Number(input.value);
-          if (!Number.isFinite(number)) return undefined;
-          return whole ? Math.trunc(number) : number;
+          return Number.isFinite(number) ? number : undefined;
         },
         (value) => {
           input.value = typeof value === "number" && Number.isFinite(value) ? String(value) : "";
