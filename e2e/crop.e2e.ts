@@ -2,37 +2,24 @@
 // the record lists with their refresh and delete, batch signing, the field notebook's print, the charts
 // and what a failed or late answer leaves on the screen.
 import type { Route } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   answerDialog,
   calls,
-  clearFaults,
   clearJournal,
   DEMO,
   fault,
   hold,
-  openBrowser,
   openScreen,
-  type Session,
   shows,
   startApp,
   swipeLeft,
   toastText,
   until,
+  useBrowserSession,
 } from "./harness";
 
-let session: Session;
-beforeAll(async () => {
-  session = await openBrowser();
-});
-afterAll(async () => {
-  await session.close();
-});
-beforeEach(async () => {
-  await session.page.unrouteAll();
-  await clearFaults();
-  await clearJournal();
-});
+const session = useBrowserSession();
 
 const LOAD = "/api/fincacultivo/getconsulta";
 const SEED = { fincaid: 1042, cultivoid: 1 };

@@ -1,31 +1,9 @@
 // The farm's user, external user and reminder forms: load, required fields, the save's fields in order,
 // a refused save, and the return to the farm screen.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import {
-  answerDialog,
-  calls,
-  clearFaults,
-  clearJournal,
-  DEMO,
-  hold,
-  openBrowser,
-  openScreen,
-  type Session,
-  shows,
-} from "./harness";
+import { describe, expect, it } from "vitest";
+import { answerDialog, calls, DEMO, hold, openScreen, shows, useBrowserSession } from "./harness";
 
-let session: Session;
-beforeAll(async () => {
-  session = await openBrowser();
-});
-afterAll(async () => {
-  await session.close();
-});
-beforeEach(async () => {
-  await session.page.unrouteAll();
-  await clearFaults();
-  await clearJournal();
-});
+const session = useBrowserSession();
 
 const open = (screen: string, props: Record<string, unknown>, load: string) =>
   openScreen(session, screen, props, load);

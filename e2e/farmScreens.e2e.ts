@@ -1,35 +1,21 @@
 // The new-farm wizard, the parcel screen and adding a crop to a farm: each load filling the screen, the
 // saves' fields in order, one request per save however often it is tapped, refusals with their Message,
 // and where each screen goes afterwards.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   answerDialog,
   calls,
-  clearFaults,
-  clearJournal,
   DEMO,
   fault,
   hold,
-  openBrowser,
   openScreen,
-  type Session,
   shows,
   toastText,
   until,
+  useBrowserSession,
 } from "./harness";
 
-let session: Session;
-beforeAll(async () => {
-  session = await openBrowser();
-});
-afterAll(async () => {
-  await session.close();
-});
-beforeEach(async () => {
-  await session.page.unrouteAll();
-  await clearFaults();
-  await clearJournal();
-});
+const session = useBrowserSession();
 
 type TestWindow = {
   kelmTest: {

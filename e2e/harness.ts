@@ -1,6 +1,7 @@
 // Opens Debian's Chromium on the built app; helpers to read and steer the stand-in service.
 import { execFileSync } from "node:child_process";
 import { type Browser, type BrowserContext, chromium, type Locator, type Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach } from "vitest";
 import users from "../standin/fixtures/users.json";
 import type { JournalEntry } from "../standin/journal";
 import { E2E } from "./ports";
@@ -254,4 +255,30 @@ export async function openScreen(
   await loaded;
   // The answer has been handled once the busy cover is down.
   await session.page.locator("#widget-loading").waitFor({ state: "hidden" });
+}
+
+/**
+ * One browser for a test file: opened before its tests, closed after them, and before each test the page's
+ * routes, the stand-in's faults and its journal are cleared. The session's members are there once the
+ * file's tests run.
+ */
+export function useBrowserSession(options: { viewport?: { width: number; height: number } } = {}): Session {
+  let current: Session | null = null;
+  beforeAll(async () => {
+    current = await openBrowser(options);
+  });
+  afterAll(async () => {
+    await current?.close();
+  });
+  beforeEach(async () => {
+    await current?.page.unrouteAll();
+    await clearFaults();
+    await clearJournal();
+  });
+  return new Proxy({} as Session, {
+    get(_, member) {
+      if (!current) throw new Error("The browser session opens before the file's tests");
+      return current[member as keyof Session];
+    },
+  });
 }

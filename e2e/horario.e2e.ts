@@ -1,20 +1,18 @@
 // The farms map tab, the clock-in screen and the time-record screen, as a user walks them.
 import dayjs from "dayjs";
 import "dayjs/locale/es";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   answerDialog,
   calls,
-  clearFaults,
   clearJournal,
   DEMO,
   fault,
   hold,
   toastText as newestToast,
-  openBrowser,
-  type Session,
   shows as showsIn,
   startApp,
+  useBrowserSession,
 } from "./harness";
 
 // The test page's handle (e2e/pages/horario.ts); typed loosely, as it only crosses into page.evaluate.
@@ -31,24 +29,12 @@ declare const kelmHorario: {
 const PAGE = "e2e/pages/horario.html";
 const CONNECTION_FAILED = "Por favor, compruebe su conexión a internet y vuelva a intentarlo";
 
-let session: Session;
+const session = useBrowserSession();
 const shows = (id: string) => showsIn(session, id);
 const text = (selector: string) => session.page.locator(selector).textContent();
 const dialogMessage = () => session.page.locator(".kelm-dialog-message").textContent();
 const field = (entries: [string, string][] | undefined, key: string) =>
   entries?.find(([name]) => name === key)?.[1];
-
-beforeAll(async () => {
-  session = await openBrowser();
-});
-afterAll(async () => {
-  await session.close();
-});
-beforeEach(async () => {
-  await session.page.unrouteAll();
-  await clearFaults();
-  await clearJournal();
-});
 
 /** COMENZAR with the demo user's stored ticket, up to the drawn main screen of the test page. */
 async function enterMain(): Promise<void> {

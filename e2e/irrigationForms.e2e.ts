@@ -1,30 +1,9 @@
 // The irrigation turn and record forms: load, the amount's label, valves, required fields, the save's
 // fields in order, a refusal, and the return to the farm screen.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import {
-  answerDialog,
-  calls,
-  clearFaults,
-  clearJournal,
-  fault,
-  openBrowser,
-  openScreen,
-  type Session,
-  shows,
-} from "./harness";
+import { describe, expect, it } from "vitest";
+import { answerDialog, calls, fault, openScreen, shows, useBrowserSession } from "./harness";
 
-let session: Session;
-beforeAll(async () => {
-  session = await openBrowser();
-});
-afterAll(async () => {
-  await session.close();
-});
-beforeEach(async () => {
-  await session.page.unrouteAll();
-  await clearFaults();
-  await clearJournal();
-});
+const session = useBrowserSession();
 
 const body = async (path: string) => (await calls(path)).at(-1)?.body;
 const dialog = () => session.page.locator(".kelm-dialog-message").textContent();

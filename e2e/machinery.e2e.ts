@@ -1,35 +1,21 @@
 // The irrigation programme, machine and revision screens: what each save sends, one toggle per double
 // tap, the machine's kept description and refused photo, the revision's checklist and its report.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   answerDialog,
   calls,
-  clearFaults,
-  clearJournal,
   DEMO,
   fault,
   hold,
-  openBrowser,
   openScreen,
-  type Session,
   shows,
   swipeLeft,
   toastText,
   until,
+  useBrowserSession,
 } from "./harness";
 
-let session: Session;
-beforeAll(async () => {
-  session = await openBrowser();
-});
-afterAll(async () => {
-  await session.close();
-});
-beforeEach(async () => {
-  await session.page.unrouteAll();
-  await clearFaults();
-  await clearJournal();
-});
+const session = useBrowserSession();
 
 const PICTURE = Buffer.from(
   "iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==",

@@ -1,19 +1,17 @@
 // The main screen's personal side: notifications, profile, pictures, disconnect, product search and the
 // user's own signature.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   answerDialog,
   calls,
-  clearFaults,
   clearJournal,
   DEMO,
   fault,
-  openBrowser,
-  type Session,
   shows as showsIn,
   startApp,
   storage,
   toastText,
+  useBrowserSession,
 } from "./harness";
 
 const PAGE = "e2e/pages/personal.html";
@@ -33,18 +31,7 @@ const PICTURE = Buffer.from(
   "base64",
 );
 
-let session: Session;
-beforeAll(async () => {
-  session = await openBrowser();
-});
-afterAll(async () => {
-  await session.close();
-});
-beforeEach(async () => {
-  await session.page.unrouteAll();
-  await clearFaults();
-  await clearJournal();
-});
+const session = useBrowserSession();
 
 const shows = (id: string) => showsIn(session, id);
 

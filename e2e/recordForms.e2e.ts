@@ -1,29 +1,9 @@
 // The crop's record forms and screens: activity, production voucher, labour, delivery note, publication,
 // attachment.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import {
-  answerDialog,
-  calls,
-  clearFaults,
-  clearJournal,
-  fault,
-  openBrowser,
-  openScreen,
-  type Session,
-} from "./harness";
+import { describe, expect, it } from "vitest";
+import { answerDialog, calls, fault, openScreen, useBrowserSession } from "./harness";
 
-let session: Session;
-beforeAll(async () => {
-  session = await openBrowser();
-});
-afterAll(async () => {
-  await session.close();
-});
-beforeEach(async () => {
-  await session.page.unrouteAll();
-  await clearFaults();
-  await clearJournal();
-});
+const session = useBrowserSession();
 
 const query = async (path: string) => (await calls(path)).at(-1)?.query;
 const dialog = () => session.page.locator(".kelm-dialog-message").textContent();

@@ -1,20 +1,18 @@
 // The first road a user walks: COMENZAR, the login, the main screen with its farms, and a farm opening.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   calls,
-  clearFaults,
   clearJournal,
   DEMO,
   fault,
   hold,
   loginAsDemo as loginDemo,
   toastText as newestToast,
-  openBrowser,
-  type Session,
   shows as showsIn,
   startApp,
   storage as storedIn,
   swipeLeft as swipe,
+  useBrowserSession,
 } from "./harness";
 
 const tile = (fincaid: number) => session.page.locator(`#lstFincas > [data-id="${fincaid}"]`);
@@ -25,18 +23,7 @@ const storage = () => storedIn(session);
 const loginAsDemo = () => loginDemo(session);
 const swipeLeft = (fincaid: number, distance: number) => swipe(session, tile(fincaid), distance);
 
-let session: Session;
-beforeAll(async () => {
-  session = await openBrowser();
-});
-afterAll(async () => {
-  await session.close();
-});
-beforeEach(async () => {
-  await session.page.unrouteAll();
-  await clearFaults();
-  await clearJournal();
-});
+const session = useBrowserSession();
 
 describe("COMENZAR", () => {
   it("without a stored ticket opens the login screen and sends nothing", async () => {
