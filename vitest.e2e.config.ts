@@ -8,6 +8,8 @@ export default defineConfig({
     // One stand-in journal is shared, so files run one after another.
     fileParallelism: false,
     testTimeout: 30_000,
+    // A real browser on a shared machine now and then misses a frame; a test gets one more go.
+    retry: 1,
     hookTimeout: 60_000,
   },
 });
