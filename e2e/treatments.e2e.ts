@@ -27,6 +27,8 @@ afterAll(async () => {
   await session.close();
 });
 beforeEach(async () => {
+  // A fresh history: the screen a test ended on is not where the next one starts.
+  await session.page.goto("about:blank");
   await session.page.unrouteAll();
   await clearFaults();
   await clearJournal();
@@ -111,14 +113,21 @@ function cropWithTreatments(tratamientos: Record<string, unknown>[]): string {
   });
 }
 
-async function longPress(selector: string): Promise<void> {
-  const box = await session.page.locator(selector).boundingBox();
-  if (!box) throw new Error("no row");
-  const { mouse } = session.page;
-  await mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await mouse.down();
-  await session.page.waitForTimeout(1000);
-  await mouse.up();
+/** A long press on the row; pressed again while the row has not taken its tick (a toast or the drawer
+ * may still cover it). */
+async function tick(selector: string): Promise<void> {
+  const row = session.page.locator(selector);
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    const box = await row.boundingBox();
+    if (!box) throw new Error("no row");
+    const { mouse } = session.page;
+    await mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await mouse.down();
+    await session.page.waitForTimeout(1000);
+    await mouse.up();
+    if ((await row.getAttribute("class"))?.includes("checked")) return;
+  }
+  throw new Error(`${selector} took no tick`);
 }
 
 describe("signature screens", () => {
@@ -142,9 +151,9 @@ describe("signature screens", () => {
     await page.locator("#MenuFincaCultivo .menu-item", { hasText: "Tratamientos" }).first().click();
     const rows = "#lstFincaTratamientos > .notification-page-item";
     // Ticked bottom first: the ids still go in the list's order.
-    await longPress(`${rows} >> nth=2`);
-    await longPress(`${rows} >> nth=0`);
-    await longPress(`${rows} >> nth=1`);
+    await tick(`${rows} >> nth=2`);
+    await tick(`${rows} >> nth=0`);
+    await tick(`${rows} >> nth=1`);
     await page.click("#btnCultivoDetailSign");
     await shows(session, "myTratamientoSignPage");
 
