@@ -124,6 +124,57 @@ describe("plantation wizard", () => {
   });
 });
 
+describe("plantation screen", () => {
+  it("shows the plantation, saves its form, and tells a refused point and a failed map", async () => {
+    const { page } = session;
+    await openScreen(
+      session,
+      "myCosechaDetailPage",
+      { cosechaid: 3001, fincaid: 1042, cultivoid: 1 },
+      "/api/cosecha/getconsulta",
+    );
+    await expect(page.locator("#lblCosechaInventario").textContent()).resolves.toBe("1930");
+    await expect(page.inputValue("#txtCosechaFecha")).resolves.toBe("1998-02-15");
+    await page.fill("#txtCosechaNombre", "Picual viejo");
+    await page.click("#btnConfirmCosecha");
+    await expect(
+      until(
+        () => toastText(session),
+        ([heading]) => heading === "Guardado",
+      ),
+    ).resolves.toEqual(["Guardado", "Los datos se han guardado con éxito en el servidor."]);
+    expect(await body("/api/cosecha/postupdate")).toEqual([
+      ["cosechaid", "3001"],
+      ["nombre", "Picual viejo"],
+      ["fecha", "02/15/1998"],
+      ["variedadid", "1"],
+    ]);
+
+    const point = "#CosechaMapaContorno .leaflet-marker-draggable";
+    await page.locator(point).waitFor();
+    await fault({ path: "/api/cosecha/postupdategeometria", status: 400, Message: "Fuera de la finca." });
+    await drag(point, [30, 20]);
+    await expect(
+      until(
+        () => toastText(session),
+        ([heading]) => heading === "Error",
+      ),
+    ).resolves.toEqual(["Error", "No se ha podido modificar la geolocalización de la cosecha"]);
+    const [refused] = await calls("/api/cosecha/postupdategeometria");
+    expect(Object.fromEntries(refused.body).cosechaid).toBe("3001");
+
+    await fault({ path: "/api/cosecha/getmapacosecha", status: 500, Message: "Mapa no disponible." });
+    await page.click("#btnCosechaPlantaciones");
+    await page.click("#btnCosechaGeneral");
+    await expect(
+      until(
+        () => toastText(session),
+        ([, text]) => text === "Mapa no disponible.",
+      ),
+    ).resolves.toEqual(["Error", "Mapa no disponible."]);
+  });
+});
+
 describe("uprooting", () => {
   it("refuses a count above the inventory and a negative one, and sends the whole inventory", async () => {
     const { page } = session;

@@ -2,7 +2,6 @@
 // history of its entries, its treatment orchards and its SIGPAC enclosures, in four tabs. It is the
 // parent of the inventory, uprooting, orchard and enclosure screens, which refresh it through its contract.
 import "../../content/styles/plantations.css";
-import { App } from "../../frame/app";
 import type { PlantationScreenContract } from "../../frame/contracts";
 import { PGproxy } from "../../frame/pgproxy";
 import { currentTicket } from "../../frame/session";
@@ -16,7 +15,7 @@ import { huertaObject } from "../../resources/cjsHuerta";
 import { plantacionObject } from "../../resources/cjsPlantacion";
 import { recintoObject } from "../../resources/cjsRecinto";
 import { errorMessage, type FailedRequest, type Failure, type Success } from "../../resources/request";
-import { huertaItem, plantacionItem, recintoItem } from "../../widgets";
+import { huertaItem, pictureAddress, plantacionItem, recintoItem } from "../../widgets";
 import type { WidgetKind } from "../../widgets/widget";
 import { asList, asRecord, jsonTextValue } from "../answers";
 import { dateField, requestDate } from "../fieldDates";
@@ -367,7 +366,7 @@ export const MyCosechaDetailPage = {
       setText(ids.inventario, asText(cosecha.inventario));
       setValue(ids.nombre, asText(cosecha.nombre));
       setValue(ids.variedad, asText(cosecha.variedadid));
-      setImage(ids.picture, `${App.WebUri}${asText(cosecha.imagen_cultivo)}`);
+      setImage(ids.picture, pictureAddress(cosecha.imagen_cultivo));
       setValue(ids.fecha, dateField(cosecha.fecha_ini));
     }
     plantaciones.draw(records(datos.plantaciones));

@@ -27,7 +27,6 @@ import { createSendingGuard } from "../sendingGuard";
 export const ids = {
   page: "myPlantacionDetailPage",
   confirm: "btnConfirmPlantacion",
-  title: "lblPlantacionTitulo",
   unidadesRow: "divPlantacionUnidades",
   unidades: "txtPlantacionUnidades",
   unidadesLabel: "lblPlantacionUnidades",
@@ -50,8 +49,7 @@ const TITLE = { nuevo: "NUEVA PLANTACIÓN", guardado: "DETALLE PLANTACIÓN" } as
 export const markup = detailPage(
   ids.page,
   { title: TITLE.nuevo, icon: "icon-hammer-wrench", confirm: ids.confirm },
-  html`<h3 id="${ids.title}" class="form-heading">${TITLE.nuevo}</h3>
-    <div id="${ids.unidadesRow}">${numberField(ids.unidades, "NÚMERO DE UNIDADES", { labelId: ids.unidadesLabel })}</div>
+  html`<div id="${ids.unidadesRow}">${numberField(ids.unidades, "NÚMERO DE UNIDADES", { labelId: ids.unidadesLabel })}</div>
     ${inputField(ids.fecha, "FECHA DE LA PLANTACIÓN", "date")}
     ${inputField(ids.procedencia, "INDIQUE LA PROCEDENCIA")}
     ${inputField(ids.lote, "Nº DE LOTE")}
@@ -78,11 +76,10 @@ const generation = createLoadGeneration();
 const saving = createSendingGuard();
 const toPlantation = "myCosechaDetailPage" as const;
 
-/** The screen's title, in its header (after the icon) and over the form. */
+/** The header's title, after its icon. */
 function setTitle(text: string): void {
   const header = byId(ids.page)?.querySelector(".header-title");
   if (header?.lastChild) header.lastChild.textContent = ` ${text}`;
-  setText(ids.title, text);
 }
 
 /** The notebook data both saves send, as typed; the date as MM/DD/YYYY. */
