@@ -5,19 +5,12 @@ import "../../content/styles/fertilisation.css";
 import { PGproxy } from "../../frame/pgproxy";
 import { currentTicket } from "../../frame/session";
 import { byId, clear as empty, hide, show } from "../../platform/dom";
-import { onTap } from "../../platform/gestures";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
 import { fertilizacionObject } from "../../resources/cjsFertilizacion";
 import { recetafertilizacionObject } from "../../resources/cjsRecetaFertilizacion";
 import type { FailedRequest } from "../../resources/request";
-import {
-  type PlantacionHuertaRecord,
-  type PlantacionRecord,
-  plantacionhuertaCheckItem,
-} from "../../widgets/objlstCheckPlantacionHuerta";
 import { type AbonoLine, abonoTable } from "../../widgets/objtblAbonos";
-import { setSwitches, valuesOn } from "../../widgets/switches";
 import { asList, asRecord, jsonTextValue } from "../answers";
 import { requestDate, todayField } from "../fieldDates";
 import {
@@ -27,7 +20,6 @@ import {
   emptyFields,
   fieldValue,
   fillSelect,
-  isSwitchOn,
   markRequired,
   REQUIRED_ALERT,
   setSwitch,
@@ -49,6 +41,7 @@ import {
   records,
   setLook,
 } from "./fertiliserLines";
+import { bindWholeFarm, drawPlantationOrchards, orchardsOn } from "./instructionWizards";
 
 export const ids = {
   page: "myFertilizacionCreatePage",
@@ -74,7 +67,12 @@ export const ids = {
   observacion: "txtCreateFertilizacionObservacion",
 } as const;
 
-const ORCHARD_SWITCH = "switch-huertafertilizacionid";
+const ORCHARDS = {
+  todas: ids.todas,
+  wrapper: ids.divHuertas,
+  list: ids.lstHuertas,
+  switchClass: "switch-huertafertilizacionid",
+} as const;
 const STEPS = [ids.receta, ids.huertas, ids.otro] as const;
 const NO_LINES = "No se ha especificado ningún abono en la lista";
 
@@ -177,15 +175,7 @@ export const MyFertilizacionCreatePage = {
     bindClick(ids.prev, () => MyFertilizacionCreatePage.previous());
     bindClick(ids.next, () => MyFertilizacionCreatePage.next());
     byId(ids.cmbReceta)?.addEventListener("change", () => MyFertilizacionCreatePage.changeReceta());
-    const todas = byId(ids.todas);
-    if (todas)
-      onTap(todas, (event) => {
-        event.preventDefault();
-        const all = !isSwitchOn(ids.todas);
-        setSwitch(ids.todas, all);
-        show(byId(ids.divHuertas), !all);
-        setSwitches(ORCHARD_SWITCH, all, byId(ids.lstHuertas) ?? undefined);
-      });
+    bindWholeFarm(ORCHARDS);
   },
 
   clear(): void {
@@ -230,14 +220,7 @@ export const MyFertilizacionCreatePage = {
       records(loaded.recetas).map((receta) => ({ value: receta.idrecetafertilizacion, text: receta.nombre })),
     );
     lines.setMedidas(asList(loaded.medidas));
-    const list = byId(ids.lstHuertas);
-    if (list) {
-      plantacionhuertaCheckItem(list, {
-        huertas: asList<PlantacionHuertaRecord>(loaded.huertas),
-        classname: ORCHARD_SWITCH,
-      });
-      plantacionhuertaCheckItem(list, { plantaciones: asList<PlantacionRecord>(loaded.cosechas) });
-    }
+    drawPlantationOrchards(ORCHARDS, loaded.huertas, loaded.cosechas);
     setValue(ids.nombre, selectedRecetaName());
     setValue(ids.fecha, todayField());
     setValue(ids.dias, "15");
@@ -332,7 +315,7 @@ export const MyFertilizacionCreatePage = {
     fertilizacionObject.setCultivoId(MyFertilizacionCreatePage.cultivoid);
     fertilizacionObject.clearToHuerta();
     type OrchardId = Parameters<typeof fertilizacionObject.setToHuerta>[0];
-    for (const huertaid of valuesOn(ORCHARD_SWITCH, "value", byId(ids.lstHuertas) ?? undefined))
+    for (const huertaid of orchardsOn(ORCHARDS.switchClass, ids.lstHuertas))
       fertilizacionObject.setToHuerta(huertaid as OrchardId);
     fertilizacionObject.clearToAbono();
     for (const line of lines.lines) fertilizacionObject.setToAbono(line);

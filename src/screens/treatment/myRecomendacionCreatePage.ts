@@ -1,11 +1,391 @@
-import { screenMarkup } from "../../frame/screenShell";
+// The treatment instruction wizard: one of the user's prescriptions copied into a new instruction of a
+// crop (its lines' dose, unit and pest changed, lines dropped), the orchards where it may be applied, and
+// its validity. Nothing is stored before the one request of the last step.
+import "../../content/styles/treatmentWizards.css";
+import { PGproxy } from "../../frame/pgproxy";
+import { currentTicket } from "../../frame/session";
+import { decimalText } from "../../platform/decimals";
+import { byId, clear as empty, hide, show } from "../../platform/dom";
+import { html } from "../../platform/markup";
+import { screens } from "../../platform/screens";
+import { recetaObject } from "../../resources/cjsReceta";
+import { recetaproductoObject } from "../../resources/cjsRecetaProducto";
+import { recomendacionObject } from "../../resources/cjsRecomendacion";
+import type { FailedRequest } from "../../resources/request";
+import { type ProductoLine, productoTable } from "../../widgets/objtblProductos";
+import { asRecord, jsonTextValue } from "../answers";
+import { requestDate, todayField } from "../fieldDates";
+import {
+  asText,
+  bindClick,
+  CONNECTION_FAILED,
+  emptyFields,
+  fieldValue,
+  fillSelect,
+  markRequired,
+  REQUIRED_ALERT,
+  saveThenReturn,
+  setSwitch,
+  setValue,
+} from "../form";
+import {
+  decimalField,
+  digitsField,
+  inputField,
+  note,
+  selectField,
+  switchField,
+  tableField,
+  textArea,
+} from "../formMarkup";
+import { createLoadGeneration } from "../loadGeneration";
+import { parentScreen } from "../parentScreens";
+import { createSendingGuard } from "../sendingGuard";
+import { createWizard } from "../wizard";
+import { ICONS, isShown, panelsPage, records, setLook } from "./fertiliserLines";
+import {
+  bindWholeFarm,
+  discontinuedBox,
+  drawLastUse,
+  drawPlantationOrchards,
+  optionsOf,
+  orchardsOn,
+  rowHandlers,
+  selectedText,
+  sidePanels,
+  wizardPanel,
+} from "./instructionWizards";
 
-export const markup = screenMarkup({ id: "myRecomendacionCreatePage", title: "NUEVA ORDEN DE TRATAMIENTO" });
+export const ids = {
+  page: "myRecomendacionCreatePage",
+  prev: "btnCreateRecomendacionPrev",
+  next: "btnCreateRecomendacionNext",
+  receta: "tabMyRecomendacionCreateReceta",
+  huertas: "tabMyRecomendacionCreateHuertas",
+  otro: "tabMyRecomendacionCreateOtro",
+  producto: "tabMyRecomendacionCreateProducto",
+  uso: "tabMyRecomendacionCreateUso",
+  cmbReceta: "cmbCreateRecomendacionReceta",
+  tblProductos: "tblCreateRecomendacionProductos",
+  descatalogado: "divCreateRecomendacionDescatalogado",
+  codigo: "txtCreateRecomendacionProductoCodigo",
+  productoNombre: "txtCreateRecomendacionProductoNombre",
+  formulado: "txtCreateRecomendacionProductoFormulado",
+  dosis: "txtCreateRecomendacionProductoDosis",
+  medida: "cmbCreateRecomendacionProductoMedida",
+  plaga: "cmbCreateRecomendacionProductoPlaga",
+  lstUso: "lstCreateRecomendacionUsoHuertas",
+  todas: "cbRecomendacionCreateHuertas",
+  divHuertas: "divCreateRecomendacionHuertas",
+  lstHuertas: "lstRecomendacionCreateHuertas",
+  nombre: "txtCreateRecomendacionNombre",
+  fecha: "txtCreateRecomendacionFecha",
+  dias: "txtCreateRecomendacionDias",
+  reentrada: "txtCreateRecomendacionReentrada",
+  ph: "txtCreateRecomendacionPh",
+  observacion: "txtCreateRecomendacionObservacion",
+} as const;
+
+const STEPS = [ids.receta, ids.huertas, ids.otro] as const;
+const PANELS = [ids.producto, ids.uso] as const;
+const ORCHARDS = {
+  todas: ids.todas,
+  wrapper: ids.divHuertas,
+  list: ids.lstHuertas,
+  switchClass: "switch-huertarecomendacionid",
+} as const;
+const NO_LINES = "No se ha especificado ningún producto en la lista";
+export const RED_NOTE =
+  "(*) Los productos señalados en rojo pueden corresponder a productos no autorizados por el Magrama";
+
+const readonlyField = (id: string, label: string) => inputField(id, label, "text", { readonly: true });
+
+export const markup = panelsPage(
+  ids.page,
+  {
+    title: "NUEVA INSTRUCCIÓN",
+    icon: "icon-spray",
+    left: ids.prev,
+    right: ids.next,
+    leftLook: ICONS.leave,
+    rightLook: ICONS.forward,
+  },
+  html`${wizardPanel(
+    ids.receta,
+    "PASO 1.-SELECCIONE UNA RECETA Y SUS PRODUCTOS",
+    html`${selectField(ids.cmbReceta, "SELECCIONA UNA RECETA")}
+      ${tableField(ids.tblProductos, "PRODUCTOS")}
+      ${note(RED_NOTE)}`,
+  )}
+  ${wizardPanel(
+    ids.huertas,
+    "PASO 2.-SELECCIONE LAS HUERTAS DE TRATAMIENTO",
+    html`${switchField(ids.todas, "Toda la explotación (No/Si)")}
+      <div id="${ids.divHuertas}" style="display: none">
+        ${note("Indique aquellas huertas en las que se puede aplicar esta instrucción de tratamiento")}
+        <div id="${ids.lstHuertas}"></div>
+      </div>`,
+  )}
+  ${wizardPanel(
+    ids.otro,
+    "PASO 3.-SELECCIONE EL PERIODO DE VALIDEZ",
+    html`${inputField(ids.nombre, "NOMBRE DE LA INSTRUCCION")}
+      ${inputField(ids.fecha, "FECHA INICIO VALIDEZ", "date")}
+      ${digitsField(ids.dias, "DÍAS DISPONIBLE")}
+      ${digitsField(ids.reentrada, "DÍAS REENTRADA")}
+      ${decimalField(ids.ph, "PH")}
+      ${textArea(ids.observacion, "OBSERVACIONES", 4)}`,
+  )}
+  ${wizardPanel(
+    ids.producto,
+    "",
+    html`${discontinuedBox(ids.descatalogado)}
+      ${readonlyField(ids.codigo, "CODIGO")}
+      ${readonlyField(ids.productoNombre, "NOMBRE")}
+      ${readonlyField(ids.formulado, "FORMULADO")}
+      ${decimalField(ids.dosis, "DOSIS")}
+      ${selectField(ids.medida, "MEDIDA")}
+      ${selectField(ids.plaga, "PLAGA")}`,
+  )}
+  ${wizardPanel(ids.uso, "ULTIMA APLICACIÓN DEL PRODUCTO", html`<div id="${ids.lstUso}"></div>`, "blue")}`,
+);
+
+/** A prescription line as the server sent it; the panel rewrites its dose, unit and pest only. */
+type Line = Record<string, unknown>;
+
+const generation = createLoadGeneration();
+const saving = createSendingGuard();
+const wizard = createWizard({ page: ids.page, left: ids.prev, right: ids.next }, STEPS);
+// Both panels are entered from step 1 and go back to it.
+const panels = sidePanels(wizard, STEPS, PANELS, 0);
+// The row open in the product panel: two lines of one product may share an id, a row is one line.
+let editing = -1;
+
+function drawTable(): void {
+  const table = byId(ids.tblProductos);
+  if (!table) return;
+  productoTable(table, {
+    // The lines are the server's records, whole.
+    datos: MyRecomendacionCreatePage.productos as unknown as ProductoLine[],
+    ...rowHandlers({
+      edit: (row) => MyRecomendacionCreatePage.editLine(row),
+      info: (row) => MyRecomendacionCreatePage.showUso(row),
+      delete: (row) => MyRecomendacionCreatePage.dropLine(row),
+    }),
+  });
+}
 
 export const MyRecomendacionCreatePage = {
   fincaid: -1 as number,
   cultivoid: -1 as number,
-  init(): void {},
-  clear(): void {},
-  onload(): void {},
+  recetaproductoid: -1 as unknown,
+  productos: [] as Line[],
+
+  init(): void {
+    bindClick(ids.prev, () => MyRecomendacionCreatePage.previous());
+    bindClick(ids.next, () => MyRecomendacionCreatePage.next());
+    byId(ids.cmbReceta)?.addEventListener("change", () => MyRecomendacionCreatePage.changeReceta());
+    bindWholeFarm(ORCHARDS);
+  },
+
+  clear(): void {
+    generation.bump();
+    MyRecomendacionCreatePage.productos = [];
+    editing = -1;
+    fillSelect(ids.cmbReceta, []);
+    for (const id of [ids.tblProductos, ids.lstUso]) {
+      const node = byId(id);
+      if (node) empty(node);
+    }
+    setSwitch(ids.todas, true);
+    emptyFields([ids.nombre, ids.ph, ids.fecha, ids.dias, ids.reentrada, ids.observacion]);
+    MyRecomendacionCreatePage.recetaproductoid = -1;
+    setLook(ids.prev, ICONS.leave);
+    setLook(ids.next, ICONS.forward);
+    show(byId(ids.next));
+  },
+
+  onload(): void {
+    panels.hideAll();
+    wizard.show(0);
+    hide(byId(ids.divHuertas));
+    MyRecomendacionCreatePage.initialize();
+  },
+
+  initialize(): void {
+    recomendacionObject.setTicket(currentTicket());
+    recomendacionObject.setFincaId(MyRecomendacionCreatePage.fincaid);
+    recomendacionObject.setCultivoId(MyRecomendacionCreatePage.cultivoid);
+    recomendacionObject.initialize(
+      generation.guard((answer: unknown) => MyRecomendacionCreatePage._onInitializeOK(answer)),
+      generation.guard((failed: FailedRequest) => MyRecomendacionCreatePage._onInitializeERROR(failed)),
+    );
+  },
+
+  _onInitializeOK(answer: unknown): void {
+    const loaded = asRecord(jsonTextValue(answer));
+    if (!loaded) {
+      MyRecomendacionCreatePage._onInitializeERROR();
+      return;
+    }
+    fillSelect(ids.cmbReceta, optionsOf(loaded.recetas, "recetaid", "nombre"));
+    fillSelect(ids.medida, optionsOf(loaded.medidas, "idmedida", "nombre"));
+    fillSelect(ids.plaga, optionsOf(loaded.plagas, "plagaid", "nombre_plaga"));
+    drawPlantationOrchards(ORCHARDS, loaded.huertas, loaded.cosechas);
+    setValue(ids.fecha, todayField());
+    setValue(ids.nombre, selectedText(ids.cmbReceta));
+    setValue(ids.ph, "6.5");
+    setValue(ids.dias, "15");
+    setValue(ids.reentrada, "1");
+    MyRecomendacionCreatePage._onProductosOK(loaded.productos);
+  },
+
+  _onInitializeERROR(_failed?: FailedRequest): void {
+    MyRecomendacionCreatePage.clear();
+    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  },
+
+  /** A prescription picked: its name at once, then its lines in place of the working list. */
+  changeReceta(): void {
+    setValue(ids.nombre, selectedText(ids.cmbReceta));
+    recetaObject.setTicket(currentTicket());
+    recetaObject.setRecetaId(fieldValue(ids.cmbReceta));
+    recetaObject.getProductos(
+      generation.guard((answer: unknown) => MyRecomendacionCreatePage._onProductosOK(answer)),
+      generation.guard((failed: FailedRequest) => MyRecomendacionCreatePage._onProductosERROR(failed)),
+    );
+  },
+
+  /** The lines as the new working list, drawn in the table. */
+  _onProductosOK(answer: unknown): void {
+    MyRecomendacionCreatePage.productos = records(answer);
+    editing = -1;
+    drawTable();
+  },
+
+  /** The previous working list stays. */
+  _onProductosERROR(_failed?: FailedRequest): void {
+    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  },
+
+  /** Opens the product panel on the row's line. */
+  editLine(row: number): void {
+    const line = MyRecomendacionCreatePage.productos[row];
+    if (!line) return;
+    editing = row;
+    MyRecomendacionCreatePage.recetaproductoid = line.recetaproductoid;
+    show(byId(ids.descatalogado), line.prohibido === true);
+    setValue(ids.codigo, asText(line.codigo));
+    setValue(ids.productoNombre, asText(line.nombre));
+    setValue(ids.formulado, asText(line.formulado_producto));
+    setValue(ids.dosis, asText(line.dosis));
+    setValue(ids.medida, asText(line.idmedida));
+    setValue(ids.plaga, asText(line.plagaid));
+    setLook(ids.prev, ICONS.back);
+    setLook(ids.next, ICONS.check);
+    panels.open(ids.producto);
+  },
+
+  /** The panel's dose (a typed number with its decimal point, else the text as typed), unit and pest. */
+  acceptLine(): void {
+    const line = MyRecomendacionCreatePage.productos[editing];
+    if (line) {
+      const typed = fieldValue(ids.dosis);
+      MyRecomendacionCreatePage.productos[editing] = {
+        ...line,
+        dosis: decimalText(typed) ?? typed,
+        idmedida: fieldValue(ids.medida),
+        medida: selectedText(ids.medida),
+        plagaid: fieldValue(ids.plaga),
+      };
+    }
+    editing = -1;
+    drawTable();
+  },
+
+  dropLine(row: number): void {
+    MyRecomendacionCreatePage.productos = MyRecomendacionCreatePage.productos.filter(
+      (_, index) => index !== row,
+    );
+    editing = -1;
+    drawTable();
+  },
+
+  /** The last-use panel of the row's line. */
+  showUso(row: number): void {
+    const line = MyRecomendacionCreatePage.productos[row];
+    if (!line) return;
+    setLook(ids.prev, ICONS.back);
+    hide(byId(ids.next));
+    panels.open(ids.uso);
+    recetaproductoObject.setTicket(currentTicket());
+    recetaproductoObject.setRecetaProductoId(line.recetaproductoid as number);
+    recetaproductoObject.gethuertas(
+      MyRecomendacionCreatePage.fincaid,
+      generation.guard((answer: unknown) => MyRecomendacionCreatePage._onUsoHuertaOK(answer)),
+      generation.guard((failed: FailedRequest) => MyRecomendacionCreatePage._onUsoHuertaERROR(failed)),
+    );
+  },
+
+  _onUsoHuertaOK(answer: unknown): void {
+    drawLastUse(ids.lstUso, answer);
+  },
+
+  _onUsoHuertaERROR(_failed?: FailedRequest): void {
+    drawLastUse(ids.lstUso, []);
+  },
+
+  previous(): void {
+    panels.previous(ids.next, () =>
+      screens.changePage("myCultivoDetailPage", { transition: "slide", reverse: true }),
+    );
+  },
+
+  next(): void {
+    if (isShown(ids.producto)) {
+      MyRecomendacionCreatePage.acceptLine();
+      panels.back(ids.next);
+      return;
+    }
+    const step = wizard.step();
+    if (step < STEPS.length - 1) wizard.show(step + 1);
+    else MyRecomendacionCreatePage.insertRecomendacion();
+  },
+
+  validaDatosRecomendacion(): boolean {
+    const complete = markRequired([ids.cmbReceta, ids.nombre, ids.ph, ids.fecha, ids.dias, ids.reentrada]);
+    if (!complete) {
+      PGproxy.navigator.notification.alert(REQUIRED_ALERT);
+      return false;
+    }
+    if (MyRecomendacionCreatePage.productos.length === 0) {
+      PGproxy.navigator.notification.alert(NO_LINES);
+      return false;
+    }
+    return true;
+  },
+
+  insertRecomendacion(): void {
+    if (saving.sending || !MyRecomendacionCreatePage.validaDatosRecomendacion()) return;
+    recomendacionObject.setTicket(currentTicket());
+    recomendacionObject.setFincaId(MyRecomendacionCreatePage.fincaid);
+    recomendacionObject.setCultivoId(MyRecomendacionCreatePage.cultivoid);
+    recomendacionObject.setRecetaId(fieldValue(ids.cmbReceta));
+    recomendacionObject.clearToHuerta();
+    type OrchardId = Parameters<typeof recomendacionObject.setToHuerta>[0];
+    for (const huertaid of orchardsOn(ORCHARDS.switchClass, ids.lstHuertas))
+      recomendacionObject.setToHuerta(huertaid as OrchardId);
+    recomendacionObject.clearToProducto();
+    for (const line of MyRecomendacionCreatePage.productos) recomendacionObject.setToProducto(line);
+    recomendacionObject.setNombre(fieldValue(ids.nombre));
+    recomendacionObject.setPh(fieldValue(ids.ph));
+    recomendacionObject.setFecha(requestDate(fieldValue(ids.fecha)));
+    recomendacionObject.setDias(fieldValue(ids.dias));
+    recomendacionObject.setReentrada(fieldValue(ids.reentrada));
+    recomendacionObject.setDescripcion(fieldValue(ids.observacion));
+    saveThenReturn(saving, (ok, fail) => recomendacionObject.insert(ok, fail), {
+      refresh: () => parentScreen("crop").populate_recomendacion(),
+      to: "myCultivoDetailPage",
+    });
+  },
 };

@@ -1,0 +1,176 @@
+// Pieces that the treatment and the fertilisation wizards share: the orchards of a new instruction grouped
+// by plantation under the whole-farm switch, the orchards switched on, and the question that names both
+// days of an application before it is sent.
+import "../../content/styles/treatmentWizards.css";
+import { App } from "../../frame/app";
+import { PGproxy } from "../../frame/pgproxy";
+import { byId, clear as empty, hide, show } from "../../platform/dom";
+import { onTap } from "../../platform/gestures";
+import { html, type Markup } from "../../platform/markup";
+import {
+  type PlantacionHuertaRecord,
+  type PlantacionRecord,
+  plantacionhuertaCheckItem,
+} from "../../widgets/objlstCheckPlantacionHuerta";
+import { type ProductoHuertaRecord, productohuertaItem } from "../../widgets/objlstProductoHuerta";
+import { setSwitches, valuesOn } from "../../widgets/switches";
+import type { RowPayload } from "../../widgets/tableWidget";
+import type { Handler } from "../../widgets/widget";
+import { asList } from "../answers";
+import { fieldValue, isSwitchOn, setSwitch } from "../form";
+import { CONFIRM_BUTTONS, YES } from "../listDeleteFlow";
+import type { Wizard } from "../wizard";
+import { isShown, records } from "./fertiliserLines";
+
+export interface OrchardChoiceIds {
+  /** The whole-farm switch. */
+  todas: string;
+  /** What shows while the whole-farm switch is off: the note and the list. */
+  wrapper: string;
+  /** The list the orchard switches are drawn in. */
+  list: string;
+  /** The class of the orchard switches, by which they are read back. */
+  switchClass: string;
+}
+
+/** The answer's orchards under their plantations, every switch on; an orchard of no plantation is left out. */
+export function drawPlantationOrchards(ids: OrchardChoiceIds, huertas: unknown, cosechas: unknown): void {
+  const list = byId(ids.list);
+  if (!list) return;
+  // The orchards are stored by one call and drawn by the next, which gives the plantations.
+  plantacionhuertaCheckItem(list, {
+    huertas: asList<PlantacionHuertaRecord>(huertas),
+    classname: ids.switchClass,
+  });
+  plantacionhuertaCheckItem(list, { plantaciones: asList<PlantacionRecord>(cosechas) });
+}
+
+/**
+ * A tap on the whole-farm switch toggles it: on, the list hides and every orchard is on; off, the list
+ * shows with every orchard off, for the user to pick the ones wanted.
+ */
+export function bindWholeFarm(ids: OrchardChoiceIds): void {
+  const todas = byId(ids.todas);
+  if (!todas) return;
+  onTap(todas, (event) => {
+    event.preventDefault();
+    const all = !isSwitchOn(ids.todas);
+    setSwitch(ids.todas, all);
+    show(byId(ids.wrapper), !all);
+    setSwitches(ids.switchClass, all, byId(ids.list) ?? undefined);
+  });
+}
+
+/** The ids of the orchard switches that are on, in display order. */
+export function orchardsOn(switchClass: string, listId: string): unknown[] {
+  return valuesOn(switchClass, "value", byId(listId) ?? undefined);
+}
+
+/** A date field's YYYY-MM-DD as DD/MM/YYYY, as the question writes it (empty stays empty). */
+export function dayFirst(field: string): string {
+  const [year, month, day] = field.split("-");
+  return field === "" ? "" : `${day}/${month}/${year}`;
+}
+
+export interface ApplicationQuestion {
+  /** What is applied, as the question names it: "del tratamiento", "de la fertilización". */
+  subject: string;
+  title: string;
+  /** The first and the last day's date fields. */
+  from: string;
+  to: string;
+}
+
+/**
+ * Asks whether to apply between the two days of the date fields and hands the pressed button's 1-based
+ * index to `answer`; in browser test mode the answer is "SI" at once, without asking.
+ */
+export function confirmApplication(question: ApplicationQuestion, answer: (index: number) => void): void {
+  if (App.testing_on_browser) {
+    answer(YES);
+    return;
+  }
+  const text = `¿Confirma la aplicación ${question.subject} entre el día ${dayFirst(
+    fieldValue(question.from),
+  )} y el ${dayFirst(fieldValue(question.to))}?`;
+  PGproxy.navigator.notification.confirm(text, answer, question.title, CONFIRM_BUTTONS);
+}
+
+/** A panel of a treatment wizard under its banner (green for a step); hidden until shown. */
+export const wizardPanel = (id: string, banner: string, content: Markup, look = "step") =>
+  html`<div id="${id}" class="treatment-wizard-panel" style="display: none">
+    ${banner ? html`<p class="treatment-wizard-banner treatment-wizard-banner-${look}">${banner}</p>` : ""}
+    ${content}
+  </div>`;
+
+/** The red box over a product panel, shown while the line's product is discontinued. */
+export const discontinuedBox = (id: string) =>
+  html`<div id="${id}" class="treatment-discontinued" style="display: none">
+    <h4>PRODUCTO DESCATALOGADO</h4>
+    <p>Este producto ya no se encuentra entre los autorizados de la base de datos del Magrama.</p>
+  </div>`;
+
+/** A list of the answer as select options: each record's `value` and `text` fields. */
+export const optionsOf = (list: unknown, value: string, text: string) =>
+  records(list).map((record) => ({ value: record[value], text: record[text] }));
+
+/** The text of the select's chosen option ("" when none is). */
+export function selectedText(id: string): string {
+  const select = byId<HTMLSelectElement>(id);
+  const option = select && select.selectedIndex >= 0 ? select.options[select.selectedIndex] : null;
+  return option?.text ?? "";
+}
+
+/** The last-use list of a product: emptied, then drawn when the answer holds any record. */
+export function drawLastUse(listId: string, answer: unknown): void {
+  const list = byId(listId);
+  if (!list) return;
+  empty(list);
+  const found = asList<ProductoHuertaRecord>(answer);
+  if (found.length > 0) productohuertaItem(list, { datos: found });
+}
+
+/**
+ * The side panels of a wizard, each entered from one step (`home`) and left back to it: while a panel
+ * shows, the steps are hidden, and the left button goes back to that step.
+ */
+export function sidePanels(
+  wizard: Wizard,
+  steps: readonly string[],
+  panels: readonly string[],
+  home: number,
+) {
+  const panelShown = () => panels.some(isShown);
+  const back = (right: string) => {
+    for (const id of panels) hide(byId(id));
+    wizard.show(home);
+    show(byId(right));
+  };
+  return {
+    open(id: string): void {
+      for (const step of steps) hide(byId(step));
+      for (const panel of panels) show(byId(panel), panel === id);
+    },
+    hideAll(): void {
+      for (const id of panels) hide(byId(id));
+    },
+    back,
+    /** The left button: from a panel back to its step, from the first step `leave`, else a step back. */
+    previous(right: string, leave: () => void): void {
+      if (panelShown()) back(right);
+      else if (wizard.step() === 0) leave();
+      else wizard.show(wizard.step() - 1);
+    },
+  };
+}
+
+/** The product table's row buttons, each acting on its row (two lines may share a product's id). */
+export function rowHandlers(actions: Record<"edit" | "info" | "delete", (row: number) => void>) {
+  const handler =
+    (action: (row: number) => void): Handler<RowPayload> =>
+    (event, { row }) => {
+      event.preventDefault();
+      action(row);
+    };
+  return { edit: handler(actions.edit), info: handler(actions.info), delete: handler(actions.delete) };
+}
