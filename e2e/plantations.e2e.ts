@@ -269,8 +269,10 @@ describe("orchard point", () => {
       (seen) => seen === 1,
     );
     await expect(point.count()).resolves.toBe(0);
-    gate.release();
+    // Nor can the first orchard's map be drawn on: it stays out of sight until the new one is there.
     await page.click("#myHuertaMapaData");
+    await expect(visible("HuertaMapaContorno")).resolves.toBe(false);
+    gate.release();
     await point.waitFor();
     expect(await calls("/api/huerta/postupdatehuertapunto")).toEqual([]);
   });

@@ -6,6 +6,7 @@
 // is taken off the map and saves nothing.
 import type * as L from "leaflet";
 import { App } from "../frame/app";
+import { byId } from "../platform/dom";
 import { toast } from "../platform/toast";
 import { contadorObject } from "../resources/cjsContador";
 import { cosechaObject } from "../resources/cjsCosecha";
@@ -147,14 +148,21 @@ export function pointOf(latlng: { lat: number; lng: number }): GeoJSON.Point {
 }
 
 /**
- * Lets go of the container's layer: its markers leave the map and a drop on them saves nothing. A
- * screen calls it when it is cleared for another record, so that the old record's point neither shows
- * nor moves while the new map is on its way.
+ * Lets go of the container's layer: its markers leave the map and a drop on them saves nothing, and the
+ * map itself stays out of sight and out of reach until the next record's map is drawn there (an outline
+ * drawn on the old map would be saved under the new record's id). A screen calls it when it is cleared
+ * for another record.
  */
 export function releasePointLayer(container: string): void {
+  setReachable(container, false);
   if (!live || live.container !== container) return;
   live.group?.remove();
   live = null;
+}
+
+function setReachable(container: string, reachable: boolean): void {
+  const element = byId(container);
+  if (element) element.style.visibility = reachable ? "" : "hidden";
 }
 
 /**
@@ -171,6 +179,7 @@ export function drawPointMap<I>(member: PointMember<I>, ids: I, answer: unknown)
   mapaObject.setRecargarCapas(`${App.WSUri}${member.reloadPath}`, member.reloadFields(ids));
   return built.then((ok) => {
     if (!ok || !isLive(layer)) return false;
+    setReachable(member.container, true);
     const points = jsonObject(jsonObject(answer)?.capaPuntoEdit ?? null);
     if (!points) return true;
     addMarkers(member, ids, layer, points);
