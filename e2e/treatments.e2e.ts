@@ -370,3 +370,31 @@ describe("treatment prescription", () => {
     await expect(text("#bannerRecetaTratamiento")).resolves.toBe("EXISTEN PRODUCTOS DESCATALOGADOS");
   });
 });
+
+describe("treatment instruction", () => {
+  it("the panel switch shows the applications, whose tap opens the applied treatment; print closes the menu", async () => {
+    const { page } = session;
+    await openScreen(session, "myRecomendacionDetailPage", { recomendacionid: 9101 }, "getconsulta");
+    await expect(page.inputValue("#txtRecomendacionEmitida")).resolves.toBe("Manuel Ortega Jiménez");
+    await expect(text("#tblRecomendacionProductos")).resolves.toContain("Disponible en la cooperativa");
+    await page.evaluate(() => {
+      window.open = () => null;
+    });
+    await page.click("#btnRecomendacionMenu");
+    await page.click("#btnPrintRecomendacion");
+    await expect.poll(async () => (await calls("/api/report/printrecomendacion")).length).toBe(1);
+    const [report] = await calls("/api/report/printrecomendacion");
+    expect(report.body).toEqual([["recomendacionid", "9101"]]);
+    await expect(page.locator("#btnAplicarRecomendacion.scale-out").count()).resolves.toBe(1);
+
+    await page.click("#btnRecomendacionMenu");
+    await page.click("#btnRecomendacionPanel");
+    await expect(visible("#pnlRecomendacionAplicaciones")).resolves.toBe(true);
+    await expect(visible("#pnlRecomendacionInformacion")).resolves.toBe(false);
+    await page.locator("#lstRecomendacionTratamientos > .notification-page-item").first().click();
+    await shows(session, "myTratamientoUpdatePage");
+    await expect
+      .poll(async () => (await calls("/api/tratamiento/getinitialize")).at(-1)?.query)
+      .toEqual([["tratamientoid", "9201"]]);
+  });
+});
