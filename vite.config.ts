@@ -231,7 +231,13 @@ export default defineConfig({
     // Test builds keep source maps for debugging; a production build ships none.
     sourcemap: process.env.KELM_BROWSER_TEST !== "0",
     chunkSizeWarningLimit: 1500,
-    rollupOptions: { input: inputs(), output: { manualChunks: startChunks() } },
+    rollupOptions: {
+      input: inputs(),
+      output: { manualChunks: startChunks() },
+      // A screen's markup template has no side effects: the build writes it into the start page, so the
+      // bundles leave out what only the screen table names.
+      treeshake: { manualPureFunctions: ["html"] },
+    },
   },
   server: { port: 8710, strictPort: true },
   preview: { port: 8710, strictPort: true },

@@ -1,6 +1,7 @@
 // Cold start: how much later the welcome screen is ready for a tap than a blank page from the same server.
 // Builds the app (browser test mode), serves it, and in Chromium loads the start page and a blank page in
-// turn, each in a fresh context, then prints the medians and their ratio.
+// turn, each in a fresh context, then prints the medians and their ratio, timed from the navigation start
+// in the page and as the driver sees it.
 //   npx tsx scripts/bench-start.ts [--runs N] [--dir BUILT_DIR]   (BENCH_PORT: the server's port)
 import { spawnSync } from "node:child_process";
 import { writeFileSync } from "node:fs";
@@ -35,8 +36,15 @@ const browser = await chromium.launch({
   args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking"],
 });
 
-/** Milliseconds from the navigation's start until the page is ready and has painted once more. */
-async function measure(path: string, waitsForApp: boolean): Promise<number> {
+interface Time {
+  /** From the navigation's start, as the page counts it. */
+  page: number;
+  /** From the driver's order to navigate until it hears the page is ready. */
+  wall: number;
+}
+
+/** How long until the page is ready and has painted once more. */
+async function measure(path: string, waitsForApp: boolean): Promise<Time> {
   const context = await browser.newContext({ viewport: { width: 400, height: 760 }, hasTouch: true });
   const page = await context.newPage();
   // As text: a compiled function could call helpers that exist only in Node.
@@ -53,12 +61,14 @@ async function measure(path: string, waitsForApp: boolean): Promise<number> {
         if (args[0] === ${JSON.stringify(READY)}) painted(resolve);
       };
     });`);
-  await page.goto(`${server.url}/${path}`);
+  const started = performance.now();
+  await page.goto(`${server.url}/${path}`, { waitUntil: "commit" });
   const time: number = await page.evaluate(
     () => (window as unknown as { benchReady: Promise<number> }).benchReady,
   );
+  const wall = performance.now() - started;
   await context.close();
-  return time;
+  return { page: time, wall };
 }
 
 const median = (values: number[]) => {
@@ -70,8 +80,8 @@ const median = (values: number[]) => {
 // One of each, warmed up once, then in turns so that drift on the machine touches both alike.
 await measure("bench-blank.html", false);
 await measure("index.html", true);
-const blank: number[] = [];
-const app: number[] = [];
+const blank: Time[] = [];
+const app: Time[] = [];
 for (let i = 0; i < runs; i++) {
   blank.push(await measure("bench-blank.html", false));
   app.push(await measure("index.html", true));
@@ -79,9 +89,10 @@ for (let i = 0; i < runs; i++) {
 await browser.close();
 server.server.close();
 
-const b = median(blank);
-const a = median(app);
 console.log(`runs: ${runs}`);
-console.log(`blank page:     ${b.toFixed(1)} ms (median)`);
-console.log(`welcome screen: ${a.toFixed(1)} ms (median)`);
-console.log(`ratio: ${(a / b).toFixed(2)}`);
+for (const key of ["page", "wall"] as const) {
+  const b = median(blank.map((t) => t[key]));
+  const a = median(app.map((t) => t[key]));
+  const label = key === "page" ? "from navigation start" : "as the driver sees it";
+  console.log(`${label}: blank ${b.toFixed(1)} ms, welcome ${a.toFixed(1)} ms, ratio ${(a / b).toFixed(2)}`);
+}
