@@ -135,6 +135,14 @@ function screensForHandoff(): OutlineScreens {
   return outlineScreens;
 }
 
+// Run before every outline save of a view, with the view's number: the point layer puts the ids of the
+// record whose map it is into the modules, so that no save goes with the ids another screen left.
+let beforeOutlineCall: ((serial: number) => void) | null = null;
+
+export function setBeforeOutlineCall(hook: ((serial: number) => void) | null): void {
+  beforeOutlineCall = hook;
+}
+
 export interface OutlineHandlers {
   created(event: L.DrawEvents.Created): void;
   deleted(event: L.DrawEvents.Deleted): void;
@@ -182,6 +190,7 @@ export function outlineHandlers(mo: MapaObject, serial: number): OutlineHandlers
         inserting = false;
       }
     };
+    beforeOutlineCall?.(serial);
     next.target.insert(
       next.geometry,
       (answer) => {
@@ -215,6 +224,7 @@ export function outlineHandlers(mo: MapaObject, serial: number): OutlineHandlers
     const target = targetOf(layerName());
     if (!target) return;
     const polygons = layers.getLayers();
+    beforeOutlineCall?.(serial);
     let outstanding = polygons.length;
     const done = () => {
       outstanding -= 1;

@@ -22,6 +22,7 @@ import {
 import { mapaObject } from "./cjsMapa";
 import { requireMapView } from "./lazy";
 import { jsonObject, layerFeatures } from "./mapConfig";
+import { setBeforeOutlineCall } from "./outlines";
 
 type Id = number | string;
 
@@ -134,9 +135,16 @@ interface LiveLayer {
   container: string;
   view: number;
   group: L.LayerGroup | null;
+  /** Puts the record's ids into its module. */
+  prepare(): void;
 }
 
 let live: LiveLayer | null = null;
+
+// The outline saves of a point map's view carry its record's ids too.
+setBeforeOutlineCall((view) => {
+  if (live && live.view === view) live.prepare();
+});
 
 function isLive(layer: LiveLayer): boolean {
   return live === layer && mapaObject._vista === layer.view;
@@ -174,7 +182,12 @@ export function drawPointMap<I>(member: PointMember<I>, ids: I, answer: unknown)
   releasePointLayer(member.container);
   member.prepare(ids);
   const built = mapaObject.init(member.container, answer);
-  const layer: LiveLayer = { container: member.container, view: mapaObject._vista, group: null };
+  const layer: LiveLayer = {
+    container: member.container,
+    view: mapaObject._vista,
+    group: null,
+    prepare: () => member.prepare(ids),
+  };
   live = layer;
   mapaObject.setRecargarCapas(`${App.WSUri}${member.reloadPath}`, member.reloadFields(ids));
   return built.then((ok) => {
@@ -182,17 +195,12 @@ export function drawPointMap<I>(member: PointMember<I>, ids: I, answer: unknown)
     setReachable(member.container, true);
     const points = jsonObject(jsonObject(answer)?.capaPuntoEdit ?? null);
     if (!points) return true;
-    addMarkers(member, ids, layer, points);
+    addMarkers(member, layer, points);
     return true;
   });
 }
 
-function addMarkers<I>(
-  member: PointMember<I>,
-  ids: I,
-  layer: LiveLayer,
-  points: Record<string, unknown>,
-): void {
+function addMarkers<I>(member: PointMember<I>, layer: LiveLayer, points: Record<string, unknown>): void {
   const map = mapaObject._mapView;
   if (!map || points.geometria == null) return;
   const engine = requireMapView();
@@ -206,16 +214,16 @@ function addMarkers<I>(
     const marker = engine.L.marker([lat, lng], { icon, draggable: true });
     const info = feature.properties?.infohtml;
     if (typeof info === "string" && info !== "") marker.bindPopup(() => engine.infoHtmlElement(info));
-    marker.on("dragend", () => dropped(member, ids, layer, marker));
+    marker.on("dragend", () => dropped(member, layer, marker));
     markers.push(marker);
   }
   layer.group = engine.L.layerGroup(markers).addTo(map);
 }
 
 /** Every drop saves at once; the marker stays where it was dropped whatever the answer. */
-function dropped<I>(member: PointMember<I>, ids: I, layer: LiveLayer, marker: L.Marker): void {
+function dropped<I>(member: PointMember<I>, layer: LiveLayer, marker: L.Marker): void {
   if (!isLive(layer)) return;
-  member.prepare(ids);
+  layer.prepare();
   member.save(
     pointOf(marker.getLatLng()),
     () => toast({ heading: "Guardado", text: member.savedText, icon: "success" }),
