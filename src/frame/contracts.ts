@@ -53,6 +53,9 @@ export interface FarmScreenContract extends ScreenController, ReloadFlag, OpenCo
   populate_riegos(): void;
   populate_programas(): void;
   populate_maquinas(): void;
+  /** Reload the water meters and the valves (their screens after a save). */
+  populate_contadores(): void;
+  populate_valvulas(): void;
   /** Refreshes the time-control button (the clock-in screen, after a registration). */
   populate_horario(): void;
 }

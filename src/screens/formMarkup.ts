@@ -152,3 +152,8 @@ export function numberField(id: string, label: string, options: NumberFieldOptio
   return html`<label for="${id}"${labelId} class="label-title">${label}</label>
     <input type="number" id="${id}" ${mode} autocomplete="off">`;
 }
+
+/** A digits-keypad number input whose label carries the unit in small print ("CAUDAL m³/h"). */
+export const unitDigitsField = (id: string, label: string, unit: string) =>
+  html`<label for="${id}" class="label-title">${label} <small>${unit}</small></label>
+    <input type="number" id="${id}" inputmode="numeric" pattern="[0-9]*" autocomplete="off">`;

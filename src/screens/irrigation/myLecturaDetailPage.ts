@@ -23,7 +23,6 @@ import {
 import { detailPage, groupLabel, heading, inputField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { createSendingGuard } from "../sendingGuard";
-import { MyContadorDetailPage } from "./myContadorDetailPage";
 
 export const ids = {
   page: "myLecturaDetailPage",
@@ -68,11 +67,23 @@ export function cubicMetres(last: string, current: string): string {
   return Number.isNaN(used) ? "" : String(used);
 }
 
+/** What the form needs of the meter screen, which opens it (and so is not imported here). */
+export interface LecturaParent {
+  initialize(): void;
+}
+
+let meterScreen: LecturaParent | null = null;
+
+/** The meter screen hands itself over when its unit starts. */
+export function registerMeterScreen(screen: LecturaParent): void {
+  meterScreen = screen;
+}
+
 const generation = createLoadGeneration();
 const saving = createSendingGuard();
 // Whether the meter's load gave a last reading; a meter without one takes its first reading at 0 m³.
 let hasLast = false;
-const back = { refresh: () => MyContadorDetailPage.initialize(), to: "myContadorDetailPage" } as const;
+const back = { refresh: () => meterScreen?.initialize(), to: "myContadorDetailPage" } as const;
 
 function updateCubicMetres(): void {
   if (!hasLast) {

@@ -1,12 +1,199 @@
+// The valve screen: an irrigation valve's name, flow, surface and remarks and, once stored, its map
+// ("Contorno"), with the valve's draggable point and its irrigated area drawn as polygons.
+import "../../content/styles/meters.css";
 import type { ValvulaScreenContract } from "../../frame/contracts";
-import { screenMarkup } from "../../frame/screenShell";
+import { PGproxy } from "../../frame/pgproxy";
+import { currentTicket } from "../../frame/session";
+import { mapaObject } from "../../map/cjsMapa";
+import { POINT_MEMBERS } from "../../map/pointLayer";
+import { byId, hide, show } from "../../platform/dom";
+import { html } from "../../platform/markup";
+import { valvulaObject } from "../../resources/cjsValvula";
+import type { FailedRequest } from "../../resources/request";
+import { asRecord } from "../answers";
+import {
+  bindClick,
+  CONNECTION_FAILED,
+  checkRequired,
+  emptyFields,
+  type FormField,
+  fieldValue,
+  fillForm,
+  saveThenReturn,
+} from "../form";
+import { detailPage, heading, inputField, textArea, unitDigitsField } from "../formMarkup";
+import { createLoadGeneration } from "../loadGeneration";
+import { parentScreen } from "../parentScreens";
+import { createSendingGuard } from "../sendingGuard";
+import { recordPointMap, sizeMapArea } from "./recordPointMap";
 
-export const markup = screenMarkup({ id: "myValvulaDetailPage", title: "VÁLVULA" });
+export const ids = {
+  page: "myValvulaDetailPage",
+  confirm: "btnConfirmValvula",
+  general: "tabMyValvulaGeneralData",
+  mapa: "tabMyValvulaMapaData",
+  map: "ValvulaMapaContorno",
+  footer: "footerValvula",
+  generalTab: "myValvulaGeneralData",
+  mapaTab: "myValvulaMapaData",
+  nombre: "txtValvulaNombre",
+  caudal: "txtValvulaCaudal",
+  superficie: "txtValvulaSuperficie",
+  observaciones: "txtValvulaObservaciones",
+} as const;
+
+export const DRAW_HINT = "Utilice las herramientas del visor para dibujar el contorno de riego.";
+
+export const markup = detailPage(
+  ids.page,
+  { title: "VALVULA DE RIEGO", icon: "icon-engine", confirm: ids.confirm },
+  html`<div id="${ids.general}">
+      ${heading("Datos de la válvula")}
+      ${inputField(ids.nombre, "NOMBRE")}
+      ${unitDigitsField(ids.caudal, "CAUDAL", "m³/h")}
+      ${unitDigitsField(ids.superficie, "SUPERFICIE", "m²")}
+      ${textArea(ids.observaciones, "OBSERVACIONES", 4)}
+    </div>
+    <div id="${ids.mapa}" class="valve-map-tab">
+      <div id="${ids.map}" class="meters-map"></div>
+    </div>
+    <nav id="${ids.footer}" class="valve-tabbar" data-role="navbar">
+      <a href="#" id="${ids.generalTab}" class="valve-tabbar-button active"><i class="icon-list3"></i> General</a>
+      <a href="#" id="${ids.mapaTab}" class="valve-tabbar-button"><i class="icon-map"></i> Contorno</a>
+    </nav>`,
+);
+
+const NEW_RECORD_ID = -1;
+const FIELDS: readonly FormField[] = [
+  { id: ids.nombre, key: "nombre" },
+  { id: ids.caudal, key: "caudal" },
+  { id: ids.superficie, key: "superficie" },
+  { id: ids.observaciones, key: "observaciones" },
+];
+
+const generation = createLoadGeneration();
+const saving = createSendingGuard();
+const valveMap = recordPointMap(POINT_MEMBERS.valve, ids.page, generation);
+
+const isNew = () => MyValvulaDetailPage.valvulaid === NEW_RECORD_ID;
+
+/** The four fields both saves send, as typed. */
+function sendForm(): void {
+  valvulaObject.setTicket(currentTicket());
+  valvulaObject.setNombre(fieldValue(ids.nombre));
+  valvulaObject.setCaudal(fieldValue(ids.caudal));
+  valvulaObject.setSuperficie(fieldValue(ids.superficie));
+  valvulaObject.setObservaciones(fieldValue(ids.observaciones));
+}
+
+const back = {
+  refresh: () => parentScreen("farm").populate_valvulas(),
+  to: "myCountryDetailPage",
+} as const;
 
 export const MyValvulaDetailPage = {
-  valvulaid: "" as number | string,
-  fincaid: -1 as number,
-  init(): void {},
-  clear(): void {},
-  onload(): void {},
+  valvulaid: NEW_RECORD_ID as number | string,
+  fincaid: NEW_RECORD_ID as number,
+
+  init(): void {
+    bindClick(ids.generalTab, () => MyValvulaDetailPage.showGeneral());
+    bindClick(ids.mapaTab, () => MyValvulaDetailPage.showContorno());
+    bindClick(ids.confirm, () =>
+      isNew() ? MyValvulaDetailPage.insertValvula() : MyValvulaDetailPage.updateValvula(),
+    );
+  },
+
+  clear(): void {
+    generation.bump();
+    // The valve shown before keeps no point on the map while this one's map is on its way.
+    valveMap.release();
+    emptyFields(FIELDS.map((field) => field.id));
+  },
+
+  onload(): void {
+    sizeMapArea(ids.map, ids.page, ids.footer);
+    MyValvulaDetailPage.showGeneral();
+    MyValvulaDetailPage.initialize();
+  },
+
+  initialize(): void {
+    valvulaObject.setTicket(currentTicket());
+    valvulaObject.setValvulaId(MyValvulaDetailPage.valvulaid);
+    valvulaObject.setFincaId(MyValvulaDetailPage.fincaid);
+    // A new valve has no map, and so no "Contorno" tab.
+    show(byId(ids.footer), !isNew());
+    valvulaObject.initialize(
+      generation.guard((answer: unknown) => MyValvulaDetailPage._onInitializeOK(answer)),
+      generation.guard((failed: FailedRequest) => MyValvulaDetailPage._onInitializeERROR(failed)),
+    );
+  },
+
+  _onInitializeOK(answer: unknown): void {
+    const valvula = asRecord(answer);
+    if (!valvula) {
+      MyValvulaDetailPage._onInitializeERROR();
+      return;
+    }
+    fillForm(FIELDS, valvula);
+    if (isNew()) return;
+    valvulaObject.cargaMapaValvula(
+      valveMap.answered((map: unknown) => MyValvulaDetailPage._onSituacionValvulaOK(map)),
+      valveMap.answered((failed: FailedRequest) => MyValvulaDetailPage._onSituacionValvulaERROR(failed)),
+    );
+  },
+
+  _onInitializeERROR(_failed?: FailedRequest): void {
+    MyValvulaDetailPage.clear();
+    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  },
+
+  _onSituacionValvulaOK(answer: unknown): void {
+    void valveMap.draw(
+      { valvulaid: MyValvulaDetailPage.valvulaid, fincaid: MyValvulaDetailPage.fincaid },
+      answer,
+    );
+  },
+
+  _onSituacionValvulaERROR(failed: FailedRequest): void {
+    valveMap.failed(failed);
+  },
+
+  showGeneral(): void {
+    show(byId(ids.general));
+    hide(byId(ids.mapa));
+    show(byId(ids.confirm));
+    byId(ids.generalTab)?.classList.add("active");
+    byId(ids.mapaTab)?.classList.remove("active");
+  },
+
+  showContorno(): void {
+    hide(byId(ids.general));
+    show(byId(ids.mapa));
+    hide(byId(ids.confirm));
+    byId(ids.generalTab)?.classList.remove("active");
+    byId(ids.mapaTab)?.classList.add("active");
+    // Only this valve's own view is measured, hinted and centred, never one another screen left.
+    if (!valveMap.isCurrent()) return;
+    mapaObject._mapView?.invalidateSize({ animate: false });
+    mapaObject.compruebaElementosDibujo(DRAW_HINT);
+    mapaObject.onCentrarElemento();
+  },
+
+  validaDatosValvula(): boolean {
+    return checkRequired([ids.nombre, ids.caudal, ids.superficie]);
+  },
+
+  insertValvula(): void {
+    if (saving.sending || !MyValvulaDetailPage.validaDatosValvula()) return;
+    sendForm();
+    valvulaObject.setFincaId(MyValvulaDetailPage.fincaid);
+    saveThenReturn(saving, (ok, fail) => valvulaObject.insert(ok, fail), back);
+  },
+
+  updateValvula(): void {
+    if (saving.sending || !MyValvulaDetailPage.validaDatosValvula()) return;
+    sendForm();
+    valvulaObject.setValvulaId(MyValvulaDetailPage.valvulaid);
+    saveThenReturn(saving, (ok, fail) => valvulaObject.update(ok, fail), back);
+  },
 } satisfies ValvulaScreenContract;
