@@ -124,6 +124,47 @@ describe("plantation wizard", () => {
   });
 });
 
+describe("plantation wizard, grafted crop", () => {
+  it("asks for the rootstock: its count is marked, an unchosen tile only alerts; both galleries choose apart", async () => {
+    const { page } = session;
+    await openScreen(
+      session,
+      "myCosechaCreatePage",
+      { fincaid: 1042, cultivoid: 2 },
+      "/api/cosecha/getinitialize",
+    );
+    await page.click("#btnCosechaCreateNext");
+    await expect(visible("tabCosechaCreatePatron")).resolves.toBe(true);
+    await page.fill("#txtCosechaCreatePatrones", "300");
+    await page.click("#btnCosechaCreateNext");
+    await expect(dialog()).resolves.toBe("Debe especificar el número y patrón empleado");
+    await answerDialog(session, "Aceptar");
+    await expect(marked()).resolves.toEqual([]);
+    await page.fill("#txtCosechaCreatePatrones", "");
+    await page.locator("#lstCosechaCreatePatron a").nth(2).click();
+    await page.click("#btnCosechaCreateNext");
+    await answerDialog(session, "Aceptar");
+    await expect(marked()).resolves.toEqual(["Nº PATRONES"]);
+    await page.fill("#txtCosechaCreatePatrones", "300");
+    await page.click("#btnCosechaCreateNext");
+    await expect(page.locator("#lblCosechaCreateUnidades").textContent()).resolves.toBe("Nº almendros");
+    await page.fill("#txtCosechaCreateUnidades", "0");
+    await page.locator("#lstCosechaCreateVariedad a").first().click();
+    expect(await page.locator("#lstCosechaCreatePatron .selected").count()).toBe(1);
+    expect(await page.locator("#lstCosechaCreateVariedad .selected").count()).toBe(1);
+    await page.click("#btnCosechaCreateNext");
+    await page.click("#btnCosechaCreateNext");
+    await shows(session, "myCultivoDetailPage");
+    expect(await fields("/api/cosecha/postinserta")).toMatchObject({
+      patrones: "300",
+      patronid: "13",
+      variedades: "0",
+      variedadid: "11",
+      riego: "",
+    });
+  });
+});
+
 describe("plantation screen", () => {
   it("shows the plantation, saves its form, and tells a refused point and a failed map", async () => {
     const { page } = session;
