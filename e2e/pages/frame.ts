@@ -1,4 +1,5 @@
 // The real start-up with every controller's lifecycle calls recorded.
+import { App } from "../../src/frame/app";
 import { PGproxy } from "../../src/frame/pgproxy";
 import { controllers } from "../../src/frame/screenTable";
 import { screens } from "../../src/platform/screens";
@@ -14,5 +15,6 @@ for (const [id, controller] of Object.entries(controllers)) {
   }
 }
 
-Object.assign(window, { kelmTest: { calls, screens, PGproxy, controllers } });
+// App lets a test turn browser test mode off, to see the questions that mode skips.
+Object.assign(window, { kelmTest: { calls, screens, PGproxy, controllers, App } });
 await import("../../src/frame/start");

@@ -17,7 +17,7 @@ import { setSwitches, valuesOn } from "../../widgets/switches";
 import type { RowPayload } from "../../widgets/tableWidget";
 import type { Handler } from "../../widgets/widget";
 import { asList } from "../answers";
-import { fieldValue, isSwitchOn, setSwitch } from "../form";
+import { fieldValue, fillSelect, isSwitchOn, setSwitch } from "../form";
 import { CONFIRM_BUTTONS, YES } from "../listDeleteFlow";
 import type { Wizard } from "../wizard";
 import { isShown, records } from "./fertiliserLines";
@@ -113,6 +113,12 @@ export const discontinuedBox = (id: string) =>
 /** A list of the answer as select options: each record's `value` and `text` fields. */
 export const optionsOf = (list: unknown, value: string, text: string) =>
   records(list).map((record) => ({ value: record[value], text: record[text] }));
+
+/** Fills the select from a list of the answer, its first option chosen (none when the list is empty). */
+export function fillFirst(id: string, list: unknown, value: string, text: string): void {
+  const choices = optionsOf(list, value, text);
+  fillSelect(id, choices, choices[0]?.value);
+}
 
 /** The text of the select's chosen option ("" when none is). */
 export function selectedText(id: string): string {

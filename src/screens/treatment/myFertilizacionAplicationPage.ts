@@ -2,7 +2,6 @@
 // orchards where the instruction was applied and the irrigation programmes that are to apply it, sent in
 // one request after a confirmation; the server turns it into fertiliser applications.
 import "../../content/styles/fertilisation.css";
-import { App } from "../../frame/app";
 import { PGproxy } from "../../frame/pgproxy";
 import { currentTicket } from "../../frame/session";
 import { byId, clear as empty } from "../../platform/dom";
@@ -20,7 +19,6 @@ import { valuesOn } from "../../widgets/switches";
 import { asList, asRecord, jsonTextValue } from "../answers";
 import { requestDate, todayField } from "../fieldDates";
 import {
-  alertRefusal,
   bindClick,
   emptyFields,
   fieldValue,
@@ -28,10 +26,11 @@ import {
   markLabel,
   markRequired,
   REQUIRED_ALERT,
+  saveThenReturn,
   setValue,
 } from "../form";
 import { groupLabel, inputField, note, selectField, tableField, textArea } from "../formMarkup";
-import { CONFIRM_BUTTONS, YES } from "../listDeleteFlow";
+import { YES } from "../listDeleteFlow";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { createSendingGuard } from "../sendingGuard";
@@ -47,6 +46,7 @@ import {
   setLook,
   showOnly,
 } from "./fertiliserLines";
+import { confirmApplication } from "./instructionWizards";
 
 export const ids = {
   page: "myFertilizacionAplicationPage",
@@ -72,7 +72,12 @@ const PROGRAMME_SWITCH = "switch-fertilizacionaplication-programa";
 const PANELS = [ids.general, ids.abono] as const;
 const NO_ORCHARD = "Debe seleccionar al menos una huerta donde aplicar la fertilización";
 export const DATES_REVERSED = "La fecha de fin de la aplicación no puede ser anterior a la de inicio";
-const QUESTION_TITLE = "APLICACIÓN DE UN ABONADO";
+const QUESTION = {
+  subject: "de la fertilización",
+  title: "APLICACIÓN DE UN ABONADO",
+  from: ids.fechaIni,
+  to: ids.fechaFin,
+} as const;
 
 export const markup = panelsPage(
   ids.page,
@@ -131,12 +136,6 @@ const lines = createLineList({
   medida: ids.abonoMedida,
   composicion: ids.abonoComposicion,
 });
-
-/** A date field's YYYY-MM-DD as DD/MM/YYYY, as the question writes it. */
-function dayFirst(field: string): string {
-  const [year, month, day] = field.split("-");
-  return field === "" ? "" : `${day}/${month}/${year}`;
-}
 
 const orchardsOn = () => valuesOn(ORCHARD_SWITCH, "value", byId(ids.lstHuertas) ?? undefined);
 const programmesOn = () => valuesOn(PROGRAMME_SWITCH, "value", byId(ids.lstProgramas) ?? undefined);
@@ -265,19 +264,7 @@ export const MyFertilizacionAplicationPage = {
       return;
     }
     if (applying.sending || !MyFertilizacionAplicationPage.validaDatosFertilizacion()) return;
-    if (App.testing_on_browser) {
-      MyFertilizacionAplicationPage.aplicaFertilizacion(YES);
-      return;
-    }
-    const question = `¿Confirma la aplicación de la fertilización entre el día ${dayFirst(
-      fieldValue(ids.fechaIni),
-    )} y el ${dayFirst(fieldValue(ids.fechaFin))}?`;
-    PGproxy.navigator.notification.confirm(
-      question,
-      (index) => MyFertilizacionAplicationPage.aplicaFertilizacion(index),
-      QUESTION_TITLE,
-      CONFIRM_BUTTONS,
-    );
+    confirmApplication(QUESTION, (index) => MyFertilizacionAplicationPage.aplicaFertilizacion(index));
   },
 
   /**
@@ -321,15 +308,13 @@ export const MyFertilizacionAplicationPage = {
     fertilizacionObject.setAplicador(fieldValue(ids.aplicador));
     fertilizacionObject.setObservacion(fieldValue(ids.observacion));
     const idfertilizacion = MyFertilizacionAplicationPage.idfertilizacion;
-    applying.send(
-      (ok, fail) => fertilizacionObject.aplica(ok, fail),
-      () => {
+    saveThenReturn(applying, (ok, fail) => fertilizacionObject.aplica(ok, fail), {
+      refresh: () => {
         const crop = parentScreen("crop");
         crop.populate_abonado();
         crop.markFertilizacionApplied(idfertilizacion);
-        screens.changePage("myCultivoDetailPage", { transition: "slideup" });
       },
-      alertRefusal,
-    );
+      to: "myCultivoDetailPage",
+    });
   },
 };

@@ -4,7 +4,7 @@ import "../../content/styles/fertilisation.css";
 import "../../content/styles/treatments.css";
 import { PGproxy } from "../../frame/pgproxy";
 import { currentTicket } from "../../frame/session";
-import { byId, el, clear as empty, hide, show } from "../../platform/dom";
+import { byId, clear as empty, hide } from "../../platform/dom";
 import { onBeforeFilter } from "../../platform/listviews";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
@@ -24,7 +24,7 @@ import {
 } from "../form";
 import { detailPage, digitsField, pictureHeading, selectField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
-import { MIN_SEARCH_CHARACTERS, type ProductMatch, searchProducts } from "../productSearch";
+import { suggestionSearch } from "../productSearch";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -66,42 +66,9 @@ const back = { refresh: () => refreshLines(), to: "myRecetaTratamientoDetailPage
 
 const suggestions = () => byId(ids.sugerencias);
 
-/** The search's rows; the list's own filter must not hide what the server matched. */
-function showMatches(text: string, found: ProductMatch[]): void {
-  const list = suggestions();
-  if (!list || found.length === 0) return;
-  show(list);
-  list.replaceChildren(
-    ...found.map((match) => {
-      const link = el("a", { attrs: { href: "#" } }, asText(match.autocomplete));
-      link.addEventListener("click", (event) => {
-        event.preventDefault();
-        MyRecetaProductoDetailPage.selectItem(match.productoid);
-      });
-      return el("li", { attrs: { "data-filtertext": text } }, link);
-    }),
-  );
-}
-
-function search(text: string): void {
-  const list = suggestions();
-  if (!list) return;
-  empty(list);
-  if (text.length < MIN_SEARCH_CHARACTERS) return;
-  show(list);
-  const waiting = el(
-    "li",
-    { class: "product-suggestion-waiting", attrs: { "data-filtertext": text } },
-    "Buscando...",
-  );
-  list.append(waiting);
-  searchProducts(
-    text,
-    generation,
-    (found) => showMatches(text, found),
-    () => waiting.remove(),
-  );
-}
+const search = suggestionSearch(suggestions, generation, (productoid) =>
+  MyRecetaProductoDetailPage.selectItem(productoid),
+);
 
 const options = (records: unknown, value: string, text: string) =>
   asList(records)

@@ -1,10 +1,591 @@
-import { screenMarkup } from "../../frame/screenShell";
+// The treatment application wizard: the days and orchards of the application, the applicator, machine and
+// quantities, the instruction's products as applied (edited, replaced through the register, dropped), and
+// the inventory that the server splits from the total mixture; the application goes in one request after
+// a question that names both days, and the server stores it as an applied treatment.
+import "../../content/styles/treatmentWizards.css";
+import { labelOf } from "../../frame/labels";
+import { PGproxy } from "../../frame/pgproxy";
+import { currentTicket } from "../../frame/session";
+import { decimalText, decimalValue } from "../../platform/decimals";
+import { byId, clear as empty, hide, show } from "../../platform/dom";
+import { onBeforeFilter } from "../../platform/listviews";
+import { html } from "../../platform/markup";
+import { screens } from "../../platform/screens";
+import { productoObject } from "../../resources/cjsProducto";
+import { recomendacionObject } from "../../resources/cjsRecomendacion";
+import { recomendacionproductoObject } from "../../resources/cjsRecomendacionProducto";
+import { tratamientoproductoObject } from "../../resources/cjsTratamientoProducto";
+import type { FailedRequest } from "../../resources/request";
+import {
+  APLICACION_BLOCK,
+  type AplicacionProductoRecord,
+  aplicacionproductoItem,
+  type FormatoChoice,
+  readAplicacionProductos,
+} from "../../widgets/objlstAplicacionProductos";
+import { type HuertaCheckRecord, huertaCheckItem } from "../../widgets/objlstCheckHuerta";
+import {
+  type RecomendacionProductoLine,
+  recomendacionproductoItem,
+} from "../../widgets/objtblRecomendacionProductos";
+import { asList, asRecord, jsonTextValue } from "../answers";
+import { requestDate, todayField } from "../fieldDates";
+import {
+  asText,
+  bindClick,
+  bindSwitch,
+  emptyFields,
+  fieldValue,
+  fillSelect,
+  isSwitchOn,
+  markLabel,
+  markRequired,
+  REQUIRED_ALERT,
+  saveThenReturn,
+  setSwitch,
+  setValue,
+} from "../form";
+import {
+  decimalField,
+  fieldPair,
+  groupLabel,
+  inputField,
+  selectField,
+  switchField,
+  tableField,
+  textArea,
+} from "../formMarkup";
+import { YES } from "../listDeleteFlow";
+import { createLoadGeneration } from "../loadGeneration";
+import { parentScreen } from "../parentScreens";
+import { suggestionSearch } from "../productSearch";
+import { createSendingGuard } from "../sendingGuard";
+import { createWizard } from "../wizard";
+import { ICONS, isShown, panelsPage, records, setLook } from "./fertiliserLines";
+import {
+  confirmApplication,
+  discontinuedBox,
+  drawLastUse,
+  fillFirst,
+  orchardsOn,
+  rowHandlers,
+  selectedText,
+  sidePanels,
+  wizardPanel,
+} from "./instructionWizards";
 
-export const markup = screenMarkup({ id: "myRecomendacionAplicationPage", title: "APLICAR TRATAMIENTO" });
+export const ids = {
+  page: "myRecomendacionAplicationPage",
+  prev: "btnRecomendacionAplicationPrev",
+  next: "btnRecomendacionAplicationNext",
+  huertasStep: "tabRecomendacionAplicationHuertas",
+  general: "tabRecomendacionAplicationGeneral",
+  productosStep: "tabRecomendacionAplicationProductos",
+  inventario: "tabRecomendacionAplicationInventario",
+  producto: "tabRecomendacionAplicationProducto",
+  uso: "tabRecomendacionAplicationUso",
+  fechaIni: "txtFechaIniApplyRecomendacion",
+  fechaFin: "txtFechaFinApplyRecomendacion",
+  lstHuertas: "lstHuertasApplyRecomendacion",
+  aplicador: "cmbAplicadorApplyRecomendacion",
+  maquina: "cmbMaquinaApplyRecomendacion",
+  lavado: "cbLavadoRecomendacion",
+  cantidad: "txtCantidadApplyRecomendacion",
+  sobrante: "txtSobranteApplyRecomendacion",
+  formato: "cmbFormatoApplyRecomendacion",
+  observaciones: "txtObservacionesApplyRecomendacion",
+  tblProductos: "tblProductosApplyRecomendacion",
+  lstInventario: "lstInventarioApplyRecomendacion",
+  descatalogado: "divDescatalogadoApplyRecomendacion",
+  productoNombre: "txtEditNombreApplyRecomendacion",
+  codigo: "hdnEditCodigoApplyRecomendacion",
+  sugerencias: "lstEditSugerenciasApplyRecomendacion",
+  dosis: "txtEditDosisApplyRecomendacion",
+  medida: "cmbEditMedidaApplyRecomendacion",
+  plaga: "cmbEditPlagaApplyRecomendacion",
+  lstUso: "lstUsoApplyRecomendacion",
+} as const;
+
+const STEPS = [ids.huertasStep, ids.general, ids.productosStep, ids.inventario] as const;
+const PANELS = [ids.producto, ids.uso] as const;
+const ORCHARD_SWITCH = "switch-aplicacionrecomendacion-huerta";
+export const NO_ORCHARD = "Debe seleccionar al menos una huerta donde aplicar la instrucción";
+export const NO_PRODUCT = "Debe seleccionar al menos un producto para aplicar la instrucción";
+const QUESTION = {
+  subject: "del tratamiento",
+  title: "APLICACIÓN DE UN TRATAMIENTO",
+  from: ids.fechaIni,
+  to: ids.fechaFin,
+} as const;
+
+const redNote = html`<p class="form-note treatment-wizard-note"><strong>NOTA<sup>*</sup>:</strong> Los productos señalados en <span class="note-red">rojo</span> pueden corresponder a productos no autorizados por el Magrama</p>`;
+const inventoryNote = html`<p class="form-note treatment-wizard-note"><strong>NOTA<sup>*</sup>:</strong> Introduzca la cantidad exacta gastada de cada producto para que el sistema pueda descontarlo correctamente de su inventario y cumplir con las máximas exigencias de las certificadoras.</p>`;
+
+export const markup = panelsPage(
+  ids.page,
+  {
+    title: "APLICACIÓN",
+    icon: "icon-spray",
+    left: ids.prev,
+    right: ids.next,
+    leftLook: ICONS.leave,
+    rightLook: ICONS.forward,
+  },
+  html`${wizardPanel(
+    ids.huertasStep,
+    "PASO 1 DE 4 - HUERTAS DE TRATAMIENTO",
+    html`${groupLabel("INTRODUZCA LA FECHA DE APLICACIÓN")}
+      ${fieldPair(inputField(ids.fechaIni, "DESDE...", "date"), inputField(ids.fechaFin, "...HASTA", "date"))}
+      ${groupLabel("SELECCIONA LAS HUERTAS")}
+      <div id="${ids.lstHuertas}"></div>`,
+  )}
+  ${wizardPanel(
+    ids.general,
+    "PASO 2 DE 4 - APLICACIÓN",
+    html`${selectField(ids.aplicador, "SELECCIONA EL APLICADOR")}
+      ${selectField(ids.maquina, "SELECCIONA LA MÁQUINA")}
+      ${switchField(ids.lavado, "¿Se lavó la máquina al terminar? (No/Si)")}
+      ${groupLabel("ESPECIFIQUE LA CANTIDAD APLICADA")}
+      ${fieldPair(decimalField(ids.cantidad, "APLICADA"), decimalField(ids.sobrante, "SOBRANTE"))}
+      ${selectField(ids.formato, "FORMATO")}
+      ${textArea(ids.observaciones, "OBSERVACIONES", 4)}`,
+  )}
+  ${wizardPanel(
+    ids.productosStep,
+    "PASO 3 DE 4 - PRODUCTOS",
+    html`${tableField(ids.tblProductos, "PRODUCTOS DISPONIBLES EN LA INSTRUCCIÓN")}
+      ${redNote}`,
+  )}
+  ${wizardPanel(
+    ids.inventario,
+    "PASO 4 DE 4 - INVENTARIO",
+    html`${inventoryNote}
+      <div id="${ids.lstInventario}"></div>`,
+  )}
+  ${wizardPanel(
+    ids.producto,
+    "",
+    html`${discontinuedBox(ids.descatalogado)}
+      <label for="${ids.productoNombre}" class="label-title">NOMBRE DEL PRODUCTO</label>
+      <input type="search" id="${ids.productoNombre}" placeholder="Busque un producto..." autocomplete="off">
+      <input type="hidden" id="${ids.codigo}">
+      <ul id="${ids.sugerencias}" class="product-suggestions" data-role="listview" data-filter="true" data-input="#${ids.productoNombre}"></ul>
+      ${decimalField(ids.dosis, "DOSIS")}
+      ${selectField(ids.medida, "MEDIDA")}
+      ${selectField(ids.plaga, "PLAGA")}`,
+  )}
+  ${wizardPanel(ids.uso, "ULTIMA APLICACIÓN DEL PRODUCTO", html`<div id="${ids.lstUso}"></div>`, "grey")}`,
+);
+
+/** A line of the working list; its keys in the order the requests send them. */
+type WorkingLine = Record<string, unknown>;
+
+/** A working line from an instruction product line (`aplicado` 0 and no format) or from a split answer. */
+function workingLine(line: Record<string, unknown>, split: boolean): WorkingLine {
+  return {
+    recomendacionproductoid: line.recomendacionproductoid,
+    codigo: line.codigo,
+    nombre: line.nombre,
+    dosis: line.dosis,
+    medida: line.medida,
+    idmedida: line.idmedida,
+    plagaid: line.plagaid,
+    plazoseguridad: line.plazoseguridad,
+    prohibido: line.prohibido,
+    // Null, not undefined: the key keeps its place in the JSON text.
+    aplicado: split ? (line.aplicado ?? null) : 0,
+    idformato: split ? (line.idformato ?? null) : null,
+  };
+}
+
+const generation = createLoadGeneration();
+const applying = createSendingGuard();
+const wizard = createWizard({ page: ids.page, left: ids.prev, right: ids.next }, STEPS);
+// Both panels are entered from step 3 and go back to it.
+const panels = sidePanels(wizard, STEPS, PANELS, 2);
+// The row open in the product panel; a row is one line even where two lines share an id.
+let editing = -1;
+
+const suggestions = () => byId(ids.sugerencias);
+const search = suggestionSearch(
+  suggestions,
+  generation,
+  (productoid) => MyRecomendacionAplicationPage.selectItem(productoid),
+  { busy: true },
+);
+
+const huertasOn = () => orchardsOn(ORCHARD_SWITCH, ids.lstHuertas);
+
+/** An amount as a plain decimal text ("2,5" gives "2.5"); null when it is empty or no number. */
+const amount = (id: string) => decimalText(fieldValue(id));
+
+/**
+ * The days and the orchards: both days given, the first not after the last, at least one orchard on.
+ * With no orchard that alert alone is shown, the day marks set all the same.
+ */
+function checkDaysAndOrchards(): boolean {
+  let complete = markRequired([ids.fechaIni, ids.fechaFin]);
+  // Same-width ISO dates compare in calendar order as text.
+  if (complete && fieldValue(ids.fechaIni) > fieldValue(ids.fechaFin)) {
+    markLabel(ids.fechaIni, true);
+    complete = false;
+  }
+  if (huertasOn().length === 0) {
+    PGproxy.navigator.notification.alert(NO_ORCHARD);
+    return false;
+  }
+  if (!complete) {
+    PGproxy.navigator.notification.alert(REQUIRED_ALERT);
+    return false;
+  }
+  return true;
+}
 
 export const MyRecomendacionAplicationPage = {
   recomendacionid: -1 as number,
-  init(): void {},
-  clear(): void {},
-  onload(): void {},
+  currentid: -1 as unknown,
+  productos: [] as WorkingLine[],
+  formatos: [] as FormatoChoice[],
+
+  init(): void {
+    bindClick(ids.prev, () => MyRecomendacionAplicationPage.previous());
+    bindClick(ids.next, () => MyRecomendacionAplicationPage.next());
+    bindSwitch(ids.lavado);
+    setSwitch(ids.lavado, true);
+    const list = suggestions();
+    if (list) onBeforeFilter(list, (text) => search(text));
+  },
+
+  /** Empties the form; the view, the switches and the tables stay for the next load to rebuild. */
+  clear(): void {
+    generation.bump();
+    editing = -1;
+    fillSelect(ids.aplicador, []);
+    fillSelect(ids.maquina, []);
+    for (const id of [ids.lstUso, ids.lstInventario]) {
+      const node = byId(id);
+      if (node) empty(node);
+    }
+    emptyFields([ids.fechaIni, ids.fechaFin, ids.cantidad, ids.sobrante, ids.observaciones]);
+    setLook(ids.prev, ICONS.leave);
+    setLook(ids.next, ICONS.forward);
+    show(byId(ids.next));
+  },
+
+  onload(): void {
+    panels.hideAll();
+    wizard.show(0);
+    MyRecomendacionAplicationPage.consulta();
+  },
+
+  consulta(): void {
+    recomendacionObject.setTicket(currentTicket());
+    recomendacionObject.setRecomendacionId(MyRecomendacionAplicationPage.recomendacionid);
+    recomendacionObject.consulta(
+      generation.guard((answer: unknown) => MyRecomendacionAplicationPage._onConsultaOK(answer)),
+      generation.guard((failed: FailedRequest) => MyRecomendacionAplicationPage._onConsultaERROR(failed)),
+    );
+  },
+
+  _onConsultaOK(answer: unknown): void {
+    const loaded = asRecord(jsonTextValue(answer));
+    if (!loaded || !asRecord(loaded.datos)) {
+      MyRecomendacionAplicationPage.clear();
+      return;
+    }
+    setValue(ids.fechaIni, todayField());
+    setValue(ids.fechaFin, todayField());
+    const huertas = byId(ids.lstHuertas);
+    if (huertas)
+      huertaCheckItem(huertas, {
+        datos: asList<HuertaCheckRecord>(loaded.huertas),
+        classname: ORCHARD_SWITCH,
+      });
+    fillFirst(ids.aplicador, loaded.aplicadores, "userid", "nombre_completo");
+    fillFirst(ids.maquina, loaded.maquinas, "maquinaid", "nombre");
+    fillFirst(ids.formato, loaded.formatos, "idmedida", "nombre");
+    fillFirst(ids.medida, loaded.medidas, "idmedida", "nombre");
+    fillFirst(ids.plaga, loaded.plagas, "plagaid", "nombre_plaga");
+    MyRecomendacionAplicationPage.formatos = records(loaded.formatos) as unknown as FormatoChoice[];
+    MyRecomendacionAplicationPage.rellenaProductos(loaded.productos);
+  },
+
+  /** Nothing is shown: the emptied dates and selects keep the wizard from passing step 2. */
+  _onConsultaERROR(_failed?: FailedRequest): void {
+    MyRecomendacionAplicationPage.clear();
+  },
+
+  /** The lines as the new working list, each with nothing applied yet, drawn in the editable table. */
+  rellenaProductos(list: unknown): void {
+    MyRecomendacionAplicationPage.productos = records(list).map((line) => workingLine(line, false));
+    editing = -1;
+    const table = byId(ids.tblProductos);
+    if (!table) return;
+    if (MyRecomendacionAplicationPage.productos.length === 0) {
+      empty(table);
+      return;
+    }
+    recomendacionproductoItem(table, {
+      // The working lines carry every field the table reads.
+      datos: MyRecomendacionAplicationPage.productos as unknown as RecomendacionProductoLine[],
+      editable: true,
+      ...rowHandlers({
+        edit: (row) => MyRecomendacionAplicationPage.editLine(row),
+        info: (row) => MyRecomendacionAplicationPage.showUso(row),
+        delete: (row) => MyRecomendacionAplicationPage.dropLine(row),
+      }),
+    });
+  },
+
+  validaDatosHuertas(): boolean {
+    return checkDaysAndOrchards();
+  },
+
+  validaDatosGeneral(): boolean {
+    const complete = markRequired([ids.aplicador, ids.maquina, ids.cantidad, ids.sobrante, ids.formato]);
+    // A quantity must read as a number ("0" does); what does not is marked like an empty one.
+    const numbers = [ids.cantidad, ids.sobrante].filter((id) => fieldValue(id) !== "" && amount(id) === null);
+    for (const id of numbers) markLabel(id, true);
+    if (!complete || numbers.length > 0) {
+      PGproxy.navigator.notification.alert(REQUIRED_ALERT);
+      return false;
+    }
+    return true;
+  },
+
+  validaDatosProductos(): boolean {
+    if (MyRecomendacionAplicationPage.productos.length === 0) {
+      PGproxy.navigator.notification.alert(NO_PRODUCT);
+      return false;
+    }
+    return true;
+  },
+
+  editLine(row: number): void {
+    const line = MyRecomendacionAplicationPage.productos[row];
+    if (!line) return;
+    editing = row;
+    MyRecomendacionAplicationPage.currentid = line.recomendacionproductoid;
+    show(byId(ids.descatalogado), line.prohibido === true);
+    setValue(ids.codigo, asText(line.codigo));
+    setValue(ids.productoNombre, asText(line.nombre));
+    setValue(ids.dosis, asText(line.dosis));
+    setValue(ids.medida, asText(line.idmedida));
+    setValue(ids.plaga, asText(line.plagaid));
+    const list = suggestions();
+    if (list) empty(list);
+    hide(list);
+    setLook(ids.prev, ICONS.back);
+    setLook(ids.next, ICONS.check);
+    panels.open(ids.producto);
+  },
+
+  /** The panel into the row's line; the discontinued flag and safety period stay the line's. */
+  acceptLine(): void {
+    const line = MyRecomendacionAplicationPage.productos[editing];
+    if (line) {
+      const typed = fieldValue(ids.dosis);
+      MyRecomendacionAplicationPage.productos[editing] = {
+        ...line,
+        codigo: fieldValue(ids.codigo),
+        nombre: fieldValue(ids.productoNombre),
+        dosis: decimalText(typed) ?? typed,
+        medida: selectedText(ids.medida),
+        idmedida: fieldValue(ids.medida),
+        plagaid: fieldValue(ids.plaga) === "" ? null : fieldValue(ids.plaga),
+      };
+    }
+    MyRecomendacionAplicationPage.rellenaProductos(MyRecomendacionAplicationPage.productos);
+  },
+
+  dropLine(row: number): void {
+    MyRecomendacionAplicationPage.rellenaProductos(
+      MyRecomendacionAplicationPage.productos.filter((_, index) => index !== row),
+    );
+  },
+
+  selectItem(productoid: unknown): void {
+    productoObject.setTicket(currentTicket());
+    productoObject.setProductoId(productoid as number);
+    productoObject.select(
+      generation.guard((answer: unknown) => MyRecomendacionAplicationPage._onSelectproductoOK(answer)),
+      generation.guard((failed: FailedRequest) =>
+        MyRecomendacionAplicationPage._onSelectProductoERROR(failed),
+      ),
+    );
+  },
+
+  _onSelectproductoOK(answer: unknown): void {
+    const product = asRecord(answer);
+    if (product) {
+      setValue(ids.codigo, asText(product.codproducto));
+      setValue(ids.productoNombre, `${asText(product.codproducto)} - ${asText(product.nombre)}`);
+    }
+    hide(suggestions());
+  },
+
+  _onSelectProductoERROR(_failed?: FailedRequest): void {
+    hide(suggestions());
+  },
+
+  showUso(row: number): void {
+    const line = MyRecomendacionAplicationPage.productos[row];
+    if (!line) return;
+    setLook(ids.prev, ICONS.back);
+    hide(byId(ids.next));
+    panels.open(ids.uso);
+    recomendacionproductoObject.setTicket(currentTicket());
+    recomendacionproductoObject.setRecomendacionProductoId(line.recomendacionproductoid as number);
+    recomendacionproductoObject.gethuertas(
+      generation.guard((answer: unknown) => MyRecomendacionAplicationPage._onUsoHuertaOK(answer)),
+      generation.guard((failed: FailedRequest) => MyRecomendacionAplicationPage._onUsoHuertaERROR(failed)),
+    );
+  },
+
+  _onUsoHuertaOK(answer: unknown): void {
+    drawLastUse(ids.lstUso, answer);
+  },
+
+  _onUsoHuertaERROR(_failed?: FailedRequest): void {
+    drawLastUse(ids.lstUso, []);
+  },
+
+  previous(): void {
+    panels.previous(ids.next, () =>
+      screens.changePage("myRecomendacionDetailPage", { transition: "slide", reverse: true }),
+    );
+  },
+
+  next(): void {
+    if (isShown(ids.producto)) {
+      MyRecomendacionAplicationPage.acceptLine();
+      panels.back(ids.next);
+      return;
+    }
+    const page = MyRecomendacionAplicationPage;
+    switch (wizard.step()) {
+      case 0:
+        if (page.validaDatosHuertas()) wizard.show(1);
+        break;
+      case 1:
+        if (page.validaDatosGeneral()) wizard.show(2);
+        break;
+      case 2:
+        if (page.validaDatosProductos()) {
+          wizard.show(3);
+          page.rellenaAplicacionProductos();
+        }
+        break;
+      default:
+        // One application at a time: a tap while one is under way neither asks nor sends.
+        if (applying.sending || !page.validaDatosAplicados()) return;
+        confirmApplication(QUESTION, (index) => page.aplicaRecomendacion(index));
+    }
+  },
+
+  /** Asks the server to split the total mixture (applied plus leftover) over the working lines. */
+  rellenaAplicacionProductos(): void {
+    const total =
+      (decimalValue(fieldValue(ids.cantidad)) ?? 0) + (decimalValue(fieldValue(ids.sobrante)) ?? 0);
+    tratamientoproductoObject.setTicket(currentTicket());
+    // Rounded to what a person types: 0.1 + 0.2 is not to go out as 0.30000000000000004.
+    tratamientoproductoObject.setTotal(Math.round(total * 1e6) / 1e6);
+    type OrchardId = Parameters<typeof tratamientoproductoObject.setToHuerta>[0];
+    tratamientoproductoObject.clearToHuerta();
+    for (const huertaid of huertasOn()) tratamientoproductoObject.setToHuerta(huertaid as OrchardId);
+    tratamientoproductoObject.clearToProducto();
+    for (const line of MyRecomendacionAplicationPage.productos) tratamientoproductoObject.setToProducto(line);
+    tratamientoproductoObject.populate(
+      generation.guard((answer: unknown) => MyRecomendacionAplicationPage._onConsultaAplicadoOK(answer)),
+      generation.guard((failed: FailedRequest) =>
+        MyRecomendacionAplicationPage._onConsultaAplicadoERROR(failed),
+      ),
+    );
+  },
+
+  _onConsultaAplicadoOK(answer: unknown): void {
+    MyRecomendacionAplicationPage.productos = records(answer).map((line) => workingLine(line, true));
+    const list = byId(ids.lstInventario);
+    if (!list) return;
+    if (MyRecomendacionAplicationPage.productos.length === 0) {
+      empty(list);
+      return;
+    }
+    aplicacionproductoItem(list, {
+      valores: MyRecomendacionAplicationPage.formatos,
+      // The working lines carry every field the rows read.
+      datos: MyRecomendacionAplicationPage.productos as unknown as AplicacionProductoRecord[],
+    });
+  },
+
+  /**
+   * The rows go; the dates, the applicator, the machine and the quantities stay, so that going back and
+   * forward again sends the split again from the same form.
+   */
+  _onConsultaAplicadoERROR(_failed?: FailedRequest): void {
+    const list = byId(ids.lstInventario);
+    if (list) empty(list);
+  },
+
+  /** Copies each inventory row into its line; every row needs a quantity that is a number and a format. */
+  validaDatosAplicados(): boolean {
+    const list = byId(ids.lstInventario);
+    const rows = list ? readAplicacionProductos(list) : [];
+    const selects = list ? Array.from(list.querySelectorAll(`.${APLICACION_BLOCK} select`)) : [];
+    // No rows (a split that failed or found nothing) is nothing to apply.
+    let complete = rows.length > 0;
+    rows.forEach((row, index) => {
+      const line = MyRecomendacionAplicationPage.productos[index];
+      if (!line) {
+        complete = false;
+        return;
+      }
+      const quantityLabel = row.cantidad ? labelOf(row.cantidad) : null;
+      quantityLabel?.classList.toggle("has-error", row.aplicado === null);
+      line.aplicado = row.aplicado ?? 0;
+      if (row.aplicado === null) complete = false;
+      const select = selects[index];
+      const formatLabel = select ? labelOf(select) : null;
+      formatLabel?.classList.toggle("has-error", row.idformato === null);
+      if (row.idformato === null) complete = false;
+      else line.idformato = row.idformato;
+    });
+    if (!complete) {
+      PGproxy.navigator.notification.alert(REQUIRED_ALERT);
+      return false;
+    }
+    // The days and orchards were checked on step 1; they are checked again before anything is sent.
+    return checkDaysAndOrchards();
+  },
+
+  /** The question's answer: "SI" (2) sends the application, once. */
+  aplicaRecomendacion(index: number): void {
+    if (index !== YES || applying.sending) return;
+    const recomendacionid = MyRecomendacionAplicationPage.recomendacionid;
+    recomendacionObject.setTicket(currentTicket());
+    recomendacionObject.setRecomendacionId(recomendacionid);
+    type OrchardId = Parameters<typeof recomendacionObject.setToHuerta>[0];
+    recomendacionObject.clearToHuerta();
+    for (const huertaid of huertasOn()) recomendacionObject.setToHuerta(huertaid as OrchardId);
+    recomendacionObject.clearToProducto();
+    for (const line of MyRecomendacionAplicationPage.productos) recomendacionObject.setToProducto(line);
+    recomendacionObject.setAplicador(fieldValue(ids.aplicador));
+    recomendacionObject.setMaquinaId(fieldValue(ids.maquina) || null);
+    recomendacionObject.setCantidad(amount(ids.cantidad));
+    recomendacionObject.setSobrante(amount(ids.sobrante));
+    recomendacionObject.setIdFormato(fieldValue(ids.formato) || null);
+    recomendacionObject.setObservacion(fieldValue(ids.observaciones) || null);
+    recomendacionObject.setLavado(isSwitchOn(ids.lavado));
+    recomendacionObject.setFechaInicio(requestDate(fieldValue(ids.fechaIni)));
+    recomendacionObject.setFechaFin(requestDate(fieldValue(ids.fechaFin)));
+    saveThenReturn(applying, (ok, fail) => recomendacionObject.aplica(ok, fail), {
+      refresh: () => {
+        const crop = parentScreen("crop");
+        crop.populate_tratamiento();
+        crop.populate_huerta();
+        crop.markRecomendacionApplied?.(recomendacionid);
+      },
+      to: "myCultivoDetailPage",
+    });
+  },
 };

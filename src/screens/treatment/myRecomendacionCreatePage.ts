@@ -48,7 +48,7 @@ import {
   discontinuedBox,
   drawLastUse,
   drawPlantationOrchards,
-  optionsOf,
+  fillFirst,
   orchardsOn,
   rowHandlers,
   selectedText,
@@ -228,9 +228,9 @@ export const MyRecomendacionCreatePage = {
       MyRecomendacionCreatePage._onInitializeERROR();
       return;
     }
-    fillSelect(ids.cmbReceta, optionsOf(loaded.recetas, "recetaid", "nombre"));
-    fillSelect(ids.medida, optionsOf(loaded.medidas, "idmedida", "nombre"));
-    fillSelect(ids.plaga, optionsOf(loaded.plagas, "plagaid", "nombre_plaga"));
+    fillFirst(ids.cmbReceta, loaded.recetas, "recetaid", "nombre");
+    fillFirst(ids.medida, loaded.medidas, "idmedida", "nombre");
+    fillFirst(ids.plaga, loaded.plagas, "plagaid", "nombre_plaga");
     drawPlantationOrchards(ORCHARDS, loaded.huertas, loaded.cosechas);
     setValue(ids.fecha, todayField());
     setValue(ids.nombre, selectedText(ids.cmbReceta));
