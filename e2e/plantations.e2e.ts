@@ -216,6 +216,52 @@ describe("plantation screen", () => {
   });
 });
 
+describe("inventory entry", () => {
+  it("a new entry needs its units; a stored one hides them and saves its notebook data alone", async () => {
+    const { page } = session;
+    await openScreen(
+      session,
+      "myPlantacionDetailPage",
+      { plantacionid: -1, cosechaid: 3003, cultivoid: 2 },
+      "/api/plantacion/getinitialize",
+    );
+    await expect(page.locator("#lblPlantacionUnidades").textContent()).resolves.toBe("NÚMERO DE almendros");
+    await expect(page.locator("#lblPlantacionEmisores").textContent()).resolves.toBe("EMISORES POR almendro");
+    await page.click("#btnConfirmPlantacion");
+    await expect(dialog()).resolves.toBe("Existen campos obligatorios sin cumplimentar");
+    await answerDialog(session, "Aceptar");
+    expect(await calls("/api/plantacion/postinserta")).toEqual([]);
+
+    await openScreen(
+      session,
+      "myPlantacionDetailPage",
+      { plantacionid: 9322, cosechaid: 3001, cultivoid: 1 },
+      "/api/plantacion/getinitialize",
+    );
+    await expect(visible("txtPlantacionUnidades")).resolves.toBe(false);
+    await expect(page.locator("#myPlantacionDetailPage .header-title").textContent()).resolves.toContain(
+      "DETALLE PLANTACIÓN",
+    );
+    await page.click("#btnConfirmPlantacion");
+    await shows(session, "myCosechaDetailPage");
+    expect(await body("/api/plantacion/postupdate")).toEqual([
+      ["plantacionid", "9322"],
+      ["fecha", "02/03/2016"],
+      ["procedencia", "Viveros La Loma (Úbeda)"],
+      ["lote", ""],
+      ["riego", "Goteo"],
+      ["distanciaplanta", "7"],
+      ["distanciafila", "7"],
+      ["caudalemisor", "4"],
+      ["emisorplanta", "2"],
+    ]);
+    await until(
+      () => calls("/api/plantacion/getpopulate"),
+      (list) => list.length === 1,
+    );
+  });
+});
+
 describe("uprooting", () => {
   it("refuses a count above the inventory and a negative one, and sends the whole inventory", async () => {
     const { page } = session;
