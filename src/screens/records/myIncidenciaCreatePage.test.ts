@@ -151,7 +151,10 @@ describe("start point", () => {
   });
 
   it.each([
-    [{ x: -3.4, y: 37.9 }, { lat: 37.9, lng: -3.4 }],
+    [
+      { x: -3.4, y: 37.9 },
+      { lat: 37.9, lng: -3.4 },
+    ],
     [{ x: 0, y: 37.9 }, null],
     [{ x: -3.4, y: null }, null],
     [{ y: 37.9 }, null],
@@ -195,7 +198,8 @@ describe("save", () => {
     (byId(ids.tipo) as HTMLSelectElement).value = "3";
     (byId(ids.nivel) as HTMLSelectElement).value = "2";
     (byId(ids.nota) as HTMLTextAreaElement).value = " Granizo <b>fuerte</b> ";
-    for (const name of ["a.jpg", "b.jpg", "c.jpg"]) MyIncidenciaCreatePage._onPhotoCaptureSuccess(photo(name));
+    for (const name of ["a.jpg", "b.jpg", "c.jpg"])
+      MyIncidenciaCreatePage._onPhotoCaptureSuccess(photo(name));
     expect(shown(ids.addPhoto)).toBe(false);
     expect(Array.from(byId(ids.list).querySelectorAll("img"), (img) => img.getAttribute("src"))).toEqual([
       "blob:c.jpg",
