@@ -147,6 +147,24 @@ describe("incident wizard", () => {
     expect(await count("/api/incidencia/getinserta")).toBe(0);
   });
 
+  it("a type chosen in the picker dialog of a long list keeps the note already typed", async () => {
+    const { page } = session;
+    await openScreen(
+      session,
+      "myIncidenciaCreatePage",
+      { fincaid: 1108, cultivoid: 1 },
+      "/api/incidencia/getinitialize",
+    );
+    await page.fill("#txtCreateIncidenciaNota", "Hojas con manchas");
+    await page.locator("#cmbCreateIncidenciaTipo ~ .kelm-select-cover").click();
+    await shows(session, "cmbCreateIncidenciaTipo-dialog");
+    await page.locator("#cmbCreateIncidenciaTipo-dialog .kelm-picker-option", { hasText: "Mildiu" }).click();
+    await shows(session, "myIncidenciaCreatePage");
+    await expect(page.inputValue("#txtCreateIncidenciaNota")).resolves.toBe("Hojas con manchas");
+    await expect(page.inputValue("#cmbCreateIncidenciaTipo")).resolves.toBe("3");
+    expect(await count("/api/incidencia/getinitialize")).toBe(1);
+  });
+
   it("an accurate device position is the marker's start, without asking the centroid", async () => {
     const { page } = session;
     await session.context.grantPermissions(["geolocation"]);
