@@ -7,13 +7,14 @@ import { PGproxy } from "../../../frame/pgproxy";
 import { currentTicket } from "../../../frame/session";
 import { type Carousel, createCarousel } from "../../../platform/carousel";
 import { byId } from "../../../platform/dom";
-import { animateScrollTop, createDrawer, type Drawer } from "../../../platform/drawer";
+import { animateScrollTop, type Drawer } from "../../../platform/drawer";
 import { pullToRefresh } from "../../../platform/pullToRefresh";
 import { screens } from "../../../platform/screens";
 import { horarioObject } from "../../../resources/cjsHorario";
 import { errorMessage, type FailedRequest } from "../../../resources/request";
 import { appendReturnEntry, buildMenu, pictureAddress } from "../../../widgets";
 import { asText, bindClick, fillForm, setImage, setText } from "../../form";
+import { bindHubDrawer } from "../../hubDrawer";
 import type { CaptureFailure, PictureReference } from "../../imageUpload";
 import { MyContadorDetailPage } from "../../irrigation/myContadorDetailPage";
 import { MyMaquinaDetailPage } from "../../irrigation/myMaquinaDetailPage";
@@ -174,22 +175,14 @@ export const MyCountryDetailPage = {
   imageChanged: false as boolean,
 
   init(): void {
-    const header = byId(ids.header);
-    const menu = byId(ids.menu);
+    const _header = byId(ids.header);
+    const _menu = byId(ids.menu);
     const body = byId(ids.body);
-    const drawer = byId(ids.drawer);
+    const _drawer = byId(ids.drawer);
 
     bindClick(ids.headerButton, () => {
       const tab = visibleTab();
       if (tab) HEADER_ACTIONS[tab]?.();
-    });
-    bindClick(ids.menu, () => {
-      header?.classList.toggle("header-nav");
-      App.clearValidations();
-      const snapper = MyCountryDetailPage.snapper;
-      if (!snapper) return;
-      if (snapper.state().state === "left") snapper.close();
-      else snapper.open("left");
     });
     for (const [tab, refresh] of PULLS) {
       const content = byId(tab)?.querySelector<HTMLElement>(".hub-pull");
@@ -204,9 +197,7 @@ export const MyCountryDetailPage = {
     const charts = byId(ids.charts);
     if (charts)
       carousel = createCarousel({ element: charts, onMove: () => MyCountryDetailPage.dragRiegoChart() });
-    if (body && drawer && menu) {
-      MyCountryDetailPage.snapper = createDrawer({ content: body, panel: drawer, toggles: [menu] });
-    }
+    bindHubDrawer(ids, MyCountryDetailPage);
     registerFarmSections({ maps, closeDrawer: () => MyCountryDetailPage.snapper?.close() });
   },
 

@@ -6,7 +6,7 @@ import type { MainScreenContract } from "../../../frame/contracts";
 import { PGproxy } from "../../../frame/pgproxy";
 import { currentTicket } from "../../../frame/session";
 import { byId, hide, show } from "../../../platform/dom";
-import { animateScrollTop, createDrawer, type Drawer } from "../../../platform/drawer";
+import { animateScrollTop, type Drawer } from "../../../platform/drawer";
 import { foldText, onBeforeFilter } from "../../../platform/listviews";
 import { pullToRefresh } from "../../../platform/pullToRefresh";
 import { screens } from "../../../platform/screens";
@@ -16,6 +16,7 @@ import type { FailedRequest } from "../../../resources/request";
 import { getData } from "../../../widgets";
 import { MyCountryDetailPage } from "../../farm/myCountryDetailPage";
 import { bindClick, setText } from "../../form";
+import { bindHubDrawer } from "../../hubDrawer";
 import { removeEntriesById } from "../../listDeleteFlow";
 import { createLoadGeneration } from "../../loadGeneration";
 import { registerParent } from "../../parentScreens";
@@ -223,20 +224,12 @@ export const MyCountryListPage = {
   },
 
   init(): void {
-    const header = byId(ids.header);
-    const menu = byId(ids.menu);
+    const _header = byId(ids.header);
+    const _menu = byId(ids.menu);
     const body = byId(ids.body);
-    const drawer = byId(ids.drawer);
+    const _drawer = byId(ids.drawer);
 
     bindClick(ids.headerButton, () => TABS[showing].action?.());
-    bindClick(ids.menu, () => {
-      header?.classList.toggle("header-nav");
-      App.clearValidations();
-      const snapper = MyCountryListPage.snapper;
-      if (!snapper) return;
-      if (snapper.state().state === "left") snapper.close();
-      else snapper.open("left");
-    });
     for (const [entryId, key] of TAB_ENTRIES) {
       bindClick(entryId, () =>
         key === "mapa" ? MyCountryListPage._showMap() : MyCountryListPage._showTab(key),
@@ -256,9 +249,7 @@ export const MyCountryListPage = {
       pullToRefresh({ content, refresh, threshold: PULL_PX, maxPull: PULL_PX, scroller: body });
     }
 
-    if (body && drawer && menu) {
-      MyCountryListPage.snapper = createDrawer({ content: body, panel: drawer, toggles: [menu] });
-    }
+    bindHubDrawer(ids, MyCountryListPage);
   },
 
   clear(): void {
