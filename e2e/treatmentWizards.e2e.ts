@@ -320,7 +320,7 @@ describe("treatment application wizard", () => {
   });
 
   // Runs once the crop screen offers to grey an applied treatment instruction (markRecomendacionApplied).
-  it.skip("after the application the instruction's entry on the crop screen is grey", async () => {
+  it("after the application the instruction's entry on the crop screen is grey", async () => {
     const row = await applyFromCropScreen();
     await expect(row.getAttribute("class")).resolves.toContain("notification-page-gray");
   });

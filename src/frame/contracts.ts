@@ -84,8 +84,8 @@ export interface CropScreenContract extends ScreenController, ReloadFlag, OpenCo
   populate_cooperativa(): void;
   /** Gives the instruction's entry of the fertilisation-instruction list the applied look, without a reload. */
   markFertilizacionApplied(idfertilizacion: number): void;
-  /** The same for an applied treatment instruction (optional until the crop screen offers it). */
-  markRecomendacionApplied?(recomendacionid: number): void;
+  /** The same for an applied treatment instruction. */
+  markRecomendacionApplied(recomendacionid: number): void;
 }
 
 /** The plantation screen (`myCosechaDetailPage`), which its inventory, orchard and enclosure screens refresh. */

@@ -583,7 +583,7 @@ export const MyRecomendacionAplicationPage = {
         const crop = parentScreen("crop");
         crop.populate_tratamiento();
         crop.populate_huerta();
-        crop.markRecomendacionApplied?.(recomendacionid);
+        crop.markRecomendacionApplied(recomendacionid);
       },
       to: "myCultivoDetailPage",
     });

@@ -11,7 +11,7 @@ import { currentTicket } from "../../../frame/session";
 import { mapaObject } from "../../../map/cjsMapa";
 import { infoHtmlElement } from "../../../map/infohtml";
 import { byId, clear as empty } from "../../../platform/dom";
-import { animateScrollTop, createDrawer, type Drawer } from "../../../platform/drawer";
+import { animateScrollTop, type Drawer } from "../../../platform/drawer";
 import { pullToRefresh } from "../../../platform/pullToRefresh";
 import type { screens } from "../../../platform/screens";
 import { toast } from "../../../platform/toast";
@@ -21,6 +21,7 @@ import { fincausercultivoObject } from "../../../resources/cjsFincaUserCultivo";
 import { errorMessage, type FailedRequest } from "../../../resources/request";
 import { appendReturnEntry, buildMenu, getData, type MenuEntry, webPath } from "../../../widgets";
 import { asText, bindClick, CONNECTION_FAILED, fieldValue, setImage, setText, setValue } from "../../form";
+import { bindHubDrawer } from "../../hubDrawer";
 import { CONFIRM_BUTTONS, YES } from "../../listDeleteFlow";
 import { createLoadGeneration } from "../../loadGeneration";
 import { registerParent } from "../../parentScreens";
@@ -174,6 +175,13 @@ function forgetCrop(): void {
   lists.requerimientos.clear();
 }
 
+/** An applied instruction's rows go grey in its list. */
+function greyApplied(listId: string, id: number): void {
+  for (const row of Array.from(byId(listId)?.children ?? [])) {
+    if (getData(row, "id") === id) row.classList.add("notification-page-gray");
+  }
+}
+
 export const MyCultivoDetailPage = {
   fincaid: -1 as number,
   cultivoid: -1 as number,
@@ -181,20 +189,12 @@ export const MyCultivoDetailPage = {
   snapper: null as Drawer | null,
 
   init(): void {
-    const header = byId(ids.header);
-    const menu = byId(ids.menu);
+    const _header = byId(ids.header);
+    const _menu = byId(ids.menu);
     const body = byId(ids.body);
-    const drawer = byId(ids.drawer);
+    const _drawer = byId(ids.drawer);
 
     bindClick(ids.headerButton, () => HEADER_ACTIONS[visibleSection()]?.());
-    bindClick(ids.menu, () => {
-      header?.classList.toggle("header-nav");
-      App.clearValidations();
-      const snapper = MyCultivoDetailPage.snapper;
-      if (!snapper) return;
-      if (snapper.state().state === "left") snapper.close();
-      else snapper.open("left");
-    });
     bindClick(ids.sign, () => signTicked());
     for (const [link, id] of SHORTCUTS) bindClick(link, () => showCropSection(id));
     bindCounters();
@@ -206,9 +206,7 @@ export const MyCultivoDetailPage = {
         pullToRefresh({ content, refresh, threshold: PULL_PX, maxPull: PULL_PX, scroller: body });
     }
     charts.init();
-    if (body && drawer && menu) {
-      MyCultivoDetailPage.snapper = createDrawer({ content: body, panel: drawer, toggles: [menu] });
-    }
+    bindHubDrawer(ids, MyCultivoDetailPage);
     registerCropSections({
       closeDrawer: () => MyCultivoDetailPage.snapper?.close(),
       requestMap: () => MyCultivoDetailPage._requestMap(),
@@ -439,11 +437,10 @@ export const MyCultivoDetailPage = {
   delete_cooperativa: (index: number) => lists.cooperativas.confirmed(index),
 
   /** The fertilisation application wizard applied this instruction: its row takes the applied look. */
-  markFertilizacionApplied(idfertilizacion: number): void {
-    for (const row of Array.from(byId(ids.lstFincaFertilizaciones)?.children ?? [])) {
-      if (getData(row, "id") === idfertilizacion) row.classList.add("notification-page-gray");
-    }
-  },
+  markFertilizacionApplied: (idfertilizacion: number) =>
+    greyApplied(ids.lstFincaFertilizaciones, idfertilizacion),
+  markRecomendacionApplied: (recomendacionid: number) =>
+    greyApplied(ids.lstFincaRecomendaciones, recomendacionid),
 
   // Charts.
   dragProduccionChart: () => charts.load("produccion"),
