@@ -264,4 +264,13 @@ describe("valve", () => {
     expect(Object.fromEntries((await body("/api/valvula/postinserta")) ?? []).fincaid).toBe("1042");
     expect(await calls("/api/valvula/getmapavalvula")).toEqual([]);
   });
+  it("a map without a point shows the map and no point to move", async () => {
+    const { page } = session;
+    await open(9523);
+    await page.click("#myValvulaMapaData");
+    await page.locator("#ValvulaMapaContorno .leaflet-tile-pane").waitFor({ state: "attached" });
+    await expect(page.locator("#ValvulaMapaContorno").isVisible()).resolves.toBe(true);
+    await expect(page.locator("#ValvulaMapaContorno .leaflet-marker-icon").count()).resolves.toBe(0);
+    expect(await calls("/api/valvula/postupdatevalvula")).toEqual([]);
+  });
 });

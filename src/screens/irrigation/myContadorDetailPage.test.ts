@@ -5,7 +5,7 @@ import { mapaObject } from "../../map/cjsMapa";
 import { screens } from "../../platform/screens";
 import { contadorObject } from "../../resources/cjsContador";
 import { lecturaObject } from "../../resources/cjsLectura";
-import { fault, journal, useStandin } from "../../resources/testing";
+import { fault, journal, pointAt, useStandin } from "../../resources/testing";
 import { lecturaItem } from "../../widgets";
 import { registerParent } from "../parentScreens";
 import { answerDialog, dialogMessage, lastToast, nextAnswer } from "../testing";
@@ -206,6 +206,20 @@ describe("save", () => {
     expect(dialogMessage()).toBe("Ya existe un contador con ese nombre.");
     answerDialog("Aceptar");
     expect([returned(), value(ids.nombre)]).toEqual([false, "Contador nuevo"]);
+  });
+  it("a save that gets no answer at all says to check the connection and frees the button", async () => {
+    await open(9511);
+    pointAt("http://127.0.0.1:1");
+    const first = nextAnswer(contadorObject, "update");
+    byId(ids.action).click();
+    await first;
+    expect(dialogMessage()).toBe("Por favor, compruebe su conexión a internet y vuelva a intentarlo");
+    answerDialog("Aceptar");
+    pointAt(standin.url);
+    const second = nextAnswer(contadorObject, "update");
+    byId(ids.action).click();
+    await second;
+    expect(returned()).toBe(true);
   });
 });
 

@@ -4,7 +4,7 @@ import type { FarmScreenContract } from "../../frame/contracts";
 import { mapaObject } from "../../map/cjsMapa";
 import { screens } from "../../platform/screens";
 import { valvulaObject } from "../../resources/cjsValvula";
-import { fault, journal, useStandin } from "../../resources/testing";
+import { fault, journal, pointAt, useStandin } from "../../resources/testing";
 import { registerParent } from "../parentScreens";
 import { answerDialog, dialogMessage, lastToast, nextAnswer } from "../testing";
 import { ids, MyValvulaDetailPage, markup } from "./myValvulaDetailPage";
@@ -104,6 +104,17 @@ describe("load", () => {
     await open(9523);
     expect(mapaObject.init).not.toHaveBeenCalled();
     expect(byId(ids.map).style.visibility).toBe("hidden");
+  });
+  it("a map request that gets no answer at all tells the connection in its toast", async () => {
+    await open(9521);
+    pointAt("http://127.0.0.1:1");
+    const map = nextAnswer(valvulaObject, "cargaMapaValvula");
+    MyValvulaDetailPage._onInitializeOK({ nombre: "V", caudal: 1, superficie: 1, observaciones: "" });
+    await map;
+    expect(lastToast()).toEqual([
+      "Error",
+      "Por favor, compruebe su conexión a internet y vuelva a intentarlo",
+    ]);
   });
 });
 
