@@ -147,8 +147,9 @@ describe("incident wizard", () => {
     expect(await count("/api/incidencia/getinserta")).toBe(0);
   });
 
-  it("a type chosen in the picker dialog of a long list keeps the note already typed", async () => {
+  it("a type chosen in the picker dialog of a long list keeps the note; a map come meanwhile is the wizard's", async () => {
     const { page } = session;
+    const map = await hold(session, "**/api/finca/getsituacion*");
     await openScreen(
       session,
       "myIncidenciaCreatePage",
@@ -158,11 +159,19 @@ describe("incident wizard", () => {
     await page.fill("#txtCreateIncidenciaNota", "Hojas con manchas");
     await page.locator("#cmbCreateIncidenciaTipo ~ .kelm-select-cover").click();
     await shows(session, "cmbCreateIncidenciaTipo-dialog");
+    await expect.poll(() => map.seen()).toBe(1);
+    const drawn = page.waitForResponse((response) => response.url().includes("/api/finca/getsituacion"));
+    map.release();
+    await drawn;
     await page.locator("#cmbCreateIncidenciaTipo-dialog .kelm-picker-option", { hasText: "Mildiu" }).click();
     await shows(session, "myIncidenciaCreatePage");
     await expect(page.inputValue("#txtCreateIncidenciaNota")).resolves.toBe("Hojas con manchas");
     await expect(page.inputValue("#cmbCreateIncidenciaTipo")).resolves.toBe("3");
     expect(await count("/api/incidencia/getinitialize")).toBe(1);
+    await page.click("#btnCreateIncidenciaNext");
+    await page.locator("#IncidenciaMapSituacion .incidencia-marker").waitFor({ state: "visible" });
+    await page.click("#btnCreateIncidenciaNext");
+    await page.locator("#stepCreateIncidenciaFotos").waitFor({ state: "visible" });
   });
 
   it("an accurate device position is the marker's start, without asking the centroid", async () => {

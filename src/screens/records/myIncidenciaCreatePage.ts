@@ -134,6 +134,7 @@ const PHOTOS_NOT_SENT =
   "La incidencia se ha guardado, pero no se han podido enviar las fotos. Pulse de nuevo el botón de guardar para volver a enviarlas.";
 
 const STEPS = [ids.datos, ids.mapa, ids.fotos] as const;
+const OWN_SCREENS: readonly string[] = [ids.page, `${ids.tipo}-dialog`, `${ids.nivel}-dialog`];
 const wizard = createWizard(ids, STEPS);
 const generation = createLoadGeneration();
 const saving = createSendingGuard();
@@ -322,8 +323,9 @@ export const MyIncidenciaCreatePage = {
   _onSituacionFincaOK(answer: unknown): void {
     PGproxy.loading.hide();
     MyIncidenciaCreatePage.initMapa = true;
-    // The map replaces the one live view: only while the wizard shows, not over another screen's map.
-    if (screens.activeId() !== ids.page) return;
+    // The map replaces the one live view: only while the wizard (or one of its pickers) shows, not
+    // over another screen's map.
+    if (!OWN_SCREENS.includes(screens.activeId() ?? "")) return;
     const asked = generation.now();
     void buildIncidentMap(incidentMap, ids.map, answer, (view) => {
       if (!generation.isCurrent(asked)) return;
