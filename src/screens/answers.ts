@@ -22,3 +22,10 @@ export function asRecord(value: unknown): Record<string, unknown> | null {
 export function asList<T = unknown>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
+
+/** A record id that an answer names under `key` (a number, or its digits as text); null when none. */
+export function idIn(answer: unknown, key: string): number | null {
+  const id = asRecord(answer)?.[key];
+  const value = typeof id === "string" && id.trim() !== "" ? Number(id) : id;
+  return typeof value === "number" && Number.isInteger(value) && value >= 0 ? value : null;
+}

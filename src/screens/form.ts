@@ -208,3 +208,27 @@ export function toggleFloatingMenu(pageId: string, open?: boolean): void {
     button.classList.toggle("scale-out", open === undefined ? undefined : !open);
   }
 }
+
+/**
+ * An insert whose answer names the new record, which the screen goes on with (its first line, say):
+ * the parent's list is refreshed, then `next` gets the id. An answer that names none is a failed save.
+ */
+export function insertThenContinue(
+  guard: SendingGuard,
+  start: (ok: Success, fail: Failure) => void,
+  created: { id(answer: unknown): number | null; refresh(): void; next(id: number): void },
+): void {
+  guard.send(
+    start,
+    (answer) => {
+      const id = created.id(answer);
+      if (id === null) {
+        PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+        return;
+      }
+      created.refresh();
+      created.next(id);
+    },
+    alertRefusal,
+  );
+}

@@ -12,15 +12,15 @@ import { recetafertilizacionObject } from "../../resources/cjsRecetaFertilizacio
 import type { FailedRequest } from "../../resources/request";
 import { type RecetaAbonoRecord, recetaabonoItem } from "../../widgets/objlstRecetaAbonos";
 import { emptyItem } from "../../widgets/objnewEmpty";
-import { asList, asRecord, jsonTextValue } from "../answers";
+import { asList, asRecord, idIn, jsonTextValue } from "../answers";
 import {
-  alertRefusal,
   asText,
   bindClick,
   bindSwitch,
   CONNECTION_FAILED,
   checkRequired,
   fieldValue,
+  insertThenContinue,
   isSwitchOn,
   saveThenReturn,
   setSwitch,
@@ -154,13 +154,6 @@ function sendForm(): void {
   recetafertilizacionObject.setFoliar(isSwitchOn(ids.foliar));
 }
 
-/** The new prescription's id in the insert's answer, or null when the answer names none. */
-function insertedId(answer: unknown): number | null {
-  const id = asRecord(answer)?.idrecetafertilizacion;
-  const value = typeof id === "string" && id.trim() !== "" ? Number(id) : id;
-  return typeof value === "number" && Number.isInteger(value) && value >= 0 ? value : null;
-}
-
 export const MyRecetaFertilizacionDetailPage = {
   idrecetafertilizacion: -1 as number,
 
@@ -242,21 +235,14 @@ export const MyRecetaFertilizacionDetailPage = {
   insertReceta(): void {
     if (saving.sending || !MyRecetaFertilizacionDetailPage.validaDatosReceta()) return;
     sendForm();
-    saving.send(
-      (ok, fail) => recetafertilizacionObject.insert(ok, fail),
-      (answer) => {
-        const id = insertedId(answer);
-        // An answer without the new id cannot take the user to the prescription's lines.
-        if (id === null) {
-          PGproxy.navigator.notification.alert(CONNECTION_FAILED);
-          return;
-        }
-        parentScreen("main").populate_recetas_fertilizacion();
+    insertThenContinue(saving, (ok, fail) => recetafertilizacionObject.insert(ok, fail), {
+      id: (answer) => idIn(answer, "idrecetafertilizacion"),
+      refresh: () => parentScreen("main").populate_recetas_fertilizacion(),
+      next: (id) => {
         MyRecetaFertilizacionDetailPage.idrecetafertilizacion = id;
         openLine(-1, true);
       },
-      alertRefusal,
-    );
+    });
   },
 
   updateReceta(): void {

@@ -14,15 +14,15 @@ import { recetaproductoObject } from "../../resources/cjsRecetaProducto";
 import type { FailedRequest } from "../../resources/request";
 import { type RecetaProductoRecord, recetaproductoItem } from "../../widgets/objlstRecetaProductos";
 import { emptyItem } from "../../widgets/objnewEmpty";
-import { asList, asRecord, jsonTextValue } from "../answers";
+import { asList, asRecord, idIn, jsonTextValue } from "../answers";
 import {
-  alertRefusal,
   asText,
   bindClick,
   CONNECTION_FAILED,
   checkRequired,
   fieldValue,
   fillSelect,
+  insertThenContinue,
   saveThenReturn,
   setValue,
 } from "../form";
@@ -168,12 +168,6 @@ function sendForm(): void {
   recetaObject.setDescripcion(fieldValue(ids.descripcion));
 }
 
-/** The new prescription's id in the insert's answer, or null when the answer names none. */
-function insertedId(answer: unknown): number | null {
-  const id = Number(asRecord(answer)?.recetaid);
-  return Number.isInteger(id) && id >= 0 ? id : null;
-}
-
 export const MyRecetaTratamientoDetailPage = {
   recetaid: -1 as number,
 
@@ -259,21 +253,14 @@ export const MyRecetaTratamientoDetailPage = {
   insertReceta(): void {
     if (saving.sending || !MyRecetaTratamientoDetailPage.validaDatosReceta()) return;
     sendForm();
-    saving.send(
-      (ok, fail) => recetaObject.insert(ok, fail),
-      (answer) => {
-        const id = insertedId(answer);
-        // An answer without the new id cannot take the user on to the prescription's lines.
-        if (id === null) {
-          PGproxy.navigator.notification.alert(CONNECTION_FAILED);
-          return;
-        }
-        parentScreen("main").populate_recetas();
+    insertThenContinue(saving, (ok, fail) => recetaObject.insert(ok, fail), {
+      id: (answer) => idIn(answer, "recetaid"),
+      refresh: () => parentScreen("main").populate_recetas(),
+      next: (id) => {
         MyRecetaTratamientoDetailPage.recetaid = id;
         openLine(-1, true);
       },
-      alertRefusal,
-    );
+    });
   },
 
   updateReceta(): void {
