@@ -29,6 +29,7 @@ import {
 } from "../form";
 import { selectField, textArea } from "../formMarkup";
 import {
+  type CaptureFailure,
   getPicture,
   type PhotoCaptureOptions,
   type PictureReference,
@@ -157,11 +158,9 @@ function capture(options: PhotoCaptureOptions): void {
   getPicture(
     options,
     generation.guard((picture: PictureReference) => MyIncidenciaCreatePage._onPhotoCaptureSuccess(picture)),
-    _onPhotoCaptureError,
+    (reason: CaptureFailure) => MyIncidenciaCreatePage._onPhotoCaptureError(reason),
   );
 }
-
-const _onPhotoCaptureError = showCaptureFailure;
 
 function chooseLayout(chosen: (typeof LAYOUTS)[number]): void {
   for (const layout of LAYOUTS) byId(layout.id)?.classList.toggle("active", layout === chosen);
@@ -208,6 +207,8 @@ export const MyIncidenciaCreatePage = {
     bindClick(ids.camera, () => capture(CAMERA));
     bindClick(ids.gallery, () => capture(ALBUM));
     for (const layout of LAYOUTS) bindClick(layout.id, () => chooseLayout(layout));
+    // A thumbnail is a link that opens nothing.
+    bindClick(ids.list, () => undefined);
     wizard.show(0);
   },
 
@@ -393,6 +394,9 @@ export const MyIncidenciaCreatePage = {
     imageItem(item, { data: picture.url });
     byId(ids.list)?.prepend(item);
   },
+
+  /** A failed capture: nothing for a cancel, the facility's own words otherwise; the list stays. */
+  _onPhotoCaptureError: showCaptureFailure,
 
   /** The check mark: the incident once, then its photos; after a failed upload, the photos alone. */
   save(): void {
