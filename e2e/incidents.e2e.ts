@@ -174,6 +174,49 @@ describe("incident wizard", () => {
     await page.locator("#stepCreateIncidenciaFotos").waitFor({ state: "visible" });
   });
 
+  it("a dragged marker keeps its place through the steps; the centre button brings it to the middle, and that point is sent", async () => {
+    const { page } = session;
+    await openScreen(session, "myIncidenciaCreatePage", CROP, "/api/incidencia/getinitialize");
+    await toMap("Rotura de valla");
+    const marker = page.locator("#IncidenciaMapSituacion .incidencia-marker");
+    await marker.waitFor({ state: "visible" });
+    const box = await marker.boundingBox();
+    if (!box) throw new Error("the marker is not drawn");
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 60, box.y - 50, { steps: 6 });
+    await page.mouse.up();
+    const position = () =>
+      page.evaluate(() => {
+        const test = window as unknown as {
+          kelmTest: {
+            controllers: {
+              myIncidenciaCreatePage: { marker: { getLatLng(): { lat: number; lng: number } } };
+            };
+          };
+        };
+        return test.kelmTest.controllers.myIncidenciaCreatePage.marker.getLatLng();
+      });
+    const dragged = await position();
+    expect(dragged).not.toEqual({ lat: 37.98875, lng: -3.47525 });
+    await page.click("#btnCreateIncidenciaPrev");
+    await page.click("#btnCreateIncidenciaNext");
+    await expect(position()).resolves.toEqual(dragged);
+
+    await page.click('#IncidenciaMapSituacion [title="Poner incidencia centro"]');
+    const centred = await position();
+    expect(centred.lat).toBeCloseTo(37.98875, 5);
+    expect(centred.lng).toBeCloseTo(-3.47525, 5);
+    await page.click("#btnCreateIncidenciaNext");
+    await page.click("#btnCreateIncidenciaNext");
+    await shows(session, "myCultivoDetailPage");
+    const [insert] = await calls("/api/incidencia/getinserta");
+    expect(JSON.parse(Object.fromEntries(insert.query).geometria)).toEqual({
+      type: "Point",
+      coordinates: [centred.lng, centred.lat],
+    });
+  });
+
   it("an accurate device position is the marker's start, without asking the centroid", async () => {
     const { page } = session;
     await session.context.grantPermissions(["geolocation"]);
