@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { openApp, openBrowser, type Session, waitForLine } from "./harness";
+import { DEMO, openApp, openBrowser, type Session, startApp } from "./harness";
 
 interface KelmTest {
   calls: string[];
@@ -40,8 +40,8 @@ describe("start-up", () => {
 
 describe("screen changes on the real frame", () => {
   beforeAll(async () => {
-    await session.page.goto(`${session.appUrl}/e2e/pages/frame.html`);
-    await waitForLine(session, "App success loaded...........................OK");
+    // Logged in: the screens shown load their records, and a refused ticket would end the session.
+    await startApp(session, { ticket: DEMO.ticket }, "e2e/pages/frame.html");
   });
 
   async function go(id: string): Promise<void> {
