@@ -13,7 +13,16 @@ import { cuadernoObject } from "../../resources/cjsCuaderno";
 import type { FailedRequest } from "../../resources/request";
 import { validacionItem } from "../../widgets";
 import { asList, asRecord, jsonTextValue } from "../answers";
-import { asText, bindClick, CONNECTION_FAILED, fieldValue, fillSelect, setValue } from "../form";
+import {
+  asText,
+  bindClick,
+  CONNECTION_FAILED,
+  fieldValue,
+  fillSelect,
+  setValue,
+  toggleFloatingMenu,
+} from "../form";
+import { floatingMenu } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { reportPrinter } from "../printReport";
 import { dateFieldValue } from "./myCultivoDetailPage/summary";
@@ -62,11 +71,10 @@ export const markup = html`<div data-role="page" id="${ids.page}" class="page">
       </div>
     </div>
   </div>
-  <div class="notebook-actions">
-    <a href="#" id="${ids.print}" class="notebook-action zoom-btn-sm scale-out" aria-label="Imprimir"><i class="icon-printer"></i></a>
-    <a href="#" id="${ids.switchSection}" class="notebook-action zoom-btn-sm scale-out" aria-label="Validaciones"><i class="${LIST_ICON}"></i></a>
-    <a href="#" id="${ids.floating}" class="notebook-menu" aria-label="Menú"><i class="icon-menu"></i></a>
-  </div>
+  ${floatingMenu(ids.floating, [
+    { id: ids.switchSection, icon: LIST_ICON, label: "Validaciones" },
+    { id: ids.print, icon: "icon-printer", label: "Imprimir" },
+  ])}
 </div>`.source;
 
 /** A "YYYY-MM-DD" field value as DD/MM/YYYY; null for anything else. */
@@ -126,9 +134,7 @@ export const MyCuadernoCampoPage = {
     bindClick(ids.escape, () =>
       screens.changePage("myCultivoDetailPage", { transition: "slide", reverse: true }),
     );
-    bindClick(ids.floating, () => {
-      for (const button of document.querySelectorAll(".zoom-btn-sm")) button.classList.toggle("scale-out");
-    });
+    bindClick(ids.floating, () => toggleFloatingMenu(ids.page));
     bindClick(ids.switchSection, () => MyCuadernoCampoPage._switchSection());
     bindClick(ids.print, () => MyCuadernoCampoPage.printReport());
     const content = byId(ids.validacionesTab)?.querySelector<HTMLElement>(".hub-pull");

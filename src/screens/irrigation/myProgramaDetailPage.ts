@@ -23,6 +23,7 @@ import {
   fieldValue,
   saveThenReturn,
   setValue,
+  toggleFloatingMenu,
 } from "../form";
 import {
   choiceField,
@@ -123,18 +124,6 @@ const back = {
   to: "myCountryDetailPage",
 } as const;
 
-function actionButtons(): HTMLElement[] {
-  return [byId(ids.activate), byId(ids.execute)].filter((button) => button !== null);
-}
-
-/** Opens or closes the small action buttons. */
-function toggleActions(open?: boolean): void {
-  for (const button of actionButtons()) {
-    if (open === undefined) button.classList.toggle("scale-out");
-    else button.classList.toggle("scale-out", !open);
-  }
-}
-
 /** Shows the blocks of the execution type: the hour for 0 and 1, the interval for 0, the days for 1. */
 function showBlocks(type: number): void {
   show(byId(ids.automatica), type === POR_INTERVALO || type === POR_DIAS_SEMANA);
@@ -145,7 +134,7 @@ function showBlocks(type: number): void {
 /** The floating menu of a stored programme, after its last load. */
 function showMenu(stored: { type: number; activa: boolean } | null): void {
   show(byId(ids.menu), stored !== null);
-  toggleActions(false);
+  toggleFloatingMenu(ids.page, false);
   if (!stored) return;
   const icon = byId(ids.activate)?.querySelector("i");
   if (icon) icon.className = stored.activa ? STOP_ICON : PLAY_ICON;
@@ -214,7 +203,7 @@ export const MyProgramaDetailPage = {
     bindClick(ids.escape, () =>
       screens.changePage("myCountryDetailPage", { transition: "slide", reverse: true }),
     );
-    bindClick(ids.menu, () => toggleActions());
+    bindClick(ids.menu, () => toggleFloatingMenu(ids.page));
     bindClick(ids.activate, () => MyProgramaDetailPage.changeStatePrograma());
     bindClick(ids.execute, () => MyProgramaDetailPage.executePrograma());
     byId(ids.tipo)?.addEventListener("change", () => showBlocks(Number(fieldValue(ids.tipo))));

@@ -1,6 +1,6 @@
 // Pieces shared by the fertilisation instruction wizard and the application wizard: the working list of
-// fertiliser lines with its edit panel, the header icons of their panels, and the floating menu of small
-// buttons. A line is edited and dropped by its row: two lines of one fertiliser share their id.
+// fertiliser lines with its edit panel and the header icons of their panels. A line is edited and
+// dropped by its row: two lines of one fertiliser share their id.
 import "../../content/styles/fertilisation.css";
 import { decimalText } from "../../platform/decimals";
 import { byId, hide, show } from "../../platform/dom";
@@ -153,12 +153,4 @@ export function createLineList(ids: LineEditorIds) {
 function measureOptions(id: string): { value: string; text: string }[] {
   const select = byId<HTMLSelectElement>(id);
   return select ? Array.from(select.options, (option) => ({ value: option.value, text: option.text })) : [];
-}
-
-/** Opens or closes the screen's small floating buttons. */
-export function toggleSmallButtons(pageId: string, open?: boolean): void {
-  for (const button of byId(pageId)?.querySelectorAll(".zoom-btn-sm") ?? []) {
-    if (open === undefined) button.classList.toggle("scale-out");
-    else button.classList.toggle("scale-out", !open);
-  }
 }

@@ -12,11 +12,11 @@ import { abonadoObject } from "../../resources/cjsAbonado";
 import type { FailedRequest } from "../../resources/request";
 import { type AbonoLine, abonoTable } from "../../widgets/objtblAbonos";
 import { asList, asRecord, jsonTextValue } from "../answers";
-import { asText, bindClick, CONNECTION_FAILED, emptyFields, setValue } from "../form";
+import { asText, bindClick, CONNECTION_FAILED, emptyFields, setValue, toggleFloatingMenu } from "../form";
 import { floatingMenu, inputField, pictureHeading, readonlyArea, tableField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { reportPrinter } from "../printReport";
-import { headerButton, ICONS, toggleSmallButtons } from "./fertiliserLines";
+import { headerButton, ICONS } from "./fertiliserLines";
 
 export const ids = {
   page: "myAbonadoDetailPage",
@@ -72,7 +72,7 @@ export const MyAbonadoDetailPage = {
     bindClick(ids.escape, () =>
       screens.changePage("myCultivoDetailPage", { transition: "slide", reverse: true }),
     );
-    bindClick(ids.menu, () => toggleSmallButtons(ids.page));
+    bindClick(ids.menu, () => toggleFloatingMenu(ids.page));
     bindClick(ids.print, printer);
   },
 

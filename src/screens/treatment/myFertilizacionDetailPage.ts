@@ -11,11 +11,11 @@ import type { FailedRequest } from "../../resources/request";
 import { type AbonadoRecord, abonadoItem } from "../../widgets/objlstAbonados";
 import { type AbonoLine, abonoTable } from "../../widgets/objtblAbonos";
 import { asList, asRecord, jsonTextValue } from "../answers";
-import { asText, bindClick, emptyFields, setValue } from "../form";
+import { asText, bindClick, emptyFields, setValue, toggleFloatingMenu } from "../form";
 import { floatingMenu, inputField, readonlyArea, tableField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { reportPrinter } from "../printReport";
-import { headerButton, ICONS, toggleSmallButtons } from "./fertiliserLines";
+import { headerButton, ICONS } from "./fertiliserLines";
 import { MyAbonadoDetailPage } from "./myAbonadoDetailPage";
 import { MyFertilizacionAplicationPage } from "./myFertilizacionAplicationPage";
 
@@ -76,7 +76,7 @@ const printer = reportPrinter({
   verb: "printfertilizacion",
   busy: true,
   fields: () => [["idfertilizacion", MyFertilizacionDetailPage.idfertilizacion]],
-  before: () => toggleSmallButtons(ids.page, false),
+  before: () => toggleFloatingMenu(ids.page, false),
 });
 
 function setSwitchIcon(icon: string): void {
@@ -96,14 +96,14 @@ export const MyFertilizacionDetailPage = {
     bindClick(ids.escape, () =>
       screens.changePage("myCultivoDetailPage", { transition: "slide", reverse: true }),
     );
-    bindClick(ids.menu, () => toggleSmallButtons(ids.page));
+    bindClick(ids.menu, () => toggleFloatingMenu(ids.page));
     bindClick(ids.switchPanel, () => {
       const generalShown = byId(ids.general)?.style.display !== "none";
       showGeneral(!generalShown);
       setSwitchIcon(generalShown ? PREVIEW_ICON : LIST_ICON);
     });
     bindClick(ids.aplica, () => {
-      toggleSmallButtons(ids.page, false);
+      toggleFloatingMenu(ids.page, false);
       MyFertilizacionAplicationPage.idfertilizacion = MyFertilizacionDetailPage.idfertilizacion;
       screens.changePage("myFertilizacionAplicationPage", { transition: "slide" });
     });
