@@ -39,12 +39,17 @@ type ButtonLook = (typeof ICONS)[keyof typeof ICONS];
 const headerButton = (id: string, side: "left" | "right", look: ButtonLook) =>
   html`<a href="#" id="${id}" class="header-icon header-icon-${side}" aria-label="${look.label}"><i class="${look.icon}"></i></a>`;
 
-/** The wizard's screen: the two header buttons around the title, then its step panels with their banners. */
-export function wizardPage(ids: WizardIds, header: WizardHeader, steps: readonly WizardStep[]): string {
+// Both wizard screens share this frame; they differ only in the banner over each step.
+function wizardFrame(
+  ids: WizardIds,
+  header: WizardHeader,
+  steps: readonly WizardStep[],
+  banner: (step: WizardStep, index: number) => string,
+): string {
   const panels = steps.map(
     (step, index) =>
       html`<div id="${step.id}" class="wizard-step">
-        <p class="wizard-banner">PASO ${index + 1} DE ${steps.length} - ${step.title}</p>
+        <p class="wizard-banner">${banner(step, index)}</p>
         ${step.content}
       </div>`,
   );
@@ -56,6 +61,16 @@ export function wizardPage(ids: WizardIds, header: WizardHeader, steps: readonly
   </div>
   <div role="main" class="ui-content form-content">${panels}</div>
 </div>`.source;
+}
+
+/** The wizard's screen: the two header buttons around the title, then its step panels with their banners. */
+export function wizardPage(ids: WizardIds, header: WizardHeader, steps: readonly WizardStep[]): string {
+  return wizardFrame(
+    ids,
+    header,
+    steps,
+    (step, index) => `PASO ${index + 1} DE ${steps.length} - ${step.title}`,
+  );
 }
 
 export interface WizardActions {
@@ -125,19 +140,5 @@ export function createWizard(ids: WizardIds, stepIds: readonly string[]): Wizard
  * its step's title alone, without a step number that would skip with it.
  */
 export function titledWizardPage(ids: WizardIds, header: WizardHeader, steps: readonly WizardStep[]): string {
-  const panels = steps.map(
-    (step) =>
-      html`<div id="${step.id}" class="wizard-step">
-        <p class="wizard-banner">${step.title}</p>
-        ${step.content}
-      </div>`,
-  );
-  return html`<div data-role="page" id="${ids.page}" class="page">
-  <div data-role="header" data-position="fixed" class="header">
-    ${headerButton(ids.left, "left", ICONS.leave)}
-    <h1 class="header-title"><i class="${header.icon}"></i> ${header.title}</h1>
-    ${headerButton(ids.right, "right", ICONS.forward)}
-  </div>
-  <div role="main" class="ui-content form-content">${panels}</div>
-</div>`.source;
+  return wizardFrame(ids, header, steps, (step) => step.title);
 }
