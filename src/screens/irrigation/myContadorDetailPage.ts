@@ -1,6 +1,7 @@
 // The water-meter screen: a meter's name, model and diameter with its last reading (General), its
 // readings, which go with a left swipe and reload on a pull (Lecturas), and its draggable point on the
 // map (Ubicación). The reading form opens from Lecturas and reloads this screen after a save.
+import "../../content/styles/machinery.css";
 import "../../content/styles/meters.css";
 import type { ContadorScreenContract } from "../../frame/contracts";
 import { PGproxy } from "../../frame/pgproxy";
@@ -73,10 +74,10 @@ const NEW_RECORD_ID = -1;
 export const markup = detailPage(
   ids.page,
   { title: "CONTADOR", icon: "icon-pulse", confirm: ids.action, escape: ids.escape },
-  html`<nav id="${ids.tabs}" class="meters-tabbar" data-role="navbar">
-      <a href="#" id="${ids.generalTab}" class="meters-tabbar-button active">General</a>
-      <a href="#" id="${ids.lecturasTab}" class="meters-tabbar-button">Lecturas</a>
-      <a href="#" id="${ids.ubicacionTab}" class="meters-tabbar-button">Ubicación</a>
+  html`<nav id="${ids.tabs}" class="machinery-tabbar" data-role="navbar">
+      <a href="#" id="${ids.generalTab}" class="machinery-tabbar-button active">General</a>
+      <a href="#" id="${ids.lecturasTab}" class="machinery-tabbar-button">Lecturas</a>
+      <a href="#" id="${ids.ubicacionTab}" class="machinery-tabbar-button">Ubicación</a>
     </nav>
     <div id="${ids.general}">
       ${limitedField(ids.nombre, "NOMBRE", 100)}
