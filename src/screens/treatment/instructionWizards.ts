@@ -18,6 +18,7 @@ import type { RowPayload } from "../../widgets/tableWidget";
 import type { Handler } from "../../widgets/widget";
 import { asList } from "../answers";
 import { fieldValue, fillSelect, isSwitchOn, setSwitch } from "../form";
+import { note, switchField } from "../formMarkup";
 import { CONFIRM_BUTTONS, YES } from "../listDeleteFlow";
 import type { Wizard } from "../wizard";
 import { isShown, records } from "./fertiliserLines";
@@ -32,6 +33,14 @@ export interface OrchardChoiceIds {
   /** The class of the orchard switches, by which they are read back. */
   switchClass: string;
 }
+
+/** The whole-farm switch over the hint and list it hides while on; the ids those below act on. */
+export const orchardChoice = (ids: OrchardChoiceIds, hint: string) =>
+  html`${switchField(ids.todas, "Toda la explotación (No/Si)")}
+    <div id="${ids.wrapper}" style="display: none">
+      ${note(hint)}
+      <div id="${ids.list}"></div>
+    </div>`;
 
 /** The answer's orchards under their plantations, every switch on; an orchard of no plantation is left out. */
 export function drawPlantationOrchards(ids: OrchardChoiceIds, huertas: unknown, cosechas: unknown): void {

@@ -25,7 +25,7 @@ import {
   setSwitch,
   setValue,
 } from "../form";
-import { digitsField, inputField, note, selectField, switchField, tableField, textArea } from "../formMarkup";
+import { digitsField, inputField, selectField, tableField, textArea } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { createSendingGuard } from "../sendingGuard";
@@ -41,7 +41,7 @@ import {
   records,
   setLook,
 } from "./fertiliserLines";
-import { bindWholeFarm, drawPlantationOrchards, orchardsOn } from "./instructionWizards";
+import { bindWholeFarm, drawPlantationOrchards, orchardChoice, orchardsOn } from "./instructionWizards";
 
 export const ids = {
   page: "myFertilizacionCreatePage",
@@ -106,11 +106,10 @@ export const markup = panelsPage(
   ${panel(
     ids.huertas,
     "PASO 2.-SELECCIONE LAS HUERTAS DE FERTILIZACIÓN",
-    html`${switchField(ids.todas, "Toda la explotación (No/Si)")}
-      <div id="${ids.divHuertas}" style="display: none">
-        ${note("Indique aquellas huertas en las que se puede aplicar esta instrucción de fertilización")}
-        <div id="${ids.lstHuertas}"></div>
-      </div>`,
+    orchardChoice(
+      ORCHARDS,
+      "Indique aquellas huertas en las que se puede aplicar esta instrucción de fertilización",
+    ),
   )}
   ${panel(
     ids.otro,

@@ -34,7 +34,6 @@ import {
   inputField,
   note,
   selectField,
-  switchField,
   tableField,
   textArea,
 } from "../formMarkup";
@@ -49,6 +48,7 @@ import {
   drawLastUse,
   drawPlantationOrchards,
   fillFirst,
+  orchardChoice,
   orchardsOn,
   rowHandlers,
   selectedText,
@@ -120,11 +120,10 @@ export const markup = panelsPage(
   ${wizardPanel(
     ids.huertas,
     "PASO 2.-SELECCIONE LAS HUERTAS DE TRATAMIENTO",
-    html`${switchField(ids.todas, "Toda la explotación (No/Si)")}
-      <div id="${ids.divHuertas}" style="display: none">
-        ${note("Indique aquellas huertas en las que se puede aplicar esta instrucción de tratamiento")}
-        <div id="${ids.lstHuertas}"></div>
-      </div>`,
+    orchardChoice(
+      ORCHARDS,
+      "Indique aquellas huertas en las que se puede aplicar esta instrucción de tratamiento",
+    ),
   )}
   ${wizardPanel(
     ids.otro,
