@@ -14,7 +14,6 @@ import { type AbonoLine, abonoTable } from "../../widgets/objtblAbonos";
 import { asList, asRecord, jsonTextValue } from "../answers";
 import { requestDate, todayField } from "../fieldDates";
 import {
-  alertRefusal,
   bindClick,
   CONNECTION_FAILED,
   emptyFields,
@@ -22,6 +21,7 @@ import {
   fillSelect,
   markRequired,
   REQUIRED_ALERT,
+  saveThenReturn,
   setSwitch,
   setValue,
 } from "../form";
@@ -323,13 +323,9 @@ export const MyFertilizacionCreatePage = {
     fertilizacionObject.setFecha(requestDate(fieldValue(ids.fecha)));
     fertilizacionObject.setDias(fieldValue(ids.dias));
     fertilizacionObject.setAplicaciones(fieldValue(ids.aplicaciones));
-    saving.send(
-      (ok, fail) => fertilizacionObject.insert(ok, fail),
-      () => {
-        parentScreen("crop").populate_fertilizacion();
-        screens.changePage("myCultivoDetailPage", { transition: "slideup" });
-      },
-      alertRefusal,
-    );
+    saveThenReturn(saving, (ok, fail) => fertilizacionObject.insert(ok, fail), {
+      refresh: () => parentScreen("crop").populate_fertilizacion(),
+      to: "myCultivoDetailPage",
+    });
   },
 };
