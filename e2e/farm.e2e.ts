@@ -11,6 +11,7 @@ import {
   hold,
   loginAsDemo,
   openBrowser,
+  PNG_1X1,
   type Session,
   shows,
   startApp,
@@ -345,15 +346,10 @@ describe("a farm left behind", () => {
 });
 
 describe("general data and photo", () => {
-  const PNG = Buffer.from(
-    "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
-    "base64",
-  );
-
   async function takePicture(): Promise<void> {
     const chooser = page().waitForEvent("filechooser");
     await page().click("#btnCountryChangeImage");
-    await (await chooser).setFiles({ name: "finca.png", mimeType: "image/png", buffer: PNG });
+    await (await chooser).setFiles({ name: "finca.png", mimeType: "image/png", buffer: PNG_1X1 });
     await page().waitForFunction(() =>
       (document.getElementById("imgCountryDetailGeneral") as HTMLImageElement | null)?.src.startsWith(
         "blob:",

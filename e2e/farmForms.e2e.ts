@@ -1,7 +1,17 @@
 // The farm's user, external user and reminder forms: load, required fields, the save's fields in order,
 // a refused save, and the return to the farm screen.
 import { describe, expect, it } from "vitest";
-import { answerDialog, calls, DEMO, hold, openScreen, shows, useBrowserSession } from "./harness";
+import {
+  answerDialog,
+  calls,
+  DEMO,
+  dialogText,
+  hold,
+  lastBody,
+  openScreen,
+  shows,
+  useBrowserSession,
+} from "./harness";
 
 const session = useBrowserSession();
 
@@ -11,9 +21,6 @@ const open = (screen: string, props: Record<string, unknown>, load: string) =>
 const USER_LOAD = "/api/fincauser/getinitialize";
 const APLICADOR_LOAD = "/api/aplicador/getinitialize";
 const EVENTO_LOAD = "/api/evento/getinitialize";
-
-const body = async (path: string) => (await calls(path)).at(-1)?.body;
-const dialog = () => session.page.locator(".kelm-dialog-message").textContent();
 
 describe("farm user", () => {
   it("a new invitation: first type chosen, switches off; the insert sends the fields in order", async () => {
@@ -30,7 +37,7 @@ describe("farm user", () => {
     held.release();
     await shows(session, "myCountryDetailPage");
     expect(await calls("/api/fincauser/postinserta")).toHaveLength(1);
-    expect(await body("/api/fincauser/postinserta")).toEqual([
+    expect(await lastBody("/api/fincauser/postinserta")).toEqual([
       ["fincaid", "1042"],
       ["email", "nuevo@kelm.es"],
       ["tipousuario", "1"],
@@ -49,7 +56,7 @@ describe("farm user", () => {
     await expect(page.locator("#cbUsuarioInternoFitosanitario.switch-1-on").count()).resolves.toBe(1);
     await page.click("#btnConfirmUser");
     await shows(session, "myCountryDetailPage");
-    expect(await body("/api/fincauser/postupdate")).toEqual([
+    expect(await lastBody("/api/fincauser/postupdate")).toEqual([
       ["fincauserid", "502"],
       ["tipousuario", "3"],
       ["fitosanitario", "true"],
@@ -61,7 +68,7 @@ describe("farm user", () => {
     await open("myFincaUserDetailPage", { fincauserid: -1, fincaid: 1042 }, USER_LOAD);
     await page.fill("#txtFincaUserEmail", DEMO.username);
     await page.click("#btnConfirmUser");
-    await expect(dialog()).resolves.toBe("El usuario ya pertenece a la explotación.");
+    await expect(dialogText(session)).resolves.toBe("El usuario ya pertenece a la explotación.");
     await answerDialog(session, "Aceptar");
     await expect(page.locator("#myFincaUserDetailPage").isVisible()).resolves.toBe(true);
   });
@@ -73,7 +80,7 @@ describe("external user", () => {
     await open("myAplicadorDetailPage", { aplicadorid: "X", fincaid: 1042 }, APLICADOR_LOAD);
     expect((await calls("/api/aplicador/getinitialize"))[0].query).toEqual([["aplicadorid", "X"]]);
     await page.click("#btnConfirmAplicador");
-    await expect(dialog()).resolves.toBe("Existen campos obligatorios sin cumplimentar");
+    await expect(dialogText(session)).resolves.toBe("Existen campos obligatorios sin cumplimentar");
     await answerDialog(session, "Aceptar");
     await expect(page.locator("label.has-error").allTextContents()).resolves.toEqual(["NOMBRE", "APELLIDOS"]);
     expect(await calls("/api/aplicador/postinserta")).toEqual([]);
@@ -83,7 +90,7 @@ describe("external user", () => {
     await page.click("#cbUsuarioExternoTitular");
     await page.click("#btnConfirmAplicador");
     await shows(session, "myCountryDetailPage");
-    expect(await body("/api/aplicador/postinserta")).toEqual([
+    expect(await lastBody("/api/aplicador/postinserta")).toEqual([
       ["fincaid", "1042"],
       ["nombre", "Ana"],
       ["apellidos", "Ruiz Gil"],
@@ -113,7 +120,7 @@ describe("reminder", () => {
     await expect(page.locator("#cbEventoAlarma.switch-1-on").count()).resolves.toBe(1);
     await page.click("#btnConfirmEvento");
     await shows(session, "myCountryDetailPage");
-    expect(await body("/api/evento/postupdate")).toEqual([
+    expect(await lastBody("/api/evento/postupdate")).toEqual([
       ["eventoid", "701"],
       ["horas", "08"],
       ["minutos", "30"],

@@ -6,8 +6,10 @@ import {
   answerDialog,
   calls,
   DEMO,
+  dialogText,
   fault,
   hold,
+  lastBody,
   openScreen,
   shows,
   toastText,
@@ -58,8 +60,6 @@ const property = (screen: string, member: string) =>
     screen,
     member,
   ] as const);
-const dialog = () => session.page.locator(".kelm-dialog-message").textContent();
-const body = async (path: string) => (await calls(path)).at(-1)?.body;
 const query = async (path: string) => (await calls(path)).at(-1)?.query;
 
 describe("new-farm wizard", () => {
@@ -94,7 +94,7 @@ describe("new-farm wizard", () => {
     await expect(page.locator("#divCountryCreatePaso2").isVisible()).resolves.toBe(false);
 
     await page.click("#btnCountryCreateRight");
-    await expect(dialog()).resolves.toBe("Existen campos obligatorios sin cumplimentar");
+    await expect(dialogText(session)).resolves.toBe("Existen campos obligatorios sin cumplimentar");
     await answerDialog(session, "Aceptar");
     await expect(page.locator("#myCountryCreatePage label.has-error").allTextContents()).resolves.toEqual([
       "NOMBRE DE LA EXPLOTACIÓN",
@@ -111,7 +111,9 @@ describe("new-farm wizard", () => {
 
     // No province, no town: nothing is sent.
     await page.click("#btnCountryCreateRight");
-    await expect(dialog()).resolves.toBe("Debe especificar el municipio donde está ubicada la explotación");
+    await expect(dialogText(session)).resolves.toBe(
+      "Debe especificar el municipio donde está ubicada la explotación",
+    );
     await answerDialog(session, "Aceptar");
     await expect(page.locator("#myCountryCreatePage label.has-error").allTextContents()).resolves.toEqual([
       "MUNICIPIO",
@@ -152,7 +154,7 @@ describe("new-farm wizard", () => {
     held.release();
     await shows(session, "myCountryDetailPage");
     expect(await calls("/api/finca/postinserta")).toHaveLength(1);
-    expect(await body("/api/finca/postinserta")).toEqual([
+    expect(await lastBody("/api/finca/postinserta")).toEqual([
       ["nombre", "Cortijo <b>Nuevo</b> & Hijos"],
       ["encargadonif", "12345678Z"],
       ["encargadonombre", ""],
@@ -174,7 +176,9 @@ describe("new-farm wizard", () => {
     await page.click("#btnCountryCreateRight");
     await pickProvincia("Granada");
     await page.click("#btnCountryCreateRight");
-    await expect(dialog()).resolves.toBe('Ya existe una explotación con el nombre "El Olivar de la Loma".');
+    await expect(dialogText(session)).resolves.toBe(
+      'Ya existe una explotación con el nombre "El Olivar de la Loma".',
+    );
     await answerDialog(session, "Aceptar");
     await expect(page.locator("#divCountryCreatePaso2").isVisible()).resolves.toBe(true);
     await expect(page.inputValue("#cmbCountryCreateMunicipio")).resolves.toBe("18023");
@@ -184,7 +188,7 @@ describe("new-farm wizard", () => {
     await open("myCountryCreatePage", {}, LOAD);
     await shows(session, "myCountryListPage");
     // The Message as JSON text: between double quotes, its own quotes escaped.
-    await expect(dialog()).resolves.toBe('"Servicio \\"KELM\\" en mantenimiento"');
+    await expect(dialogText(session)).resolves.toBe('"Servicio \\"KELM\\" en mantenimiento"');
   });
 
   it("only the answer to the latest province change fills the towns", async () => {
@@ -259,7 +263,7 @@ describe("parcel screen", () => {
     await expect(page.locator("#navParcelaTabs").isVisible()).resolves.toBe(false);
     await expect(page.inputValue("#txtParcelaSuperficie")).resolves.toBe("0");
     await page.click("#btnConfirmParcela");
-    await expect(dialog()).resolves.toBe("Existen campos obligatorios sin cumplimentar");
+    await expect(dialogText(session)).resolves.toBe("Existen campos obligatorios sin cumplimentar");
     await answerDialog(session, "Aceptar");
     await expect(page.locator("#myParcelaDetailPage label.has-error").allTextContents()).resolves.toEqual([
       "NOMBRE DE LA PARCELA",
@@ -325,7 +329,7 @@ describe("parcel screen", () => {
     await open("myParcelaDetailPage", { parcelaid: -1, fincaid: 1042 }, LOAD);
     await page.fill("#txtParcelaNombre", "Los Llanos");
     await page.click("#btnConfirmParcela");
-    await expect(dialog()).resolves.toBe(
+    await expect(dialogText(session)).resolves.toBe(
       "Ya existe una parcela llamada <b>Los Llanos</b> en la explotación.",
     );
     await answerDialog(session, "Aceptar");
@@ -335,7 +339,9 @@ describe("parcel screen", () => {
 
     await fault({ path: LOAD, status: 500, Message: "Error interno" });
     await open("myParcelaDetailPage", { parcelaid: 12, fincaid: 1042 }, LOAD);
-    await expect(dialog()).resolves.toBe("Por favor, compruebe su conexión a internet y vuelva a intentarlo");
+    await expect(dialogText(session)).resolves.toBe(
+      "Por favor, compruebe su conexión a internet y vuelva a intentarlo",
+    );
     await expect(page.inputValue("#txtParcelaNombre")).resolves.toBe("");
     expect(await calls(MAP)).toEqual([]);
   });
@@ -390,7 +396,7 @@ describe("adding a crop", () => {
     expect(catalogue.headers.authorization).toBeUndefined();
 
     await page.click("#btnConfirmCultivo");
-    await expect(dialog()).resolves.toBe("Por favor, seleccione un cultivo de la lista");
+    await expect(dialogText(session)).resolves.toBe("Por favor, seleccione un cultivo de la lista");
     await answerDialog(session, "Aceptar");
     expect(await calls(INSERT)).toEqual([]);
 
@@ -419,7 +425,7 @@ describe("adding a crop", () => {
     await open("myCultivoCreatePage", { fincaid: 1042 }, LOAD);
     await tile("Olivar").locator("a").click();
     await page.click("#btnConfirmCultivo");
-    await expect(dialog()).resolves.toBe("El cultivo ya existe en la explotación.");
+    await expect(dialogText(session)).resolves.toBe("El cultivo ya existe en la explotación.");
     await answerDialog(session, "Aceptar");
     await expect(page.locator("#myCultivoCreatePage").isVisible()).resolves.toBe(true);
     await expect(page.locator("#lstCultivoCreatePage .selected h3").allTextContents()).resolves.toEqual([
@@ -433,7 +439,9 @@ describe("adding a crop", () => {
       route.fulfill({ status: 502, contentType: "text/html", body: "<html><body>Bad gateway</body></html>" }),
     );
     await page.click("#btnConfirmCultivo");
-    await expect(dialog()).resolves.toBe("Por favor, compruebe su conexión a internet y vuelva a intentarlo");
+    await expect(dialogText(session)).resolves.toBe(
+      "Por favor, compruebe su conexión a internet y vuelva a intentarlo",
+    );
     await answerDialog(session, "Aceptar");
     await expect(page.locator("#widget-loading").isVisible()).resolves.toBe(false);
     await expect(page.locator("#myCultivoCreatePage").isVisible()).resolves.toBe(true);

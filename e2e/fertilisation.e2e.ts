@@ -1,39 +1,28 @@
 // The fertilisation screens in Chromium: the fertiliser, prescription and plan screens from the main
 // screen's tabs, the instruction wizard, the application wizard and the printed instruction.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import {
   answerDialog,
   calls,
-  clearFaults,
   clearJournal,
   fault,
+  lastBody,
+  lastFields,
   loginAsDemo,
-  openBrowser,
+  newestDialogText,
   openScreen,
-  type Session,
   shows,
   swipeLeft,
   toastText,
   until,
+  useBrowserSession,
 } from "./harness";
 
-let session: Session;
-beforeAll(async () => {
-  session = await openBrowser();
+const session = useBrowserSession();
+beforeAll(() => {
   session.page.setDefaultTimeout(8000);
 });
-afterAll(async () => {
-  await session.close();
-});
-beforeEach(async () => {
-  await session.page.unrouteAll();
-  await clearFaults();
-  await clearJournal();
-});
 
-const body = async (path: string) => (await calls(path)).at(-1)?.body;
-const fields = async (path: string) => Object.fromEntries((await body(path)) ?? []);
-const dialog = () => session.page.locator(".kelm-dialog-message").last().textContent();
 const today = () => {
   const now = new Date();
   const pad = (n: number) => String(n).padStart(2, "0");
@@ -60,7 +49,7 @@ describe("fertiliser catalogue", () => {
     await shows(session, "myAbonoDetailPage");
     await page.locator("#lstAbonoComposicion input").first().waitFor();
     await page.click("#btnConfirmAbono");
-    await expect(dialog()).resolves.toBe("Existen campos obligatorios sin cumplimentar");
+    await expect(newestDialogText(session)).resolves.toBe("Existen campos obligatorios sin cumplimentar");
     await answerDialog(session, "Aceptar");
     expect(await calls("/api/abono/postinserta")).toEqual([]);
 
@@ -71,14 +60,14 @@ describe("fertiliser catalogue", () => {
     await inputs.nth(2).fill("0");
     await page.click("#btnConfirmAbono");
     await shows(session, "myCountryListPage");
-    expect((await body("/api/abono/postinserta"))?.map(([key]) => key)).toEqual([
+    expect((await lastBody("/api/abono/postinserta")).map(([key]) => key)).toEqual([
       "nombre",
       "fertirrigacion",
       "cobertera",
       "foliar",
       "composicion",
     ]);
-    const inserted = await fields("/api/abono/postinserta");
+    const inserted = await lastFields("/api/abono/postinserta");
     expect(inserted).toMatchObject({ nombre: "Quelato de hierro", fertirrigacion: "false", foliar: "true" });
     // The richness goes as text, the nutrient's id as the server gave it; empty inputs are left out.
     expect(JSON.parse(inserted.composicion)).toEqual([
@@ -97,7 +86,7 @@ describe("fertiliser catalogue", () => {
     await page.fill("#txtAbonoNombre", "Nitrato potásico cristalino");
     await page.click("#btnConfirmAbono");
     await shows(session, "myCountryListPage");
-    const updated = await fields("/api/abono/postupdate");
+    const updated = await lastFields("/api/abono/postupdate");
     expect(updated).toMatchObject({
       idabono: "9461",
       nombre: "Nitrato potásico cristalino",
@@ -125,7 +114,9 @@ describe("fertilisation prescriptions", () => {
     await expect(lines.nth(1).textContent()).resolves.toContain("200 kg/ha");
 
     await swipeLeft(session, lines.first(), 160);
-    await expect(dialog()).resolves.toBe("¿Seguro que desea eliminar este abono de la receta?");
+    await expect(newestDialogText(session)).resolves.toBe(
+      "¿Seguro que desea eliminar este abono de la receta?",
+    );
     await answerDialog(session, "SI");
     await expect(toastText(session)).resolves.toEqual([
       "Baja confirmada",
@@ -142,7 +133,7 @@ describe("fertilisation prescriptions", () => {
     await page.selectOption("#cmbRecetaAbonoMedida", "kg/árbol");
     await page.click("#btnConfirmRecetaFertilizacionAbono");
     await shows(session, "myRecetaFertilizacionDetailPage");
-    expect(await body("/api/recetaabono/postupdate")).toEqual([
+    expect(await lastBody("/api/recetaabono/postupdate")).toEqual([
       ["idrecetaabono", "9477"],
       ["idabono", expect.any(String)],
       ["dosis", "1.5"],
@@ -165,7 +156,7 @@ describe("fertilisation prescriptions", () => {
     await page.click("#cbRecetaFertilizacionCobertera");
     await page.click("#btnConfirmRecetaFertilizacion");
     await shows(session, "myRecetaAbonoDetailPage");
-    expect(await fields("/api/recetafertilizacion/postinserta")).toMatchObject({
+    expect(await lastFields("/api/recetafertilizacion/postinserta")).toMatchObject({
       nombre: "Cobertera de otoño",
       fertirrigacion: "false",
       cobertera: "true",
@@ -179,7 +170,7 @@ describe("fertilisation prescriptions", () => {
     await page.fill("#txtRecetaAbonoDosis", "80");
     await page.click("#btnConfirmRecetaFertilizacionAbono");
     await shows(session, "myRecetaFertilizacionDetailPage");
-    expect(await body("/api/recetaabono/postinserta")).toEqual([
+    expect(await lastBody("/api/recetaabono/postinserta")).toEqual([
       ["idrecetafertilizacion", "9473"],
       ["idabono", "9461"],
       ["dosis", "80"],
@@ -200,7 +191,7 @@ describe("fertilisation plans", () => {
     await months.nth(2).selectOption("9472");
     await page.click("#btnConfirmPlanDeAbonado");
     await shows(session, "myCountryListPage");
-    const sent = await fields("/api/plandeabonado/postinserta");
+    const sent = await lastFields("/api/plandeabonado/postinserta");
     expect(sent.nombre).toBe("Plan 2028");
     expect(JSON.parse(sent.recetas)).toEqual([{ idrecetafertilizacion: "9472", idmes: 3 }]);
   });
@@ -232,7 +223,7 @@ describe("fertilisation instruction wizard", () => {
     await page.click("#btnCreateFertilizacionNext");
     await page.click("#btnCreateFertilizacionNext");
     await page.click("#btnCreateFertilizacionNext");
-    await expect(dialog()).resolves.toBe("No se ha especificado ningún abono en la lista");
+    await expect(newestDialogText(session)).resolves.toBe("No se ha especificado ningún abono en la lista");
     expect(await calls("/api/fertilizacion/postinserta")).toEqual([]);
   });
 
@@ -261,7 +252,7 @@ describe("fertilisation instruction wizard", () => {
       () => calls("/api/fertilizacion/postinserta"),
       (found) => found.length > 0,
     );
-    const sent = (await body("/api/fertilizacion/postinserta")) ?? [];
+    const sent = await lastBody("/api/fertilizacion/postinserta");
     expect(sent.map(([key]) => key)).toEqual([
       "nombre",
       "descripcion",
@@ -316,7 +307,7 @@ describe("fertilisation application", () => {
     await page.fill("#txtFertilizacionAplicationFechaIni", "2027-01-10");
     await page.fill("#txtFertilizacionAplicationFechaFin", "2027-01-08");
     await page.click("#btnFertilizacionAplicationNext");
-    await expect(dialog()).resolves.toBe(
+    await expect(newestDialogText(session)).resolves.toBe(
       "La fecha de fin de la aplicación no puede ser anterior a la de inicio",
     );
     await answerDialog(session, "Aceptar");
@@ -326,7 +317,7 @@ describe("fertilisation application", () => {
     const orchards = page.locator("#lstFertilizacionAplicationHuertas .switch");
     await orchards.nth(0).click();
     await page.click("#btnFertilizacionAplicationNext");
-    await expect(dialog()).resolves.toBe(
+    await expect(newestDialogText(session)).resolves.toBe(
       "Debe seleccionar al menos una huerta donde aplicar la fertilización",
     );
     await answerDialog(session, "Aceptar");
@@ -379,7 +370,7 @@ describe("fertilisation application", () => {
       Message: "La instrucción ha caducado.",
     });
     await page.click("#btnFertilizacionAplicationNext");
-    await expect(dialog()).resolves.toBe("La instrucción ha caducado.");
+    await expect(newestDialogText(session)).resolves.toBe("La instrucción ha caducado.");
     await expect(page.locator("#myFertilizacionAplicationPage").isVisible()).resolves.toBe(true);
   });
 });
@@ -450,7 +441,7 @@ describe("from the crop screen", () => {
       () => calls("/api/fertilizacion/postaplica"),
       (found) => found.length > 0,
     );
-    expect(await fields("/api/fertilizacion/postaplica")).toMatchObject({ idfertilizacion: "9492" });
+    expect(await lastFields("/api/fertilizacion/postaplica")).toMatchObject({ idfertilizacion: "9492" });
     return row;
   }
 

@@ -282,3 +282,33 @@ export function useBrowserSession(options: { viewport?: { width: number; height:
     },
   });
 }
+
+/** The form fields of the latest request to `path`, in order; none when it was not called. */
+export async function lastBody(path: string): Promise<JournalEntry["body"]> {
+  return (await calls(path)).at(-1)?.body ?? [];
+}
+
+/** The form fields of the latest request to `path` by name. */
+export async function lastFields(path: string): Promise<Record<string, string>> {
+  return Object.fromEntries(await lastBody(path));
+}
+
+/** The message of the open dialog; there must be exactly one. */
+export function dialogText(session: Session): Promise<string | null> {
+  return session.page.locator(".kelm-dialog-message").textContent();
+}
+
+/** The message of the newest dialog, where one opens over another. */
+export function newestDialogText(session: Session): Promise<string | null> {
+  return session.page.locator(".kelm-dialog-message").last().textContent();
+}
+
+// Small pictures for the file inputs: the browser hands them over as they stand.
+export const PNG_1X1 = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
+  "base64",
+);
+export const PNG_2X2 = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==",
+  "base64",
+);

@@ -7,6 +7,7 @@ import {
   calls,
   clearJournal,
   DEMO,
+  dialogText,
   fault,
   hold,
   toastText as newestToast,
@@ -32,7 +33,6 @@ const CONNECTION_FAILED = "Por favor, compruebe su conexión a internet y vuelva
 const session = useBrowserSession();
 const shows = (id: string) => showsIn(session, id);
 const text = (selector: string) => session.page.locator(selector).textContent();
-const dialogMessage = () => session.page.locator(".kelm-dialog-message").textContent();
 const field = (entries: [string, string][] | undefined, key: string) =>
   entries?.find(([name]) => name === key)?.[1];
 
@@ -245,7 +245,7 @@ describe("clock-in screen", () => {
     await enterMain();
     await openClock(1207);
     await page.click("#btnHorarioSignRegistrar");
-    await expect(dialogMessage()).resolves.toBe(
+    await expect(dialogText(session)).resolves.toBe(
       "No puede registrar el horario en una explotación cuya invitación no ha aceptado.",
     );
     await answerDialog(session, "Aceptar");
@@ -256,7 +256,7 @@ describe("clock-in screen", () => {
     await page.click("#btnHorarioSignVolver");
     await shows("myCountryDetailPage");
     await openClock(1207);
-    await expect(dialogMessage()).resolves.toBe(CONNECTION_FAILED);
+    await expect(dialogText(session)).resolves.toBe(CONNECTION_FAILED);
     await expect(clock()).resolves.toEqual(["--", "--", "--"]);
   });
 });
@@ -327,14 +327,14 @@ describe("time record screen", () => {
     await expect.poll(() => page.inputValue("#txtHorarioFechaFin")).toBe("2026-12-30");
     await page.fill("#txtHorarioFechaFin", "");
     await page.click("#btnConfirmControlHorario");
-    await expect(dialogMessage()).resolves.toBe("Existen campos obligatorios sin cumplimentar");
+    await expect(dialogText(session)).resolves.toBe("Existen campos obligatorios sin cumplimentar");
     await answerDialog(session, "Aceptar");
     await expect(page.locator("label[for='txtHorarioFechaFin'].has-error").count()).resolves.toBe(1);
     expect(await calls("/api/horario/postupdate")).toEqual([]);
 
     await page.fill("#txtHorarioFechaFin", "2026-12-29");
     await page.click("#btnConfirmControlHorario");
-    await expect(dialogMessage()).resolves.toBe("La salida no puede ser anterior a la entrada.");
+    await expect(dialogText(session)).resolves.toBe("La salida no puede ser anterior a la entrada.");
     await answerDialog(session, "Aceptar");
     await expect(page.locator("#myHorarioDetailPage").isVisible()).resolves.toBe(true);
     await expect(page.inputValue("#txtHorarioFechaFin")).resolves.toBe("2026-12-29");
@@ -345,7 +345,7 @@ describe("time record screen", () => {
     await enterMain();
     await fault({ path: "/api/horario/getconsulta", status: 500, Message: "Error interno" });
     await openRecord(801);
-    await expect(dialogMessage()).resolves.toBe(CONNECTION_FAILED);
+    await expect(dialogText(session)).resolves.toBe(CONNECTION_FAILED);
     expect(await values()).toEqual(["", "", "", "", ""]);
     await expect(page.locator("#myHorarioDetailPage").isVisible()).resolves.toBe(true);
   });

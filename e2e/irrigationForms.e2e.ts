@@ -1,12 +1,20 @@
 // The irrigation turn and record forms: load, the amount's label, valves, required fields, the save's
 // fields in order, a refusal, and the return to the farm screen.
 import { describe, expect, it } from "vitest";
-import { answerDialog, calls, fault, openScreen, shows, useBrowserSession } from "./harness";
+import {
+  answerDialog,
+  calls,
+  dialogText,
+  fault,
+  lastBody,
+  lastFields,
+  openScreen,
+  shows,
+  useBrowserSession,
+} from "./harness";
 
 const session = useBrowserSession();
 
-const body = async (path: string) => (await calls(path)).at(-1)?.body;
-const dialog = () => session.page.locator(".kelm-dialog-message").textContent();
 const label = () => session.page.locator("#lbTurnoValor").textContent();
 
 describe("irrigation turn", () => {
@@ -28,7 +36,7 @@ describe("irrigation turn", () => {
     await page.locator("#lstTurnoValvulas .switch").first().click();
     await page.click("#btnConfirmTurno");
     await shows(session, "myCountryDetailPage");
-    const sent = await body("/api/turno/postupdate");
+    const sent = await lastBody("/api/turno/postupdate");
     expect(sent?.map(([key]) => key)).toEqual(["turnoid", "nombre", "portiempo", "valor", "valvulas"]);
     const fields = Object.fromEntries(sent ?? []);
     expect(fields.turnoid).toBe("9532");
@@ -53,15 +61,15 @@ describe("irrigation turn", () => {
     await expect(page.locator("#lstTurnoValvulas .switch-1-on").count()).resolves.toBe(0);
     await page.fill("#txtTurnoNombre", "Turno tarde");
     await page.click("#btnConfirmTurno");
-    await expect(dialog()).resolves.toBe("Existen campos obligatorios sin cumplimentar");
+    await expect(dialogText(session)).resolves.toBe("Existen campos obligatorios sin cumplimentar");
     await answerDialog(session, "Aceptar");
     await expect(page.locator("label.has-error").allTextContents()).resolves.toEqual(["Nº MINUTOS"]);
 
     await page.fill("#txtTurnoValor", "0");
     await fault({ path: "/api/turno/postinserta", status: 400, Message: "El turno ya existe." });
     await page.click("#btnConfirmTurno");
-    await expect(dialog()).resolves.toBe("El turno ya existe.");
-    expect(Object.fromEntries((await body("/api/turno/postinserta")) ?? []).valvulas).toBe("[]");
+    await expect(dialogText(session)).resolves.toBe("El turno ya existe.");
+    expect((await lastFields("/api/turno/postinserta")).valvulas).toBe("[]");
   });
 });
 
@@ -79,7 +87,7 @@ describe("irrigation record", () => {
     await page.fill("#txtRiegoResultado", "1250");
     await page.click("#btnConfirmRiego");
     await shows(session, "myCountryDetailPage");
-    expect(await body("/api/riego/postinserta")).toEqual([
+    expect(await lastBody("/api/riego/postinserta")).toEqual([
       ["fincaid", "1042"],
       ["fecha", "06/30/2024"],
       ["valvulaid", "9521"],
@@ -115,7 +123,7 @@ describe("meter reading", () => {
     await page.fill("#txtLecturaFecha", "2026-12-20");
     await page.click("#btnConfirmLectura");
     await shows(session, "myContadorDetailPage");
-    expect(await body("/api/contadorlectura/postinserta")).toEqual([
+    expect(await lastBody("/api/contadorlectura/postinserta")).toEqual([
       ["idcontador", "9511"],
       ["fecha", "2026-12-20"],
       ["contador", "48250"],
@@ -138,7 +146,7 @@ describe("meter reading", () => {
     await page.locator("#txtLecturaContador").pressSequentially(value);
     await page.fill("#txtLecturaFecha", date);
     await page.click("#btnConfirmLectura");
-    await expect(dialog()).resolves.toBe(alert);
+    await expect(dialogText(session)).resolves.toBe(alert);
     await answerDialog(session, "Aceptar");
     expect(await calls("/api/contadorlectura/postinserta")).toEqual([]);
   });
@@ -153,7 +161,7 @@ describe("meter reading", () => {
     await page.fill("#txtLecturaFecha", "2026-12-20");
     await page.click("#btnConfirmLectura");
     await shows(session, "myContadorDetailPage");
-    expect(await body("/api/contadorlectura/postinserta")).toEqual([
+    expect(await lastBody("/api/contadorlectura/postinserta")).toEqual([
       ["idcontador", "9512"],
       ["fecha", "2026-12-20"],
       ["contador", "5"],

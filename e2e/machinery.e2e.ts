@@ -5,9 +5,11 @@ import {
   answerDialog,
   calls,
   DEMO,
+  dialogText,
   fault,
   hold,
   openScreen,
+  PNG_2X2,
   shows,
   swipeLeft,
   toastText,
@@ -17,16 +19,10 @@ import {
 
 const session = useBrowserSession();
 
-const PICTURE = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==",
-  "base64",
-);
-
 const fields = async (path: string) => {
   const last = (await calls(path)).at(-1);
   return [...(last?.query ?? []), ...(last?.body ?? [])];
 };
-const dialog = () => session.page.locator(".kelm-dialog-message").textContent();
 const visible = (selector: string) => session.page.locator(selector).isVisible();
 const today = () => {
   const now = new Date();
@@ -51,7 +47,7 @@ describe("irrigation programme", () => {
     await expect(visible("#OpcionPorIntervalo")).resolves.toBe(true);
     await expect(visible("#OpcionPorDiaSemana")).resolves.toBe(false);
     await page.click("#btnConfirmPrograma");
-    await expect(dialog()).resolves.toBe("Existen campos obligatorios sin cumplimentar");
+    await expect(dialogText(session)).resolves.toBe("Existen campos obligatorios sin cumplimentar");
     await answerDialog(session, "Aceptar");
     await expect(page.locator("#myProgramaDetailPage label.has-error").allTextContents()).resolves.toEqual([
       "FECHA INICIO",
@@ -117,7 +113,7 @@ describe("irrigation programme", () => {
       Message: "El programa no tiene <b>turnos</b>.",
     });
     await page.click("#btnProgramaExecute");
-    await expect(dialog()).resolves.toBe("El programa no tiene <b>turnos</b>.");
+    await expect(dialogText(session)).resolves.toBe("El programa no tiene <b>turnos</b>.");
     await answerDialog(session, "Aceptar");
     await expect(visible("#myProgramaDetailPage")).resolves.toBe(true);
   });
@@ -140,7 +136,7 @@ describe("machine", () => {
 
     const chooser = page.waitForEvent("filechooser");
     await page.click("#btnMaquinaCamera");
-    await (await chooser).setFiles({ name: "tractor.png", mimeType: "image/png", buffer: PICTURE });
+    await (await chooser).setFiles({ name: "tractor.png", mimeType: "image/png", buffer: PNG_2X2 });
     await expect.poll(() => page.locator("#imgMaquina").getAttribute("src")).toMatch(/^blob:/);
     expect(await calls("/api/imagen/InsertMaquina")).toEqual([]);
 
@@ -198,7 +194,9 @@ describe("machine revisions", () => {
     await page.click("#btnMaquinaRevisiones");
     const row = page.locator('#lstMaquinaRevisiones > [data-id="9567"]');
     await swipeLeft(session, row, 140);
-    await expect(dialog()).resolves.toBe("¿Seguro que desea eliminar esta revisión de la máquina?");
+    await expect(dialogText(session)).resolves.toBe(
+      "¿Seguro que desea eliminar esta revisión de la máquina?",
+    );
     await expect(page.locator(".kelm-dialog-title").textContent()).resolves.toBe("ELIMINAR REVISIÓN");
     await answerDialog(session, "SI");
     await expect(toastText(session)).resolves.toEqual([

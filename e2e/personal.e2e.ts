@@ -7,6 +7,7 @@ import {
   clearJournal,
   DEMO,
   fault,
+  PNG_2X2,
   shows as showsIn,
   startApp,
   storage,
@@ -24,12 +25,6 @@ interface Opened {
   maquina: { maquinaid: number; fincaid: number };
 }
 declare const kelmPersonal: { opened(): Opened };
-
-// A 2 × 2 PNG: the browser's file input hands it over as it stands.
-const PICTURE = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==",
-  "base64",
-);
 
 const session = useBrowserSession();
 
@@ -166,7 +161,7 @@ describe("profile", () => {
     const pick = async () => {
       const chooser = page.waitForEvent("filechooser");
       await page.click("#btnAccountImage");
-      await (await chooser).setFiles({ name: "retrato.png", mimeType: "image/png", buffer: PICTURE });
+      await (await chooser).setFiles({ name: "retrato.png", mimeType: "image/png", buffer: PNG_2X2 });
     };
 
     await fault({
@@ -188,7 +183,7 @@ describe("profile", () => {
     expect(accepted.headers.authorization).toBe(`Bearer ${DEMO.ticket}`);
     expect(accepted.body).toEqual([["fileName", "retrato.png"]]);
     expect(accepted.files).toEqual([
-      { name: "file", fileName: "blob", size: PICTURE.length, type: "image/png" },
+      { name: "file", fileName: "blob", size: PNG_2X2.length, type: "image/png" },
     ]);
   });
 
@@ -206,7 +201,7 @@ describe("profile", () => {
 
     chooser = page.waitForEvent("filechooser");
     await page.click("#btnAccountCarnet");
-    await (await chooser).setFiles({ name: "carnet.png", mimeType: "image/png", buffer: PICTURE });
+    await (await chooser).setFiles({ name: "carnet.png", mimeType: "image/png", buffer: PNG_2X2 });
     await expect.poll(() => page.locator("#imgAccountCarnet").getAttribute("src")).toMatch(/^blob:/);
     const [upload] = await calls("/api/imagen/InsertCarnet");
     expect(upload.body).toEqual([["fileName", "carnet.png"]]);

@@ -1,38 +1,25 @@
 // The plantation screens: the new-plantation wizard, uprooting, the orchard's draggable point and the
 // SIGPAC enclosure picked on the map; the cooperative mark and link.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   answerDialog,
   calls,
-  clearFaults,
   clearJournal,
   fault,
   hold,
-  openBrowser,
+  lastBody,
+  lastFields,
+  newestDialogText,
   openScreen,
-  type Session,
   shows,
   toastText,
   until,
+  useBrowserSession,
 } from "./harness";
 
-let session: Session;
-beforeAll(async () => {
-  session = await openBrowser();
-});
-afterAll(async () => {
-  await session.close();
-});
-beforeEach(async () => {
-  await session.page.unrouteAll();
-  await clearFaults();
-  await clearJournal();
-});
+const session = useBrowserSession();
 
-const body = async (path: string) => (await calls(path)).at(-1)?.body ?? [];
-const fields = async (path: string) => Object.fromEntries(await body(path));
 const query = async (path: string) => Object.fromEntries((await calls(path)).at(-1)?.query ?? []);
-const dialog = () => session.page.locator(".kelm-dialog-message").last().textContent();
 const marked = () => session.page.locator("label.has-error").allTextContents();
 const visible = (id: string) => session.page.locator(`#${id}`).isVisible();
 
@@ -60,7 +47,7 @@ describe("plantation wizard", () => {
     await expect(page.inputValue("#cmbCosechaCreateParcela")).resolves.toBe("11");
     await page.fill("#txtCosechaCreateFecha", "");
     await page.click("#btnCosechaCreateNext");
-    await expect(dialog()).resolves.toBe("Existen campos obligatorios sin cumplimentar");
+    await expect(newestDialogText(session)).resolves.toBe("Existen campos obligatorios sin cumplimentar");
     await answerDialog(session, "Aceptar");
     await expect(marked()).resolves.toEqual(["FECHA DE LA PLANTACIÓN"]);
     await expect(visible("tabCosechaCreateParcela")).resolves.toBe(true);
@@ -72,7 +59,9 @@ describe("plantation wizard", () => {
     await expect(page.locator("#lblCosechaCreateUnidades").textContent()).resolves.toBe("Nº olivos");
     await page.fill("#txtCosechaCreateUnidades", "250");
     await page.click("#btnCosechaCreateNext");
-    await expect(dialog()).resolves.toBe("Debe especificar el número y la variedad injertada");
+    await expect(newestDialogText(session)).resolves.toBe(
+      "Debe especificar el número y la variedad injertada",
+    );
     await answerDialog(session, "Aceptar");
     await page.locator("#lstCosechaCreateVariedad a").nth(1).click();
     await page.click("#btnCosechaCreateNext");
@@ -96,7 +85,7 @@ describe("plantation wizard", () => {
       () => calls("/api/cosecha/postinserta"),
       (sent) => sent.length === 1,
     );
-    expect(await body("/api/cosecha/postinserta")).toEqual([
+    expect(await lastBody("/api/cosecha/postinserta")).toEqual([
       ["finca", "1042"],
       ["cultivo", "1"],
       ["parcelaid", "11"],
@@ -137,7 +126,7 @@ describe("plantation wizard, grafted crop", () => {
     await expect(visible("tabCosechaCreatePatron")).resolves.toBe(true);
     await page.fill("#txtCosechaCreatePatrones", "300");
     await page.click("#btnCosechaCreateNext");
-    await expect(dialog()).resolves.toBe("Debe especificar el número y patrón empleado");
+    await expect(newestDialogText(session)).resolves.toBe("Debe especificar el número y patrón empleado");
     await answerDialog(session, "Aceptar");
     await expect(marked()).resolves.toEqual([]);
     await page.fill("#txtCosechaCreatePatrones", "");
@@ -155,7 +144,7 @@ describe("plantation wizard, grafted crop", () => {
     await page.click("#btnCosechaCreateNext");
     await page.click("#btnCosechaCreateNext");
     await shows(session, "myCultivoDetailPage");
-    expect(await fields("/api/cosecha/postinserta")).toMatchObject({
+    expect(await lastFields("/api/cosecha/postinserta")).toMatchObject({
       patrones: "300",
       patronid: "13",
       variedades: "0",
@@ -184,7 +173,7 @@ describe("plantation screen", () => {
         ([heading]) => heading === "Guardado",
       ),
     ).resolves.toEqual(["Guardado", "Los datos se han guardado con éxito en el servidor."]);
-    expect(await body("/api/cosecha/postupdate")).toEqual([
+    expect(await lastBody("/api/cosecha/postupdate")).toEqual([
       ["cosechaid", "3001"],
       ["nombre", "Picual viejo"],
       ["fecha", "02/15/1998"],
@@ -228,7 +217,7 @@ describe("inventory entry", () => {
     await expect(page.locator("#lblPlantacionUnidades").textContent()).resolves.toBe("NÚMERO DE almendros");
     await expect(page.locator("#lblPlantacionEmisores").textContent()).resolves.toBe("EMISORES POR almendro");
     await page.click("#btnConfirmPlantacion");
-    await expect(dialog()).resolves.toBe("Existen campos obligatorios sin cumplimentar");
+    await expect(newestDialogText(session)).resolves.toBe("Existen campos obligatorios sin cumplimentar");
     await answerDialog(session, "Aceptar");
     expect(await calls("/api/plantacion/postinserta")).toEqual([]);
 
@@ -244,7 +233,7 @@ describe("inventory entry", () => {
     );
     await page.click("#btnConfirmPlantacion");
     await shows(session, "myCosechaDetailPage");
-    expect(await body("/api/plantacion/postupdate")).toEqual([
+    expect(await lastBody("/api/plantacion/postupdate")).toEqual([
       ["plantacionid", "9322"],
       ["fecha", "02/03/2016"],
       ["procedencia", "Viveros La Loma (Úbeda)"],
@@ -279,7 +268,7 @@ describe("uprooting", () => {
     ]) {
       await page.fill("#txtArranqueUnidades", count);
       await page.click("#btnConfirmArranque");
-      await expect(dialog()).resolves.toBe(alert);
+      await expect(newestDialogText(session)).resolves.toBe(alert);
       await answerDialog(session, "Aceptar");
     }
     expect(await calls("/api/plantacion/postreduce")).toEqual([]);
@@ -288,7 +277,7 @@ describe("uprooting", () => {
     await page.fill("#txtArranqueUnidades", "1930");
     await page.click("#btnConfirmArranque");
     await shows(session, "myCosechaDetailPage");
-    expect(await body("/api/plantacion/postreduce")).toEqual([
+    expect(await lastBody("/api/plantacion/postreduce")).toEqual([
       ["cosechaid", "3001"],
       ["unidades", "1930"],
       ["fecha", "12/30/2026"],
@@ -404,7 +393,7 @@ describe("enclosure picker", () => {
     await clearJournal();
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await shows(session, "myCosechaDetailPage");
-    const sent = await fields("/api/recinto/setrecintoigpac");
+    const sent = await lastFields("/api/recinto/setrecintoigpac");
     expect(sent.cosechaid).toBe("3001");
     const point = JSON.parse(sent.geometria);
     expect(point.type).toBe("Point");
@@ -434,7 +423,7 @@ describe("cooperative mark", () => {
     await expect(page.inputValue("#txtTransporteMarca")).resolves.toBe("0");
     await page.fill("#txtUnidadesMarca", "0");
     await page.click("#btnConfirmMarca");
-    await expect(dialog()).resolves.toBe("Existen campos obligatorios sin cumplimentar");
+    await expect(newestDialogText(session)).resolves.toBe("Existen campos obligatorios sin cumplimentar");
     await answerDialog(session, "Aceptar");
     await expect(marked()).resolves.toEqual(["UNIDADES SOLICITADAS"]);
     expect(await calls("/api/marca/postinserta")).toEqual([]);
@@ -445,7 +434,7 @@ describe("cooperative mark", () => {
     await page.fill("#txtObservacionMarca", "Por la mañana");
     await page.click("#btnConfirmMarca");
     await shows(session, "myCultivoDetailPage");
-    expect(await body("/api/marca/postinserta")).toEqual([
+    expect(await lastBody("/api/marca/postinserta")).toEqual([
       ["fincaid", "1042"],
       ["cultivoid", "1"],
       ["parcelaid", "12"],
@@ -474,7 +463,7 @@ describe("cooperative mark", () => {
     await expect(page.inputValue("#cmbParcelaMarca")).resolves.toBe("11");
     await page.click("#btnConfirmMarca");
     await shows(session, "myCultivoDetailPage");
-    expect(await body("/api/marca/postupdate")).toEqual([
+    expect(await lastBody("/api/marca/postupdate")).toEqual([
       ["marcaid", "9401"],
       ["cooperativaid", "41"],
       ["parcelaid", "11"],
@@ -497,7 +486,7 @@ describe("cooperative link", () => {
       "/api/fincacooperativa/getinitialize",
     );
     await page.click("#btnFincaCooperativaCreateNext");
-    await expect(dialog()).resolves.toBe("Existen campos obligatorios sin cumplimentar");
+    await expect(newestDialogText(session)).resolves.toBe("Existen campos obligatorios sin cumplimentar");
     await answerDialog(session, "Aceptar");
     await expect(visible("tabMyFincaCooperativaCreateOne")).resolves.toBe(true);
 

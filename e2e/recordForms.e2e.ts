@@ -1,12 +1,11 @@
 // The crop's record forms and screens: activity, production voucher, labour, delivery note, publication,
 // attachment.
 import { describe, expect, it } from "vitest";
-import { answerDialog, calls, fault, openScreen, useBrowserSession } from "./harness";
+import { answerDialog, calls, dialogText, fault, openScreen, PNG_1X1, useBrowserSession } from "./harness";
 
 const session = useBrowserSession();
 
 const query = async (path: string) => (await calls(path)).at(-1)?.query;
-const dialog = () => session.page.locator(".kelm-dialog-message").textContent();
 const ticked = () =>
   session.page.$$eval("#cmbHuertaActividad option", (options) =>
     (options as HTMLOptionElement[]).filter((o) => o.selected).map((o) => o.value),
@@ -27,7 +26,7 @@ describe("activity", () => {
     await expect(page.inputValue("#txtActividadDias")).resolves.toBe("1");
     await expect(ticked()).resolves.toEqual(["3101"]);
     await page.click("#btnConfirmActividad");
-    await expect(dialog()).resolves.toBe("Existen campos obligatorios sin cumplimentar");
+    await expect(dialogText(session)).resolves.toBe("Existen campos obligatorios sin cumplimentar");
     await answerDialog(session, "Aceptar");
     await expect(page.locator("label.has-error").allTextContents()).resolves.toEqual(["NÚMERO DE UNIDADES"]);
     expect(await calls("/api/actividad/getinserta")).toEqual([]);
@@ -221,16 +220,11 @@ describe("delivery note and publication", () => {
 });
 
 describe("attachment", () => {
-  const PNG = Buffer.from(
-    "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
-    "base64",
-  );
-
   async function addPhoto(button: string, name: string): Promise<void> {
     const { page } = session;
     const chooser = page.waitForEvent("filechooser");
     await page.click(button);
-    await (await chooser).setFiles({ name, mimeType: "image/png", buffer: PNG });
+    await (await chooser).setFiles({ name, mimeType: "image/png", buffer: PNG_1X1 });
     await page.locator(`#lstImagenAdjunto img`).first().waitFor();
   }
 

@@ -1,31 +1,18 @@
 // The requirement form: a server template drawn as a form, its stored answer put in after a moment, the
 // whole form saved as JSON text; server texts shown as text; a past-due requirement's disabled form.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   answerDialog,
   calls,
-  clearFaults,
-  clearJournal,
+  dialogText,
   fault,
   hold,
-  openBrowser,
   openScreen,
-  type Session,
   shows,
+  useBrowserSession,
 } from "./harness";
 
-let session: Session;
-beforeAll(async () => {
-  session = await openBrowser();
-});
-afterAll(async () => {
-  await session.close();
-});
-beforeEach(async () => {
-  await session.page.unrouteAll();
-  await clearFaults();
-  await clearJournal();
-});
+const session = useBrowserSession();
 
 const LOAD = "/api/requerimiento/getinitialize";
 const SAVE = "/api/requerimiento/postupdate";
@@ -33,7 +20,6 @@ const open = (idrequerimiento: number) =>
   openScreen(session, "myRequerimientoDetailPage", { idrequerimiento }, LOAD);
 const control = (name: string) =>
   session.page.locator(`#frmRequerimiento [data-property="${name}"]`).locator("input, select, textarea");
-const dialog = () => session.page.locator(".kelm-dialog-message").textContent();
 const saved = async () => {
   const sent = await calls(SAVE);
   expect(sent).toHaveLength(1);
@@ -160,7 +146,7 @@ describe("requirement form", () => {
     expect(states.every(Boolean)).toBe(true);
 
     await page.click("#btnConfirmRequerimiento");
-    await expect(dialog()).resolves.toBe("El requerimiento ha vencido y ya no admite respuestas.");
+    await expect(dialogText(session)).resolves.toBe("El requerimiento ha vencido y ya no admite respuestas.");
     await answerDialog(session, "Aceptar");
     expect(await saved()).toEqual({
       id: "9422",
@@ -181,7 +167,9 @@ describe("requirement form", () => {
     const { page } = session;
     await fault({ path: LOAD, status: 500, Message: "Error interno", times: 1 });
     await open(9421);
-    await expect(dialog()).resolves.toBe("Por favor, compruebe su conexión a internet y vuelva a intentarlo");
+    await expect(dialogText(session)).resolves.toBe(
+      "Por favor, compruebe su conexión a internet y vuelva a intentarlo",
+    );
     await answerDialog(session, "Aceptar");
     await expect(page.locator("#frmRequerimiento > *").count()).resolves.toBe(0);
     // The inactive check mark takes no pointer; a tap reaching it anyway sends nothing.

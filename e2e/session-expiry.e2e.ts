@@ -1,18 +1,16 @@
 // A ticket that the service stops accepting: the next calls bring the user back to the login screen once,
 // with a warning and the e-mail filled in; the welcome screen's own ticket check stays silent.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   calls,
-  clearFaults,
   clearJournal,
   DEMO,
   loginAsDemo,
-  openBrowser,
-  type Session,
   shows,
   startApp,
   storage,
   toastText,
+  useBrowserSession,
 } from "./harness";
 
 interface KelmTest {
@@ -23,17 +21,7 @@ declare const kelmTest: KelmTest;
 
 const EXPIRED = ["Warning", "Su sesión ha caducado. Por favor, vuelva a introducir sus datos."];
 
-let session: Session;
-beforeAll(async () => {
-  session = await openBrowser();
-});
-afterAll(async () => {
-  await session.close();
-});
-beforeEach(async () => {
-  await clearFaults();
-  await clearJournal();
-});
+const session = useBrowserSession();
 
 /** Counts every toast that the page shows, also those that a later one replaces. */
 async function countToasts(): Promise<void> {

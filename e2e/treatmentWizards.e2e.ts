@@ -1,42 +1,31 @@
 // The treatment instruction wizard and the treatment application wizard in Chromium: the instruction's
 // defaults and insert, the application's checks, the split of the mixture, the question with both days
 // and the one application request.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import {
   answerDialog,
   calls,
-  clearFaults,
   clearJournal,
   fault,
   hold,
-  openBrowser,
+  lastBody,
+  newestDialogText,
   openScreen,
-  type Session,
   shows,
   until,
+  useBrowserSession,
 } from "./harness";
 
-let session: Session;
-beforeAll(async () => {
-  session = await openBrowser();
+const session = useBrowserSession();
+beforeAll(() => {
   session.page.setDefaultTimeout(8000);
 });
-afterAll(async () => {
-  await session.close();
-});
-beforeEach(async () => {
-  await session.page.unrouteAll();
-  await clearFaults();
-  await clearJournal();
-});
 
-const body = async (path: string) => (await calls(path)).at(-1)?.body ?? [];
 const sentOnce = (path: string) =>
   until(
     () => calls(path),
     (found) => found.length > 0,
   );
-const dialog = () => session.page.locator(".kelm-dialog-message").last().textContent();
 const today = () => {
   const now = new Date();
   const pad = (n: number) => String(n).padStart(2, "0");
@@ -67,7 +56,7 @@ describe("treatment instruction wizard", () => {
     await next();
     await next();
     await sentOnce("/api/recomendacion/postinserta");
-    const sent = await body("/api/recomendacion/postinserta");
+    const sent = await lastBody("/api/recomendacion/postinserta");
     expect(sent.map(([key]) => key)).toEqual([
       "recetaid",
       "nombre",
@@ -122,7 +111,9 @@ describe("treatment instruction wizard", () => {
     await next();
     await next();
     await next();
-    await expect(dialog()).resolves.toBe("No se ha especificado ningún producto en la lista");
+    await expect(newestDialogText(session)).resolves.toBe(
+      "No se ha especificado ningún producto en la lista",
+    );
     await answerDialog(session, "Aceptar");
     expect(await calls("/api/recomendacion/postinserta")).toEqual([]);
     await expect(page.locator("#tabMyRecomendacionCreateOtro").isVisible()).resolves.toBe(true);
@@ -165,7 +156,9 @@ describe("treatment application wizard", () => {
     await open();
     await page.locator("#lstHuertasApplyRecomendacion .switch").first().click();
     await next();
-    await expect(dialog()).resolves.toBe("Debe seleccionar al menos una huerta donde aplicar la instrucción");
+    await expect(newestDialogText(session)).resolves.toBe(
+      "Debe seleccionar al menos una huerta donde aplicar la instrucción",
+    );
     await answerDialog(session, "Aceptar");
     await expect(page.locator("#tabRecomendacionAplicationHuertas").isVisible()).resolves.toBe(true);
     await expect(page.locator("#tabRecomendacionAplicationGeneral").isVisible()).resolves.toBe(false);
@@ -181,7 +174,7 @@ describe("treatment application wizard", () => {
       ).kelmTest.App.testing_on_browser = false;
     });
     await toInventory(["2024-03-05", "2024-03-07"], ["10", "2,5"], { washed: false });
-    const split = Object.fromEntries(await body("/api/tratamientoproducto/postpopulate"));
+    const split = Object.fromEntries(await lastBody("/api/tratamientoproducto/postpopulate"));
     expect(split.total).toBe("12.5");
     expect(JSON.parse(split.tohuertas)).toEqual([3102]);
     expect(Object.keys(JSON.parse(split.toproductos)[0])).toEqual([
@@ -202,7 +195,7 @@ describe("treatment application wizard", () => {
     await page.fill("#lstInventarioApplyRecomendacion input", "5,5");
 
     await next();
-    await expect(dialog()).resolves.toBe(
+    await expect(newestDialogText(session)).resolves.toBe(
       "¿Confirma la aplicación del tratamiento entre el día 05/03/2024 y el 07/03/2024?",
     );
     await expect(page.locator(".kelm-dialog-title").last().textContent()).resolves.toBe(
@@ -214,7 +207,7 @@ describe("treatment application wizard", () => {
     await next();
     await answerDialog(session, "SI");
     await sentOnce("/api/recomendacion/postaplica");
-    const sent = await body("/api/recomendacion/postaplica");
+    const sent = await lastBody("/api/recomendacion/postaplica");
     expect(sent.map(([key]) => key)).toEqual([
       "recomendacionid",
       "tohuertas",
@@ -260,7 +253,7 @@ describe("treatment application wizard", () => {
     await expect(page.inputValue("#cmbAplicadorApplyRecomendacion")).resolves.not.toBe("");
     await expect(page.inputValue("#cmbMaquinaApplyRecomendacion")).resolves.toBe("9561");
     await next();
-    await expect(dialog()).resolves.toBe("Existen campos obligatorios sin cumplimentar");
+    await expect(newestDialogText(session)).resolves.toBe("Existen campos obligatorios sin cumplimentar");
     await answerDialog(session, "Aceptar");
     expect(await calls("/api/recomendacion/postaplica")).toEqual([]);
   });
@@ -305,7 +298,7 @@ describe("treatment application wizard", () => {
     await toInventory(["2024-03-05", "2024-03-05"], ["8", "0"]);
     await next();
     await shows(session, "myCultivoDetailPage");
-    expect(Object.fromEntries(await body("/api/recomendacion/postaplica"))).toMatchObject({
+    expect(Object.fromEntries(await lastBody("/api/recomendacion/postaplica"))).toMatchObject({
       recomendacionid: "9101",
     });
     return row;

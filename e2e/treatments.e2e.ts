@@ -2,37 +2,27 @@
 // doubled upload; the applied treatment's safety banner; the prescription's product lines added through
 // the product search and deleted by a swipe; the instruction screen's panels and print.
 import type { Route } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import {
   answerDialog,
   calls,
-  clearFaults,
   clearJournal,
   fault,
   hold,
-  openBrowser,
   openScreen,
-  type Session,
   shows,
   swipeLeft,
   toastText,
   until,
+  useBrowserSession,
 } from "./harness";
 
-let session: Session;
-beforeAll(async () => {
-  session = await openBrowser();
-});
-afterAll(async () => {
-  await session.close();
-});
+// A fresh history: the screen a test ended on is not where the next one starts. Registered first, so
+// the old page is gone before the harness clears the journal.
 beforeEach(async () => {
-  // A fresh history: the screen a test ended on is not where the next one starts.
   await session.page.goto("about:blank");
-  await session.page.unrouteAll();
-  await clearFaults();
-  await clearJournal();
 });
+const session = useBrowserSession();
 
 const ACCOUNT = "/api/account/getuser";
 const EMPTY_PAD = "No se ha especificado ninguna firma en el recuadro destinado para ello";
