@@ -36,11 +36,11 @@ import { type ListSection, type ListSectionSpec, listSection } from "../listSect
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen, registerParent } from "../parentScreens";
 import { createSendingGuard } from "../sendingGuard";
+import { whileShown } from "../whileShown";
 import { MyHuertaDetailPage } from "./myHuertaDetailPage";
 import { MyPlantacionDeletePage } from "./myPlantacionDeletePage";
 import { MyPlantacionDetailPage } from "./myPlantacionDetailPage";
 import { MyRecintoDetailPage } from "./myRecintoDetailPage";
-import { whileShown } from "./whileShown";
 
 export const ids = {
   page: "myCosechaDetailPage",

@@ -4,14 +4,8 @@ import "../../content/styles/plantations.css";
 import { PGproxy } from "../../frame/pgproxy";
 import { currentTicket } from "../../frame/session";
 import { mapaObject } from "../../map/cjsMapa";
-import {
-  drawPointMap,
-  type OrchardIds,
-  POINT_MEMBERS,
-  pointMapFailed,
-  releasePointLayer,
-} from "../../map/pointLayer";
-import { byId, hide, show } from "../../platform/dom";
+import { type OrchardIds, POINT_MEMBERS } from "../../map/pointLayer";
+import { byId, show } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { huertaObject } from "../../resources/cjsHuerta";
 import type { FailedRequest } from "../../resources/request";
@@ -25,11 +19,12 @@ import {
   saveThenReturn,
   setValue,
 } from "../form";
+import { type FormMapTabs, showFormOrMap } from "../formMapTabs";
 import { detailPage, heading, inputField, numberField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
+import { recordPointMap } from "../recordPointMap";
 import { createSendingGuard } from "../sendingGuard";
-import { whileShown } from "./whileShown";
 
 export const ids = {
   page: "myHuertaDetailPage",
@@ -43,6 +38,13 @@ export const ids = {
   superficie: "txtHuertaSuperficie",
   map: "HuertaMapaContorno",
 } as const;
+const TABS: FormMapTabs = {
+  form: ids.general,
+  map: ids.mapa,
+  confirm: ids.confirm,
+  formTab: ids.generalTab,
+  mapTab: ids.mapaTab,
+};
 
 export const markup = detailPage(
   ids.page,
@@ -63,10 +65,8 @@ export const markup = detailPage(
 
 const NEW_RECORD_ID = -1;
 const generation = createLoadGeneration();
-const shown = whileShown(generation, ids.page);
+const orchardMap = recordPointMap(POINT_MEMBERS.orchard, ids.page, generation);
 const saving = createSendingGuard();
-/** The view that drew this screen's map last, while no other screen's map replaced it. */
-let orchardView: number | null = null;
 /** The orchard whose map was asked for last, with the ids its point and outline saves carry. */
 let mapRecord: OrchardIds | null = null;
 
@@ -102,8 +102,7 @@ export const MyHuertaDetailPage = {
   clear(): void {
     generation.bump();
     // The orchard shown before keeps no point on the map while this one's map is on its way.
-    releasePointLayer(ids.map);
-    orchardView = null;
+    orchardMap.release();
     mapRecord = null;
     show(byId(ids.confirm));
     setValue(ids.nombre, "");
@@ -164,40 +163,29 @@ export const MyHuertaDetailPage = {
     };
     huertaObject.setHuertaId(mapRecord.huertaid);
     huertaObject.contornohuerta(
-      shown((answer: unknown) => MyHuertaDetailPage._onSituacionHuertaOK(answer)),
-      shown((failed: FailedRequest) => MyHuertaDetailPage._onSituacionHuertaERROR(failed)),
+      orchardMap.answered((answer: unknown) => MyHuertaDetailPage._onSituacionHuertaOK(answer)),
+      orchardMap.answered((failed: FailedRequest) => MyHuertaDetailPage._onSituacionHuertaERROR(failed)),
     );
   },
 
   _onSituacionHuertaOK(answer: unknown): void {
     if (!mapRecord) return;
-    const asked = generation.now();
-    void drawPointMap(POINT_MEMBERS.orchard, mapRecord, answer).then((drawn) => {
-      if (drawn && generation.isCurrent(asked)) orchardView = mapaObject._vista;
-    });
+    void orchardMap.draw(mapRecord, answer);
   },
 
   _onSituacionHuertaERROR(failed: FailedRequest): void {
-    pointMapFailed(POINT_MEMBERS.orchard, failed);
+    orchardMap.failed(failed);
   },
 
   showGeneral(): void {
-    show(byId(ids.general));
-    hide(byId(ids.mapa));
-    show(byId(ids.confirm));
-    byId(ids.generalTab)?.classList.add("active");
-    byId(ids.mapaTab)?.classList.remove("active");
+    showFormOrMap(TABS, false);
   },
 
   showContorno(): void {
-    hide(byId(ids.general));
-    show(byId(ids.mapa));
-    hide(byId(ids.confirm));
-    byId(ids.generalTab)?.classList.remove("active");
-    byId(ids.mapaTab)?.classList.add("active");
+    showFormOrMap(TABS, true);
     // Only this orchard's own view is resized and centred, never one another screen left.
-    if (orchardView === null || mapaObject._vista !== orchardView || !mapaObject._mapView) return;
-    mapaObject._mapView.invalidateSize();
+    if (!orchardMap.isCurrent()) return;
+    mapaObject._mapView?.invalidateSize();
     mapaObject.onCentrarElemento();
   },
 

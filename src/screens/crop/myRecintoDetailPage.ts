@@ -18,7 +18,7 @@ import { detailPage } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { createSendingGuard } from "../sendingGuard";
-import { whileShown } from "./whileShown";
+import { whileShown } from "../whileShown";
 
 export const ids = {
   page: "myRecintoDetailPage",

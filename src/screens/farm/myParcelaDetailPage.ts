@@ -6,7 +6,7 @@ import type { ParcelScreenContract } from "../../frame/contracts";
 import { PGproxy } from "../../frame/pgproxy";
 import { currentTicket } from "../../frame/session";
 import { mapaObject } from "../../map/cjsMapa";
-import { byId, hide, show } from "../../platform/dom";
+import { byId, show } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
 import { parcelaObject } from "../../resources/cjsParcela";
@@ -25,6 +25,7 @@ import {
   setSwitch,
   setValue,
 } from "../form";
+import { type FormMapTabs, showFormOrMap } from "../formMapTabs";
 import { detailPage, digitsField, groupLabel, heading, inputField, switchField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
@@ -43,6 +44,13 @@ export const ids = {
   invernadero: "cbParcelaInvernadero",
   map: "ParcelaMapaContorno",
 } as const;
+const TABS: FormMapTabs = {
+  form: ids.general,
+  map: ids.contorno,
+  confirm: ids.confirm,
+  formTab: ids.generalTab,
+  mapTab: ids.contornoTab,
+};
 
 const DRAW_HINT = "Utilice las herramientas del visor para dibujar el contorno de la parcela.";
 
@@ -199,19 +207,11 @@ export const MyParcelaDetailPage = {
   _onSituacionParcelaERROR(_failed?: FailedRequest): void {},
 
   showGeneral(): void {
-    show(byId(ids.general));
-    hide(byId(ids.contorno));
-    show(byId(ids.confirm));
-    byId(ids.generalTab)?.classList.add("active");
-    byId(ids.contornoTab)?.classList.remove("active");
+    showFormOrMap(TABS, false);
   },
 
   showContorno(): void {
-    hide(byId(ids.general));
-    show(byId(ids.contorno));
-    hide(byId(ids.confirm));
-    byId(ids.generalTab)?.classList.remove("active");
-    byId(ids.contornoTab)?.classList.add("active");
+    showFormOrMap(TABS, true);
     // The hint, the size and the centring belong to the parcel's map, not to a view another screen left.
     if (!parcelMap.isCurrent()) {
       parcelMap.hintDue = true;

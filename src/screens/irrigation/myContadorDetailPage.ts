@@ -36,9 +36,9 @@ import { showEmptyBanner } from "../listBanner";
 import { listSection } from "../listSection";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
+import { recordPointMap, sizeMapArea } from "../recordPointMap";
 import { createSendingGuard } from "../sendingGuard";
 import { MyLecturaDetailPage, registerMeterScreen } from "./myLecturaDetailPage";
-import { recordPointMap, sizeMapArea } from "./recordPointMap";
 
 export const ids = {
   page: "myContadorDetailPage",

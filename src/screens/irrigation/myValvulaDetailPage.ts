@@ -6,7 +6,7 @@ import { PGproxy } from "../../frame/pgproxy";
 import { currentTicket } from "../../frame/session";
 import { mapaObject } from "../../map/cjsMapa";
 import { POINT_MEMBERS } from "../../map/pointLayer";
-import { byId, hide, show } from "../../platform/dom";
+import { byId, show } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { valvulaObject } from "../../resources/cjsValvula";
 import type { FailedRequest } from "../../resources/request";
@@ -21,11 +21,12 @@ import {
   fillForm,
   saveThenReturn,
 } from "../form";
+import { type FormMapTabs, showFormOrMap } from "../formMapTabs";
 import { detailPage, heading, inputField, textArea, unitDigitsField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
+import { recordPointMap, sizeMapArea } from "../recordPointMap";
 import { createSendingGuard } from "../sendingGuard";
-import { recordPointMap, sizeMapArea } from "./recordPointMap";
 
 export const ids = {
   page: "myValvulaDetailPage",
@@ -41,6 +42,13 @@ export const ids = {
   superficie: "txtValvulaSuperficie",
   observaciones: "txtValvulaObservaciones",
 } as const;
+const TABS: FormMapTabs = {
+  form: ids.general,
+  map: ids.mapa,
+  confirm: ids.confirm,
+  formTab: ids.generalTab,
+  mapTab: ids.mapaTab,
+};
 
 export const DRAW_HINT = "Utilice las herramientas del visor para dibujar el contorno de riego.";
 
@@ -159,19 +167,11 @@ export const MyValvulaDetailPage = {
   },
 
   showGeneral(): void {
-    show(byId(ids.general));
-    hide(byId(ids.mapa));
-    show(byId(ids.confirm));
-    byId(ids.generalTab)?.classList.add("active");
-    byId(ids.mapaTab)?.classList.remove("active");
+    showFormOrMap(TABS, false);
   },
 
   showContorno(): void {
-    hide(byId(ids.general));
-    show(byId(ids.mapa));
-    hide(byId(ids.confirm));
-    byId(ids.generalTab)?.classList.remove("active");
-    byId(ids.mapaTab)?.classList.add("active");
+    showFormOrMap(TABS, true);
     // Only this valve's own view is measured, hinted and centred, never one another screen left.
     if (!valveMap.isCurrent()) return;
     mapaObject._mapView?.invalidateSize({ animate: false });

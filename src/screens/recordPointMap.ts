@@ -1,14 +1,14 @@
-// The map of one stored meter or valve on its screen: drawn from the record's map answer with its
+// The map of one stored orchard, meter or valve on its screen: drawn from the record's map answer with its
 // draggable point, and only while the screen shows (the application has one map view, and drawing for a
 // screen left behind would take the map away from the screen on show). Until the record's own map is
 // built, the point layer keeps the area out of sight, so another record's map left in it is never shown
 // nor moved.
-import { mapaObject } from "../../map/cjsMapa";
-import { drawPointMap, type PointMember, pointMapFailed, releasePointLayer } from "../../map/pointLayer";
-import { byId } from "../../platform/dom";
-import { screens } from "../../platform/screens";
-import type { FailedRequest } from "../../resources/request";
-import type { LoadGeneration } from "../loadGeneration";
+import { mapaObject } from "../map/cjsMapa";
+import { drawPointMap, type PointMember, pointMapFailed, releasePointLayer } from "../map/pointLayer";
+import { byId } from "../platform/dom";
+import type { FailedRequest } from "../resources/request";
+import type { LoadGeneration } from "./loadGeneration";
+import { whileShown } from "./whileShown";
 
 export interface RecordPointMap<I> {
   /** Lets go of the record shown before: its point leaves the map, which stays out of sight. */
@@ -34,11 +34,7 @@ export function recordPointMap<I>(
       view = null;
       releasePointLayer(member.container);
     },
-    answered(handler) {
-      return generation.guard((...args) => {
-        if (screens.activeId() === page) handler(...args);
-      });
-    },
+    answered: whileShown(generation, page),
     draw(ids, answer) {
       const asked = generation.now();
       return drawPointMap(member, ids, answer).then((drawn) => {
