@@ -3,7 +3,7 @@
 import "../../content/styles/fertilisation.css";
 import { PGproxy } from "../../frame/pgproxy";
 import { currentTicket } from "../../frame/session";
-import { byId, el, hide, show } from "../../platform/dom";
+import { byId, el } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { pullToRefresh } from "../../platform/pullToRefresh";
 import { screens } from "../../platform/screens";
@@ -32,6 +32,7 @@ import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { createSendingGuard } from "../sendingGuard";
 import { MyRecetaAbonoDetailPage, onLineSaved } from "./myRecetaAbonoDetailPage";
+import { prescriptionTabs } from "./prescriptionTabs";
 
 export const ids = {
   page: "myRecetaFertilizacionDetailPage",
@@ -50,8 +51,6 @@ export const ids = {
 } as const;
 
 const SWITCHES = [ids.fertirrigacion, ids.cobertera, ids.foliar] as const;
-const CHECK_ICON = "icon-check";
-const PLUS_ICON = "icon-plus-circle";
 const PULL_PX = 300;
 
 export const markup = detailPage(
@@ -123,27 +122,16 @@ const lineas = listSection<RecetaAbonoRecord>({
   },
 });
 
-function setButtonIcon(icon: string): void {
-  const glyph = byId(ids.confirm)?.querySelector("i");
-  if (glyph) glyph.className = icon;
-}
-
-const abonosShowing = () => byId(ids.abonos)?.style.display !== "none";
-
-function showPanel(abonos: boolean): void {
-  if (abonos) {
-    hide(byId(ids.general));
-    show(byId(ids.abonos));
-  } else {
-    show(byId(ids.general));
-    hide(byId(ids.abonos));
-  }
-  byId(ids.generalTab)?.classList.toggle("ui-btn-active", !abonos);
-  byId(ids.abonosTab)?.classList.toggle("ui-btn-active", abonos);
-  setButtonIcon(abonos ? PLUS_ICON : CHECK_ICON);
-  // A prescription not stored yet cannot get lines.
-  show(byId(ids.confirm), !abonos || MyRecetaFertilizacionDetailPage.idrecetafertilizacion !== -1);
-}
+const tabs = prescriptionTabs(
+  {
+    confirm: ids.confirm,
+    general: ids.general,
+    lines: ids.abonos,
+    generalTab: ids.generalTab,
+    linesTab: ids.abonosTab,
+  },
+  () => MyRecetaFertilizacionDetailPage.idrecetafertilizacion !== -1,
+);
 
 function sendForm(): void {
   recetafertilizacionObject.setTicket(currentTicket());
@@ -158,16 +146,10 @@ export const MyRecetaFertilizacionDetailPage = {
   idrecetafertilizacion: -1 as number,
 
   init(): void {
-    bindClick(ids.generalTab, () => showPanel(false));
-    bindClick(ids.abonosTab, () => showPanel(true));
-    bindClick(ids.confirm, () => {
-      if (abonosShowing()) {
-        if (MyRecetaFertilizacionDetailPage.idrecetafertilizacion !== -1) openLine(-1);
-      } else if (MyRecetaFertilizacionDetailPage.idrecetafertilizacion === -1) {
-        MyRecetaFertilizacionDetailPage.insertReceta();
-      } else {
-        MyRecetaFertilizacionDetailPage.updateReceta();
-      }
+    tabs.bind({
+      addLine: () => openLine(-1),
+      insert: () => MyRecetaFertilizacionDetailPage.insertReceta(),
+      update: () => MyRecetaFertilizacionDetailPage.updateReceta(),
     });
     bindClick(ids.escape, () =>
       screens.changePage("myCountryListPage", { transition: "slide", reverse: true }),
@@ -188,12 +170,11 @@ export const MyRecetaFertilizacionDetailPage = {
     setValue(ids.nombre, "");
     setValue(ids.descripcion, "");
     for (const id of SWITCHES) setSwitch(id, false);
-    setButtonIcon(CHECK_ICON);
-    show(byId(ids.confirm));
+    tabs.reset();
   },
 
   onload(): void {
-    showPanel(false);
+    tabs.show(false);
     MyRecetaFertilizacionDetailPage.initialize();
   },
 

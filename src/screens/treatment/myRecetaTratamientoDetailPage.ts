@@ -5,7 +5,7 @@ import "../../content/styles/fertilisation.css";
 import "../../content/styles/treatments.css";
 import { PGproxy } from "../../frame/pgproxy";
 import { currentTicket } from "../../frame/session";
-import { byId, el, show } from "../../platform/dom";
+import { byId, el } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { pullToRefresh } from "../../platform/pullToRefresh";
 import { screens } from "../../platform/screens";
@@ -33,6 +33,7 @@ import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { createSendingGuard } from "../sendingGuard";
 import { MyRecetaProductoDetailPage, onLineSaved } from "./myRecetaProductoDetailPage";
+import { prescriptionTabs } from "./prescriptionTabs";
 
 export const ids = {
   page: "myRecetaTratamientoDetailPage",
@@ -49,8 +50,6 @@ export const ids = {
   lineas: "lstRecetaTratamientoProductos",
 } as const;
 
-const CHECK_ICON = "icon-check";
-const PLUS_ICON = "icon-plus-circle";
 const PULL_PX = 300;
 const BANNER_GREY = "DATOS BÁSICOS DE LA RECETA";
 const BANNER_RED = "EXISTEN PRODUCTOS DESCATALOGADOS";
@@ -144,22 +143,16 @@ const lineas = listSection<RecetaProductoRecord>({
   },
 });
 
-function setButtonIcon(icon: string): void {
-  const glyph = byId(ids.confirm)?.querySelector("i");
-  if (glyph) glyph.className = icon;
-}
-
-const productosShowing = () => byId(ids.productos)?.style.display !== "none";
-
-function showTab(productos: boolean): void {
-  show(byId(ids.general), !productos);
-  show(byId(ids.productos), productos);
-  byId(ids.generalTab)?.classList.toggle("ui-btn-active", !productos);
-  byId(ids.productosTab)?.classList.toggle("ui-btn-active", productos);
-  setButtonIcon(productos ? PLUS_ICON : CHECK_ICON);
-  // A prescription not stored yet cannot get lines.
-  show(byId(ids.confirm), !productos || MyRecetaTratamientoDetailPage.recetaid !== -1);
-}
+const tabs = prescriptionTabs(
+  {
+    confirm: ids.confirm,
+    general: ids.general,
+    lines: ids.productos,
+    generalTab: ids.generalTab,
+    linesTab: ids.productosTab,
+  },
+  () => MyRecetaTratamientoDetailPage.recetaid !== -1,
+);
 
 function sendForm(): void {
   recetaObject.setTicket(currentTicket());
@@ -172,16 +165,10 @@ export const MyRecetaTratamientoDetailPage = {
   recetaid: -1 as number,
 
   init(): void {
-    bindClick(ids.generalTab, () => showTab(false));
-    bindClick(ids.productosTab, () => showTab(true));
-    bindClick(ids.confirm, () => {
-      if (productosShowing()) {
-        if (MyRecetaTratamientoDetailPage.recetaid !== -1) openLine(-1);
-      } else if (MyRecetaTratamientoDetailPage.recetaid === -1) {
-        MyRecetaTratamientoDetailPage.insertReceta();
-      } else {
-        MyRecetaTratamientoDetailPage.updateReceta();
-      }
+    tabs.bind({
+      addLine: () => openLine(-1),
+      insert: () => MyRecetaTratamientoDetailPage.insertReceta(),
+      update: () => MyRecetaTratamientoDetailPage.updateReceta(),
     });
     bindClick(ids.escape, () =>
       screens.changePage("myCountryListPage", { transition: "slide", reverse: true }),
@@ -202,14 +189,13 @@ export const MyRecetaTratamientoDetailPage = {
     setValue(ids.nombre, "");
     setValue(ids.descripcion, "");
     showBanner([]);
-    setButtonIcon(CHECK_ICON);
-    show(byId(ids.confirm));
+    tabs.reset();
     // No line of the prescription shown before stays.
     lineas.clear();
   },
 
   onload(): void {
-    showTab(false);
+    tabs.show(false);
     MyRecetaTratamientoDetailPage.initialize();
   },
 
