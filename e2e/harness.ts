@@ -275,10 +275,17 @@ export function useBrowserSession(options: { viewport?: { width: number; height:
     await clearFaults();
     await clearJournal();
   });
+  const open = (): Session => {
+    if (!current) throw new Error("The browser session opens before the file's tests");
+    return current;
+  };
+  // The members are the open session's, also to a spread (`{ ...session, page }`) that a test derives.
   return new Proxy({} as Session, {
-    get(_, member) {
-      if (!current) throw new Error("The browser session opens before the file's tests");
-      return current[member as keyof Session];
+    get: (_, member) => open()[member as keyof Session],
+    ownKeys: () => Reflect.ownKeys(open()),
+    getOwnPropertyDescriptor: (_, member) => {
+      const found = Reflect.getOwnPropertyDescriptor(open(), member);
+      return found && { ...found, configurable: true };
     },
   });
 }

@@ -1,39 +1,27 @@
 // Incidents: the creation wizard with its map and photos, and the incident screen with its conversation.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import {
   answerDialog,
   calls,
-  clearFaults,
   clearJournal,
+  dialogText,
   fault,
   hold,
-  openBrowser,
   openScreen,
+  PNG_1X1,
   type Session,
   shows,
   toastText,
+  useBrowserSession,
 } from "./harness";
 
-let session: Session;
-beforeAll(async () => {
-  session = await openBrowser();
-});
-afterAll(async () => {
-  await session.close();
-});
+const session = useBrowserSession();
+// A permission one test grants is not there for the next.
 beforeEach(async () => {
-  await session.page.unrouteAll();
   await session.context.clearPermissions();
-  await clearFaults();
-  await clearJournal();
 });
 
-const PNG = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
-  "base64",
-);
 const CROP = { fincaid: 1042, cultivoid: 2101 };
-const dialog = () => session.page.locator(".kelm-dialog-message").textContent();
 const count = async (path: string) => (await calls(path)).length;
 
 /** Opens the wizard on the page already open, as the crop screen's add action does. */
@@ -56,7 +44,7 @@ async function addPhoto(name: string): Promise<void> {
   const before = await page.locator("#lstCreateIncidenciaImagenes img").count();
   const chooser = page.waitForEvent("filechooser");
   await page.click("#btnCreateIncidenciaCamera");
-  await (await chooser).setFiles({ name, mimeType: "image/png", buffer: PNG });
+  await (await chooser).setFiles({ name, mimeType: "image/png", buffer: PNG_1X1 });
   await expect.poll(() => page.locator("#lstCreateIncidenciaImagenes img").count()).toBe(before + 1);
 }
 
@@ -137,7 +125,7 @@ describe("incident wizard", () => {
       "Error",
       "Debe especificar la posición de la incidencia.",
     ]);
-    await expect(dialog()).resolves.toBe("Debe especificar la posición de la incidencia");
+    await expect(dialogText(session)).resolves.toBe("Debe especificar la posición de la incidencia");
     await answerDialog(session, "Aceptar");
     await expect(page.locator("#stepCreateIncidenciaMapa").isVisible()).resolves.toBe(true);
     map.release();
@@ -247,7 +235,7 @@ describe("incident wizard", () => {
       button.click();
       button.click();
     });
-    await expect(dialog()).resolves.toContain(
+    await expect(dialogText(session)).resolves.toContain(
       "La incidencia se ha guardado, pero no se han podido enviar las fotos",
     );
     await answerDialog(session, "Aceptar");

@@ -5,8 +5,10 @@ import { describe, expect, it } from "vitest";
 import {
   answerDialog,
   calls,
+  dialogText,
   fault,
   hold,
+  lastBody,
   openScreen,
   shows,
   swipeLeft,
@@ -17,8 +19,6 @@ import {
 
 const session = useBrowserSession();
 
-const dialog = () => session.page.locator(".kelm-dialog-message").textContent();
-const body = async (path: string) => (await calls(path)).at(-1)?.body;
 const lifecycle = () =>
   session.page.evaluate(() => (window as unknown as { kelmTest: { calls: string[] } }).kelmTest.calls);
 const METER_POINT = "#ContadorMapaUbicacion .leaflet-marker-draggable";
@@ -55,7 +55,7 @@ async function reopen(screen: string, props: Record<string, unknown>): Promise<v
 
 /** The point sent by the last save of `path`, as longitude and latitude. */
 async function savedPoint(path: string): Promise<Record<string, string>> {
-  const sent = Object.fromEntries((await body(path)) ?? []);
+  const sent = Object.fromEntries((await lastBody(path)) ?? []);
   const geometry = JSON.parse(sent.geometria ?? "null");
   expect(geometry.type).toBe("Point");
   expect(geometry.coordinates).toHaveLength(2);
@@ -94,7 +94,7 @@ describe("water meter", () => {
     await shows(session, "myContadorDetailPage");
 
     await swipeLeft(session, page.locator('#lstContadorLecturas > [data-id="9517"]'), 140);
-    await expect(dialog()).resolves.toBe("¿Seguro que desea eliminar esta lectura del contador?");
+    await expect(dialogText(session)).resolves.toBe("¿Seguro que desea eliminar esta lectura del contador?");
     await expect(page.locator(".kelm-dialog-title").textContent()).resolves.toBe("ELIMINAR LECTURA");
     await answerDialog(session, "SI");
     await expect(
@@ -123,7 +123,7 @@ describe("water meter", () => {
     const before = (await lifecycle()).length;
     await page.click("#btnConfirmLectura");
     await shows(session, "myContadorDetailPage");
-    expect(await body("/api/contadorlectura/postinserta")).toEqual([
+    expect(await lastBody("/api/contadorlectura/postinserta")).toEqual([
       ["idcontador", "9511"],
       ["fecha", "2026-12-20"],
       ["contador", "48300"],
@@ -235,7 +235,7 @@ describe("valve", () => {
     await page.fill("#txtValvulaObservaciones", "Revisada en diciembre");
     await page.click("#btnConfirmValvula");
     await shows(session, "myCountryDetailPage");
-    expect(await body("/api/valvula/postupdate")).toEqual([
+    expect(await lastBody("/api/valvula/postupdate")).toEqual([
       ["valvulaid", "9521"],
       ["nombre", "Válvula 1 - Los Llanos"],
       ["caudal", "0"],
@@ -252,7 +252,7 @@ describe("valve", () => {
     await open(-1);
     await expect(page.locator("#footerValvula").isVisible()).resolves.toBe(false);
     await page.click("#btnConfirmValvula");
-    await expect(dialog()).resolves.toBe("Existen campos obligatorios sin cumplimentar");
+    await expect(dialogText(session)).resolves.toBe("Existen campos obligatorios sin cumplimentar");
     await answerDialog(session, "Aceptar");
     await expect(page.locator("#myValvulaDetailPage label.has-error").allTextContents()).resolves.toEqual([
       "NOMBRE",
@@ -260,8 +260,8 @@ describe("valve", () => {
     await page.fill("#txtValvulaNombre", "Válvula 4");
     await fault({ path: "/api/valvula/postinserta", status: 400, Message: "La válvula ya existe." });
     await page.click("#btnConfirmValvula");
-    await expect(dialog()).resolves.toBe("La válvula ya existe.");
-    expect(Object.fromEntries((await body("/api/valvula/postinserta")) ?? []).fincaid).toBe("1042");
+    await expect(dialogText(session)).resolves.toBe("La válvula ya existe.");
+    expect(Object.fromEntries((await lastBody("/api/valvula/postinserta")) ?? []).fincaid).toBe("1042");
     expect(await calls("/api/valvula/getmapavalvula")).toEqual([]);
   });
   it("a map without a point shows the map and no point to move", async () => {
