@@ -67,9 +67,9 @@ export const markup = detailPage(
     <div id="${ids.contorno}" class="parcela-tab parcela-map-tab">
       <div id="${ids.map}" class="parcela-map"></div>
     </div>
-    <nav id="${ids.tabs}" class="parcela-tabbar" data-role="navbar">
-      <a href="#" id="${ids.generalTab}" class="parcela-tabbar-button"><i class="icon-list3"></i> General</a>
-      <a href="#" id="${ids.contornoTab}" class="parcela-tabbar-button"><i class="icon-map"></i> Contorno</a>
+    <nav id="${ids.tabs}" class="record-tabbar" data-role="navbar">
+      <a href="#" id="${ids.generalTab}" class="record-tabbar-button"><i class="icon-list3"></i> General</a>
+      <a href="#" id="${ids.contornoTab}" class="record-tabbar-button"><i class="icon-map"></i> Contorno</a>
     </nav>`,
 );
 

@@ -65,9 +65,9 @@ export const markup = detailPage(
     <div id="${ids.mapa}" class="valve-map-tab">
       <div id="${ids.map}" class="meters-map"></div>
     </div>
-    <nav id="${ids.footer}" class="valve-tabbar" data-role="navbar">
-      <a href="#" id="${ids.generalTab}" class="valve-tabbar-button active"><i class="icon-list3"></i> General</a>
-      <a href="#" id="${ids.mapaTab}" class="valve-tabbar-button"><i class="icon-map"></i> Contorno</a>
+    <nav id="${ids.footer}" class="record-tabbar" data-role="navbar">
+      <a href="#" id="${ids.generalTab}" class="record-tabbar-button active"><i class="icon-list3"></i> General</a>
+      <a href="#" id="${ids.mapaTab}" class="record-tabbar-button"><i class="icon-map"></i> Contorno</a>
     </nav>`,
 );
 
