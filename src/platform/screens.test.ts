@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createScreens, enhanceInputs, type Screens, TRANSITION_MS } from "./screens";
+import { LONG_LIST_OPTIONS } from "./selects";
 
 const MARKUP = `
   <div data-role="page" id="homePage" class="page">
@@ -197,6 +198,44 @@ describe("change of screen", () => {
     screens.changePage("loginPage", { transition: "none", changeHash: false });
     expect(screens.activeId()).toBe("loginPage");
     expect(location.hash).toBe("");
+  });
+});
+
+describe("creation-time enhancement", () => {
+  it("leaves a hidden screen's fields alone until its first show, then enhances them before its handlers", () => {
+    const long = Array.from({ length: LONG_LIST_OPTIONS + 1 }, (_, i) => `<option>${i}</option>`).join("");
+    page("myCountryListPage").innerHTML = `
+      <label for="txtCountry">PAÍS</label><input id="txtCountry">
+      <select id="cmbCountry">${long}</select>
+      <ul id="lstCountries" data-role="listview" data-filter="true"><li>España</li></ul>`;
+    const view = page("myCountryListPage");
+    const enhanced = () => ({
+      input: page("txtCountry").parentElement?.classList.contains("ui-input-text"),
+      select: page("cmbCountry").parentElement?.querySelector(".kelm-select-cover") !== null,
+      filter: view.querySelector(".kelm-filter input") !== null,
+    });
+    const none = { input: false, select: false, filter: false };
+    const all = { input: true, select: true, filter: true };
+    start();
+    const seen: unknown[] = [];
+    screens.onCreate("myCountryListPage", () => seen.push(enhanced()));
+    expect(enhanced()).toEqual(none);
+
+    screens.changePage("loginPage", { transition: "none" });
+    expect(enhanced()).toEqual(none);
+
+    screens.changePage("myCountryListPage", { transition: "none" });
+    expect(seen).toEqual([all]);
+    expect(log).toEqual(["init:homePage", "init:loginPage", "init:myCountryListPage"]);
+
+    // A second visit neither creates nor wraps again; the picker of the enhanced select opens.
+    screens.changePage("homePage", { transition: "none" });
+    screens.changePage("myCountryListPage", { transition: "none" });
+    expect(seen).toHaveLength(1);
+    expect(view.querySelectorAll(".ui-input-text")).toHaveLength(2);
+    expect(view.querySelectorAll(".kelm-select-cover")).toHaveLength(1);
+    (view.querySelector(".kelm-select-cover") as HTMLButtonElement).click();
+    expect(screens.activeId()).toBe("cmbCountry-dialog");
   });
 });
 
