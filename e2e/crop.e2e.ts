@@ -6,6 +6,7 @@ import { describe, expect, it } from "vitest";
 import {
   answerDialog,
   calls,
+  changeScreen,
   clearJournal,
   DEMO,
   fault,
@@ -157,18 +158,8 @@ describe("the crop's load and summary", () => {
 
 /** Opens the crop on the test page without waiting for its load (which a test may hold). */
 async function startCrop(props: Record<string, unknown> = SEED): Promise<void> {
-  const { page } = session;
   await startApp(session, { ticket: DEMO.ticket, email: DEMO.username }, "e2e/pages/frame.html");
-  await page.evaluate((values) => {
-    const test = (
-      window as unknown as {
-        kelmTest: { controllers: Record<string, object>; screens: { changePage(id: string): void } };
-      }
-    ).kelmTest;
-    Object.assign(test.controllers.myCultivoDetailPage, values);
-    test.screens.changePage("myCultivoDetailPage");
-  }, props);
-  await shows(session, "myCultivoDetailPage");
+  await changeScreen(session, "myCultivoDetailPage", props);
 }
 
 const controller = <T>(id: string, member: string) =>

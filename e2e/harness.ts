@@ -228,17 +228,14 @@ export async function until<T>(
 }
 
 /**
- * Opens a screen on the test page e2e/pages/frame.html as its caller would (its controller's properties
- * set, then the change of screen), logged in as the demo user, and waits until its load has been handled.
+ * On the test page as it stands, sets the screen's controller properties and changes to it, as its
+ * caller would, and waits until it shows; its load is not awaited (a test may hold it).
  */
-export async function openScreen(
+export async function changeScreen(
   session: Session,
   screen: string,
   props: Record<string, unknown>,
-  load: string,
 ): Promise<void> {
-  await startApp(session, { ticket: DEMO.ticket, email: DEMO.username }, "e2e/pages/frame.html");
-  const loaded = session.page.waitForResponse((response) => response.url().includes(load));
   await session.page.evaluate(
     ([id, values]) => {
       const test = (
@@ -252,6 +249,21 @@ export async function openScreen(
     [screen, props] as const,
   );
   await shows(session, screen);
+}
+
+/**
+ * Opens a screen on the test page e2e/pages/frame.html as its caller would (its controller's properties
+ * set, then the change of screen), logged in as the demo user, and waits until its load has been handled.
+ */
+export async function openScreen(
+  session: Session,
+  screen: string,
+  props: Record<string, unknown>,
+  load: string,
+): Promise<void> {
+  await startApp(session, { ticket: DEMO.ticket, email: DEMO.username }, "e2e/pages/frame.html");
+  const loaded = session.page.waitForResponse((response) => response.url().includes(load));
+  await changeScreen(session, screen, props);
   await loaded;
   // The answer has been handled once the busy cover is down.
   await session.page.locator("#widget-loading").waitFor({ state: "hidden" });

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import {
   answerDialog,
   calls,
+  changeScreen,
   clearJournal,
   dialogText,
   fault,
@@ -26,17 +27,7 @@ const count = async (path: string) => (await calls(path)).length;
 
 /** Opens the wizard on the page already open, as the crop screen's add action does. */
 async function reopenWizard(): Promise<void> {
-  const { page } = session;
-  await page.evaluate((ids) => {
-    const test = (
-      window as unknown as {
-        kelmTest: { controllers: Record<string, object>; screens: { changePage(id: string): void } };
-      }
-    ).kelmTest;
-    Object.assign(test.controllers.myIncidenciaCreatePage, ids);
-    test.screens.changePage("myIncidenciaCreatePage");
-  }, CROP);
-  await shows(session, "myIncidenciaCreatePage");
+  await changeScreen(session, "myIncidenciaCreatePage", CROP);
 }
 
 async function addPhoto(name: string): Promise<void> {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import users from "../standin/fixtures/users.json";
-import { calls, clearFaults, clearJournal, fault, openBrowser, type Session } from "./harness";
+import { calls, clearFaults, clearJournal, fault, hold, openBrowser, type Session } from "./harness";
 
 // The page's handle (e2e/pages/map.ts); typed loosely, as it only crosses into page.evaluate.
 declare const kelmMap: {
@@ -124,21 +124,6 @@ async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean, timeo
 const field = (entry: { query: [string, string][]; body: [string, string][] }, key: string) =>
   [...entry.query, ...entry.body].find(([k]) => k === key)?.[1];
 
-/** A request held by the page until `release` is called. */
-async function hold(pattern: string): Promise<{ seen: () => number; release: () => void }> {
-  let seen = 0;
-  let release: () => void = () => {};
-  const gate = new Promise<void>((done) => {
-    release = done;
-  });
-  await session.page.route(pattern, async (route) => {
-    seen += 1;
-    if (seen === 1) await gate;
-    await route.continue();
-  });
-  return { seen: () => seen, release: () => release() };
-}
-
 describe("labels", () => {
   it("show and grow with the zoom by their class's rule", async () => {
     const { page } = session;
@@ -233,7 +218,7 @@ describe("outline drawing", () => {
     }, TICKET);
     await setReload("/api/parcela/getcontorno", { mapaid: 1, fincaid: 1042, parcelaid: -1 });
     await clearJournal();
-    const insert = await hold("**/api/parcela/postinsertgeoparcela*");
+    const insert = await hold(session, "**/api/parcela/postinsertgeoparcela*");
 
     // Below the toolbar's action bar.
     await drawPolygon("mapA", [
@@ -407,8 +392,8 @@ describe("server markup and late answers", () => {
       kelmMap.fincaObject.setFincaId(1042);
     }, TICKET);
     await setReload("/api/finca/getcontorno", { mapaid: 1, fincaid: 1042 });
-    const reload = await hold("**/api/finca/getcontorno*");
-    const insert = await hold("**/api/finca/postinsertgeofinca*");
+    const reload = await hold(session, "**/api/finca/getcontorno*");
+    const insert = await hold(session, "**/api/finca/postinsertgeofinca*");
     // Drawn first: the reload's busy cover would take the taps.
     await drawPolygon("mapA", [
       [60, 300],

@@ -5,10 +5,12 @@ import { describe, expect, it } from "vitest";
 import {
   answerDialog,
   calls,
+  changeScreen,
   dialogText,
   fault,
   hold,
   lastBody,
+  lastFields,
   openScreen,
   shows,
   swipeLeft,
@@ -36,26 +38,9 @@ async function drag(selector: string, by: [number, number]): Promise<void> {
   await page.mouse.up();
 }
 
-/** Opens the screen again from the app as it stands, as the farm screen's list does. */
-async function reopen(screen: string, props: Record<string, unknown>): Promise<void> {
-  await session.page.evaluate(
-    ([id, values]) => {
-      const test = (
-        window as unknown as {
-          kelmTest: { controllers: Record<string, object>; screens: { changePage(id: string): void } };
-        }
-      ).kelmTest;
-      Object.assign(test.controllers[id as string], values);
-      test.screens.changePage(id as string);
-    },
-    [screen, props] as const,
-  );
-  await shows(session, screen);
-}
-
 /** The point sent by the last save of `path`, as longitude and latitude. */
 async function savedPoint(path: string): Promise<Record<string, string>> {
-  const sent = Object.fromEntries((await lastBody(path)) ?? []);
+  const sent = await lastFields(path);
   const geometry = JSON.parse(sent.geometria ?? "null");
   expect(geometry.type).toBe("Point");
   expect(geometry.coordinates).toHaveLength(2);
@@ -180,8 +165,8 @@ describe("valve", () => {
 
     // Another valve opens while its map is held back: the old point is gone at once.
     const map = await hold(session, "**/api/valvula/getmapavalvula*valvulaid=9522*");
-    await reopen("myCountryDetailPage", { fincaid: 1042 });
-    await reopen("myValvulaDetailPage", { valvulaid: 9522, fincaid: 1042 });
+    await changeScreen(session, "myCountryDetailPage", { fincaid: 1042 });
+    await changeScreen(session, "myValvulaDetailPage", { valvulaid: 9522, fincaid: 1042 });
     await page.locator("#widget-loading").waitFor({ state: "hidden" });
     await expect(page.inputValue("#txtValvulaNombre")).resolves.toBe("Válvula 2 - Cañada Honda");
     await page.click("#myValvulaMapaData");
@@ -261,7 +246,7 @@ describe("valve", () => {
     await fault({ path: "/api/valvula/postinserta", status: 400, Message: "La válvula ya existe." });
     await page.click("#btnConfirmValvula");
     await expect(dialogText(session)).resolves.toBe("La válvula ya existe.");
-    expect(Object.fromEntries((await lastBody("/api/valvula/postinserta")) ?? []).fincaid).toBe("1042");
+    expect((await lastFields("/api/valvula/postinserta")).fincaid).toBe("1042");
     expect(await calls("/api/valvula/getmapavalvula")).toEqual([]);
   });
   it("a map without a point shows the map and no point to move", async () => {
