@@ -40,11 +40,11 @@ describe("document-wide markup", () => {
     document.body.innerHTML = `<label id="l">Nombre</label><div><input id="i"></div><label id="t">Notas</label><textarea id="ta"></textarea>`;
     bindGeneral(document, agent("desktop"));
     const input = document.getElementById("i") as HTMLInputElement;
-    input.dispatchEvent(new FocusEvent("focus"));
+    input.focus();
     expect(document.getElementById("l")?.classList.contains("label-focus")).toBe(true);
-    input.dispatchEvent(new FocusEvent("blur"));
+    input.blur();
     expect(document.getElementById("l")?.classList.contains("label-focus")).toBe(false);
-    document.getElementById("ta")?.dispatchEvent(new FocusEvent("focus"));
+    document.getElementById("ta")?.focus();
     expect(document.getElementById("t")?.classList.contains("label-focus")).toBe(true);
   });
 });

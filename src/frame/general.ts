@@ -89,10 +89,12 @@ export function bindGeneral(doc: Document = document, win: Window = window): voi
     });
   }
 
-  // A focused field highlights its label.
-  for (const field of doc.querySelectorAll<HTMLElement>("input, textarea")) {
-    const toggle = () => labelOf(field)?.classList.toggle("label-focus");
-    field.addEventListener("focus", toggle);
-    field.addEventListener("blur", toggle);
-  }
+  // A focused field highlights its label: one listener for every field, those drawn later too.
+  const mark = (on: boolean) => (event: Event) => {
+    const field = event.target;
+    if (field instanceof Element && field.matches("input, textarea"))
+      labelOf(field)?.classList.toggle("label-focus", on);
+  };
+  doc.addEventListener("focusin", mark(true));
+  doc.addEventListener("focusout", mark(false));
 }
