@@ -89,3 +89,28 @@ describe("without a view", () => {
     expect(document.querySelector(".kelm-toast")).toBeNull();
   });
 });
+
+describe("a view built again in its element", () => {
+  it("leaves no listener of the views it replaced on the element", async () => {
+    const container = document.createElement("div");
+    container.id = "mapa-again";
+    document.body.append(container);
+    const added = vi.spyOn(container, "addEventListener");
+    const removed = vi.spyOn(container, "removeEventListener");
+    /** Listeners on the element by event type: added less removed. */
+    const live = () => {
+      const counts = new Map<string, number>();
+      for (const [type] of added.mock.calls) counts.set(type, (counts.get(type) ?? 0) + 1);
+      for (const [type] of removed.mock.calls) counts.set(type, (counts.get(type) ?? 0) - 1);
+      return counts;
+    };
+    try {
+      await expect(mapaObject.init("mapa-again", "{}")).resolves.toBe(true);
+      const once = live();
+      for (let i = 0; i < 3; i++) await expect(mapaObject.init("mapa-again", "{}")).resolves.toBe(true);
+      expect(live()).toEqual(once);
+    } finally {
+      container.remove();
+    }
+  });
+});

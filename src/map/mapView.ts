@@ -137,6 +137,9 @@ function tearDown(mo: MapaObject): void {
     }
     const container = map.getContainer();
     map.remove();
+    // Leaflet's remove leaves the container's scroll listener behind; the container stays in the
+    // screen, so that listener would keep the whole old view (panes, controls, layers) alive.
+    L.DomEvent.off(container, "scroll", (map as unknown as { _onScroll: () => void })._onScroll, map);
     clear(container);
     if (view) container.className = view.containerClass;
   }
