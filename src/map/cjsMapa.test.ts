@@ -105,10 +105,13 @@ describe("a view built again in its element", () => {
       return counts;
     };
     try {
+      // Leaflet's own record of the listeners it put on the element, which keeps an entry per listener.
+      const recorded = () =>
+        Object.keys((container as unknown as { _leaflet_events?: object })._leaflet_events ?? {}).length;
       await expect(mapaObject.init("mapa-again", "{}")).resolves.toBe(true);
-      const once = live();
+      const once = [live(), recorded()];
       for (let i = 0; i < 3; i++) await expect(mapaObject.init("mapa-again", "{}")).resolves.toBe(true);
-      expect(live()).toEqual(once);
+      expect([live(), recorded()]).toEqual(once);
     } finally {
       container.remove();
     }

@@ -137,9 +137,10 @@ function tearDown(mo: MapaObject): void {
     }
     const container = map.getContainer();
     map.remove();
-    // Leaflet's remove leaves the container's scroll listener behind; the container stays in the
-    // screen, so that listener would keep the whole old view (panes, controls, layers) alive.
-    L.DomEvent.off(container, "scroll", (map as unknown as { _onScroll: () => void })._onScroll, map);
+    // Leaflet's remove leaves the container's scroll listener behind, and a null entry for each listener
+    // it took off: the container stays in the screen, so the one would keep the whole old view (panes,
+    // controls, layers) alive and the others would pile up with every view. All of them go.
+    L.DomEvent.off(container);
     clear(container);
     if (view) container.className = view.containerClass;
   }
