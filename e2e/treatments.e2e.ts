@@ -170,21 +170,31 @@ describe("signature screens", () => {
     await expect.poll(async () => (await calls("/api/tratamiento/getpopulate")).length).toBe(1);
   });
 
-  it("a blank pad, or a stored signature that cannot be loaded, alerts and sends nothing", async () => {
+  /** The visit's signature screen over this stored signature, once its picture has had its time. */
+  async function openVisitSignature(signature: string): Promise<void> {
+    await accountWith(signature);
+    await openScreen(session, "myVisitaSignPage", { visitas: [9401] }, ACCOUNT);
+    await session.page.waitForTimeout(300);
+  }
+
+  it.each([
+    ["a blank pad", ""],
+    ["a stored signature that cannot be loaded", "/content/users/no-existe.png"],
+  ])("%s alerts and sends nothing", async (_, signature) => {
     const { page } = session;
-    for (const signature of ["", "/content/users/no-existe.png"]) {
-      await page.unrouteAll();
-      await accountWith(signature);
-      await openScreen(session, "myVisitaSignPage", { visitas: [9401] }, ACCOUNT);
-      // Whatever the picture does, it has had its time.
-      await page.waitForTimeout(300);
-      await page.click("#btnConfirmarVisita");
-      await expect(text(".kelm-dialog-message")).resolves.toBe(EMPTY_PAD);
-      await expect(page.getAttribute("#lblVisitaSignature", "class")).resolves.toContain("has-error");
-      await answerDialog(session, "Aceptar");
-      expect(await calls("/api/imagen/InsertFirmaVisitaTecnica")).toEqual([]);
-    }
-    // The user's own strokes then sign, and the mark goes.
+    await openVisitSignature(signature);
+    await page.click("#btnConfirmarVisita");
+    await expect(text(".kelm-dialog-message")).resolves.toBe(EMPTY_PAD);
+    await expect(page.getAttribute("#lblVisitaSignature", "class")).resolves.toContain("has-error");
+    await answerDialog(session, "Aceptar");
+    expect(await calls("/api/imagen/InsertFirmaVisitaTecnica")).toEqual([]);
+  });
+
+  it("after the blank-pad alert the user's own strokes sign, and the mark goes", async () => {
+    const { page } = session;
+    await openVisitSignature("");
+    await page.click("#btnConfirmarVisita");
+    await answerDialog(session, "Aceptar");
     await drawStroke("canvasVisitaSignature");
     await page.click("#btnConfirmarVisita");
     await expect.poll(async () => (await calls("/api/imagen/InsertFirmaVisitaTecnica")).length).toBe(1);
