@@ -91,7 +91,7 @@ describe("without a view", () => {
 });
 
 describe("a view built again in its element", () => {
-  it("leaves no listener of the views it replaced on the element", async () => {
+  it("leaves no listener of the views it replaced on the element, the window or the document", async () => {
     const container = document.createElement("div");
     container.id = "mapa-again";
     document.body.append(container);
@@ -105,9 +105,13 @@ describe("a view built again in its element", () => {
       return counts;
     };
     try {
-      // Leaflet's own record of the listeners it put on the element, which keeps an entry per listener.
+      // Leaflet's own record of the listeners it put on the element, the window and the document, which
+      // keeps an entry per listener.
       const recorded = () =>
-        Object.keys((container as unknown as { _leaflet_events?: object })._leaflet_events ?? {}).length;
+        [container, window, document].map(
+          (target) =>
+            Object.keys((target as unknown as { _leaflet_events?: object })._leaflet_events ?? {}).length,
+        );
       await expect(mapaObject.init("mapa-again", "{}")).resolves.toBe(true);
       const once = [live(), recorded()];
       for (let i = 0; i < 3; i++) await expect(mapaObject.init("mapa-again", "{}")).resolves.toBe(true);

@@ -125,6 +125,13 @@ function asText(label: string): string {
   );
 }
 
+/** Takes the entries Leaflet left for listeners it took off out of its record on `target`. */
+function dropTakenOff(target: object): void {
+  const records = (target as { _leaflet_events?: Record<string, unknown> })._leaflet_events;
+  if (!records) return;
+  for (const id of Object.keys(records)) if (records[id] === null) delete records[id];
+}
+
 function tearDown(mo: MapaObject): void {
   const map = mo._mapView;
   if (map) {
@@ -143,6 +150,10 @@ function tearDown(mo: MapaObject): void {
     L.DomEvent.off(container);
     clear(container);
     if (view) container.className = view.containerClass;
+    // The view's listeners on the window (its resize) and the document (its drags) leave such null
+    // entries too, one per view; the live records of others stay.
+    const page = container.ownerDocument;
+    for (const target of [page.defaultView, page]) if (target) dropTakenOff(target);
   }
   mo._drawControl = null;
   mo._drawnFeatures = null;
