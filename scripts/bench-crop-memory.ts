@@ -3,9 +3,14 @@
 // the last trip it forces a collection and reads the JS heap, the DOM nodes and the JS event listeners,
 // then prints them and their growth (figures, not a test). Builds the app against the stand-in's port unless
 // given a build made for that port.
-//   npx tsx scripts/bench-crop-memory.ts [--trips N] [--dir BUILT_DIR]
+//   npx tsx scripts/bench-crop-memory.ts [--trips N] [--dir BUILT_DIR] [--also T1,T2] [--detail]
+//     [--snapshots DIR]
+//   (--also: more checkpoints, measured and printed too; --detail: also the embedder's (Blink's) heap and
+//   the page's console messages; --snapshots: a heap snapshot after each measure, DIR/trip-<N>.heapsnapshot)
 //   (BENCH_STANDIN_PORT, BENCH_APP_PORT: the stand-in's and the app's ports, 8870 and 8871 by default)
 import { spawnSync } from "node:child_process";
+import { createWriteStream, mkdirSync } from "node:fs";
+import { join } from "node:path";
 import type { CDPSession } from "playwright-core";
 import { loginAsDemo, openBrowser, type Session, shows } from "../e2e/harness";
 import { startStandin } from "../standin/server";
@@ -22,6 +27,12 @@ if (!(trips > WARM)) {
   console.error(`bench-crop-memory: --trips must be more than ${WARM}`);
   process.exit(1);
 }
+const snapshots = option("snapshots", "");
+const detail = process.argv.includes("--detail");
+const also = option("also", "")
+  .split(",")
+  .map(Number)
+  .filter((trip) => Number.isInteger(trip) && trip > WARM && trip < trips);
 const given = option("dir", "");
 const dir = given || ".e2e-tmp/bench-crop-memory-dist";
 const standinPort = Number(process.env.BENCH_STANDIN_PORT ?? 8870);
@@ -32,11 +43,13 @@ const CROP = 1;
 // Each crop visit asks for the crop and its three charts.
 const CROP_CALLS = /\/api\/fincacultivo\/get(consulta|abonadochart|tratamientochart|producciontemporal)\b/;
 
-// A benchmark stops by itself, even when a screen never shows.
+// A benchmark stops by itself, even when a screen never shows: after 6 minutes for 100 trips, and a second
+// for each further trip, half a minute for each further checkpoint and two minutes for each snapshot.
+const minutes = 6 + Math.max(0, trips - 100) / 60 + also.length / 2 + (snapshots ? 2 * (2 + also.length) : 0);
 const watchdog = setTimeout(() => {
-  console.error("bench-crop-memory: gave up after 6 minutes");
+  console.error(`bench-crop-memory: gave up after ${minutes.toFixed(0)} minutes`);
   process.exit(1);
-}, 6 * 60_000);
+}, minutes * 60_000);
 watchdog.unref();
 
 if (!given) {
@@ -62,6 +75,10 @@ const { page } = session;
 
 interface Figures {
   heap: number;
+  /** The embedder's (Blink's) garbage-collected heap, apart from the JS heap. */
+  embedder: number;
+  /** Console messages the page logged so far. */
+  logged: number;
   nodes: number;
   attached: number;
   listeners: number;
@@ -75,7 +92,7 @@ async function measure(cdp: CDPSession): Promise<Figures> {
   await page.waitForTimeout(5000);
   await cdp.send("HeapProfiler.collectGarbage");
   await cdp.send("HeapProfiler.collectGarbage");
-  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+  const { usedSize, embedderHeapUsedSize } = await cdp.send("Runtime.getHeapUsage");
   const { metrics } = await cdp.send("Performance.getMetrics");
   const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? Number.NaN;
   let global = 0;
@@ -88,6 +105,8 @@ async function measure(cdp: CDPSession): Promise<Figures> {
   }
   return {
     heap: usedSize,
+    embedder: embedderHeapUsedSize,
+    logged: session.consoleLines.filter((line) => !line.startsWith(CHECKPOINT)).length,
     nodes: metric("Nodes"),
     attached: (
       await cdp.send("Runtime.evaluate", {
@@ -98,6 +117,20 @@ async function measure(cdp: CDPSession): Promise<Figures> {
     listeners: metric("JSEventListeners"),
     global,
   };
+}
+
+/** Writes a heap snapshot of the page (with V8's internal objects named) to DIR/trip-<trip>.heapsnapshot. */
+async function snapshot(cdp: CDPSession, trip: number): Promise<void> {
+  if (!snapshots) return;
+  mkdirSync(snapshots, { recursive: true });
+  const file = join(snapshots, `trip-${trip}.heapsnapshot`);
+  const out = createWriteStream(file);
+  const write = ({ chunk }: { chunk: string }) => out.write(chunk);
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", write);
+  await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false, exposeInternals: true });
+  cdp.off("HeapProfiler.addHeapSnapshotChunk", write);
+  await new Promise<void>((done) => out.end(done));
+  console.log(`heap snapshot of trip ${trip}: ${file}`);
 }
 
 const CHECKPOINT = "bench-crop-memory: trip ";
@@ -157,7 +190,7 @@ try {
     if (text.startsWith(CHECKPOINT)) reached.push(Number(text.slice(CHECKPOINT.length)));
   });
   const started = Date.now();
-  const run = page.evaluate(`(${RUNNER})(${trips}, ${CROP}, [${WARM}, ${trips}])`);
+  const run = page.evaluate(`(${RUNNER})(${trips}, ${CROP}, [${[WARM, ...also, trips].join(", ")}])`);
   let failed: unknown = null;
   run.catch((error: unknown) => {
     failed = error;
@@ -172,10 +205,22 @@ try {
   const resume = () => cdp.send("Runtime.evaluate", { expression: "benchResume()" });
   await at(WARM);
   const warm = await measure(cdp);
+  await snapshot(cdp, WARM);
+  let paused = 0;
+  const between: [number, Figures][] = [];
+  for (const trip of also) {
+    await resume();
+    await at(trip);
+    const pause = Date.now();
+    between.push([trip, await measure(cdp)]);
+    await snapshot(cdp, trip);
+    paused += Date.now() - pause;
+  }
   await resume();
   await at(trips);
-  const seconds = (Date.now() - started) / 1000;
+  const seconds = (Date.now() - started - paused) / 1000;
   const last = await measure(cdp);
+  await snapshot(cdp, trips);
   await resume();
   await run;
   await cdp.detach();
@@ -195,6 +240,17 @@ try {
   row("DOM elements in document", warm.attached, last.attached);
   row("JS event listeners", warm.listeners, last.listeners);
   row("listeners on window+document", warm.global, last.global);
+  if (detail) {
+    row("embedder (Blink) heap used", kb(warm.embedder), kb(last.embedder), " KB");
+    row("console messages so far", warm.logged, last.logged);
+  }
+  for (const [trip, figures] of between) {
+    console.log(
+      `at trip ${trip}: heap ${kb(figures.heap)} KB (${growth(warm.heap, figures.heap)}), ` +
+        `nodes ${figures.nodes}, listeners ${figures.listeners}` +
+        (detail ? `, embedder heap ${kb(figures.embedder)} KB, console messages ${figures.logged}` : ""),
+    );
+  }
   const perTrip = (a: number, b: number) => ((b - a) / (trips - WARM)).toFixed(1);
   console.log(
     `per trip after trip ${WARM}: heap ${perTrip(warm.heap, last.heap)} B, ` +
