@@ -38,7 +38,12 @@ if (document.readyState === "loading")
   document.addEventListener("DOMContentLoaded", startFramework, { once: true });
 else startFramework();
 
-// The other screens come right after the welcome screen has painted, long before a tap can need them.
+// The other screens come once the welcome screen has painted and the page has nothing else to do, long
+// before a tap can need them (a change to one of them waits for it meanwhile).
+const loadLater = () => void loadLaterScreens().catch((error: unknown) => console.error(error));
 requestAnimationFrame(() =>
-  setTimeout(() => loadLaterScreens().catch((error: unknown) => console.error(error))),
+  setTimeout(() => {
+    if ("requestIdleCallback" in window) requestIdleCallback(loadLater, { timeout: 200 });
+    else loadLater();
+  }),
 );

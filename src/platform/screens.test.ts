@@ -120,6 +120,25 @@ describe("change of screen", () => {
     expect(screens.activeId()).toBe("homePage");
   });
 
+  it.each([
+    ["no fragment", ""],
+    ["an old fragment", "#loginPage"],
+  ])("comes back to the first screen from an address with %s", (_label, fragment) => {
+    history.replaceState(null, "", `${location.href.split("#")[0]}${fragment}`);
+    start();
+    expect(location.hash).toBe("");
+    expect(screens.activeId()).toBe("homePage");
+    screens.changePage("loginPage", { transition: "none" });
+    screens.changePage("myCountryListPage", { transition: "none" });
+    screens.back();
+    vi.advanceTimersByTime(TRANSITION_MS);
+    screens.back();
+    vi.advanceTimersByTime(TRANSITION_MS);
+    expect(screens.activeId()).toBe("homePage");
+    screens.back();
+    expect(screens.activeId()).toBe("homePage");
+  });
+
   it("never steps back out of the application's first entry", () => {
     start();
     const back = vi.spyOn(history, "back");

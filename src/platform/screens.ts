@@ -259,8 +259,17 @@ export function createScreens(): Screens {
     }, TRANSITION_MS);
   }
 
+  /**
+   * The first entry: the only one of ours whose address has no fragment. It is given a state only when an
+   * old fragment had to be dropped, which spares the start a history write.
+   */
+  function firstEntryState(): EntryState | null {
+    const first = entries[0];
+    return first && (win?.location.hash ?? "") === "" ? { kelmPage: first.id, kelmIndex: 0 } : null;
+  }
+
   function onPopState(event: PopStateEvent): void {
-    const state = entryState(event.state);
+    const state = entryState(event.state) ?? firstEntryState();
     if (state) {
       const reverse = state.kelmIndex < index;
       // Going back replays, reversed, the transition that led into the entry being left.
@@ -364,9 +373,13 @@ export function createScreens(): Screens {
       if (doc) return;
       doc = d ?? currentDocument();
       win = doc.defaultView as (Window & typeof globalThis) | null;
-      const pages = Array.from(doc.querySelectorAll<HTMLElement>(PAGE_SELECTOR));
+      // Screens stand directly in the body: reading its children spares a search through every element.
+      const pages = Array.from(doc.body?.children ?? []).filter((node) =>
+        node.matches(PAGE_SELECTOR),
+      ) as HTMLElement[];
       const first = pages.find((p) => p.getAttribute("data-role") === "page") ?? null;
-      for (const page of pages) if (page !== first) page.hidden = true;
+      // The built start page hides them already; writing the attribute again would only cost a style pass.
+      for (const page of pages) if (page !== first && !page.hidden) page.hidden = true;
 
       const w = win;
       const listened = doc;
@@ -390,7 +403,7 @@ export function createScreens(): Screens {
       index = 0;
       entries.length = 0;
       entries.push({ id: first.id, transition: "none" });
-      if (w) {
+      if (w?.location.hash) {
         // The welcome screen owns the first entry; an old fragment in the address means nothing now.
         const state: EntryState = { kelmPage: first.id, kelmIndex: 0 };
         w.history.replaceState(state, "", w.location.href.split("#")[0]);
