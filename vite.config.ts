@@ -1,5 +1,5 @@
 import { createHash } from "node:crypto";
-import { cpSync, existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { cpSync, existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { extname, join, resolve } from "node:path";
 import type { GetModuleInfo } from "rollup";
 import { createServer, defineConfig, type Plugin, type ViteDevServer } from "vite";
@@ -206,35 +206,6 @@ function startChunks(): (id: string, meta: { getModuleInfo: GetModuleInfo }) => 
   };
 }
 
-/** What asks Chromium's engine to compile a whole script while it streams in, off the main thread. */
-export const EAGER_COMPILE = "//# allFunctionsCalledOnLoad";
-
-/**
- * The entry and start scripts run nearly every function they hold before the welcome screen takes a tap, so
- * they ask to be compiled whole in the background instead of function by function on the main thread as
- * the start-up first calls them. Written into the files once they are final: the minifier drops comments
- * and the bundler writes lines of its own above the code.
- */
-function eagerStartCompile(): Plugin {
-  return {
-    name: "kelm-eager-start",
-    writeBundle(options, bundle) {
-      const out = options.dir ?? resolve(__dirname, "dist");
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== "chunk" || (chunk.name !== "index" && chunk.name !== "start")) continue;
-        const file = join(out, chunk.fileName);
-        writeFileSync(file, `${EAGER_COMPILE}\n${readFileSync(file, "utf8")}`);
-        // The source map follows the code one line down.
-        const mapFile = `${file}.map`;
-        if (!existsSync(mapFile)) continue;
-        const map = JSON.parse(readFileSync(mapFile, "utf8")) as { mappings: string };
-        map.mappings = `;${map.mappings}`;
-        writeFileSync(mapFile, JSON.stringify(map));
-      }
-    },
-  };
-}
-
 // End-to-end test pages are built only for the test run.
 function inputs(): Record<string, string> {
   const entries: Record<string, string> = { index: resolve(__dirname, "index.html") };
@@ -253,7 +224,7 @@ export default defineConfig({
   base: "./",
   envPrefix: "KELM_",
   publicDir: false,
-  plugins: [contentFiles(), screenMarkup(), securityPolicy(), eagerStartCompile()],
+  plugins: [contentFiles(), screenMarkup(), securityPolicy()],
   build: {
     outDir: process.env.KELM_OUT_DIR ?? "dist",
     emptyOutDir: true,

@@ -30,15 +30,6 @@ describe("start page", () => {
     expect(policy).toContain("script-src 'self'");
     expect(policy).toContain(`connect-src ${new URL(session.standinUrl).origin}`);
     expect(policy).not.toMatch(/script-src[^;]*unsafe/);
-    // The start scripts ask to be compiled whole while they stream in.
-    const scripts = [...html.matchAll(/(?:src|href)="\.\/(assets\/(?:index|start)-[^"]+\.js)"/g)].map(
-      (m) => m[1],
-    );
-    expect(scripts.length).toBeGreaterThan(0);
-    for (const script of scripts) {
-      const code = await (await fetch(`${session.appUrl}/${script}`)).text();
-      expect(code.startsWith("//# allFunctionsCalledOnLoad\n"), script).toBe(true);
-    }
   });
 
   it("paints the welcome screen while the script is still on its way", async () => {
