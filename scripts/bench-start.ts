@@ -1,10 +1,11 @@
-// Cold start: how much later the welcome screen is ready for a tap than a blank page from the same server.
-// Builds the app (browser test mode), serves it, and in Chromium loads the start page and a blank page in
-// turn, each in a fresh context, then prints the medians and their ratio, timed from the navigation start
-// in the page and as the driver sees it.
+// Cold start: how much later the welcome screen is ready for a tap than a blank page from the same server,
+// and than the floor: the start page with its markup and styles but a 1 KB script that only logs the ready
+// line. Builds the app (browser test mode), serves it, and in Chromium loads the three pages in turn, each in
+// a fresh context, then prints the medians and their ratios, timed from the navigation start in the page and
+// as the driver sees it.
 //   npx tsx scripts/bench-start.ts [--runs N] [--dir BUILT_DIR]   (BENCH_PORT: the server's port)
 import { spawnSync } from "node:child_process";
-import { writeFileSync } from "node:fs";
+import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium } from "playwright-core";
 import { chromiumPath, READY } from "../e2e/harness";
@@ -28,6 +29,16 @@ if (!given) {
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 writeFileSync(join(dir, "bench-blank.html"), '<!doctype html><html lang="es"><title>blank</title></html>\n');
+const start = readFileSync(join(dir, "index.html"), "utf8");
+const floor = start
+  .replace(/<link rel="modulepreload"[^>]*>\s*/g, "")
+  .replace(/<script type="module"[^>]*><\/script>/, '<script type="module" src="./bench-floor.js"></script>');
+if (floor === start) {
+  console.error("bench-start: the start page has no module script to take out");
+  process.exit(1);
+}
+writeFileSync(join(dir, "bench-floor.html"), floor);
+writeFileSync(join(dir, "bench-floor.js"), `// ${"x".repeat(900)}\nconsole.log(${JSON.stringify(READY)});\n`);
 
 const server = await serveStatic(dir, port);
 const browser = await chromium.launch({
@@ -77,22 +88,26 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-// One of each, warmed up once, then in turns so that drift on the machine touches both alike.
-await measure("bench-blank.html", false);
-await measure("index.html", true);
-const blank: Time[] = [];
-const app: Time[] = [];
+// One of each, warmed up once, then in turns so that drift on the machine touches all alike.
+const pages = { blank: "bench-blank.html", floor: "bench-floor.html", welcome: "index.html" } as const;
+type Page = keyof typeof pages;
+const times: Record<Page, Time[]> = { blank: [], floor: [], welcome: [] };
+for (const name of Object.keys(pages) as Page[]) await measure(pages[name], name !== "blank");
 for (let i = 0; i < runs; i++) {
-  blank.push(await measure("bench-blank.html", false));
-  app.push(await measure("index.html", true));
+  for (const name of Object.keys(pages) as Page[])
+    times[name].push(await measure(pages[name], name !== "blank"));
 }
 await browser.close();
 server.server.close();
 
 console.log(`runs: ${runs}`);
 for (const key of ["page", "wall"] as const) {
-  const b = median(blank.map((t) => t[key]));
-  const a = median(app.map((t) => t[key]));
+  const [b, f, w] = (["blank", "floor", "welcome"] as const).map((name) =>
+    median(times[name].map((t) => t[key])),
+  );
   const label = key === "page" ? "from navigation start" : "as the driver sees it";
-  console.log(`${label}: blank ${b.toFixed(1)} ms, welcome ${a.toFixed(1)} ms, ratio ${(a / b).toFixed(2)}`);
+  console.log(
+    `${label}: blank ${b.toFixed(1)} ms, floor ${f.toFixed(1)} ms (${(f / b).toFixed(2)}), ` +
+      `welcome ${w.toFixed(1)} ms (${(w / b).toFixed(2)}; ${(w / f).toFixed(3)} of the floor)`,
+  );
 }
