@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import {
   answerDialog,
+  armed,
   calls,
   clearFaults,
   clearJournal,
@@ -331,12 +332,16 @@ describe("a farm left behind", () => {
     await shows(session, "myCountryDetailPage");
     await page().locator("#riegoChart1 canvas").waitFor();
     await expect(text("#lbCountryDetailPage")).resolves.toBe("Haza del Molino");
-    const late = Promise.all([
-      page().waitForResponse((r) => r.url().includes("getriegotemporal") && r.url().includes("fincaid=1042")),
-      page().waitForResponse(
-        (r) => r.url().includes("getsituacionexplotacion") && r.url().includes("fincaid=1042"),
-      ),
-    ]);
+    const late = armed(
+      Promise.all([
+        page().waitForResponse(
+          (r) => r.url().includes("getriegotemporal") && r.url().includes("fincaid=1042"),
+        ),
+        page().waitForResponse(
+          (r) => r.url().includes("getsituacionexplotacion") && r.url().includes("fincaid=1042"),
+        ),
+      ]),
+    );
     chart.release();
     map.release();
     await late;
@@ -347,7 +352,7 @@ describe("a farm left behind", () => {
 
 describe("general data and photo", () => {
   async function takePicture(): Promise<void> {
-    const chooser = page().waitForEvent("filechooser");
+    const chooser = armed(page().waitForEvent("filechooser"));
     await page().click("#btnCountryChangeImage");
     await (await chooser).setFiles({ name: "finca.png", mimeType: "image/png", buffer: PNG_1X1 });
     await page().waitForFunction(() =>

@@ -4,6 +4,7 @@
 import { describe, expect, it } from "vitest";
 import {
   answerDialog,
+  armed,
   calls,
   DEMO,
   dialogText,
@@ -74,7 +75,7 @@ describe("new-farm wizard", () => {
   /** A province from the picker dialog that its long list opens. */
   async function pickProvincia(name: string): Promise<void> {
     const { page } = session;
-    const answered = page.waitForResponse((response) => response.url().includes(MUNICIPIOS));
+    const answered = armed(page.waitForResponse((response) => response.url().includes(MUNICIPIOS)));
     await page.locator("#cmbCountryCreateProvincia ~ .kelm-select-cover").click();
     await shows(session, "cmbCountryCreateProvincia-dialog");
     await page.locator("#cmbCountryCreateProvincia-dialog .kelm-picker-option", { hasText: name }).click();
@@ -217,7 +218,7 @@ describe("parcel screen", () => {
 
   it("an existing parcel: its data, its map behind the Contorno tab, and an update that returns to the farm", async () => {
     const { page } = session;
-    const mapAsked = page.waitForResponse((response) => response.url().includes(MAP));
+    const mapAsked = armed(page.waitForResponse((response) => response.url().includes(MAP)));
     await open("myParcelaDetailPage", { parcelaid: 11, fincaid: 1042 }, LOAD);
     await expect(page.inputValue("#txtParcelaNombre")).resolves.toBe("Los Llanos");
     await expect(page.inputValue("#txtParcelaSuperficie")).resolves.toBe("48250");
@@ -351,7 +352,7 @@ describe("parcel screen", () => {
     await open("myParcelaDetailPage", { parcelaid: -1, fincaid: 1042 }, LOAD);
     await go("myCountryDetailPage");
     await shows(session, "myCountryDetailPage");
-    const mapAsked = page.waitForResponse((response) => response.url().includes(MAP));
+    const mapAsked = armed(page.waitForResponse((response) => response.url().includes(MAP)));
     await page.evaluate(() => {
       const parcel = (window as unknown as TestWindow).kelmTest.controllers.myParcelaDetailPage;
       Object.assign(parcel, { fincaid: 1042, parcelaid: 12 });
@@ -369,7 +370,7 @@ describe("parcel screen", () => {
     );
     await go("myCountryDetailPage");
     await shows(session, "myCountryDetailPage");
-    const late = page.waitForResponse((response) => response.url().includes(MAP));
+    const late = armed(page.waitForResponse((response) => response.url().includes(MAP)));
     held.release();
     await late;
     await page.waitForTimeout(300);
@@ -448,7 +449,7 @@ describe("adding a crop", () => {
 
     await go("myCountryDetailPage");
     await shows(session, "myCountryDetailPage");
-    const again = page.waitForResponse((response) => response.url().includes(LOAD));
+    const again = armed(page.waitForResponse((response) => response.url().includes(LOAD)));
     await go("myCultivoCreatePage");
     await shows(session, "myCultivoCreatePage");
     await again;

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { DEMO, openBrowser, type Session } from "./harness";
+import { armed, DEMO, openBrowser, type Session } from "./harness";
 
 // The page's handle (e2e/pages/hardening.ts); typed loosely, as it only crosses into page.evaluate.
 declare const kelmHardening: {
@@ -132,7 +132,7 @@ describe("infohtml from the server", () => {
     const box = (await popup.boundingBox())!;
     expect(box.width).toBeLessThan(300);
 
-    const opened = context.waitForEvent("page");
+    const opened = armed(context.waitForEvent("page"));
     await popup.locator("a").click();
     const outside = await opened;
     await outside.waitForLoadState();
@@ -156,7 +156,7 @@ describe("infohtml from the server", () => {
     expect(await menu.locator(".widget-loading, #widget-loading, [style*='fixed'], .header").count()).toBe(0);
     expect(await page.evaluate(() => kelmHardening.appState())).toEqual(UNTOUCHED);
 
-    const opened = context.waitForEvent("page");
+    const opened = armed(context.waitForEvent("page"));
     await menu.locator(".kelm-map-info a[href]").click();
     const outside = await opened;
     expect(outside.url()).toBe(FOREIGN);

@@ -252,6 +252,16 @@ export async function changeScreen(
 }
 
 /**
+ * A wait set up before the step that brings what it waits for and awaited after that step: should the step
+ * fail first (a run that a retry then passes), the wait's own timeout or the page's closing does not come
+ * back later as an unhandled rejection. Awaiting it still throws.
+ */
+export function armed<T>(wait: Promise<T>): Promise<T> {
+  wait.catch(() => undefined);
+  return wait;
+}
+
+/**
  * Opens a screen on the test page e2e/pages/frame.html as its caller would (its controller's properties
  * set, then the change of screen), logged in as the demo user, and waits until its load has been handled.
  */
@@ -262,7 +272,7 @@ export async function openScreen(
   load: string,
 ): Promise<void> {
   await startApp(session, { ticket: DEMO.ticket, email: DEMO.username }, "e2e/pages/frame.html");
-  const loaded = session.page.waitForResponse((response) => response.url().includes(load));
+  const loaded = armed(session.page.waitForResponse((response) => response.url().includes(load)));
   await changeScreen(session, screen, props);
   await loaded;
   // The answer has been handled once the busy cover is down.

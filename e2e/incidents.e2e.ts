@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import {
   answerDialog,
+  armed,
   calls,
   changeScreen,
   clearJournal,
@@ -33,7 +34,7 @@ async function reopenWizard(): Promise<void> {
 async function addPhoto(name: string): Promise<void> {
   const { page } = session;
   const before = await page.locator("#lstCreateIncidenciaImagenes img").count();
-  const chooser = page.waitForEvent("filechooser");
+  const chooser = armed(page.waitForEvent("filechooser"));
   await page.click("#btnCreateIncidenciaCamera");
   await (await chooser).setFiles({ name, mimeType: "image/png", buffer: PNG_1X1 });
   await expect.poll(() => page.locator("#lstCreateIncidenciaImagenes img").count()).toBe(before + 1);
@@ -139,7 +140,9 @@ describe("incident wizard", () => {
     await page.locator("#cmbCreateIncidenciaTipo ~ .kelm-select-cover").click();
     await shows(session, "cmbCreateIncidenciaTipo-dialog");
     await expect.poll(() => map.seen()).toBe(1);
-    const drawn = page.waitForResponse((response) => response.url().includes("/api/finca/getsituacion"));
+    const drawn = armed(
+      page.waitForResponse((response) => response.url().includes("/api/finca/getsituacion")),
+    );
     map.release();
     await drawn;
     await page.locator("#cmbCreateIncidenciaTipo-dialog .kelm-picker-option", { hasText: "Mildiu" }).click();

@@ -3,6 +3,7 @@
 import { describe, expect, it } from "vitest";
 import {
   answerDialog,
+  armed,
   calls,
   DEMO,
   dialogText,
@@ -134,7 +135,7 @@ describe("machine", () => {
     await expect(page.locator("#btnMaquinaAction i").getAttribute("class")).resolves.toBe("icon-plus-circle");
     await page.click("#btnMaquinaGeneral");
 
-    const chooser = page.waitForEvent("filechooser");
+    const chooser = armed(page.waitForEvent("filechooser"));
     await page.click("#btnMaquinaCamera");
     await (await chooser).setFiles({ name: "tractor.png", mimeType: "image/png", buffer: PNG_2X2 });
     await expect.poll(() => page.locator("#imgMaquina").getAttribute("src")).toMatch(/^blob:/);

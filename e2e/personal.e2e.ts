@@ -3,6 +3,7 @@
 import { describe, expect, it } from "vitest";
 import {
   answerDialog,
+  armed,
   calls,
   clearJournal,
   DEMO,
@@ -159,7 +160,7 @@ describe("profile", () => {
     expect(before).toMatch(/\/content\/users\/manuel-ortega\.svg$/);
 
     const pick = async () => {
-      const chooser = page.waitForEvent("filechooser");
+      const chooser = armed(page.waitForEvent("filechooser"));
       await page.click("#btnAccountImage");
       await (await chooser).setFiles({ name: "retrato.png", mimeType: "image/png", buffer: PNG_2X2 });
     };
@@ -191,7 +192,7 @@ describe("profile", () => {
     const { page } = session;
     await enterMain();
     await drawerEntry("btnCountryAccountProfile");
-    let chooser = page.waitForEvent("filechooser");
+    let chooser = armed(page.waitForEvent("filechooser"));
     await page.click("#btnAccountCarnet");
     await (await chooser).setFiles([]);
     await page.waitForTimeout(200);
@@ -199,7 +200,7 @@ describe("profile", () => {
     await expect(page.locator(".kelm-dialog, .kelm-toast").count()).resolves.toBe(0);
     await expect(page.locator("#widget-loading").isVisible()).resolves.toBe(false);
 
-    chooser = page.waitForEvent("filechooser");
+    chooser = armed(page.waitForEvent("filechooser"));
     await page.click("#btnAccountCarnet");
     await (await chooser).setFiles({ name: "carnet.png", mimeType: "image/png", buffer: PNG_2X2 });
     await expect.poll(() => page.locator("#imgAccountCarnet").getAttribute("src")).toMatch(/^blob:/);

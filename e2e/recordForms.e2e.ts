@@ -1,7 +1,16 @@
 // The crop's record forms and screens: activity, production voucher, labour, delivery note, publication,
 // attachment.
 import { describe, expect, it } from "vitest";
-import { answerDialog, calls, dialogText, fault, openScreen, PNG_1X1, useBrowserSession } from "./harness";
+import {
+  answerDialog,
+  armed,
+  calls,
+  dialogText,
+  fault,
+  openScreen,
+  PNG_1X1,
+  useBrowserSession,
+} from "./harness";
 
 const session = useBrowserSession();
 
@@ -222,7 +231,7 @@ describe("delivery note and publication", () => {
 describe("attachment", () => {
   async function addPhoto(button: string, name: string): Promise<void> {
     const { page } = session;
-    const chooser = page.waitForEvent("filechooser");
+    const chooser = armed(page.waitForEvent("filechooser"));
     await page.click(button);
     await (await chooser).setFiles({ name, mimeType: "image/png", buffer: PNG_1X1 });
     await page.locator(`#lstImagenAdjunto img`).first().waitFor();
