@@ -106,8 +106,11 @@ for (const key of ["page", "wall"] as const) {
     median(times[name].map((t) => t[key])),
   );
   const label = key === "page" ? "from navigation start" : "as the driver sees it";
+  // The app's own cost above the floor, as a share of what the markup and styles cost above a blank page:
+  // unlike a ratio to the blank page, it does not move with the share of fixed costs in the blank page.
   console.log(
     `${label}: blank ${b.toFixed(1)} ms, floor ${f.toFixed(1)} ms (${(f / b).toFixed(2)}), ` +
-      `welcome ${w.toFixed(1)} ms (${(w / b).toFixed(2)}; ${(w / f).toFixed(3)} of the floor)`,
+      `welcome ${w.toFixed(1)} ms (${(w / b).toFixed(2)}; ${(w / f).toFixed(3)} of the floor; ` +
+      `above the floor ${((w - f) / (f - b)).toFixed(2)} of the floor above blank)`,
   );
 }
