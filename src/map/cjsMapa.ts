@@ -9,21 +9,8 @@ import { toast } from "../platform/toast";
 import { type FieldValue, send, wireValue } from "../resources/request";
 import { isPlainClassName, isServerClassName, labelCssRule } from "./guards";
 import { loadMapView, mapView } from "./lazy";
-import {
-  labelDisplay,
-  type MapConfiguration,
-  parseConfiguracion,
-  type TileLayerEntry,
-  type ZoomRule,
-} from "./mapConfig";
-
-export interface LabelClass {
-  clase: string;
-  /** Null when the server's rule cannot be read: the labels then keep their style rule's look. */
-  zoom: ZoomRule | null;
-}
-
-export type MapTap = (latlng: L.LatLng) => void;
+import type { LabelClass, MapTap } from "./mapComponent";
+import { labelDisplay, type MapConfiguration, parseConfiguracion, type TileLayerEntry } from "./mapConfig";
 
 const HINT_HEADING = "Información";
 const RELOAD_FAILED = "Lo sentimos. No se ha podido cargar la configuración del mapa.";
@@ -235,5 +222,3 @@ export const mapaObject = {
     }
   },
 };
-
-export type MapaObject = typeof mapaObject;

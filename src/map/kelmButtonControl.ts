@@ -2,8 +2,25 @@
 import type * as Leaflet from "leaflet";
 import { el } from "../platform/dom";
 import { isPlainClassName } from "./guards";
-import type { KelmButton, KelmButtonOptions } from "./kelmButton";
 import { L } from "./leafletGlobal";
+
+export interface KelmButtonOptions {
+  /** The icon's style class ("fa-globe"). */
+  intentedIcon: string;
+  /** Runs on every tap; a toggle has already flipped its state. */
+  intendedFunction?: () => void;
+  title?: string;
+  position?: Leaflet.ControlPosition;
+  doToggle?: boolean;
+  toggleStatus?: boolean;
+  mapObject?: unknown;
+}
+
+export interface KelmButton extends Leaflet.Control {
+  getToggle(): boolean;
+  setToggle(on: unknown): void;
+  setVisibilidad(visible: boolean): void;
+}
 
 const ON = "kelm-map-button-on";
 

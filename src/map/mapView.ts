@@ -11,11 +11,10 @@ import type * as Leaflet from "leaflet";
 import { PGproxy } from "../frame/pgproxy";
 import { clear, currentDocument } from "../platform/dom";
 import { findAccuratePosition } from "./accuratePosition";
-import type { MapaObject, MapTap } from "./cjsMapa";
 import { isServerClassName, safeIconOptions } from "./guards";
 import { infoHtmlElement } from "./infohtml";
-import { kelmButton } from "./kelmButton";
 import { createKelmButton } from "./kelmButtonControl";
+import type { MapComponent, MapTap } from "./mapComponent";
 import {
   crsKey,
   type GeoFeature,
@@ -132,7 +131,7 @@ function dropTakenOff(target: object): void {
   for (const id of Object.keys(records)) if (records[id] === null) delete records[id];
 }
 
-function tearDown(mo: MapaObject): void {
+function tearDown(mo: MapComponent): void {
   const map = mo._mapView;
   if (map) {
     const view = current?.map === map ? current : null;
@@ -165,7 +164,7 @@ function tearDown(mo: MapaObject): void {
 }
 
 /** Builds the view asked for (init's steps 3 to 15); false when its element is not in the document. */
-export function buildView(mo: MapaObject, request: BuildRequest): boolean {
+export function buildView(mo: MapComponent, request: BuildRequest): boolean {
   const container = currentDocument().getElementById(request.div_map);
   if (!container) return false;
   tearDown(mo);
@@ -198,7 +197,7 @@ export function buildView(mo: MapaObject, request: BuildRequest): boolean {
 
   L.control.layers(undefined, overlays, { position: "topright" }).addTo(map);
   for (const entry of request.extra ?? []) tileLayer(entry)?.addTo(map);
-  kelmButton(
+  createKelmButton(
     {
       intentedIcon: "fa-globe",
       title: "Centrar",
@@ -230,7 +229,7 @@ export function buildView(mo: MapaObject, request: BuildRequest): boolean {
   return true;
 }
 
-function startPosition(mo: MapaObject, view: ViewState): void {
+function startPosition(mo: MapComponent, view: ViewState): void {
   mo._controlGPS = null;
   const { map } = view;
   map.on("accuratepositionfound accuratepositionerror", () => {
@@ -342,7 +341,7 @@ function group(map: Leaflet.Map, existing: Leaflet.FeatureGroup | null): Leaflet
 }
 
 /** Draws the current configuration's feature layers (inicializaCapas). */
-export function inicializaCapas(mo: MapaObject): void {
+export function inicializaCapas(mo: MapComponent): void {
   const map = mo._mapView;
   const config = mo._configuracion;
   const view = current;

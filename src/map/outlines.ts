@@ -8,7 +8,7 @@ import { huertaObject } from "../resources/cjsHuerta";
 import { parcelaObject } from "../resources/cjsParcela";
 import { valvulaObject } from "../resources/cjsValvula";
 import type { Failure, Success } from "../resources/request";
-import type { MapaObject } from "./cjsMapa";
+import type { MapComponent } from "./mapComponent";
 import { answerNumber, type EditableLayerName } from "./mapConfig";
 
 type Geometry = GeoJSON.Geometry;
@@ -153,7 +153,7 @@ export interface OutlineHandlers {
  * The toolbar handlers of one view. Their answers are dropped once another init has replaced that
  * view, so a late answer neither reloads nor saves into another screen's map.
  */
-export function outlineHandlers(mo: MapaObject, serial: number): OutlineHandlers {
+export function outlineHandlers(mo: MapComponent, serial: number): OutlineHandlers {
   const live = () => mo._vista === serial;
   const layerName = () => mo._configuracion?.capaPoligonoEdit?.nombre;
 
