@@ -129,7 +129,11 @@ export async function startApp(
   path = "index.html",
 ): Promise<void> {
   const { page } = session;
+  session.consoleLines.length = 0;
   await page.goto(`${session.appUrl}/${path}`);
+  // This first load starts the app too, on a test page even after its load event: its ready line has to be
+  // in before the lines are cleared, or it could come after and pass for the reloaded page's.
+  await waitForLine(session, READY);
   await page.evaluate((entries) => {
     localStorage.clear();
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
