@@ -16,11 +16,10 @@ import { requestDate, todayField } from "../fieldDates";
 import {
   bindClick,
   CONNECTION_FAILED,
+  checkRequired,
   emptyFields,
   fieldValue,
   fillSelect,
-  markRequired,
-  REQUIRED_ALERT,
   saveThenReturn,
   setSwitch,
   setValue,
@@ -295,11 +294,7 @@ export const MyFertilizacionCreatePage = {
   },
 
   validaDatosFertilizacion(): boolean {
-    const complete = markRequired([ids.cmbReceta, ids.nombre, ids.fecha, ids.dias, ids.aplicaciones]);
-    if (!complete) {
-      PGproxy.navigator.notification.alert(REQUIRED_ALERT);
-      return false;
-    }
+    if (!checkRequired([ids.cmbReceta, ids.nombre, ids.fecha, ids.dias, ids.aplicaciones])) return false;
     if (lines.lines.length === 0) {
       PGproxy.navigator.notification.alert(NO_LINES);
       return false;

@@ -19,11 +19,10 @@ import {
   asText,
   bindClick,
   CONNECTION_FAILED,
+  checkRequired,
   emptyFields,
   fieldValue,
   fillSelect,
-  markRequired,
-  REQUIRED_ALERT,
   saveThenReturn,
   setSwitch,
   setValue,
@@ -352,11 +351,7 @@ export const MyRecomendacionCreatePage = {
   },
 
   validaDatosRecomendacion(): boolean {
-    const complete = markRequired([ids.cmbReceta, ids.nombre, ids.ph, ids.fecha, ids.dias, ids.reentrada]);
-    if (!complete) {
-      PGproxy.navigator.notification.alert(REQUIRED_ALERT);
-      return false;
-    }
+    if (!checkRequired([ids.cmbReceta, ids.nombre, ids.ph, ids.fecha, ids.dias, ids.reentrada])) return false;
     if (MyRecomendacionCreatePage.productos.length === 0) {
       PGproxy.navigator.notification.alert(NO_LINES);
       return false;
