@@ -45,9 +45,13 @@ export const ids = {
   // Lists and their search fields.
   fincasSearch: "txtSearchFinca",
   lstFincas: "lstFincas",
+  recetasTratamientoSearch: "txtSearchRecetaTratamiento",
   lstRecetasTratamiento: "lstRecetasTratamiento",
+  abonosSearch: "txtSearchAbono",
   lstAbonos: "lstAbonos",
+  recetasFertilizacionSearch: "txtSearchRecetaFertilizacion",
   lstRecetasFertilizacion: "lstRecetasFertilizacion",
+  planesSearch: "txtSearchPlanDeAbonado",
   lstPlanesDeAbonado: "lstPlanesDeAbonado",
   lstControlHorario: "lstControlHorario",
   lstNotificaciones: "lstNotificaciones",
@@ -194,10 +198,10 @@ export const markup = html`<div data-role="page" id="${ids.page}" class="page pa
       <div id="${ids.map}" class="hub-map"></div>
     </div>
     ${profileTab}
-    ${listTab(ids.recetasTratamientoTab, ids.lstRecetasTratamiento, "txtSearchRecetaTratamiento")}
-    ${listTab(ids.abonosTab, ids.lstAbonos, "txtSearchAbono")}
-    ${listTab(ids.recetasFertilizacionTab, ids.lstRecetasFertilizacion, "txtSearchRecetaFertilizacion")}
-    ${listTab(ids.planesTab, ids.lstPlanesDeAbonado, "txtSearchPlanDeAbonado")}
+    ${listTab(ids.recetasTratamientoTab, ids.lstRecetasTratamiento, ids.recetasTratamientoSearch)}
+    ${listTab(ids.abonosTab, ids.lstAbonos, ids.abonosSearch)}
+    ${listTab(ids.recetasFertilizacionTab, ids.lstRecetasFertilizacion, ids.recetasFertilizacionSearch)}
+    ${listTab(ids.planesTab, ids.lstPlanesDeAbonado, ids.planesSearch)}
     ${listTab(ids.horariosTab, ids.lstControlHorario, null)}
     ${listTab(ids.notificacionesTab, ids.lstNotificaciones, null)}
     ${productsTab}
