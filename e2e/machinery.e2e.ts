@@ -129,7 +129,7 @@ describe("machine", () => {
     await expect(page.inputValue("#txtMaquinaFechaAlta")).resolves.toBe("2017-09-01");
 
     await page.click("#btnMaquinaRevisiones");
-    await expect(page.locator("#lstMaquinaRevisiones").textContent()).resolves.toBe(
+    await expect(page.locator("#lstRevisiones").textContent()).resolves.toBe(
       "- -    NO EXISTEN REVISIONES    - -",
     );
     await expect(page.locator("#btnMaquinaAction i").getAttribute("class")).resolves.toBe("icon-plus-circle");
@@ -193,7 +193,7 @@ describe("machine revisions", () => {
     const { page } = session;
     await openScreen(session, "myMaquinaDetailPage", { maquinaid: 9561 }, "/api/maquina/getinitialize");
     await page.click("#btnMaquinaRevisiones");
-    const row = page.locator('#lstMaquinaRevisiones > [data-id="9567"]');
+    const row = page.locator('#lstRevisiones > [data-id="9567"]');
     await swipeLeft(session, row, 140);
     await expect(dialogText(session)).resolves.toBe(
       "¿Seguro que desea eliminar esta revisión de la máquina?",
@@ -210,13 +210,13 @@ describe("machine revisions", () => {
     ]);
     expect(await calls("/api/maquina/getpopulate")).toEqual([]);
 
-    await page.locator('#lstMaquinaRevisiones > [data-id="9566"]').click();
+    await page.locator('#lstRevisiones > [data-id="9566"]').click();
     await shows(session, "myRevisionDetailPage");
     await expect.poll(() => page.inputValue("#txtRevisionDescripcion")).toBe("Inspección ITEAF favorable.");
     await page.click("#btnEscapeRevision");
     await shows(session, "myMaquinaDetailPage");
     await expect(visible("#tabMaquinaRevisiones")).resolves.toBe(true);
-    await expect(page.locator("#lstMaquinaRevisiones > *").count()).resolves.toBe(1);
+    await expect(page.locator("#lstRevisiones > *").count()).resolves.toBe(1);
     expect(await calls("/api/maquina/getinitialize")).toHaveLength(1);
   });
 });
@@ -234,7 +234,7 @@ describe("machine revisions, pulled", () => {
     await page.mouse.move(x, box.y + 365, { steps: 12 });
     await page.mouse.up();
     await expect
-      .poll(() => page.locator("#lstMaquinaRevisiones").textContent())
+      .poll(() => page.locator("#lstRevisiones").textContent())
       .toBe("- -    NO EXISTEN REVISIONES DISPONIBLES    - -");
     expect((await calls("/api/revision/getpopulate")).map((call) => call.query)).toEqual([
       [["maquinaid", "9562"]],
@@ -266,7 +266,7 @@ describe("machine revision", () => {
   it("a new revision sends its dates as entered and every defect switch, two of them on", async () => {
     const { page } = session;
     await open(-1);
-    await expect(visible("#btnRevisionPrint")).resolves.toBe(false);
+    await expect(visible("#btnPrintRevision")).resolves.toBe(false);
     await expect(page.inputValue("#txtRevisionFecha")).resolves.toBe(today());
     await page.fill("#txtRevisionFecha", "2026-12-20");
     await page.click("#cbRevisionAprobado");
@@ -312,7 +312,7 @@ describe("machine revision", () => {
     await stubOpen();
     const opened = () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
     const held = await hold(session, "**/api/report/printrevision");
-    await page.click("#btnRevisionPrint");
+    await page.click("#btnPrintRevision");
     await until(
       async () => held.seen(),
       (seen) => seen === 1,
@@ -328,7 +328,7 @@ describe("machine revision", () => {
     // An answer that is no web address opens nothing.
     await open(9567);
     await stubOpen();
-    await page.click("#btnRevisionPrint");
+    await page.click("#btnPrintRevision");
     await expect(toastText(session)).resolves.toEqual([
       "Error",
       "Por favor, compruebe su conexión a internet y vuelva a intentarlo",

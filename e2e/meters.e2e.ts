@@ -65,7 +65,7 @@ describe("water meter", () => {
     await expect(page.inputValue("#txtContadorNombre")).resolves.toBe("Contador general del pozo");
     await expect(page.inputValue("#txtContadorFecha")).resolves.toBe("2026-12-01");
     await page.click("#btnContadorLecturas");
-    const rows = page.locator("#lstContadorLecturas > [data-id]");
+    const rows = page.locator("#lstLecturas > [data-id]");
     await expect(rows.count()).resolves.toBe(3);
     await expect(rows.first().textContent()).resolves.toContain("48210");
 
@@ -78,14 +78,14 @@ describe("water meter", () => {
     await expect(toastReads(note)).resolves.toEqual(note);
     await shows(session, "myContadorDetailPage");
 
-    await swipeLeft(session, page.locator('#lstContadorLecturas > [data-id="9517"]'), 140);
+    await swipeLeft(session, page.locator('#lstLecturas > [data-id="9517"]'), 140);
     await expect(dialogText(session)).resolves.toBe("¿Seguro que desea eliminar esta lectura del contador?");
     await expect(page.locator(".kelm-dialog-title").textContent()).resolves.toBe("ELIMINAR LECTURA");
     await answerDialog(session, "SI");
     await expect(
       toastReads(["Baja confirmada", "Los datos se han eliminado con éxito en el servidor."]),
     ).resolves.toEqual(["Baja confirmada", "Los datos se han eliminado con éxito en el servidor."]);
-    await expect(page.locator('#lstContadorLecturas > [data-id="9517"]').count()).resolves.toBe(0);
+    await expect(page.locator('#lstLecturas > [data-id="9517"]').count()).resolves.toBe(0);
     await expect(rows.count()).resolves.toBe(2);
     expect((await calls("/api/contadorlectura/getdelete")).map((call) => call.query)).toEqual([
       [["idcontadorlectura", "9517"]],
@@ -121,7 +121,7 @@ describe("water meter", () => {
     expect((await lifecycle()).slice(before)).not.toContain("myContadorDetailPage.clear");
     await expect(page.locator("#tabContadorLecturas").isVisible()).resolves.toBe(true);
     await expect(page.locator("#btnContadorAction").isVisible()).resolves.toBe(true);
-    await expect(page.locator("#lstContadorLecturas > [data-id]").count()).resolves.toBe(3);
+    await expect(page.locator("#lstLecturas > [data-id]").count()).resolves.toBe(3);
     await expect.poll(async () => (await calls("/api/contador/getmapacontador")).length).toBe(2);
   });
 

@@ -63,7 +63,7 @@ describe("plantation wizard", () => {
       "Debe especificar el número y la variedad injertada",
     );
     await answerDialog(session, "Aceptar");
-    await page.locator("#lstCosechaCreateVariedad a").nth(1).click();
+    await page.locator("#lstCosechaVariedadCreatePage a").nth(1).click();
     await page.click("#btnCosechaCreateNext");
     await expect(visible("tabCosechaCreateCuaderno")).resolves.toBe(true);
     // Back to step 1 and forward again keeps what was typed.
@@ -130,7 +130,7 @@ describe("plantation wizard, grafted crop", () => {
     await answerDialog(session, "Aceptar");
     await expect(marked()).resolves.toEqual([]);
     await page.fill("#txtCosechaCreatePatrones", "");
-    await page.locator("#lstCosechaCreatePatron a").nth(2).click();
+    await page.locator("#lstCosechaPatronCreatePage a").nth(2).click();
     await page.click("#btnCosechaCreateNext");
     await answerDialog(session, "Aceptar");
     await expect(marked()).resolves.toEqual(["Nº PATRONES"]);
@@ -138,9 +138,9 @@ describe("plantation wizard, grafted crop", () => {
     await page.click("#btnCosechaCreateNext");
     await expect(page.locator("#lblCosechaCreateUnidades").textContent()).resolves.toBe("Nº almendros");
     await page.fill("#txtCosechaCreateUnidades", "0");
-    await page.locator("#lstCosechaCreateVariedad a").first().click();
-    expect(await page.locator("#lstCosechaCreatePatron .selected").count()).toBe(1);
-    expect(await page.locator("#lstCosechaCreateVariedad .selected").count()).toBe(1);
+    await page.locator("#lstCosechaVariedadCreatePage a").first().click();
+    expect(await page.locator("#lstCosechaPatronCreatePage .selected").count()).toBe(1);
+    expect(await page.locator("#lstCosechaVariedadCreatePage .selected").count()).toBe(1);
     await page.click("#btnCosechaCreateNext");
     await page.click("#btnCosechaCreateNext");
     await shows(session, "myCultivoDetailPage");

@@ -181,7 +181,7 @@ describe("delivery note and publication", () => {
     const { page } = session;
     await openScreen(session, "myAlbaranDetailPage", { idalbaran: 9391 }, "/api/albaran/getconsulta");
     await expect(page.locator("#msgAlbaranPendiente").isVisible()).resolves.toBe(true);
-    await expect(page.locator("#tblAlbaranTransportes tr").count()).resolves.toBe(3);
+    await expect(page.locator("#tblTransporteDetailAlbaran tr").count()).resolves.toBe(3);
     await expect(page.inputValue("#txtAlbaranCodigo")).resolves.toBe("ALB-26/01873");
     await expect(page.inputValue("#txtAlbaranUsuario")).resolves.toBe("Manuel Ortega Jiménez");
     await page.click("#btnAlbaranMenu");

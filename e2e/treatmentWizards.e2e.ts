@@ -128,7 +128,7 @@ describe("treatment application wizard", () => {
       { recomendacionid: 9101 },
       "/api/recomendacion/getconsulta",
     );
-    await session.page.locator("#lstHuertasApplyRecomendacion .switch").first().waitFor();
+    await session.page.locator("#lstRecomendacionAplicationHuertas .switch").first().waitFor();
   };
   const next = () => session.page.click("#btnRecomendacionAplicationNext");
 
@@ -148,13 +148,13 @@ describe("treatment application wizard", () => {
     await next();
     await expect.poll(() => page.locator("#tblProductosApplyRecomendacion tr").count()).toBe(1);
     await next();
-    if (answered) await page.locator("#lstInventarioApplyRecomendacion input").first().waitFor();
+    if (answered) await page.locator("#lstAplicacionApplyRecomendacion input").first().waitFor();
   }
 
   it("step 1 with no orchard on alerts and stays", async () => {
     const { page } = session;
     await open();
-    await page.locator("#lstHuertasApplyRecomendacion .switch").first().click();
+    await page.locator("#lstRecomendacionAplicationHuertas .switch").first().click();
     await next();
     await expect(newestDialogText(session)).resolves.toBe(
       "Debe seleccionar al menos una huerta donde aplicar la instrucción",
@@ -191,8 +191,8 @@ describe("treatment application wizard", () => {
       "idformato",
     ]);
     // The server's share and format, for the user to correct.
-    await expect(page.inputValue("#lstInventarioApplyRecomendacion input")).resolves.toBe("6");
-    await page.fill("#lstInventarioApplyRecomendacion input", "5,5");
+    await expect(page.inputValue("#lstAplicacionApplyRecomendacion input")).resolves.toBe("6");
+    await page.fill("#lstAplicacionApplyRecomendacion input", "5,5");
 
     await next();
     await expect(newestDialogText(session)).resolves.toBe(
@@ -248,7 +248,7 @@ describe("treatment application wizard", () => {
     await fault({ path: "/api/tratamientoproducto/postpopulate", status: 500, Message: "Fallo" });
     await toInventory(["2024-03-05", "2024-03-07"], ["10", "0"], { answered: false });
     await expect.poll(() => calls("/api/tratamientoproducto/postpopulate")).toHaveLength(1);
-    await expect(page.locator("#lstInventarioApplyRecomendacion input").count()).resolves.toBe(0);
+    await expect(page.locator("#lstAplicacionApplyRecomendacion input").count()).resolves.toBe(0);
     await expect(page.inputValue("#txtFechaIniApplyRecomendacion")).resolves.toBe("2024-03-05");
     await expect(page.inputValue("#cmbAplicadorApplyRecomendacion")).resolves.not.toBe("");
     await expect(page.inputValue("#cmbMaquinaApplyRecomendacion")).resolves.toBe("9561");
@@ -293,7 +293,7 @@ describe("treatment application wizard", () => {
     await page.click("#btnRecomendacionMenu");
     await page.click("#btnAplicarRecomendacion");
     await shows(session, "myRecomendacionAplicationPage");
-    await page.locator("#lstHuertasApplyRecomendacion .switch").first().waitFor();
+    await page.locator("#lstRecomendacionAplicationHuertas .switch").first().waitFor();
     await clearJournal();
     await toInventory(["2024-03-05", "2024-03-05"], ["8", "0"]);
     await next();

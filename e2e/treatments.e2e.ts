@@ -157,7 +157,7 @@ describe("signature screens", () => {
 
     await drawStroke("canvasTratamientoSignature");
     await clearJournal();
-    await page.click("#btnConfirmTratamiento");
+    await page.click("#btnConfirmarTratamiento");
     await shows(session, "myCultivoDetailPage");
     const [upload] = await calls("/api/imagen/InsertFirmaTratamiento");
     expect(upload.body).toEqual([
@@ -376,7 +376,7 @@ describe("treatment instruction", () => {
     const { page } = session;
     await openScreen(session, "myRecomendacionDetailPage", { recomendacionid: 9101 }, "getconsulta");
     await expect(page.inputValue("#txtRecomendacionEmitida")).resolves.toBe("Manuel Ortega Jiménez");
-    await expect(text("#tblRecomendacionProductos")).resolves.toContain("Disponible en la cooperativa");
+    await expect(text("#tblProductosRecomendacion")).resolves.toContain("Disponible en la cooperativa");
     await page.evaluate(() => {
       window.open = () => null;
     });
@@ -391,7 +391,7 @@ describe("treatment instruction", () => {
     await page.click("#btnRecomendacionPanel");
     await expect(visible("#pnlRecomendacionAplicaciones")).resolves.toBe(true);
     await expect(visible("#pnlRecomendacionInformacion")).resolves.toBe(false);
-    await page.locator("#lstRecomendacionTratamientos > .notification-page-item").first().click();
+    await page.locator("#lstRecomendacionDetailTratamientos > .notification-page-item").first().click();
     await shows(session, "myTratamientoUpdatePage");
     await expect
       .poll(async () => (await calls("/api/tratamiento/getinitialize")).at(-1)?.query)

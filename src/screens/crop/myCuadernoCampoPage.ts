@@ -35,7 +35,7 @@ export const ids = {
   desde: "txtCuadernoCampoDesde",
   hasta: "txtCuadernoCampoHasta",
   titular: "cmbCuadernoCampoTitular",
-  lstValidaciones: "lstCuadernoCampoValidaciones",
+  lstValidaciones: "lstValidaciones",
   floating: "btnCuadernoCampoMenu",
   switchSection: "btnCuadernoCampoSwitch",
   print: "btnPrintCuaderno",

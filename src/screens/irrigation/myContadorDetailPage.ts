@@ -56,7 +56,7 @@ export const ids = {
   dn: "txtContadorDn",
   fecha: "txtContadorFecha",
   lectura: "txtContadorLectura",
-  lstLecturas: "lstContadorLecturas",
+  lstLecturas: "lstLecturas",
   map: "ContadorMapaUbicacion",
 } as const;
 

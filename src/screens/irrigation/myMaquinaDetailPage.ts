@@ -60,7 +60,7 @@ export const ids = {
   fechaRevision: "txtMaquinaFechaRevision",
   volumen: "txtMaquinaVolumen",
   descripcion: "txtMaquinaDescripcion",
-  lstRevisiones: "lstMaquinaRevisiones",
+  lstRevisiones: "lstRevisiones",
 } as const;
 
 export const ADD_PHOTO = "content/images/add-photo400x256.jpg";

@@ -36,7 +36,7 @@ export const ids = {
   page: "myRevisionDetailPage",
   escape: "btnEscapeRevision",
   confirm: "btnConfirmRevision",
-  print: "btnRevisionPrint",
+  print: "btnPrintRevision",
   nueva: "divRevisionNueva",
   fecha: "txtRevisionFecha",
   aprobado: "cbRevisionAprobado",

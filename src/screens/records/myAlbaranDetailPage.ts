@@ -18,7 +18,7 @@ export const ids = {
   page: "myAlbaranDetailPage",
   escape: "btnEscapeAlbaran",
   pending: "msgAlbaranPendiente",
-  transportes: "tblAlbaranTransportes",
+  transportes: "tblTransporteDetailAlbaran",
   fecha: "txtAlbaranFecha",
   codigo: "txtAlbaranCodigo",
   unidades: "txtAlbaranUnidades",

@@ -86,7 +86,7 @@ export const ids = {
   uso: "tabRecomendacionAplicationUso",
   fechaIni: "txtFechaIniApplyRecomendacion",
   fechaFin: "txtFechaFinApplyRecomendacion",
-  lstHuertas: "lstHuertasApplyRecomendacion",
+  lstHuertas: "lstRecomendacionAplicationHuertas",
   aplicador: "cmbAplicadorApplyRecomendacion",
   maquina: "cmbMaquinaApplyRecomendacion",
   lavado: "cbLavadoRecomendacion",
@@ -95,7 +95,7 @@ export const ids = {
   formato: "cmbFormatoApplyRecomendacion",
   observaciones: "txtObservacionesApplyRecomendacion",
   tblProductos: "tblProductosApplyRecomendacion",
-  lstInventario: "lstInventarioApplyRecomendacion",
+  lstInventario: "lstAplicacionApplyRecomendacion",
   descatalogado: "divDescatalogadoApplyRecomendacion",
   productoNombre: "txtEditNombreApplyRecomendacion",
   codigo: "hdnEditCodigoApplyRecomendacion",
@@ -103,12 +103,12 @@ export const ids = {
   dosis: "txtEditDosisApplyRecomendacion",
   medida: "cmbEditMedidaApplyRecomendacion",
   plaga: "cmbEditPlagaApplyRecomendacion",
-  lstUso: "lstUsoApplyRecomendacion",
+  lstUso: "lstRecomendacionAplicationUsoHuerta",
 } as const;
 
 const STEPS = [ids.huertasStep, ids.general, ids.productosStep, ids.inventario] as const;
 const PANELS = [ids.producto, ids.uso] as const;
-const ORCHARD_SWITCH = "switch-aplicacionrecomendacion-huerta";
+const ORCHARD_SWITCH = "switch-recomendacionaplication";
 export const NO_ORCHARD = "Debe seleccionar al menos una huerta donde aplicar la instrucción";
 export const NO_PRODUCT = "Debe seleccionar al menos un producto para aplicar la instrucción";
 const QUESTION = {

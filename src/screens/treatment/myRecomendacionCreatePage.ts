@@ -73,7 +73,7 @@ export const ids = {
   dosis: "txtCreateRecomendacionProductoDosis",
   medida: "cmbCreateRecomendacionProductoMedida",
   plaga: "cmbCreateRecomendacionProductoPlaga",
-  lstUso: "lstCreateRecomendacionUsoHuertas",
+  lstUso: "lstRecomendacionCreateUsoHuerta",
   todas: "cbRecomendacionCreateHuertas",
   divHuertas: "divCreateRecomendacionHuertas",
   lstHuertas: "lstRecomendacionCreateHuertas",

@@ -6,7 +6,7 @@ const screen = signatureScreen({
   ids: {
     page: "myTratamientoSignPage",
     back: "btnBackTratamientoSign",
-    confirm: "btnConfirmTratamiento",
+    confirm: "btnConfirmarTratamiento",
     label: "lblTratamientoSignature",
     erase: "lnkClearSignature",
     pad: "tratamiento-signature-pad",

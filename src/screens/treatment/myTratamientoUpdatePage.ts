@@ -34,7 +34,7 @@ export const ids = {
   escape: "btnEscapeTratamiento",
   bannerOver: "bannerTratamientoFinalizado",
   bannerRunning: "bannerTratamientoEnPlazo",
-  productos: "tblTratamientoProductos",
+  productos: "tblProductosUpdTratamiento",
   fechaIni: "txtTratamientoFechaInicio",
   fechaFin: "txtTratamientoFechaFin",
   receta: "txtTratamientoReceta",
