@@ -188,6 +188,42 @@ describe("profile", () => {
     ]);
   });
 
+  it("a picked picture larger than the profile's 200 × 200 goes scaled into it, proportions kept, as JPEG", async () => {
+    const { page } = session;
+    await enterMain();
+    await drawerEntry("btnCountryAccountProfile");
+    // A 400 × 300 picture drawn in the page: two halves of different colours.
+    const drawn = await page.evaluate(() => {
+      const canvas = document.createElement("canvas");
+      canvas.width = 400;
+      canvas.height = 300;
+      const context = canvas.getContext("2d") as CanvasRenderingContext2D;
+      context.fillStyle = "#2e7d32";
+      context.fillRect(0, 0, 200, 300);
+      context.fillStyle = "#ffe082";
+      context.fillRect(200, 0, 200, 300);
+      return canvas.toDataURL("image/png").split(",")[1];
+    });
+    const chooser = armed(page.waitForEvent("filechooser"));
+    await page.click("#btnAccountImage");
+    await (await chooser).setFiles({
+      name: "retrato.png",
+      mimeType: "image/png",
+      buffer: Buffer.from(drawn, "base64"),
+    });
+    await expect.poll(() => calls("/api/imagen/InsertAvatar").then((c) => c.length)).toBe(1);
+    const [upload] = await calls("/api/imagen/InsertAvatar");
+    expect(upload.body).toEqual([["fileName", "retrato.jpg"]]);
+    expect(upload.files).toMatchObject([{ name: "file", type: "image/jpeg" }]);
+    // The picture shown is the one sent.
+    await expect.poll(() => page.locator("#imgAccountImage").getAttribute("src")).toMatch(/^blob:/);
+    const shown = await page.locator("#imgAccountImage").evaluate(async (image: HTMLImageElement) => {
+      await image.decode();
+      return { width: image.naturalWidth, height: image.naturalHeight };
+    });
+    expect(shown).toEqual({ width: 200, height: 150 });
+  });
+
   it("a cancelled pick sends nothing and shows nothing; the next tap picks again", async () => {
     const { page } = session;
     await enterMain();
