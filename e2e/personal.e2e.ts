@@ -403,3 +403,39 @@ describe("the user's signature", () => {
     await expect(page.locator("#btnConfirmAccountSign").isVisible()).resolves.toBe(false);
   });
 });
+
+describe("share", () => {
+  type Shared = { text?: string; url?: string; files: { name: string; type: string; size: number }[] };
+  /** Stands in for the browser's share sheet; `files` says whether it takes files. */
+  const stubShareSheet = (files: boolean) =>
+    session.page.evaluate((takesFiles) => {
+      const shared: Shared[] = [];
+      (window as unknown as { shared: Shared[] }).shared = shared;
+      Object.assign(navigator, {
+        canShare: (data: { files?: File[] }) => takesFiles || !data.files,
+        share: async (data: { text?: string; url?: string; files?: File[] }) => {
+          shared.push({
+            text: data.text,
+            url: data.url,
+            files: (data.files ?? []).map((f) => ({ name: f.name, type: f.type, size: f.size })),
+          });
+        },
+      });
+    }, files);
+  const sharedNow = () => session.page.evaluate(() => (window as unknown as { shared: Shared[] }).shared);
+
+  it.each([
+    ["shares the web site's logo with the text and the link where the browser takes files", true, 1],
+    ["shares the text and the link alone where it does not", false, 0],
+  ])("%s", async (_, takesFiles, pictures) => {
+    await enterMain();
+    await stubShareSheet(takesFiles);
+    await drawerEntry("btnCountryShare");
+    await expect.poll(sharedNow).toHaveLength(1);
+    const [shared] = await sharedNow();
+    expect(shared).toMatchObject({ text: "KELM", url: session.standinUrl });
+    expect(shared.files).toHaveLength(pictures);
+    if (pictures) expect(shared.files[0]).toMatchObject({ name: "logo.png", type: "image/png" });
+    if (pictures) expect(shared.files[0].size).toBeGreaterThan(0);
+  });
+});
