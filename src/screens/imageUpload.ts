@@ -112,9 +112,9 @@ function fromFileInput(
     }
     // Scaled to the asked size here, where a device's camera would have scaled it.
     const target = { width: options.targetWidth, height: options.targetHeight, quality: options.quality };
-    void scalePicture(picked, picked.name, target, currentDocument()).then(({ blob, name }) =>
-      success({ url: URL.createObjectURL(blob), name, read: async () => blob }),
-    );
+    void scalePicture(picked, picked.name, target, currentDocument())
+      .catch(() => ({ blob: picked as Blob, name: picked.name }))
+      .then(({ blob, name }) => success({ url: URL.createObjectURL(blob), name, read: async () => blob }));
   };
   input.addEventListener("change", () => settle(input.files?.[0] ?? null));
   input.addEventListener("cancel", () => settle(null));
