@@ -287,6 +287,41 @@ describe("tap counters", () => {
       await expect(text(display)).resolves.toBe("000000");
     }
   });
+  it("the four sounds load as short tones and the crop screen's own pictures decode", async () => {
+    const { page } = session;
+    await open(NO_PENDING);
+    // From the app's root, as the app's start page names them (this test page sits deeper).
+    const durations = await page.evaluate(() =>
+      Promise.all(
+        [1, 2, 3, 4].map(
+          (n) =>
+            new Promise<number>((resolve) => {
+              const audio = new Audio(`/content/sound/audio${n}.mp3`);
+              audio.addEventListener("loadedmetadata", () => resolve(audio.duration));
+              audio.addEventListener("error", () => resolve(-1));
+            }),
+        ),
+      ),
+    );
+    for (const duration of durations) {
+      expect(duration).toBeGreaterThan(0.05);
+      expect(duration).toBeLessThan(0.5);
+    }
+    const pictures = await page.evaluate(() =>
+      Promise.all(
+        ["help/cosechas.jpg", "help/huertas.jpg", "backgrounds/background.jpg", "sin_cooperativa.jpg"].map(
+          (path) =>
+            new Promise<number>((resolve) => {
+              const image = new Image();
+              image.onload = () => resolve(image.naturalWidth);
+              image.onerror = () => resolve(0);
+              image.src = `/content/images/${path}`;
+            }),
+        ),
+      ),
+    );
+    expect(pictures.every((width) => width > 0)).toBe(true);
+  });
 });
 
 describe("record lists", () => {

@@ -188,6 +188,42 @@ describe("profile", () => {
     ]);
   });
 
+  it("a picked picture larger than the profile's 200 × 200 goes scaled into it, proportions kept, as JPEG", async () => {
+    const { page } = session;
+    await enterMain();
+    await drawerEntry("btnCountryAccountProfile");
+    // A 400 × 300 picture drawn in the page: two halves of different colours.
+    const drawn = await page.evaluate(() => {
+      const canvas = document.createElement("canvas");
+      canvas.width = 400;
+      canvas.height = 300;
+      const context = canvas.getContext("2d") as CanvasRenderingContext2D;
+      context.fillStyle = "#2e7d32";
+      context.fillRect(0, 0, 200, 300);
+      context.fillStyle = "#ffe082";
+      context.fillRect(200, 0, 200, 300);
+      return canvas.toDataURL("image/png").split(",")[1];
+    });
+    const chooser = armed(page.waitForEvent("filechooser"));
+    await page.click("#btnAccountImage");
+    await (await chooser).setFiles({
+      name: "retrato.png",
+      mimeType: "image/png",
+      buffer: Buffer.from(drawn, "base64"),
+    });
+    await expect.poll(() => calls("/api/imagen/InsertAvatar").then((c) => c.length)).toBe(1);
+    const [upload] = await calls("/api/imagen/InsertAvatar");
+    expect(upload.body).toEqual([["fileName", "retrato.jpg"]]);
+    expect(upload.files).toMatchObject([{ name: "file", type: "image/jpeg" }]);
+    // The picture shown is the one sent.
+    await expect.poll(() => page.locator("#imgAccountImage").getAttribute("src")).toMatch(/^blob:/);
+    const shown = await page.locator("#imgAccountImage").evaluate(async (image: HTMLImageElement) => {
+      await image.decode();
+      return { width: image.naturalWidth, height: image.naturalHeight };
+    });
+    expect(shown).toEqual({ width: 200, height: 150 });
+  });
+
   it("a cancelled pick sends nothing and shows nothing; the next tap picks again", async () => {
     const { page } = session;
     await enterMain();
@@ -365,5 +401,41 @@ describe("the user's signature", () => {
     );
     await answerDialog(session, "Aceptar");
     await expect(page.locator("#btnConfirmAccountSign").isVisible()).resolves.toBe(false);
+  });
+});
+
+describe("share", () => {
+  type Shared = { text?: string; url?: string; files: { name: string; type: string; size: number }[] };
+  /** Stands in for the browser's share sheet; `files` says whether it takes files. */
+  const stubShareSheet = (files: boolean) =>
+    session.page.evaluate((takesFiles) => {
+      const shared: Shared[] = [];
+      (window as unknown as { shared: Shared[] }).shared = shared;
+      Object.assign(navigator, {
+        canShare: (data: { files?: File[] }) => takesFiles || !data.files,
+        share: async (data: { text?: string; url?: string; files?: File[] }) => {
+          shared.push({
+            text: data.text,
+            url: data.url,
+            files: (data.files ?? []).map((f) => ({ name: f.name, type: f.type, size: f.size })),
+          });
+        },
+      });
+    }, files);
+  const sharedNow = () => session.page.evaluate(() => (window as unknown as { shared: Shared[] }).shared);
+
+  it.each([
+    ["shares the web site's logo with the text and the link where the browser takes files", true, 1],
+    ["shares the text and the link alone where it does not", false, 0],
+  ])("%s", async (_, takesFiles, pictures) => {
+    await enterMain();
+    await stubShareSheet(takesFiles);
+    await drawerEntry("btnCountryShare");
+    await expect.poll(sharedNow).toHaveLength(1);
+    const [shared] = await sharedNow();
+    expect(shared).toMatchObject({ text: "KELM", url: session.standinUrl });
+    expect(shared.files).toHaveLength(pictures);
+    if (pictures) expect(shared.files[0]).toMatchObject({ name: "logo.png", type: "image/png" });
+    if (pictures) expect(shared.files[0].size).toBeGreaterThan(0);
   });
 });

@@ -64,6 +64,8 @@ describe("requirement form", () => {
       "Plaga principal *",
       "Observaciones",
       "Revisado por el técnico",
+      "Huertas 1",
+      "Huertas 2",
     ]);
     await expect(control("plaga").inputValue()).resolves.toBe("1");
     await expect(control("revisado").isChecked()).resolves.toBe(true);
@@ -93,6 +95,18 @@ describe("requirement form", () => {
     await control("capturas").fill("");
     await control("plaga").selectOption({ label: "Repilo" });
     await control("observaciones").fill("Dos trampas rotas");
+    // The list of orchards: one added, the first one removed.
+    const huertas = page.locator('#frmRequerimiento [data-property="huertas"]');
+    await huertas.getByRole("button", { name: "Añadir Huertas" }).click();
+    await expect(
+      huertas
+        .locator("input")
+        .nth(2)
+        .evaluate((i) => i === document.activeElement),
+    ).resolves.toBe(true);
+    await huertas.locator("input").nth(2).fill("3150");
+    await huertas.getByRole("button", { name: "Eliminar Huertas 1" }).click();
+    await expect(huertas.locator("label").allTextContents()).resolves.toEqual(["Huertas 1", "Huertas 2"]);
     // A second tap while the first save is unanswered sends nothing.
     const gate = await hold(session, `**${SAVE}`);
     await page.click("#btnConfirmRequerimiento");
@@ -108,7 +122,7 @@ describe("requirement form", () => {
         plaga: "Repilo",
         observaciones: "Dos trampas rotas",
         revisado: true,
-        huertas: [3101, 3102],
+        huertas: [3102, 3150],
       },
     });
     await expect.poll(() => calls("/api/requerimiento/getpopulate").then((c) => c.length)).toBe(1);
@@ -140,7 +154,7 @@ describe("requirement form", () => {
     await expect.poll(() => control("fecha").isDisabled()).toBe(true);
     const states = await page
       .locator("#frmRequerimiento")
-      .locator("input, select, textarea")
+      .locator("input, select, textarea, button")
       .evaluateAll((list) => list.map((c) => (c as HTMLInputElement).disabled));
     expect(states.length).toBeGreaterThan(0);
     expect(states.every(Boolean)).toBe(true);

@@ -71,6 +71,50 @@ describe("device fallbacks", () => {
     expect(debug).toHaveBeenCalledTimes(3);
   });
 
+  it("beeps the given number of times with tones made in the page, one after the other", () => {
+    const tones: { frequency: { value: number }; at: number; end: number }[] = [];
+    const param = () => ({ value: 0, setValueAtTime: vi.fn(), linearRampToValueAtTime: vi.fn() });
+    const resume = vi.fn(() => Promise.resolve());
+    class FakeContext {
+      state = "suspended";
+      currentTime = 2;
+      destination = {};
+      resume = resume;
+      createGain() {
+        return { gain: param(), connect: (next: unknown) => next };
+      }
+      createOscillator() {
+        const tone = {
+          frequency: { value: 0 },
+          at: 0,
+          end: 0,
+          connect: (next: unknown) => next,
+          start: (at: number) => {
+            tone.at = at;
+          },
+          stop: (at: number) => {
+            tone.end = at;
+          },
+        };
+        tones.push(tone);
+        return tone;
+      }
+    }
+    vi.stubGlobal("AudioContext", FakeContext);
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
+    PGproxy.navigator.notification.playBeep(3);
+    vi.unstubAllGlobals();
+    expect(debug).not.toHaveBeenCalled();
+    expect(resume).toHaveBeenCalled();
+    expect(tones).toHaveLength(3);
+    for (const [i, tone] of tones.entries()) {
+      expect(tone.frequency.value).toBeGreaterThan(0);
+      expect(tone.at).toBeGreaterThanOrEqual(2);
+      expect(tone.end).toBeGreaterThan(tone.at);
+      if (i > 0) expect(tone.at).toBeGreaterThan(tones[i - 1].end);
+    }
+  });
+
   it("plays sounds on a ring of ten players, from the Android assets on Android", () => {
     const played: string[] = [];
     const released: number[] = [];

@@ -1,5 +1,6 @@
 // The one object through which the app reaches the device's services.
 import { Haptics } from "@capacitor/haptics";
+import { beep } from "../platform/beep";
 import { busy } from "../platform/busy";
 import * as device from "../platform/device";
 import { alertDialog, confirmDialog } from "../platform/dialogs";
@@ -91,8 +92,9 @@ export const PGproxy = {
         }
         confirmDialog(String(message), title, labels, callback);
       },
+      /** The beep, made in the page; a diagnostic line where the page cannot make sound. */
       playBeep(count: number): void {
-        diagnostic(`playBeep(${count}): no system beep here`);
+        if (!beep(count)) diagnostic(`playBeep(${count}): no system beep here`);
       },
       playSound(path: string): void {
         let source = path;

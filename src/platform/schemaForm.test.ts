@@ -15,7 +15,26 @@ const SCHEMA: SchemaNode = {
     dosis: { type: "integer", title: "Dosis", enum: [10, 20, 30] },
     conforme: { type: "boolean", title: "Conforme" },
     lote: { type: "object", title: "Lote", properties: { codigo: { type: "string" } } },
-    huertas: { type: "array", title: "Huertas" },
+    huertas: { type: "array", title: "Huertas", items: { type: "integer", title: "Huerta" } },
+  },
+};
+
+const TRAPS: SchemaNode = {
+  type: "object",
+  properties: {
+    trampas: {
+      type: "array",
+      title: "Trampas",
+      maxItems: 3,
+      items: {
+        type: "object",
+        title: "Trampa",
+        properties: {
+          codigo: { type: "string", title: "Código" },
+          capturas: { type: "integer", title: "Capturas", default: 0 },
+        },
+      },
+    },
   },
 };
 
@@ -61,7 +80,7 @@ describe("schema form", () => {
       ["dosis", "Dosis", "select", false],
       ["conforme", "Conforme", "input:checkbox", false],
       ["lote", "Lote", "input:text", false],
-      // An array is no field of this form: nothing drawn, its value kept.
+      // An empty list: no item until one is added.
       ["huertas", undefined, null, false],
     ]);
     const label = field(area, "fecha").querySelector("label") as HTMLLabelElement;
@@ -78,6 +97,7 @@ describe("schema form", () => {
       dosis: 10,
       conforme: false,
       lote: { codigo: "" },
+      huertas: [],
     });
     control(area, "fecha").value = "2026-12-24";
     control(area, "litros").value = "12.5";
@@ -89,7 +109,7 @@ describe("schema form", () => {
     expect(JSON.parse(JSON.stringify(value))).toEqual(value);
   });
 
-  it("takes a stored answer: each property into its field, unknown keys left out, undrawn parts kept", () => {
+  it("takes a stored answer: each property into its field, unknown keys left out", () => {
     const { area, form } = draw();
     const stored = {
       fecha: "2026-09-20",
@@ -114,11 +134,18 @@ describe("schema form", () => {
 
   it("puts titles, descriptions and choices in as text", () => {
     const hostile = '<b>Aviso</b> <img src="x" onerror="alert(1)"> {{ self }}';
-    const { area } = draw({
+    const { area, form } = draw({
       title: hostile,
       type: "object",
-      properties: { a: { type: "string", title: hostile, description: hostile, enum: [hostile] } },
+      properties: {
+        a: { type: "string", title: hostile, description: hostile, enum: [hostile] },
+        b: { type: "array", title: hostile, items: { type: "string", title: hostile } },
+      },
     });
+    form.setValue({ b: ["x"] });
+    expect(field(area, "b").querySelector("h4")?.textContent).toBe(hostile);
+    expect(field(area, "b").querySelector(".schema-form-item label")?.textContent).toBe(`${hostile} 1`);
+    expect(field(area, "b").querySelector(".schema-form-array-add")?.textContent).toBe(`Añadir ${hostile}`);
     expect(area.querySelector("h3")?.textContent).toBe(hostile);
     expect(field(area, "a").querySelector("label")?.textContent).toBe(hostile);
     expect(field(area, "a").querySelector("p")?.textContent).toBe(hostile);
@@ -128,8 +155,9 @@ describe("schema form", () => {
 
   it("disables every control, and a destroyed form empties its element", () => {
     const { area, form } = draw();
+    form.setValue({ responsable: "Lucía", huertas: [3101] });
     form.disable();
-    const controls = Array.from(area.querySelectorAll<HTMLInputElement>("input, select, textarea"));
+    const controls = Array.from(area.querySelectorAll<HTMLInputElement>("input, select, textarea, button"));
     expect(controls.length).toBeGreaterThan(0);
     expect(controls.every((c) => c.disabled)).toBe(true);
     // A disabled form still reads what it shows.
@@ -138,5 +166,81 @@ describe("schema form", () => {
     form.destroy();
     expect(form.destroyed).toBe(true);
     expect(area.childNodes).toHaveLength(0);
+  });
+});
+
+describe("schema form lists", () => {
+  const items = (area: HTMLElement) =>
+    Array.from(area.querySelectorAll<HTMLElement>(".schema-form-item"), (item) => ({
+      labels: Array.from(item.querySelectorAll("label"), (l) => l.textContent),
+      values: Array.from(item.querySelectorAll("input"), (i) => i.value),
+    }));
+  const button = (area: HTMLElement, selector: string, index = 0) =>
+    area.querySelectorAll<HTMLButtonElement>(selector)[index];
+  const type = (input: HTMLInputElement, value: string) => {
+    input.value = value;
+    input.dispatchEvent(new Event("input", { bubbles: true }));
+  };
+
+  it("draws each stored item with its fields; a list nobody changed goes back exactly as it came", () => {
+    const { area, form } = draw(TRAPS);
+    const stored = {
+      trampas: [
+        { codigo: "T-1", capturas: 4, nota: "fuera del esquema" },
+        { codigo: "T-2", capturas: "muchas" },
+      ],
+    };
+    form.setValue(stored);
+    expect(area.querySelector("h4")?.textContent).toBe("Trampas");
+    expect(items(area)).toEqual([
+      { labels: ["Código", "Capturas"], values: ["T-1", "4"] },
+      { labels: ["Código", "Capturas"], values: ["T-2", ""] },
+    ]);
+    expect(area.querySelectorAll(".schema-form-item h3")[1]?.textContent).toBe("Trampa 2");
+    expect(form.getValue()).toEqual(stored);
+    // A stored answer without the list leaves it out again.
+    form.setValue({});
+    expect(form.getValue()).toEqual({});
+  });
+
+  it("reads back what was typed into an item, and adds and removes items", () => {
+    const { area, form } = draw(TRAPS);
+    form.setValue({ trampas: [{ codigo: "T-1", capturas: 4 }] });
+    type(area.querySelectorAll<HTMLInputElement>(".schema-form-item input")[1], "6");
+    expect(form.getValue()).toEqual({ trampas: [{ codigo: "T-1", capturas: 6 }] });
+    const add = button(area, ".schema-form-array-add");
+    add.click();
+    add.click();
+    // A new item shows its schema's defaults; the list holds no more than its maximum.
+    expect(form.getValue()).toEqual({
+      trampas: [
+        { codigo: "T-1", capturas: 6 },
+        { codigo: "", capturas: 0 },
+        { codigo: "", capturas: 0 },
+      ],
+    });
+    expect(add.disabled).toBe(true);
+    type(area.querySelectorAll<HTMLInputElement>(".schema-form-item input")[4], "T-3");
+    const remove = button(area, ".schema-form-array-remove", 1);
+    expect(remove.getAttribute("aria-label")).toBe("Eliminar Trampa 2");
+    remove.click();
+    expect(items(area).map((item) => item.values)).toEqual([
+      ["T-1", "6"],
+      ["T-3", "0"],
+    ]);
+    expect(area.querySelectorAll(".schema-form-item h3")[1]?.textContent).toBe("Trampa 2");
+    expect(add.disabled).toBe(false);
+  });
+
+  it("starts with its minimum of items, which cannot be removed", () => {
+    const { area, form } = draw({
+      type: "object",
+      properties: { huertas: { type: "array", minItems: 1, items: { type: "integer" } } },
+    });
+    expect(items(area)).toEqual([{ labels: ["huertas 1"], values: [""] }]);
+    expect(button(area, ".schema-form-array-remove").disabled).toBe(true);
+    form.setValue({ huertas: [3101, 3102] });
+    expect(button(area, ".schema-form-array-remove").disabled).toBe(false);
+    expect(form.getValue()).toEqual({ huertas: [3101, 3102] });
   });
 });

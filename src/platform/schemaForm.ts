@@ -1,5 +1,5 @@
-// A form built from a JSON Schema: objects with their properties, texts, numbers, whole numbers, yes/no
-// boxes and closed lists of choices, each with its title, description and required mark. The schema is
+// A form built from a JSON Schema: objects with their properties, lists of items, texts, numbers, whole
+// numbers, yes/no boxes and closed lists of choices, each with its title, description and required mark. The schema is
 // server text: titles, descriptions and choices go in as text, and the schema's features that would run
 // or draw anything of its own (templates, markup, raw JSON editing, added properties) do not exist here.
 // A part of the schema that no field type draws keeps the value it was given, so a stored answer goes
@@ -18,6 +18,9 @@ export interface SchemaNode {
   enum?: readonly JsonValue[];
   properties?: Record<string, SchemaNode>;
   required?: readonly string[];
+  items?: SchemaNode;
+  minItems?: number;
+  maxItems?: number;
   options?: Record<string, unknown>;
 }
 
@@ -71,6 +74,8 @@ export function defaultValue(schema: SchemaNode): JsonValue | undefined {
       return false;
     case "object":
       return {};
+    case "array":
+      return [];
     default:
       return undefined;
   }
@@ -239,8 +244,106 @@ const objectField: FieldType = {
   },
 };
 
+function count(value: unknown, fallback: number): number {
+  return typeof value === "number" && Number.isInteger(value) && value >= 0 ? value : fallback;
+}
+
+/**
+ * A list of items of one schema: each item drawn with its fields and a button that removes it, and a button
+ * that adds one below. A stored list that nobody changed goes back exactly as it came, even where an item
+ * holds what its fields cannot show.
+ */
+const arrayField: FieldType = {
+  build(context) {
+    const { schema, container } = context;
+    const items =
+      schema.items && typeof schema.items === "object" && !Array.isArray(schema.items) ? schema.items : {};
+    const itemTitle = typeof items.title === "string" && items.title !== "" ? items.title : context.title;
+    const least = count(schema.minItems, 0);
+    const most = count(schema.maxItems, Number.POSITIVE_INFINITY);
+    const heading = el("h4", { class: "schema-form-array-title" }, context.title);
+    if (context.required) append(heading, " ", el("sup", { class: "required-mark" }, "*"));
+    const list = el("div", { class: "schema-form-array-items" });
+    const add = el(
+      "button",
+      { class: "schema-form-array-add", attrs: { type: "button" } },
+      `Añadir ${itemTitle}`,
+    );
+    append(container, heading, description(schema), list, add);
+
+    let fields: Field[] = [];
+    let removers: HTMLButtonElement[] = [];
+    let disabled = false;
+    /** The list as it was given, while nobody has changed it. */
+    let given: { value: unknown } | null = null;
+
+    const values = () => fields.map((field) => field.getValue() ?? null);
+    const buttonsState = () => {
+      add.disabled = disabled || fields.length >= most;
+      for (const remove of removers) remove.disabled = disabled || fields.length <= least;
+    };
+    const changed = () => {
+      given = null;
+    };
+    /** Draws the items anew; an entry without a value is a new item showing its schema's defaults. */
+    const render = (entries: readonly ({ value: unknown } | null)[]) => {
+      clear(list);
+      removers = [];
+      fields = entries.map((entry, index) => {
+        const title = `${itemTitle} ${index + 1}`;
+        const item = el("div", { class: "schema-form-item", data: { index } });
+        const remove = el(
+          "button",
+          { class: "schema-form-array-remove", attrs: { type: "button", "aria-label": `Eliminar ${title}` } },
+          "Eliminar",
+        );
+        remove.addEventListener("click", () => {
+          changed();
+          render(values().flatMap((value, at) => (at === index ? [] : [{ value }])));
+          add.focus();
+        });
+        removers.push(remove);
+        const holder = el("div", { class: "schema-form-field" });
+        item.append(holder, remove);
+        list.append(item);
+        const field = context.child({ ...items, title }, title, false, holder);
+        if (entry) field.setValue(entry.value);
+        if (disabled) field.disable();
+        return field;
+      });
+      buttonsState();
+    };
+    // Typing into an item changes the list, as adding and removing do.
+    list.addEventListener("input", changed);
+    list.addEventListener("change", changed);
+    add.addEventListener("click", () => {
+      changed();
+      render([...values().map((value) => ({ value })), null]);
+      list.lastElementChild?.querySelector<HTMLElement>("input, select, textarea")?.focus();
+    });
+
+    const write = (value: unknown) => {
+      given = { value };
+      const entries = (Array.isArray(value) ? value : []).map((entry: unknown) => ({ value: entry }));
+      render([...entries, ...Array<null>(Math.max(0, least - entries.length)).fill(null)]);
+    };
+    write(Array.isArray(schema.default) ? schema.default : []);
+    given = null;
+    return {
+      getValue: () => (given ? (given.value as JsonValue | undefined) : values()),
+      setValue: write,
+      disable() {
+        disabled = true;
+        for (const field of fields) field.disable();
+        buttonsState();
+      },
+    };
+  },
+};
+
 const fieldTypes = new Map<string, FieldType>([
   ["object", objectField],
+  ["array", arrayField],
   ["string", stringField],
   ["number", numberType(false)],
   ["integer", numberType(true)],

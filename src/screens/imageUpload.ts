@@ -7,6 +7,7 @@ import { PGproxy } from "../frame/pgproxy";
 import { currentTicket } from "../frame/session";
 import { isNative } from "../platform/device";
 import { currentDocument, el } from "../platform/dom";
+import { scalePicture } from "../platform/pictureScale";
 import { toast } from "../platform/toast";
 import {
   errorMessage,
@@ -109,7 +110,11 @@ function fromFileInput(
       failure({ cancelled: true });
       return;
     }
-    success({ url: URL.createObjectURL(picked), name: picked.name, read: async () => picked });
+    // Scaled to the asked size here, where a device's camera would have scaled it.
+    const target = { width: options.targetWidth, height: options.targetHeight, quality: options.quality };
+    void scalePicture(picked, picked.name, target, currentDocument())
+      .catch(() => ({ blob: picked as Blob, name: picked.name }))
+      .then(({ blob, name }) => success({ url: URL.createObjectURL(blob), name, read: async () => blob }));
   };
   input.addEventListener("change", () => settle(input.files?.[0] ?? null));
   input.addEventListener("cancel", () => settle(null));

@@ -83,7 +83,7 @@ const saving = createSendingGuard();
 function helpCard(): HTMLElement[] {
   const card = el("div");
   emptyItem(card, {
-    sourceimg: "content/images/help/abono.jpg",
+    sourceimg: "content/images/help/abonos.jpg",
     title: "Listado de abonos disponibles",
     subtitle: "Abonos disponibles para su aplicación en esta receta de fertilización",
     content:

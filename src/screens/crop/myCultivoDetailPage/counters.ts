@@ -1,5 +1,5 @@
-// The four tap counters: plus and minus count one step each, with the counter's sound where the device
-// plays one. The counts live on the screen only and survive every reload.
+// The four tap counters: plus and minus count one step each, with the counter's own sound. The counts live
+// on the screen only and survive every reload.
 import { PGproxy } from "../../../frame/pgproxy";
 import { byId } from "../../../platform/dom";
 import { bindClick } from "../../form";

@@ -1,6 +1,5 @@
 // The main screen: the user's farms and personal lists in eleven tabs chosen from a left drawer.
 import "../../../content/styles/personal.css";
-import { Share } from "@capacitor/share";
 import { App } from "../../../frame/app";
 import type { MainScreenContract } from "../../../frame/contracts";
 import { PGproxy } from "../../../frame/pgproxy";
@@ -10,6 +9,7 @@ import { animateScrollTop, type Drawer } from "../../../platform/drawer";
 import { foldText, onBeforeFilter } from "../../../platform/listviews";
 import { pullToRefresh } from "../../../platform/pullToRefresh";
 import { screens } from "../../../platform/screens";
+import { shareSheet } from "../../../platform/share";
 import { toast } from "../../../platform/toast";
 import { fincaObject } from "../../../resources/cjsFinca";
 import type { FailedRequest } from "../../../resources/request";
@@ -417,9 +417,9 @@ export const MyCountryListPage = {
     MyCountryListPage.snapper?.close();
   },
 
-  /** The system share sheet with the product's name and the web site; its outcome is not read. */
+  /** The system share sheet with the product's name, the web site's logo and the web site. */
   share(): void {
-    void Share.share({ text: "KELM", url: App.WebUri }).catch(() => undefined);
+    void shareSheet({ text: "KELM", url: App.WebUri, picture: `${App.WebUri}/content/img/logo.png` });
   },
 };
 
