@@ -1,6 +1,6 @@
 // A session that expires under a form: after a new login of the same account the form comes back as it was
 // left and one tap sends it; another account's login starts at the main screen with nothing of it.
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import users from "../standin/fixtures/users.json";
 import { calls, clearJournal, DEMO, fault, openScreen, shows, toastText, useBrowserSession } from "./harness";
 
@@ -15,6 +15,9 @@ const UPDATE = "/api/labor/postactualiza";
 const EXPIRED = ["Warning", "Su sesión ha caducado. Por favor, vuelva a introducir sus datos."];
 
 const session = useBrowserSession();
+beforeAll(() => {
+  session.page.setDefaultTimeout(8000);
+});
 
 const CROP = { fincaid: 1042, cultivoid: 1 };
 const REFUSED = "Authorization has been denied for this request.";
@@ -152,5 +155,43 @@ describe("a session that expires under a form", () => {
     await page.locator("#widget-loading").waitFor({ state: "hidden" });
     await expect(page.inputValue("#txtDescripcionLabor")).resolves.toBe(STORED);
     expect(await calls("/api/labor/getinitialize")).toHaveLength(2);
+  });
+
+  it("a wizard comes back at the step it was left on, with its lines, and its check mark sends once", async () => {
+    const { page } = session;
+    const INSERT = "/api/recomendacion/postinserta";
+    const next = () => page.click("#btnCreateRecomendacionNext");
+    const stepShown = () =>
+      page.evaluate(() =>
+        Array.from(
+          document.querySelectorAll<HTMLElement>("#myRecomendacionCreatePage .treatment-wizard-panel"),
+        )
+          .filter((step) => step.offsetParent !== null)
+          .map((step) => step.id),
+      );
+    await openScreen(session, "myRecomendacionCreatePage", CROP, "/api/recomendacion/getinitialize");
+    await expect.poll(() => page.locator("#tblCreateRecomendacionProductos tr").count()).toBe(1);
+    await next();
+    await next();
+    await page.fill("#txtCreateRecomendacionNombre", "Cobre tras el granizo");
+    const lastStep = await stepShown();
+    expect(lastStep).toEqual(["tabMyRecomendacionCreateOtro"]);
+    await fault({ path: INSERT, status: 401, Message: REFUSED });
+    await next();
+    await shows(session, "loginPage");
+    await login(DEMO);
+    await shows(session, "myRecomendacionCreatePage");
+    expect(await stepShown()).toEqual(lastStep);
+    await expect(page.inputValue("#txtCreateRecomendacionNombre")).resolves.toBe("Cobre tras el granizo");
+    await expect(page.locator("#tblCreateRecomendacionProductos tr").count()).resolves.toBe(1);
+    await clearJournal();
+    await next();
+    await shows(session, "myCultivoDetailPage");
+    const sent = await calls(INSERT);
+    expect(sent).toHaveLength(1);
+    expect(Object.fromEntries(sent[0].body)).toMatchObject({
+      nombre: "Cobre tras el granizo",
+      recetaid: "9431",
+    });
   });
 });
