@@ -31,6 +31,7 @@ function setup(flags: { list?: boolean; detail?: boolean; crop?: boolean; mapVis
     MyFincasGeolocalizadasPage: { init: () => calls.push("mapTab.init") },
     MyHorarioSignPage: { clockPad: null },
     farmsMapVisible: () => flags.mapVisible ?? false,
+    keptReturn: { keeps: () => false, shown: () => undefined },
     document,
   };
   const router = createRouter(deps);
@@ -105,6 +106,17 @@ describe("screen router outcome of one change", () => {
     change(C, "myActividadDetailPage");
     change(C, "myActividadDetailPage");
     expect(calls).toEqual([`${C}.clear`, "crop.onload"]);
+  });
+
+  it("a kept return leaves the target as it was, refrescar or not, and only the return it names", () => {
+    const { change, deps, calls } = setup({ crop: true });
+    deps.keptReturn = {
+      keeps: (target, origin) => target === C && origin === "loginPage",
+      shown: (target) => calls.push(`shown:${target}`),
+    };
+    change(C, "loginPage");
+    change(C, D);
+    expect(calls).toEqual([`shown:${C}`, `${C}.clear`, `${C}.onload`]);
   });
 });
 

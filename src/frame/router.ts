@@ -139,6 +139,12 @@ export interface RouterDeps {
   MyHorarioSignPage: Pick<ClockScreenContract, "clockPad">;
   /** Whether the main screen's farms-map tab is showing. */
   farmsMapVisible(): boolean;
+  /** A return that leaves the target as it was, whatever its Keep list says (a form back after a login). */
+  keptReturn: {
+    keeps(target: ScreenId, origin: string): boolean;
+    /** Runs once the kept target shows. */
+    shown(target: ScreenId): void;
+  };
   document: Document;
 }
 
@@ -177,7 +183,7 @@ export function createRouter(deps: RouterDeps) {
 
       const screen = screenOf(target);
       const controller = screen && deps.controllers[screen];
-      if (screen && controller && !fromPicker(origin)) {
+      if (screen && controller && !fromPicker(origin) && !deps.keptReturn.keeps(screen, origin)) {
         if (refreshFlag(screen) || !inKeepList(screen, origin)) controller.clear();
       }
       if (origin === "myHorarioSignPage" && deps.MyHorarioSignPage.clockPad !== null) {
@@ -191,6 +197,10 @@ export function createRouter(deps: RouterDeps) {
       const screen = screenOf(target);
       const controller = screen && deps.controllers[screen];
       if (!screen || !controller || fromPicker(origin)) return;
+      if (deps.keptReturn.keeps(screen, origin)) {
+        deps.keptReturn.shown(screen);
+        return;
+      }
       if (refreshFlag(screen)) {
         controller.onload();
         return;

@@ -4,6 +4,7 @@
 import { bindRouter, createRouter, isShowing, type RouterDeps } from "./router";
 import { SCREEN_IDS } from "./screenIds";
 import { controllerOf, laterScreens } from "./screenLoader";
+import { keptReturn } from "./sessionReturn";
 
 const controllers: RouterDeps["controllers"] = Object.defineProperties(
   {},
@@ -30,6 +31,7 @@ export function installRouter(): void {
         return laterScreens().clockScreen;
       },
       farmsMapVisible: () => isShowing(document.getElementById("tabFincasGeolocalizadasPage")),
+      keptReturn,
       document,
     }),
   );

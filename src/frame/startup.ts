@@ -15,6 +15,7 @@ import { installRouter } from "./routerSetup";
 import { SCREEN_IDS } from "./screenIds";
 import { controllerOf, loadLaterScreens } from "./screenLoader";
 import { forgetTicket } from "./session";
+import { keepScreenOnExpiry } from "./sessionReturn";
 import { settings } from "./settings";
 
 const log = (line: string) => console.log(line);
@@ -22,8 +23,10 @@ const log = (line: string) => console.log(line);
 /** The service refused the ticket of a later call: back to the login screen, the e-mail kept. */
 function sessionExpired(): void {
   forgetTicket();
-  // The refused calls never answer: their buttons are freed here.
-  releaseAllGuards();
+  // The refused calls never answer: their buttons are freed here. A guard still held means a send was
+  // refused: its form is kept for the next login.
+  const sending = releaseAllGuards();
+  keepScreenOnExpiry(controllerOf, sending);
   screens.changePage("loginPage", { transition: "flip" });
   toast({
     heading: "Warning",

@@ -139,6 +139,19 @@ describe("change of screen", () => {
     expect(screens.activeId()).toBe("homePage");
   });
 
+  it("goes back several entries at once, only to an earlier entry that still holds the screen named", () => {
+    start();
+    screens.changePage("loginPage", { transition: "none" });
+    screens.changePage("myCountryListPage", { transition: "none" });
+    expect(screens.historyIndex()).toBe(2);
+    expect(screens.backTo(1, "myCountryListPage")).toBe(false);
+    expect(screens.backTo(2, "myCountryListPage")).toBe(false);
+    expect(screens.backTo(0, "homePage")).toBe(true);
+    vi.advanceTimersByTime(TRANSITION_MS);
+    expect([screens.activeId(), screens.historyIndex()]).toEqual(["homePage", 0]);
+    expect(notices.at(-1)).toEqual(["show", "homePage", "myCountryListPage"]);
+  });
+
   it("never steps back out of the application's first entry", () => {
     start();
     const back = vi.spyOn(history, "back");

@@ -68,6 +68,13 @@ export interface Screens {
   /** Goes to a screen or a picker dialog; an id with no element in the document does nothing. */
   changePage(id: PageId, options?: ChangeOptions): void;
   back(): void;
+  /** Where the screen on show stands in the history (0: the first entry). */
+  historyIndex(): number;
+  /**
+   * Goes back to the earlier entry `index` of the history, provided it still holds the screen `id`, so
+   * that the entries after it become forward ones. Whether it went.
+   */
+  backTo(index: number, id: string): boolean;
   /** The screen on show, or the one being changed to while a transition runs. */
   activePage(): HTMLElement | null;
   activeId(): string | null;
@@ -422,6 +429,14 @@ export function createScreens(): Screens {
       // Never step out of the application's own entries.
       if (!win || index <= 0) return;
       win.history.back();
+    },
+    historyIndex() {
+      return index;
+    },
+    backTo(to, id) {
+      if (!win || to < 0 || to >= index || entries[to]?.id !== id) return false;
+      win.history.go(to - index);
+      return true;
     },
     activePage() {
       return active;

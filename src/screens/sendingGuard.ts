@@ -27,8 +27,11 @@ export interface SendingGuard {
 // session frees every guard still held; the next login finds every button working.
 const held = new Set<() => void>();
 
-export function releaseAllGuards(): void {
+/** Frees every guard still held; whether there was one. */
+export function releaseAllGuards(): boolean {
+  const any = held.size > 0;
   for (const release of [...held]) release();
+  return any;
 }
 
 export function createSendingGuard(options: SendingGuardOptions = {}): SendingGuard {

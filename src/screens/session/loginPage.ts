@@ -1,6 +1,7 @@
 import { App } from "../../frame/app";
 import { slide } from "../../frame/general";
 import { rememberLogin, storedEmail, storedPassword } from "../../frame/session";
+import { returnAfterLogin } from "../../frame/sessionReturn";
 import { byId } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
@@ -240,18 +241,18 @@ export const LoginPage = {
           rememberLogin(email, password, ticket);
           // The hidden login screen keeps no copy of the password.
           setValue(ids.password, "");
-          if (App.testing_on_browser) {
+          // Back to where the same account's session expired, or the main screen.
+          const leave = () => {
             done();
-            openMain();
+            if (!returnAfterLogin(email)) openMain();
+          };
+          if (App.testing_on_browser) {
+            leave();
             return;
           }
           userObject.setTicket(ticket);
           userObject.setNotificationID(LoginPage.notificationID);
           userObject.setDeviceType(App.deviceType);
-          const leave = () => {
-            done();
-            openMain();
-          };
           userObject.save_device(leave, leave);
         },
         () => {
