@@ -398,12 +398,41 @@ describe("general data and photo", () => {
     expect(await calls("/api/imagen/InsertFinca")).toHaveLength(1);
   });
 
+  it.each([
+    ["no picture stored", { status: 404 }],
+    ["the web site does not answer", "aborted"],
+  ] as const)(
+    "a stored picture that does not load (%s) gives way to the packaged one; the camera button still takes the tap",
+    async (_, answer) => {
+      await page().route("**/content/fincas/olivar-de-la-loma.svg", (route) =>
+        answer === "aborted" ? route.abort("connectionrefused") : route.fulfill(answer),
+      );
+      await openFarm(1042);
+      await chooseSection("Datos generales");
+      const picture = page().locator("#imgCountryDetailGeneral");
+      await expect
+        .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0))
+        .toBe(true);
+      expect(await picture.getAttribute("src")).toBe("content/images/add-photo400x256.jpg");
+      expect((await picture.boundingBox())?.height).toBeGreaterThan(100);
+      // The button stands clear of the fixed header: the tap reaches it, not the header's check mark.
+      const button = page().locator("#btnCountryChangeImage");
+      const header = await page().locator("#myCountryDetailPageHeader").boundingBox();
+      const box = await button.boundingBox();
+      expect(box && header && box.y).toBeGreaterThanOrEqual((header?.y ?? 0) + (header?.height ?? 0));
+      await takePicture();
+      expect(await calls("/api/finca/postupdate")).toEqual([]);
+    },
+  );
+
   it("an empty name is marked and nothing is sent; a refused upload is told", async () => {
     await openFarm(1042);
     await chooseSection("Datos generales");
     await page().fill("#txtCountryEditNombre", "");
     await page().click("#btnCountryDetailRefresh");
     await expect(text(".kelm-dialog-message")).resolves.toBe("Existen campos obligatorios sin cumplimentar");
+    const nameLabel = page().locator(".farm-field label", { hasText: "NOMBRE DE LA EXPLOTACIÓN" });
+    expect(await nameLabel.getAttribute("class")).toContain("has-error");
     await answerDialog(session, "Aceptar");
     expect(await calls("/api/finca/postupdate")).toEqual([]);
     await page().fill("#txtCountryEditNombre", "El Olivar de la Loma");

@@ -243,6 +243,19 @@ describe("profile", () => {
     const [upload] = await calls("/api/imagen/InsertCarnet");
     expect(upload.body).toEqual([["fileName", "carnet.png"]]);
   });
+
+  it("with the web site's pictures not answering, the carnet picture still takes the tap", async () => {
+    const { page } = session;
+    await page.route("**/content/img/**", (route) => route.abort("connectionrefused"));
+    await enterMain();
+    await drawerEntry("btnCountryAccountProfile");
+    const box = await page.locator("#btnAccountCarnet").boundingBox();
+    expect(box?.height).toBeGreaterThanOrEqual(44);
+    const chooser = armed(page.waitForEvent("filechooser"));
+    await page.click("#btnAccountCarnet");
+    await (await chooser).setFiles({ name: "carnet.png", mimeType: "image/png", buffer: PNG_2X2 });
+    await expect.poll(() => calls("/api/imagen/InsertCarnet").then((c) => c.length)).toBe(1);
+  });
 });
 
 describe("contact", () => {

@@ -22,6 +22,13 @@ const session = useBrowserSession();
 const query = async (path: string) => Object.fromEntries((await calls(path)).at(-1)?.query ?? []);
 const marked = () => session.page.locator("label.has-error").allTextContents();
 const visible = (id: string) => session.page.locator(`#${id}`).isVisible();
+const openPlantation = () =>
+  openScreen(
+    session,
+    "myCosechaDetailPage",
+    { cosechaid: 3001, fincaid: 1042, cultivoid: 1 },
+    "/api/cosecha/getconsulta",
+  );
 
 /** Drags the element on the page by `by` pixels with the mouse, in small steps. */
 async function drag(selector: string, by: [number, number]): Promise<void> {
@@ -157,12 +164,7 @@ describe("plantation wizard, grafted crop", () => {
 describe("plantation screen", () => {
   it("shows the plantation, saves its form, and tells a refused point and a failed map", async () => {
     const { page } = session;
-    await openScreen(
-      session,
-      "myCosechaDetailPage",
-      { cosechaid: 3001, fincaid: 1042, cultivoid: 1 },
-      "/api/cosecha/getconsulta",
-    );
+    await openPlantation();
     await expect(page.locator("#lblCosechaInventario").textContent()).resolves.toBe("1930");
     await expect(page.inputValue("#txtCosechaFecha")).resolves.toBe("1998-02-15");
     await page.fill("#txtCosechaNombre", "Picual viejo");
@@ -202,6 +204,25 @@ describe("plantation screen", () => {
         ([, text]) => text === "Mapa no disponible.",
       ),
     ).resolves.toEqual(["Error", "Mapa no disponible."]);
+  });
+
+  it("a second tap after the save's answer, while the crop's list reloads, sends nothing; then the check mark works again", async () => {
+    const { page } = session;
+    await openPlantation();
+    const reload = await hold(session, "**/api/cosecha/getpopulate*");
+    await page.click("#btnConfirmCosecha");
+    await expect.poll(() => reload.seen()).toBe(1);
+    expect(await calls("/api/cosecha/postupdate")).toHaveLength(1);
+    await page.click("#btnConfirmCosecha");
+    await page.waitForTimeout(300);
+    reload.release();
+    await expect.poll(() => calls("/api/cosecha/getpopulate").then((c) => c.length)).toBe(1);
+    await page.waitForTimeout(300);
+    expect(await calls("/api/cosecha/postupdate")).toHaveLength(1);
+    expect(reload.seen()).toBe(1);
+
+    await page.click("#btnConfirmCosecha");
+    await expect.poll(() => calls("/api/cosecha/postupdate").then((c) => c.length)).toBe(2);
   });
 });
 
@@ -288,12 +309,7 @@ describe("uprooting", () => {
 describe("orchard point", () => {
   it("saves a dragged point with the orchard and farm on show; another orchard's screen shows no old point", async () => {
     const { page } = session;
-    await openScreen(
-      session,
-      "myCosechaDetailPage",
-      { cosechaid: 3001, fincaid: 1042, cultivoid: 1 },
-      "/api/cosecha/getconsulta",
-    );
+    await openPlantation();
     await page.click("#btnCosechaHuertas");
     await page.locator("#lstCosechaHuertas a").first().click();
     await shows(session, "myHuertaDetailPage");
@@ -357,12 +373,7 @@ describe("orchard point", () => {
 describe("enclosure picker", () => {
   it("shows the hint, sends the tapped point and returns to the plantation; a refused add is told", async () => {
     const { page } = session;
-    await openScreen(
-      session,
-      "myCosechaDetailPage",
-      { cosechaid: 3001, fincaid: 1042, cultivoid: 1 },
-      "/api/cosecha/getconsulta",
-    );
+    await openPlantation();
     await page.click("#btnCosechaRecintos");
     await page.locator("#lstCosechaRecintos a").nth(1).waitFor();
     await page.click("#btnConfirmCosecha");

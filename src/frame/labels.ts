@@ -1,5 +1,15 @@
-/** The label a form marks for a field: before an input's container, before a textarea itself. */
+/**
+ * The label a form marks for a field: the element before a textarea itself, and for an input or a
+ * select the element before its container (the framework wraps each one). A container that stands alone
+ * in a box of the screen's own has nothing before it; its label is then the one before that box.
+ */
 export function labelOf(field: Element): Element | null {
   if (field.tagName === "TEXTAREA") return field.previousElementSibling;
-  return field.parentElement?.previousElementSibling ?? null;
+  const container = field.parentElement;
+  if (!container) return null;
+  const before = container.previousElementSibling;
+  if (before) return before;
+  const box = container.parentElement;
+  const outer = box?.childElementCount === 1 ? box.previousElementSibling : null;
+  return outer?.tagName === "LABEL" ? outer : null;
 }

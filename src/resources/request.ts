@@ -98,6 +98,29 @@ function isJson(contentType: string | null): boolean {
   return !!contentType && /[/+]json\b/i.test(contentType);
 }
 
+// The requests that a step starts while it runs, so that its caller can wait for their answers.
+let started: Promise<void>[] | null = null;
+
+/**
+ * Runs `step`, then `answered` once every request that `step` started has been answered and its callback
+ * has returned (at once when it started none), whether `step` returned or threw.
+ */
+export function afterRequestsOf(step: () => void, answered: () => void): void {
+  const outer = started;
+  const mine: Promise<void>[] = [];
+  started = mine;
+  try {
+    step();
+  } finally {
+    started = outer;
+    if (mine.length === 0) answered();
+    else {
+      const all = Promise.all(mine).then(answered, answered);
+      outer?.push(all);
+    }
+  }
+}
+
 /**
  * Sends one request; exactly one of the callbacks runs (none when the ticket is refused and a handler is
  * installed), then the busy indicator hides.
@@ -125,7 +148,7 @@ export function send(spec: RequestSpec, ok: Success, fail: Failure): void {
   };
 
   if (spec.busy) busy.show();
-  void run(url, init).then((outcome) => {
+  const answered = run(url, init).then((outcome) => {
     try {
       if (outcome.ok) ok(outcome.answer);
       else if (refusedTicket(spec, outcome)) ticketRefused(spec.ticket ?? "");
@@ -139,6 +162,7 @@ export function send(spec: RequestSpec, ok: Success, fail: Failure): void {
       if (spec.busy) busy.hide();
     }
   });
+  started?.push(answered);
 }
 
 type Outcome = { ok: true; answer: unknown } | { ok: false; failed: FailedRequest };

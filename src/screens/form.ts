@@ -54,9 +54,21 @@ export function isChecked(id: string): boolean {
   return byId<HTMLInputElement>(id)?.checked ?? false;
 }
 
-export function setImage(id: string, src: string): void {
+/**
+ * Shows the picture at `src`. With a `fallback` (a packaged picture), one that does not load (none stored,
+ * or the web site does not answer) gives way to it, so that its block keeps its size.
+ */
+export function setImage(id: string, src: string, fallback?: string): void {
   const image = byId<HTMLImageElement>(id);
-  if (image) image.src = src;
+  if (!image) return;
+  image.onerror =
+    fallback === undefined || src === fallback
+      ? null
+      : () => {
+          image.onerror = null;
+          image.src = fallback;
+        };
+  image.src = src;
 }
 
 /** A field of a form filled from an answer: the field's id and the record's key. */

@@ -40,7 +40,7 @@ import { showEmptyBanner } from "../listBanner";
 import { listSection } from "../listSection";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
-import { createSendingGuard } from "../sendingGuard";
+import { createSendingGuard, type GuardDone, unguarded } from "../sendingGuard";
 import { MyRevisionDetailPage, registerMachineScreen } from "./myRevisionDetailPage";
 
 export const ids = {
@@ -187,13 +187,12 @@ function sendForm(): void {
 }
 
 /** A saved machine: its photo goes up first when one was taken, then the farm's list and the return. */
-function afterSave(done: () => void): void {
+function afterSave(done: GuardDone): void {
   if (MyMaquinaDetailPage.imageChanged) {
     MyMaquinaDetailPage.uploadImage(done);
     return;
   }
-  done();
-  returnToFarm();
+  done(returnToFarm);
 }
 
 export const MyMaquinaDetailPage = {
@@ -334,10 +333,9 @@ export const MyMaquinaDetailPage = {
    * unanswered upload is reported and the screen still returns; a picture that cannot be read shows its
    * alert and the screen stays.
    */
-  uploadImage(done: () => void = () => undefined): void {
+  uploadImage(done: GuardDone = unguarded): void {
     if (!photo) {
-      done();
-      returnToFarm();
+      done(returnToFarm);
       return;
     }
     sendImageUpload(
@@ -346,16 +344,13 @@ export const MyMaquinaDetailPage = {
         fields: [["maquinaid", maquinaObject.getMaquinaId()]],
         files: { picture: photo },
       },
-      () => {
-        done();
-        returnToFarm();
-      },
-      (failed: FailedRequest) => {
-        done();
-        showUploadFailure(failed);
-        returnToFarm();
-      },
-      { unsent: done },
+      () => done(returnToFarm),
+      (failed: FailedRequest) =>
+        done(() => {
+          showUploadFailure(failed);
+          returnToFarm();
+        }),
+      { unsent: () => done() },
     );
   },
 

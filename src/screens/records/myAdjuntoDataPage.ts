@@ -188,17 +188,17 @@ export const MyAdjuntoDataPage = {
           ],
           files: { pictures },
         },
-        () => {
-          done();
-          parentScreen("crop").populate_adjunto();
-          screens.changePage("myCultivoDetailPage", { transition: "slideup" });
-        },
+        () =>
+          done(() => {
+            parentScreen("crop").populate_adjunto();
+            screens.changePage("myCultivoDetailPage", { transition: "slideup" });
+          }),
         // A refused upload did not attach anything: say so, and keep the wizard to try again.
         (failed: FailedRequest) => {
           done();
           toast({ heading: "Error", text: errorMessage(failed) ?? CONNECTION_FAILED, icon: "error" });
         },
-        { unsent: done },
+        { unsent: () => done() },
       ),
     );
   },

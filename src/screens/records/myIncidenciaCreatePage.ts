@@ -38,7 +38,7 @@ import {
 } from "../imageUpload";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
-import { createSendingGuard } from "../sendingGuard";
+import { createSendingGuard, type GuardDone, unguarded } from "../sendingGuard";
 import { createWizard } from "../wizard";
 import {
   bindFeaturePopups,
@@ -433,7 +433,7 @@ export const MyIncidenciaCreatePage = {
     );
   },
 
-  _onInsertOK(answer: unknown, done: () => void = () => {}): void {
+  _onInsertOK(answer: unknown, done: GuardDone = unguarded): void {
     const incidenciaid = asRecord(answer)?.incidenciaid;
     if (typeof incidenciaid !== "number") {
       done();
@@ -451,14 +451,14 @@ export const MyIncidenciaCreatePage = {
   },
 
   /** The photos of the stored incident, newest first, in one request even when there is none. */
-  uploadPhotos(incidenciaid: number, done: () => void): void {
+  uploadPhotos(incidenciaid: number, done: GuardDone): void {
     const asked = generation.now();
     const current =
       <A extends unknown[]>(handler: (...args: A) => void) =>
-      (...args: A) => {
-        done();
-        if (generation.isCurrent(asked)) handler(...args);
-      };
+      (...args: A) =>
+        done(() => {
+          if (generation.isCurrent(asked)) handler(...args);
+        });
     sendImageUpload(
       { endpoint: "InsertImagen", fields: [["incidenciaid", incidenciaid]], files: { pictures } },
       current(() => {

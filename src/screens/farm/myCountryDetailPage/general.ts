@@ -88,15 +88,12 @@ export function generalData(screen: GeneralData) {
       uploading.run((done) =>
         sendImageUpload(
           { endpoint: "InsertFinca", fields: [["fincaid", screen.fincaid()]], files: { picture: sent } },
-          () => {
-            done();
-            uploaded();
-          },
+          () => done(uploaded),
           (failed: FailedRequest) => {
             done();
             refused(failed);
           },
-          { unsent: done },
+          { unsent: () => done() },
         ),
       );
     },

@@ -252,9 +252,9 @@ export const MyCountryDetailPage = {
     }
     if (farm.finca) {
       const picture = pictureAddress(farm.finca.imagenurl, ADD_PHOTO);
-      setImage(ids.picture, picture);
+      setImage(ids.picture, picture, ADD_PHOTO);
       setText(ids.name, asText(farm.finca.nombre));
-      setImage(ids.generalPicture, picture);
+      setImage(ids.generalPicture, picture, ADD_PHOTO);
       fillForm(GENERAL_FIELDS, farm.finca as Record<string, unknown>);
     }
     if (farm.usuario) {
