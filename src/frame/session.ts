@@ -5,6 +5,7 @@
 // password manager may offer it). None of these values is ever written to the log.
 import { credentials } from "../platform/device";
 import { kv } from "../platform/storage";
+import { ticketIssued } from "../resources/request";
 
 const TICKET = "ticket";
 const EMAIL = "email";
@@ -36,6 +37,7 @@ export async function loadTicket(): Promise<string> {
 
 /** Keeps what a successful login leaves on the device. */
 export function rememberLogin(email: string, password: string, ticket: string): void {
+  ticketIssued(ticket);
   kv.set(EMAIL, email);
   if (protectedStore()) {
     ticketInMemory = ticket;

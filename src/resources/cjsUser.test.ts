@@ -13,7 +13,7 @@ import { imageObject } from "./cjsImagen";
 import { notificacionObject } from "./cjsNotificacion";
 import { parcelaObject } from "./cjsParcela";
 import { userObject } from "./cjsUser";
-import { errorMessage, type Failure, onTicketRefused, type Success } from "./request";
+import { errorMessage, type Failure, onTicketRefused, type Success, ticketIssued } from "./request";
 import { defineResource } from "./resource";
 import { call, DEMO, fault, indicator, lastRequest, operationTable, pointAt, useStandin } from "./testing";
 
@@ -393,6 +393,13 @@ describe("refused ticket", () => {
     fincaObject.setTicket("caducado-2");
     fincaObject.populateList(...note("again"));
     await vi.waitFor(() => expect(refusals).toEqual(["refused", "refused"]));
+    expect(callbacks).toEqual([]);
+
+    // A login that hands out a ticket refused before: its next refusal is an expiry again.
+    ticketIssued("caducado-1");
+    fincaObject.setTicket("caducado-1");
+    fincaObject.populateList(...note("reissued"));
+    await vi.waitFor(() => expect(refusals).toEqual(["refused", "refused", "refused"]));
     expect(callbacks).toEqual([]);
   });
 

@@ -56,6 +56,11 @@ function refusedTicket(spec: RequestSpec, outcome: Outcome): boolean {
   );
 }
 
+/** A login handed out this ticket: a later refusal of it is a new expiry, even when the service reuses it. */
+export function ticketIssued(ticket: string): void {
+  refusedTickets.delete(ticket);
+}
+
 function ticketRefused(ticket: string): void {
   if (refusedTickets.has(ticket)) return;
   refusedTickets.add(ticket);
