@@ -409,11 +409,17 @@ describe("batch signing", () => {
     await open();
     await dismissReminder();
     await menuEntry("Publicaciones", "Cooperativa");
+    // The browser's own alert with the message alone, not the app's titled one.
+    const alerts: string[] = [];
+    page.once("dialog", (dialog) => {
+      alerts.push(`${dialog.type()}: ${dialog.message()}`);
+      void dialog.accept();
+    });
     await page.click("#btnCultivoDetailSign");
-    await expect(text(".kelm-dialog-message")).resolves.toBe(
-      "Por favor, seleccione de la lista al menos una publicación que requiera firma",
-    );
-    await page.locator(".kelm-dialog-button").first().click();
+    await expect
+      .poll(() => alerts)
+      .toEqual(["alert: Por favor, seleccione de la lista al menos una publicación que requiera firma"]);
+    await expect(page.locator(".kelm-dialog").count()).resolves.toBe(0);
     await longPress(1);
     await longPress(0);
     await expect(page.locator("#lstFincaPublicaciones > .checked").count()).resolves.toBe(2);

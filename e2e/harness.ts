@@ -99,11 +99,13 @@ export async function clearJournal(): Promise<void> {
   await fetch(`${E2E.standinUrl}/__standin/journal`, { method: "DELETE" });
 }
 
+/** The next calls to `path` answer `status` with the ErrorAnswer's Message, or with `answer` as the body. */
 export async function fault(spec: {
   method?: string;
   path: string;
   status: number;
-  Message: string;
+  Message?: string;
+  answer?: unknown;
   times?: number;
 }): Promise<void> {
   await fetch(`${E2E.standinUrl}/__standin/fault`, {

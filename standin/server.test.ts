@@ -195,6 +195,21 @@ describe("control", () => {
     expect(second.status).toBe(200);
   });
 
+  it.each([
+    [{ error: "x" }, "application/json; charset=utf-8", '{"error":"x"}'],
+    [null, "application/json; charset=utf-8", "null"],
+    ["", null, ""],
+  ])("answers a fault's own body %j in place of the Message", async (answer, type, body) => {
+    await fetch(`${standin.url}/__standin/fault`, {
+      method: "POST",
+      body: JSON.stringify({ path: "/api/finca/getfinca", status: 200, answer }),
+    });
+    const faulted = await fetch(`${standin.url}/api/finca/getfinca`, { headers: auth });
+    expect(faulted.status).toBe(200);
+    expect(faulted.headers.get("content-type")).toBe(type);
+    expect(await faulted.text()).toBe(body);
+  });
+
   it("answers a preflight with 204 and CORS headers for the caller's origin, and journals it", async () => {
     const origin = "http://localhost:5173";
     const answer = await fetch(`${standin.url}/api/finca/getfincas`, {

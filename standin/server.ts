@@ -29,6 +29,8 @@ interface Fault {
   path: string;
   status: number;
   Message: string;
+  /** The body to answer in place of the Message, as JSON; "" sends an empty body. */
+  answer?: unknown;
   times: number;
 }
 
@@ -120,7 +122,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     if (fault) {
       fault.times -= 1;
       if (fault.times <= 0) faults = faults.filter((f) => f !== fault);
-      return message(fault.status, fault.Message);
+      if (fault.answer === undefined) return message(fault.status, fault.Message);
+      return reply(fault.status, fault.answer === "" ? "" : JSON.stringify(fault.answer));
     }
 
     const users = await loadUsers(fixturesDir);
@@ -336,6 +339,7 @@ function faultOf(raw: Buffer): Fault {
     path: f.path,
     status: f.status as number,
     Message: typeof f.Message === "string" ? f.Message : "",
+    answer: f.answer,
     times,
   };
 }

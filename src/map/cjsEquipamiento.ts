@@ -1,8 +1,10 @@
 // The equipment layer of the farm's equipment map: one draggable marker per piece of equipment, added
 // from the map's long-press menu, moved by dragging, deleted from the marker's own menu; every change
 // goes to the server at once.
+
 import type * as L from "leaflet";
 import { toast } from "../platform/toast";
+import { jsonTextRecord } from "../resources/answerShape";
 import { errorMessage, type FailedRequest } from "../resources/request";
 import { defineResource } from "../resources/resource";
 import { mapaObject } from "./cjsMapa";
@@ -53,7 +55,7 @@ const equipamiento = defineResource(
     setTiposEquipamientos: m.set("_tiposequipamientos"),
     getTiposEquipamientos: m.get("_tiposequipamientos"),
 
-    cargaEquipamientos: m.op("getequipamientosfinca", { busy: true }, ["fincaid"]),
+    cargaEquipamientos: m.op("getequipamientosfinca", { busy: true, answer: jsonTextRecord() }, ["fincaid"]),
     modifyGeometria: m.op("getmodifyEquipamientosfinca", { busy: false }, [
       "equipamientoid",
       ["geometria", { geometry: "_geometria" }],

@@ -1,3 +1,5 @@
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { mapaObject } from "./cjsMapa";
 
@@ -87,6 +89,39 @@ describe("without a view", () => {
     mapaObject.compruebaElementosDibujo("Dibuje el contorno de la finca.");
     expect(fetcher).not.toHaveBeenCalled();
     expect(document.querySelector(".kelm-toast")).toBeNull();
+  });
+});
+
+describe("a reload answered without a Map configuration", () => {
+  it.each([
+    ['{"error":"x"}', "application/json"],
+    ["", null],
+  ])("%j keeps the drawn configuration and says the reload failed", async (body, type) => {
+    const server = createServer((_req, res) => {
+      res.writeHead(200, {
+        "Access-Control-Allow-Origin": "*",
+        "Access-Control-Allow-Headers": "Authorization",
+        ...(type ? { "Content-Type": type } : {}),
+      });
+      res.end(body);
+    });
+    await new Promise<void>((done) => server.listen(0, "127.0.0.1", done));
+    const drawn = mapaObject._configuracion;
+    try {
+      const { port } = server.address() as AddressInfo;
+      mapaObject.setRecargarCapas(`http://127.0.0.1:${port}/api/finca/getcontorno`, { fincaid: 1 });
+      mapaObject.recargarCapas();
+      await vi.waitFor(() =>
+        expect(document.querySelector(".kelm-toast")?.textContent).toContain(
+          "Lo sentimos. No se ha podido cargar la configuración del mapa.",
+        ),
+      );
+      expect(mapaObject._configuracion).toBe(drawn);
+    } finally {
+      mapaObject.setRecargarCapas(null, null);
+      for (const toast of Array.from(document.querySelectorAll(".kelm-toast"))) toast.remove();
+      await new Promise((done) => server.close(done));
+    }
   });
 });
 

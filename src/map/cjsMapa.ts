@@ -6,6 +6,7 @@ import { currentTicket } from "../frame/session";
 import { currentDocument } from "../platform/dom";
 import { SERVER_RULE_ATTRIBUTE } from "../platform/styleClasses";
 import { toast } from "../platform/toast";
+import { fitsShape, jsonTextRecord } from "../resources/answerShape";
 import { type FieldValue, send, wireValue } from "../resources/request";
 import { isPlainClassName, isServerClassName, labelCssRule } from "./guards";
 import { loadMapView, mapView } from "./lazy";
@@ -14,6 +15,8 @@ import { labelDisplay, type MapConfiguration, parseConfiguracion, type TileLayer
 
 const HINT_HEADING = "Información";
 const RELOAD_FAILED = "Lo sentimos. No se ha podido cargar la configuración del mapa.";
+/** A reload answers a Map configuration as a JsonTextAnswer. */
+const RELOADED = jsonTextRecord();
 
 export const mapaObject = {
   _mapView: null as L.Map | null,
@@ -121,6 +124,7 @@ export const mapaObject = {
         fields: Object.entries(parametros).map(([key, value]) => [key, wireValue(value)] as const),
         ticket: this._ticket ?? "",
         busy: true,
+        accepts: (answer) => fitsShape(RELOADED, answer),
       },
       (answer) => {
         // An answer for a view that another init has replaced belongs to no map any more.

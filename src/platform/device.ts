@@ -144,7 +144,7 @@ export function statusBarBlackTranslucent(): boolean {
 
 // Native dialogs.
 interface DialogPlugin {
-  alert(o: { title: string; message: string; buttonTitle?: string }): Promise<void>;
+  alert(o: { title?: string; message: string; buttonTitle?: string }): Promise<void>;
   confirm(o: {
     title: string;
     message: string;
@@ -158,6 +158,18 @@ const NativeDialog = registerPlugin<DialogPlugin>("Dialog");
 
 export function nativeDialogs(): DialogPlugin | null {
   return available("Dialog") ? NativeDialog : null;
+}
+
+/**
+ * The platform's own alert given the message alone, with its default title and button: the native dialog
+ * on a device, the browser's own alert in a browser. Nothing waits for it.
+ */
+export function platformAlert(message: string): void {
+  if (available("Dialog")) {
+    void NativeDialog.alert({ message }).catch(() => undefined);
+    return;
+  }
+  window.alert(message);
 }
 
 // Protected credential store for the last login's password; absent in a browser.

@@ -1,4 +1,5 @@
 // The user's fertiliser catalogue: ways of application and composition.
+import { jsonTextRecord, list } from "./answerShape";
 import { defineResource } from "./resource";
 
 type Value = string | number | null | undefined;
@@ -31,7 +32,7 @@ export const abonoObject = defineResource(
     })),
     clearComposicion: m.clear("_composicion"),
 
-    initialize: m.op("getinitialize", { busy: true }, ["idabono"]),
+    initialize: m.op("getinitialize", { busy: true, answer: jsonTextRecord() }, ["idabono"]),
     insert: m.op("postinserta", { busy: true }, [
       "nombre",
       "fertirrigacion",
@@ -48,6 +49,6 @@ export const abonoObject = defineResource(
       "composicion",
     ]),
     remove: m.op("getdelete", { busy: false }, ["idabono"]),
-    populate: m.op("getpopulate", { busy: false }, []),
+    populate: m.op("getpopulate", { busy: false, answer: list }, []),
   }),
 );

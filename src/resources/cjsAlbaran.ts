@@ -1,4 +1,5 @@
 // Delivery notes ("VALE DE FRUTA") of a crop: read here, written by the cooperative.
+import { jsonTextRecord, list } from "./answerShape";
 import { defineResource } from "./resource";
 
 type Value = string | number | null | undefined;
@@ -30,7 +31,7 @@ export const albaranObject = defineResource(
     setMarcaId: m.set("_marcaid"),
 
     initialize: m.op("getinitialize", { busy: true }, ["cooperativaid", "cultivoid"]),
-    consulta: m.op("getconsulta", { busy: true }, ["idalbaran"]),
+    consulta: m.op("getconsulta", { busy: true, answer: jsonTextRecord() }, ["idalbaran"]),
     insert: m.op("postinserta", { busy: true }, [
       "cooperativaid",
       "cultivoid",
@@ -44,6 +45,6 @@ export const albaranObject = defineResource(
     remove: m.op("getdelete", { busy: false }, ["idalbaran"]),
     // Same path, two readings: a cooperative's notes, or a farm crop's.
     populate: m.op("getpopulate", { busy: false }, ["cooperativaid"]),
-    populate2: m.op("getpopulate", { busy: false }, ["fincaid", "cultivoid"]),
+    populate2: m.op("getpopulate", { busy: false, answer: list }, ["fincaid", "cultivoid"]),
   }),
 );

@@ -1,4 +1,5 @@
 // A farm's reminders: date and hour, reason and alert flag.
+import { list, record } from "./answerShape";
 import { defineResource } from "./resource";
 
 type Id = number | string | null;
@@ -29,7 +30,7 @@ export const eventoObject = defineResource(
     setMotivo: m.set("_motivo"),
     setAviso: m.set("_aviso"),
 
-    initialize: m.op("getinitialize", { busy: true }, ["fincaid", "eventoid"]),
+    initialize: m.op("getinitialize", { busy: true, answer: record() }, ["fincaid", "eventoid"]),
     insert: m.op("postinserta", { busy: true }, [
       "fincaid",
       ["horas", "_hora"],
@@ -49,6 +50,6 @@ export const eventoObject = defineResource(
       "aviso",
     ]),
     remove: m.op("getdelete", { busy: false }, ["eventoid"]),
-    populate: m.op("getpopulate", { busy: false }, ["fincaid"]),
+    populate: m.op("getpopulate", { busy: false, answer: list }, ["fincaid"]),
   }),
 );

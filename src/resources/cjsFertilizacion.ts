@@ -1,4 +1,5 @@
 // Fertilisation instructions of a farm's crop; applying one records a fertiliser application.
+import { jsonTextRecord, list } from "./answerShape";
 import { defineResource } from "./resource";
 
 type Value = string | number | null | undefined;
@@ -45,8 +46,8 @@ export const fertilizacionObject = defineResource(
     setAplicador: m.set("_aplicador"),
     setObservacion: m.set("_observaciones"),
 
-    initialize: m.op("getinitialize", { busy: true }, ["fincaid", "cultivoid"]),
-    consulta: m.op("getconsulta", { busy: true }, ["idfertilizacion"]),
+    initialize: m.op("getinitialize", { busy: true, answer: jsonTextRecord() }, ["fincaid", "cultivoid"]),
+    consulta: m.op("getconsulta", { busy: true, answer: jsonTextRecord() }, ["idfertilizacion"]),
     insert: m.op("postinserta", { busy: true }, [
       "nombre",
       "descripcion",
@@ -69,6 +70,6 @@ export const fertilizacionObject = defineResource(
       "observaciones",
     ]),
     remove: m.op("getdelete", { busy: false }, ["idfertilizacion"]),
-    populate: m.op("getpopulate", { busy: false }, ["fincaid", "cultivoid"]),
+    populate: m.op("getpopulate", { busy: false, answer: list }, ["fincaid", "cultivoid"]),
   }),
 );

@@ -1,4 +1,5 @@
 // The link of a farm's crop to a cooperative: producer code, certification type and permission.
+import { jsonTextRecord, list } from "./answerShape";
 import { defineResource } from "./resource";
 
 type Id = number | string | null;
@@ -28,7 +29,7 @@ export const fincacooperativaObject = defineResource(
     setTipoCertificadoId: m.set("_tipocertificadoid"),
     setPermiso: m.set("_permiso"),
 
-    initialize: m.op("getinitialize", { busy: true }, ["fincaid", "cultivoid"]),
+    initialize: m.op("getinitialize", { busy: true, answer: jsonTextRecord() }, ["fincaid", "cultivoid"]),
     insert: m.op("getinserta", { busy: true }, [
       "fincaid",
       "cultivoid",
@@ -38,6 +39,6 @@ export const fincacooperativaObject = defineResource(
       "permiso",
     ]),
     remove: m.op("getdelete", { busy: false }, ["fincacooperativaid"]),
-    populate: m.op("getpopulate", { busy: true }, ["fincaid", "cultivoid"]),
+    populate: m.op("getpopulate", { busy: true, answer: list }, ["fincaid", "cultivoid"]),
   }),
 );

@@ -1,4 +1,5 @@
 // Users with an account who share a farm: invitation by e-mail, role and responsibilities.
+import { jsonTextRecord, list } from "./answerShape";
 import { defineResource } from "./resource";
 
 type Id = number | string | null;
@@ -47,7 +48,7 @@ const fincauser = defineResource(
     ...m.paging(),
     setFiltro: m.set("_filter"),
 
-    initialize: m.op("getinitialize", { busy: true }, ["fincauserid"]),
+    initialize: m.op("getinitialize", { busy: true, answer: jsonTextRecord() }, ["fincauserid"]),
     insert: m.op("postinserta", { busy: true }, [
       "fincaid",
       "email",
@@ -67,7 +68,7 @@ const fincauser = defineResource(
       "titular",
     ]),
     remove: m.op("getdelete", { busy: false }, ["fincauserid"]),
-    populate: m.op("getusers", { busy: false }, ["fincaid"]),
+    populate: m.op("getusers", { busy: false, answer: list }, ["fincaid"]),
   }),
 );
 

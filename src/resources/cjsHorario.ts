@@ -1,4 +1,5 @@
 // Time records of the farm's staff: clock-in and clock-out, the user's records, correcting an exit.
+import { jsonTextRecord, list } from "./answerShape";
 import { defineResource } from "./resource";
 
 type Id = number | string | null;
@@ -27,8 +28,8 @@ export const horarioObject = defineResource(
     setFecha: m.set("_fecha"),
     setComentario: m.set("_comentario"),
 
-    initialize: m.op("getinitialize", { busy: true }, ["fincaid"]),
-    consulta: m.op("getconsulta", { busy: true }, [["idhorario", "_horarioid"]]),
+    initialize: m.op("getinitialize", { busy: true, answer: jsonTextRecord() }, ["fincaid"]),
+    consulta: m.op("getconsulta", { busy: true, answer: jsonTextRecord() }, [["idhorario", "_horarioid"]]),
     // One call registers the entry and the exit; the server tells which.
     insert: m.op("postinserta", { busy: true }, [
       "fincaid",
@@ -46,6 +47,6 @@ export const horarioObject = defineResource(
     ]),
     remove: m.op("getdelete", { busy: false }, [["idhorario", "_horarioid"]]),
     // The server lists the records of the ticket's user.
-    populate: m.op("getpopulate", { busy: false }, []),
+    populate: m.op("getpopulate", { busy: false, answer: list }, []),
   }),
 );

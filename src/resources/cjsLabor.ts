@@ -1,4 +1,5 @@
 // Other labours of a crop: free-text work with days and hours.
+import { jsonTextRecord, list } from "./answerShape";
 import { defineResource } from "./resource";
 
 type Value = string | number | null | undefined;
@@ -44,7 +45,11 @@ const labor = defineResource(
     getFechaAlta: m.get("_fecha_alta"),
     ...m.paging(),
 
-    initialize: m.op("getinitialize", { busy: true }, ["fincaid", "cultivoid", "laborid"]),
+    initialize: m.op("getinitialize", { busy: true, answer: jsonTextRecord() }, [
+      "fincaid",
+      "cultivoid",
+      "laborid",
+    ]),
     insert: m.op("postinserta", { busy: true }, [
       "fincaid",
       "cultivoid",
@@ -66,7 +71,7 @@ const labor = defineResource(
       "observaciones",
     ]),
     remove: m.op("getdelete", { busy: false }, ["laborid"]),
-    populate: m.op("getpopulate", { busy: false }, ["fincaid", "cultivoid"]),
+    populate: m.op("getpopulate", { busy: false, answer: list }, ["fincaid", "cultivoid"]),
   }),
 );
 

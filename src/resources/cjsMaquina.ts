@@ -1,4 +1,5 @@
 // Machines of a farm, written by GET like every machinery call.
+import { jsonTextRecord, list } from "./answerShape";
 import { defineResource } from "./resource";
 
 type Value = string | number | null | undefined;
@@ -45,7 +46,7 @@ const maquina = defineResource(
     getVolumen: m.get("_volumen"),
     ...m.paging(),
 
-    initialize: m.op("getinitialize", { busy: true }, ["maquinaid"]),
+    initialize: m.op("getinitialize", { busy: true, answer: jsonTextRecord() }, ["maquinaid"]),
     insert: m.op("getinserta", { busy: true }, [
       "fincaid",
       "fecha_alta",
@@ -67,7 +68,7 @@ const maquina = defineResource(
       "volumen",
     ]),
     remove: m.op("getdelete", { busy: false }, ["maquinaid"]),
-    populate: m.op("getpopulate", { busy: false }, ["fincaid"]),
+    populate: m.op("getpopulate", { busy: false, answer: list }, ["fincaid"]),
   }),
 );
 

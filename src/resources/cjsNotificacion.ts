@@ -1,4 +1,5 @@
 // The user's notifications, newest first, always the whole list.
+import { list } from "./answerShape";
 import { defineResource } from "./resource";
 
 /** The server reads this clause as SQL: it is the only one that ever goes out. */
@@ -20,7 +21,7 @@ const notificacion = defineResource(
     getTicket: m.get("_ticket"),
     ...m.paging(),
 
-    populateList: m.op("getnotificaciones", { busy: false }, [
+    populateList: m.op("getnotificaciones", { busy: false, answer: list }, [
       "pageSize",
       "currentPage",
       ["orderby", { value: ORDERBY }],

@@ -1,4 +1,5 @@
 // Irrigation programmes of a farm: schedule, turns, fertilisations; start, stop and run now.
+import { jsonTextRecord, list } from "./answerShape";
 import { defineResource } from "./resource";
 
 type Value = string | number | null | undefined;
@@ -61,7 +62,7 @@ export const programaObject = defineResource(
     clearFertilizacion: m.clear("_fertilizaciones"),
     setOrderBy: m.set("_orderby"),
 
-    initialize: m.op("getinitialize", { busy: true }, ["programaid", "fincaid"]),
+    initialize: m.op("getinitialize", { busy: true, answer: jsonTextRecord() }, ["programaid", "fincaid"]),
     insert: m.op("postinserta", { busy: true }, [
       "fincaid",
       "nombre",
@@ -90,6 +91,6 @@ export const programaObject = defineResource(
     changeState: m.op("getchangestate", { busy: false }, ["programaid"]),
     executenow: m.op("getexecute", { busy: false }, ["programaid"]),
     remove: m.op("getdelete", { busy: false }, ["programaid"]),
-    populate: m.op("getpopulate", { busy: false }, ["fincaid"]),
+    populate: m.op("getpopulate", { busy: false, answer: list }, ["fincaid"]),
   }),
 );

@@ -1,9 +1,10 @@
 // The provinces. The wizard takes its provinces from the farm module; this list has no caller.
+import { list } from "./answerShape";
 import { defineResource } from "./resource";
 
 export const provinciaObject = defineResource("provincia", { _ticket: "" }, (m) => ({
   setTicket: m.set("_ticket"),
   getTicket: m.get("_ticket"),
 
-  populate: m.op("getprovincias", { busy: false }, []),
+  populate: m.op("getprovincias", { busy: false, answer: list }, []),
 }));

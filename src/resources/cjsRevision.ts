@@ -1,4 +1,5 @@
 // Revisions of a machine with their checklist, written by GET: the checklist's JSON goes in the query.
+import { jsonTextRecord, list } from "./answerShape";
 import { defineResource } from "./resource";
 
 type Value = string | number | null | undefined;
@@ -34,7 +35,7 @@ const revision = defineResource(
     clearDefectos: m.clear("_defectos"),
     ...m.paging(),
 
-    initialize: m.op("getinitialize", { busy: true }, ["revisionid", "maquinaid"]),
+    initialize: m.op("getinitialize", { busy: true, answer: jsonTextRecord() }, ["revisionid", "maquinaid"]),
     insert: m.op("getinserta", { busy: true }, [
       "maquinaid",
       "fecha",
@@ -46,7 +47,7 @@ const revision = defineResource(
     // The service takes only the remarks and the checklist of a stored revision.
     update: m.op("getupdate", { busy: true }, ["revisionid", "descripcion", "defectos"]),
     remove: m.op("getdelete", { busy: false }, ["revisionid"]),
-    populate: m.op("getpopulate", { busy: false }, ["maquinaid"]),
+    populate: m.op("getpopulate", { busy: false, answer: list }, ["maquinaid"]),
   }),
 );
 

@@ -1,4 +1,5 @@
 // Irrigation records of a farm: the water a valve gave on a date.
+import { jsonTextRecord, list } from "./answerShape";
 import { defineResource } from "./resource";
 
 type Value = string | number | null | undefined;
@@ -26,7 +27,7 @@ export const riegoObject = defineResource(
     setIdValvula: m.set("_idvalvula"),
     setResultado: m.set("_resultado"),
 
-    initialize: m.op("getinitialize", { busy: true }, ["fincaid", "idriego"]),
+    initialize: m.op("getinitialize", { busy: true, answer: jsonTextRecord() }, ["fincaid", "idriego"]),
     insert: m.op("postinserta", { busy: true }, [
       "fincaid",
       "fecha",
@@ -40,6 +41,6 @@ export const riegoObject = defineResource(
       "resultado",
     ]),
     remove: m.op("getdelete", { busy: false }, ["idriego"]),
-    populate: m.op("getpopulate", { busy: false }, ["fincaid"]),
+    populate: m.op("getpopulate", { busy: false, answer: list }, ["fincaid"]),
   }),
 );

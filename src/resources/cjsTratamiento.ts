@@ -1,4 +1,5 @@
 // Applied treatments of a farm's crop: listed, shown and deleted; they come from applying an instruction.
+import { jsonTextRecord, list } from "./answerShape";
 import { defineResource } from "./resource";
 
 type Value = string | number | null | undefined;
@@ -44,8 +45,8 @@ export const tratamientoObject = defineResource(
     getFechaFin: m.get("_fecha_fin"),
     ...m.paging(),
 
-    initialize: m.op("getinitialize", { busy: true }, ["tratamientoid"]),
+    initialize: m.op("getinitialize", { busy: true, answer: jsonTextRecord() }, ["tratamientoid"]),
     remove: m.op("getdelete", { busy: false }, ["tratamientoid"]),
-    populate: m.op("getpopulate", { busy: false }, ["fincaid", "cultivoid"]),
+    populate: m.op("getpopulate", { busy: false, answer: list }, ["fincaid", "cultivoid"]),
   }),
 );

@@ -236,13 +236,13 @@ describe("answers and failures", () => {
       name: "200 JSON",
       setup: async () => {},
       ok: true,
-      answer: expect.arrayContaining([{ provinciaid: 23, nombre: "Jaén" }]),
+      answer: true,
     },
     { name: "200 text", setup: async () => odd200("WKT"), ok: true, answer: "WKT" },
     { name: "304 without body", setup: async () => oddReply(send(304, null, "")), ok: true, answer: "" },
     {
       name: "400 with an ErrorAnswer",
-      setup: () => fault(standin.url, "/api/finca/getinitialize", 400, "La explotación no existe."),
+      setup: () => fault(standin.url, "/api/account/getcontact", 400, "La explotación no existe."),
       ok: false,
       status: 400,
       message: "La explotación no existe.",
@@ -298,9 +298,10 @@ describe("answers and failures", () => {
   }
 
   it.each(cases)("$name", async ({ setup, ok, status, answer, text, message }) => {
-    fincaObject.setTicket(DEMO.ticket);
+    userObject.setTicket(DEMO.ticket);
     await setup();
-    const outcome = await call(fincaObject.initialize);
+    // A call that declares no answer shape: every readable answer reaches the success callback.
+    const outcome = await call(userObject.contact);
     expect(outcome.ok).toBe(ok);
     expect(outcome.busyInCallback).toBe(true);
     expect(outcome.busyAfter).toBe(false);
@@ -315,7 +316,7 @@ describe("answers and failures", () => {
   });
 
   it("keeps the busy indicator up until the last of two overlapping busy calls has completed", async () => {
-    fincaObject.setTicket(DEMO.ticket);
+    userObject.setTicket(DEMO.ticket);
     cultivoObject.setTicket(DEMO.ticket);
     // The first call's answer waits on a server of the test's own until the second has completed.
     let release = () => {};
@@ -325,7 +326,7 @@ describe("answers and failures", () => {
         done();
       }),
     );
-    const first = call(fincaObject.initialize);
+    const first = call(userObject.contact);
     await heard;
     pointAt(standin.url);
     const second = await call(cultivoObject.populate);

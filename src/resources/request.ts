@@ -32,6 +32,8 @@ export interface RequestSpec {
   busy: boolean;
   /** A refused ticket goes to this call's failure callback, not to the refused-ticket handler. */
   ownRefusal?: boolean;
+  /** Whether a successful answer is one the caller can read; any other goes to the failure callback. */
+  accepts?: (answer: unknown) => boolean;
 }
 
 let ticketRefusedHandler: (() => void) | null = null;
@@ -153,7 +155,7 @@ export function send(spec: RequestSpec, ok: Success, fail: Failure): void {
   };
 
   if (spec.busy) busy.show();
-  const answered = run(url, init).then((outcome) => {
+  const answered = run(url, init, spec.accepts).then((outcome) => {
     try {
       if (outcome.ok) ok(outcome.answer);
       else if (refusedTicket(spec, outcome)) ticketRefused(spec.ticket ?? "");
@@ -172,7 +174,7 @@ export function send(spec: RequestSpec, ok: Success, fail: Failure): void {
 
 type Outcome = { ok: true; answer: unknown } | { ok: false; failed: FailedRequest };
 
-async function run(url: string, init: RequestInit): Promise<Outcome> {
+async function run(url: string, init: RequestInit, accepts?: (answer: unknown) => boolean): Promise<Outcome> {
   let response: Response;
   try {
     response = await fetch(url, init);
@@ -202,9 +204,9 @@ async function run(url: string, init: RequestInit): Promise<Outcome> {
   const success = (response.status >= 200 && response.status < 300) || response.status === 304;
   // 204 and 304 carry no body by definition; any other JSON body must parse.
   const noBody = response.status === 204 || response.status === 304;
-  if (success && (!json || parsedOk || (text === "" && noBody))) {
-    return { ok: true, answer: json && parsedOk ? parsed : text };
-  }
+  const readable = success && (!json || parsedOk || (text === "" && noBody));
+  const answer = json && parsedOk ? parsed : text;
+  if (readable && (!accepts || accepts(answer))) return { ok: true, answer };
   const failed: FailedRequest = {
     status: response.status,
     statusText: success ? "parsererror" : response.statusText,

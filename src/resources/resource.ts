@@ -1,5 +1,6 @@
 // One mechanism for every resource module: fields, accessors and operations declared as data.
 import { settings } from "../frame/settings";
+import { type AnswerShape, fitsShape } from "./answerShape";
 import {
   type FailedRequest,
   type Failure,
@@ -38,6 +39,24 @@ export interface OperationOptions {
   path?: string;
   /** The caller handles a refused ticket itself (the ticket check). */
   ownRefusal?: boolean;
+  /** A load's answer: one of another shape goes to the failure callback, as a failed request. */
+  answer?: AnswerShape;
+}
+
+/** One operation of a module, as declared. */
+export interface DeclaredOperation {
+  resource: string;
+  /** The member's name on the module. */
+  name: string;
+  verb: string;
+  options: OperationOptions;
+}
+
+const declared: DeclaredOperation[] = [];
+
+/** Every operation of every module built so far. */
+export function declaredOperations(): readonly DeclaredOperation[] {
+  return declared;
 }
 
 interface SetDecl<K> {
@@ -158,6 +177,7 @@ export function defineResource<F extends Fields, M extends Record<string, Decl>>
   const target = { ...fields, resource } as Record<string, unknown>;
   const table = members(builder as unknown as Builder<F>);
   for (const [name, decl] of Object.entries(table)) {
+    if (decl.kind === "op") declared.push({ resource, name, verb: decl.verb, options: decl.options });
     target[name] = makeMember(target, resource, decl);
   }
   return target as Module<F, M>;
@@ -221,6 +241,7 @@ function runOperation(
     return [key, sourceValue(module, source, leading)];
   });
   const carriesTicket = decl.options.ticket !== false;
+  const shape = decl.options.answer;
   send(
     {
       method,
@@ -229,6 +250,7 @@ function runOperation(
       ticket: carriesTicket ? String(module._ticket ?? "") : null,
       busy: decl.options.busy,
       ownRefusal: decl.options.ownRefusal,
+      accepts: shape ? (answer) => fitsShape(shape, answer) : undefined,
     },
     ok,
     fail,

@@ -1,15 +1,8 @@
 // Reading the service's answers: a JsonTextAnswer carries JSON text inside a JSON string, and a screen
 // that expects a record treats anything else as a failed load.
+import { jsonTextValue } from "../resources/answerShape";
 
-/** The value of a JsonTextAnswer (parsed a second time when it is text); undefined when it does not parse. */
-export function jsonTextValue(answer: unknown): unknown {
-  if (typeof answer !== "string") return answer;
-  try {
-    return JSON.parse(answer);
-  } catch {
-    return undefined;
-  }
-}
+export { jsonTextValue };
 
 /** The answer as a record (a JSON object), or null when it is none. */
 export function asRecord(value: unknown): Record<string, unknown> | null {

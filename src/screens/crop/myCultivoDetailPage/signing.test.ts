@@ -1,5 +1,5 @@
 // Ticks of the signing lists: a tap while a row of the same list is ticked, and the sign button's hand-over.
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { fromMarkup } from "../../../platform/dom";
 import { setData } from "../../../widgets";
 import { MyVisitaSignPage } from "../../records/myVisitaSignPage";
@@ -24,8 +24,12 @@ const ticked = (list: string) =>
     (e) => e.getAttribute("data-id") ?? e.textContent,
   );
 
+// The page has no alert of its own here: the browser's is the platform's alert.
+const alerted = vi.fn();
 beforeEach(() => {
   document.body.replaceChildren(fromMarkup(markup, document));
+  alerted.mockReset();
+  window.alert = alerted;
 });
 
 describe("a tap on a signing list", () => {
@@ -60,8 +64,16 @@ describe("the sign button", () => {
     showCropSection(125);
     signTicked();
     expect(MyVisitaSignPage.visitas).toEqual([]);
-    expect(dialogMessage()).toBe(
-      "Por favor, seleccione de la lista al menos una visita técnica que requiera firma",
-    );
+  });
+
+  it.each([
+    [117, "Por favor, seleccione de la lista al menos un tratamiento que requiera firma"],
+    [125, "Por favor, seleccione de la lista al menos una visita técnica que requiera firma"],
+  ])("with nothing ticked in section %i gives the browser's own alert the message alone", (section, text) => {
+    row("lstFincaTratamientos", 10, false);
+    showCropSection(section);
+    signTicked();
+    expect(alerted.mock.calls).toEqual([[text]]);
+    expect(dialogMessage()).toBeUndefined();
   });
 });

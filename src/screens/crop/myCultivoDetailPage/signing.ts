@@ -1,7 +1,7 @@
 // Batch signing: the unsigned rows of the treatments, visits and publications are ticked (long press or
 // right swipe, by their widgets; a tap too once a row of the same list is ticked), and the sign button
 // hands the ticked ids, in row order, to the list's signature screen.
-import { PGproxy } from "../../../frame/pgproxy";
+import { platformAlert } from "../../../platform/device";
 import { byId } from "../../../platform/dom";
 import { getData } from "../../../widgets";
 import { MyPublicacionSignPage } from "../../records/myPublicacionSignPage";
@@ -89,7 +89,8 @@ export function signTicked(): void {
   const ticked = tickedIds(signing.list);
   signing.handOver(ticked);
   if (ticked.length === 0) {
-    PGproxy.navigator.notification.alert(signing.none);
+    // The platform's own alert, not the app's titled one.
+    platformAlert(signing.none);
     return;
   }
   openChild(signing.screen);
