@@ -215,6 +215,7 @@ function chunkGroups(chunkOf: ReturnType<typeof startChunks>): Rolldown.CodeSpli
   return ["start", "laterScreens"].map((name, index) => ({
     name: (id: string, context: Rolldown.ChunkingContext) =>
       chunkOf(id, { getModuleInfo: (module) => context.getModuleInfo(module) }) === name ? name : null,
+    debugName: name,
     priority: 2 - index,
   }));
 }
