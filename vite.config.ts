@@ -1,8 +1,9 @@
 import { createHash } from "node:crypto";
 import { cpSync, existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { extname, join, resolve } from "node:path";
-import type { GetModuleInfo } from "rollup";
-import { createServer, defineConfig, type Plugin, type ViteDevServer } from "vite";
+import { createServer, defineConfig, type Plugin, type Rolldown, type ViteDevServer } from "vite";
+
+type GetModuleInfo = (id: string) => Rolldown.ModuleInfo | null;
 
 // Build settings come from the environment; the defaults point at the local stand-in service.
 const defaults: Record<string, string> = {
@@ -206,6 +207,19 @@ function startChunks(): (id: string, meta: { getModuleInfo: GetModuleInfo }) => 
   };
 }
 
+/**
+ * One group per chunk, the start-up's first: a group takes in what its modules import, so the later
+ * screens' group, taken first, would pull the start-up's modules into its chunk.
+ */
+function chunkGroups(chunkOf: ReturnType<typeof startChunks>): Rolldown.CodeSplittingGroup[] {
+  return ["start", "laterScreens"].map((name, index) => ({
+    name: (id: string, context: Rolldown.ChunkingContext) =>
+      chunkOf(id, { getModuleInfo: (module) => context.getModuleInfo(module) }) === name ? name : null,
+    debugName: name,
+    priority: 2 - index,
+  }));
+}
+
 // End-to-end test pages are built only for the test run.
 function inputs(): Record<string, string> {
   const entries: Record<string, string> = { index: resolve(__dirname, "index.html") };
@@ -231,9 +245,9 @@ export default defineConfig({
     // Test builds keep source maps for debugging; a production build ships none.
     sourcemap: process.env.KELM_BROWSER_TEST !== "0",
     chunkSizeWarningLimit: 1500,
-    rollupOptions: {
+    rolldownOptions: {
       input: inputs(),
-      output: { manualChunks: startChunks() },
+      output: { codeSplitting: { groups: chunkGroups(startChunks()) } },
       // A screen's markup template has no side effects: the build writes it into the start page, so the
       // bundles leave out what only the screen table names.
       treeshake: { manualPureFunctions: ["html"] },

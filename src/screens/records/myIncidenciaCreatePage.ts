@@ -2,7 +2,7 @@
 // photos. Nothing is stored before the check mark of the last step: the incident goes in one request,
 // its photos follow in a second one.
 import "../../content/styles/incidents.css";
-import { Geolocation } from "@capacitor/geolocation";
+import { Geolocation, type Position } from "@capacitor/geolocation";
 import type * as L from "leaflet";
 import { PGproxy } from "../../frame/pgproxy";
 import { currentTicket } from "../../frame/session";
@@ -272,7 +272,7 @@ export const MyIncidenciaCreatePage = {
 
   /** The start point: the device's position when it is accurate enough, else the farm's centroid. */
   geolocalization(): void {
-    const found = generation.guard((position: GeolocationPosition) =>
+    const found = generation.guard((position: Position) =>
       MyIncidenciaCreatePage._onGeolocalizationOK(position),
     );
     const failed = generation.guard(() => MyIncidenciaCreatePage._onGeolocalizationERROR());
@@ -281,12 +281,12 @@ export const MyIncidenciaCreatePage = {
       return;
     }
     Geolocation.getCurrentPosition(GEOLOCATION_OPTIONS).then(
-      (position) => found(position as GeolocationPosition),
+      (position) => found(position),
       () => failed(),
     );
   },
 
-  _onGeolocalizationOK(position: GeolocationPosition): void {
+  _onGeolocalizationOK(position: Position): void {
     const { latitude, longitude, accuracy } = position.coords;
     if (!(accuracy < MyIncidenciaCreatePage.maxErrorGps)) {
       MyIncidenciaCreatePage._onGeolocalizationERROR();
