@@ -11,7 +11,7 @@ interface OptionState {
   value: string;
   text: string;
   selected: boolean;
-  hidden: boolean;
+  hidden: HTMLOptionElement["hidden"];
 }
 
 type ControlState =
