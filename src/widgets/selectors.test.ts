@@ -136,9 +136,17 @@ describe("switch lists", () => {
     tap(lunes);
     expect(checkedOptions("switch-diaid").map((option) => option.value)).toEqual([1, 2, "3"]);
     expect(ver).not.toHaveBeenCalled();
+    // A screen reader hears each switch's name and state.
+    expect(
+      [lunes, martes].map((s) => [s.getAttribute("aria-label"), s.getAttribute("aria-checked")]),
+    ).toEqual([
+      ["Lunes", "true"],
+      ["Martes", "true"],
+    ]);
 
     // The fertilisation instructions go back as one item per switch, on or off, without text.
     tap(martes);
+    expect(martes.getAttribute("aria-checked")).toBe("false");
     expect(switchStates("switch-diaid")).toEqual([
       { value: 1, IsSelected: true },
       { value: 2, IsSelected: false },
