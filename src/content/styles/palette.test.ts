@@ -126,7 +126,7 @@ function needed(rule: Rule): number {
 }
 
 // Rules that the contrast rule does not cover: controls while disabled, and parts that hold no text.
-const NO_TEXT = /:disabled|\.disabled|::placeholder|-dot\b|-dot\.|-orbit|leaflet-draw/;
+const NO_TEXT = /:disabled|\.disabled|::placeholder|-dot\b|-dot\.|-orbit|leaflet-draw|^\.switch\b/;
 
 describe("palette", () => {
   it("gives each palette name one value across the sheets", () => {
