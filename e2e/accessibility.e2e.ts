@@ -185,7 +185,7 @@ describe("accessibility on a 390 px phone window", () => {
     await check(session, "myCultivoDetailPage with its menu");
   });
 
-  it("record form, wizard and signature screen", async () => {
+  it("record form, wizards and signature screen", async () => {
     await openScreen(
       session,
       "myActividadDetailPage",
@@ -209,5 +209,9 @@ describe("accessibility on a 390 px phone window", () => {
       cultivoid: 1,
     });
     await check(session, "myPublicacionSignPage");
+
+    // The farm wizard's switches.
+    await changeScreen(session, "myCountryCreatePage", {});
+    await check(session, "myCountryCreatePage");
   });
 });
