@@ -162,8 +162,7 @@ describe("accessibility on a 390 px phone window", () => {
       { fincaid: 1042, cultivoid: 1 },
       "/api/fincacultivo/getconsulta",
     );
-    await check(session, "myCultivoDetailPage");
-
+    // The reminder stands for 4500 ms from the load: the menu opens beside it first.
     await page.click("#btnCultivoDetailMenu");
     await page.locator("#MenuFincaCultivo .menu-item").first().waitFor({ state: "visible" });
     await page.waitForTimeout(600);
@@ -183,6 +182,10 @@ describe("accessibility on a 390 px phone window", () => {
     }, toast);
     expect(covered, "menu entries under the toast").toEqual([]);
     await check(session, "myCultivoDetailPage with its menu");
+
+    await page.click("#btnCultivoDetailMenu");
+    await page.locator("#MenuFincaCultivo .menu-item").first().waitFor({ state: "hidden" });
+    await check(session, "myCultivoDetailPage");
   });
 
   it("record form, wizards and signature screen", async () => {
