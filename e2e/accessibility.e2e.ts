@@ -148,6 +148,13 @@ describe("accessibility on a 390 px phone window", () => {
     await shows(session, "myCountryDetailPage");
     await page.locator("#MenuFinca > a.menu-item").first().waitFor({ state: "attached" });
     await check(session, "myCountryDetailPage");
+    // The map's own controls speak Spanish.
+    const names = await page
+      .locator("#myCountryDetailPage .leaflet-control a")
+      .evaluateAll((links) =>
+        links.map((link) => link.getAttribute("aria-label") ?? link.getAttribute("title")),
+      );
+    expect(names).toEqual(expect.arrayContaining(["Acercar", "Alejar", "Centrar", "Capas"]));
     await page.click("#btnCountryDetailMenu");
     await page.locator("#MenuFinca > a.menu-item").first().waitFor({ state: "visible" });
     await page.waitForTimeout(600);
