@@ -36,10 +36,10 @@ describe("selectors and tables in Chromium", () => {
         { value: 2, text: "Martes", IsSelected: true },
         { value: 3, text: "Miércoles", IsSelected: true },
       ]);
-    // The switch shows its state, once its short transition is over: grey when off, green when on.
+    // The switch's track shows its state, once its short transition is over: grey when off, green when on.
     await expect
-      .poll(() => days.evaluateAll((all) => all.map((s) => getComputedStyle(s).backgroundColor)))
-      .toEqual(["rgb(176, 190, 197)", "rgb(67, 160, 71)", "rgb(67, 160, 71)"]);
+      .poll(() => days.evaluateAll((all) => all.map((s) => getComputedStyle(s, "::before").backgroundColor)))
+      .toEqual(["rgb(176, 190, 197)", "rgb(43, 122, 47)", "rgb(43, 122, 47)"]);
     expect(page.url()).not.toContain("#");
   });
 

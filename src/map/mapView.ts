@@ -182,7 +182,12 @@ export function buildView(mo: MapComponent, request: BuildRequest): boolean {
   for (const [label, layer] of listed) overlays[asText(label)] = layer;
 
   const containerClass = container.className;
-  const map = L.map(container, { layers: start, attributionControl: false, crs: L.CRS.EPSG3857 });
+  const map = L.map(container, {
+    layers: start,
+    attributionControl: false,
+    zoomControl: false,
+    crs: L.CRS.EPSG3857,
+  });
   mo._mapView = map;
   const view: ViewState = {
     serial: request.serial,
@@ -195,7 +200,8 @@ export function buildView(mo: MapComponent, request: BuildRequest): boolean {
   };
   current = view;
 
-  L.control.layers(undefined, overlays, { position: "topright" }).addTo(map);
+  L.control.zoom({ zoomInTitle: "Acercar", zoomOutTitle: "Alejar" }).addTo(map);
+  nameLayerSwitcher(L.control.layers(undefined, overlays, { position: "topright" }).addTo(map));
   for (const entry of request.extra ?? []) tileLayer(entry)?.addTo(map);
   createKelmButton(
     {
@@ -264,6 +270,31 @@ export function centre(map: Leaflet.Map, bounds: Leaflet.LatLngBoundsExpression)
   if (!Number.isFinite(zoom)) zoom = Number.isFinite(map.getMaxZoom()) ? map.getMaxZoom() : 18;
   map.setView(box.getCenter(), zoom);
 }
+
+/** Leaflet names the layer switcher's button in English only. */
+function nameLayerSwitcher(control: Leaflet.Control.Layers): void {
+  const toggle = control.getContainer()?.querySelector(".leaflet-control-layers-toggle");
+  toggle?.setAttribute("title", "Capas");
+  toggle?.setAttribute("aria-label", "Capas");
+}
+
+/**
+ * A marker that a screen reader names: a picture's alt text, and on a drawn icon without a picture (which
+ * Leaflet makes a nameless button) its aria-label.
+ */
+export function namedMarker(
+  latlng: Leaflet.LatLngExpression,
+  options: Leaflet.MarkerOptions,
+  name: string,
+): Leaflet.Marker {
+  const marker = L.marker(latlng, { ...options, alt: name });
+  marker.on("add", () => marker.getElement()?.setAttribute("aria-label", name));
+  return marker;
+}
+
+/** A point's name: its layer's, or the kind's. */
+export const pointName = (layerName: unknown, kind = "Punto"): string =>
+  typeof layerName === "string" && layerName.trim() !== "" ? layerName : kind;
 
 function fallbackIcon(): Leaflet.DivIcon {
   return L.divIcon({ className: "kelm-map-marker", iconSize: [18, 18], iconAnchor: [9, 9], html: "" });
@@ -354,7 +385,7 @@ export function inicializaCapas(mo: MapComponent): void {
   mo._drawnFeatures = drawn;
   mo._conjuntoEtiquetas = labels;
   mo._clasesEtiquetas = [];
-  const dot = (latlng: Leaflet.LatLng) => L.marker(latlng, { icon: fallbackIcon() });
+  const dot = (latlng: Leaflet.LatLng) => namedMarker(latlng, { icon: fallbackIcon() }, "Punto");
 
   const edit = config.capaPoligonoEdit;
   if (edit && edit.geometria != null) {
@@ -375,7 +406,8 @@ export function inicializaCapas(mo: MapComponent): void {
   for (const entry of config.capasPuntos ?? []) {
     if (!entry || entry.geometria == null) continue;
     const icon = markerIcon(entry.style);
-    const point = (latlng: Leaflet.LatLng) => L.marker(latlng, { icon, draggable: false });
+    const name = pointName(entry.nombre);
+    const point = (latlng: Leaflet.LatLng) => namedMarker(latlng, { icon, draggable: false }, name);
     for (const feature of layerFeatures(entry.geometria)) {
       const tagged = tag(feature, { capa: entry.nombre, seleccionada: false, style: entry.style });
       const layer = featureLayer(tagged, point, null);
@@ -471,5 +503,5 @@ function unbindToolbar(map: Leaflet.Map, outline: OutlineHandlers): void {
 
 /** A draggable equipment marker: used by the equipment layer on the live view. */
 export function equipmentMarker(latlng: Leaflet.LatLngExpression, icon: Leaflet.Icon | Leaflet.DivIcon) {
-  return L.marker(latlng, { icon, draggable: true });
+  return namedMarker(latlng, { icon, draggable: true }, "Equipamiento");
 }

@@ -211,7 +211,7 @@ function addMarkers<I>(member: PointMember<I>, layer: LiveLayer, points: Record<
     if (feature.geometry?.type !== "Point" || !Array.isArray(coordinates)) continue;
     const [lng, lat] = coordinates.map(Number);
     if (!Number.isFinite(lat) || !Number.isFinite(lng)) continue;
-    const marker = engine.L.marker([lat, lng], { icon, draggable: true });
+    const marker = engine.namedMarker([lat, lng], { icon, draggable: true }, engine.pointName(points.nombre));
     const info = feature.properties?.infohtml;
     if (typeof info === "string" && info !== "") marker.bindPopup(() => engine.infoHtmlElement(info));
     marker.on("dragend", () => dropped(member, layer, marker));

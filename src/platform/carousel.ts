@@ -27,6 +27,8 @@ export function createCarousel(options: CarouselOptions): Carousel {
   const slides = () => Array.from(track.children).filter((c): c is HTMLElement => c instanceof HTMLElement);
   const dots = el("div", { class: "carousel-dots" });
   element.append(dots);
+  // The track scrolls sideways: it takes the focus, so that the keys move it too.
+  track.tabIndex = 0;
 
   let current = 0;
   let timer: ReturnType<typeof setTimeout> | null = null;
@@ -77,7 +79,7 @@ export function createCarousel(options: CarouselOptions): Carousel {
     dots.append(
       el("button", {
         class: "carousel-dot",
-        attrs: { type: "button", "aria-label": `${index + 1}` },
+        attrs: { type: "button", "aria-label": `Ir a la diapositiva ${index + 1}` },
         on: { click: () => goTo(index) },
       }),
     );

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { el } from "./dom";
-import { createDrawer, DRAWER_MS } from "./drawer";
+import { createDrawer, DRAWER_MS, DRAWER_OPEN_CLASS } from "./drawer";
 
 let content: HTMLElement;
 let panel: HTMLElement;
@@ -62,6 +62,18 @@ describe("createDrawer", () => {
     click(menuButton);
     expect(own).toHaveBeenCalledTimes(1);
     expect(drawer.state().state).toBe("closed");
+  });
+
+  it("marks the document while it is open, so that toasts stand beside the menu", () => {
+    const root = document.documentElement.classList;
+    const drawer = createDrawer({ content, panel });
+    drawer.open();
+    expect(root.contains(DRAWER_OPEN_CLASS)).toBe(true);
+    drawer.close();
+    expect(root.contains(DRAWER_OPEN_CLASS)).toBe(false);
+    drawer.open();
+    drawer.destroy();
+    expect(root.contains(DRAWER_OPEN_CLASS)).toBe(false);
   });
 
   it("scrolls the panel back to the top", () => {

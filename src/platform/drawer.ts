@@ -30,6 +30,8 @@ export interface Drawer {
 }
 
 export const DRAWER_WIDTH_PX = 266;
+/** On the document while a drawer is open: the toasts move beside the menu (platform.css). */
+export const DRAWER_OPEN_CLASS = "kelm-drawer-open";
 export const DRAWER_MS = 500;
 
 export function createDrawer(options: DrawerOptions): Drawer {
@@ -52,6 +54,7 @@ export function createDrawer(options: DrawerOptions): Drawer {
     content.style.opacity = open ? String(fade) : "";
     content.classList.toggle("drawer-open", open);
     panel.classList.toggle("drawer-open", open);
+    content.ownerDocument.documentElement.classList.toggle(DRAWER_OPEN_CLASS, open);
     if (hideTimer !== null) clearTimeout(hideTimer);
     hideTimer = null;
     if (open) panel.style.visibility = "";
@@ -96,6 +99,7 @@ export function createDrawer(options: DrawerOptions): Drawer {
     destroy() {
       content.removeEventListener("click", onContentClick, true);
       if (hideTimer !== null) clearTimeout(hideTimer);
+      if (current === "left") content.ownerDocument.documentElement.classList.remove(DRAWER_OPEN_CLASS);
     },
   };
   return drawer;

@@ -35,3 +35,7 @@ export function html(strings: TemplateStringsArray, ...values: readonly MarkupVa
 export function trusted(constant: string): Markup {
   return new Markup(constant);
 }
+
+/** A field's label that a screen reader reads and the screen does not show (the field's placeholder does). */
+export const hiddenLabel = (id: string, text: string): Markup =>
+  html`<label for="${id}" class="visually-hidden">${text}</label>`;

@@ -8,7 +8,7 @@ import { onTap } from "../platform/gestures";
 import { screens } from "../platform/screens";
 import { refreshSelect } from "../platform/selects";
 import { errorMessage, type FailedRequest, type Failure, type Success } from "../resources/request";
-import { SWITCH_ON } from "../widgets/switches";
+import { isOn, turnSwitch } from "../widgets/switches";
 import type { SendingGuard } from "./sendingGuard";
 
 export const REQUIRED_ALERT = "Existen campos obligatorios sin cumplimentar";
@@ -121,16 +121,18 @@ export function bindSwitch(id: string): void {
   if (!control) return;
   onTap(control, (event) => {
     event.preventDefault();
-    control.classList.toggle(SWITCH_ON);
+    turnSwitch(control);
   });
 }
 
 export function setSwitch(id: string, on: boolean): void {
-  byId(id)?.classList.toggle(SWITCH_ON, on);
+  const control = byId(id);
+  if (control) turnSwitch(control, on);
 }
 
 export function isSwitchOn(id: string): boolean {
-  return byId(id)?.classList.contains(SWITCH_ON) ?? false;
+  const control = byId(id);
+  return control ? isOn(control) : false;
 }
 
 /** Fills the select with its options, in order, and selects `value` if one of them holds it. */

@@ -77,7 +77,7 @@ export function switchField(
 ): Markup {
   return html`${options.label ? groupLabel(options.label) : ""}
     <div class="switch-row">
-      <a href="#" id="${id}" class="switch switch-1" role="switch"><span></span></a>
+      <a href="#" id="${id}" class="switch switch-1" role="switch" aria-checked="false" aria-label="${text}"><span></span></a>
       <em class="switch-text">${text}${options.mark ? html`<sup>*</sup>` : ""}</em>
     </div>`;
 }

@@ -17,6 +17,8 @@ export interface GalleryRule<R> {
   id(record: R): unknown;
   /** The picture address, or null for a tile without picture. */
   picture(record: R): string | null;
+  /** What a screen reader calls the tile's link (its picture says nothing). */
+  name(record: R): string;
   /** The name under the picture, if the tile shows one. */
   heading?(record: R): HTMLElement;
   /** The text the list filter matches, if the tile has one. */
@@ -32,7 +34,7 @@ export interface GalleryRule<R> {
 export function defineGallery<R>(name: string, style: string, rule: GalleryRule<R>) {
   class Gallery extends ListWidget<R, GalleryOptions<R>> {
     addItem(record: R): void {
-      const link = el("a", { attrs: { href: "#" } });
+      const link = el("a", { attrs: { href: "#", "aria-label": rule.name(record) } });
       const src = rule.picture(record);
       if (src !== null) link.append(picture(src, "responsive-image"));
       setData(link, "id", rule.id(record));

@@ -21,12 +21,18 @@ export function decimalInput(className: string, value: unknown): HTMLInputElemen
   return input;
 }
 
+/** The label's text names the field too: the field stands in a box apart, and has no id to point at. */
+function labelFor(field: HTMLElement, label: HTMLLabelElement): HTMLLabelElement {
+  field.setAttribute("aria-label", label.textContent?.trim() ?? "");
+  return label;
+}
+
 /** A field: its label, then the input in a box styled as the framework's text input. */
 export function inputField(classes: string | string[], label: Child[], input: HTMLElement): HTMLElement {
   return el(
     "div",
     { class: classes },
-    el("label", null, ...label),
+    labelFor(input, el("label", null, ...label)),
     el("div", { class: "ui-input-text" }, input),
   );
 }
@@ -44,7 +50,7 @@ export function selectField(
   return el(
     "div",
     { class: classes },
-    el("label", { class: labelClass }, ...label),
+    labelFor(select, el("label", { class: labelClass }, ...label)),
     el("div", { class: "ui-select" }, select),
   );
 }

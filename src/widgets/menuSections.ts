@@ -3,6 +3,7 @@
 
 import { byId, clear, el } from "../platform/dom";
 import { animateScrollTop } from "../platform/drawer";
+import { type HeaderIcon, setHeaderIcon } from "./headerButton";
 
 export type MenuScreen = "farm" | "crop";
 
@@ -132,7 +133,7 @@ export interface SectionRow {
   /** Crop: the icon drawn before the title. */
   titleIcon?: string;
   /** The header button's icon; null hides the button (farm only). */
-  headerIcon: string | null;
+  headerIcon: HeaderIcon | null;
   /** Farm: scroll the body to the top (600 ms). */
   scroll?: boolean;
   /** Crop: show the sign button. */
@@ -162,10 +163,7 @@ export function showSection(frame: SectionFrame, row: SectionRow): void {
   }
   const button = byId(frame.headerButton);
   if (button) {
-    if (row.headerIcon) {
-      clear(button);
-      button.append(el("i", { class: row.headerIcon }));
-    }
+    if (row.headerIcon) setHeaderIcon(button, row.headerIcon);
     if (frame.screen === "farm") button.style.display = row.headerIcon ? "" : "none";
   }
   if (frame.screen === "crop" && frame.signButton) {
@@ -191,7 +189,7 @@ export interface CropSectionHeader {
   /** The icon before the title; none for the summary, whose title is the farm's name. */
   titleIcon?: string;
   title: string;
-  headerIcon: string;
+  headerIcon: HeaderIcon;
   sign: boolean;
 }
 

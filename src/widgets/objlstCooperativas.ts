@@ -16,6 +16,7 @@ export const cooperativaItem = defineGallery<CooperativaRecord>(
   {
     id: (cooperativa) => cooperativa.cooperativaid,
     picture: (cooperativa) => pictureAddress(cooperativa.imagen_cooperativa),
+    name: (cooperativa) => text(cooperativa.nombre_cooperativa),
     filterText: (cooperativa) => text(cooperativa.nombre_cooperativa),
     tileClass: "cooperativa-item",
     scope: "gallery",

@@ -14,6 +14,7 @@ export interface CultivoRecord {
 export const cultivoItem = defineGallery<CultivoRecord>("cultivoItem", "adaptive-item finca-item", {
   id: (cultivo) => cultivo.cultivoid,
   picture: (cultivo) => (filled(cultivo.imagenurl) ? pictureAddress(cultivo.imagenurl) : null),
+  name: (cultivo) => text(cultivo.nombre),
   heading: (cultivo) => el("h3", null, text(cultivo.nombre)),
   tileClass: "finca-item",
   scope: "document",

@@ -1,7 +1,7 @@
 // cultivo2Item: picture tiles of the farm's crops on the farm overview; only the picture is tappable.
 import { append, el } from "../platform/dom";
 import { getData, setData } from "./elementData";
-import { clearing, picture } from "./entry";
+import { clearing, picture, text } from "./entry";
 import { ListWidget, type RecordListOptions, recordListDefaults } from "./listWidget";
 import { pictureAddress } from "./webPath";
 import { defineWidget } from "./widget";
@@ -9,6 +9,8 @@ import { defineWidget } from "./widget";
 export interface Cultivo2Record {
   cultivoid: number;
   imagen_cultivo?: string | null;
+  /** The crop's name, which the tile does not show: its link's name. */
+  nombre_cultivo?: string | null;
 }
 
 class Cultivo2Item extends ListWidget<Cultivo2Record, RecordListOptions<Cultivo2Record>> {
@@ -16,7 +18,7 @@ class Cultivo2Item extends ListWidget<Cultivo2Record, RecordListOptions<Cultivo2
     const tile = this.entry(record.cultivoid, "div");
     const link = el(
       "a",
-      { attrs: { href: "#" } },
+      { attrs: { href: "#", "aria-label": text(record.nombre_cultivo) || "Cultivo" } },
       picture(pictureAddress(record.imagen_cultivo), "responsive-image"),
     );
     setData(link, "id", record.cultivoid);

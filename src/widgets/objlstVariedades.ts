@@ -13,6 +13,7 @@ export interface VariedadRecord {
 export const variedadItem = defineGallery<VariedadRecord>("variedadItem", "adaptive-item finca-item", {
   id: (variedad) => variedad.variedadid,
   picture: (variedad) => pictureAddress(variedad.imagenurl),
+  name: (variedad) => text(variedad.nombre),
   heading: (variedad) => el("h6", null, text(variedad.nombre)),
   tileClass: "finca-item",
   scope: "gallery",

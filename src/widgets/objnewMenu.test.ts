@@ -231,6 +231,7 @@ describe("section frame", () => {
     expect(visible()).toEqual(["tabB"]);
     expect(header().style.display).toBe("");
     expect(header().innerHTML).toBe('<i class="icon-plus-circle"></i>');
+    expect(header().getAttribute("aria-label")).toBe("Añadir");
     expect(click.mock.calls.map((call) => call[1])).toEqual([{ id: 102 }, { id: 103 }]);
   });
 
@@ -266,5 +267,6 @@ describe("section frame", () => {
     expect(document.getElementById("sign")?.style.display).toBe("none");
     expect(header().style.display).toBe("");
     expect(header().innerHTML).toBe('<i class="icon-printer"></i>');
+    expect(header().getAttribute("aria-label")).toBe("Imprimir");
   });
 });

@@ -136,9 +136,17 @@ describe("switch lists", () => {
     tap(lunes);
     expect(checkedOptions("switch-diaid").map((option) => option.value)).toEqual([1, 2, "3"]);
     expect(ver).not.toHaveBeenCalled();
+    // A screen reader hears each switch's name and state.
+    expect(
+      [lunes, martes].map((s) => [s.getAttribute("aria-label"), s.getAttribute("aria-checked")]),
+    ).toEqual([
+      ["Lunes", "true"],
+      ["Martes", "true"],
+    ]);
 
     // The fertilisation instructions go back as one item per switch, on or off, without text.
     tap(martes);
+    expect(martes.getAttribute("aria-checked")).toBe("false");
     expect(switchStates("switch-diaid")).toEqual([
       { value: 1, IsSelected: true },
       { value: 2, IsSelected: false },
@@ -394,7 +402,7 @@ describe("input lists", () => {
     const field = host.children[0] as HTMLElement;
     expect(field.outerHTML).toBe(
       '<div class="ui-field-contain"><label>N</label><div class="ui-input-text">' +
-        '<input class="abonocomposicion-item" type="text" inputmode="decimal" autocomplete="off" data-id="1">' +
+        '<input class="abonocomposicion-item" type="text" inputmode="decimal" autocomplete="off" data-id="1" aria-label="N">' +
         "</div></div>",
     );
     const inputs = [...host.querySelectorAll("input")];

@@ -8,28 +8,38 @@ import { text } from "./entry";
 export const SWITCH_ON = "switch-1-on";
 export const SWITCH_BOX = "container switch-box";
 
+/** Turns a switch on or off (`on` left out: the other way), its state said to a screen reader too. */
+export function turnSwitch(control: Element, on = !isOn(control)): void {
+  control.classList.toggle(SWITCH_ON, on);
+  control.setAttribute("aria-checked", String(on));
+}
+
 /** A switch holding `data` as element data, with `className` beside `switch` and `switch-1`. */
 export function switchControl(className: string, data: Record<string, unknown>, on: boolean): HTMLElement {
   const control = el(
     "a",
-    { class: ["switch", "switch-1", className, on ? SWITCH_ON : ""], attrs: { href: "#" } },
+    {
+      class: ["switch", "switch-1", className, on ? SWITCH_ON : ""],
+      attrs: { href: "#", role: "switch", "aria-checked": String(on) },
+    },
     el("span"),
   );
   for (const [key, value] of Object.entries(data)) setData(control, key, value);
   onTap(control, (event) => {
     event.preventDefault();
-    control.classList.toggle(SWITCH_ON);
+    turnSwitch(control);
   });
   return control;
 }
 
-/** The box of one switch: its label as a level-4 heading, the switch, then `closing`. */
+/** The box of one switch: its label as a level-4 heading (the switch's name too), the switch, then `closing`. */
 export function switchBox(
   boxClasses: string | string[],
   label: unknown,
   control: HTMLElement,
   closing: Node,
 ) {
+  control.setAttribute("aria-label", text(label));
   return el("div", { class: boxClasses }, el("h4", null, text(label)), control, closing);
 }
 
@@ -85,5 +95,5 @@ export function switchStates(
 
 /** Turns every switch of the class on or off (the whole-farm switch). */
 export function setSwitches(className: string, on: boolean, root: ParentNode = currentDocument()): void {
-  for (const control of switches(className, root)) control.classList.toggle(SWITCH_ON, on);
+  for (const control of switches(className, root)) turnSwitch(control, on);
 }

@@ -27,6 +27,13 @@ export interface EditableTableOptions<R> extends TableOptions<R> {
 
 export type RowEvent = "edit" | "info" | "delete";
 
+/** What each row button says to a screen reader (it shows only its icon). */
+const ROW_EVENT_NAMES: Readonly<Record<RowEvent, string>> = {
+  edit: "Modificar",
+  info: "Información",
+  delete: "Eliminar",
+};
+
 export const EDIT_DELETE: readonly [string, RowEvent][] = [
   ["icon-question-circle", "edit"],
   ["icon-cross-circle", "delete"],
@@ -101,7 +108,11 @@ export abstract class TableWidget<R, O extends TableOptions<R>> extends Widget<O
   ): HTMLTableCellElement {
     const cell = el("td", { class: "table-sub-title" });
     for (const [glyph, event] of buttons) {
-      const button = el("a", { class: "table-button", attrs: { href: "#" } }, icon(glyph));
+      const button = el(
+        "a",
+        { class: "table-button", attrs: { href: "#", "aria-label": ROW_EVENT_NAMES[event] } },
+        icon(glyph),
+      );
       setData(button, "id", id);
       setData(button, "row", row);
       onTap(button, (e) =>

@@ -66,7 +66,7 @@ export async function buildIncidentMap(
 
 /** Puts the incident's marker at `at` on the view. */
 export function placeMarker(map: IncidentMap, view: L.Map, at: LatLng, draggable: boolean): L.Marker {
-  const { L: leaflet } = requireMapView();
+  const { L: leaflet, namedMarker } = requireMapView();
   map.marker?.remove();
   const icon = leaflet.divIcon({
     className: "incidencia-marker",
@@ -74,7 +74,7 @@ export function placeMarker(map: IncidentMap, view: L.Map, at: LatLng, draggable
     iconAnchor: [14, 28],
     html: "",
   });
-  map.marker = leaflet.marker([at.lat, at.lng], { icon, draggable }).addTo(view);
+  map.marker = namedMarker([at.lat, at.lng], { icon, draggable }, "Incidencia").addTo(view);
   return map.marker;
 }
 

@@ -38,7 +38,7 @@ export const markup = detailPage(
   ids.page,
   { title: "PUBLICACIÓN", icon: "icon-document2", escape: ids.escape },
   html`<p id="${ids.pending}" class="pending-signature" style="display: none">PENDIENTE DE FIRMA</p>
-    <a href="#" id="${ids.document}" class="document-picture">
+    <a href="#" id="${ids.document}" class="document-picture" aria-label="Descargar documento">
       <img id="${ids.picture}" src="" alt=""><i class="fa fa-download"></i>
     </a>
     ${inputField(ids.titulo, "TITULO", "text", { readonly: true })}

@@ -3,7 +3,7 @@ import { slide } from "../../frame/general";
 import { rememberLogin, storedEmail, storedPassword } from "../../frame/session";
 import { returnAfterLogin } from "../../frame/sessionReturn";
 import { byId } from "../../platform/dom";
-import { html } from "../../platform/markup";
+import { hiddenLabel, html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
 import { toast } from "../../platform/toast";
 import { userObject } from "../../resources/cjsUser";
@@ -34,7 +34,7 @@ export const ids = {
 
 // Plain text fields with an e-mail keyboard: an e-mail input would trim what the user typed.
 const emailField = (id: string, autocomplete: string) =>
-  html`<input type="text" inputmode="email" id="${id}" placeholder="Correo electrónico" autocomplete="${autocomplete}" autocapitalize="off" autocorrect="off" spellcheck="false">`;
+  html`${hiddenLabel(id, "Correo electrónico")}<input type="text" inputmode="email" id="${id}" placeholder="Correo electrónico" autocomplete="${autocomplete}" autocapitalize="off" autocorrect="off" spellcheck="false">`;
 
 export const markup = html`<div data-role="page" id="${ids.page}" class="page page-cover">
   <div role="main" class="ui-content cover login-cover">
@@ -43,6 +43,7 @@ export const markup = html`<div data-role="page" id="${ids.page}" class="page pa
       <h2 class="login-heading">Introduzca sus datos</h2>
       <form class="login-form" action="#" novalidate>
         ${emailField(ids.username, "username")}
+        ${hiddenLabel(ids.password, "Contraseña")}
         <input type="password" id="${ids.password}" placeholder="Contraseña" autocomplete="current-password">
       </form>
       <a href="#" id="${ids.login}" class="button button-green button-block">ENTRAR</a>
@@ -54,8 +55,11 @@ export const markup = html`<div data-role="page" id="${ids.page}" class="page pa
       <h2 class="login-heading">Registre su perfil</h2>
       <form class="login-form" action="#" novalidate>
         ${emailField(ids.signUpUsername, "username")}
+        ${hiddenLabel(ids.signUpPassword, "Contraseña")}
         <input type="password" id="${ids.signUpPassword}" placeholder="Contraseña" autocomplete="new-password">
+        ${hiddenLabel(ids.signUpFirstname, "Nombre")}
         <input type="text" id="${ids.signUpFirstname}" placeholder="Nombre" autocomplete="given-name">
+        ${hiddenLabel(ids.signUpSecondname, "Apellidos")}
         <input type="text" id="${ids.signUpSecondname}" placeholder="Apellidos" autocomplete="family-name">
       </form>
       <a href="#" id="${ids.signUp}" class="button button-green button-block">Registrar</a>

@@ -1,6 +1,7 @@
 // The crop screen: one crop of one farm in 21 sections chosen from the server's side menu or from the
 // summary's links: the summary with its charts, the crop map, seventeen record lists, the tap counters
 // and the user's analysis start date.
+import { type HeaderIcon, setHeaderIcon } from "../../../widgets/headerButton";
 import "../../../content/styles/crop.css";
 import type * as L from "leaflet";
 import { App } from "../../../frame/app";
@@ -136,10 +137,9 @@ const HEADER_ACTIONS: Readonly<Record<string, () => void>> = {
   [ids.configurationTab]: () => MyCultivoDetailPage.updateConfiguration(),
 };
 
-function setHeaderIcon(icon: string): void {
+function showHeaderIcon(icon: HeaderIcon): void {
   const button = byId(ids.headerButton);
-  const glyph = button?.querySelector("i");
-  if (glyph) glyph.className = icon;
+  if (button) setHeaderIcon(button, icon);
 }
 
 /** A "YYYY-MM-DD" field value as MM/DD/YYYY; null for anything else. */
@@ -220,7 +220,7 @@ export const MyCultivoDetailPage = {
     showCropSection(110);
     for (const key of CROP_LISTS) if (key !== "requerimientos") lists[key].clear();
     for (const value of CLEARED_VALUES) setText(value, "0");
-    setHeaderIcon("icon-printer");
+    showHeaderIcon("icon-printer");
     const sign = byId(ids.sign);
     if (sign) sign.style.display = "none";
     const body = byId(ids.body);

@@ -1,5 +1,7 @@
 // The crop screen's markup and the ids its controller addresses.
+
 import { html, type Markup } from "../../../platform/markup";
+import { headerButton } from "../../../widgets/headerButton";
 
 export const ids = {
   page: "myCultivoDetailPage",
@@ -315,7 +317,7 @@ export const markup = html`<div data-role="page" id="${ids.page}" class="page pa
   <div data-role="header" data-position="fixed" id="${ids.header}" class="header">
     <a href="#" id="${ids.menu}" class="header-icon header-icon-left" aria-label="Menú"><i class="icon-menu"></i></a>
     <h1 id="${ids.title}" class="header-title"></h1>
-    <a href="#" id="${ids.headerButton}" class="header-icon header-icon-right"><i class="icon-printer"></i></a>
+    ${headerButton(ids.headerButton, "icon-printer")}
   </div>
   <nav id="${ids.drawer}" class="hub-drawer">
     <div class="crop-drawer-head">

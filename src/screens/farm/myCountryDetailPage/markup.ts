@@ -1,5 +1,7 @@
 // The farm screen's markup and the ids its controller addresses.
+
 import { html, type Markup } from "../../../platform/markup";
+import { headerButton } from "../../../widgets/headerButton";
 
 export const ADD_PHOTO = "content/images/add-photo400x256.jpg";
 
@@ -114,8 +116,8 @@ const mapTab = (tab: string, map: string): Markup => html`
       <div id="${map}" class="hub-map"></div>
     </div>`;
 
-const field = (label: string, input: Markup) => html`<div class="farm-field">
-          <label>${label}</label>
+const field = (id: string, label: string, input: Markup) => html`<div class="farm-field">
+          <label for="${id}">${label}</label>
           <div class="farm-input">${input}</div>
         </div>`;
 
@@ -123,7 +125,7 @@ export const markup = html`<div data-role="page" id="${ids.page}" class="page pa
   <div data-role="header" data-position="fixed" id="${ids.header}" class="header">
     <a href="#" id="${ids.menu}" class="header-icon header-icon-left" aria-label="Menú"><i class="icon-menu"></i></a>
     <h1 id="${ids.title}" class="header-title">LA EXPLOTACIÓN</h1>
-    <a href="#" id="${ids.headerButton}" class="header-icon header-icon-right"><i class="icon-sync"></i></a>
+    ${headerButton(ids.headerButton, "icon-sync")}
   </div>
   <nav id="${ids.drawer}" class="hub-drawer">
     <div class="farm-drawer-head">
@@ -162,15 +164,15 @@ export const markup = html`<div data-role="page" id="${ids.page}" class="page pa
         <a href="#" id="${ids.changeImage}" class="farm-photo-button" aria-label="Cambiar foto"><i class="icon-picture"></i></a>
       </div>
       <form class="farm-form" action="#">
-        ${field("NOMBRE DE LA EXPLOTACIÓN", html`<input type="text" id="${ids.nombre}" maxlength="250">`)}
-        ${field("CIF/NIF DEL ENCARGADO", html`<input type="text" id="${ids.encargadoNif}" maxlength="10">`)}
-        ${field("NOMBRE DEL ENCARGADO", html`<input type="text" id="${ids.encargadoNombre}" maxlength="250">`)}
+        ${field(ids.nombre, "NOMBRE DE LA EXPLOTACIÓN", html`<input type="text" id="${ids.nombre}" maxlength="250">`)}
+        ${field(ids.encargadoNif, "CIF/NIF DEL ENCARGADO", html`<input type="text" id="${ids.encargadoNif}" maxlength="10">`)}
+        ${field(ids.encargadoNombre, "NOMBRE DEL ENCARGADO", html`<input type="text" id="${ids.encargadoNombre}" maxlength="250">`)}
         <div class="farm-columns">
-          ${field("SUPERFICIE", html`<input type="number" id="${ids.superficie}" inputmode="numeric" pattern="[0-9]*" value="0">`)}
-          ${field("ALTITUD", html`<input type="number" id="${ids.altitud}" inputmode="numeric" pattern="[0-9]*" value="0">`)}
+          ${field(ids.superficie, "SUPERFICIE", html`<input type="number" id="${ids.superficie}" inputmode="numeric" pattern="[0-9]*" value="0">`)}
+          ${field(ids.altitud, "ALTITUD", html`<input type="number" id="${ids.altitud}" inputmode="numeric" pattern="[0-9]*" value="0">`)}
         </div>
         <div class="farm-field">
-          <label>BREVE DESCRIPCION</label>
+          <label for="${ids.descripcion}">BREVE DESCRIPCION</label>
           <textarea id="${ids.descripcion}" rows="4"></textarea>
         </div>
       </form>

@@ -1,6 +1,7 @@
 // The farm's menu sections: the tab, title and header button each menu id shows, and the map sections'
 // own requests and hints.
 import { mapaObject } from "../../../map/cjsMapa";
+import type { HeaderIcon } from "../../../widgets/headerButton";
 import { registerSections, type SectionFrame, type SectionRow } from "../../../widgets/menuSections";
 import type { FarmMaps } from "./maps";
 import { ids, TABS } from "./markup";
@@ -17,7 +18,7 @@ const FRAME: SectionFrame = {
   body: ids.body,
 };
 
-const list = (tab: string, title: string, headerIcon = PLUS): SectionRow => ({
+const list = (tab: string, title: string, headerIcon: HeaderIcon = PLUS): SectionRow => ({
   tab,
   title,
   headerIcon,

@@ -1,4 +1,5 @@
 // The main screen: the user's farms and personal lists in eleven tabs chosen from a left drawer.
+import { type HeaderIcon, setHeaderIcon } from "../../../widgets/headerButton";
 import "../../../content/styles/personal.css";
 import { App } from "../../../frame/app";
 import type { MainScreenContract } from "../../../frame/contracts";
@@ -36,7 +37,6 @@ import { profileTabs } from "./profile";
 export { type MainScreenAnswer, parseMainScreenAnswer } from "./answer";
 export { ids, markup } from "./markup";
 
-type Icon = "icon-plus-circle" | "icon-check" | "icon-sync";
 type TabKey =
   | "fincas"
   | "mapa"
@@ -54,7 +54,7 @@ interface Tab {
   id: string;
   title: string;
   /** The header button's icon; none hides the button. */
-  icon: Icon | null;
+  icon: HeaderIcon | null;
   action?: () => void;
   /** What a pull on the tab's list calls. */
   refresh?: () => void;
@@ -197,8 +197,7 @@ function setHeader(tab: Tab): void {
   const button = byId(ids.headerButton);
   if (!button) return;
   if (tab.icon) {
-    const glyph = button.querySelector("i");
-    if (glyph) glyph.className = tab.icon;
+    setHeaderIcon(button, tab.icon);
     show(button);
   } else {
     hide(button);

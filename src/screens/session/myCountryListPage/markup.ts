@@ -1,8 +1,14 @@
 // The main screen's markup and the ids its controller addresses.
-import { html } from "../../../platform/markup";
+
+import { hiddenLabel, html } from "../../../platform/markup";
+import { headerButton } from "../../../widgets/headerButton";
 
 export const NOAVATAR = "content/images/noavatar.png";
 const SEARCH = "Buscar por...";
+
+/** A list's search field; its placeholder shows what it is, a hidden label says it. */
+const searchField = (id: string) =>
+  html`${hiddenLabel(id, "Buscar")}<input type="search" id="${id}" placeholder="${SEARCH}" autocomplete="off">`;
 
 export const ids = {
   page: "myCountryListPage",
@@ -99,17 +105,17 @@ const CARNET_NOTE =
 
 const profileTab = html`
       <div id="${ids.accountTab}" class="hub-tab profile-tab" style="display: none">
-        <a href="#" id="${ids.accountImage}" class="profile-avatar"><img id="${ids.imgAccountImage}" src="${NOAVATAR}" alt=""><i class="icon-picture"></i></a>
+        <a href="#" id="${ids.accountImage}" class="profile-avatar" aria-label="Cambiar foto"><img id="${ids.imgAccountImage}" src="${NOAVATAR}" alt=""><i class="icon-picture"></i></a>
         ${field(ids.txtAccountEmail, "CORREO ELECTRÓNICO", html` readonly`)}
         ${field(ids.txtAccountNombre, "NOMBRE")}
         ${field(ids.txtAccountApellidos, "APELLIDOS")}
         <p class="label-title">FIRMA AUTORIZADA</p>
-        <a href="#" id="${ids.accountSignature}" class="profile-picture"><img id="${ids.imgAccountSignature}" alt=""></a>
+        <a href="#" id="${ids.accountSignature}" class="profile-picture" aria-label="Firma autorizada"><img id="${ids.imgAccountSignature}" alt=""></a>
         <h3 class="profile-heading">CARNET DE MANIPULADOR</h3>
         <p class="profile-note">${CARNET_NOTE}</p>
         ${field(ids.txtAccountRopo, "NÚMERO DEL CARNET")}
         <p class="label-title">IMAGEN DEL CARNET</p>
-        <a href="#" id="${ids.accountCarnet}" class="profile-picture"><img id="${ids.imgAccountCarnet}" alt=""></a>
+        <a href="#" id="${ids.accountCarnet}" class="profile-picture" aria-label="Imagen del carnet"><img id="${ids.imgAccountCarnet}" alt=""></a>
       </div>`;
 
 const contactTab = html`
@@ -153,7 +159,7 @@ const productsTab = html`
 const listTab = (tab: string, list: string, search: string | null) => html`
       <div id="${tab}" class="hub-tab" style="display: none">
         <div class="hub-pull">
-          ${search ? html`<input type="search" id="${search}" placeholder="${SEARCH}" autocomplete="off">` : ""}
+          ${search ? searchField(search) : ""}
           <div id="${list}" class="hub-list"${search ? html` data-role="listview" data-filter="true" data-input="#${search}"` : ""}></div>
         </div>
       </div>`;
@@ -162,11 +168,11 @@ export const markup = html`<div data-role="page" id="${ids.page}" class="page pa
   <div data-role="header" data-position="fixed" id="${ids.header}" class="header">
     <a href="#" id="${ids.menu}" class="header-icon header-icon-left" aria-label="Menú"><i class="icon-menu"></i></a>
     <h1 id="${ids.title}" class="header-title">MIS EXPLOTACIONES</h1>
-    <a href="#" id="${ids.headerButton}" class="header-icon header-icon-right"><i class="icon-plus-circle"></i></a>
+    ${headerButton(ids.headerButton, "icon-plus-circle")}
   </div>
   <nav id="${ids.drawer}" class="hub-drawer">
     <div class="drawer-user">
-      <a href="#" id="${ids.profileEntry}" class="drawer-avatar"><img id="${ids.avatar}" src="${NOAVATAR}" alt=""></a>
+      <a href="#" id="${ids.profileEntry}" class="drawer-avatar" aria-label="Mi perfil"><img id="${ids.avatar}" src="${NOAVATAR}" alt=""></a>
       <p id="${ids.name}" class="drawer-name"></p>
     </div>
     ${entry(ids.fincasEntry, "icon-landscape", "Mis explotaciones")}
@@ -191,7 +197,7 @@ export const markup = html`<div data-role="page" id="${ids.page}" class="page pa
   </nav>
   <div role="main" id="${ids.body}" class="ui-content hub-content">
     <div id="${ids.fincasTab}" class="hub-tab">
-      <input type="search" id="${ids.fincasSearch}" placeholder="${SEARCH}" autocomplete="off">
+      ${searchField(ids.fincasSearch)}
       <div id="${ids.lstFincas}" class="hub-list" data-role="listview" data-filter="true" data-input="#${ids.fincasSearch}"></div>
     </div>
     <div id="${ids.mapTab}" class="hub-tab hub-tab-map" style="display: none">

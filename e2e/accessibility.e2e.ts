@@ -1,0 +1,227 @@
+// Accessibility on a phone-sized window: axe-core's serious and critical findings, and the size of every
+// tappable element, on the welcome, login, main, farm and crop screens, a record form, a wizard and a
+// signature screen; and the toasts beside an open side menu.
+import { createRequire } from "node:module";
+import { describe, expect, it } from "vitest";
+import {
+  changeScreen,
+  DEMO,
+  loginAsDemo,
+  openScreen,
+  type Session,
+  shows,
+  startApp,
+  useBrowserSession,
+} from "./harness";
+
+const session = useBrowserSession({ viewport: { width: 390, height: 844 } });
+
+const AXE_SCRIPT = createRequire(import.meta.url).resolve("axe-core/axe.min.js");
+
+/** The start page switches the user's zoom off on purpose, so the zoom rule is not asked. */
+const RULES_OFF = { "meta-viewport": { enabled: false } };
+
+/** The least side of a tap target, in CSS pixels. */
+const MIN_TARGET = 44;
+
+interface Finding {
+  id: string;
+  impact: string | null;
+  nodes: string[];
+}
+
+/** axe-core's serious and critical findings on the page as it stands. */
+async function axeFindings(session: Session): Promise<Finding[]> {
+  const { page } = session;
+  if (!(await page.evaluate(() => "axe" in window))) {
+    // The page's policy takes scripts from its own origin only, so axe comes from there.
+    const url = `${session.appUrl}/__axe/axe.min.js`;
+    await page.route(url, (route) => route.fulfill({ path: AXE_SCRIPT, contentType: "text/javascript" }));
+    await page.addScriptTag({ url });
+  }
+  return page.evaluate(async (rules) => {
+    const axe = (
+      window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResult> } }
+    ).axe;
+    interface AxeResult {
+      violations: {
+        id: string;
+        impact: string | null;
+        nodes: {
+          target: string[];
+          any: { data?: { contrastRatio?: number; fgColor?: string; bgColor?: string } }[];
+        }[];
+      }[];
+    }
+    const result = await axe.run(document, { rules, resultTypes: ["violations"] });
+    return result.violations
+      .filter((v) => v.impact === "serious" || v.impact === "critical")
+      .map((v) => ({
+        id: v.id,
+        impact: v.impact,
+        nodes: v.nodes.map((n) => {
+          // A contrast finding says its colours and ratio.
+          const data = n.any[0]?.data;
+          const ratio = data?.contrastRatio
+            ? ` (${data.fgColor} on ${data.bgColor}: ${data.contrastRatio})`
+            : "";
+          return `${n.target.join(" ")}${ratio}`;
+        }),
+      }));
+  }, RULES_OFF);
+}
+
+/** Every visible tappable element smaller than 44 x 44 px: its description and its size. */
+function smallTargets(session: Session): Promise<string[]> {
+  return session.page.evaluate((min) => {
+    const selector =
+      'button, a[href], [role="button"], [role="switch"], select, input[type="checkbox"], input[type="radio"]';
+    const describe = (el: Element) =>
+      `${el.tagName.toLowerCase()}${el.id ? `#${el.id}` : ""}${
+        el.className && typeof el.className === "string"
+          ? `.${el.className.trim().split(/\s+/).join(".")}`
+          : ""
+      } "${(el.getAttribute("aria-label") ?? el.textContent ?? "").trim().slice(0, 30)}"`;
+    const shown = (el: Element) => {
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) return false;
+      const style = getComputedStyle(el);
+      return style.visibility !== "hidden" && Number(style.opacity) > 0 && !el.closest("[aria-hidden=true]");
+    };
+    const small: string[] = [];
+    for (const el of document.querySelectorAll(selector)) {
+      if (!shown(el)) continue;
+      const box = el.getBoundingClientRect();
+      let left = box.left;
+      let top = box.top;
+      let right = box.right;
+      let bottom = box.bottom;
+      // A box or a round choice counts with its label, which takes the tap too.
+      if (el instanceof HTMLInputElement) {
+        for (const label of el.labels ?? []) {
+          const l = label.getBoundingClientRect();
+          left = Math.min(left, l.left);
+          top = Math.min(top, l.top);
+          right = Math.max(right, l.right);
+          bottom = Math.max(bottom, l.bottom);
+        }
+      }
+      const width = right - left;
+      const height = bottom - top;
+      if (Math.round(width) < min || Math.round(height) < min) {
+        small.push(`${describe(el)} ${Math.round(width)}x${Math.round(height)}`);
+      }
+    }
+    return small;
+  }, MIN_TARGET);
+}
+
+/** Both checks on the screen as it stands; the findings are the failure's message. */
+async function check(session: Session, screen: string): Promise<void> {
+  const findings = await axeFindings(session);
+  const small = await smallTargets(session);
+  expect(
+    findings.map((f) => `${f.impact} ${f.id}: ${f.nodes.join(", ")}`),
+    `${screen}: axe findings`,
+  ).toEqual([]);
+  expect(small, `${screen}: targets under ${MIN_TARGET} px`).toEqual([]);
+}
+
+describe("accessibility on a 390 px phone window", () => {
+  it("welcome, login, main and farm screens", async () => {
+    const { page } = session;
+    await startApp(session);
+    await shows(session, "homePage");
+    // Zooming by the user stays off, as the start page declares it.
+    await expect(page.getAttribute('meta[name="viewport"]', "content")).resolves.toMatch(
+      /maximum-scale=1, user-scalable=no/,
+    );
+    await check(session, "homePage");
+    await page.click("#btnStart");
+    await shows(session, "loginPage");
+    await check(session, "loginPage");
+
+    await loginAsDemo(session);
+    await check(session, "myCountryListPage");
+
+    await page.locator('#lstFincas > [data-id="1042"] h3').click();
+    await shows(session, "myCountryDetailPage");
+    await page.locator("#MenuFinca > a.menu-item").first().waitFor({ state: "attached" });
+    await check(session, "myCountryDetailPage");
+    // The map's own controls speak Spanish.
+    const names = await page
+      .locator("#myCountryDetailPage .leaflet-control a")
+      .evaluateAll((links) =>
+        links.map((link) => link.getAttribute("aria-label") ?? link.getAttribute("title")),
+      );
+    expect(names).toEqual(expect.arrayContaining(["Acercar", "Alejar", "Centrar", "Capas"]));
+    await page.click("#btnCountryDetailMenu");
+    await page.locator("#MenuFinca > a.menu-item").first().waitFor({ state: "visible" });
+    await page.waitForTimeout(600);
+    await check(session, "myCountryDetailPage with its menu");
+  });
+
+  it("crop screen, also with its side menu open beside the signature reminder", async () => {
+    const { page } = session;
+    await openScreen(
+      session,
+      "myCultivoDetailPage",
+      { fincaid: 1042, cultivoid: 1 },
+      "/api/fincacultivo/getconsulta",
+    );
+    // The reminder stands for 4500 ms from the load: the menu opens beside it first.
+    await page.click("#btnCultivoDetailMenu");
+    await page.locator("#MenuFincaCultivo .menu-item").first().waitFor({ state: "visible" });
+    await page.waitForTimeout(600);
+    const toast = await page.locator(".kelm-toast").boundingBox();
+    expect(toast, "the reminder is on show").not.toBeNull();
+    const covered = await page.evaluate((box) => {
+      if (!box) return [];
+      const overlaps = (r: DOMRect) =>
+        r.height > 0 &&
+        r.right > box.x &&
+        r.left < box.x + box.width &&
+        r.bottom > box.y &&
+        r.top < box.y + box.height;
+      return [...document.querySelectorAll("#myCultivoDetailDrawer a")]
+        .filter((entry) => overlaps(entry.getBoundingClientRect()))
+        .map((entry) => entry.textContent?.trim());
+    }, toast);
+    expect(covered, "menu entries under the toast").toEqual([]);
+    await check(session, "myCultivoDetailPage with its menu");
+
+    await page.click("#btnCultivoDetailMenu");
+    await page.locator("#MenuFincaCultivo .menu-item").first().waitFor({ state: "hidden" });
+    await check(session, "myCultivoDetailPage");
+  });
+
+  it("record form, wizards and signature screen", async () => {
+    await openScreen(
+      session,
+      "myActividadDetailPage",
+      { actividadid: 9341, fincaid: 1042, cultivoid: 2101 },
+      "/api/actividad/getinitialize",
+    );
+    await check(session, "myActividadDetailPage");
+
+    await openScreen(
+      session,
+      "myRecomendacionCreatePage",
+      { fincaid: 1042, cultivoid: 1 },
+      "/api/recomendacion/getinitialize",
+    );
+    await check(session, "myRecomendacionCreatePage");
+
+    await startApp(session, { ticket: DEMO.ticket, email: DEMO.username }, "e2e/pages/frame.html");
+    await changeScreen(session, "myPublicacionSignPage", {
+      publicaciones: [9411],
+      fincaid: 1042,
+      cultivoid: 1,
+    });
+    await check(session, "myPublicacionSignPage");
+
+    // The farm wizard's switches.
+    await changeScreen(session, "myCountryCreatePage", {});
+    await check(session, "myCountryCreatePage");
+  });
+});
