@@ -148,13 +148,18 @@ describe("accessibility on a 390 px phone window", () => {
     await shows(session, "myCountryDetailPage");
     await page.locator("#MenuFinca > a.menu-item").first().waitFor({ state: "attached" });
     await check(session, "myCountryDetailPage");
-    // The map's own controls speak Spanish.
-    const names = await page
-      .locator("#myCountryDetailPage .leaflet-control a")
-      .evaluateAll((links) =>
-        links.map((link) => link.getAttribute("aria-label") ?? link.getAttribute("title")),
-      );
-    expect(names).toEqual(expect.arrayContaining(["Acercar", "Alejar", "Centrar", "Capas"]));
+    // The map's own controls speak Spanish; the map is drawn after the farm's load, so they may come later.
+    await expect
+      .poll(
+        () =>
+          page
+            .locator("#myCountryDetailPage .leaflet-control a")
+            .evaluateAll((links) =>
+              links.map((link) => link.getAttribute("aria-label") ?? link.getAttribute("title")),
+            ),
+        { timeout: 10_000 },
+      )
+      .toEqual(expect.arrayContaining(["Acercar", "Alejar", "Centrar", "Capas"]));
     await page.click("#btnCountryDetailMenu");
     await page.locator("#MenuFinca > a.menu-item").first().waitFor({ state: "visible" });
     await page.waitForTimeout(600);
