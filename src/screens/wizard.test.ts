@@ -2,25 +2,25 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { fromMarkup } from "../platform/dom";
 import { html } from "../platform/markup";
-import { createWizard, wizardPage } from "./wizard";
+import { createWizard, type WizardDeclaration, wizardPage } from "./wizard";
 
 const ids = { page: "testWizard", left: "btnTestLeft", right: "btnTestRight" };
 const steps = ["divPaso1", "divPaso2", "divPaso3"];
 
+const declaration = (): WizardDeclaration => ({
+  ids,
+  header: { title: "PRUEBA", icon: "icon-landscape" },
+  numbered: true,
+  steps: steps.map((id, index) => ({ id, title: `TÍTULO ${index + 1}`, content: html`<p>${id}</p>` })),
+});
+
 function setUp() {
-  document.body.replaceChildren(
-    fromMarkup(
-      wizardPage(
-        ids,
-        { title: "PRUEBA", icon: "icon-landscape" },
-        steps.map((id, index) => ({ id, title: `TÍTULO ${index + 1}`, content: html`<p>${id}</p>` })),
-      ),
-    ),
-  );
-  const wizard = createWizard(ids, steps);
+  const wizard = declaration();
+  document.body.replaceChildren(fromMarkup(wizardPage(wizard)));
+  const created = createWizard(wizard);
   const actions = { leave: vi.fn(), check: vi.fn((_step: number) => true), finish: vi.fn() };
-  wizard.bind(actions);
-  return { wizard, actions };
+  created.bind(actions);
+  return { wizard: created, actions };
 }
 
 const tap = (id: string) => document.getElementById(id)?.click();

@@ -32,7 +32,7 @@ import {
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { createSendingGuard } from "../sendingGuard";
-import { createWizard, wizardPage } from "../wizard";
+import { createWizard, type WizardDeclaration, wizardPage } from "../wizard";
 
 export const ids = {
   page: "myAdjuntoDataPage",
@@ -50,27 +50,34 @@ export const ids = {
   dependiente: "cbDependiente",
 } as const;
 
-export const markup = wizardPage(ids, { title: "SELECCIONAR IMÁGENES", icon: "icon-pictures" }, [
-  {
-    id: ids.photos,
-    title: "IMÁGENES",
-    content: html`<div class="form-row">
+const WIZARD: WizardDeclaration = {
+  ids,
+  header: { title: "SELECCIONAR IMÁGENES", icon: "icon-pictures" },
+  numbered: true,
+  steps: [
+    {
+      id: ids.photos,
+      title: "IMÁGENES",
+      content: html`<div class="form-row">
         <a href="#" id="${ids.camera}" class="button button-green">CÁMARA</a>
         <a href="#" id="${ids.gallery}" class="button button-green">GALERÍA</a>
       </div>
       <img id="${ids.addPhoto}" class="responsive-image" src="content/images/add-photo400x256.jpg" alt="">
       <div id="${ids.list}" class="photo-list"></div>`,
-  },
-  {
-    id: ids.data,
-    title: "DATOS DEL ADJUNTO",
-    content: html`${inputField(ids.fecha, "FECHA", "date")}
+    },
+    {
+      id: ids.data,
+      title: "DATOS DEL ADJUNTO",
+      content: html`${inputField(ids.fecha, "FECHA", "date")}
       ${selectField(ids.tipo, "TIPO DE ADJUNTO")}
       ${textArea(ids.titulo, "BREVE DESCRIPCIÓN", 2)}
       ${switchField(ids.dependiente, "Siempre imprimible", { label: "COMPORTAMIENTO", mark: true })}
       ${note("(*) Marque esta casilla si el adjunto debe imprimirse siempre en el cuaderno de campo, independientemente de la fecha introducida.")}`,
-  },
-]);
+    },
+  ],
+};
+
+export const markup = wizardPage(WIZARD);
 
 const CAMERA: PhotoCaptureOptions = {
   source: "camera",
@@ -83,7 +90,7 @@ const CAMERA: PhotoCaptureOptions = {
 const ALBUM: PhotoCaptureOptions = { source: "album" };
 const DESCRIPTION_MAX = 200;
 
-const wizard = createWizard(ids, [ids.photos, ids.data]);
+const wizard = createWizard(WIZARD);
 const generation = createLoadGeneration();
 const uploading = createSendingGuard();
 // Newest first, as the list shows them.
