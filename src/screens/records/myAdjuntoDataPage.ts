@@ -1,13 +1,12 @@
 // The attachment wizard: photos from the camera or the album, then the attachment's type, date,
 // description and whether it always prints in the field notebook, sent in one multipart upload.
 import { currentTicket } from "../../frame/session";
-import { byId, el, clear as empty, hide, show } from "../../platform/dom";
+import { byId } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
 import { toast } from "../../platform/toast";
 import { adjuntoObject } from "../../resources/cjsAdjunto";
 import { errorMessage, type FailedRequest } from "../../resources/request";
-import { imageItem } from "../../widgets";
 import { asList, asRecord, jsonTextValue } from "../answers";
 import { todayField } from "../fieldDates";
 import {
@@ -23,6 +22,7 @@ import {
 } from "../form";
 import { inputField, note, selectField, switchField, textArea } from "../formMarkup";
 import {
+  createPhotoList,
   getPicture,
   type PhotoCaptureOptions,
   type PictureReference,
@@ -93,8 +93,7 @@ const DESCRIPTION_MAX = 200;
 const wizard = createWizard(WIZARD);
 const generation = createLoadGeneration();
 const uploading = createSendingGuard();
-// Newest first, as the list shows them.
-let pictures: PictureReference[] = [];
+const photos = createPhotoList(ids);
 
 /** The upload's DD/MM/YYYY from the date field's YYYY-MM-DD (empty stays empty). */
 export function uploadDate(field: string): string {
@@ -128,10 +127,7 @@ export const MyAdjuntoDataPage = {
     wizard.show(0);
     emptyFields([ids.fecha, ids.titulo]);
     fillSelect(ids.tipo, []);
-    pictures = [];
-    const list = byId(ids.list);
-    if (list) empty(list);
-    show(byId(ids.addPhoto));
+    photos.clear();
   },
 
   onload(): void {
@@ -166,11 +162,7 @@ export const MyAdjuntoDataPage = {
   },
 
   _onPhotoCaptureSuccess(picture: PictureReference): void {
-    hide(byId(ids.addPhoto));
-    pictures = [picture, ...pictures];
-    const item = el("div");
-    imageItem(item, { data: picture.url });
-    byId(ids.list)?.prepend(item);
+    photos.add(picture);
   },
 
   _onPhotoCaptureError: showCaptureFailure,
@@ -193,7 +185,7 @@ export const MyAdjuntoDataPage = {
             ["titulo", fieldValue(ids.titulo)],
             ["dependiente", isSwitchOn(ids.dependiente)],
           ],
-          files: { pictures },
+          files: { pictures: photos.pictures },
         },
         () =>
           done(() => {

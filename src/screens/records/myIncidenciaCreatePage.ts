@@ -9,14 +9,13 @@ import { currentTicket } from "../../frame/session";
 import { mapaObject } from "../../map/cjsMapa";
 import { kelmButton } from "../../map/kelmButton";
 import { requireMapView } from "../../map/lazy";
-import { byId, el, clear as empty, hide, show } from "../../platform/dom";
+import { byId } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
 import { toast } from "../../platform/toast";
 import { fincaObject } from "../../resources/cjsFinca";
 import { incidenciaObject } from "../../resources/cjsIncidencia";
 import { errorMessage, type FailedRequest } from "../../resources/request";
-import { imageItem } from "../../widgets";
 import { asList, asRecord, jsonTextValue } from "../answers";
 import {
   alertRefusal,
@@ -30,6 +29,7 @@ import {
 import { selectField, textArea } from "../formMarkup";
 import {
   type CaptureFailure,
+  createPhotoList,
   getPicture,
   type PhotoCaptureOptions,
   type PictureReference,
@@ -143,8 +143,7 @@ const wizard = createWizard(WIZARD);
 const generation = createLoadGeneration();
 const saving = createSendingGuard();
 const incidentMap = createIncidentMap();
-// Newest first, as the list shows them.
-let pictures: PictureReference[] = [];
+const photos = createPhotoList(ids);
 /** The incident the insert stored, while its photos have not gone: a retry sends only the photos. */
 let storedId: number | null = null;
 
@@ -217,11 +216,8 @@ export const MyIncidenciaCreatePage = {
     fillSelect(ids.tipo, []);
     fillSelect(ids.nivel, []);
     emptyFields([ids.nota]);
-    pictures = [];
+    photos.clear();
     storedId = null;
-    const list = byId(ids.list);
-    if (list) empty(list);
-    show(byId(ids.addPhoto));
     // A wizard passed through before its own map arrives must not find the previous incident's marker.
     dropIncidentMap(incidentMap);
     MyIncidenciaCreatePage.marker = null;
@@ -386,11 +382,7 @@ export const MyIncidenciaCreatePage = {
   },
 
   _onPhotoCaptureSuccess(picture: PictureReference): void {
-    hide(byId(ids.addPhoto));
-    pictures = [picture, ...pictures];
-    const item = el("div");
-    imageItem(item, { data: picture.url });
-    byId(ids.list)?.prepend(item);
+    photos.add(picture);
   },
 
   /** A failed capture: nothing for a cancel, the facility's own words otherwise; the list stays. */
@@ -458,7 +450,11 @@ export const MyIncidenciaCreatePage = {
           if (generation.isCurrent(asked)) handler(...args);
         });
     sendImageUpload(
-      { endpoint: "InsertImagen", fields: [["incidenciaid", incidenciaid]], files: { pictures } },
+      {
+        endpoint: "InsertImagen",
+        fields: [["incidenciaid", incidenciaid]],
+        files: { pictures: photos.pictures },
+      },
       current(() => {
         storedId = null;
         parentScreen("crop").populate_incidencia();
