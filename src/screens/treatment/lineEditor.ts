@@ -1,6 +1,7 @@
 // The working list of an instruction's lines (treatment products, fertilisers) and its edit panel: a row
 // opens the panel on its line, the check mark writes the panel's fields into that line alone, a delete
 // drops that row alone. Rows, not ids: two lines of one product share their id.
+import { byId, clear as empty } from "../../platform/dom";
 import { asText, setValue } from "../form";
 
 /** A line as the server sent it; the panel rewrites only the keys its fields read. */
@@ -64,3 +65,11 @@ export function createLineEditor(
 }
 
 export type LineEditor = ReturnType<typeof createLineEditor>;
+
+/** Draws the lines into the element, or empties it when there are none. */
+export function drawLines(id: string, lines: readonly Line[], draw: (node: HTMLElement) => void): void {
+  const node = byId(id);
+  if (!node) return;
+  if (lines.length === 0) empty(node);
+  else draw(node);
+}

@@ -42,6 +42,7 @@ import {
   records,
 } from "./fertiliserLines";
 import { confirmApplication, rowHandlers } from "./instructionWizards";
+import { drawLines } from "./lineEditor";
 
 export const ids = {
   page: "myFertilizacionAplicationPage",
@@ -209,20 +210,16 @@ export const MyFertilizacionAplicationPage = {
   rellenaAbonos(answer: unknown): void {
     lines.set(records(answer));
     MyFertilizacionAplicationPage.abonos = lines.lines;
-    const table = byId(ids.tblAbonos);
-    if (!table) return;
-    if (lines.lines.length === 0) {
-      empty(table);
-      return;
-    }
-    fertilizacionabonoTable(table, {
-      // The lines are the server's records, whole.
-      datos: lines.lines as unknown as FertilizacionAbonoLine[],
-      ...rowHandlers({
-        edit: (row) => MyFertilizacionAplicationPage.editLine(row),
-        delete: (row) => lines.drop(row),
+    drawLines(ids.tblAbonos, lines.lines, (table) =>
+      fertilizacionabonoTable(table, {
+        // The lines are the server's records, whole.
+        datos: lines.lines as unknown as FertilizacionAbonoLine[],
+        ...rowHandlers({
+          edit: (row) => MyFertilizacionAplicationPage.editLine(row),
+          delete: (row) => lines.drop(row),
+        }),
       }),
-    });
+    );
   },
 
   editLine(row: number): void {

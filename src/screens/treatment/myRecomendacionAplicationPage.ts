@@ -73,7 +73,7 @@ import {
   TREATMENT_LOOK,
   typedDecimal,
 } from "./instructionWizards";
-import { createLineEditor } from "./lineEditor";
+import { createLineEditor, drawLines } from "./lineEditor";
 
 export const ids = {
   page: "myRecomendacionAplicationPage",
@@ -342,22 +342,18 @@ export const MyRecomendacionAplicationPage = {
   rellenaProductos(list: unknown): void {
     lines.set(records(list).map((line) => workingLine(line, false)));
     MyRecomendacionAplicationPage.productos = lines.lines;
-    const table = byId(ids.tblProductos);
-    if (!table) return;
-    if (lines.lines.length === 0) {
-      empty(table);
-      return;
-    }
-    recomendacionproductoItem(table, {
-      // The working lines carry every field the table reads.
-      datos: lines.lines as unknown as RecomendacionProductoLine[],
-      editable: true,
-      ...rowHandlers({
-        edit: (row) => MyRecomendacionAplicationPage.editLine(row),
-        info: (row) => MyRecomendacionAplicationPage.showUso(row),
-        delete: (row) => lines.drop(row),
+    drawLines(ids.tblProductos, lines.lines, (table) =>
+      recomendacionproductoItem(table, {
+        // The working lines carry every field the table reads.
+        datos: lines.lines as unknown as RecomendacionProductoLine[],
+        editable: true,
+        ...rowHandlers({
+          edit: (row) => MyRecomendacionAplicationPage.editLine(row),
+          info: (row) => MyRecomendacionAplicationPage.showUso(row),
+          delete: (row) => lines.drop(row),
+        }),
       }),
-    });
+    );
   },
 
   validaDatosHuertas(): boolean {
@@ -469,17 +465,13 @@ export const MyRecomendacionAplicationPage = {
   _onConsultaAplicadoOK(answer: unknown): void {
     lines.set(records(answer).map((line) => workingLine(line, true)));
     MyRecomendacionAplicationPage.productos = lines.lines;
-    const list = byId(ids.lstInventario);
-    if (!list) return;
-    if (lines.lines.length === 0) {
-      empty(list);
-      return;
-    }
-    aplicacionproductoItem(list, {
-      valores: MyRecomendacionAplicationPage.formatos,
-      // The working lines carry every field the rows read.
-      datos: lines.lines as unknown as AplicacionProductoRecord[],
-    });
+    drawLines(ids.lstInventario, lines.lines, (list) =>
+      aplicacionproductoItem(list, {
+        valores: MyRecomendacionAplicationPage.formatos,
+        // The working lines carry every field the rows read.
+        datos: lines.lines as unknown as AplicacionProductoRecord[],
+      }),
+    );
   },
 
   /**
