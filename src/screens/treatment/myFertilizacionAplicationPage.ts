@@ -93,27 +93,27 @@ const WIZARD: WizardDeclaration = {
       id: ids.general,
       title: "",
       content: html`<p class="fertilisation-banner">1.- DATOS PRINCIPALES</p>
-          ${groupLabel("FECHA DE LA APLICACIÓN")}
-          <div class="form-row">
-            <div>${inputField(ids.fechaIni, "DESDE...", "date")}</div>
-            <div>${inputField(ids.fechaFin, "...HASTA", "date")}</div>
-          </div>
-          ${selectField(ids.aplicador, "SELECCIONA EL APLICADOR")}
-          <p class="fertilisation-banner">2.- ABONOS APLICADOS</p>
-          ${note("Especifique los diferentes abonos y la cantidad aplicada de cada uno de ellos")}
-          ${tableField(ids.tblAbonos, "ABONOS")}
-          <p class="fertilisation-banner">3.- HUERTAS DE APLICACIÓN</p>
-          ${groupLabel("SELECCIONA LAS HUERTAS")}
-          ${note("Indique aquellas huertas donde se ha aplicado esta instrucción de fertilización")}
-          <div id="${ids.lstHuertas}"></div>
-          <p class="fertilisation-banner">4.- PROGRAMAS DE RIEGO</p>
-          ${groupLabel("SELECCIONA LOS PROGRAMAS")}
-          ${note(
-            "Si desea que el sistema aplique de forma automática esta fertilización, indique el o los programas de riego asociados",
-          )}
-          <div id="${ids.lstProgramas}"></div>
-          <p class="fertilisation-banner">5.- OBSERVACIONES</p>
-          ${textArea(ids.observacion, "OBSERVACIONES", 4)}`,
+        ${groupLabel("FECHA DE LA APLICACIÓN")}
+        <div class="form-row">
+          <div>${inputField(ids.fechaIni, "DESDE...", "date")}</div>
+          <div>${inputField(ids.fechaFin, "...HASTA", "date")}</div>
+        </div>
+        ${selectField(ids.aplicador, "SELECCIONA EL APLICADOR")}
+        <p class="fertilisation-banner">2.- ABONOS APLICADOS</p>
+        ${note("Especifique los diferentes abonos y la cantidad aplicada de cada uno de ellos")}
+        ${tableField(ids.tblAbonos, "ABONOS")}
+        <p class="fertilisation-banner">3.- HUERTAS DE APLICACIÓN</p>
+        ${groupLabel("SELECCIONA LAS HUERTAS")}
+        ${note("Indique aquellas huertas donde se ha aplicado esta instrucción de fertilización")}
+        <div id="${ids.lstHuertas}"></div>
+        <p class="fertilisation-banner">4.- PROGRAMAS DE RIEGO</p>
+        ${groupLabel("SELECCIONA LOS PROGRAMAS")}
+        ${note(
+          "Si desea que el sistema aplique de forma automática esta fertilización, indique el o los programas de riego asociados",
+        )}
+        <div id="${ids.lstProgramas}"></div>
+        <p class="fertilisation-banner">5.- OBSERVACIONES</p>
+        ${textArea(ids.observacion, "OBSERVACIONES", 4)}`,
     },
   ],
   panels: [lineEditorPanel(ids.abono, LINE_FIELDS)],
