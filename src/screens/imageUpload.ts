@@ -6,7 +6,7 @@ import { App } from "../frame/app";
 import { PGproxy } from "../frame/pgproxy";
 import { currentTicket } from "../frame/session";
 import { isNative } from "../platform/device";
-import { currentDocument, el } from "../platform/dom";
+import { byId, currentDocument, el, clear as empty, hide, show } from "../platform/dom";
 import { scalePicture } from "../platform/pictureScale";
 import { toast } from "../platform/toast";
 import {
@@ -18,6 +18,7 @@ import {
   send,
   wireValue,
 } from "../resources/request";
+import { imageItem } from "../widgets";
 import { CONNECTION_FAILED } from "./form";
 
 export type ImageEndpoint =
@@ -136,6 +137,32 @@ export function getPicture(
 export function showCaptureFailure(reason: CaptureFailure): void {
   if (reason.cancelled) return;
   PGproxy.navigator.notification.alert(reason.message);
+}
+
+/**
+ * The pictures a wizard has taken, newest first as its list shows them; the placeholder picture shows
+ * while there is none.
+ */
+export function createPhotoList(ids: { list: string; addPhoto: string }) {
+  let pictures: PictureReference[] = [];
+  return {
+    get pictures(): PictureReference[] {
+      return pictures;
+    },
+    add(picture: PictureReference): void {
+      hide(byId(ids.addPhoto));
+      pictures = [picture, ...pictures];
+      const item = el("div");
+      imageItem(item, { data: picture.url });
+      byId(ids.list)?.prepend(item);
+    },
+    clear(): void {
+      pictures = [];
+      const list = byId(ids.list);
+      if (list) empty(list);
+      show(byId(ids.addPhoto));
+    },
+  };
 }
 
 /** The pictures of a form, in the shapes the endpoints read. */

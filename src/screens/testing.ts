@@ -1,10 +1,32 @@
-// Helpers of the screen tests: wait for a module's next answer, answer a dialog, read the toasts, put
-// entries into a list, and log in as the stand-in's demo user.
+// Helpers of the screen tests: mount a screen's markup, fill and read its fields, wait for a module's next
+// answer, answer a dialog, read the toasts, put entries into a list, and log in as the stand-in's demo user.
 import { expect, vi } from "vitest";
+import { fromMarkup } from "../platform/dom";
+import { enhanceInputs } from "../platform/screens";
 import { DEMO } from "../resources/testing";
 import { setData } from "../widgets/elementData";
 
 export { DEMO };
+
+export const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
+
+export const fill = (id: string, value: string) => {
+  byId<HTMLInputElement>(id).value = value;
+};
+
+/** The screen's markup as the whole page, its inputs enhanced as the app does. */
+export const mount = (markup: string) => {
+  document.body.replaceChildren(fromMarkup(markup, document));
+  enhanceInputs(document.body);
+};
+
+/** The labels marked as wrong or missing. */
+export const marked = () => Array.from(document.querySelectorAll("label.has-error"), (l) => l.textContent);
+
+/** Dialogs show one at a time, so a test answers what it left open. */
+export const closeDialogs = () => {
+  for (let open = 0; open < 5; open += 1) document.querySelector<HTMLElement>(".kelm-dialog-button")?.click();
+};
 
 /** Resolves once the next call of the module's operation has run its callback. */
 export function nextAnswer(module: object, operation: string): Promise<void> {

@@ -15,7 +15,6 @@ import { requestDate, todayField } from "../fieldDates";
 import {
   alertRefusal,
   asText,
-  bindClick,
   CONNECTION_FAILED,
   emptyFields,
   fieldValue,
@@ -29,7 +28,7 @@ import { choiceField, groupLabel, inputField, numberField, selectField } from ".
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { createSendingGuard } from "../sendingGuard";
-import { createWizard, titledWizardPage } from "../wizard";
+import { createWizard, type WizardDeclaration, wizardPage } from "../wizard";
 
 export const ids = {
   page: "myCosechaCreatePage",
@@ -68,31 +67,35 @@ export const RIEGO_OPTIONS = [
 
 const galleryClass = GALLERY.split(".").filter(Boolean).join(" ");
 
-export const markup = titledWizardPage(ids, { title: "NUEVA PLANTACIÓN", icon: "icon-shovel" }, [
-  {
-    id: ids.parcela,
-    title: "INDIQUE LA PARCELA Y SUPERFICIE",
-    content: html`${inputField(ids.fecha, "FECHA DE LA PLANTACIÓN", "date")}
+// The rootstock step shows only for a grafted crop: the banners bear no step number that would skip with it.
+const WIZARD: WizardDeclaration = {
+  ids,
+  header: { title: "NUEVA PLANTACIÓN", icon: "icon-shovel" },
+  steps: [
+    {
+      id: ids.parcela,
+      title: "INDIQUE LA PARCELA Y SUPERFICIE",
+      content: html`${inputField(ids.fecha, "FECHA DE LA PLANTACIÓN", "date")}
       ${selectField(ids.parcelas, "PARCELA")}`,
-  },
-  {
-    id: ids.patron,
-    title: "INDIQUE EL PATRÓN UTILIZADO",
-    content: html`${numberField(ids.patrones, "Nº PATRONES")}
+    },
+    {
+      id: ids.patron,
+      title: "INDIQUE EL PATRÓN UTILIZADO",
+      content: html`${numberField(ids.patrones, "Nº PATRONES")}
       ${groupLabel("INDIQUE LA VARIEDAD UTILIZADA COMO PATRÓN")}
       <div id="${ids.patronGallery}" class="${galleryClass}"></div>`,
-  },
-  {
-    id: ids.variedad,
-    title: "INDIQUE EL RECUENTO Y LA VARIEDAD",
-    content: html`${numberField(ids.unidades, NO_UNIT_WORD, { labelId: ids.unidadesLabel })}
+    },
+    {
+      id: ids.variedad,
+      title: "INDIQUE EL RECUENTO Y LA VARIEDAD",
+      content: html`${numberField(ids.unidades, NO_UNIT_WORD, { labelId: ids.unidadesLabel })}
       ${groupLabel("INDIQUE LA VARIEDAD")}
       <div id="${ids.variedadGallery}" class="${galleryClass}"></div>`,
-  },
-  {
-    id: ids.cuaderno,
-    title: "DATOS PARA EL CUADERNO DE CAMPO",
-    content: html`${inputField(ids.procedencia, "PROCEDENCIA")}
+    },
+    {
+      id: ids.cuaderno,
+      title: "DATOS PARA EL CUADERNO DE CAMPO",
+      content: html`${inputField(ids.procedencia, "PROCEDENCIA")}
       ${inputField(ids.lote, "Nº LOTE")}
       ${groupLabel("DISTANCIA ENTRE...")}
       ${numberField(ids.distanciaFila, "FILAS (m)", { step: "0.01" })}
@@ -100,11 +103,14 @@ export const markup = titledWizardPage(ids, { title: "NUEVA PLANTACIÓN", icon: 
       ${choiceField(ids.riego, "TIPO DE RIEGO", RIEGO_OPTIONS)}
       ${numberField(ids.caudal, "CAUDAL DEL EMISOR", { step: "0.01" })}
       ${numberField(ids.emisores, "Nº EMISORES POR PLANTA", { step: "0.01" })}`,
-  },
-]);
+    },
+  ],
+};
+
+export const markup = wizardPage(WIZARD);
 
 const STEP = { parcela: 0, patron: 1, variedad: 2, cuaderno: 3 } as const;
-const wizard = createWizard(ids, [ids.parcela, ids.patron, ids.variedad, ids.cuaderno]);
+const wizard = createWizard(WIZARD);
 const generation = createLoadGeneration();
 const saving = createSendingGuard();
 const NONE = -1;
@@ -117,9 +123,12 @@ export const MyCosechaCreatePage = {
   requiere_patron: false,
 
   init(): void {
-    bindClick(ids.left, () => MyCosechaCreatePage.back());
-    bindClick(ids.right, () => MyCosechaCreatePage.forward());
-    wizard.show(STEP.parcela);
+    wizard.bind({
+      leave: () => screens.changePage("myCultivoDetailPage", { transition: "slide", reverse: true }),
+      check: (step) => MyCosechaCreatePage.checkStep(step),
+      skip: (step) => step === STEP.patron && !MyCosechaCreatePage.requiere_patron,
+      finish: () => MyCosechaCreatePage.create(),
+    });
   },
 
   clear(): void {
@@ -187,42 +196,12 @@ export const MyCosechaCreatePage = {
     PGproxy.navigator.notification.alert(CONNECTION_FAILED);
   },
 
-  /** The right header button: the check of the step showing, then the next step shown; the last saves. */
-  forward(): void {
-    const page = MyCosechaCreatePage;
-    switch (wizard.step()) {
-      case STEP.parcela:
-        if (!page.validaDatosParcela()) PGproxy.navigator.notification.alert(REQUIRED_ALERT);
-        else wizard.show(page.requiere_patron ? STEP.patron : STEP.variedad);
-        return;
-      case STEP.patron:
-        if (!page.validaDatosPatron()) PGproxy.navigator.notification.alert(PATRON_ALERT);
-        else wizard.show(STEP.variedad);
-        return;
-      case STEP.variedad:
-        if (!page.validaDatosVariedad()) PGproxy.navigator.notification.alert(VARIEDAD_ALERT);
-        else wizard.show(STEP.cuaderno);
-        return;
-      default:
-        page.create();
-    }
-  },
-
-  /** The left header button: one step back (skipping the rootstock when none is needed); it leaves on the first. */
-  back(): void {
-    switch (wizard.step()) {
-      case STEP.cuaderno:
-        wizard.show(STEP.variedad);
-        return;
-      case STEP.variedad:
-        wizard.show(MyCosechaCreatePage.requiere_patron ? STEP.patron : STEP.parcela);
-        return;
-      case STEP.patron:
-        wizard.show(STEP.parcela);
-        return;
-      default:
-        screens.changePage("myCultivoDetailPage", { transition: "slide", reverse: true });
-    }
+  /** The check of the step showing, with its alert; the last step's checks run as it saves. */
+  checkStep(step: number): boolean {
+    const [valid, alert] = STEP_CHECKS[step] ?? [() => true, ""];
+    if (valid()) return true;
+    PGproxy.navigator.notification.alert(alert);
+    return false;
   },
 
   validaDatosParcela(): boolean {
@@ -274,6 +253,13 @@ export const MyCosechaCreatePage = {
     crop.populate_huerta();
     screens.changePage("myCultivoDetailPage", { transition: "slideup" });
   },
+};
+
+/** Each step's check before the right button goes on, and the alert when it fails. */
+const STEP_CHECKS: Record<number, readonly [() => boolean, string]> = {
+  [STEP.parcela]: [() => MyCosechaCreatePage.validaDatosParcela(), REQUIRED_ALERT],
+  [STEP.patron]: [() => MyCosechaCreatePage.validaDatosPatron(), PATRON_ALERT],
+  [STEP.variedad]: [() => MyCosechaCreatePage.validaDatosVariedad(), VARIEDAD_ALERT],
 };
 
 /** A variety gallery drawn afresh (no tile marked); a tap stores the tile's id. */

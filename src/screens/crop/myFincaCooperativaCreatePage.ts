@@ -26,7 +26,7 @@ import { groupLabel, inputField, selectField, switchField } from "../formMarkup"
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { createSendingGuard } from "../sendingGuard";
-import { createWizard, titledWizardPage } from "../wizard";
+import { createWizard, type WizardDeclaration, wizardPage } from "../wizard";
 
 export const ids = {
   page: "myFincaCooperativaCreatePage",
@@ -43,27 +43,33 @@ export const ids = {
 
 const galleryClass = GALLERY.split(".").filter(Boolean).join(" ");
 
-export const markup = titledWizardPage(ids, { title: "VINCULAR A LA COOPERATIVA", icon: "icon-apartment" }, [
-  {
-    id: ids.one,
-    title: "INDIQUE LA COOPERATIVA",
-    content: html`<input type="search" id="${ids.search}" placeholder="Buscar por..." autocomplete="off" aria-label="Buscar por...">
+const WIZARD: WizardDeclaration = {
+  ids,
+  header: { title: "VINCULAR A LA COOPERATIVA", icon: "icon-apartment" },
+  steps: [
+    {
+      id: ids.one,
+      title: "INDIQUE LA COOPERATIVA",
+      content: html`<input type="search" id="${ids.search}" placeholder="Buscar por..." autocomplete="off" aria-label="Buscar por...">
       ${groupLabel("SELECCIONE LA COOPERATIVA A LA QUE DESEA UNIRSE")}
       <div id="${ids.gallery}" class="${galleryClass}" data-role="listview" data-filter="true" data-input="#${ids.search}"></div>`,
-  },
-  {
-    id: ids.second,
-    title: "DATOS DE LA EXPLOTACIÓN",
-    content: html`${inputField(ids.productor, "CÓDIGO DE PRODUCTOR")}
+    },
+    {
+      id: ids.second,
+      title: "DATOS DE LA EXPLOTACIÓN",
+      content: html`${inputField(ids.productor, "CÓDIGO DE PRODUCTOR")}
       ${selectField(ids.certificacion, "TIPO DE CERTIFICACIÓN")}
       ${switchField(ids.permiso, "¿Estas dado de alta en esta Organización? (No/Si)", {
         label: "ORGANIZACIÓN DE PRODUCTORES",
       })}`,
-  },
-]);
+    },
+  ],
+};
+
+export const markup = wizardPage(WIZARD);
 
 const NONE = -1;
-const wizard = createWizard(ids, [ids.one, ids.second]);
+const wizard = createWizard(WIZARD);
 const generation = createLoadGeneration();
 const saving = createSendingGuard();
 

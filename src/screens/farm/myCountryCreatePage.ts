@@ -24,7 +24,7 @@ import { heading, inputField, limitedField, note, selectField, switchField } fro
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { createSendingGuard } from "../sendingGuard";
-import { createWizard, wizardPage } from "../wizard";
+import { createWizard, type WizardDeclaration, wizardPage } from "../wizard";
 import {
   readResponsibilities,
   sendResponsibilities,
@@ -54,11 +54,15 @@ export const MUNICIPIO_REQUIRED = "Debe especificar el municipio donde está ubi
 /** The province select's first entry, which chooses no province. */
 export const NO_PROVINCIA = { value: -1, text: "-- sin especificar --" } as const;
 
-export const markup = wizardPage(ids, { title: "NUEVA EXPLOTACIÓN", icon: "icon-landscape" }, [
-  {
-    id: ids.paso1,
-    title: "DATOS PRINCIPALES",
-    content: html`${limitedField(ids.nombre, "NOMBRE DE LA EXPLOTACIÓN", 250)}
+const WIZARD: WizardDeclaration = {
+  ids,
+  header: { title: "NUEVA EXPLOTACIÓN", icon: "icon-landscape" },
+  numbered: true,
+  steps: [
+    {
+      id: ids.paso1,
+      title: "DATOS PRINCIPALES",
+      content: html`${limitedField(ids.nombre, "NOMBRE DE LA EXPLOTACIÓN", 250)}
       ${limitedField(ids.encargadonif, "CIF/NIF DEL ENCARGADO", 10)}
       ${limitedField(ids.encargadonombre, "NOMBRE DEL ENCARGADO", 250)}
       ${heading("RESPONSABILIDADES ATRIBUÍDAS")}
@@ -67,18 +71,21 @@ export const markup = wizardPage(ids, { title: "NUEVA EXPLOTACIÓN", icon: "icon
       ${switchField(ids.fitosanitario, "Responsable fitosanitario")}
       ${switchField(ids.fertilizacion, "Responsable fertilización")}
       ${switchField(ids.higiene, "Responsable higiene y 1º auxilios")}`,
-  },
-  {
-    id: ids.paso2,
-    title: "UBICACIÓN GEOGRÁFICA",
-    content: html`${selectField(ids.provincia, "PROVINCIA")}
+    },
+    {
+      id: ids.paso2,
+      title: "UBICACIÓN GEOGRÁFICA",
+      content: html`${selectField(ids.provincia, "PROVINCIA")}
       ${selectField(ids.municipio, "MUNICIPIO")}
       ${note("(*) Si conoce la referencia catastral, introdúzcala en el siguiente recuadro de texto y nosotros intentaremos dibujar el contorno por usted")}
       ${inputField(ids.referencia, "REFERENCIA CATASTRAL*")}`,
-  },
-]);
+    },
+  ],
+};
 
-const wizard = createWizard(ids, [ids.paso1, ids.paso2]);
+export const markup = wizardPage(WIZARD);
+
+const wizard = createWizard(WIZARD);
 const generation = createLoadGeneration();
 // Only the answer to the latest province change fills the municipalities: an earlier answer that comes
 // late would list another province's towns under the chosen province.

@@ -1,13 +1,12 @@
 // The attachment wizard: photos from the camera or the album, then the attachment's type, date,
 // description and whether it always prints in the field notebook, sent in one multipart upload.
 import { currentTicket } from "../../frame/session";
-import { byId, el, clear as empty, hide, show } from "../../platform/dom";
+import { byId } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
 import { toast } from "../../platform/toast";
 import { adjuntoObject } from "../../resources/cjsAdjunto";
 import { errorMessage, type FailedRequest } from "../../resources/request";
-import { imageItem } from "../../widgets";
 import { asList, asRecord, jsonTextValue } from "../answers";
 import { todayField } from "../fieldDates";
 import {
@@ -23,6 +22,7 @@ import {
 } from "../form";
 import { inputField, note, selectField, switchField, textArea } from "../formMarkup";
 import {
+  createPhotoList,
   getPicture,
   type PhotoCaptureOptions,
   type PictureReference,
@@ -32,7 +32,7 @@ import {
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { createSendingGuard } from "../sendingGuard";
-import { createWizard, wizardPage } from "../wizard";
+import { createWizard, type WizardDeclaration, wizardPage } from "../wizard";
 
 export const ids = {
   page: "myAdjuntoDataPage",
@@ -50,27 +50,34 @@ export const ids = {
   dependiente: "cbDependiente",
 } as const;
 
-export const markup = wizardPage(ids, { title: "SELECCIONAR IMÁGENES", icon: "icon-pictures" }, [
-  {
-    id: ids.photos,
-    title: "IMÁGENES",
-    content: html`<div class="form-row">
+const WIZARD: WizardDeclaration = {
+  ids,
+  header: { title: "SELECCIONAR IMÁGENES", icon: "icon-pictures" },
+  numbered: true,
+  steps: [
+    {
+      id: ids.photos,
+      title: "IMÁGENES",
+      content: html`<div class="form-row">
         <a href="#" id="${ids.camera}" class="button button-green">CÁMARA</a>
         <a href="#" id="${ids.gallery}" class="button button-green">GALERÍA</a>
       </div>
       <img id="${ids.addPhoto}" class="responsive-image" src="content/images/add-photo400x256.jpg" alt="">
       <div id="${ids.list}" class="photo-list"></div>`,
-  },
-  {
-    id: ids.data,
-    title: "DATOS DEL ADJUNTO",
-    content: html`${inputField(ids.fecha, "FECHA", "date")}
+    },
+    {
+      id: ids.data,
+      title: "DATOS DEL ADJUNTO",
+      content: html`${inputField(ids.fecha, "FECHA", "date")}
       ${selectField(ids.tipo, "TIPO DE ADJUNTO")}
       ${textArea(ids.titulo, "BREVE DESCRIPCIÓN", 2)}
       ${switchField(ids.dependiente, "Siempre imprimible", { label: "COMPORTAMIENTO", mark: true })}
       ${note("(*) Marque esta casilla si el adjunto debe imprimirse siempre en el cuaderno de campo, independientemente de la fecha introducida.")}`,
-  },
-]);
+    },
+  ],
+};
+
+export const markup = wizardPage(WIZARD);
 
 const CAMERA: PhotoCaptureOptions = {
   source: "camera",
@@ -83,11 +90,10 @@ const CAMERA: PhotoCaptureOptions = {
 const ALBUM: PhotoCaptureOptions = { source: "album" };
 const DESCRIPTION_MAX = 200;
 
-const wizard = createWizard(ids, [ids.photos, ids.data]);
+const wizard = createWizard(WIZARD);
 const generation = createLoadGeneration();
 const uploading = createSendingGuard();
-// Newest first, as the list shows them.
-let pictures: PictureReference[] = [];
+const photos = createPhotoList(ids);
 
 /** The upload's DD/MM/YYYY from the date field's YYYY-MM-DD (empty stays empty). */
 export function uploadDate(field: string): string {
@@ -121,10 +127,7 @@ export const MyAdjuntoDataPage = {
     wizard.show(0);
     emptyFields([ids.fecha, ids.titulo]);
     fillSelect(ids.tipo, []);
-    pictures = [];
-    const list = byId(ids.list);
-    if (list) empty(list);
-    show(byId(ids.addPhoto));
+    photos.clear();
   },
 
   onload(): void {
@@ -159,11 +162,7 @@ export const MyAdjuntoDataPage = {
   },
 
   _onPhotoCaptureSuccess(picture: PictureReference): void {
-    hide(byId(ids.addPhoto));
-    pictures = [picture, ...pictures];
-    const item = el("div");
-    imageItem(item, { data: picture.url });
-    byId(ids.list)?.prepend(item);
+    photos.add(picture);
   },
 
   _onPhotoCaptureError: showCaptureFailure,
@@ -186,7 +185,7 @@ export const MyAdjuntoDataPage = {
             ["titulo", fieldValue(ids.titulo)],
             ["dependiente", isSwitchOn(ids.dependiente)],
           ],
-          files: { pictures },
+          files: { pictures: photos.pictures },
         },
         () =>
           done(() => {

@@ -9,14 +9,13 @@ import { currentTicket } from "../../frame/session";
 import { mapaObject } from "../../map/cjsMapa";
 import { kelmButton } from "../../map/kelmButton";
 import { requireMapView } from "../../map/lazy";
-import { byId, el, clear as empty, hide, show } from "../../platform/dom";
+import { byId } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
 import { toast } from "../../platform/toast";
 import { fincaObject } from "../../resources/cjsFinca";
 import { incidenciaObject } from "../../resources/cjsIncidencia";
 import { errorMessage, type FailedRequest } from "../../resources/request";
-import { imageItem } from "../../widgets";
 import { asList, asRecord, jsonTextValue } from "../answers";
 import {
   alertRefusal,
@@ -30,6 +29,7 @@ import {
 import { selectField, textArea } from "../formMarkup";
 import {
   type CaptureFailure,
+  createPhotoList,
   getPicture,
   type PhotoCaptureOptions,
   type PictureReference,
@@ -39,7 +39,7 @@ import {
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { createSendingGuard, type GuardDone, unguarded } from "../sendingGuard";
-import { createWizard } from "../wizard";
+import { createWizard, type WizardDeclaration, wizardPage } from "../wizard";
 import {
   bindFeaturePopups,
   buildIncidentMap,
@@ -83,37 +83,41 @@ const layoutButtons = LAYOUTS.map(
     html`<a href="#" id="${layout.id}" class="incidencia-layout${index === 0 ? " active" : ""}" aria-label="${layout.label}"><i class="${layout.icon}"></i></a>`,
 );
 
-export const markup = html`<div data-role="page" id="${ids.page}" class="page">
-  <div data-role="header" data-position="fixed" class="header">
-    <a href="#" id="${ids.left}" class="header-icon header-icon-left" aria-label="Salir"><i class="icon-exit-left"></i></a>
-    <h1 class="header-title"><i class="icon-warning"></i> NUEVA INCIDENCIA</h1>
-    <a href="#" id="${ids.right}" class="header-icon header-icon-right" aria-label="Siguiente"><i class="icon-chevron-right"></i></a>
-  </div>
-  <div role="main" class="ui-content form-content">
-    <div id="${ids.datos}" class="wizard-step">
-      <p class="wizard-banner">PASO 1: INDIQUE LOS MOTIVOS Y LA GRAVEDAD</p>
-      ${selectField(ids.tipo, "TIPO DE INCIDENCIA")}
-      ${selectField(ids.nivel, "NIVEL")}
-      ${textArea(ids.nota, "NOTA", 4)}
-    </div>
-    <div id="${ids.mapa}" class="wizard-step incidencia-map-step">
-      <div id="${ids.map}" class="incidencia-map"></div>
-    </div>
-    <div id="${ids.fotos}" class="wizard-step">
-      <p class="wizard-banner">PASO 3: ADJUNTE FOTOS DE LA INCIDENCIA</p>
-      <div class="incidencia-gallery-heading">
-        <h3>GALERÍA DE IMÁGENES</h3>
-        <div class="incidencia-layouts">${layoutButtons}</div>
-      </div>
-      <div class="form-row">
-        <a href="#" id="${ids.camera}" class="button button-green">CÁMARA</a>
-        <a href="#" id="${ids.gallery}" class="button button-green">GALERÍA</a>
-      </div>
-      <img id="${ids.addPhoto}" class="incidencia-add-photo" src="content/images/add-photo256x256.jpg" alt="">
-      <div id="${ids.list}" class="incidencia-photos"></div>
-    </div>
-  </div>
-</div>`.source;
+const WIZARD: WizardDeclaration = {
+  ids,
+  header: { title: "NUEVA INCIDENCIA", icon: "icon-warning" },
+  steps: [
+    {
+      id: ids.datos,
+      title: "PASO 1: INDIQUE LOS MOTIVOS Y LA GRAVEDAD",
+      content: html`${selectField(ids.tipo, "TIPO DE INCIDENCIA")}
+        ${selectField(ids.nivel, "NIVEL")}
+        ${textArea(ids.nota, "NOTA", 4)}`,
+    },
+    {
+      id: ids.mapa,
+      title: "",
+      className: "incidencia-map-step",
+      content: html`<div id="${ids.map}" class="incidencia-map"></div>`,
+    },
+    {
+      id: ids.fotos,
+      title: "PASO 3: ADJUNTE FOTOS DE LA INCIDENCIA",
+      content: html`<div class="incidencia-gallery-heading">
+          <h3>GALERÍA DE IMÁGENES</h3>
+          <div class="incidencia-layouts">${layoutButtons}</div>
+        </div>
+        <div class="form-row">
+          <a href="#" id="${ids.camera}" class="button button-green">CÁMARA</a>
+          <a href="#" id="${ids.gallery}" class="button button-green">GALERÍA</a>
+        </div>
+        <img id="${ids.addPhoto}" class="incidencia-add-photo" src="content/images/add-photo256x256.jpg" alt="">
+        <div id="${ids.list}" class="incidencia-photos"></div>`,
+    },
+  ],
+};
+
+export const markup = wizardPage(WIZARD);
 
 const CAMERA: PhotoCaptureOptions = {
   source: "camera",
@@ -134,14 +138,12 @@ const READ_ALERTS = { unresolved: "Error resolving fs url", unread: "Error al in
 const PHOTOS_NOT_SENT =
   "La incidencia se ha guardado, pero no se han podido enviar las fotos. Pulse de nuevo el botón de guardar para volver a enviarlas.";
 
-const STEPS = [ids.datos, ids.mapa, ids.fotos] as const;
 const OWN_SCREENS: readonly string[] = [ids.page, `${ids.tipo}-dialog`, `${ids.nivel}-dialog`];
-const wizard = createWizard(ids, STEPS);
+const wizard = createWizard(WIZARD);
 const generation = createLoadGeneration();
 const saving = createSendingGuard();
 const incidentMap = createIncidentMap();
-// Newest first, as the list shows them.
-let pictures: PictureReference[] = [];
+const photos = createPhotoList(ids);
 /** The incident the insert stored, while its photos have not gone: a retry sends only the photos. */
 let storedId: number | null = null;
 
@@ -169,11 +171,6 @@ function chooseLayout(chosen: (typeof LAYOUTS)[number]): void {
   list?.classList.toggle("columns-3", chosen.columns === 3);
 }
 
-function goTo(step: number): void {
-  wizard.show(step);
-  if (step === 1) recentre(incidentMap, MyIncidenciaCreatePage.latlng, MyIncidenciaCreatePage.nZoom);
-}
-
 function backToCrop(): void {
   // An incident stored whose photos did not go is on the crop's list already.
   if (storedId !== null) parentScreen("crop").populate_incidencia();
@@ -193,23 +190,23 @@ export const MyIncidenciaCreatePage = {
   maxErrorGps: 50,
 
   init(): void {
-    bindClick(ids.left, () => {
-      const step = wizard.step();
-      if (step === 0) backToCrop();
-      else goTo(step - 1);
-    });
-    bindClick(ids.right, () => {
-      const step = wizard.step();
-      if (step === 0 && MyIncidenciaCreatePage.validaDatosGenerales()) goTo(1);
-      else if (step === 1 && MyIncidenciaCreatePage.validaDatosLocalizacion()) goTo(2);
-      else if (step === 2) MyIncidenciaCreatePage.save();
+    wizard.bind({
+      leave: backToCrop,
+      // The photos need no check.
+      check: (step) =>
+        [MyIncidenciaCreatePage.validaDatosGenerales, MyIncidenciaCreatePage.validaDatosLocalizacion][
+          step
+        ]?.() ?? true,
+      enter: (step) => {
+        if (step === 1) recentre(incidentMap, MyIncidenciaCreatePage.latlng, MyIncidenciaCreatePage.nZoom);
+      },
+      finish: () => MyIncidenciaCreatePage.save(),
     });
     bindClick(ids.camera, () => capture(CAMERA));
     bindClick(ids.gallery, () => capture(ALBUM));
     for (const layout of LAYOUTS) bindClick(layout.id, () => chooseLayout(layout));
     // A thumbnail is a link that opens nothing.
     bindClick(ids.list, () => undefined);
-    wizard.show(0);
   },
 
   /** Empty pickers and note, no photo; the layout stays. The earlier marker goes with the earlier map. */
@@ -219,11 +216,8 @@ export const MyIncidenciaCreatePage = {
     fillSelect(ids.tipo, []);
     fillSelect(ids.nivel, []);
     emptyFields([ids.nota]);
-    pictures = [];
+    photos.clear();
     storedId = null;
-    const list = byId(ids.list);
-    if (list) empty(list);
-    show(byId(ids.addPhoto));
     // A wizard passed through before its own map arrives must not find the previous incident's marker.
     dropIncidentMap(incidentMap);
     MyIncidenciaCreatePage.marker = null;
@@ -388,11 +382,7 @@ export const MyIncidenciaCreatePage = {
   },
 
   _onPhotoCaptureSuccess(picture: PictureReference): void {
-    hide(byId(ids.addPhoto));
-    pictures = [picture, ...pictures];
-    const item = el("div");
-    imageItem(item, { data: picture.url });
-    byId(ids.list)?.prepend(item);
+    photos.add(picture);
   },
 
   /** A failed capture: nothing for a cancel, the facility's own words otherwise; the list stays. */
@@ -460,7 +450,11 @@ export const MyIncidenciaCreatePage = {
           if (generation.isCurrent(asked)) handler(...args);
         });
     sendImageUpload(
-      { endpoint: "InsertImagen", fields: [["incidenciaid", incidenciaid]], files: { pictures } },
+      {
+        endpoint: "InsertImagen",
+        fields: [["incidenciaid", incidenciaid]],
+        files: { pictures: photos.pictures },
+      },
       current(() => {
         storedId = null;
         parentScreen("crop").populate_incidencia();

@@ -3,29 +3,25 @@
 // screen, and an application answer that lacks its parts.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { CropScreenContract } from "../../frame/contracts";
-import { fromMarkup } from "../../platform/dom";
-import { enhanceInputs, screens } from "../../platform/screens";
+import { screens } from "../../platform/screens";
 import { fertilizacionObject } from "../../resources/cjsFertilizacion";
 import { journal, useStandin } from "../../resources/testing";
 import { registerParent } from "../parentScreens";
-import { answerDialog, DEMO, dialogMessage, nextAnswer, settle } from "../testing";
+import {
+  answerDialog,
+  byId,
+  closeDialogs,
+  DEMO,
+  dialogMessage,
+  fill,
+  marked,
+  mount,
+  nextAnswer,
+  settle,
+} from "../testing";
 import * as abonado from "./myAbonadoDetailPage";
 import * as aplica from "./myFertilizacionAplicationPage";
 import * as create from "./myFertilizacionCreatePage";
-
-const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
-const fill = (id: string, value: string) => {
-  byId<HTMLInputElement>(id).value = value;
-};
-// Dialogs show one at a time, so each test answers what it left open.
-const closeDialogs = () => {
-  for (let open = 0; open < 5; open += 1) document.querySelector<HTMLElement>(".kelm-dialog-button")?.click();
-};
-const mount = (markup: string) => {
-  document.body.replaceChildren(fromMarkup(markup, document));
-  enhanceInputs(document.body);
-};
-const marked = () => Array.from(document.querySelectorAll("label.has-error"), (l) => l.textContent);
 
 // Two lines of one fertiliser, as a prescription may hold them.
 const SAME_FERTILISER = [

@@ -2,28 +2,19 @@
 // dose send, and a prescription insert whose answer names no new id.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { MainScreenContract } from "../../frame/contracts";
-import { fromMarkup } from "../../platform/dom";
-import { enhanceInputs, screens } from "../../platform/screens";
+import { screens } from "../../platform/screens";
 import { abonoObject } from "../../resources/cjsAbono";
 import { recetaabonoObject } from "../../resources/cjsRecetaAbono";
 import { recetafertilizacionObject } from "../../resources/cjsRecetaFertilizacion";
 import { journal, useStandin } from "../../resources/testing";
 import { registerParent } from "../parentScreens";
-import { DEMO, dialogMessage, nextAnswer, settle } from "../testing";
+import { byId, DEMO, dialogMessage, fill, mount, nextAnswer, settle } from "../testing";
 import * as abono from "./myAbonoDetailPage";
 import * as linea from "./myRecetaAbonoDetailPage";
 import * as receta from "./myRecetaFertilizacionDetailPage";
 
 const standin = useStandin();
 const main = { populate_abonos: vi.fn(), populate_recetas_fertilizacion: vi.fn() };
-const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
-const fill = (id: string, value: string) => {
-  byId<HTMLInputElement>(id).value = value;
-};
-const mount = (markup: string) => {
-  document.body.replaceChildren(fromMarkup(markup, document));
-  enhanceInputs(document.body);
-};
 const posted = async (path: string) =>
   Object.fromEntries(
     (await journal(standin.url)).filter((e) => e.method === "POST" && e.path === path).at(-1)?.body ?? [],

@@ -1,13 +1,15 @@
-// Pieces shared by the fertilisation instruction wizard and the application wizard: the working list of
-// fertiliser lines with its edit panel and the header icons of their panels. A line is edited and
-// dropped by its row: two lines of one fertiliser share their id.
+// Pieces shared by the fertilisation instruction wizard and the application wizard: the look of their
+// panels, and the fertiliser line editor (the name and composition to read, the dose and measure to
+// change).
 import "../../content/styles/fertilisation.css";
 import { decimalText } from "../../platform/decimals";
-import { byId, hide, show } from "../../platform/dom";
-import { html, type Markup } from "../../platform/markup";
+import { byId } from "../../platform/dom";
+import { html } from "../../platform/markup";
 import { asList, asRecord } from "../answers";
-import { asText, fieldValue, fillSelect, setValue } from "../form";
+import { fieldValue, fillSelect } from "../form";
 import { decimalField, inputField, readonlyArea, selectField } from "../formMarkup";
+import type { WizardLook, WizardPanel } from "../wizard";
+import { createLineEditor, type Line } from "./lineEditor";
 
 /** The records of a list of the answer; what is not a record is skipped. */
 export const records = (value: unknown): Record<string, unknown>[] =>
@@ -16,70 +18,13 @@ export const records = (value: unknown): Record<string, unknown>[] =>
     .filter((record) => record !== null);
 
 /** A fertiliser line as the server sent it; only `dosis` and `medida` are ever rewritten. */
-export type FertiliserLine = Record<string, unknown>;
+export type FertiliserLine = Line;
 
-export const ICONS = {
-  leave: { icon: "icon-exit-left", label: "Salir" },
-  back: { icon: "icon-chevron-left", label: "Anterior" },
-  forward: { icon: "icon-chevron-right", label: "Siguiente" },
-  check: { icon: "icon-check", label: "Guardar" },
-} as const;
-
-export type ButtonLook = (typeof ICONS)[keyof typeof ICONS];
-
-export const headerButton = (id: string, side: "left" | "right", look: ButtonLook) =>
-  html`<a href="#" id="${id}" class="header-icon header-icon-${side}" aria-label="${look.label}"><i class="${look.icon}"></i></a>`;
-
-/** Gives the header button its icon and label. */
-export function setLook(id: string, look: ButtonLook): void {
-  const button = byId(id);
-  button?.setAttribute("aria-label", look.label);
-  const glyph = button?.querySelector("i");
-  if (glyph) glyph.className = look.icon;
-}
-
-/** A screen of panels under a header with two buttons around its title. */
-export function panelsPage(
-  page: string,
-  header: {
-    title: string;
-    icon: string;
-    left: string;
-    right: string;
-    leftLook: ButtonLook;
-    rightLook: ButtonLook;
-  },
-  panels: Markup,
-): string {
-  return html`<div data-role="page" id="${page}" class="page">
-  <div data-role="header" data-position="fixed" class="header">
-    ${headerButton(header.left, "left", header.leftLook)}
-    <h1 class="header-title"><i class="${header.icon}"></i> ${header.title}</h1>
-    ${headerButton(header.right, "right", header.rightLook)}
-  </div>
-  <div role="main" class="ui-content form-content">${panels}</div>
-</div>`.source;
-}
-
-/** A panel with its grey banner (none when `banner` is empty). */
-export const panel = (id: string, banner: string, content: Markup, hidden = true) =>
-  html`<div id="${id}" class="fertilisation-panel"${hidden ? html` style="display: none"` : ""}>
-    ${banner ? html`<p class="fertilisation-banner">${banner}</p>` : ""}
-    ${content}
-  </div>`;
-
-export const isShown = (id: string) => {
-  const node = byId(id);
-  return !!node && node.style.display !== "none";
+/** Panels with grey banners. */
+export const FERTILISATION_LOOK: WizardLook = {
+  panel: "fertilisation-panel",
+  banner: "fertilisation-banner",
 };
-
-/** Shows the one panel and hides the others. */
-export function showOnly(visible: string, all: readonly string[]): void {
-  for (const id of all) {
-    if (id === visible) show(byId(id));
-    else hide(byId(id));
-  }
-}
 
 export interface LineEditorIds {
   nombre: string;
@@ -95,62 +40,47 @@ export const lineEditorFields = (ids: LineEditorIds) =>
     ${selectField(ids.medida, "MEDIDA")}
     ${readonlyArea(ids.composicion, "COMPOSICIÓN")}`;
 
-/**
- * The working list of a wizard and its edit panel. The row being edited is remembered by position, so
- * accepting the edit rewrites that line alone and a delete drops that row alone.
- */
-export function createLineList(ids: LineEditorIds) {
-  let lines: FertiliserLine[] = [];
-  let editing = -1;
+/** The edit panel of a fertiliser line, entered from the first step. */
+export const lineEditorPanel = (id: string, ids: LineEditorIds): WizardPanel => ({
+  id,
+  title: "",
+  content: lineEditorFields(ids),
+  home: 0,
+  edits: true,
+});
+
+/** The working list of fertiliser lines and its edit panel; the dose is a typed number, or empty. */
+export function createFertiliserLines(ids: LineEditorIds, changed: (lines: FertiliserLine[]) => void) {
+  const editor = createLineEditor(
+    [
+      { id: ids.nombre, key: "nombre" },
+      { id: ids.composicion, key: "composicion" },
+      { id: ids.dosis, key: "dosis", read: (id) => decimalText(fieldValue(id)) ?? "" },
+      { id: ids.medida, key: "medida", fill: chooseMeasure, read: fieldValue },
+    ],
+    changed,
+  );
   return {
+    ...editor,
     get lines(): FertiliserLine[] {
-      return lines;
-    },
-    set(next: readonly FertiliserLine[]): void {
-      lines = [...next];
-      editing = -1;
+      return editor.lines;
     },
     /** The measures the edit panel offers, by name. */
     setMedidas(medidas: readonly unknown[]): void {
       const names = medidas
-        .map((medida) =>
-          medida && typeof medida === "object" ? (medida as Record<string, unknown>).nombre : null,
-        )
+        .map((medida) => asRecord(medida)?.nombre)
         .filter((name) => name !== null && name !== undefined)
         .map((name) => ({ value: name, text: name }));
       fillSelect(ids.medida, names);
     },
-    /** Fills the edit panel from the row's line; the line, or null when the row holds none. */
-    open(row: number): FertiliserLine | null {
-      const line = lines[row];
-      if (!line) return null;
-      editing = row;
-      setValue(ids.nombre, asText(line.nombre));
-      setValue(ids.composicion, asText(line.composicion));
-      setValue(ids.dosis, asText(line.dosis));
-      fillSelect(ids.medida, measureOptions(ids.medida), line.medida);
-      return line;
-    },
-    /** Writes the dose (a typed number, or empty when it is none) and the measure into the row's line. */
-    accept(): void {
-      const line = lines[editing];
-      if (!line) return;
-      lines[editing] = {
-        ...line,
-        dosis: decimalText(fieldValue(ids.dosis)) ?? "",
-        medida: fieldValue(ids.medida),
-      };
-      editing = -1;
-    },
-    drop(row: number): void {
-      lines = lines.filter((_, index) => index !== row);
-      editing = -1;
-    },
   };
 }
 
-/** The options the measure select holds now, to choose in again without rebuilding them. */
-function measureOptions(id: string): { value: string; text: string }[] {
+/** Chooses the line's measure among the options the select holds now, without rebuilding them. */
+function chooseMeasure(id: string, value: unknown): void {
   const select = byId<HTMLSelectElement>(id);
-  return select ? Array.from(select.options, (option) => ({ value: option.value, text: option.text })) : [];
+  const options = select
+    ? Array.from(select.options, (option) => ({ value: option.value, text: option.text }))
+    : [];
+  fillSelect(id, options, value);
 }

@@ -4,9 +4,10 @@
 import "../../content/styles/treatmentWizards.css";
 import { App } from "../../frame/app";
 import { PGproxy } from "../../frame/pgproxy";
-import { byId, clear as empty, hide, show } from "../../platform/dom";
+import { decimalText } from "../../platform/decimals";
+import { byId, clear as empty, show } from "../../platform/dom";
 import { onTap } from "../../platform/gestures";
-import { html, type Markup } from "../../platform/markup";
+import { html } from "../../platform/markup";
 import {
   type PlantacionHuertaRecord,
   type PlantacionRecord,
@@ -20,8 +21,8 @@ import { asList } from "../answers";
 import { fieldValue, fillSelect, isSwitchOn, setSwitch } from "../form";
 import { note, switchField } from "../formMarkup";
 import { CONFIRM_BUTTONS, YES } from "../listDeleteFlow";
-import type { Wizard } from "../wizard";
-import { isShown, records } from "./fertiliserLines";
+import type { WizardLook } from "../wizard";
+import { records } from "./fertiliserLines";
 
 export interface OrchardChoiceIds {
   /** The whole-farm switch. */
@@ -105,12 +106,14 @@ export function confirmApplication(question: ApplicationQuestion, answer: (index
   PGproxy.navigator.notification.confirm(text, answer, question.title, CONFIRM_BUTTONS);
 }
 
-/** A panel of a treatment wizard under its banner (green for a step); hidden until shown. */
-export const wizardPanel = (id: string, banner: string, content: Markup, look = "step") =>
-  html`<div id="${id}" class="treatment-wizard-panel" style="display: none">
-    ${banner ? html`<p class="treatment-wizard-banner treatment-wizard-banner-${look}">${banner}</p>` : ""}
-    ${content}
-  </div>`;
+/** Panels with green step banners; the last-use panels give theirs a colour of their own. */
+export const TREATMENT_LOOK: WizardLook = {
+  panel: "treatment-wizard-panel",
+  banner: "treatment-wizard-banner treatment-wizard-banner-step",
+};
+
+export const lastUseBanner = (colour: "blue" | "grey") =>
+  `treatment-wizard-banner treatment-wizard-banner-${colour}`;
 
 /** The red box over a product panel, shown while the line's product is discontinued. */
 export const discontinuedBox = (id: string) =>
@@ -129,6 +132,12 @@ export function fillFirst(id: string, list: unknown, value: string, text: string
   fillSelect(id, choices, choices[0]?.value);
 }
 
+/** A field's typed number with its decimal point, else the text as typed. */
+export function typedDecimal(id: string): string {
+  const typed = fieldValue(id);
+  return decimalText(typed) ?? typed;
+}
+
 /** The text of the select's chosen option ("" when none is). */
 export function selectedText(id: string): string {
   const select = byId<HTMLSelectElement>(id);
@@ -145,47 +154,13 @@ export function drawLastUse(listId: string, answer: unknown): void {
   if (found.length > 0) productohuertaItem(list, { datos: found });
 }
 
-/**
- * The side panels of a wizard, each entered from one step (`home`) and left back to it: while a panel
- * shows, the steps are hidden, and the left button goes back to that step.
- */
-export function sidePanels(
-  wizard: Wizard,
-  steps: readonly string[],
-  panels: readonly string[],
-  home: number,
-) {
-  const panelShown = () => panels.some(isShown);
-  const back = (right: string) => {
-    for (const id of panels) hide(byId(id));
-    wizard.show(home);
-    show(byId(right));
-  };
-  return {
-    open(id: string): void {
-      for (const step of steps) hide(byId(step));
-      for (const panel of panels) show(byId(panel), panel === id);
-    },
-    hideAll(): void {
-      for (const id of panels) hide(byId(id));
-    },
-    back,
-    /** The left button: from a panel back to its step, from the first step `leave`, else a step back. */
-    previous(right: string, leave: () => void): void {
-      if (panelShown()) back(right);
-      else if (wizard.step() === 0) leave();
-      else wizard.show(wizard.step() - 1);
-    },
-  };
-}
-
-/** The product table's row buttons, each acting on its row (two lines may share a product's id). */
-export function rowHandlers(actions: Record<"edit" | "info" | "delete", (row: number) => void>) {
-  const handler =
-    (action: (row: number) => void): Handler<RowPayload> =>
-    (event, { row }) => {
+/** A line table's row buttons, each acting on its row (two lines may share a product's id). */
+export function rowHandlers<A extends "edit" | "info" | "delete">(actions: Record<A, (row: number) => void>) {
+  const handlers = {} as Record<A, Handler<RowPayload>>;
+  for (const name of Object.keys(actions) as A[])
+    handlers[name] = (event, { row }) => {
       event.preventDefault();
-      action(row);
+      actions[name](row);
     };
-  return { edit: handler(actions.edit), info: handler(actions.info), delete: handler(actions.delete) };
+  return handlers;
 }

@@ -14,9 +14,9 @@ import { type AbonoLine, abonoTable } from "../../widgets/objtblAbonos";
 import { asList, asRecord, jsonTextValue } from "../answers";
 import { asText, bindClick, CONNECTION_FAILED, emptyFields, setValue, toggleFloatingMenu } from "../form";
 import { floatingMenu, inputField, pictureHeading, readonlyArea, tableField } from "../formMarkup";
+import { headerButton, ICONS } from "../headerButtons";
 import { createLoadGeneration } from "../loadGeneration";
 import { reportPrinter } from "../printReport";
-import { headerButton, ICONS } from "./fertiliserLines";
 
 export const ids = {
   page: "myAbonadoDetailPage",

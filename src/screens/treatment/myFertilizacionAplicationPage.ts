@@ -19,7 +19,6 @@ import { valuesOn } from "../../widgets/switches";
 import { asList, asRecord, jsonTextValue } from "../answers";
 import { requestDate, todayField } from "../fieldDates";
 import {
-  bindClick,
   emptyFields,
   fieldValue,
   fillSelect,
@@ -34,19 +33,16 @@ import { YES } from "../listDeleteFlow";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { createSendingGuard } from "../sendingGuard";
+import { createWizard, type WizardDeclaration, wizardPage } from "../wizard";
 import {
-  createLineList,
+  createFertiliserLines,
+  FERTILISATION_LOOK,
   type FertiliserLine,
-  ICONS,
-  isShown,
-  lineEditorFields,
-  panel,
-  panelsPage,
+  lineEditorPanel,
   records,
-  setLook,
-  showOnly,
 } from "./fertiliserLines";
-import { confirmApplication } from "./instructionWizards";
+import { confirmApplication, rowHandlers } from "./instructionWizards";
+import { drawLines } from "./lineEditor";
 
 export const ids = {
   page: "myFertilizacionAplicationPage",
@@ -69,7 +65,6 @@ export const ids = {
 
 const ORCHARD_SWITCH = "switch-fertilizacionaplication-huerta";
 const PROGRAMME_SWITCH = "switch-fertilizacionaplication-programa";
-const PANELS = [ids.general, ids.abono] as const;
 const NO_ORCHARD = "Debe seleccionar al menos una huerta donde aplicar la fertilización";
 export const DATES_REVERSED = "La fecha de fin de la aplicación no puede ser anterior a la de inicio";
 const QUESTION = {
@@ -79,63 +74,59 @@ const QUESTION = {
   to: ids.fechaFin,
 } as const;
 
-export const markup = panelsPage(
-  ids.page,
-  {
-    title: "APLICACIÓN",
-    icon: "icon-rain",
-    left: ids.prev,
-    right: ids.next,
-    leftLook: ICONS.back,
-    rightLook: ICONS.check,
-  },
-  html`${panel(
-    ids.general,
-    "",
-    html`<p class="fertilisation-banner">1.- DATOS PRINCIPALES</p>
-      ${groupLabel("FECHA DE LA APLICACIÓN")}
-      <div class="form-row">
-        <div>${inputField(ids.fechaIni, "DESDE...", "date")}</div>
-        <div>${inputField(ids.fechaFin, "...HASTA", "date")}</div>
-      </div>
-      ${selectField(ids.aplicador, "SELECCIONA EL APLICADOR")}
-      <p class="fertilisation-banner">2.- ABONOS APLICADOS</p>
-      ${note("Especifique los diferentes abonos y la cantidad aplicada de cada uno de ellos")}
-      ${tableField(ids.tblAbonos, "ABONOS")}
-      <p class="fertilisation-banner">3.- HUERTAS DE APLICACIÓN</p>
-      ${groupLabel("SELECCIONA LAS HUERTAS")}
-      ${note("Indique aquellas huertas donde se ha aplicado esta instrucción de fertilización")}
-      <div id="${ids.lstHuertas}"></div>
-      <p class="fertilisation-banner">4.- PROGRAMAS DE RIEGO</p>
-      ${groupLabel("SELECCIONA LOS PROGRAMAS")}
-      ${note(
-        "Si desea que el sistema aplique de forma automática esta fertilización, indique el o los programas de riego asociados",
-      )}
-      <div id="${ids.lstProgramas}"></div>
-      <p class="fertilisation-banner">5.- OBSERVACIONES</p>
-      ${textArea(ids.observacion, "OBSERVACIONES", 4)}`,
-    false,
-  )}
-  ${panel(
-    ids.abono,
-    "",
-    lineEditorFields({
-      nombre: ids.abonoNombre,
-      dosis: ids.abonoDosis,
-      medida: ids.abonoMedida,
-      composicion: ids.abonoComposicion,
-    }),
-  )}`,
-);
-
-const generation = createLoadGeneration();
-const applying = createSendingGuard();
-const lines = createLineList({
+const LINE_FIELDS = {
   nombre: ids.abonoNombre,
   dosis: ids.abonoDosis,
   medida: ids.abonoMedida,
   composicion: ids.abonoComposicion,
-});
+} as const;
+
+// One step of five sections, each under its own banner; the left button shows the back icon until the
+// edit panel has been used.
+const WIZARD: WizardDeclaration = {
+  ids: { page: ids.page, left: ids.prev, right: ids.next },
+  header: { title: "APLICACIÓN", icon: "icon-rain" },
+  look: FERTILISATION_LOOK,
+  backUntilPanel: true,
+  steps: [
+    {
+      id: ids.general,
+      title: "",
+      content: html`<p class="fertilisation-banner">1.- DATOS PRINCIPALES</p>
+        ${groupLabel("FECHA DE LA APLICACIÓN")}
+        <div class="form-row">
+          <div>${inputField(ids.fechaIni, "DESDE...", "date")}</div>
+          <div>${inputField(ids.fechaFin, "...HASTA", "date")}</div>
+        </div>
+        ${selectField(ids.aplicador, "SELECCIONA EL APLICADOR")}
+        <p class="fertilisation-banner">2.- ABONOS APLICADOS</p>
+        ${note("Especifique los diferentes abonos y la cantidad aplicada de cada uno de ellos")}
+        ${tableField(ids.tblAbonos, "ABONOS")}
+        <p class="fertilisation-banner">3.- HUERTAS DE APLICACIÓN</p>
+        ${groupLabel("SELECCIONA LAS HUERTAS")}
+        ${note("Indique aquellas huertas donde se ha aplicado esta instrucción de fertilización")}
+        <div id="${ids.lstHuertas}"></div>
+        <p class="fertilisation-banner">4.- PROGRAMAS DE RIEGO</p>
+        ${groupLabel("SELECCIONA LOS PROGRAMAS")}
+        ${note(
+          "Si desea que el sistema aplique de forma automática esta fertilización, indique el o los programas de riego asociados",
+        )}
+        <div id="${ids.lstProgramas}"></div>
+        <p class="fertilisation-banner">5.- OBSERVACIONES</p>
+        ${textArea(ids.observacion, "OBSERVACIONES", 4)}`,
+    },
+  ],
+  panels: [lineEditorPanel(ids.abono, LINE_FIELDS)],
+};
+
+export const markup = wizardPage(WIZARD);
+
+const generation = createLoadGeneration();
+const applying = createSendingGuard();
+const wizard = createWizard(WIZARD);
+const lines = createFertiliserLines(LINE_FIELDS, (changed) =>
+  MyFertilizacionAplicationPage.rellenaAbonos(changed),
+);
 
 const orchardsOn = () => valuesOn(ORCHARD_SWITCH, "value", byId(ids.lstHuertas) ?? undefined);
 const programmesOn = () => valuesOn(PROGRAMME_SWITCH, "value", byId(ids.lstProgramas) ?? undefined);
@@ -146,8 +137,11 @@ export const MyFertilizacionAplicationPage = {
   abonos: [] as FertiliserLine[],
 
   init(): void {
-    bindClick(ids.prev, () => MyFertilizacionAplicationPage.previous());
-    bindClick(ids.next, () => MyFertilizacionAplicationPage.next());
+    wizard.bind({
+      leave: () => screens.changePage("myFertilizacionDetailPage", { transition: "slide", reverse: true }),
+      finish: () => MyFertilizacionAplicationPage.aplicar(),
+      accept: () => lines.accept(),
+    });
   },
 
   clear(): void {
@@ -158,7 +152,7 @@ export const MyFertilizacionAplicationPage = {
   },
 
   onload(): void {
-    showOnly(ids.general, PANELS);
+    wizard.start();
     MyFertilizacionAplicationPage.consulta();
   },
 
@@ -216,53 +210,27 @@ export const MyFertilizacionAplicationPage = {
   rellenaAbonos(answer: unknown): void {
     lines.set(records(answer));
     MyFertilizacionAplicationPage.abonos = lines.lines;
-    const table = byId(ids.tblAbonos);
-    if (!table) return;
-    if (lines.lines.length === 0) {
-      empty(table);
-      return;
-    }
-    fertilizacionabonoTable(table, {
-      // The lines are the server's records, whole.
-      datos: lines.lines as unknown as FertilizacionAbonoLine[],
-      edit: (event, { row }) => {
-        event.preventDefault();
-        MyFertilizacionAplicationPage.editLine(row);
-      },
-      delete: (event, { row }) => {
-        event.preventDefault();
-        lines.drop(row);
-        MyFertilizacionAplicationPage.rellenaAbonos(lines.lines);
-      },
-    });
+    drawLines(ids.tblAbonos, lines.lines, (table) =>
+      fertilizacionabonoTable(table, {
+        // The lines are the server's records, whole.
+        datos: lines.lines as unknown as FertilizacionAbonoLine[],
+        ...rowHandlers({
+          edit: (row) => MyFertilizacionAplicationPage.editLine(row),
+          delete: (row) => lines.drop(row),
+        }),
+      }),
+    );
   },
 
   editLine(row: number): void {
     const line = lines.open(row);
     if (!line) return;
     MyFertilizacionAplicationPage.idfertilizacionabono = line.idfertilizacionabono;
-    setLook(ids.prev, ICONS.back);
-    setLook(ids.next, ICONS.check);
-    showOnly(ids.abono, PANELS);
+    wizard.open(ids.abono);
   },
 
-  previous(): void {
-    if (isShown(ids.abono)) {
-      setLook(ids.prev, ICONS.leave);
-      showOnly(ids.general, PANELS);
-      return;
-    }
-    screens.changePage("myFertilizacionDetailPage", { transition: "slide", reverse: true });
-  },
-
-  next(): void {
-    if (isShown(ids.abono)) {
-      lines.accept();
-      MyFertilizacionAplicationPage.rellenaAbonos(lines.lines);
-      setLook(ids.prev, ICONS.leave);
-      showOnly(ids.general, PANELS);
-      return;
-    }
+  /** The check mark: the checks, then the question before anything is sent. */
+  aplicar(): void {
     if (applying.sending || !MyFertilizacionAplicationPage.validaDatosFertilizacion()) return;
     confirmApplication(QUESTION, (index) => MyFertilizacionAplicationPage.aplicaFertilizacion(index));
   },

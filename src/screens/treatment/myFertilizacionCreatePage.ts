@@ -4,7 +4,7 @@
 import "../../content/styles/fertilisation.css";
 import { PGproxy } from "../../frame/pgproxy";
 import { currentTicket } from "../../frame/session";
-import { byId, clear as empty, hide, show } from "../../platform/dom";
+import { byId, clear as empty, hide } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
 import { fertilizacionObject } from "../../resources/cjsFertilizacion";
@@ -14,7 +14,6 @@ import { type AbonoLine, abonoTable } from "../../widgets/objtblAbonos";
 import { asList, asRecord, jsonTextValue } from "../answers";
 import { requestDate, todayField } from "../fieldDates";
 import {
-  bindClick,
   CONNECTION_FAILED,
   checkRequired,
   emptyFields,
@@ -28,19 +27,22 @@ import { digitsField, inputField, selectField, tableField, textArea } from "../f
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { createSendingGuard } from "../sendingGuard";
-import { createWizard } from "../wizard";
+import { createWizard, type WizardDeclaration, wizardPage } from "../wizard";
 import {
-  createLineList,
+  createFertiliserLines,
+  FERTILISATION_LOOK,
   type FertiliserLine,
-  ICONS,
-  isShown,
-  lineEditorFields,
-  panel,
-  panelsPage,
+  lineEditorPanel,
   records,
-  setLook,
 } from "./fertiliserLines";
-import { bindWholeFarm, drawPlantationOrchards, orchardChoice, orchardsOn } from "./instructionWizards";
+import {
+  bindWholeFarm,
+  drawPlantationOrchards,
+  orchardChoice,
+  orchardsOn,
+  rowHandlers,
+  selectedText,
+} from "./instructionWizards";
 
 export const ids = {
   page: "myFertilizacionCreatePage",
@@ -72,64 +74,53 @@ const ORCHARDS = {
   list: ids.lstHuertas,
   switchClass: "switch-huertafertilizacionid",
 } as const;
-const STEPS = [ids.receta, ids.huertas, ids.otro] as const;
 const NO_LINES = "No se ha especificado ningún abono en la lista";
 
-export const markup = panelsPage(
-  ids.page,
-  {
-    title: "NUEVA INSTRUCCIÓN",
-    icon: "icon-pencil5",
-    left: ids.prev,
-    right: ids.next,
-    leftLook: ICONS.leave,
-    rightLook: ICONS.forward,
-  },
-  html`${panel(
-    ids.receta,
-    "PASO 1.-SELECCIONE UNA RECETA Y SUS ABONOS",
-    html`${selectField(ids.cmbReceta, "SELECCIONA UNA RECETA")}
-      ${tableField(ids.tblAbonos, "ABONOS")}`,
-    false,
-  )}
-  ${panel(
-    ids.abono,
-    "",
-    lineEditorFields({
-      nombre: ids.abonoNombre,
-      dosis: ids.abonoDosis,
-      medida: ids.abonoMedida,
-      composicion: ids.abonoComposicion,
-    }),
-  )}
-  ${panel(
-    ids.huertas,
-    "PASO 2.-SELECCIONE LAS HUERTAS DE FERTILIZACIÓN",
-    orchardChoice(
-      ORCHARDS,
-      "Indique aquellas huertas en las que se puede aplicar esta instrucción de fertilización",
-    ),
-  )}
-  ${panel(
-    ids.otro,
-    "PASO 3.-SELECCIONE EL PERIODO DE VALIDEZ",
-    html`${inputField(ids.nombre, "NOMBRE")}
-      ${inputField(ids.fecha, "FECHA INICIO VALIDEZ", "date")}
-      ${digitsField(ids.dias, "DÍAS DISPONIBLE")}
-      ${digitsField(ids.aplicaciones, "Nº APLICACIONES")}
-      ${textArea(ids.observacion, "OBSERVACIONES", 4)}`,
-  )}`,
-);
-
-const generation = createLoadGeneration();
-const saving = createSendingGuard();
-const wizard = createWizard({ page: ids.page, left: ids.prev, right: ids.next }, STEPS);
-const lines = createLineList({
+const LINE_FIELDS = {
   nombre: ids.abonoNombre,
   dosis: ids.abonoDosis,
   medida: ids.abonoMedida,
   composicion: ids.abonoComposicion,
-});
+} as const;
+
+const WIZARD: WizardDeclaration = {
+  ids: { page: ids.page, left: ids.prev, right: ids.next },
+  header: { title: "NUEVA INSTRUCCIÓN", icon: "icon-pencil5" },
+  look: FERTILISATION_LOOK,
+  steps: [
+    {
+      id: ids.receta,
+      title: "PASO 1.-SELECCIONE UNA RECETA Y SUS ABONOS",
+      content: html`${selectField(ids.cmbReceta, "SELECCIONA UNA RECETA")}
+        ${tableField(ids.tblAbonos, "ABONOS")}`,
+    },
+    {
+      id: ids.huertas,
+      title: "PASO 2.-SELECCIONE LAS HUERTAS DE FERTILIZACIÓN",
+      content: orchardChoice(
+        ORCHARDS,
+        "Indique aquellas huertas en las que se puede aplicar esta instrucción de fertilización",
+      ),
+    },
+    {
+      id: ids.otro,
+      title: "PASO 3.-SELECCIONE EL PERIODO DE VALIDEZ",
+      content: html`${inputField(ids.nombre, "NOMBRE")}
+        ${inputField(ids.fecha, "FECHA INICIO VALIDEZ", "date")}
+        ${digitsField(ids.dias, "DÍAS DISPONIBLE")}
+        ${digitsField(ids.aplicaciones, "Nº APLICACIONES")}
+        ${textArea(ids.observacion, "OBSERVACIONES", 4)}`,
+    },
+  ],
+  panels: [lineEditorPanel(ids.abono, LINE_FIELDS)],
+};
+
+export const markup = wizardPage(WIZARD);
+
+const generation = createLoadGeneration();
+const saving = createSendingGuard();
+const wizard = createWizard(WIZARD);
+const lines = createFertiliserLines(LINE_FIELDS, (changed) => MyFertilizacionCreatePage._onAbonosOK(changed));
 // Each change of prescription asks for its lines; only the answer to the latest one is drawn.
 let linesAsked = 0;
 
@@ -139,28 +130,11 @@ function drawTable(): void {
   abonoTable(table, {
     // The lines are the server's records, whole.
     datos: lines.lines as unknown as AbonoLine[],
-    edit: (event, { row }) => {
-      event.preventDefault();
-      MyFertilizacionCreatePage.editLine(row);
-    },
-    delete: (event, { row }) => {
-      event.preventDefault();
-      lines.drop(row);
-      MyFertilizacionCreatePage._onAbonosOK(lines.lines);
-    },
+    ...rowHandlers({
+      edit: (row) => MyFertilizacionCreatePage.editLine(row),
+      delete: (row) => lines.drop(row),
+    }),
   });
-}
-
-/** Back from the edit panel to step 1; the left button leaves there. */
-function backToStep1(): void {
-  hide(byId(ids.abono));
-  wizard.show(0);
-}
-
-function selectedRecetaName(): string {
-  const select = byId<HTMLSelectElement>(ids.cmbReceta);
-  const option = select && select.selectedIndex >= 0 ? select.options[select.selectedIndex] : null;
-  return option?.text ?? "";
 }
 
 export const MyFertilizacionCreatePage = {
@@ -170,8 +144,11 @@ export const MyFertilizacionCreatePage = {
   idabono: -1 as unknown,
 
   init(): void {
-    bindClick(ids.prev, () => MyFertilizacionCreatePage.previous());
-    bindClick(ids.next, () => MyFertilizacionCreatePage.next());
+    wizard.bind({
+      leave: () => screens.changePage("myCultivoDetailPage", { transition: "slide", reverse: true }),
+      finish: () => MyFertilizacionCreatePage.insertFertilizacion(),
+      accept: () => lines.accept(),
+    });
     byId(ids.cmbReceta)?.addEventListener("change", () => MyFertilizacionCreatePage.changeReceta());
     bindWholeFarm(ORCHARDS);
   },
@@ -186,13 +163,10 @@ export const MyFertilizacionCreatePage = {
     if (table) empty(table);
     setSwitch(ids.todas, true);
     emptyFields([ids.nombre, ids.fecha, ids.dias, ids.aplicaciones, ids.observacion]);
-    setLook(ids.prev, ICONS.leave);
-    setLook(ids.next, ICONS.forward);
   },
 
   onload(): void {
-    hide(byId(ids.abono));
-    wizard.show(0);
+    wizard.start();
     hide(byId(ids.divHuertas));
     MyFertilizacionCreatePage.initialize();
   },
@@ -219,7 +193,7 @@ export const MyFertilizacionCreatePage = {
     );
     lines.setMedidas(asList(loaded.medidas));
     drawPlantationOrchards(ORCHARDS, loaded.huertas, loaded.cosechas);
-    setValue(ids.nombre, selectedRecetaName());
+    setValue(ids.nombre, selectedText(ids.cmbReceta));
     setValue(ids.fecha, todayField());
     setValue(ids.dias, "15");
     setValue(ids.aplicaciones, "4");
@@ -233,7 +207,7 @@ export const MyFertilizacionCreatePage = {
 
   /** A prescription picked: its name and its lines replace what the wizard held. */
   changeReceta(): void {
-    setValue(ids.nombre, selectedRecetaName());
+    setValue(ids.nombre, selectedText(ids.cmbReceta));
     linesAsked += 1;
     const asked = linesAsked;
     const latest =
@@ -265,32 +239,7 @@ export const MyFertilizacionCreatePage = {
     const line = lines.open(row);
     if (!line) return;
     MyFertilizacionCreatePage.idabono = line.idabono;
-    setLook(ids.prev, ICONS.back);
-    setLook(ids.next, ICONS.check);
-    for (const step of STEPS) hide(byId(step));
-    show(byId(ids.abono));
-  },
-
-  previous(): void {
-    if (isShown(ids.abono)) {
-      backToStep1();
-      return;
-    }
-    const step = wizard.step();
-    if (step === 0) screens.changePage("myCultivoDetailPage", { transition: "slide", reverse: true });
-    else wizard.show(step - 1);
-  },
-
-  next(): void {
-    if (isShown(ids.abono)) {
-      lines.accept();
-      MyFertilizacionCreatePage._onAbonosOK(lines.lines);
-      backToStep1();
-      return;
-    }
-    const step = wizard.step();
-    if (step < STEPS.length - 1) wizard.show(step + 1);
-    else MyFertilizacionCreatePage.insertFertilizacion();
+    wizard.open(ids.abono);
   },
 
   validaDatosFertilizacion(): boolean {

@@ -13,9 +13,9 @@ import { type AbonoLine, abonoTable } from "../../widgets/objtblAbonos";
 import { asList, asRecord, jsonTextValue } from "../answers";
 import { asText, bindClick, emptyFields, setValue, toggleFloatingMenu } from "../form";
 import { floatingMenu, inputField, readonlyArea, tableField } from "../formMarkup";
+import { headerButton, ICONS } from "../headerButtons";
 import { createLoadGeneration } from "../loadGeneration";
 import { reportPrinter } from "../printReport";
-import { headerButton, ICONS } from "./fertiliserLines";
 import { MyAbonadoDetailPage } from "./myAbonadoDetailPage";
 import { MyFertilizacionAplicationPage } from "./myFertilizacionAplicationPage";
 

@@ -32,7 +32,6 @@ import { asList, asRecord, jsonTextValue } from "../answers";
 import { requestDate, todayField } from "../fieldDates";
 import {
   asText,
-  bindClick,
   bindSwitch,
   emptyFields,
   fieldValue,
@@ -60,19 +59,21 @@ import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { suggestionSearch } from "../productSearch";
 import { createSendingGuard } from "../sendingGuard";
-import { createWizard } from "../wizard";
-import { ICONS, isShown, panelsPage, records, setLook } from "./fertiliserLines";
+import { createWizard, type WizardDeclaration, wizardPage } from "../wizard";
+import { records } from "./fertiliserLines";
 import {
   confirmApplication,
   discontinuedBox,
   drawLastUse,
   fillFirst,
+  lastUseBanner,
   orchardsOn,
   rowHandlers,
   selectedText,
-  sidePanels,
-  wizardPanel,
+  TREATMENT_LOOK,
+  typedDecimal,
 } from "./instructionWizards";
+import { createLineEditor, drawLines } from "./lineEditor";
 
 export const ids = {
   page: "myRecomendacionAplicationPage",
@@ -106,8 +107,6 @@ export const ids = {
   lstUso: "lstRecomendacionAplicationUsoHuerta",
 } as const;
 
-const STEPS = [ids.huertasStep, ids.general, ids.productosStep, ids.inventario] as const;
-const PANELS = [ids.producto, ids.uso] as const;
 const ORCHARD_SWITCH = "switch-recomendacionaplication";
 export const NO_ORCHARD = "Debe seleccionar al menos una huerta donde aplicar la instrucción";
 export const NO_PRODUCT = "Debe seleccionar al menos un producto para aplicar la instrucción";
@@ -121,61 +120,71 @@ const QUESTION = {
 const redNote = html`<p class="form-note treatment-wizard-note"><strong>NOTA<sup>*</sup>:</strong> Los productos señalados en <span class="note-red">rojo</span> pueden corresponder a productos no autorizados por el Magrama</p>`;
 const inventoryNote = html`<p class="form-note treatment-wizard-note"><strong>NOTA<sup>*</sup>:</strong> Introduzca la cantidad exacta gastada de cada producto para que el sistema pueda descontarlo correctamente de su inventario y cumplir con las máximas exigencias de las certificadoras.</p>`;
 
-export const markup = panelsPage(
-  ids.page,
-  {
-    title: "APLICACIÓN",
-    icon: "icon-spray",
-    left: ids.prev,
-    right: ids.next,
-    leftLook: ICONS.leave,
-    rightLook: ICONS.forward,
-  },
-  html`${wizardPanel(
-    ids.huertasStep,
-    "PASO 1 DE 4 - HUERTAS DE TRATAMIENTO",
-    html`${groupLabel("INTRODUZCA LA FECHA DE APLICACIÓN")}
-      ${fieldPair(inputField(ids.fechaIni, "DESDE...", "date"), inputField(ids.fechaFin, "...HASTA", "date"))}
-      ${groupLabel("SELECCIONA LAS HUERTAS")}
-      <div id="${ids.lstHuertas}"></div>`,
-  )}
-  ${wizardPanel(
-    ids.general,
-    "PASO 2 DE 4 - APLICACIÓN",
-    html`${selectField(ids.aplicador, "SELECCIONA EL APLICADOR")}
-      ${selectField(ids.maquina, "SELECCIONA LA MÁQUINA")}
-      ${switchField(ids.lavado, "¿Se lavó la máquina al terminar? (No/Si)")}
-      ${groupLabel("ESPECIFIQUE LA CANTIDAD APLICADA")}
-      ${fieldPair(decimalField(ids.cantidad, "APLICADA"), decimalField(ids.sobrante, "SOBRANTE"))}
-      ${selectField(ids.formato, "FORMATO")}
-      ${textArea(ids.observaciones, "OBSERVACIONES", 4)}`,
-  )}
-  ${wizardPanel(
-    ids.productosStep,
-    "PASO 3 DE 4 - PRODUCTOS",
-    html`${tableField(ids.tblProductos, "PRODUCTOS DISPONIBLES EN LA INSTRUCCIÓN")}
-      ${redNote}`,
-  )}
-  ${wizardPanel(
-    ids.inventario,
-    "PASO 4 DE 4 - INVENTARIO",
-    html`${inventoryNote}
-      <div id="${ids.lstInventario}"></div>`,
-  )}
-  ${wizardPanel(
-    ids.producto,
-    "",
-    html`${discontinuedBox(ids.descatalogado)}
-      <label for="${ids.productoNombre}" class="label-title">NOMBRE DEL PRODUCTO</label>
-      <input type="search" id="${ids.productoNombre}" placeholder="Busque un producto..." autocomplete="off">
-      <input type="hidden" id="${ids.codigo}">
-      <ul id="${ids.sugerencias}" class="product-suggestions" data-role="listview" data-filter="true" data-input="#${ids.productoNombre}"></ul>
-      ${decimalField(ids.dosis, "DOSIS")}
-      ${selectField(ids.medida, "MEDIDA")}
-      ${selectField(ids.plaga, "PLAGA")}`,
-  )}
-  ${wizardPanel(ids.uso, "ULTIMA APLICACIÓN DEL PRODUCTO", html`<div id="${ids.lstUso}"></div>`, "grey")}`,
-);
+const WIZARD: WizardDeclaration = {
+  ids: { page: ids.page, left: ids.prev, right: ids.next },
+  header: { title: "APLICACIÓN", icon: "icon-spray" },
+  look: TREATMENT_LOOK,
+  numbered: true,
+  steps: [
+    {
+      id: ids.huertasStep,
+      title: "HUERTAS DE TRATAMIENTO",
+      content: html`${groupLabel("INTRODUZCA LA FECHA DE APLICACIÓN")}
+        ${fieldPair(inputField(ids.fechaIni, "DESDE...", "date"), inputField(ids.fechaFin, "...HASTA", "date"))}
+        ${groupLabel("SELECCIONA LAS HUERTAS")}
+        <div id="${ids.lstHuertas}"></div>`,
+    },
+    {
+      id: ids.general,
+      title: "APLICACIÓN",
+      content: html`${selectField(ids.aplicador, "SELECCIONA EL APLICADOR")}
+        ${selectField(ids.maquina, "SELECCIONA LA MÁQUINA")}
+        ${switchField(ids.lavado, "¿Se lavó la máquina al terminar? (No/Si)")}
+        ${groupLabel("ESPECIFIQUE LA CANTIDAD APLICADA")}
+        ${fieldPair(decimalField(ids.cantidad, "APLICADA"), decimalField(ids.sobrante, "SOBRANTE"))}
+        ${selectField(ids.formato, "FORMATO")}
+        ${textArea(ids.observaciones, "OBSERVACIONES", 4)}`,
+    },
+    {
+      id: ids.productosStep,
+      title: "PRODUCTOS",
+      content: html`${tableField(ids.tblProductos, "PRODUCTOS DISPONIBLES EN LA INSTRUCCIÓN")}
+        ${redNote}`,
+    },
+    {
+      id: ids.inventario,
+      title: "INVENTARIO",
+      content: html`${inventoryNote}
+        <div id="${ids.lstInventario}"></div>`,
+    },
+  ],
+  // Both panels are entered from step 3 and go back to it.
+  panels: [
+    {
+      id: ids.producto,
+      title: "",
+      home: 2,
+      edits: true,
+      content: html`${discontinuedBox(ids.descatalogado)}
+        <label for="${ids.productoNombre}" class="label-title">NOMBRE DEL PRODUCTO</label>
+        <input type="search" id="${ids.productoNombre}" placeholder="Busque un producto..." autocomplete="off">
+        <input type="hidden" id="${ids.codigo}">
+        <ul id="${ids.sugerencias}" class="product-suggestions" data-role="listview" data-filter="true" data-input="#${ids.productoNombre}"></ul>
+        ${decimalField(ids.dosis, "DOSIS")}
+        ${selectField(ids.medida, "MEDIDA")}
+        ${selectField(ids.plaga, "PLAGA")}`,
+    },
+    {
+      id: ids.uso,
+      title: "ULTIMA APLICACIÓN DEL PRODUCTO",
+      home: 2,
+      bannerClass: lastUseBanner("grey"),
+      content: html`<div id="${ids.lstUso}"></div>`,
+    },
+  ],
+};
+
+export const markup = wizardPage(WIZARD);
 
 /** A line of the working list; its keys in the order the requests send them. */
 type WorkingLine = Record<string, unknown>;
@@ -200,11 +209,20 @@ function workingLine(line: Record<string, unknown>, split: boolean): WorkingLine
 
 const generation = createLoadGeneration();
 const applying = createSendingGuard();
-const wizard = createWizard({ page: ids.page, left: ids.prev, right: ids.next }, STEPS);
-// Both panels are entered from step 3 and go back to it.
-const panels = sidePanels(wizard, STEPS, PANELS, 2);
-// The row open in the product panel; a row is one line even where two lines share an id.
-let editing = -1;
+const wizard = createWizard(WIZARD);
+// The panel writes the product (from the register), dose, unit and pest into the row's line; the
+// discontinued flag and safety period stay the line's.
+const lines = createLineEditor(
+  [
+    { id: ids.codigo, key: "codigo", read: fieldValue },
+    { id: ids.productoNombre, key: "nombre", read: fieldValue },
+    { id: ids.dosis, key: "dosis", read: typedDecimal },
+    { id: ids.medida, key: "medida", fill: false, read: selectedText },
+    { id: ids.medida, key: "idmedida", read: fieldValue },
+    { id: ids.plaga, key: "plagaid", read: (id) => fieldValue(id) || null },
+  ],
+  (changed) => MyRecomendacionAplicationPage.rellenaProductos(changed),
+);
 
 const suggestions = () => byId(ids.sugerencias);
 const search = suggestionSearch(
@@ -248,8 +266,18 @@ export const MyRecomendacionAplicationPage = {
   formatos: [] as FormatoChoice[],
 
   init(): void {
-    bindClick(ids.prev, () => MyRecomendacionAplicationPage.previous());
-    bindClick(ids.next, () => MyRecomendacionAplicationPage.next());
+    const page = MyRecomendacionAplicationPage;
+    wizard.bind({
+      leave: () => screens.changePage("myRecomendacionDetailPage", { transition: "slide", reverse: true }),
+      check: (step) =>
+        [page.validaDatosHuertas, page.validaDatosGeneral, page.validaDatosProductos][step]?.() ?? true,
+      // The inventory is the server's split of the lines as they are now.
+      enter: (step) => {
+        if (step === 3) page.rellenaAplicacionProductos();
+      },
+      finish: () => page.aplicar(),
+      accept: () => lines.accept(),
+    });
     bindSwitch(ids.lavado);
     setSwitch(ids.lavado, true);
     const list = suggestions();
@@ -259,7 +287,6 @@ export const MyRecomendacionAplicationPage = {
   /** Empties the form; the view, the switches and the tables stay for the next load to rebuild. */
   clear(): void {
     generation.bump();
-    editing = -1;
     fillSelect(ids.aplicador, []);
     fillSelect(ids.maquina, []);
     for (const id of [ids.lstUso, ids.lstInventario]) {
@@ -267,14 +294,10 @@ export const MyRecomendacionAplicationPage = {
       if (node) empty(node);
     }
     emptyFields([ids.fechaIni, ids.fechaFin, ids.cantidad, ids.sobrante, ids.observaciones]);
-    setLook(ids.prev, ICONS.leave);
-    setLook(ids.next, ICONS.forward);
-    show(byId(ids.next));
   },
 
   onload(): void {
-    panels.hideAll();
-    wizard.show(0);
+    wizard.start();
     MyRecomendacionAplicationPage.consulta();
   },
 
@@ -317,24 +340,20 @@ export const MyRecomendacionAplicationPage = {
 
   /** The lines as the new working list, each with nothing applied yet, drawn in the editable table. */
   rellenaProductos(list: unknown): void {
-    MyRecomendacionAplicationPage.productos = records(list).map((line) => workingLine(line, false));
-    editing = -1;
-    const table = byId(ids.tblProductos);
-    if (!table) return;
-    if (MyRecomendacionAplicationPage.productos.length === 0) {
-      empty(table);
-      return;
-    }
-    recomendacionproductoItem(table, {
-      // The working lines carry every field the table reads.
-      datos: MyRecomendacionAplicationPage.productos as unknown as RecomendacionProductoLine[],
-      editable: true,
-      ...rowHandlers({
-        edit: (row) => MyRecomendacionAplicationPage.editLine(row),
-        info: (row) => MyRecomendacionAplicationPage.showUso(row),
-        delete: (row) => MyRecomendacionAplicationPage.dropLine(row),
+    lines.set(records(list).map((line) => workingLine(line, false)));
+    MyRecomendacionAplicationPage.productos = lines.lines;
+    drawLines(ids.tblProductos, lines.lines, (table) =>
+      recomendacionproductoItem(table, {
+        // The working lines carry every field the table reads.
+        datos: lines.lines as unknown as RecomendacionProductoLine[],
+        editable: true,
+        ...rowHandlers({
+          edit: (row) => MyRecomendacionAplicationPage.editLine(row),
+          info: (row) => MyRecomendacionAplicationPage.showUso(row),
+          delete: (row) => lines.drop(row),
+        }),
       }),
-    });
+    );
   },
 
   validaDatosHuertas(): boolean {
@@ -354,7 +373,7 @@ export const MyRecomendacionAplicationPage = {
   },
 
   validaDatosProductos(): boolean {
-    if (MyRecomendacionAplicationPage.productos.length === 0) {
+    if (lines.lines.length === 0) {
       PGproxy.navigator.notification.alert(NO_PRODUCT);
       return false;
     }
@@ -362,46 +381,14 @@ export const MyRecomendacionAplicationPage = {
   },
 
   editLine(row: number): void {
-    const line = MyRecomendacionAplicationPage.productos[row];
+    const line = lines.open(row);
     if (!line) return;
-    editing = row;
     MyRecomendacionAplicationPage.currentid = line.recomendacionproductoid;
     show(byId(ids.descatalogado), line.prohibido === true);
-    setValue(ids.codigo, asText(line.codigo));
-    setValue(ids.productoNombre, asText(line.nombre));
-    setValue(ids.dosis, asText(line.dosis));
-    setValue(ids.medida, asText(line.idmedida));
-    setValue(ids.plaga, asText(line.plagaid));
     const list = suggestions();
     if (list) empty(list);
     hide(list);
-    setLook(ids.prev, ICONS.back);
-    setLook(ids.next, ICONS.check);
-    panels.open(ids.producto);
-  },
-
-  /** The panel into the row's line; the discontinued flag and safety period stay the line's. */
-  acceptLine(): void {
-    const line = MyRecomendacionAplicationPage.productos[editing];
-    if (line) {
-      const typed = fieldValue(ids.dosis);
-      MyRecomendacionAplicationPage.productos[editing] = {
-        ...line,
-        codigo: fieldValue(ids.codigo),
-        nombre: fieldValue(ids.productoNombre),
-        dosis: decimalText(typed) ?? typed,
-        medida: selectedText(ids.medida),
-        idmedida: fieldValue(ids.medida),
-        plagaid: fieldValue(ids.plaga) === "" ? null : fieldValue(ids.plaga),
-      };
-    }
-    MyRecomendacionAplicationPage.rellenaProductos(MyRecomendacionAplicationPage.productos);
-  },
-
-  dropLine(row: number): void {
-    MyRecomendacionAplicationPage.rellenaProductos(
-      MyRecomendacionAplicationPage.productos.filter((_, index) => index !== row),
-    );
+    wizard.open(ids.producto);
   },
 
   selectItem(productoid: unknown): void {
@@ -429,11 +416,9 @@ export const MyRecomendacionAplicationPage = {
   },
 
   showUso(row: number): void {
-    const line = MyRecomendacionAplicationPage.productos[row];
+    const line = lines.lines[row];
     if (!line) return;
-    setLook(ids.prev, ICONS.back);
-    hide(byId(ids.next));
-    panels.open(ids.uso);
+    wizard.open(ids.uso);
     recomendacionproductoObject.setTicket(currentTicket());
     recomendacionproductoObject.setRecomendacionProductoId(line.recomendacionproductoid as number);
     recomendacionproductoObject.gethuertas(
@@ -450,37 +435,11 @@ export const MyRecomendacionAplicationPage = {
     drawLastUse(ids.lstUso, []);
   },
 
-  previous(): void {
-    panels.previous(ids.next, () =>
-      screens.changePage("myRecomendacionDetailPage", { transition: "slide", reverse: true }),
-    );
-  },
-
-  next(): void {
-    if (isShown(ids.producto)) {
-      MyRecomendacionAplicationPage.acceptLine();
-      panels.back(ids.next);
-      return;
-    }
+  /** The check mark: one application at a time; a tap while one is under way neither asks nor sends. */
+  aplicar(): void {
     const page = MyRecomendacionAplicationPage;
-    switch (wizard.step()) {
-      case 0:
-        if (page.validaDatosHuertas()) wizard.show(1);
-        break;
-      case 1:
-        if (page.validaDatosGeneral()) wizard.show(2);
-        break;
-      case 2:
-        if (page.validaDatosProductos()) {
-          wizard.show(3);
-          page.rellenaAplicacionProductos();
-        }
-        break;
-      default:
-        // One application at a time: a tap while one is under way neither asks nor sends.
-        if (applying.sending || !page.validaDatosAplicados()) return;
-        confirmApplication(QUESTION, (index) => page.aplicaRecomendacion(index));
-    }
+    if (applying.sending || !page.validaDatosAplicados()) return;
+    confirmApplication(QUESTION, (index) => page.aplicaRecomendacion(index));
   },
 
   /** Asks the server to split the total mixture (applied plus leftover) over the working lines. */
@@ -494,7 +453,7 @@ export const MyRecomendacionAplicationPage = {
     tratamientoproductoObject.clearToHuerta();
     for (const huertaid of huertasOn()) tratamientoproductoObject.setToHuerta(huertaid as OrchardId);
     tratamientoproductoObject.clearToProducto();
-    for (const line of MyRecomendacionAplicationPage.productos) tratamientoproductoObject.setToProducto(line);
+    for (const line of lines.lines) tratamientoproductoObject.setToProducto(line);
     tratamientoproductoObject.populate(
       generation.guard((answer: unknown) => MyRecomendacionAplicationPage._onConsultaAplicadoOK(answer)),
       generation.guard((failed: FailedRequest) =>
@@ -504,18 +463,15 @@ export const MyRecomendacionAplicationPage = {
   },
 
   _onConsultaAplicadoOK(answer: unknown): void {
-    MyRecomendacionAplicationPage.productos = records(answer).map((line) => workingLine(line, true));
-    const list = byId(ids.lstInventario);
-    if (!list) return;
-    if (MyRecomendacionAplicationPage.productos.length === 0) {
-      empty(list);
-      return;
-    }
-    aplicacionproductoItem(list, {
-      valores: MyRecomendacionAplicationPage.formatos,
-      // The working lines carry every field the rows read.
-      datos: MyRecomendacionAplicationPage.productos as unknown as AplicacionProductoRecord[],
-    });
+    lines.set(records(answer).map((line) => workingLine(line, true)));
+    MyRecomendacionAplicationPage.productos = lines.lines;
+    drawLines(ids.lstInventario, lines.lines, (list) =>
+      aplicacionproductoItem(list, {
+        valores: MyRecomendacionAplicationPage.formatos,
+        // The working lines carry every field the rows read.
+        datos: lines.lines as unknown as AplicacionProductoRecord[],
+      }),
+    );
   },
 
   /**
@@ -535,7 +491,7 @@ export const MyRecomendacionAplicationPage = {
     // No rows (a split that failed or found nothing) is nothing to apply.
     let complete = rows.length > 0;
     rows.forEach((row, index) => {
-      const line = MyRecomendacionAplicationPage.productos[index];
+      const line = lines.lines[index];
       if (!line) {
         complete = false;
         return;
@@ -568,7 +524,7 @@ export const MyRecomendacionAplicationPage = {
     recomendacionObject.clearToHuerta();
     for (const huertaid of huertasOn()) recomendacionObject.setToHuerta(huertaid as OrchardId);
     recomendacionObject.clearToProducto();
-    for (const line of MyRecomendacionAplicationPage.productos) recomendacionObject.setToProducto(line);
+    for (const line of lines.lines) recomendacionObject.setToProducto(line);
     recomendacionObject.setAplicador(fieldValue(ids.aplicador));
     recomendacionObject.setMaquinaId(fieldValue(ids.maquina) || null);
     recomendacionObject.setCantidad(amount(ids.cantidad));

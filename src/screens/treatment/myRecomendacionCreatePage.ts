@@ -4,7 +4,6 @@
 import "../../content/styles/treatmentWizards.css";
 import { PGproxy } from "../../frame/pgproxy";
 import { currentTicket } from "../../frame/session";
-import { decimalText } from "../../platform/decimals";
 import { byId, clear as empty, hide, show } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
@@ -16,8 +15,6 @@ import { type ProductoLine, productoTable } from "../../widgets/objtblProductos"
 import { asRecord, jsonTextValue } from "../answers";
 import { requestDate, todayField } from "../fieldDates";
 import {
-  asText,
-  bindClick,
   CONNECTION_FAILED,
   checkRequired,
   emptyFields,
@@ -39,21 +36,23 @@ import {
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { createSendingGuard } from "../sendingGuard";
-import { createWizard } from "../wizard";
-import { ICONS, isShown, panelsPage, records, setLook } from "./fertiliserLines";
+import { createWizard, type WizardDeclaration, wizardPage } from "../wizard";
+import { records } from "./fertiliserLines";
 import {
   bindWholeFarm,
   discontinuedBox,
   drawLastUse,
   drawPlantationOrchards,
   fillFirst,
+  lastUseBanner,
   orchardChoice,
   orchardsOn,
   rowHandlers,
   selectedText,
-  sidePanels,
-  wizardPanel,
+  TREATMENT_LOOK,
+  typedDecimal,
 } from "./instructionWizards";
+import { createLineEditor, type Line } from "./lineEditor";
 
 export const ids = {
   page: "myRecomendacionCreatePage",
@@ -85,8 +84,6 @@ export const ids = {
   observacion: "txtCreateRecomendacionObservacion",
 } as const;
 
-const STEPS = [ids.receta, ids.huertas, ids.otro] as const;
-const PANELS = [ids.producto, ids.uso] as const;
 const ORCHARDS = {
   todas: ids.todas,
   wrapper: ids.divHuertas,
@@ -99,76 +96,92 @@ export const RED_NOTE =
 
 const readonlyField = (id: string, label: string) => inputField(id, label, "text", { readonly: true });
 
-export const markup = panelsPage(
-  ids.page,
-  {
-    title: "NUEVA INSTRUCCIÓN",
-    icon: "icon-spray",
-    left: ids.prev,
-    right: ids.next,
-    leftLook: ICONS.leave,
-    rightLook: ICONS.forward,
-  },
-  html`${wizardPanel(
-    ids.receta,
-    "PASO 1.-SELECCIONE UNA RECETA Y SUS PRODUCTOS",
-    html`${selectField(ids.cmbReceta, "SELECCIONA UNA RECETA")}
-      ${tableField(ids.tblProductos, "PRODUCTOS")}
-      ${note(RED_NOTE)}`,
-  )}
-  ${wizardPanel(
-    ids.huertas,
-    "PASO 2.-SELECCIONE LAS HUERTAS DE TRATAMIENTO",
-    orchardChoice(
-      ORCHARDS,
-      "Indique aquellas huertas en las que se puede aplicar esta instrucción de tratamiento",
-    ),
-  )}
-  ${wizardPanel(
-    ids.otro,
-    "PASO 3.-SELECCIONE EL PERIODO DE VALIDEZ",
-    html`${inputField(ids.nombre, "NOMBRE DE LA INSTRUCCION")}
-      ${inputField(ids.fecha, "FECHA INICIO VALIDEZ", "date")}
-      ${digitsField(ids.dias, "DÍAS DISPONIBLE")}
-      ${digitsField(ids.reentrada, "DÍAS REENTRADA")}
-      ${decimalField(ids.ph, "PH")}
-      ${textArea(ids.observacion, "OBSERVACIONES", 4)}`,
-  )}
-  ${wizardPanel(
-    ids.producto,
-    "",
-    html`${discontinuedBox(ids.descatalogado)}
-      ${readonlyField(ids.codigo, "CODIGO")}
-      ${readonlyField(ids.productoNombre, "NOMBRE")}
-      ${readonlyField(ids.formulado, "FORMULADO")}
-      ${decimalField(ids.dosis, "DOSIS")}
-      ${selectField(ids.medida, "MEDIDA")}
-      ${selectField(ids.plaga, "PLAGA")}`,
-  )}
-  ${wizardPanel(ids.uso, "ULTIMA APLICACIÓN DEL PRODUCTO", html`<div id="${ids.lstUso}"></div>`, "blue")}`,
-);
+const WIZARD: WizardDeclaration = {
+  ids: { page: ids.page, left: ids.prev, right: ids.next },
+  header: { title: "NUEVA INSTRUCCIÓN", icon: "icon-spray" },
+  look: TREATMENT_LOOK,
+  steps: [
+    {
+      id: ids.receta,
+      title: "PASO 1.-SELECCIONE UNA RECETA Y SUS PRODUCTOS",
+      content: html`${selectField(ids.cmbReceta, "SELECCIONA UNA RECETA")}
+        ${tableField(ids.tblProductos, "PRODUCTOS")}
+        ${note(RED_NOTE)}`,
+    },
+    {
+      id: ids.huertas,
+      title: "PASO 2.-SELECCIONE LAS HUERTAS DE TRATAMIENTO",
+      content: orchardChoice(
+        ORCHARDS,
+        "Indique aquellas huertas en las que se puede aplicar esta instrucción de tratamiento",
+      ),
+    },
+    {
+      id: ids.otro,
+      title: "PASO 3.-SELECCIONE EL PERIODO DE VALIDEZ",
+      content: html`${inputField(ids.nombre, "NOMBRE DE LA INSTRUCCION")}
+        ${inputField(ids.fecha, "FECHA INICIO VALIDEZ", "date")}
+        ${digitsField(ids.dias, "DÍAS DISPONIBLE")}
+        ${digitsField(ids.reentrada, "DÍAS REENTRADA")}
+        ${decimalField(ids.ph, "PH")}
+        ${textArea(ids.observacion, "OBSERVACIONES", 4)}`,
+    },
+  ],
+  // Both panels are entered from step 1 and go back to it.
+  panels: [
+    {
+      id: ids.producto,
+      title: "",
+      home: 0,
+      edits: true,
+      content: html`${discontinuedBox(ids.descatalogado)}
+        ${readonlyField(ids.codigo, "CODIGO")}
+        ${readonlyField(ids.productoNombre, "NOMBRE")}
+        ${readonlyField(ids.formulado, "FORMULADO")}
+        ${decimalField(ids.dosis, "DOSIS")}
+        ${selectField(ids.medida, "MEDIDA")}
+        ${selectField(ids.plaga, "PLAGA")}`,
+    },
+    {
+      id: ids.uso,
+      title: "ULTIMA APLICACIÓN DEL PRODUCTO",
+      home: 0,
+      bannerClass: lastUseBanner("blue"),
+      content: html`<div id="${ids.lstUso}"></div>`,
+    },
+  ],
+};
 
-/** A prescription line as the server sent it; the panel rewrites its dose, unit and pest only. */
-type Line = Record<string, unknown>;
+export const markup = wizardPage(WIZARD);
 
 const generation = createLoadGeneration();
 const saving = createSendingGuard();
-const wizard = createWizard({ page: ids.page, left: ids.prev, right: ids.next }, STEPS);
-// Both panels are entered from step 1 and go back to it.
-const panels = sidePanels(wizard, STEPS, PANELS, 0);
-// The row open in the product panel: two lines of one product may share an id, a row is one line.
-let editing = -1;
+const wizard = createWizard(WIZARD);
+// The panel rewrites the line's dose (a typed number with its decimal point, else the text as typed),
+// unit and pest only.
+const lines = createLineEditor(
+  [
+    { id: ids.codigo, key: "codigo" },
+    { id: ids.productoNombre, key: "nombre" },
+    { id: ids.formulado, key: "formulado_producto" },
+    { id: ids.dosis, key: "dosis", read: typedDecimal },
+    { id: ids.medida, key: "idmedida", read: fieldValue },
+    { id: ids.medida, key: "medida", fill: false, read: selectedText },
+    { id: ids.plaga, key: "plagaid", read: fieldValue },
+  ],
+  (changed) => MyRecomendacionCreatePage._onProductosOK(changed),
+);
 
 function drawTable(): void {
   const table = byId(ids.tblProductos);
   if (!table) return;
   productoTable(table, {
     // The lines are the server's records, whole.
-    datos: MyRecomendacionCreatePage.productos as unknown as ProductoLine[],
+    datos: lines.lines as unknown as ProductoLine[],
     ...rowHandlers({
       edit: (row) => MyRecomendacionCreatePage.editLine(row),
       info: (row) => MyRecomendacionCreatePage.showUso(row),
-      delete: (row) => MyRecomendacionCreatePage.dropLine(row),
+      delete: (row) => lines.drop(row),
     }),
   });
 }
@@ -180,16 +193,19 @@ export const MyRecomendacionCreatePage = {
   productos: [] as Line[],
 
   init(): void {
-    bindClick(ids.prev, () => MyRecomendacionCreatePage.previous());
-    bindClick(ids.next, () => MyRecomendacionCreatePage.next());
+    wizard.bind({
+      leave: () => screens.changePage("myCultivoDetailPage", { transition: "slide", reverse: true }),
+      finish: () => MyRecomendacionCreatePage.insertRecomendacion(),
+      accept: () => lines.accept(),
+    });
     byId(ids.cmbReceta)?.addEventListener("change", () => MyRecomendacionCreatePage.changeReceta());
     bindWholeFarm(ORCHARDS);
   },
 
   clear(): void {
     generation.bump();
-    MyRecomendacionCreatePage.productos = [];
-    editing = -1;
+    lines.set([]);
+    MyRecomendacionCreatePage.productos = lines.lines;
     fillSelect(ids.cmbReceta, []);
     for (const id of [ids.tblProductos, ids.lstUso]) {
       const node = byId(id);
@@ -198,14 +214,10 @@ export const MyRecomendacionCreatePage = {
     setSwitch(ids.todas, true);
     emptyFields([ids.nombre, ids.ph, ids.fecha, ids.dias, ids.reentrada, ids.observacion]);
     MyRecomendacionCreatePage.recetaproductoid = -1;
-    setLook(ids.prev, ICONS.leave);
-    setLook(ids.next, ICONS.forward);
-    show(byId(ids.next));
   },
 
   onload(): void {
-    panels.hideAll();
-    wizard.show(0);
+    wizard.start();
     hide(byId(ids.divHuertas));
     MyRecomendacionCreatePage.initialize();
   },
@@ -256,8 +268,8 @@ export const MyRecomendacionCreatePage = {
 
   /** The lines as the new working list, drawn in the table. */
   _onProductosOK(answer: unknown): void {
-    MyRecomendacionCreatePage.productos = records(answer);
-    editing = -1;
+    lines.set(records(answer));
+    MyRecomendacionCreatePage.productos = lines.lines;
     drawTable();
   },
 
@@ -268,54 +280,18 @@ export const MyRecomendacionCreatePage = {
 
   /** Opens the product panel on the row's line. */
   editLine(row: number): void {
-    const line = MyRecomendacionCreatePage.productos[row];
+    const line = lines.open(row);
     if (!line) return;
-    editing = row;
     MyRecomendacionCreatePage.recetaproductoid = line.recetaproductoid;
     show(byId(ids.descatalogado), line.prohibido === true);
-    setValue(ids.codigo, asText(line.codigo));
-    setValue(ids.productoNombre, asText(line.nombre));
-    setValue(ids.formulado, asText(line.formulado_producto));
-    setValue(ids.dosis, asText(line.dosis));
-    setValue(ids.medida, asText(line.idmedida));
-    setValue(ids.plaga, asText(line.plagaid));
-    setLook(ids.prev, ICONS.back);
-    setLook(ids.next, ICONS.check);
-    panels.open(ids.producto);
-  },
-
-  /** The panel's dose (a typed number with its decimal point, else the text as typed), unit and pest. */
-  acceptLine(): void {
-    const line = MyRecomendacionCreatePage.productos[editing];
-    if (line) {
-      const typed = fieldValue(ids.dosis);
-      MyRecomendacionCreatePage.productos[editing] = {
-        ...line,
-        dosis: decimalText(typed) ?? typed,
-        idmedida: fieldValue(ids.medida),
-        medida: selectedText(ids.medida),
-        plagaid: fieldValue(ids.plaga),
-      };
-    }
-    editing = -1;
-    drawTable();
-  },
-
-  dropLine(row: number): void {
-    MyRecomendacionCreatePage.productos = MyRecomendacionCreatePage.productos.filter(
-      (_, index) => index !== row,
-    );
-    editing = -1;
-    drawTable();
+    wizard.open(ids.producto);
   },
 
   /** The last-use panel of the row's line. */
   showUso(row: number): void {
-    const line = MyRecomendacionCreatePage.productos[row];
+    const line = lines.lines[row];
     if (!line) return;
-    setLook(ids.prev, ICONS.back);
-    hide(byId(ids.next));
-    panels.open(ids.uso);
+    wizard.open(ids.uso);
     recetaproductoObject.setTicket(currentTicket());
     recetaproductoObject.setRecetaProductoId(line.recetaproductoid as number);
     recetaproductoObject.gethuertas(
@@ -333,26 +309,9 @@ export const MyRecomendacionCreatePage = {
     drawLastUse(ids.lstUso, []);
   },
 
-  previous(): void {
-    panels.previous(ids.next, () =>
-      screens.changePage("myCultivoDetailPage", { transition: "slide", reverse: true }),
-    );
-  },
-
-  next(): void {
-    if (isShown(ids.producto)) {
-      MyRecomendacionCreatePage.acceptLine();
-      panels.back(ids.next);
-      return;
-    }
-    const step = wizard.step();
-    if (step < STEPS.length - 1) wizard.show(step + 1);
-    else MyRecomendacionCreatePage.insertRecomendacion();
-  },
-
   validaDatosRecomendacion(): boolean {
     if (!checkRequired([ids.cmbReceta, ids.nombre, ids.ph, ids.fecha, ids.dias, ids.reentrada])) return false;
-    if (MyRecomendacionCreatePage.productos.length === 0) {
+    if (lines.lines.length === 0) {
       PGproxy.navigator.notification.alert(NO_LINES);
       return false;
     }
@@ -370,7 +329,7 @@ export const MyRecomendacionCreatePage = {
     for (const huertaid of orchardsOn(ORCHARDS.switchClass, ids.lstHuertas))
       recomendacionObject.setToHuerta(huertaid as OrchardId);
     recomendacionObject.clearToProducto();
-    for (const line of MyRecomendacionCreatePage.productos) recomendacionObject.setToProducto(line);
+    for (const line of lines.lines) recomendacionObject.setToProducto(line);
     recomendacionObject.setNombre(fieldValue(ids.nombre));
     recomendacionObject.setPh(fieldValue(ids.ph));
     recomendacionObject.setFecha(requestDate(fieldValue(ids.fecha)));

@@ -2,27 +2,13 @@
 // the panel is left, the whole-farm switch, the checks of each step with their marks and alerts, the
 // inventory rows copied into the lines, and a product replaced through the register search.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { fromMarkup } from "../../platform/dom";
-import { enhanceInputs } from "../../platform/screens";
 import { recomendacionObject } from "../../resources/cjsRecomendacion";
 import { tratamientoproductoObject } from "../../resources/cjsTratamientoProducto";
 import { journal, useStandin } from "../../resources/testing";
-import { DEMO, dialogMessage, nextAnswer, settle } from "../testing";
+import { byId, closeDialogs, DEMO, dialogMessage, fill, marked, mount, nextAnswer, settle } from "../testing";
 import * as aplica from "./myRecomendacionAplicationPage";
 import * as create from "./myRecomendacionCreatePage";
 
-const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
-const fill = (id: string, value: string) => {
-  byId<HTMLInputElement>(id).value = value;
-};
-const closeDialogs = () => {
-  for (let open = 0; open < 5; open += 1) document.querySelector<HTMLElement>(".kelm-dialog-button")?.click();
-};
-const mount = (markup: string) => {
-  document.body.replaceChildren(fromMarkup(markup, document));
-  enhanceInputs(document.body);
-};
-const marked = () => Array.from(document.querySelectorAll("label.has-error"), (l) => l.textContent);
 const shown = (id: string) => byId(id).style.display !== "none";
 
 // Two lines of one product, as a prescription may hold them.
