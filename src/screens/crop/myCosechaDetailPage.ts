@@ -242,6 +242,13 @@ function records(value: unknown): Row[] {
   return asList(value).filter((record): record is Row => asRecord(record) !== null);
 }
 
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The plantation, its farm and crop. */
+    myCosechaDetailPage: { cosechaid: number; fincaid: number; cultivoid: number };
+  }
+}
+
 export const MyCosechaDetailPage = {
   cosechaid: NEW_RECORD_ID as number,
   fincaid: NEW_RECORD_ID as number,

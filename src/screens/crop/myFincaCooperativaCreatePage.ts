@@ -67,6 +67,13 @@ const wizard = createWizard(ids, [ids.one, ids.second]);
 const generation = createLoadGeneration();
 const saving = createSendingGuard();
 
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The farm and crop. */
+    myFincaCooperativaCreatePage: { fincaid: number; cultivoid: number };
+  }
+}
+
 export const MyFincaCooperativaCreatePage = {
   fincaid: NONE as number,
   cultivoid: NONE as number,

@@ -201,6 +201,13 @@ const back = {
   to: "myCountryDetailPage",
 } as const;
 
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The water meter (-1: a new one) and its farm. */
+    myContadorDetailPage: { contadorid: number; fincaid: number };
+  }
+}
+
 export const MyContadorDetailPage = {
   contadorid: NEW_RECORD_ID as number,
   fincaid: NEW_RECORD_ID as number,

@@ -195,6 +195,13 @@ function afterSave(done: GuardDone): void {
   done(returnToFarm);
 }
 
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The machine (-1: a new one); its farm, unless a row of the farm's list opens it. */
+    myMaquinaDetailPage: { maquinaid: number; fincaid?: number };
+  }
+}
+
 export const MyMaquinaDetailPage = {
   maquinaid: NEW_RECORD_ID as number,
   fincaid: NEW_RECORD_ID as number,

@@ -64,6 +64,13 @@ const FIELDS = [
 ];
 const generation = createLoadGeneration();
 
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The delivery note. */
+    myAlbaranDetailPage: { idalbaran: number };
+  }
+}
+
 export const MyAlbaranDetailPage = {
   idalbaran: -1 as number,
 

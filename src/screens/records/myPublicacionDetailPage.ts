@@ -67,6 +67,13 @@ function siteAddress(path: unknown): string {
   }
 }
 
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The publication. */
+    myPublicacionDetailPage: { idpublicacion: number };
+  }
+}
+
 export const MyPublicacionDetailPage = {
   idpublicacion: -1 as number,
 

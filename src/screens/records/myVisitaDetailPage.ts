@@ -236,6 +236,13 @@ function sendForm(): void {
   }
 }
 
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The record (-1: a new one), its farm and crop. */
+    myVisitaDetailPage: { visitaid: number; fincaid: number; cultivoid: number };
+  }
+}
+
 export const MyVisitaDetailPage = {
   visitaid: -1 as number,
   cultivoid: -1 as number,

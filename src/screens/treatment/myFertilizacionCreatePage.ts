@@ -163,6 +163,13 @@ function selectedRecetaName(): string {
   return option?.text ?? "";
 }
 
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The farm and crop. */
+    myFertilizacionCreatePage: { fincaid: number; cultivoid: number };
+  }
+}
+
 export const MyFertilizacionCreatePage = {
   fincaid: -1 as number,
   cultivoid: -1 as number,

@@ -89,6 +89,13 @@ function showGeneral(on: boolean): void {
   show(byId(ids.abonados), !on);
 }
 
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The instruction. */
+    myFertilizacionDetailPage: { idfertilizacion: number };
+  }
+}
+
 export const MyFertilizacionDetailPage = {
   idfertilizacion: -1 as number,
 

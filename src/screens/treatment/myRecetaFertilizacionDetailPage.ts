@@ -142,6 +142,13 @@ function sendForm(): void {
   recetafertilizacionObject.setFoliar(isSwitchOn(ids.foliar));
 }
 
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The prescription (-1: a new one). */
+    myRecetaFertilizacionDetailPage: { idrecetafertilizacion: number };
+  }
+}
+
 export const MyRecetaFertilizacionDetailPage = {
   idrecetafertilizacion: -1 as number,
 

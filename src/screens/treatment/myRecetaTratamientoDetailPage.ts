@@ -161,6 +161,13 @@ function sendForm(): void {
   recetaObject.setDescripcion(fieldValue(ids.descripcion));
 }
 
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The prescription (-1: a new one). */
+    myRecetaTratamientoDetailPage: { recetaid: number };
+  }
+}
+
 export const MyRecetaTratamientoDetailPage = {
   recetaid: -1 as number,
 

@@ -110,6 +110,13 @@ function openTreatment(_event: Event, { id }: { id: unknown }): void {
   screens.changePage("myTratamientoUpdatePage", { transition: "slide" });
 }
 
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The instruction. */
+    myRecomendacionDetailPage: { recomendacionid: number };
+  }
+}
+
 export const MyRecomendacionDetailPage = {
   recomendacionid: -1 as number,
 

@@ -157,6 +157,13 @@ const printer = reportPrinter({
   fields: () => [["tratamientoid", MyTratamientoUpdatePage.tratamientoid]],
 });
 
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The applied treatment. */
+    myTratamientoUpdatePage: { tratamientoid: number };
+  }
+}
+
 export const MyTratamientoUpdatePage = {
   tratamientoid: -1 as number,
 

@@ -182,6 +182,13 @@ function greyApplied(listId: string, id: number): void {
   }
 }
 
+declare module "../../../frame/screenParams" {
+  interface ScreenParams {
+    /** The farm and crop; a notification also marks it for a reload. */
+    myCultivoDetailPage: { fincaid: number; cultivoid: number; refrescar?: boolean };
+  }
+}
+
 export const MyCultivoDetailPage = {
   fincaid: -1 as number,
   cultivoid: -1 as number,

@@ -168,6 +168,13 @@ function setClockMode(open: boolean): void {
   button.classList.add(mode.mark);
 }
 
+declare module "../../../frame/screenParams" {
+  interface ScreenParams {
+    /** The farm; a notification also marks it for a reload. */
+    myCountryDetailPage: { fincaid: number; refrescar?: boolean };
+  }
+}
+
 export const MyCountryDetailPage = {
   fincaid: -1 as number,
   refrescar: false as boolean,

@@ -205,6 +205,13 @@ function setHeader(tab: Tab): void {
   }
 }
 
+declare module "../../../frame/screenParams" {
+  interface ScreenParams {
+    /** A notification marks it for a reload at its next show. */
+    myCountryListPage: { refrescar?: boolean };
+  }
+}
+
 export const MyCountryListPage = {
   snapper: null as Drawer | null,
   refrescar: false as boolean,
