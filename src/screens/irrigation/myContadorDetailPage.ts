@@ -4,6 +4,7 @@
 import "../../content/styles/machinery.css";
 import "../../content/styles/meters.css";
 import type { ContadorScreenContract } from "../../frame/contracts";
+import { openScreen } from "../../frame/openScreen";
 import { PGproxy } from "../../frame/pgproxy";
 import { currentTicket } from "../../frame/session";
 import { mapaObject } from "../../map/cjsMapa";
@@ -38,7 +39,7 @@ import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordPointMap, sizeMapArea } from "../recordPointMap";
 import { createSendingGuard } from "../sendingGuard";
-import { MyLecturaDetailPage, registerMeterScreen } from "./myLecturaDetailPage";
+import { registerMeterScreen } from "./myLecturaDetailPage";
 
 export const ids = {
   page: "myContadorDetailPage",
@@ -145,8 +146,7 @@ function showTab(which: Tab): void {
 }
 
 function openLectura(): void {
-  MyLecturaDetailPage.contadorid = MyContadorDetailPage.contadorid;
-  screens.changePage("myLecturaDetailPage", { transition: "slide" });
+  openScreen("myLecturaDetailPage", { contadorid: MyContadorDetailPage.contadorid }, { transition: "slide" });
 }
 
 const lecturas = listSection<LecturaRecord>({
