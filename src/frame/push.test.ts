@@ -13,6 +13,7 @@ const { MyCountryDetailPage } = await import("../screens/farm/myCountryDetailPag
 const { MyCultivoDetailPage } = await import("../screens/crop/myCultivoDetailPage");
 const { MyCountryListPage } = await import("../screens/session/myCountryListPage");
 const { LoginPage } = await import("../screens/session/loginPage");
+const { openableScreens } = await import("../screens/testing");
 const records = {
   MyActividadDetailPage: (await import("../screens/records/myActividadDetailPage")).MyActividadDetailPage,
   MyRecomendacionDetailPage: (await import("../screens/treatment/myRecomendacionDetailPage"))
@@ -29,6 +30,15 @@ const records = {
   MyMaquinaDetailPage: (await import("../screens/irrigation/myMaquinaDetailPage")).MyMaquinaDetailPage,
   MyProgramaDetailPage: (await import("../screens/irrigation/myProgramaDetailPage")).MyProgramaDetailPage,
 };
+
+// Each controller under the id of its screen ("MyTurnoDetailPage": "myTurnoDetailPage").
+openableScreens(
+  Object.fromEntries(
+    Object.entries({ MyCountryListPage, MyCountryDetailPage, MyCultivoDetailPage, ...records }).map(
+      ([name, controller]) => [name[0].toLowerCase() + name.slice(1), controller],
+    ),
+  ),
+);
 
 beforeEach(() => {
   opened.length = 0;

@@ -5,14 +5,13 @@ import { kv } from "../platform/storage";
 import { toast } from "../platform/toast";
 import { type PushExtra, routeNotification } from "../screens/notificationKinds";
 import { LoginPage } from "../screens/session/loginPage";
-import { MyCountryListPage } from "../screens/session/myCountryListPage";
-import type { LoginScreenContract, MainScreenContract } from "./contracts";
+import type { LoginScreenContract } from "./contracts";
+import { prepareScreen } from "./openScreen";
 import { settings } from "./settings";
 
 export function onNotification(extra: PushExtra): void {
   device.clearBadge();
-  const mainScreen: MainScreenContract = MyCountryListPage;
-  mainScreen.refrescar = true;
+  prepareScreen("myCountryListPage", { refrescar: true });
   toast({
     heading: "Nuevo mensaje",
     text: "Otro usuario vinculado a su cuenta ha interactuado con la aplicación",

@@ -9,6 +9,7 @@ import { HomePage } from "../screens/session/homePage";
 import { LoginPage } from "../screens/session/loginPage";
 import { ValidationPage } from "../screens/session/validationPage";
 import type { ScreenController } from "./controller";
+import { bindScreenSource } from "./openScreen";
 import { isScreenId, type PageId, type ScreenId } from "./screenIds";
 
 type LaterScreens = typeof import("./laterScreens");
@@ -50,6 +51,9 @@ export function laterScreens(): LaterScreens {
 export function controllerOf(id: ScreenId): ScreenController | undefined {
   return early[id] ?? arrived?.controllers[id];
 }
+
+// Screens open one another with their parameters through openScreen, which finds the controllers here.
+bindScreenSource({ controllerOf, arrival: loadLaterScreens });
 
 /** Whether a change to this page can go at once: it is no screen (a picker dialog) or its controller is here. */
 function ready(id: PageId): boolean {

@@ -201,6 +201,7 @@ import {
 } from "../screens/treatment/myTratamientoUpdatePage";
 import type { ScreenController } from "./controller";
 import type { ScreenId } from "./screenIds";
+import type { ScreenParams } from "./screenParams";
 
 export interface ScreenEntry {
   id: ScreenId;
@@ -332,6 +333,10 @@ export const screenTable: readonly ScreenEntry[] = [
   { id: "myPublicacionSignPage", controller: MyPublicacionSignPage, markup: myPublicacionSignPageMarkup },
 ];
 
+/** What a screen's controller holds: the members every screen has and the parameters it declares. */
+type ControllerOf<K extends ScreenId> = ScreenController &
+  (K extends keyof ScreenParams ? Required<ScreenParams[K]> : unknown);
+
 /** Each screen's controller, in document order: what the app reads. The markup above is read by the build
  * alone (it writes it into the start page), so the bundles leave it out. */
 export const controllers: Readonly<Record<ScreenId, ScreenController>> = {
@@ -396,4 +401,4 @@ export const controllers: Readonly<Record<ScreenId, ScreenController>> = {
   myAlbaranSignPage: MyAlbaranSignPage,
   myPublicacionDetailPage: MyPublicacionDetailPage,
   myPublicacionSignPage: MyPublicacionSignPage,
-};
+} satisfies { [K in ScreenId]: ControllerOf<K> };

@@ -1,22 +1,10 @@
 // The Notification kind table and the routing by it: push notifications and the rows of the main
-// screen's notification list open the record they name through it. It names record, farm and crop
-// screens only, so the main screen can import it without a circle.
-import type { CropScreenContract, FarmScreenContract } from "../frame/contracts";
+// screen's notification list open the record they name through it. It names screens by their ids and
+// opens them with openScreen, so it imports none of them.
+import { type OpenedScreen, openScreen, prepareScreen } from "../frame/openScreen";
 import type { ScreenId } from "../frame/screenIds";
+import type { ScreenParams } from "../frame/screenParams";
 import { screens } from "../platform/screens";
-import { MyCultivoDetailPage } from "./crop/myCultivoDetailPage";
-import { MyCountryDetailPage } from "./farm/myCountryDetailPage";
-import { MyMaquinaDetailPage } from "./irrigation/myMaquinaDetailPage";
-import { MyProgramaDetailPage } from "./irrigation/myProgramaDetailPage";
-import { MyTurnoDetailPage } from "./irrigation/myTurnoDetailPage";
-import { MyValvulaDetailPage } from "./irrigation/myValvulaDetailPage";
-import { MyActividadDetailPage } from "./records/myActividadDetailPage";
-import { MyIncidenciaDataPage } from "./records/myIncidenciaDataPage";
-import { MyVisitaDetailPage } from "./records/myVisitaDetailPage";
-import { MyAbonadoDetailPage } from "./treatment/myAbonadoDetailPage";
-import { MyFertilizacionDetailPage } from "./treatment/myFertilizacionDetailPage";
-import { MyRecomendacionDetailPage } from "./treatment/myRecomendacionDetailPage";
-import { MyTratamientoUpdatePage } from "./treatment/myTratamientoUpdatePage";
 
 export type Branch = "crop" | "farm";
 
@@ -27,18 +15,15 @@ export interface KindIds {
   registro: number;
 }
 
-export interface NotificationKind {
+interface KindOf<K extends OpenedScreen> {
   tipo: number;
   branch: Branch;
-  screen: ScreenId;
-  /** Sets the record screen's properties before it opens. */
-  open(ids: KindIds): void;
+  screen: K;
+  /** The record screen's parameters, from the notification's ids. */
+  params(ids: KindIds): ScreenParams[K];
 }
 
-/** Sets some of a screen's properties: a name or a type that the screen lacks is a type error. */
-function setOn<T extends object>(screen: T, values: Partial<T>): void {
-  Object.assign(screen, values);
-}
+export type NotificationKind = { [K in OpenedScreen]: KindOf<K> }[OpenedScreen];
 
 // Kinds 1, 4 and 14 give their screen the farm and the crop, the farm-only kinds the farm; 10, 15, 22 and
 // 23 pass the record alone.
@@ -47,70 +32,67 @@ export const notificationKinds: readonly NotificationKind[] = [
     tipo: 1,
     branch: "crop",
     screen: "myActividadDetailPage",
-    open: ({ registro, fincaid, cultivoid }) =>
-      setOn(MyActividadDetailPage, { actividadid: registro, fincaid, cultivoid }),
+    params: ({ registro, fincaid, cultivoid }) => ({ actividadid: registro, fincaid, cultivoid }),
   },
   {
     tipo: 4,
     branch: "crop",
     screen: "myIncidenciaDataPage",
-    open: ({ registro, fincaid, cultivoid }) =>
-      setOn(MyIncidenciaDataPage, { incidenciaid: registro, fincaid, cultivoid }),
+    params: ({ registro, fincaid, cultivoid }) => ({ incidenciaid: registro, fincaid, cultivoid }),
   },
   {
     tipo: 10,
     branch: "crop",
     screen: "myRecomendacionDetailPage",
-    open: ({ registro }) => setOn(MyRecomendacionDetailPage, { recomendacionid: registro }),
+    params: ({ registro }) => ({ recomendacionid: registro }),
   },
   {
     tipo: 14,
     branch: "crop",
     screen: "myVisitaDetailPage",
-    open: ({ registro, fincaid, cultivoid }) =>
-      setOn(MyVisitaDetailPage, { visitaid: registro, fincaid, cultivoid }),
+    params: ({ registro, fincaid, cultivoid }) => ({ visitaid: registro, fincaid, cultivoid }),
   },
   {
     tipo: 15,
     branch: "crop",
     screen: "myTratamientoUpdatePage",
-    open: ({ registro }) => setOn(MyTratamientoUpdatePage, { tratamientoid: registro }),
+    params: ({ registro }) => ({ tratamientoid: registro }),
   },
   {
     tipo: 22,
     branch: "crop",
     screen: "myFertilizacionDetailPage",
-    open: ({ registro }) => setOn(MyFertilizacionDetailPage, { idfertilizacion: registro }),
+    params: ({ registro }) => ({ idfertilizacion: registro }),
   },
   {
     tipo: 23,
     branch: "crop",
     screen: "myAbonadoDetailPage",
-    open: ({ registro }) => setOn(MyAbonadoDetailPage, { idabonado: registro }),
+    params: ({ registro }) => ({ idabonado: registro }),
   },
   {
     tipo: 13,
     branch: "farm",
     screen: "myTurnoDetailPage",
-    open: ({ registro, fincaid }) => setOn(MyTurnoDetailPage, { turnoid: registro, fincaid }),
+    params: ({ registro, fincaid }) => ({ turnoid: registro, fincaid }),
   },
   {
     tipo: 18,
     branch: "farm",
     screen: "myMaquinaDetailPage",
-    open: ({ registro, fincaid }) => setOn(MyMaquinaDetailPage, { maquinaid: registro, fincaid }),
+    params: ({ registro, fincaid }) => ({ maquinaid: registro, fincaid }),
   },
   {
     tipo: 19,
     branch: "farm",
     screen: "myProgramaDetailPage",
-    open: ({ registro, fincaid }) => setOn(MyProgramaDetailPage, { programaid: registro, fincaid }),
+    params: ({ registro, fincaid }) => ({ programaid: registro, fincaid }),
   },
   {
     tipo: 21,
     branch: "farm",
     screen: "myValvulaDetailPage",
-    open: ({ registro, fincaid }) => setOn(MyValvulaDetailPage, { valvulaid: registro, fincaid }),
+    params: ({ registro, fincaid }) => ({ valvulaid: registro, fincaid }),
   },
 ];
 
@@ -144,28 +126,19 @@ export function routeNotification(extra: PushExtra, fallBacks = true): void {
     cultivoid: extra.cultivoid as number,
     registro: extra.registro as number,
   } satisfies KindIds;
-  const farm: FarmScreenContract = MyCountryDetailPage;
-  const crop: CropScreenContract = MyCultivoDetailPage;
   const open = (id: ScreenId) => screens.changePage(id, { transition: "slide" });
   const route = (branch: Branch, fallBack: ScreenId) => {
     const kind = findKind(branch, tipo);
-    if (kind) {
-      kind.open(ids);
-      open(kind.screen);
-    } else if (fallBacks) {
-      open(fallBack);
-    }
+    if (kind) openScreen(kind.screen, kind.params(ids), { transition: "slide" });
+    else if (fallBacks) open(fallBack);
   };
+  // The farm and the crop that the record returns to reload at their next show.
   if (given(cultivoid) && given(fincaid)) {
-    farm.fincaid = ids.fincaid;
-    farm.refrescar = true;
-    crop.fincaid = ids.fincaid;
-    crop.cultivoid = ids.cultivoid;
-    crop.refrescar = true;
+    prepareScreen("myCountryDetailPage", { fincaid: ids.fincaid, refrescar: true });
+    prepareScreen("myCultivoDetailPage", { fincaid: ids.fincaid, cultivoid: ids.cultivoid, refrescar: true });
     route("crop", "myCultivoDetailPage");
   } else if (given(fincaid)) {
-    farm.fincaid = ids.fincaid;
-    farm.refrescar = true;
+    prepareScreen("myCountryDetailPage", { fincaid: ids.fincaid, refrescar: true });
     route("farm", "myCountryDetailPage");
   } else if (fallBacks) {
     open("myCountryListPage");

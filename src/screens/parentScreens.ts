@@ -1,8 +1,8 @@
 // The screens that child screens hand back to after a save: the main, farm, crop and plantation screens
 // register themselves here, and a child reaches its parent through the parent's contract without
 // importing it.
-// A parent imports its children (to set their ids), so an import back would close a circle, and a circle
-// breaks the order in which the built chunks start.
+// A parent opens its children by id (openScreen) and a child hands back through this registry, so neither
+// imports the other: a circle would break the order in which the built chunks start.
 import type {
   CropScreenContract,
   FarmScreenContract,

@@ -1,6 +1,10 @@
 // Helpers of the screen tests: mount a screen's markup, fill and read its fields, wait for a module's next
-// answer, answer a dialog, read the toasts, put entries into a list, and log in as the stand-in's demo user.
+// answer, answer a dialog, read the toasts, put entries into a list, log in as the stand-in's demo user,
+// and let screens open the screens under test.
 import { expect, vi } from "vitest";
+import type { ScreenController } from "../frame/controller";
+import { bindScreenSource } from "../frame/openScreen";
+import type { ScreenId } from "../frame/screenIds";
 import { fromMarkup } from "../platform/dom";
 import { enhanceInputs } from "../platform/screens";
 import { DEMO } from "../resources/testing";
@@ -94,3 +98,8 @@ export function loginAsDemo(): void {
 
 /** Lets pending answers and timers of 0 ms run. */
 export const settle = (ms = 0) => new Promise((r) => setTimeout(r, ms));
+
+/** Lets openScreen find these controllers, as the screen loader does in the app. */
+export function openableScreens(controllers: Partial<Record<ScreenId, ScreenController>>): void {
+  bindScreenSource({ controllerOf: (id) => controllers[id], arrival: () => Promise.resolve() });
+}

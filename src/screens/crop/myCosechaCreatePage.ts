@@ -115,6 +115,13 @@ const generation = createLoadGeneration();
 const saving = createSendingGuard();
 const NONE = -1;
 
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The farm and crop. */
+    myCosechaCreatePage: { fincaid: number; cultivoid: number };
+  }
+}
+
 export const MyCosechaCreatePage = {
   fincaid: NONE as number,
   cultivoid: NONE as number,

@@ -3,6 +3,7 @@
 // parent of the inventory, uprooting, orchard and enclosure screens, which refresh it through its contract.
 import "../../content/styles/plantations.css";
 import type { PlantationScreenContract } from "../../frame/contracts";
+import { openScreen } from "../../frame/openScreen";
 import { PGproxy } from "../../frame/pgproxy";
 import { currentTicket } from "../../frame/session";
 import { drawPointMap, POINT_MEMBERS, pointMapFailed, releasePointLayer } from "../../map/pointLayer";
@@ -37,10 +38,6 @@ import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen, registerParent } from "../parentScreens";
 import { createSendingGuard } from "../sendingGuard";
 import { whileShown } from "../whileShown";
-import { MyHuertaDetailPage } from "./myHuertaDetailPage";
-import { MyPlantacionDeletePage } from "./myPlantacionDeletePage";
-import { MyPlantacionDetailPage } from "./myPlantacionDetailPage";
-import { MyRecintoDetailPage } from "./myRecintoDetailPage";
 
 export const ids = {
   page: "myCosechaDetailPage",
@@ -131,6 +128,15 @@ const TABS = [
 ] as const;
 
 const NEW_RECORD_ID = -1;
+
+/** Opens an orchard of this plantation (-1: a new one). */
+function openHuerta(huertaid: number): void {
+  openScreen(
+    "myHuertaDetailPage",
+    { huertaid, cosechaid: MyCosechaDetailPage.cosechaid },
+    { transition: "slide" },
+  );
+}
 const generation = createLoadGeneration();
 const shown = whileShown(generation, ids.page);
 const saving = createSendingGuard();
@@ -157,14 +163,7 @@ const plantaciones = listSection<Row>({
   generation,
   widget: drawn(plantacionItem),
   empty: banner("NO EXISTEN PLANTACIONES"),
-  open: (id) => {
-    Object.assign(MyPlantacionDetailPage, {
-      plantacionid: id,
-      cosechaid: MyCosechaDetailPage.cosechaid,
-      cultivoid: MyCosechaDetailPage.cultivoid,
-    });
-    screens.changePage("myPlantacionDetailPage", { transition: "slide" });
-  },
+  open: (id) => MyCosechaDetailPage.openPlantacion(id as number),
   remove: {
     texts: {
       question: "¿Seguro que desea eliminar los detalles de esta plantación?",
@@ -185,10 +184,7 @@ const huertas = listSection<Row>({
   generation,
   widget: drawn(huertaItem),
   empty: banner("NO EXISTEN HUERTAS"),
-  open: (id) => {
-    Object.assign(MyHuertaDetailPage, { huertaid: id, cosechaid: MyCosechaDetailPage.cosechaid });
-    screens.changePage("myHuertaDetailPage", { transition: "slide" });
-  },
+  open: (id) => openHuerta(id as number),
   remove: {
     texts: { question: "¿Seguro que desea eliminar esta huerta de tratamiento?", title: "ELIMINAR HUERTA" },
     setId: (id) => huertaObject.setHuertaId(id as number),
@@ -242,6 +238,13 @@ function records(value: unknown): Row[] {
   return asList(value).filter((record): record is Row => asRecord(record) !== null);
 }
 
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The plantation, its farm and crop. */
+    myCosechaDetailPage: { cosechaid: number; fincaid: number; cultivoid: number };
+  }
+}
+
 export const MyCosechaDetailPage = {
   cosechaid: NEW_RECORD_ID as number,
   fincaid: NEW_RECORD_ID as number,
@@ -262,12 +265,15 @@ export const MyCosechaDetailPage = {
     bindClick(ids.confirm, () => MyCosechaDetailPage.headerAction());
     bindClick(ids.addUnits, () => MyCosechaDetailPage.openPlantacion(NEW_RECORD_ID));
     bindClick(ids.uproot, () => {
-      Object.assign(MyPlantacionDeletePage, {
-        cosechaid: MyCosechaDetailPage.cosechaid,
-        cultivoid: MyCosechaDetailPage.cultivoid,
-        maxunits: MyCosechaDetailPage.inventario,
-      });
-      screens.changePage("myPlantacionDeletePage", { transition: "slide" });
+      openScreen(
+        "myPlantacionDeletePage",
+        {
+          cosechaid: MyCosechaDetailPage.cosechaid,
+          cultivoid: MyCosechaDetailPage.cultivoid,
+          maxunits: MyCosechaDetailPage.inventario,
+        },
+        { transition: "slide" },
+      );
     });
   },
 
@@ -318,12 +324,10 @@ export const MyCosechaDetailPage = {
         page.openPlantacion(NEW_RECORD_ID);
         return;
       case 2:
-        Object.assign(MyHuertaDetailPage, { huertaid: NEW_RECORD_ID, cosechaid: page.cosechaid });
-        screens.changePage("myHuertaDetailPage", { transition: "slide" });
+        openHuerta(NEW_RECORD_ID);
         return;
       case 3:
-        MyRecintoDetailPage.cosechaid = page.cosechaid;
-        screens.changePage("myRecintoDetailPage", { transition: "slide" });
+        openScreen("myRecintoDetailPage", { cosechaid: page.cosechaid }, { transition: "slide" });
         return;
       default:
         page.clear();
@@ -332,12 +336,11 @@ export const MyCosechaDetailPage = {
   },
 
   openPlantacion(plantacionid: number): void {
-    Object.assign(MyPlantacionDetailPage, {
-      plantacionid,
-      cosechaid: MyCosechaDetailPage.cosechaid,
-      cultivoid: MyCosechaDetailPage.cultivoid,
-    });
-    screens.changePage("myPlantacionDetailPage", { transition: "slide" });
+    openScreen(
+      "myPlantacionDetailPage",
+      { plantacionid, cosechaid: MyCosechaDetailPage.cosechaid, cultivoid: MyCosechaDetailPage.cultivoid },
+      { transition: "slide" },
+    );
   },
 
   initialize(): void {

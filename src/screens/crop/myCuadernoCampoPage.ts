@@ -126,6 +126,13 @@ const printer = reportPrinter({
   ],
 });
 
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The farm and crop. */
+    myCuadernoCampoPage: { fincaid: number; cultivoid: number };
+  }
+}
+
 export const MyCuadernoCampoPage = {
   fincaid: -1 as number,
   cultivoid: -1 as number,

@@ -73,6 +73,13 @@ const wizard = createWizard(WIZARD);
 const generation = createLoadGeneration();
 const saving = createSendingGuard();
 
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The farm and crop. */
+    myFincaCooperativaCreatePage: { fincaid: number; cultivoid: number };
+  }
+}
+
 export const MyFincaCooperativaCreatePage = {
   fincaid: NONE as number,
   cultivoid: NONE as number,

@@ -85,6 +85,13 @@ const back = {
   to: "myCosechaDetailPage",
 } as const;
 
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The orchard (-1: a new one) and its plantation. */
+    myHuertaDetailPage: { huertaid: number; cosechaid: number };
+  }
+}
+
 export const MyHuertaDetailPage = {
   huertaid: NEW_RECORD_ID as number,
   cosechaid: NEW_RECORD_ID as number,

@@ -70,6 +70,13 @@ function entries(list: unknown, value: string, text: string): { value: unknown; 
     .map((record) => ({ value: record[value], text: record[text] }));
 }
 
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The record (-1: a new one), its farm and crop. */
+    myMarcaDetailPage: { marcaid: number; fincaid: number; cultivoid: number };
+  }
+}
+
 export const MyMarcaDetailPage = {
   marcaid: NEW_RECORD_ID as number,
   fincaid: NEW_RECORD_ID as number,

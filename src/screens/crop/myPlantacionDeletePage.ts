@@ -49,6 +49,13 @@ export function uprootRefusal(typed: string, maxunits: number): string | null {
   return Number(text) > Math.trunc(maxunits) ? ABOVE_INVENTORY : null;
 }
 
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The plantation, its crop and the units it holds. */
+    myPlantacionDeletePage: { cosechaid: number; cultivoid: number; maxunits: number };
+  }
+}
+
 export const MyPlantacionDeletePage = {
   cosechaid: -1 as number,
   cultivoid: -1 as number,

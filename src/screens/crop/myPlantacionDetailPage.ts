@@ -95,6 +95,13 @@ function sendNotebook(): void {
   plantacionObject.setFecha(requestDate(fieldValue(ids.fecha)));
 }
 
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The inventory entry (-1: a new one), its plantation and crop. */
+    myPlantacionDetailPage: { plantacionid: number; cosechaid: number; cultivoid: number };
+  }
+}
+
 export const MyPlantacionDetailPage = {
   plantacionid: NEW_RECORD_ID as number,
   cosechaid: NEW_RECORD_ID as number,

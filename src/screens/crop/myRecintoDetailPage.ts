@@ -53,6 +53,13 @@ function refused(text: string): void {
   toast({ heading: "Error", text, icon: "error" });
 }
 
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The plantation the enclosure is added to. */
+    myRecintoDetailPage: { cosechaid: number };
+  }
+}
+
 export const MyRecintoDetailPage = {
   cosechaid: -1 as number,
 

@@ -75,6 +75,13 @@ function sendForm(): void {
   sendResponsibilities(aplicadorObject, readResponsibilities(ids));
 }
 
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The applicator ("X": a new one) and, for a new one, the farm. */
+    myAplicadorDetailPage: { aplicadorid: number | string; fincaid?: number };
+  }
+}
+
 export const MyAplicadorDetailPage = {
   aplicadorid: "" as number | string,
   fincaid: -1 as number,

@@ -1,6 +1,7 @@
 // The new-farm wizard: the farm's main data and the user's responsibilities in it, then its place; one
 // insert, and the new farm opens.
 import "../../content/styles/farmScreens.css";
+import { openScreen } from "../../frame/openScreen";
 import { PGproxy } from "../../frame/pgproxy";
 import { currentTicket } from "../../frame/session";
 import { byId } from "../../platform/dom";
@@ -210,8 +211,7 @@ export const MyCountryCreatePage = {
       PGproxy.navigator.notification.alert(CONNECTION_FAILED);
       return;
     }
-    parentScreen("farm").fincaid = fincaid;
-    screens.changePage("myCountryDetailPage", { transition: "slide" });
+    openScreen("myCountryDetailPage", { fincaid }, { transition: "slide" });
   },
 
   _onCreateERROR(failed: FailedRequest): void {

@@ -38,6 +38,13 @@ const NONE = -1;
 const generation = createLoadGeneration();
 const saving = createSendingGuard();
 
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The farm the crop is added to. */
+    myCultivoCreatePage: { fincaid: number };
+  }
+}
+
 export const MyCultivoCreatePage = {
   fincaid: NONE as number,
   cultivoid: NONE as number,

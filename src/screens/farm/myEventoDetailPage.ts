@@ -63,6 +63,13 @@ function sendForm(): void {
   eventoObject.setAviso(isSwitchOn(ids.aviso));
 }
 
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The reminder (-1: a new one) and its farm. */
+    myEventoDetailPage: { eventoid: number; fincaid: number };
+  }
+}
+
 export const MyEventoDetailPage = {
   eventoid: -1 as number,
   fincaid: -1 as number,

@@ -52,6 +52,13 @@ const generation = createLoadGeneration();
 const saving = createSendingGuard();
 const back = { refresh: () => parentScreen("farm").populate_users(), to: "myCountryDetailPage" } as const;
 
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The user (-1: a new one) and, for a new one, the farm. */
+    myFincaUserDetailPage: { fincauserid: number; fincaid?: number };
+  }
+}
+
 export const MyFincaUserDetailPage = {
   fincauserid: -1 as number,
   fincaid: -1 as number,

@@ -100,6 +100,13 @@ function sendForm(): void {
   parcelaObject.setInvernadero(isSwitchOn(ids.invernadero));
 }
 
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The parcel (-1: a new one) and its farm. */
+    myParcelaDetailPage: { fincaid: number; parcelaid: number };
+  }
+}
+
 export const MyParcelaDetailPage = {
   parcelaid: NEW_RECORD_ID as number,
   fincaid: NEW_RECORD_ID as number,

@@ -8,7 +8,7 @@ import { lecturaObject } from "../../resources/cjsLectura";
 import { fault, journal, pointAt, useStandin } from "../../resources/testing";
 import { lecturaItem } from "../../widgets";
 import { registerParent } from "../parentScreens";
-import { answerDialog, dialogMessage, lastToast, nextAnswer } from "../testing";
+import { answerDialog, dialogMessage, lastToast, nextAnswer, openableScreens } from "../testing";
 import {
   ids,
   MyContadorDetailPage,
@@ -25,6 +25,7 @@ const farm = { populate_contadores: vi.fn() };
 let change: MockInstance<typeof screens.changePage>;
 
 beforeEach(() => {
+  openableScreens({ myLecturaDetailPage: MyLecturaDetailPage });
   App.WSUri = standin.url;
   change = mountScreen(markup);
   registerParent("farm", farm as unknown as FarmScreenContract);

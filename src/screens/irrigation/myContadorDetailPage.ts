@@ -4,6 +4,7 @@
 import "../../content/styles/machinery.css";
 import "../../content/styles/meters.css";
 import type { ContadorScreenContract } from "../../frame/contracts";
+import { openScreen } from "../../frame/openScreen";
 import { PGproxy } from "../../frame/pgproxy";
 import { currentTicket } from "../../frame/session";
 import { mapaObject } from "../../map/cjsMapa";
@@ -38,7 +39,7 @@ import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordPointMap, sizeMapArea } from "../recordPointMap";
 import { createSendingGuard } from "../sendingGuard";
-import { MyLecturaDetailPage, registerMeterScreen } from "./myLecturaDetailPage";
+import { registerMeterScreen } from "./myLecturaDetailPage";
 
 export const ids = {
   page: "myContadorDetailPage",
@@ -145,8 +146,7 @@ function showTab(which: Tab): void {
 }
 
 function openLectura(): void {
-  MyLecturaDetailPage.contadorid = MyContadorDetailPage.contadorid;
-  screens.changePage("myLecturaDetailPage", { transition: "slide" });
+  openScreen("myLecturaDetailPage", { contadorid: MyContadorDetailPage.contadorid }, { transition: "slide" });
 }
 
 const lecturas = listSection<LecturaRecord>({
@@ -200,6 +200,13 @@ const back = {
   refresh: () => parentScreen("farm").populate_contadores(),
   to: "myCountryDetailPage",
 } as const;
+
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The water meter (-1: a new one) and its farm. */
+    myContadorDetailPage: { contadorid: number; fincaid: number };
+  }
+}
 
 export const MyContadorDetailPage = {
   contadorid: NEW_RECORD_ID as number,

@@ -95,6 +95,13 @@ function updateCubicMetres(): void {
   if (m3 !== "") markLabel(ids.m3, wholeNumber(m3) <= 0);
 }
 
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The water meter the reading is added to. */
+    myLecturaDetailPage: { contadorid: number };
+  }
+}
+
 export const MyLecturaDetailPage = {
   contadorid: -1 as number,
 

@@ -7,7 +7,7 @@ import { revisionObject } from "../../resources/cjsRevision";
 import { fault, journal, useStandin } from "../../resources/testing";
 import type { PictureReference } from "../imageUpload";
 import { registerParent } from "../parentScreens";
-import { answerDialog, dialogMessage, nextAnswer } from "../testing";
+import { answerDialog, dialogMessage, nextAnswer, openableScreens } from "../testing";
 import {
   ADD_PHOTO,
   ids,
@@ -24,6 +24,7 @@ const farm = { populate_maquinas: vi.fn() };
 let change: MockInstance<typeof screens.changePage>;
 
 beforeEach(() => {
+  openableScreens({ myRevisionDetailPage: MyRevisionDetailPage });
   App.WSUri = standin.url;
   change = mountScreen(markup);
   registerParent("farm", farm as unknown as FarmScreenContract);

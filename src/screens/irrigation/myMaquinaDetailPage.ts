@@ -2,6 +2,7 @@
 // (Revisiones tab), which open the revision form, reload on a pull and go with a left swipe.
 import "../../content/styles/machinery.css";
 import type { MaquinaScreenContract } from "../../frame/contracts";
+import { openScreen } from "../../frame/openScreen";
 import { PGproxy } from "../../frame/pgproxy";
 import { currentTicket } from "../../frame/session";
 import { byId, show } from "../../platform/dom";
@@ -41,7 +42,7 @@ import { listSection } from "../listSection";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { createSendingGuard, type GuardDone, unguarded } from "../sendingGuard";
-import { MyRevisionDetailPage, registerMachineScreen } from "./myRevisionDetailPage";
+import { registerMachineScreen } from "./myRevisionDetailPage";
 
 export const ids = {
   page: "myMaquinaDetailPage",
@@ -120,9 +121,11 @@ function returnToFarm(): void {
 }
 
 function openRevision(revisionid: number): void {
-  MyRevisionDetailPage.revisionid = revisionid;
-  MyRevisionDetailPage.maquinaid = MyMaquinaDetailPage.maquinaid;
-  screens.changePage("myRevisionDetailPage", { transition: "slide" });
+  openScreen(
+    "myRevisionDetailPage",
+    { revisionid, maquinaid: MyMaquinaDetailPage.maquinaid },
+    { transition: "slide" },
+  );
 }
 
 /** The header's right-hand button: save on General, add a revision on Revisiones of a stored machine. */
@@ -193,6 +196,13 @@ function afterSave(done: GuardDone): void {
     return;
   }
   done(returnToFarm);
+}
+
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The machine (-1: a new one); its farm, unless a row of the farm's list opens it. */
+    myMaquinaDetailPage: { maquinaid: number; fincaid?: number };
+  }
 }
 
 export const MyMaquinaDetailPage = {

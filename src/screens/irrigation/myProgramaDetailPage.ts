@@ -189,6 +189,13 @@ function sendForm(): void {
     programaObject.setTurno(turno.value as Value, turno.text);
 }
 
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The programme (-1: a new one) and its farm. */
+    myProgramaDetailPage: { programaid: number; fincaid: number };
+  }
+}
+
 export const MyProgramaDetailPage = {
   programaid: -1 as number,
   fincaid: -1 as number,

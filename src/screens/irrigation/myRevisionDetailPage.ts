@@ -106,6 +106,13 @@ function showStored(stored: boolean): void {
   show(byId(ids.print), stored);
 }
 
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The revision (-1: a new one) and its machine. */
+    myRevisionDetailPage: { revisionid: number; maquinaid: number };
+  }
+}
+
 export const MyRevisionDetailPage = {
   revisionid: -1 as number,
   maquinaid: -1 as number,

@@ -52,6 +52,13 @@ function sendForm(): void {
   riegoObject.setFecha(requestDate(fieldValue(ids.fecha)));
 }
 
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The irrigation record (-1: a new one) and its farm. */
+    myRiegoDetailPage: { riegoid: number; fincaid: number };
+  }
+}
+
 export const MyRiegoDetailPage = {
   riegoid: -1 as number,
   fincaid: -1 as number,

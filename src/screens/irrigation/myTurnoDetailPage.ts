@@ -80,6 +80,13 @@ function sendForm(): void {
     turnoObject.setValvula(option.value as ValveId, option.text);
 }
 
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The irrigation turn (-1: a new one) and its farm. */
+    myTurnoDetailPage: { turnoid: number; fincaid: number };
+  }
+}
+
 export const MyTurnoDetailPage = {
   turnoid: -1 as number,
   fincaid: -1 as number,

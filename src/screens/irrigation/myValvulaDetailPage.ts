@@ -99,6 +99,13 @@ const back = {
   to: "myCountryDetailPage",
 } as const;
 
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The valve (-1: a new one) and its farm. */
+    myValvulaDetailPage: { valvulaid: number | string; fincaid: number };
+  }
+}
+
 export const MyValvulaDetailPage = {
   valvulaid: NEW_RECORD_ID as number | string,
   fincaid: NEW_RECORD_ID as number,

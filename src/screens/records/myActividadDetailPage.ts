@@ -76,6 +76,13 @@ function sendForm(): void {
   actividadObject.setFecha(requestDate(fieldValue(ids.fecha)));
 }
 
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The record (-1: a new one), its farm and crop. */
+    myActividadDetailPage: { actividadid: number; fincaid: number; cultivoid: number };
+  }
+}
+
 export const MyActividadDetailPage = {
   actividadid: -1 as number,
   cultivoid: -1 as number,

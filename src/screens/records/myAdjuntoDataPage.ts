@@ -105,6 +105,13 @@ function capture(options: PhotoCaptureOptions): void {
   getPicture(options, MyAdjuntoDataPage._onPhotoCaptureSuccess, MyAdjuntoDataPage._onPhotoCaptureError);
 }
 
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The farm and crop. */
+    myAdjuntoDataPage: { fincaid: number; cultivoid: number };
+  }
+}
+
 export const MyAdjuntoDataPage = {
   fincaid: -1 as number,
   cultivoid: -1 as number,

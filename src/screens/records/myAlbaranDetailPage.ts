@@ -1,5 +1,6 @@
 // The delivery note ("VALE DE FRUTA") of a crop, read-only: its transport crates and data, with its
 // signature and its report in a floating menu.
+import { openScreen } from "../../frame/openScreen";
 import { currentTicket } from "../../frame/session";
 import { byId, clear as empty, show } from "../../platform/dom";
 import { html } from "../../platform/markup";
@@ -12,7 +13,6 @@ import { asText, bindClick, emptyFields, setValue, toggleFloatingMenu } from "..
 import { detailPage, floatingMenu, inputField, readonlyArea, tableField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { reportPrinter } from "../printReport";
-import { MyAlbaranSignPage } from "./myAlbaranSignPage";
 
 export const ids = {
   page: "myAlbaranDetailPage",
@@ -64,6 +64,13 @@ const FIELDS = [
 ];
 const generation = createLoadGeneration();
 
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The delivery note. */
+    myAlbaranDetailPage: { idalbaran: number };
+  }
+}
+
 export const MyAlbaranDetailPage = {
   idalbaran: -1 as number,
 
@@ -74,8 +81,7 @@ export const MyAlbaranDetailPage = {
     bindClick(ids.menu, () => toggleFloatingMenu(ids.page));
     bindClick(ids.sign, () => {
       toggleFloatingMenu(ids.page, false);
-      MyAlbaranSignPage.idalbaran = MyAlbaranDetailPage.idalbaran;
-      screens.changePage("myAlbaranSignPage", { transition: "slide" });
+      openScreen("myAlbaranSignPage", { idalbaran: MyAlbaranDetailPage.idalbaran }, { transition: "slide" });
     });
     bindClick(
       ids.print,

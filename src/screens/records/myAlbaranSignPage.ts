@@ -25,6 +25,13 @@ const screen = signatureScreen({
 
 export const { ids, markup } = screen;
 
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The delivery note to sign. */
+    myAlbaranSignPage: { idalbaran: number };
+  }
+}
+
 export const MyAlbaranSignPage = Object.assign(screen.controller, {
   /** The delivery note to sign. */
   idalbaran: -1 as number,

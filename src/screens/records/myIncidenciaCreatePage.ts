@@ -177,6 +177,13 @@ function backToCrop(): void {
   screens.changePage("myCultivoDetailPage", { transition: "slide", reverse: true });
 }
 
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The farm and crop. */
+    myIncidenciaCreatePage: { fincaid: number; cultivoid: number };
+  }
+}
+
 export const MyIncidenciaCreatePage = {
   fincaid: -1 as number,
   cultivoid: -1 as number,

@@ -167,6 +167,13 @@ function drawDate(fecha_alta: unknown): void {
   line.replaceChildren(date, "\u00a0", el("small", { class: "text-muted" }, `(${since})`));
 }
 
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The incident, its farm and crop. */
+    myIncidenciaDataPage: { incidenciaid: number; fincaid: number; cultivoid: number };
+  }
+}
+
 export const MyIncidenciaDataPage = {
   incidenciaid: -1 as number,
   fincaid: -1 as number,

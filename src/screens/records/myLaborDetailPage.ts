@@ -138,6 +138,13 @@ function sendForm(): void {
   laborObject.setFecha(requestDate(fieldValue(ids.fecha)));
 }
 
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The record (-1: a new one), its farm and crop. */
+    myLaborDetailPage: { laborid: number; fincaid: number; cultivoid: number };
+  }
+}
+
 export const MyLaborDetailPage = {
   laborid: -1 as number,
   cultivoid: -1 as number,

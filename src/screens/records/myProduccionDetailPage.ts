@@ -91,6 +91,13 @@ function showCooperative(entered: boolean): void {
   else show(byId(ids.confirm));
 }
 
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The record (-1: a new one), its farm and crop. */
+    myProduccionDetailPage: { produccionid: number; fincaid: number; cultivoid: number };
+  }
+}
+
 export const MyProduccionDetailPage = {
   produccionid: -1 as number,
   fincaid: -1 as number,

@@ -1,6 +1,7 @@
 // A publication of the farm's crop: its document (opened outside the app from its picture), title, date
 // and publisher; an acknowledgement of receipt is signed or printed from the floating menu.
 import { App } from "../../frame/app";
+import { openScreen } from "../../frame/openScreen";
 import { currentTicket } from "../../frame/session";
 import { formatDate } from "../../platform/dates";
 import { byId, show } from "../../platform/dom";
@@ -14,7 +15,6 @@ import { asText, bindClick, emptyFields, setImage, setValue, toggleFloatingMenu 
 import { detailPage, floatingMenu, inputField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { reportPrinter } from "../printReport";
-import { MyPublicacionSignPage } from "./myPublicacionSignPage";
 
 export const ids = {
   page: "myPublicacionDetailPage",
@@ -67,6 +67,13 @@ function siteAddress(path: unknown): string {
   }
 }
 
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The publication. */
+    myPublicacionDetailPage: { idpublicacion: number };
+  }
+}
+
 export const MyPublicacionDetailPage = {
   idpublicacion: -1 as number,
 
@@ -80,9 +87,11 @@ export const MyPublicacionDetailPage = {
     bindClick(ids.menu, () => toggleFloatingMenu(ids.page));
     bindClick(ids.sign, () => {
       toggleFloatingMenu(ids.page, false);
-      MyPublicacionSignPage.clearPublicaciones();
-      MyPublicacionSignPage.publicaciones.push(MyPublicacionDetailPage.idpublicacion);
-      screens.changePage("myPublicacionSignPage", { transition: "slide" });
+      openScreen(
+        "myPublicacionSignPage",
+        { publicaciones: [MyPublicacionDetailPage.idpublicacion] },
+        { transition: "slide" },
+      );
     });
     bindClick(
       ids.print,

@@ -25,6 +25,13 @@ const screen = signatureScreen({
 
 export const { ids, markup } = screen;
 
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The publications that one signature covers. */
+    myPublicacionSignPage: { publicaciones: unknown[] };
+  }
+}
+
 export const MyPublicacionSignPage = Object.assign(screen.controller, {
   /** The publications that one signature acknowledges, in the crop list's order. */
   publicaciones: [] as unknown[],

@@ -2,6 +2,7 @@
 // pests at three levels, beneficials, notes on fertilisation and irrigation, and the labours to do. Most
 // of it is names picked from the form's catalogues, each standing as a removable row under its picker.
 import type { VisitaScreenContract } from "../../frame/contracts";
+import { openScreen } from "../../frame/openScreen";
 import { currentTicket } from "../../frame/session";
 import { formatDate } from "../../platform/dates";
 import { append, byId, el, clear as empty, hide, show } from "../../platform/dom";
@@ -41,7 +42,6 @@ import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { reportPrinter } from "../printReport";
 import { createSendingGuard } from "../sendingGuard";
-import { MyVisitaSignPage } from "./myVisitaSignPage";
 
 export const ids = {
   page: "myVisitaDetailPage",
@@ -236,6 +236,13 @@ function sendForm(): void {
   }
 }
 
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The record (-1: a new one), its farm and crop. */
+    myVisitaDetailPage: { visitaid: number; fincaid: number; cultivoid: number };
+  }
+}
+
 export const MyVisitaDetailPage = {
   visitaid: -1 as number,
   cultivoid: -1 as number,
@@ -265,9 +272,7 @@ export const MyVisitaDetailPage = {
     bindClick(ids.menu, () => toggleFloatingMenu(ids.page));
     bindClick(ids.sign, () => {
       toggleFloatingMenu(ids.page, false);
-      MyVisitaSignPage.clearVisitas();
-      MyVisitaSignPage.visitas.push(MyVisitaDetailPage.visitaid);
-      screens.changePage("myVisitaSignPage", { transition: "slide" });
+      openScreen("myVisitaSignPage", { visitas: [MyVisitaDetailPage.visitaid] }, { transition: "slide" });
     });
     bindClick(
       ids.print,

@@ -25,6 +25,13 @@ const screen = signatureScreen({
 
 export const { ids, markup } = screen;
 
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The visits that one signature covers. */
+    myVisitaSignPage: { visitas: unknown[] };
+  }
+}
+
 export const MyVisitaSignPage = Object.assign(screen.controller, {
   /** The visits that one signature covers, in the crop list's order. */
   visitas: [] as unknown[],

@@ -3,15 +3,14 @@
 import "../../content/styles/horario.css";
 import type * as L from "leaflet";
 import type { FarmsMapTabContract } from "../../frame/contracts";
+import { openScreen } from "../../frame/openScreen";
 import { mapaObject } from "../../map/cjsMapa";
 import { infoHtmlElement } from "../../map/infohtml";
 import type { GeoFeature } from "../../map/mapConfig";
 import { el } from "../../platform/dom";
-import { screens } from "../../platform/screens";
 import { toast } from "../../platform/toast";
 import { fincaObject } from "../../resources/cjsFinca";
 import type { FailedRequest } from "../../resources/request";
-import { MyCountryDetailPage } from "../farm/myCountryDetailPage";
 import { createLoadGeneration } from "../loadGeneration";
 import { ids } from "./myCountryListPage/markup";
 
@@ -94,9 +93,8 @@ export const MyFincasGeolocalizadasPage = {
   /** Keeps the map's visible box and opens the farm. */
   clickFeature(fincaid: unknown): void {
     if (!present(fincaid)) return;
-    MyCountryDetailPage.fincaid = fincaid as number;
     const view = mapaObject._mapView;
     if (view) MyFincasGeolocalizadasPage.bounds = view.getBounds();
-    screens.changePage("myCountryDetailPage", { transition: "slide" });
+    openScreen("myCountryDetailPage", { fincaid: fincaid as number }, { transition: "slide" });
   },
 } satisfies FarmsMapTabContract;

@@ -71,6 +71,13 @@ const generation = createLoadGeneration();
 // One save at a time: a second tap while it is unanswered sends nothing.
 const saving = createSendingGuard();
 
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The time record. */
+    myHorarioDetailPage: { horarioid: number };
+  }
+}
+
 export const MyHorarioDetailPage = {
   horarioid: -1 as number,
 

@@ -131,6 +131,13 @@ const generation = createLoadGeneration();
 // One registration at a time: a second tap while it is unanswered sends nothing.
 const registering = createSendingGuard();
 
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The farm the registration is made on. */
+    myHorarioSignPage: { fincaid: number };
+  }
+}
+
 export const MyHorarioSignPage = {
   fincaid: -1 as number,
   clockPad: null as ReturnType<typeof setInterval> | number | null,

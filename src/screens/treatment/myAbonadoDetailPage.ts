@@ -65,6 +65,13 @@ const printer = reportPrinter({
 const shortDate = (value: unknown) =>
   formatDate(typeof value === "string" ? value : null, DATE_PATTERNS.short);
 
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The applied fertilisation. */
+    myAbonadoDetailPage: { idabonado: number };
+  }
+}
+
 export const MyAbonadoDetailPage = {
   idabonado: -1 as number,
 

@@ -79,6 +79,13 @@ function sendForm(): void {
     abonoObject.setComposicion(idcomposicion as NutrientId, riqueza);
 }
 
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The fertiliser (-1: a new one). */
+    myAbonoDetailPage: { idabono: number };
+  }
+}
+
 export const MyAbonoDetailPage = {
   idabono: -1 as number,
 

@@ -131,6 +131,13 @@ const lines = createFertiliserLines(LINE_FIELDS, (changed) =>
 const orchardsOn = () => valuesOn(ORCHARD_SWITCH, "value", byId(ids.lstHuertas) ?? undefined);
 const programmesOn = () => valuesOn(PROGRAMME_SWITCH, "value", byId(ids.lstProgramas) ?? undefined);
 
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The instruction to apply. */
+    myFertilizacionAplicationPage: { idfertilizacion: number };
+  }
+}
+
 export const MyFertilizacionAplicationPage = {
   idfertilizacion: -1 as number,
   idfertilizacionabono: -1 as unknown,

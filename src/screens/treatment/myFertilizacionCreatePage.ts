@@ -137,6 +137,13 @@ function drawTable(): void {
   });
 }
 
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The farm and crop. */
+    myFertilizacionCreatePage: { fincaid: number; cultivoid: number };
+  }
+}
+
 export const MyFertilizacionCreatePage = {
   fincaid: -1 as number,
   cultivoid: -1 as number,

@@ -2,6 +2,7 @@
 // of it on a second panel; its floating menu switches the panels, applies it and prints it.
 import "../../content/styles/fertilisation.css";
 import type { FertilizacionScreenContract } from "../../frame/contracts";
+import { openScreen } from "../../frame/openScreen";
 import { currentTicket } from "../../frame/session";
 import { byId, clear as empty, show } from "../../platform/dom";
 import { html } from "../../platform/markup";
@@ -16,8 +17,6 @@ import { floatingMenu, inputField, readonlyArea, tableField } from "../formMarku
 import { headerButton, ICONS } from "../headerButtons";
 import { createLoadGeneration } from "../loadGeneration";
 import { reportPrinter } from "../printReport";
-import { MyAbonadoDetailPage } from "./myAbonadoDetailPage";
-import { MyFertilizacionAplicationPage } from "./myFertilizacionAplicationPage";
 
 export const ids = {
   page: "myFertilizacionDetailPage",
@@ -89,6 +88,13 @@ function showGeneral(on: boolean): void {
   show(byId(ids.abonados), !on);
 }
 
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The instruction. */
+    myFertilizacionDetailPage: { idfertilizacion: number };
+  }
+}
+
 export const MyFertilizacionDetailPage = {
   idfertilizacion: -1 as number,
 
@@ -104,8 +110,11 @@ export const MyFertilizacionDetailPage = {
     });
     bindClick(ids.aplica, () => {
       toggleFloatingMenu(ids.page, false);
-      MyFertilizacionAplicationPage.idfertilizacion = MyFertilizacionDetailPage.idfertilizacion;
-      screens.changePage("myFertilizacionAplicationPage", { transition: "slide" });
+      openScreen(
+        "myFertilizacionAplicationPage",
+        { idfertilizacion: MyFertilizacionDetailPage.idfertilizacion },
+        { transition: "slide" },
+      );
     });
     bindClick(ids.print, printer);
   },
@@ -154,8 +163,7 @@ export const MyFertilizacionDetailPage = {
         datos: abonados,
         ver: (event, { id }) => {
           event.preventDefault();
-          MyAbonadoDetailPage.idabonado = id as number;
-          screens.changePage("myAbonadoDetailPage", { transition: "slide" });
+          openScreen("myAbonadoDetailPage", { idabonado: id as number }, { transition: "slide" });
         },
       });
     else if (list) empty(list);

@@ -71,6 +71,13 @@ function sendForm(): void {
     plandeabonadoObject.setReceta(asText(idrecetafertilizacion), idmes as MonthId);
 }
 
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The plan (-1: a new one). */
+    myPlanDeAbonadoDetailPage: { idplandeabonado: number };
+  }
+}
+
 export const MyPlanDeAbonadoDetailPage = {
   idplandeabonado: -1 as number,
 

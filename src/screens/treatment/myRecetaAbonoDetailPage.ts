@@ -66,6 +66,13 @@ function sendForm(): void {
   recetaabonoObject.setMedida(fieldValue(ids.medida));
 }
 
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The line (-1: a new one) and its prescription. */
+    myRecetaAbonoDetailPage: { idrecetaabono: number; idrecetafertilizacion: number };
+  }
+}
+
 export const MyRecetaAbonoDetailPage = {
   idrecetaabono: -1 as number,
   idrecetafertilizacion: -1 as number,

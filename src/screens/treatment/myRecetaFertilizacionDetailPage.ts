@@ -1,6 +1,7 @@
 // The fertilisation prescription screen: a named recipe of the user with its ways of application on the
 // General panel and its fertiliser lines on the Abonos panel, each line edited on the line screen.
 import "../../content/styles/fertilisation.css";
+import { openScreen } from "../../frame/openScreen";
 import { PGproxy } from "../../frame/pgproxy";
 import { currentTicket } from "../../frame/session";
 import { byId, el } from "../../platform/dom";
@@ -31,7 +32,7 @@ import { listSection } from "../listSection";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { createSendingGuard } from "../sendingGuard";
-import { MyRecetaAbonoDetailPage, onLineSaved } from "./myRecetaAbonoDetailPage";
+import { onLineSaved } from "./myRecetaAbonoDetailPage";
 import { prescriptionTabs } from "./prescriptionTabs";
 
 export const ids = {
@@ -94,9 +95,11 @@ function helpCard(): HTMLElement[] {
 
 /** Opens the line screen on a line of this prescription (-1: a new one). */
 function openLine(idrecetaabono: number, reverse = false): void {
-  MyRecetaAbonoDetailPage.idrecetaabono = idrecetaabono;
-  MyRecetaAbonoDetailPage.idrecetafertilizacion = MyRecetaFertilizacionDetailPage.idrecetafertilizacion;
-  screens.changePage("myRecetaAbonoDetailPage", { transition: "slide", reverse });
+  openScreen(
+    "myRecetaAbonoDetailPage",
+    { idrecetaabono, idrecetafertilizacion: MyRecetaFertilizacionDetailPage.idrecetafertilizacion },
+    { transition: "slide", reverse },
+  );
 }
 
 const lineas = listSection<RecetaAbonoRecord>({
@@ -140,6 +143,13 @@ function sendForm(): void {
   recetafertilizacionObject.setFertirrigacion(isSwitchOn(ids.fertirrigacion));
   recetafertilizacionObject.setCobertera(isSwitchOn(ids.cobertera));
   recetafertilizacionObject.setFoliar(isSwitchOn(ids.foliar));
+}
+
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The prescription (-1: a new one). */
+    myRecetaFertilizacionDetailPage: { idrecetafertilizacion: number };
+  }
 }
 
 export const MyRecetaFertilizacionDetailPage = {

@@ -85,6 +85,13 @@ function sendForm(): void {
   recetaproductoObject.setPlazoSeguridad(fieldValue(ids.plazo));
 }
 
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The line (-1: a new one) and its prescription. */
+    myRecetaProductoDetailPage: { recetaproductoid: number; recetaid: number };
+  }
+}
+
 export const MyRecetaProductoDetailPage = {
   recetaproductoid: -1 as number,
   recetaid: -1 as number,

@@ -9,7 +9,7 @@ import { recetaproductoObject } from "../../resources/cjsRecetaProducto";
 import { fault, journal, useStandin } from "../../resources/testing";
 import { recetaproductoItem } from "../../widgets/objlstRecetaProductos";
 import { registerParent } from "../parentScreens";
-import { answerDialog, DEMO, dialogMessage, nextAnswer, toasts } from "../testing";
+import { answerDialog, DEMO, dialogMessage, nextAnswer, openableScreens, toasts } from "../testing";
 import * as line from "./myRecetaProductoDetailPage";
 import * as receta from "./myRecetaTratamientoDetailPage";
 
@@ -20,6 +20,7 @@ const { ids, MyRecetaTratamientoDetailPage: Screen } = receta;
 const { MyRecetaProductoDetailPage: Line } = line;
 
 beforeEach(() => {
+  openableScreens({ myRecetaProductoDetailPage: Line });
   document.body.replaceChildren(fromMarkup(receta.markup, document), fromMarkup(line.markup, document));
   enhanceInputs(document.body);
   enhanceListviews(document.body);

@@ -3,6 +3,7 @@
 // on the line screen.
 import "../../content/styles/fertilisation.css";
 import "../../content/styles/treatments.css";
+import { openScreen } from "../../frame/openScreen";
 import { PGproxy } from "../../frame/pgproxy";
 import { currentTicket } from "../../frame/session";
 import { byId, el } from "../../platform/dom";
@@ -32,7 +33,7 @@ import { listSection } from "../listSection";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { createSendingGuard } from "../sendingGuard";
-import { MyRecetaProductoDetailPage, onLineSaved } from "./myRecetaProductoDetailPage";
+import { onLineSaved } from "./myRecetaProductoDetailPage";
 import { prescriptionTabs } from "./prescriptionTabs";
 
 export const ids = {
@@ -100,9 +101,11 @@ function showBanner(lines: readonly RecetaProductoRecord[]): void {
 
 /** Opens the line screen on a line of this prescription (-1: a new one). */
 function openLine(recetaproductoid: number, reverse = false): void {
-  MyRecetaProductoDetailPage.recetaproductoid = recetaproductoid;
-  MyRecetaProductoDetailPage.recetaid = MyRecetaTratamientoDetailPage.recetaid;
-  screens.changePage("myRecetaProductoDetailPage", { transition: "slide", reverse });
+  openScreen(
+    "myRecetaProductoDetailPage",
+    { recetaproductoid, recetaid: MyRecetaTratamientoDetailPage.recetaid },
+    { transition: "slide", reverse },
+  );
 }
 
 const lineas = listSection<RecetaProductoRecord>({
@@ -159,6 +162,13 @@ function sendForm(): void {
   recetaObject.setCultivoId(fieldValue(ids.cultivo));
   recetaObject.setNombre(fieldValue(ids.nombre));
   recetaObject.setDescripcion(fieldValue(ids.descripcion));
+}
+
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The prescription (-1: a new one). */
+    myRecetaTratamientoDetailPage: { recetaid: number };
+  }
 }
 
 export const MyRecetaTratamientoDetailPage = {

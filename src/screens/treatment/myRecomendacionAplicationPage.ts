@@ -259,6 +259,13 @@ function checkDaysAndOrchards(): boolean {
   return true;
 }
 
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The instruction to apply. */
+    myRecomendacionAplicationPage: { recomendacionid: number };
+  }
+}
+
 export const MyRecomendacionAplicationPage = {
   recomendacionid: -1 as number,
   currentid: -1 as unknown,

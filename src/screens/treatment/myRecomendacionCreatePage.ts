@@ -186,6 +186,13 @@ function drawTable(): void {
   });
 }
 
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The farm and crop. */
+    myRecomendacionCreatePage: { fincaid: number; cultivoid: number };
+  }
+}
+
 export const MyRecomendacionCreatePage = {
   fincaid: -1 as number,
   cultivoid: -1 as number,

@@ -3,7 +3,7 @@ import { fromMarkup } from "../../platform/dom";
 import { enhanceInputs, screens } from "../../platform/screens";
 import { recomendacionObject } from "../../resources/cjsRecomendacion";
 import { useStandin } from "../../resources/testing";
-import { DEMO, nextAnswer } from "../testing";
+import { DEMO, nextAnswer, openableScreens } from "../testing";
 import { MyRecomendacionAplicationPage } from "./myRecomendacionAplicationPage";
 import { ids, MyRecomendacionDetailPage, markup } from "./myRecomendacionDetailPage";
 import { MyTratamientoUpdatePage } from "./myTratamientoUpdatePage";
@@ -12,6 +12,10 @@ useStandin();
 let change: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
+  openableScreens({
+    myTratamientoUpdatePage: MyTratamientoUpdatePage,
+    myRecomendacionAplicationPage: MyRecomendacionAplicationPage,
+  });
   document.body.replaceChildren(fromMarkup(markup, document));
   enhanceInputs(document.body);
   localStorage.setItem("ticket", DEMO.ticket);

@@ -4,6 +4,7 @@
 import "../../content/styles/fertilisation.css";
 import "../../content/styles/treatments.css";
 import type { RecomendacionScreenContract } from "../../frame/contracts";
+import { openScreen } from "../../frame/openScreen";
 import { currentTicket } from "../../frame/session";
 import { byId, clear as empty, show } from "../../platform/dom";
 import { html } from "../../platform/markup";
@@ -21,8 +22,6 @@ import { asText, bindClick, emptyFields, setValue, toggleFloatingMenu } from "..
 import { detailPage, fieldPair, floatingMenu, inputField, readonlyArea, tableField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { reportPrinter } from "../printReport";
-import { MyRecomendacionAplicationPage } from "./myRecomendacionAplicationPage";
-import { MyTratamientoUpdatePage } from "./myTratamientoUpdatePage";
 
 export const ids = {
   page: "myRecomendacionDetailPage",
@@ -106,8 +105,14 @@ const printer = reportPrinter({
 });
 
 function openTreatment(_event: Event, { id }: { id: unknown }): void {
-  MyTratamientoUpdatePage.tratamientoid = id as number;
-  screens.changePage("myTratamientoUpdatePage", { transition: "slide" });
+  openScreen("myTratamientoUpdatePage", { tratamientoid: id as number }, { transition: "slide" });
+}
+
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The instruction. */
+    myRecomendacionDetailPage: { recomendacionid: number };
+  }
 }
 
 export const MyRecomendacionDetailPage = {
@@ -121,8 +126,11 @@ export const MyRecomendacionDetailPage = {
     bindClick(ids.switchPanel, () => showPanel(byId(ids.infoPanel)?.style.display === "none"));
     bindClick(ids.apply, () => {
       toggleFloatingMenu(ids.page, false);
-      MyRecomendacionAplicationPage.recomendacionid = MyRecomendacionDetailPage.recomendacionid;
-      screens.changePage("myRecomendacionAplicationPage", { transition: "slide" });
+      openScreen(
+        "myRecomendacionAplicationPage",
+        { recomendacionid: MyRecomendacionDetailPage.recomendacionid },
+        { transition: "slide" },
+      );
     });
     bindClick(ids.print, () => printer());
   },

@@ -25,6 +25,13 @@ const screen = signatureScreen({
 
 export const { ids, markup } = screen;
 
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The applied treatments that one signature covers. */
+    myTratamientoSignPage: { tratamientos: unknown[] };
+  }
+}
+
 export const MyTratamientoSignPage = Object.assign(screen.controller, {
   /** The applied treatments that one signature covers, in the crop list's order. */
   tratamientos: [] as unknown[],

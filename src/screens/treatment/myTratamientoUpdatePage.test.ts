@@ -3,7 +3,7 @@ import { fromMarkup } from "../../platform/dom";
 import { enhanceInputs, screens } from "../../platform/screens";
 import { tratamientoObject } from "../../resources/cjsTratamiento";
 import { useStandin } from "../../resources/testing";
-import { answerDialog, DEMO, dialogMessage, nextAnswer } from "../testing";
+import { answerDialog, DEMO, dialogMessage, nextAnswer, openableScreens } from "../testing";
 import { MyTratamientoSignPage } from "./myTratamientoSignPage";
 import { ids, MyTratamientoUpdatePage, markup, safetyPeriodOver } from "./myTratamientoUpdatePage";
 
@@ -11,6 +11,7 @@ useStandin();
 let change: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
+  openableScreens({ myTratamientoSignPage: MyTratamientoSignPage });
   document.body.replaceChildren(fromMarkup(markup, document));
   enhanceInputs(document.body);
   localStorage.setItem("ticket", DEMO.ticket);

@@ -4,6 +4,7 @@
 import "../../content/styles/fertilisation.css";
 import "../../content/styles/treatments.css";
 import type { TratamientoScreenContract } from "../../frame/contracts";
+import { openScreen } from "../../frame/openScreen";
 import { PGproxy } from "../../frame/pgproxy";
 import { currentTicket } from "../../frame/session";
 import { byId, show } from "../../platform/dom";
@@ -27,7 +28,6 @@ import {
 } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { reportPrinter } from "../printReport";
-import { MyTratamientoSignPage } from "./myTratamientoSignPage";
 
 export const ids = {
   page: "myTratamientoUpdatePage",
@@ -157,6 +157,13 @@ const printer = reportPrinter({
   fields: () => [["tratamientoid", MyTratamientoUpdatePage.tratamientoid]],
 });
 
+declare module "../../frame/screenParams" {
+  interface ScreenParams {
+    /** The applied treatment. */
+    myTratamientoUpdatePage: { tratamientoid: number };
+  }
+}
+
 export const MyTratamientoUpdatePage = {
   tratamientoid: -1 as number,
 
@@ -167,9 +174,11 @@ export const MyTratamientoUpdatePage = {
     bindClick(ids.menu, () => toggleFloatingMenu(ids.page));
     bindClick(ids.sign, () => {
       toggleFloatingMenu(ids.page, false);
-      MyTratamientoSignPage.clearTratamientos();
-      MyTratamientoSignPage.tratamientos.push(MyTratamientoUpdatePage.tratamientoid);
-      screens.changePage("myTratamientoSignPage", { transition: "slide" });
+      openScreen(
+        "myTratamientoSignPage",
+        { tratamientos: [MyTratamientoUpdatePage.tratamientoid] },
+        { transition: "slide" },
+      );
     });
     // The small buttons stay open after a print.
     bindClick(ids.print, () => printer());

@@ -5,16 +5,17 @@ import { type HeaderIcon, setHeaderIcon } from "../../../widgets/headerButton";
 import "../../../content/styles/crop.css";
 import type * as L from "leaflet";
 import { App } from "../../../frame/app";
-import type { CropScreenContract } from "../../../frame/contracts";
+import type { CropRecordIds, CropScreenContract } from "../../../frame/contracts";
 import { labelOf } from "../../../frame/labels";
+import type { OpenedScreen } from "../../../frame/openScreen";
 import { PGproxy } from "../../../frame/pgproxy";
+import type { ScreenParams } from "../../../frame/screenParams";
 import { currentTicket } from "../../../frame/session";
 import { mapaObject } from "../../../map/cjsMapa";
 import { infoHtmlElement } from "../../../map/infohtml";
 import { byId, clear as empty } from "../../../platform/dom";
 import { animateScrollTop, type Drawer } from "../../../platform/drawer";
 import { pullToRefresh } from "../../../platform/pullToRefresh";
-import type { screens } from "../../../platform/screens";
 import { toast } from "../../../platform/toast";
 import { fincaObject } from "../../../resources/cjsFinca";
 import { fincacultivoObject } from "../../../resources/cjsFincaCultivo";
@@ -26,19 +27,7 @@ import { bindHubDrawer } from "../../hubDrawer";
 import { CONFIRM_BUTTONS, YES } from "../../listDeleteFlow";
 import { createLoadGeneration } from "../../loadGeneration";
 import { registerParent } from "../../parentScreens";
-import { MyActividadDetailPage } from "../../records/myActividadDetailPage";
-import { MyAdjuntoDataPage } from "../../records/myAdjuntoDataPage";
-import { MyIncidenciaCreatePage } from "../../records/myIncidenciaCreatePage";
-import { MyLaborDetailPage } from "../../records/myLaborDetailPage";
-import { MyProduccionDetailPage } from "../../records/myProduccionDetailPage";
-import { MyVisitaDetailPage } from "../../records/myVisitaDetailPage";
 import { createSendingGuard } from "../../sendingGuard";
-import { MyFertilizacionCreatePage } from "../../treatment/myFertilizacionCreatePage";
-import { MyRecomendacionCreatePage } from "../../treatment/myRecomendacionCreatePage";
-import { MyCosechaCreatePage } from "../myCosechaCreatePage";
-import { MyCuadernoCampoPage } from "../myCuadernoCampoPage";
-import { MyFincaCooperativaCreatePage } from "../myFincaCooperativaCreatePage";
-import { MyMarcaDetailPage } from "../myMarcaDetailPage";
 import { cropCharts } from "./charts";
 import { bindCounters, resetCounters } from "./counters";
 import { cropLists } from "./lists";
@@ -75,56 +64,33 @@ const charts = cropCharts({
   cultivoid: () => MyCultivoDetailPage.cultivoid,
 });
 
-type ScreenId = Parameters<typeof screens.changePage>[0];
-
-const opensNew = (screen: ScreenId, set: (fincaid: number, cultivoid: number) => void) => () => {
-  set(MyCultivoDetailPage.fincaid, MyCultivoDetailPage.cultivoid);
-  openChild(screen);
-};
+/** A header button that opens a screen with the farm and crop on show. */
+const opensNew =
+  <K extends OpenedScreen>(screen: K, params: (crop: CropRecordIds) => ScreenParams[K]) =>
+  () => {
+    const { fincaid, cultivoid } = MyCultivoDetailPage;
+    openChild(screen, params({ fincaid, cultivoid }));
+  };
 
 /** What the header button does in each section. */
 const HEADER_ACTIONS: Readonly<Record<string, () => void>> = {
-  [ids.summaryTab]: opensNew("myCuadernoCampoPage", (fincaid, cultivoid) => {
-    Object.assign(MyCuadernoCampoPage, { fincaid, cultivoid });
-  }),
+  [ids.summaryTab]: opensNew("myCuadernoCampoPage", (crop) => crop),
   [ids.mapTab]: () => MyCultivoDetailPage._requestMap(),
-  [ids.plantacionesTab]: opensNew("myCosechaCreatePage", (fincaid, cultivoid) => {
-    Object.assign(MyCosechaCreatePage, { fincaid, cultivoid });
-  }),
+  [ids.plantacionesTab]: opensNew("myCosechaCreatePage", (crop) => crop),
   [ids.huertasTab]: () => MyCultivoDetailPage.populate_huerta(),
-  [ids.marcaTab]: opensNew("myMarcaDetailPage", (fincaid, cultivoid) => {
-    Object.assign(MyMarcaDetailPage, { marcaid: -1, fincaid, cultivoid });
-  }),
-  [ids.recomendacionTab]: opensNew("myRecomendacionCreatePage", (fincaid, cultivoid) => {
-    Object.assign(MyRecomendacionCreatePage, { fincaid, cultivoid });
-  }),
+  [ids.marcaTab]: opensNew("myMarcaDetailPage", (crop) => ({ marcaid: -1, ...crop })),
+  [ids.recomendacionTab]: opensNew("myRecomendacionCreatePage", (crop) => crop),
   [ids.tratamientoTab]: () => MyCultivoDetailPage.populate_tratamiento(),
-  [ids.actividadTab]: opensNew("myActividadDetailPage", (fincaid, cultivoid) => {
-    Object.assign(MyActividadDetailPage, { actividadid: -1, fincaid, cultivoid });
-  }),
-  [ids.laborTab]: opensNew("myLaborDetailPage", (fincaid, cultivoid) => {
-    Object.assign(MyLaborDetailPage, { laborid: -1, fincaid, cultivoid });
-  }),
-  [ids.produccionTab]: opensNew("myProduccionDetailPage", (fincaid, cultivoid) => {
-    Object.assign(MyProduccionDetailPage, { produccionid: -1, fincaid, cultivoid });
-  }),
-  [ids.incidenciaTab]: opensNew("myIncidenciaCreatePage", (fincaid, cultivoid) => {
-    Object.assign(MyIncidenciaCreatePage, { fincaid, cultivoid });
-  }),
-  [ids.adjuntoTab]: opensNew("myAdjuntoDataPage", (fincaid, cultivoid) => {
-    Object.assign(MyAdjuntoDataPage, { fincaid, cultivoid });
-  }),
-  [ids.visitaTab]: opensNew("myVisitaDetailPage", (fincaid, cultivoid) => {
-    Object.assign(MyVisitaDetailPage, { visitaid: -1, fincaid, cultivoid });
-  }),
-  [ids.fertilizacionTab]: opensNew("myFertilizacionCreatePage", (fincaid, cultivoid) => {
-    Object.assign(MyFertilizacionCreatePage, { fincaid, cultivoid });
-  }),
+  [ids.actividadTab]: opensNew("myActividadDetailPage", (crop) => ({ actividadid: -1, ...crop })),
+  [ids.laborTab]: opensNew("myLaborDetailPage", (crop) => ({ laborid: -1, ...crop })),
+  [ids.produccionTab]: opensNew("myProduccionDetailPage", (crop) => ({ produccionid: -1, ...crop })),
+  [ids.incidenciaTab]: opensNew("myIncidenciaCreatePage", (crop) => crop),
+  [ids.adjuntoTab]: opensNew("myAdjuntoDataPage", (crop) => crop),
+  [ids.visitaTab]: opensNew("myVisitaDetailPage", (crop) => ({ visitaid: -1, ...crop })),
+  [ids.fertilizacionTab]: opensNew("myFertilizacionCreatePage", (crop) => crop),
   [ids.abonadoTab]: () => MyCultivoDetailPage.populate_abonado(),
   [ids.requerimientoTab]: () => MyCultivoDetailPage.populate_requerimiento(),
-  [ids.cooperativaTab]: opensNew("myFincaCooperativaCreatePage", (fincaid, cultivoid) => {
-    Object.assign(MyFincaCooperativaCreatePage, { fincaid, cultivoid });
-  }),
+  [ids.cooperativaTab]: opensNew("myFincaCooperativaCreatePage", (crop) => crop),
   [ids.albaranTab]: () => MyCultivoDetailPage.populate_albaran(),
   [ids.publicacionTab]: () => MyCultivoDetailPage.populate_publicacion(),
   [ids.counterTab]: () =>
@@ -179,6 +145,13 @@ function forgetCrop(): void {
 function greyApplied(listId: string, id: number): void {
   for (const row of Array.from(byId(listId)?.children ?? [])) {
     if (getData(row, "id") === id) row.classList.add("notification-page-gray");
+  }
+}
+
+declare module "../../../frame/screenParams" {
+  interface ScreenParams {
+    /** The farm and crop; a notification also marks it for a reload. */
+    myCultivoDetailPage: { fincaid: number; cultivoid: number; refrescar?: boolean };
   }
 }
 

@@ -2,11 +2,12 @@
 // module, what stands in an empty list at the load and after a refresh, the tap that opens the record
 // and the swipe-delete. Each list keeps the records it last drew, so that a deleted row takes its counts
 // out of the summary and the badges.
+import type { OpenedScreen } from "../../../frame/openScreen";
+import type { ScreenParams } from "../../../frame/screenParams";
 import { byId, type Child, el } from "../../../platform/dom";
 import { animateScrollTop } from "../../../platform/drawer";
 import type { Unbind } from "../../../platform/gestures";
 import { bindLightbox, LIGHTBOX_CLASS } from "../../../platform/lightbox";
-import type { screens } from "../../../platform/screens";
 import { toast } from "../../../platform/toast";
 import { abonadoObject } from "../../../resources/cjsAbonado";
 import { actividadObject } from "../../../resources/cjsActividad";
@@ -53,20 +54,6 @@ import { showEmptyBanner } from "../../listBanner";
 import type { DeleteTexts } from "../../listDeleteFlow";
 import { type ListSection, type ListSectionSpec, listSection } from "../../listSection";
 import type { LoadGeneration } from "../../loadGeneration";
-import { MyActividadDetailPage } from "../../records/myActividadDetailPage";
-import { MyAlbaranDetailPage } from "../../records/myAlbaranDetailPage";
-import { MyIncidenciaDataPage } from "../../records/myIncidenciaDataPage";
-import { MyLaborDetailPage } from "../../records/myLaborDetailPage";
-import { MyProduccionDetailPage } from "../../records/myProduccionDetailPage";
-import { MyPublicacionDetailPage } from "../../records/myPublicacionDetailPage";
-import { MyRequerimientoDetailPage } from "../../records/myRequerimientoDetailPage";
-import { MyVisitaDetailPage } from "../../records/myVisitaDetailPage";
-import { MyAbonadoDetailPage } from "../../treatment/myAbonadoDetailPage";
-import { MyFertilizacionDetailPage } from "../../treatment/myFertilizacionDetailPage";
-import { MyRecomendacionDetailPage } from "../../treatment/myRecomendacionDetailPage";
-import { MyTratamientoUpdatePage } from "../../treatment/myTratamientoUpdatePage";
-import { MyCosechaDetailPage } from "../myCosechaDetailPage";
-import { MyMarcaDetailPage } from "../myMarcaDetailPage";
 import { plantationsHelp } from "./help";
 import { ids } from "./markup";
 import { openChild } from "./navigation";
@@ -146,10 +133,9 @@ const ORCHARDS_HELP = help(
 );
 
 const opens =
-  (screen: Parameters<typeof screens.changePage>[0], set: (id: number) => void) => (id: unknown) => {
-    set(id as number);
-    openChild(screen);
-  };
+  <K extends OpenedScreen>(screen: K, params: (id: number) => ScreenParams[K]) =>
+  (id: unknown) =>
+    openChild(screen, params(id as number));
 
 function scrollBodyToTop(): void {
   const body = byId(ids.body);
@@ -158,11 +144,8 @@ function scrollBodyToTop(): void {
 
 /** The crop screen's lists, each opening its records' screens. */
 export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
-  // The record screens read the farm and crop of the crop screen as it stands at the tap.
-  const withCrop = (target: { fincaid: number; cultivoid: number }) => {
-    target.fincaid = crop.fincaid();
-    target.cultivoid = crop.cultivoid();
-  };
+  // The record screens get the farm and crop of the crop screen as it stands at the tap.
+  const withCrop = () => ({ fincaid: crop.fincaid(), cultivoid: crop.cultivoid() });
   const signing = (list: string, open: (id: unknown) => void) => (id: unknown) => {
     if (!crop.tickInstead(list, id)) open(id);
   };
@@ -176,10 +159,7 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       idField: "cosechaid",
       loadEmpty: plantationsHelp,
       refreshEmpty: plantationsHelp,
-      open: opens("myCosechaDetailPage", (id) => {
-        MyCosechaDetailPage.cosechaid = id;
-        withCrop(MyCosechaDetailPage);
-      }),
+      open: opens("myCosechaDetailPage", (id) => ({ cosechaid: id, ...withCrop() })),
       remove: {
         texts: {
           question: "¿Seguro que desea eliminar esta plantación de la finca?",
@@ -208,10 +188,7 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       idField: "actividadid",
       loadEmpty: banner("NO EXISTEN ACTIVIDADES"),
       refreshEmpty: banner("NO EXISTEN ACTIVIDADES"),
-      open: opens("myActividadDetailPage", (id) => {
-        MyActividadDetailPage.actividadid = id;
-        withCrop(MyActividadDetailPage);
-      }),
+      open: opens("myActividadDetailPage", (id) => ({ actividadid: id, ...withCrop() })),
       remove: {
         texts: {
           question: "¿Seguro que desea eliminar esta actividad de la finca?",
@@ -229,10 +206,7 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       idField: "laborid",
       loadEmpty: banner("NO EXISTEN LABORES"),
       refreshEmpty: banner("NO EXISTEN LABORES"),
-      open: opens("myLaborDetailPage", (id) => {
-        MyLaborDetailPage.laborid = id;
-        withCrop(MyLaborDetailPage);
-      }),
+      open: opens("myLaborDetailPage", (id) => ({ laborid: id, ...withCrop() })),
       remove: {
         texts: { question: "¿Seguro que desea eliminar esta labor de la finca?", title: "ELIMINAR LABOR" },
         setId: (id) => laborObject.setLaborId(id as number),
@@ -247,10 +221,7 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       idField: "marcaid",
       loadEmpty: banner("NO EXISTEN MARCAS"),
       refreshEmpty: banner("NO EXISTEN MARCAS"),
-      open: opens("myMarcaDetailPage", (id) => {
-        MyMarcaDetailPage.marcaid = id;
-        withCrop(MyMarcaDetailPage);
-      }),
+      open: opens("myMarcaDetailPage", (id) => ({ marcaid: id, ...withCrop() })),
       remove: {
         texts: { question: "¿Seguro que desea eliminar esta marca de la finca?", title: "ELIMINAR MARCA" },
         setId: (id) => marcaObject.setMarcaId(id as number),
@@ -265,9 +236,7 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       idField: "recomendacionid",
       loadEmpty: banner("NO EXISTEN INSTRUCCIONES"),
       refreshEmpty: banner("NO EXISTEN INSTRUCCIONES"),
-      open: opens("myRecomendacionDetailPage", (id) => {
-        MyRecomendacionDetailPage.recomendacionid = id;
-      }),
+      open: opens("myRecomendacionDetailPage", (id) => ({ recomendacionid: id })),
       remove: {
         texts: {
           question: "¿Seguro que desea eliminar esta instrucción de la finca?",
@@ -289,9 +258,7 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       refreshEmpty: banner("NO EXISTEN TRATAMIENTOS"),
       open: signing(
         ids.lstFincaTratamientos,
-        opens("myTratamientoUpdatePage", (id) => {
-          MyTratamientoUpdatePage.tratamientoid = id;
-        }),
+        opens("myTratamientoUpdatePage", (id) => ({ tratamientoid: id })),
       ),
       remove: {
         texts: {
@@ -311,9 +278,7 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       idField: "idfertilizacion",
       loadEmpty: banner("NO EXISTEN INSTRUCCIONES"),
       refreshEmpty: banner("NO EXISTEN INSTRUCCIONES"),
-      open: opens("myFertilizacionDetailPage", (id) => {
-        MyFertilizacionDetailPage.idfertilizacion = id;
-      }),
+      open: opens("myFertilizacionDetailPage", (id) => ({ idfertilizacion: id })),
       remove: {
         texts: {
           question: "¿Seguro que desea eliminar esta instrucción de la finca?",
@@ -333,9 +298,7 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       idField: "idabonado",
       loadEmpty: banner("NO EXISTEN APLICACIONES"),
       refreshEmpty: banner("NO EXISTEN ABONADOS"),
-      open: opens("myAbonadoDetailPage", (id) => {
-        MyAbonadoDetailPage.idabonado = id;
-      }),
+      open: opens("myAbonadoDetailPage", (id) => ({ idabonado: id })),
       remove: {
         texts: {
           question: "¿Seguro que desea eliminar esta aplicación de abono de la finca?",
@@ -353,10 +316,7 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       idField: "produccionid",
       loadEmpty: banner("NO EXISTEN RECIBOS"),
       refreshEmpty: banner("NO EXISTEN RECIBOS"),
-      open: opens("myProduccionDetailPage", (id) => {
-        MyProduccionDetailPage.produccionid = id;
-        withCrop(MyProduccionDetailPage);
-      }),
+      open: opens("myProduccionDetailPage", (id) => ({ produccionid: id, ...withCrop() })),
       remove: {
         texts: {
           question: "¿Seguro que desea eliminar este dato de producción de la finca?",
@@ -379,9 +339,7 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       idField: "idalbaran",
       loadEmpty: banner("NO EXISTEN VALES DE FRUTA"),
       refreshEmpty: banner("NO EXISTEN VALES DE FRUTA"),
-      open: opens("myAlbaranDetailPage", (id) => {
-        MyAlbaranDetailPage.idalbaran = id;
-      }),
+      open: opens("myAlbaranDetailPage", (id) => ({ idalbaran: id })),
     },
     {
       key: "incidencias",
@@ -391,10 +349,7 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       idField: "incidenciaid",
       loadEmpty: banner("NO EXISTEN INCIDENCIAS"),
       refreshEmpty: banner("NO EXISTEN INCIDENCIAS"),
-      open: opens("myIncidenciaDataPage", (id) => {
-        MyIncidenciaDataPage.incidenciaid = id;
-        withCrop(MyIncidenciaDataPage);
-      }),
+      open: opens("myIncidenciaDataPage", (id) => ({ incidenciaid: id, ...withCrop() })),
       remove: {
         texts: {
           question: "¿Seguro que desea eliminar esta incidencia de la finca?",
@@ -431,10 +386,7 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       refreshEmpty: banner("NO EXISTEN VISITAS"),
       open: signing(
         ids.lstFincaVisitas,
-        opens("myVisitaDetailPage", (id) => {
-          MyVisitaDetailPage.visitaid = id;
-          withCrop(MyVisitaDetailPage);
-        }),
+        opens("myVisitaDetailPage", (id) => ({ visitaid: id, ...withCrop() })),
       ),
       remove: {
         texts: {
@@ -453,9 +405,7 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       idField: "idrequerimiento",
       loadEmpty: banner("NO EXISTEN REQUERIMIENTOS"),
       refreshEmpty: banner("NO EXISTEN REQUERIMIENTOS"),
-      open: opens("myRequerimientoDetailPage", (id) => {
-        MyRequerimientoDetailPage.idrequerimiento = id;
-      }),
+      open: opens("myRequerimientoDetailPage", (id) => ({ idrequerimiento: id })),
     },
     {
       key: "publicaciones",
@@ -467,9 +417,7 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       refreshEmpty: "- -   NO EXISTEN DOCUMENTOS PUBLICADOS   - -",
       open: signing(
         ids.lstFincaPublicaciones,
-        opens("myPublicacionDetailPage", (id) => {
-          MyPublicacionDetailPage.idpublicacion = id;
-        }),
+        opens("myPublicacionDetailPage", (id) => ({ idpublicacion: id })),
       ),
     },
     {

@@ -1,15 +1,16 @@
 // The crop screen's own ways to its child screens. A change of screen that none of them asked for (the
 // menu's return entry, the back button, a notification) leaves the crop: its late answers are dropped.
+import { type OpenedScreen, openScreen } from "../../../frame/openScreen";
+import type { ScreenParams } from "../../../frame/screenParams";
 import { screens } from "../../../platform/screens";
-
-type ScreenId = Parameters<typeof screens.changePage>[0];
 
 let asked: string | null = null;
 
-/** Opens a child screen of the crop with a slide. */
-export function openChild(screen: ScreenId): void {
+/** Opens a child screen of the crop with a slide: with its parameters, or with those handed over before. */
+export function openChild<K extends OpenedScreen>(screen: K, params?: ScreenParams[K]): void {
   asked = screen;
-  screens.changePage(screen, { transition: "slide" });
+  if (params) openScreen(screen, params, { transition: "slide" });
+  else screens.changePage(screen, { transition: "slide" });
 }
 
 /** Runs `left` after every change from `page` to a screen that `openChild` did not ask for. */

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { fromMarkup } from "../../../platform/dom";
 import { setData } from "../../../widgets";
 import { MyVisitaSignPage } from "../../records/myVisitaSignPage";
-import { dialogMessage, listEntry } from "../../testing";
+import { dialogMessage, listEntry, openableScreens } from "../../testing";
 import { MyTratamientoSignPage } from "../../treatment/myTratamientoSignPage";
 import { markup } from ".";
 import { showCropSection } from "./sections";
@@ -30,6 +30,7 @@ beforeEach(() => {
   document.body.replaceChildren(fromMarkup(markup, document));
   alerted.mockReset();
   window.alert = alerted;
+  openableScreens({ myTratamientoSignPage: MyTratamientoSignPage, myVisitaSignPage: MyVisitaSignPage });
 });
 
 describe("a tap on a signing list", () => {

@@ -1,12 +1,10 @@
 // Batch signing: the unsigned rows of the treatments, visits and publications are ticked (long press or
 // right swipe, by their widgets; a tap too once a row of the same list is ticked), and the sign button
 // hands the ticked ids, in row order, to the list's signature screen.
+import { prepareScreen } from "../../../frame/openScreen";
 import { platformAlert } from "../../../platform/device";
 import { byId } from "../../../platform/dom";
 import { getData } from "../../../widgets";
-import { MyPublicacionSignPage } from "../../records/myPublicacionSignPage";
-import { MyVisitaSignPage } from "../../records/myVisitaSignPage";
-import { MyTratamientoSignPage } from "../../treatment/myTratamientoSignPage";
 import { ids } from "./markup";
 import { openChild } from "./navigation";
 import { visibleSection } from "./sections";
@@ -42,7 +40,7 @@ export function tickedIds(list: string): unknown[] {
 interface SigningList {
   tab: string;
   list: string;
-  /** Empties the hand-over list and appends the ids to it. */
+  /** Hands the ids to the signature screen, in place of those it held. */
   handOver(ticked: unknown[]): void;
   screen: "myTratamientoSignPage" | "myVisitaSignPage" | "myPublicacionSignPage";
   none: string;
@@ -52,30 +50,21 @@ const SIGNING: readonly SigningList[] = [
   {
     tab: ids.tratamientoTab,
     list: ids.lstFincaTratamientos,
-    handOver: (ticked) => {
-      MyTratamientoSignPage.clearTratamientos();
-      MyTratamientoSignPage.tratamientos.push(...ticked);
-    },
+    handOver: (ticked) => prepareScreen("myTratamientoSignPage", { tratamientos: ticked }),
     screen: "myTratamientoSignPage",
     none: "Por favor, seleccione de la lista al menos un tratamiento que requiera firma",
   },
   {
     tab: ids.visitaTab,
     list: ids.lstFincaVisitas,
-    handOver: (ticked) => {
-      MyVisitaSignPage.clearVisitas();
-      MyVisitaSignPage.visitas.push(...ticked);
-    },
+    handOver: (ticked) => prepareScreen("myVisitaSignPage", { visitas: ticked }),
     screen: "myVisitaSignPage",
     none: "Por favor, seleccione de la lista al menos una visita técnica que requiera firma",
   },
   {
     tab: ids.publicacionTab,
     list: ids.lstFincaPublicaciones,
-    handOver: (ticked) => {
-      MyPublicacionSignPage.clearPublicaciones();
-      MyPublicacionSignPage.publicaciones.push(...ticked);
-    },
+    handOver: (ticked) => prepareScreen("myPublicacionSignPage", { publicaciones: ticked }),
     screen: "myPublicacionSignPage",
     none: "Por favor, seleccione de la lista al menos una publicación que requiera firma",
   },

@@ -3,7 +3,9 @@
 import "../../../content/styles/farm.css";
 import { App } from "../../../frame/app";
 import type { FarmScreenContract } from "../../../frame/contracts";
+import { type OpenedScreen, openScreen } from "../../../frame/openScreen";
 import { PGproxy } from "../../../frame/pgproxy";
+import type { ScreenParams } from "../../../frame/screenParams";
 import { currentTicket } from "../../../frame/session";
 import { type Carousel, createCarousel } from "../../../platform/carousel";
 import { byId } from "../../../platform/dom";
@@ -16,20 +18,8 @@ import { appendReturnEntry, buildMenu, pictureAddress } from "../../../widgets";
 import { asText, bindClick, fillForm, setImage, setText } from "../../form";
 import { bindHubDrawer } from "../../hubDrawer";
 import type { CaptureFailure, PictureReference } from "../../imageUpload";
-import { MyContadorDetailPage } from "../../irrigation/myContadorDetailPage";
-import { MyMaquinaDetailPage } from "../../irrigation/myMaquinaDetailPage";
-import { MyProgramaDetailPage } from "../../irrigation/myProgramaDetailPage";
-import { MyRiegoDetailPage } from "../../irrigation/myRiegoDetailPage";
-import { MyTurnoDetailPage } from "../../irrigation/myTurnoDetailPage";
-import { MyValvulaDetailPage } from "../../irrigation/myValvulaDetailPage";
 import { createLoadGeneration } from "../../loadGeneration";
 import { registerParent } from "../../parentScreens";
-import { MyHorarioSignPage } from "../../session/myHorarioSignPage";
-import { MyAplicadorDetailPage } from "../myAplicadorDetailPage";
-import { MyCultivoCreatePage } from "../myCultivoCreatePage";
-import { MyEventoDetailPage } from "../myEventoDetailPage";
-import { MyFincaUserDetailPage } from "../myFincaUserDetailPage";
-import { MyParcelaDetailPage } from "../myParcelaDetailPage";
 import { FARM_LISTS, isOpenRecord, jsonTextValue, parseFarmAnswer } from "./answer";
 import { drawRiegoAnswer, riegoCharts } from "./charts";
 import { generalData } from "./general";
@@ -72,12 +62,11 @@ const lists = farmLists(generation, { fincaid: () => MyCountryDetailPage.fincaid
 const maps = farmMaps({ fincaid: () => MyCountryDetailPage.fincaid, generation });
 let carousel: Carousel | null = null;
 
-type ScreenId = Parameters<typeof screens.changePage>[0];
-
-const opensNew = (screen: ScreenId, set: (fincaid: number) => void) => () => {
-  set(MyCountryDetailPage.fincaid);
-  screens.changePage(screen, { transition: "slide" });
-};
+/** A header button that opens a screen with the farm on show. */
+const opensNew =
+  <K extends OpenedScreen>(screen: K, params: (fincaid: number) => ScreenParams[K]) =>
+  () =>
+    openScreen(screen, params(MyCountryDetailPage.fincaid), { transition: "slide" });
 
 const reloadScreen = () => {
   MyCountryDetailPage.clear();
@@ -89,49 +78,17 @@ const HEADER_ACTIONS: Partial<Record<string, () => void>> = {
   [ids.infoTab]: reloadScreen,
   [ids.documentoTab]: reloadScreen,
   [ids.generalTab]: () => MyCountryDetailPage.save_finca(),
-  [ids.cultivosTab]: opensNew("myCultivoCreatePage", (fincaid) => {
-    MyCultivoCreatePage.fincaid = fincaid;
-  }),
-  [ids.parcelasTab]: opensNew("myParcelaDetailPage", (fincaid) => {
-    MyParcelaDetailPage.parcelaid = -1;
-    MyParcelaDetailPage.fincaid = fincaid;
-  }),
-  [ids.usuariosTab]: opensNew("myFincaUserDetailPage", (fincaid) => {
-    MyFincaUserDetailPage.fincauserid = -1;
-    MyFincaUserDetailPage.fincaid = fincaid;
-  }),
-  [ids.aplicadoresTab]: opensNew("myAplicadorDetailPage", (fincaid) => {
-    MyAplicadorDetailPage.aplicadorid = "X";
-    MyAplicadorDetailPage.fincaid = fincaid;
-  }),
-  [ids.maquinariaTab]: opensNew("myMaquinaDetailPage", (fincaid) => {
-    MyMaquinaDetailPage.maquinaid = -1;
-    MyMaquinaDetailPage.fincaid = fincaid;
-  }),
-  [ids.contadoresTab]: opensNew("myContadorDetailPage", (fincaid) => {
-    MyContadorDetailPage.contadorid = -1;
-    MyContadorDetailPage.fincaid = fincaid;
-  }),
-  [ids.valvulasTab]: opensNew("myValvulaDetailPage", (fincaid) => {
-    MyValvulaDetailPage.valvulaid = -1;
-    MyValvulaDetailPage.fincaid = fincaid;
-  }),
-  [ids.turnosTab]: opensNew("myTurnoDetailPage", (fincaid) => {
-    MyTurnoDetailPage.turnoid = -1;
-    MyTurnoDetailPage.fincaid = fincaid;
-  }),
-  [ids.programasTab]: opensNew("myProgramaDetailPage", (fincaid) => {
-    MyProgramaDetailPage.programaid = -1;
-    MyProgramaDetailPage.fincaid = fincaid;
-  }),
-  [ids.riegosTab]: opensNew("myRiegoDetailPage", (fincaid) => {
-    MyRiegoDetailPage.riegoid = -1;
-    MyRiegoDetailPage.fincaid = fincaid;
-  }),
-  [ids.eventoTab]: opensNew("myEventoDetailPage", (fincaid) => {
-    MyEventoDetailPage.eventoid = -1;
-    MyEventoDetailPage.fincaid = fincaid;
-  }),
+  [ids.cultivosTab]: opensNew("myCultivoCreatePage", (fincaid) => ({ fincaid })),
+  [ids.parcelasTab]: opensNew("myParcelaDetailPage", (fincaid) => ({ parcelaid: -1, fincaid })),
+  [ids.usuariosTab]: opensNew("myFincaUserDetailPage", (fincaid) => ({ fincauserid: -1, fincaid })),
+  [ids.aplicadoresTab]: opensNew("myAplicadorDetailPage", (fincaid) => ({ aplicadorid: "X", fincaid })),
+  [ids.maquinariaTab]: opensNew("myMaquinaDetailPage", (fincaid) => ({ maquinaid: -1, fincaid })),
+  [ids.contadoresTab]: opensNew("myContadorDetailPage", (fincaid) => ({ contadorid: -1, fincaid })),
+  [ids.valvulasTab]: opensNew("myValvulaDetailPage", (fincaid) => ({ valvulaid: -1, fincaid })),
+  [ids.turnosTab]: opensNew("myTurnoDetailPage", (fincaid) => ({ turnoid: -1, fincaid })),
+  [ids.programasTab]: opensNew("myProgramaDetailPage", (fincaid) => ({ programaid: -1, fincaid })),
+  [ids.riegosTab]: opensNew("myRiegoDetailPage", (fincaid) => ({ riegoid: -1, fincaid })),
+  [ids.eventoTab]: opensNew("myEventoDetailPage", (fincaid) => ({ eventoid: -1, fincaid })),
 };
 
 /** The pull on each list tab, and the refresher it calls; the documents have none. */
@@ -168,6 +125,13 @@ function setClockMode(open: boolean): void {
   button.classList.add(mode.mark);
 }
 
+declare module "../../../frame/screenParams" {
+  interface ScreenParams {
+    /** The farm; a notification also marks it for a reload. */
+    myCountryDetailPage: { fincaid: number; refrescar?: boolean };
+  }
+}
+
 export const MyCountryDetailPage = {
   fincaid: -1 as number,
   refrescar: false as boolean,
@@ -191,8 +155,7 @@ export const MyCountryDetailPage = {
     }
     bindClick(ids.changeImage, () => general.takePicture());
     bindClick(ids.horarioButton, () => {
-      MyHorarioSignPage.fincaid = MyCountryDetailPage.fincaid;
-      screens.changePage("myHorarioSignPage", { transition: "slide" });
+      openScreen("myHorarioSignPage", { fincaid: MyCountryDetailPage.fincaid }, { transition: "slide" });
     });
     const charts = byId(ids.charts);
     if (charts)

@@ -1,9 +1,10 @@
 // The farm's record lists, one declaration each; the crops, drawn twice (overview tiles and tab rows),
 // are the one list with a shape of its own.
+import { type OpenedScreen, openScreen } from "../../../frame/openScreen";
+import type { ScreenParams } from "../../../frame/screenParams";
 import { currentTicket } from "../../../frame/session";
 import { byId, clear } from "../../../platform/dom";
 import { animateScrollTop } from "../../../platform/drawer";
-import { screens } from "../../../platform/screens";
 import { aplicadorObject } from "../../../resources/cjsAplicador";
 import { contadorObject } from "../../../resources/cjsContador";
 import { eventoObject } from "../../../resources/cjsEvento";
@@ -47,28 +48,15 @@ import {
   type ValvulaRecord,
   valvulaItem,
 } from "../../../widgets";
-import { MyCultivoDetailPage } from "../../crop/myCultivoDetailPage";
-import { MyContadorDetailPage } from "../../irrigation/myContadorDetailPage";
-import { MyMaquinaDetailPage } from "../../irrigation/myMaquinaDetailPage";
-import { MyProgramaDetailPage } from "../../irrigation/myProgramaDetailPage";
-import { MyRiegoDetailPage } from "../../irrigation/myRiegoDetailPage";
-import { MyTurnoDetailPage } from "../../irrigation/myTurnoDetailPage";
-import { MyValvulaDetailPage } from "../../irrigation/myValvulaDetailPage";
 import { showFailureBanner } from "../../listBanner";
 import { createDeleteFlow } from "../../listDeleteFlow";
 import { type ListDelete, type ListSectionSpec, listSection } from "../../listSection";
 import type { LoadGeneration } from "../../loadGeneration";
-import { MyAplicadorDetailPage } from "../myAplicadorDetailPage";
-import { MyEventoDetailPage } from "../myEventoDetailPage";
-import { MyFincaUserDetailPage } from "../myFincaUserDetailPage";
-import { MyParcelaDetailPage } from "../myParcelaDetailPage";
 import { featureTimeline, HELP_CARDS, USUARIOS_EMPTY } from "./help";
 import { ids } from "./markup";
 
 const REFRESH_SCROLL_MS = 600;
 const REMINDERS = 151;
-
-type ScreenId = Parameters<typeof screens.changePage>[0];
 
 /** What the lists read of the farm screen when a tap or a refresh comes. */
 export interface FarmOfLists {
@@ -99,9 +87,8 @@ interface FarmList<R> {
   module: FarmModule;
   setId(id: number): void;
   empty: ListSectionSpec<R>["empty"];
-  /** The screen a tap opens and the ids it sets there. */
-  opens: ScreenId;
-  setIds(id: number): void;
+  /** A tap on a row: opens its record's screen. */
+  open(id: number): void;
   question: string;
   title: string;
   failure: { alert: string };
@@ -135,10 +122,7 @@ function farmList<R>(generation: LoadGeneration, farm: FarmOfLists, spec: FarmLi
     },
     records: spec.records,
     empty: spec.empty,
-    open: (id) => {
-      spec.setIds(id as number);
-      screens.changePage(spec.opens, { transition: "slide" });
-    },
+    open: (id) => spec.open(id as number),
     remove: spec.reloadAfterDelete ? { ...remove, success: { reload: () => section.populate() } } : remove,
     afterReload: () => {
       spec.afterReload?.();
@@ -153,11 +137,12 @@ function cropList(generation: LoadGeneration, farm: FarmOfLists) {
   const rows = () => byId(ids.lstFincaCultivos);
   const tiles = () => byId(ids.lstCultivos);
 
-  const openCrop = (fincaid: unknown, cultivoid: unknown) => {
-    MyCultivoDetailPage.fincaid = fincaid as number;
-    MyCultivoDetailPage.cultivoid = cultivoid as number;
-    screens.changePage("myCultivoDetailPage", { transition: "slide" });
-  };
+  const openCrop = (fincaid: unknown, cultivoid: unknown) =>
+    openScreen(
+      "myCultivoDetailPage",
+      { fincaid: fincaid as number, cultivoid: cultivoid as number },
+      { transition: "slide" },
+    );
 
   /** Removes the rows and tiles of the answered crop id; how many entries went. */
   const removeCrop = (answer: unknown): number => {
@@ -255,8 +240,11 @@ function cropList(generation: LoadGeneration, farm: FarmOfLists) {
 export function farmLists(generation: LoadGeneration, farm: FarmOfLists) {
   // The applicators' refresh draws a help card of its own.
   let applicatorsReloading = false;
-  const openWithFarm = (set: (id: number, fincaid: number) => void) => (id: number) =>
-    set(id, farm.fincaid());
+  /** A row's tap opens its record's screen with these parameters. */
+  const opens =
+    <K extends OpenedScreen>(screen: K, params: (id: number) => ScreenParams[K]) =>
+    (id: number) =>
+      openScreen(screen, params(id), { transition: "slide" });
 
   return {
     cultivos: cropList(generation, farm),
@@ -267,11 +255,7 @@ export function farmLists(generation: LoadGeneration, farm: FarmOfLists) {
       module: parcelaObject,
       setId: (id) => parcelaObject.setParcelaId(id),
       empty: HELP_CARDS.parcelas,
-      opens: "myParcelaDetailPage",
-      setIds: openWithFarm((id, fincaid) => {
-        MyParcelaDetailPage.fincaid = fincaid;
-        MyParcelaDetailPage.parcelaid = id;
-      }),
+      open: opens("myParcelaDetailPage", (id) => ({ fincaid: farm.fincaid(), parcelaid: id })),
       question: "¿Seguro que desea eliminar esta parcela de la finca?",
       title: "ELIMINAR PARCELA",
       failure: deleteFailed("la parcela"),
@@ -288,10 +272,7 @@ export function farmLists(generation: LoadGeneration, farm: FarmOfLists) {
       },
       setId: (id) => fincauserObject.setFincaUserId(id),
       empty: USUARIOS_EMPTY,
-      opens: "myFincaUserDetailPage",
-      setIds: (id) => {
-        MyFincaUserDetailPage.fincauserid = id;
-      },
+      open: opens("myFincaUserDetailPage", (id) => ({ fincauserid: id })),
       question: "¿Seguro que desea desvincular este usuario de la finca?",
       title: "ELIMINAR USUARIO",
       failure: deleteFailed("el usuario", "desvincular"),
@@ -319,10 +300,7 @@ export function farmLists(generation: LoadGeneration, farm: FarmOfLists) {
       afterReload: () => {
         applicatorsReloading = false;
       },
-      opens: "myAplicadorDetailPage",
-      setIds: (id) => {
-        MyAplicadorDetailPage.aplicadorid = id;
-      },
+      open: opens("myAplicadorDetailPage", (id) => ({ aplicadorid: id })),
       question: "¿Seguro que desea desvincular este usuario de la finca?",
       title: "ELIMINAR USUARIO",
       failure: deleteFailed("el usuario", "desvincular"),
@@ -334,10 +312,7 @@ export function farmLists(generation: LoadGeneration, farm: FarmOfLists) {
       module: maquinaObject,
       setId: (id) => maquinaObject.setMaquinaId(id),
       empty: HELP_CARDS.maquinas,
-      opens: "myMaquinaDetailPage",
-      setIds: (id) => {
-        MyMaquinaDetailPage.maquinaid = id;
-      },
+      open: opens("myMaquinaDetailPage", (id) => ({ maquinaid: id })),
       question: "¿Seguro que desea eliminar esta máquina?",
       title: "ELIMINAR MÁQUINA",
       failure: deleteFailed("la máquina"),
@@ -356,11 +331,7 @@ export function farmLists(generation: LoadGeneration, farm: FarmOfLists) {
       module: contadorObject,
       setId: (id) => contadorObject.setContadorId(id),
       empty: HELP_CARDS.contadores,
-      opens: "myContadorDetailPage",
-      setIds: openWithFarm((id, fincaid) => {
-        MyContadorDetailPage.contadorid = id;
-        MyContadorDetailPage.fincaid = fincaid;
-      }),
+      open: opens("myContadorDetailPage", (id) => ({ contadorid: id, fincaid: farm.fincaid() })),
       question: "¿Seguro que desea eliminar este contador?",
       title: "ELIMINAR CONTADOR",
       failure: deleteFailed("el contador de riego"),
@@ -372,11 +343,7 @@ export function farmLists(generation: LoadGeneration, farm: FarmOfLists) {
       module: valvulaObject,
       setId: (id) => valvulaObject.setValvulaId(id),
       empty: HELP_CARDS.valvulas,
-      opens: "myValvulaDetailPage",
-      setIds: openWithFarm((id, fincaid) => {
-        MyValvulaDetailPage.valvulaid = id;
-        MyValvulaDetailPage.fincaid = fincaid;
-      }),
+      open: opens("myValvulaDetailPage", (id) => ({ valvulaid: id, fincaid: farm.fincaid() })),
       question: "¿Seguro que desea eliminar esta válvula?",
       title: "ELIMINAR VÁLVULA",
       failure: deleteFailed("la válvula de riego"),
@@ -388,11 +355,7 @@ export function farmLists(generation: LoadGeneration, farm: FarmOfLists) {
       module: turnoObject,
       setId: (id) => turnoObject.setTurnoId(id),
       empty: HELP_CARDS.turnos,
-      opens: "myTurnoDetailPage",
-      setIds: openWithFarm((id, fincaid) => {
-        MyTurnoDetailPage.turnoid = id;
-        MyTurnoDetailPage.fincaid = fincaid;
-      }),
+      open: opens("myTurnoDetailPage", (id) => ({ turnoid: id, fincaid: farm.fincaid() })),
       question: "¿Seguro que desea eliminar este turno?",
       title: "ELIMINAR TURNO DE RIEGO",
       failure: deleteFailed("el turno de riego"),
@@ -404,11 +367,7 @@ export function farmLists(generation: LoadGeneration, farm: FarmOfLists) {
       module: programaObject,
       setId: (id) => programaObject.setProgramaId(id),
       empty: HELP_CARDS.programas,
-      opens: "myProgramaDetailPage",
-      setIds: openWithFarm((id, fincaid) => {
-        MyProgramaDetailPage.programaid = id;
-        MyProgramaDetailPage.fincaid = fincaid;
-      }),
+      open: opens("myProgramaDetailPage", (id) => ({ programaid: id, fincaid: farm.fincaid() })),
       question: "¿Seguro que desea eliminar este programa de riego?",
       title: "ELIMINAR PROGRAMA",
       failure: deleteFailed("el programa de riego"),
@@ -420,11 +379,7 @@ export function farmLists(generation: LoadGeneration, farm: FarmOfLists) {
       module: riegoObject,
       setId: (id) => riegoObject.setRiegoId(id),
       empty: HELP_CARDS.riegos,
-      opens: "myRiegoDetailPage",
-      setIds: openWithFarm((id, fincaid) => {
-        MyRiegoDetailPage.riegoid = id;
-        MyRiegoDetailPage.fincaid = fincaid;
-      }),
+      open: opens("myRiegoDetailPage", (id) => ({ riegoid: id, fincaid: farm.fincaid() })),
       question: "¿Seguro que desea eliminar este registro de riego?",
       title: "ELIMINAR RIEGO",
       failure: deleteFailed("el registro de riego"),
@@ -443,11 +398,7 @@ export function farmLists(generation: LoadGeneration, farm: FarmOfLists) {
         fillBadge(REMINDERS, 0);
         return HELP_CARDS.eventos();
       },
-      opens: "myEventoDetailPage",
-      setIds: openWithFarm((id, fincaid) => {
-        MyEventoDetailPage.eventoid = id;
-        MyEventoDetailPage.fincaid = fincaid;
-      }),
+      open: opens("myEventoDetailPage", (id) => ({ eventoid: id, fincaid: farm.fincaid() })),
       question: "¿Seguro que desea eliminar este registro de evento?",
       title: "ELIMINAR RECORDATORIO",
       failure: deleteFailed("el evento"),

@@ -58,6 +58,13 @@ function parsed(text: string): { value: unknown } | null {
   }
 }
 
+declare module "../../../frame/screenParams" {
+  interface ScreenParams {
+    /** The requirement. */
+    myRequerimientoDetailPage: { idrequerimiento: number };
+  }
+}
+
 export const MyRequerimientoDetailPage = {
   idrequerimiento: -1 as number,
   editor: null as SchemaForm | null,

@@ -3,7 +3,9 @@ import { type HeaderIcon, setHeaderIcon } from "../../../widgets/headerButton";
 import "../../../content/styles/personal.css";
 import { App } from "../../../frame/app";
 import type { MainScreenContract } from "../../../frame/contracts";
+import { type OpenedScreen, openScreen } from "../../../frame/openScreen";
 import { PGproxy } from "../../../frame/pgproxy";
+import type { ScreenParams } from "../../../frame/screenParams";
 import { currentTicket } from "../../../frame/session";
 import { byId, hide, show } from "../../../platform/dom";
 import { animateScrollTop, type Drawer } from "../../../platform/drawer";
@@ -15,17 +17,12 @@ import { toast } from "../../../platform/toast";
 import { fincaObject } from "../../../resources/cjsFinca";
 import type { FailedRequest } from "../../../resources/request";
 import { getData } from "../../../widgets";
-import { MyCountryDetailPage } from "../../farm/myCountryDetailPage";
 import { bindClick, setText } from "../../form";
 import { bindHubDrawer } from "../../hubDrawer";
 import { removeEntriesById } from "../../listDeleteFlow";
 import { createLoadGeneration } from "../../loadGeneration";
 import { registerParent } from "../../parentScreens";
 import { createSendingGuard } from "../../sendingGuard";
-import { MyAbonoDetailPage } from "../../treatment/myAbonoDetailPage";
-import { MyPlanDeAbonadoDetailPage } from "../../treatment/myPlanDeAbonadoDetailPage";
-import { MyRecetaFertilizacionDetailPage } from "../../treatment/myRecetaFertilizacionDetailPage";
-import { MyRecetaTratamientoDetailPage } from "../../treatment/myRecetaTratamientoDetailPage";
 import { MyFincasGeolocalizadasPage } from "../myFincasGeolocalizadasPage";
 import { parseMainScreenAnswer } from "./answer";
 import { FINCA_DELETE_LOAD, mainLists } from "./lists";
@@ -60,10 +57,10 @@ interface Tab {
   refresh?: () => void;
 }
 
-const newRecord = (screen: Parameters<typeof screens.changePage>[0], set: () => void) => () => {
-  set();
-  screens.changePage(screen, { transition: "slide" });
-};
+const newRecord =
+  <K extends OpenedScreen>(screen: K, params: ScreenParams[K]) =>
+  () =>
+    openScreen(screen, params, { transition: "slide" });
 
 // In drawer order.
 const TABS: Record<TabKey, Tab> = {
@@ -84,36 +81,28 @@ const TABS: Record<TabKey, Tab> = {
     id: ids.recetasTratamientoTab,
     title: "MIS RECETAS",
     icon: "icon-plus-circle",
-    action: newRecord("myRecetaTratamientoDetailPage", () => {
-      MyRecetaTratamientoDetailPage.recetaid = -1;
-    }),
+    action: newRecord("myRecetaTratamientoDetailPage", { recetaid: -1 }),
     refresh: () => MyCountryListPage.populate_recetas(),
   },
   abonos: {
     id: ids.abonosTab,
     title: "MIS ABONOS",
     icon: "icon-plus-circle",
-    action: newRecord("myAbonoDetailPage", () => {
-      MyAbonoDetailPage.idabono = -1;
-    }),
+    action: newRecord("myAbonoDetailPage", { idabono: -1 }),
     refresh: () => MyCountryListPage.populate_abonos(),
   },
   recetasFertilizacion: {
     id: ids.recetasFertilizacionTab,
     title: "MIS RECETAS",
     icon: "icon-plus-circle",
-    action: newRecord("myRecetaFertilizacionDetailPage", () => {
-      MyRecetaFertilizacionDetailPage.idrecetafertilizacion = -1;
-    }),
+    action: newRecord("myRecetaFertilizacionDetailPage", { idrecetafertilizacion: -1 }),
     refresh: () => MyCountryListPage.populate_recetas_fertilizacion(),
   },
   planesDeAbonado: {
     id: ids.planesTab,
     title: "MIS PLANES DE ABONADO",
     icon: "icon-plus-circle",
-    action: newRecord("myPlanDeAbonadoDetailPage", () => {
-      MyPlanDeAbonadoDetailPage.idplandeabonado = -1;
-    }),
+    action: newRecord("myPlanDeAbonadoDetailPage", { idplandeabonado: -1 }),
     refresh: () => MyCountryListPage.populate_planesdeabonado(),
   },
   horarios: {
@@ -201,6 +190,13 @@ function setHeader(tab: Tab): void {
     show(button);
   } else {
     hide(button);
+  }
+}
+
+declare module "../../../frame/screenParams" {
+  interface ScreenParams {
+    /** A notification marks it for a reload at its next show. */
+    myCountryListPage: { refrescar?: boolean };
   }
 }
 
@@ -305,8 +301,7 @@ export const MyCountryListPage = {
   },
 
   _openFinca(id: unknown): void {
-    MyCountryDetailPage.fincaid = id as number;
-    screens.changePage("myCountryDetailPage", { transition: "slide" });
+    openScreen("myCountryDetailPage", { fincaid: id as number }, { transition: "slide" });
   },
 
   /** Reloads the farm list alone; callers go on at once. */

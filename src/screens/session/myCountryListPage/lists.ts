@@ -1,7 +1,8 @@
 // The main screen's record lists: the farms and the user's five personal lists, one declaration each.
+import { type OpenedScreen, openScreen } from "../../../frame/openScreen";
+import type { ScreenParams } from "../../../frame/screenParams";
 import { byId, el } from "../../../platform/dom";
 import { animateScrollTop } from "../../../platform/drawer";
-import { screens } from "../../../platform/screens";
 import { abonoObject } from "../../../resources/cjsAbono";
 import { fincaObject } from "../../../resources/cjsFinca";
 import { horarioObject } from "../../../resources/cjsHorario";
@@ -27,11 +28,6 @@ import {
 import type { DeleteTexts } from "../../listDeleteFlow";
 import { type ListSectionSpec, listSection } from "../../listSection";
 import type { LoadGeneration } from "../../loadGeneration";
-import { MyAbonoDetailPage } from "../../treatment/myAbonoDetailPage";
-import { MyPlanDeAbonadoDetailPage } from "../../treatment/myPlanDeAbonadoDetailPage";
-import { MyRecetaFertilizacionDetailPage } from "../../treatment/myRecetaFertilizacionDetailPage";
-import { MyRecetaTratamientoDetailPage } from "../../treatment/myRecetaTratamientoDetailPage";
-import { MyHorarioDetailPage } from "../myHorarioDetailPage";
 import { parseMainScreenAnswer } from "./answer";
 import { ids } from "./markup";
 import { welcome } from "./welcome";
@@ -63,10 +59,9 @@ export function helpCard(sourceimg: string, title: string, subtitle: string, ...
 
 /** Opens a record's screen after setting its id. */
 const opens =
-  (screen: Parameters<typeof screens.changePage>[0], set: (id: number) => void) => (id: unknown) => {
-    set(id as number);
-    screens.changePage(screen, { transition: "slide" });
-  };
+  <K extends OpenedScreen>(screen: K, params: (id: number) => ScreenParams[K]) =>
+  (id: unknown) =>
+    openScreen(screen, params(id as number), { transition: "slide" });
 
 export const scrollToTop = () => {
   const body = byId(ids.body);
@@ -175,9 +170,7 @@ export function mainLists(generation: LoadGeneration, farm: FarmActions) {
         "Listado de los abonos disponibles",
         "Si usted desea crear recetas de fertilización, es necesario que primero introduzca aquellos abonos y sus composiciones que suele emplear en ellas.",
       ),
-      open: opens("myAbonoDetailPage", (id) => {
-        MyAbonoDetailPage.idabono = id;
-      }),
+      open: opens("myAbonoDetailPage", (id) => ({ idabono: id })),
       texts: { question: "¿Seguro que desea eliminar este abono?", title: "ELIMINAR ABONO" },
       what: "el abono",
     }),
@@ -194,9 +187,7 @@ export function mainLists(generation: LoadGeneration, farm: FarmActions) {
         "Utilice las recetas asociadas a su perfil para crear instrucciones que permitan aplicar tratamientos fitosanitarios sobre la explotación.",
         LINKED_ONLY,
       ),
-      open: opens("myRecetaTratamientoDetailPage", (id) => {
-        MyRecetaTratamientoDetailPage.recetaid = id;
-      }),
+      open: opens("myRecetaTratamientoDetailPage", (id) => ({ recetaid: id })),
       texts: { question: "¿Seguro que desea eliminar esta receta?", title: "ELIMINAR RECETA" },
       what: "la receta",
     }),
@@ -213,9 +204,7 @@ export function mainLists(generation: LoadGeneration, farm: FarmActions) {
         "Utilice las recetas asociadas a su perfil para crear instrucciones que permitan aplicar fertilizaciones sobre la explotación.",
         LINKED_ONLY,
       ),
-      open: opens("myRecetaFertilizacionDetailPage", (id) => {
-        MyRecetaFertilizacionDetailPage.idrecetafertilizacion = id;
-      }),
+      open: opens("myRecetaFertilizacionDetailPage", (id) => ({ idrecetafertilizacion: id })),
       texts: { question: "¿Seguro que desea eliminar esta receta?", title: "ELIMINAR RECETA" },
       what: "la receta",
     }),
@@ -232,9 +221,7 @@ export function mainLists(generation: LoadGeneration, farm: FarmActions) {
         "Utilice los planes de abonado para programar instrucciones que permitan aplicar fertilizaciones sobre la explotación.",
         "Estos planes de abonado  estarán vinculadas única y exclusivamente a su perfil de usuario y por lo tanto, podrán ser aplicadas a cualquiera de sus explotaciones en las que esté de alta.",
       ),
-      open: opens("myPlanDeAbonadoDetailPage", (id) => {
-        MyPlanDeAbonadoDetailPage.idplandeabonado = id;
-      }),
+      open: opens("myPlanDeAbonadoDetailPage", (id) => ({ idplandeabonado: id })),
       texts: {
         question: "¿Seguro que desea eliminar este plan de abonado?",
         title: "ELIMINAR PLAN DE ABONADO",
@@ -254,9 +241,7 @@ export function mainLists(generation: LoadGeneration, farm: FarmActions) {
         "Registro del control horario realizado por cada uno de los empleados incluyendo la hora exacta en la que comenzó y terminó su jornada de trabajo.",
         "Debe recordar que a partir del 12 de mayo del 2019, todas las empresas deberán registrar la jornada laboral de los empleados.",
       ),
-      open: opens("myHorarioDetailPage", (id) => {
-        MyHorarioDetailPage.horarioid = id;
-      }),
+      open: opens("myHorarioDetailPage", (id) => ({ horarioid: id })),
       texts: { question: "¿Seguro que desea eliminar este registro de horario?", title: "ELIMINAR REGISTRO" },
       what: "el registro horario",
     }),

@@ -10,6 +10,7 @@ import { MyValvulaDetailPage } from "../../irrigation/myValvulaDetailPage";
 import { MyActividadDetailPage } from "../../records/myActividadDetailPage";
 import { MyIncidenciaDataPage } from "../../records/myIncidenciaDataPage";
 import { MyVisitaDetailPage } from "../../records/myVisitaDetailPage";
+import { openableScreens } from "../../testing";
 import { MyAbonadoDetailPage } from "../../treatment/myAbonadoDetailPage";
 import { MyFertilizacionDetailPage } from "../../treatment/myFertilizacionDetailPage";
 import { MyRecomendacionDetailPage } from "../../treatment/myRecomendacionDetailPage";
@@ -43,6 +44,11 @@ const tap = (payload: object) => {
 
 let changePage: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
+  openableScreens({
+    ...Object.fromEntries(opening.map(([, , screen, controller]) => [screen, controller])),
+    myCountryDetailPage: MyCountryDetailPage,
+    myCultivoDetailPage: MyCultivoDetailPage,
+  });
   changePage = vi.spyOn(screens, "changePage").mockImplementation(() => undefined);
   MyCountryDetailPage.fincaid = -1;
   MyCountryDetailPage.refrescar = false;
