@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { FailedRequest, Failure, Success } from "../resources/request";
 import { type AbonoRecord, abonoItem } from "../widgets";
 import { getData } from "../widgets/elementData";
-import { type ListHandlers, listSection } from "./listSection";
+import { type ListHandlers, listMembers, listSection, named, nameLists } from "./listSection";
 import { createLoadGeneration } from "./loadGeneration";
 import { answerDialog, dialogMessage, lastToast } from "./testing";
 
@@ -142,5 +142,79 @@ describe("list section", () => {
     handlers().touchend?.(new Event("pointerup"), { id: 1 });
     answerDialog("SI");
     expect(remove.sent).toHaveLength(3);
+  });
+});
+
+describe("list members", () => {
+  /** A list that records what its members forward to it. */
+  const recording = (calls: unknown[][]) => ({
+    populate: () => calls.push(["populate"]),
+    ok: (answer: unknown) => calls.push(["ok", answer]),
+    error: (failed?: FailedRequest) => calls.push(["error", failed]),
+    confirmed: (index: number) => calls.push(["confirmed", index]),
+  });
+
+  it("names each list's members by its stems and forwards them; a list without stems or delete adds none", () => {
+    const visitas: unknown[][] = [];
+    const huertas: unknown[][] = [];
+    const members = listMembers({
+      visitas: named({ populate: "visita", answer: "visitas", remove: "visita" }, recording(visitas)),
+      huertas: named({ populate: "huerta" }, recording(huertas)),
+      documentos: recording([]),
+    });
+    expect(Object.keys(members).sort()).toEqual([
+      "_populate_huertaERROR",
+      "_populate_huertaOK",
+      "_populate_visitasERROR",
+      "_populate_visitasOK",
+      "delete_visita",
+      "populate_huerta",
+      "populate_visita",
+    ]);
+    members.populate_visita();
+    members._populate_visitasOK(["v"]);
+    members._populate_visitasERROR(REFUSED);
+    members.delete_visita(2);
+    members._populate_huertaOK([]);
+    expect(visitas).toEqual([["populate"], ["ok", ["v"]], ["error", REFUSED], ["confirmed", 2]]);
+    expect(huertas).toEqual([["ok", []]]);
+  });
+
+  it("names only the lists the table has stems for", () => {
+    const lists = nameLists(
+      { parcelas: { populate: "parcelas", answer: "parcela" } },
+      {
+        parcelas: recording([]),
+        documentos: recording([]),
+      },
+    );
+    expect(Object.keys(listMembers(lists)).sort()).toEqual([
+      "_populate_parcelaERROR",
+      "_populate_parcelaOK",
+      "populate_parcelas",
+    ]);
+  });
+});
+
+describe("a list whose failed reload shows it empty", () => {
+  it.each([
+    ["a refused reload", null],
+    ["an answer that is no list", "<html>portal</html>"],
+  ])("%s shows the empty banner, not the failure", (_, answer) => {
+    const generation = createLoadGeneration();
+    const reload = module();
+    const section = listSection<AbonoRecord>({
+      list: "lst",
+      generation,
+      widget: abonoItem,
+      reload: reload.call,
+      empty: "- -    NO EXISTEN ABONOS    - -",
+      failedAsEmpty: true,
+    });
+    section.draw(RECORDS);
+    section.populate();
+    if (answer === null) reload.sent[0].fail(REFUSED);
+    else reload.sent[0].ok(answer);
+    expect(text()).toBe("- -    NO EXISTEN ABONOS    - -");
   });
 });

@@ -1,6 +1,7 @@
 // One record list of a screen, declared once: its element, its widget, its refresher's request, what an
 // empty list and a failed reload show, the tap that opens a record and the swipe-delete. A screen turns
 // each declaration into its `populate_X`, `_populate_XOK`, `_populate_XERROR` and `delete_X` members.
+import type { ListMembers, MemberStems } from "../frame/contracts";
 import { currentTicket } from "../frame/session";
 import { append, byId, type Child, clear } from "../platform/dom";
 import type { FailedRequest, Failure, Success } from "../resources/request";
@@ -39,6 +40,8 @@ export interface ListSectionSpec<R> {
   records?(answer: unknown): R[] | null;
   /** What stands in an empty list: its banner text, or elements such as a help card. None: nothing. */
   empty?: string | (() => Child[]);
+  /** A failed or unreadable reload shows the empty list instead of the failure banner. */
+  failedAsEmpty?: boolean;
   /** A tap on an entry, with its record id. */
   open?(id: unknown): void;
   /** The swipe-delete of an entry. */
@@ -119,7 +122,8 @@ export function listSection<R>(spec: ListSectionSpec<R>): ListSection<R> {
       spec.afterReload?.();
     },
     error() {
-      showFailureBanner(element());
+      if (spec.failedAsEmpty) section.draw([]);
+      else showFailureBanner(element());
     },
     deleteRequest,
     confirmed,
@@ -129,4 +133,56 @@ export function listSection<R>(spec: ListSectionSpec<R>): ListSection<R> {
     },
   };
   return section;
+}
+
+/** A list as its screen's members reach it: its refresher, its answers and its delete confirmation. */
+export interface ForwardedList {
+  populate(): void;
+  ok(answer: unknown): void;
+  error(failed?: FailedRequest): void;
+  confirmed(index: number): void;
+}
+
+/** A list with the stems its members are named by. */
+export type NamedList<L extends ForwardedList, N extends MemberStems> = L & { readonly names: N };
+
+/** Member stems as literal types, for a declaration that names its list later. */
+export const stems = <const N extends MemberStems>(names: N): N => names;
+
+/** Gives a list the stems of its members (`populate_${populate}`, …), kept as literal types. */
+export function named<const N extends MemberStems, L extends ForwardedList>(
+  names: N,
+  list: L,
+): NamedList<L, N> {
+  return Object.assign(list, { names });
+}
+
+/** Names each list of `lists` that `names` has stems for. */
+export function nameLists<
+  const N extends Record<string, MemberStems>,
+  S extends { [K in keyof N]: ForwardedList },
+>(names: N, lists: S): { [K in keyof S]: K extends keyof N ? NamedList<S[K], N[K]> : S[K] } {
+  for (const key of Object.keys(names) as (keyof N)[]) named(names[key], lists[key]);
+  return lists as { [K in keyof S]: K extends keyof N ? NamedList<S[K], N[K]> : S[K] };
+}
+
+type StemsOf<L> = L extends { readonly names: infer N extends MemberStems } ? N : never;
+
+/** The members of a screen's named lists; a list without stems has none. */
+export type MembersOf<S> = ListMembers<StemsOf<S[keyof S]>>;
+
+/** A screen's list members: `populate_X`, `_populate_XOK`, `_populate_XERROR` and, with a delete, `delete_X`. */
+export function listMembers<S extends object>(lists: S): MembersOf<S> {
+  const members: Record<string, unknown> = {};
+  for (const list of Object.values(lists) as Partial<NamedList<ForwardedList, MemberStems>>[]) {
+    if (!list.names) continue;
+    const { populate, answer = populate, remove } = list.names;
+    const section = list as NamedList<ForwardedList, MemberStems>;
+    members[`populate_${populate}`] = () => section.populate();
+    members[`_populate_${answer}OK`] = (response: unknown) => section.ok(response);
+    members[`_populate_${answer}ERROR`] = (failed?: FailedRequest) => section.error(failed);
+    if (remove !== undefined) members[`delete_${remove}`] = (index: number) => section.confirmed(index);
+  }
+  // Named from the same stems as the type.
+  return members as MembersOf<S>;
 }

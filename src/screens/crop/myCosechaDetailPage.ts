@@ -14,7 +14,7 @@ import { cosechaObject } from "../../resources/cjsCosecha";
 import { huertaObject } from "../../resources/cjsHuerta";
 import { plantacionObject } from "../../resources/cjsPlantacion";
 import { recintoObject } from "../../resources/cjsRecinto";
-import { errorMessage, type FailedRequest, type Failure, type Success } from "../../resources/request";
+import { errorMessage, type FailedRequest } from "../../resources/request";
 import { huertaItem, pictureAddress, plantacionItem, recintoItem } from "../../widgets";
 import type { WidgetKind } from "../../widgets/widget";
 import { asList, asRecord, jsonTextValue } from "../answers";
@@ -32,7 +32,7 @@ import {
 } from "../form";
 import { detailPage, inputField, selectField } from "../formMarkup";
 import { removeEntriesById } from "../listDeleteFlow";
-import { type ListSection, type ListSectionSpec, listSection } from "../listSection";
+import { type ListSectionSpec, listMembers, listSection, type MembersOf, nameLists } from "../listSection";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen, registerParent } from "../parentScreens";
 import { createSendingGuard } from "../sendingGuard";
@@ -143,20 +143,26 @@ const drawn =
       kind(element, options);
     };
 
-/** The refresher of a list: its request; a failed one shows the list's empty banner, as an empty answer. */
-function refresher(section: ListSection<Row>, send: (ok: Success, fail: Failure) => void): () => void {
-  return () =>
-    send(
-      generation.guard((answer: unknown) => (Array.isArray(answer) ? section.ok(answer) : section.draw([]))),
-      generation.guard(() => section.draw([])),
-    );
-}
+/** The stems of the lists' members, as the inventory, orchard and enclosure screens name them. */
+const MEMBERS = {
+  plantaciones: { populate: "plantacion", remove: "plantacion" },
+  huertas: { populate: "huertas", answer: "huerta", remove: "huerta" },
+  recintos: { populate: "recintos", remove: "recinto" },
+} as const;
 
 const plantaciones = listSection<Row>({
   list: ids.lstPlantaciones,
   generation,
   widget: drawn(plantacionItem),
+  reload: {
+    setTicket: (ticket) => {
+      plantacionObject.setTicket(ticket);
+      plantacionObject.setCosechaId(MyCosechaDetailPage.cosechaid);
+    },
+    send: (ok, fail) => plantacionObject.populate(ok, fail),
+  },
   empty: banner("NO EXISTEN PLANTACIONES"),
+  failedAsEmpty: true,
   open: (id) => {
     Object.assign(MyPlantacionDetailPage, {
       plantacionid: id,
@@ -184,7 +190,15 @@ const huertas = listSection<Row>({
   list: ids.lstHuertas,
   generation,
   widget: drawn(huertaItem),
+  reload: {
+    setTicket: (ticket) => {
+      cosechaObject.setTicket(ticket);
+      cosechaObject.setCosechaId(MyCosechaDetailPage.cosechaid);
+    },
+    send: (ok, fail) => cosechaObject.getHuertas(ok, fail),
+  },
   empty: banner("NO EXISTEN HUERTAS"),
+  failedAsEmpty: true,
   open: (id) => {
     Object.assign(MyHuertaDetailPage, { huertaid: id, cosechaid: MyCosechaDetailPage.cosechaid });
     screens.changePage("myHuertaDetailPage", { transition: "slide" });
@@ -212,7 +226,15 @@ const recintos = listSection<Row>({
   list: ids.lstRecintos,
   generation,
   widget: drawn(recintoItem),
+  reload: {
+    setTicket: (ticket) => {
+      recintoObject.setTicket(ticket);
+      recintoObject.setCosechaId(MyCosechaDetailPage.cosechaid);
+    },
+    send: (ok, fail) => recintoObject.populate(ok, fail),
+  },
   empty: banner("NO EXISTEN RECINTOS"),
+  failedAsEmpty: true,
   remove: {
     texts: { question: "¿Seguro que desea eliminar este recinto SIGPAC?", title: "ELIMINAR RECINTO" },
     setId: (id) => recintoObject.setRecintoId(id as number),
@@ -225,6 +247,8 @@ const recintos = listSection<Row>({
     },
   },
 });
+
+const lists = nameLists(MEMBERS, { plantaciones, huertas, recintos });
 
 function visibleTab(): number {
   return TABS.findIndex(({ tab }) => {
@@ -426,32 +450,13 @@ export const MyCosechaDetailPage = {
     );
   },
 
-  populate_plantacion(): void {
-    plantacionObject.setTicket(currentTicket());
-    plantacionObject.setCosechaId(MyCosechaDetailPage.cosechaid);
-    refresher(plantaciones, (ok, fail) => plantacionObject.populate(ok, fail))();
-  },
-  _populate_plantacionOK: (answer: unknown): void => plantaciones.ok(answer),
-  _populate_plantacionERROR: (): void => plantaciones.draw([]),
-  delete_plantacion: (index: number): void => plantaciones.confirmed(index),
-
-  populate_huertas(): void {
-    cosechaObject.setTicket(currentTicket());
-    cosechaObject.setCosechaId(MyCosechaDetailPage.cosechaid);
-    refresher(huertas, (ok, fail) => cosechaObject.getHuertas(ok, fail))();
-  },
-  _populate_huertaOK: (answer: unknown): void => huertas.ok(answer),
-  _populate_huertaERROR: (): void => huertas.draw([]),
-  delete_huerta: (index: number): void => huertas.confirmed(index),
-
-  populate_recintos(): void {
-    recintoObject.setTicket(currentTicket());
-    recintoObject.setCosechaId(MyCosechaDetailPage.cosechaid);
-    refresher(recintos, (ok, fail) => recintoObject.populate(ok, fail))();
-  },
-  _populate_recintosOK: (answer: unknown): void => recintos.ok(answer),
-  _populate_recintosERROR: (): void => recintos.draw([]),
-  delete_recinto: (index: number): void => recintos.confirmed(index),
+  // Lists: the refreshers, their answers and the delete confirmations; a failed refresh shows the list empty.
+  ...listMembers(lists),
 } satisfies PlantationScreenContract;
+
+declare module "../../frame/contracts" {
+  // The plantation's list members, as its list declarations name them.
+  interface PlantationScreenContract extends MembersOf<typeof lists> {}
+}
 
 registerParent("plantation", MyCosechaDetailPage);

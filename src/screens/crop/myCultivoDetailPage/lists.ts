@@ -2,6 +2,8 @@
 // module, what stands in an empty list at the load and after a refresh, the tap that opens the record
 // and the swipe-delete. Each list keeps the records it last drew, so that a deleted row takes its counts
 // out of the summary and the badges.
+
+import type { MemberStems } from "../../../frame/contracts";
 import { byId, type Child, el } from "../../../platform/dom";
 import { animateScrollTop } from "../../../platform/drawer";
 import type { Unbind } from "../../../platform/gestures";
@@ -51,7 +53,14 @@ import type { IdPayload } from "../../../widgets/listWidget";
 import type { Handler, WidgetKind } from "../../../widgets/widget";
 import { showEmptyBanner } from "../../listBanner";
 import type { DeleteTexts } from "../../listDeleteFlow";
-import { type ListSection, type ListSectionSpec, listSection } from "../../listSection";
+import {
+  type ListSection,
+  type ListSectionSpec,
+  listSection,
+  type NamedList,
+  named,
+  stems,
+} from "../../listSection";
 import type { LoadGeneration } from "../../loadGeneration";
 import { MyActividadDetailPage } from "../../records/myActividadDetailPage";
 import { MyAlbaranDetailPage } from "../../records/myAlbaranDetailPage";
@@ -70,7 +79,7 @@ import { MyMarcaDetailPage } from "../myMarcaDetailPage";
 import { plantationsHelp } from "./help";
 import { ids } from "./markup";
 import { openChild } from "./navigation";
-import { type CropListKey, summaryOf } from "./summary";
+import { CROP_LISTS, type CropListKey, summaryOf } from "./summary";
 
 type Row = Record<string, unknown>;
 type Widget = ListSectionSpec<Row>["widget"];
@@ -108,7 +117,8 @@ interface ListDelete {
 }
 
 interface CropList {
-  key: CropListKey;
+  /** The stems of its members. */
+  names: MemberStems;
   list: string;
   widget: Widget;
   module: ListModule;
@@ -167,9 +177,9 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
     if (!crop.tickInstead(list, id)) open(id);
   };
 
-  const declarations: CropList[] = [
-    {
-      key: "plantaciones",
+  const declarations = {
+    plantaciones: {
+      names: stems({ populate: "cosecha", remove: "cosecha" }),
       list: ids.lstPlantaciones,
       widget: drawn(cosechaItem),
       module: cosechaObject,
@@ -190,8 +200,8 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
         reload: true,
       },
     },
-    {
-      key: "huertas",
+    huertas: {
+      names: stems({ populate: "huerta" }),
       list: ids.lstHuertas,
       widget: drawn(huertaItem),
       module: huertaObject,
@@ -200,8 +210,8 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       refreshEmpty: banner("NO EXISTEN HUERTAS"),
       failureBadges: () => fillBadge(113, 0),
     },
-    {
-      key: "actividades",
+    actividades: {
+      names: stems({ populate: "actividad", remove: "actividad" }),
       list: ids.lstFincaActividades,
       widget: drawn(actividadItem),
       module: actividadObject,
@@ -221,8 +231,8 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
         remove: (ok, fail) => actividadObject.remove(ok, fail),
       },
     },
-    {
-      key: "labores",
+    labores: {
+      names: stems({ populate: "labor", remove: "labor" }),
       list: ids.lstFincaLabores,
       widget: drawn(laborItem),
       module: laborObject,
@@ -239,8 +249,8 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
         remove: (ok, fail) => laborObject.remove(ok, fail),
       },
     },
-    {
-      key: "marcas",
+    marcas: {
+      names: stems({ populate: "marca", remove: "marca" }),
       list: ids.lstFincaMarcas,
       widget: drawn(lstMarcaItem),
       module: marcaObject,
@@ -257,8 +267,8 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
         remove: (ok, fail) => marcaObject.remove(ok, fail),
       },
     },
-    {
-      key: "recomendaciones",
+    recomendaciones: {
+      names: stems({ populate: "recomendacion", remove: "recomendacion" }),
       list: ids.lstFincaRecomendaciones,
       widget: drawn(recomendacionItem),
       module: recomendacionObject,
@@ -279,8 +289,8 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       },
       failureBadges: () => fillBadge(116, 0),
     },
-    {
-      key: "tratamientos",
+    tratamientos: {
+      names: stems({ populate: "tratamiento", remove: "tratamiento" }),
       list: ids.lstFincaTratamientos,
       widget: drawn(tratamientoItem),
       module: tratamientoObject,
@@ -303,8 +313,8 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
         refusal: "Operación cancelada",
       },
     },
-    {
-      key: "fertilizaciones",
+    fertilizaciones: {
+      names: stems({ populate: "fertilizacion", remove: "fertilizacion" }),
       list: ids.lstFincaFertilizaciones,
       widget: drawn(fertilizacionItem),
       module: fertilizacionObject,
@@ -325,8 +335,8 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       },
       failureBadges: () => fillBadge(136, 0),
     },
-    {
-      key: "abonados",
+    abonados: {
+      names: stems({ populate: "abonado", remove: "abonado" }),
       list: ids.lstFincaAbonados,
       widget: drawn(abonadoItem),
       module: abonadoObject,
@@ -345,8 +355,8 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
         remove: (ok, fail) => abonadoObject.remove(ok, fail),
       },
     },
-    {
-      key: "producciones",
+    producciones: {
+      names: stems({ populate: "produccion", remove: "produccion" }),
       list: ids.lstFincaProducciones,
       widget: drawn(lstProduccionItem),
       module: produccionObject,
@@ -366,8 +376,8 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
         remove: (ok, fail) => produccionObject.remove(ok, fail),
       },
     },
-    {
-      key: "albaranes",
+    albaranes: {
+      names: stems({ populate: "albaran" }),
       list: ids.lstFincaAlbaranes,
       widget: drawn(lstAlbaranItem),
       module: {
@@ -383,8 +393,8 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
         MyAlbaranDetailPage.idalbaran = id;
       }),
     },
-    {
-      key: "incidencias",
+    incidencias: {
+      names: stems({ populate: "incidencia", remove: "incidencia" }),
       list: ids.lstFincaIncidencias,
       widget: drawn(lstIncidenciaItem),
       module: incidenciaObject,
@@ -404,8 +414,8 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
         remove: (ok, fail) => incidenciaObject.remove(ok, fail),
       },
     },
-    {
-      key: "adjuntos",
+    adjuntos: {
+      names: stems({ populate: "adjunto", remove: "adjunto" }),
       list: ids.lstFincaAdjuntos,
       widget: drawn(lstAdjuntoItem),
       module: adjuntoObject,
@@ -421,8 +431,8 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
         remove: (ok, fail) => adjuntoObject.remove(ok, fail),
       },
     },
-    {
-      key: "visitas",
+    visitas: {
+      names: stems({ populate: "visita", answer: "visitas", remove: "visita" }),
       list: ids.lstFincaVisitas,
       widget: drawn(lstVisitaItem),
       module: visitaObject,
@@ -445,8 +455,8 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
         remove: (ok, fail) => visitaObject.remove(ok, fail),
       },
     },
-    {
-      key: "requerimientos",
+    requerimientos: {
+      names: stems({ populate: "requerimiento" }),
       list: ids.lstFincaRequerimientos,
       widget: drawn(requerimientoItem),
       module: requerimientoObject,
@@ -457,8 +467,8 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
         MyRequerimientoDetailPage.idrequerimiento = id;
       }),
     },
-    {
-      key: "publicaciones",
+    publicaciones: {
+      names: stems({ populate: "publicacion" }),
       list: ids.lstFincaPublicaciones,
       widget: drawn(publicacionItem),
       module: publicacionObject,
@@ -472,8 +482,8 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
         }),
       ),
     },
-    {
-      key: "cooperativas",
+    cooperativas: {
+      names: stems({ populate: "cooperativa", remove: "cooperativa" }),
       list: ids.lstFincaCooperativas,
       widget: drawn(fincacooperativaItem),
       module: fincacooperativaObject,
@@ -490,14 +500,18 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
         reload: true,
       },
     },
-  ];
+  } satisfies Record<CropListKey, CropList>;
 
-  const built = {} as Record<CropListKey, CropListSection>;
-  for (const declaration of declarations) {
-    built[declaration.key] = cropListSection(generation, crop, declaration, (key) => built[key]);
+  type Declared = typeof declarations;
+  const built = {} as { [K in CropListKey]: NamedList<CropListSection, Declared[K]["names"]> };
+  for (const key of CROP_LISTS) {
+    const section = cropListSection(generation, crop, key, declarations[key], (sibling) => built[sibling]);
+    (built as Record<CropListKey, CropListSection>)[key] = named(declarations[key].names, section);
   }
   return built;
 }
+
+export type CropLists = ReturnType<typeof cropLists>;
 
 export interface CropListSection {
   key: CropListKey;
@@ -524,15 +538,16 @@ const ABONADO_LOAD_TEXTS: DeleteTexts = {
 function cropListSection(
   generation: LoadGeneration,
   crop: CropOfLists,
+  key: CropListKey,
   spec: CropList,
   sibling: (key: CropListKey) => CropListSection,
 ): CropListSection {
   let shown: Row[] = [];
   let unbindLightbox: Unbind | null = null;
-  const summary = () => summaryOf[spec.key]?.(shown);
+  const summary = () => summaryOf[key]?.(shown);
 
   const afterDraw = () => {
-    if (spec.key !== "adjuntos") return;
+    if (key !== "adjuntos") return;
     unbindLightbox?.();
     const list = byId(spec.list);
     unbindLightbox = list
@@ -605,7 +620,7 @@ function cropListSection(
               },
             );
           },
-          success: removeSpec.reload ? { reload: () => sibling(spec.key).populate() } : "removeEntry",
+          success: removeSpec.reload ? { reload: () => sibling(key).populate() } : "removeEntry",
           failure: "errorToast",
         }
       : undefined,
@@ -616,10 +631,10 @@ function cropListSection(
   });
 
   const loadDelete: Handler<IdPayload> | undefined =
-    spec.key === "abonados" ? section.deleteRequest(ABONADO_LOAD_TEXTS) : undefined;
+    key === "abonados" ? section.deleteRequest(ABONADO_LOAD_TEXTS) : undefined;
 
   return {
-    key: spec.key,
+    key,
     list: spec.list,
     section,
     drawLoaded(records) {

@@ -56,7 +56,7 @@ import { MyTurnoDetailPage } from "../../irrigation/myTurnoDetailPage";
 import { MyValvulaDetailPage } from "../../irrigation/myValvulaDetailPage";
 import { showFailureBanner } from "../../listBanner";
 import { createDeleteFlow } from "../../listDeleteFlow";
-import { type ListDelete, type ListSectionSpec, listSection } from "../../listSection";
+import { type ListDelete, type ListSectionSpec, listSection, nameLists } from "../../listSection";
 import type { LoadGeneration } from "../../loadGeneration";
 import { MyAplicadorDetailPage } from "../myAplicadorDetailPage";
 import { MyEventoDetailPage } from "../myEventoDetailPage";
@@ -252,13 +252,28 @@ function cropList(generation: LoadGeneration, farm: FarmOfLists) {
   return section;
 }
 
+/** The stems of the lists' members, as the farm's callers name them. */
+const MEMBERS = {
+  cultivos: { populate: "cultivos", answer: "cultivo", remove: "cultivo" },
+  parcelas: { populate: "parcelas", answer: "parcela", remove: "parcela" },
+  usuarios: { populate: "users", remove: "user" },
+  aplicadores: { populate: "aplicadores", remove: "aplicador" },
+  maquinas: { populate: "maquinas", remove: "maquina" },
+  contadores: { populate: "contadores", remove: "contador" },
+  valvulas: { populate: "valvulas", remove: "valvula" },
+  turnos: { populate: "turnos", remove: "turno" },
+  programas: { populate: "programas", remove: "programa" },
+  riegos: { populate: "riegos", remove: "riego" },
+  eventos: { populate: "eventos", remove: "evento" },
+} as const;
+
 export function farmLists(generation: LoadGeneration, farm: FarmOfLists) {
   // The applicators' refresh draws a help card of its own.
   let applicatorsReloading = false;
   const openWithFarm = (set: (id: number, fincaid: number) => void) => (id: number) =>
     set(id, farm.fincaid());
 
-  return {
+  return nameLists(MEMBERS, {
     cultivos: cropList(generation, farm),
 
     parcelas: farmList<ParcelaRecord>(generation, farm, {
@@ -453,7 +468,7 @@ export function farmLists(generation: LoadGeneration, farm: FarmOfLists) {
       failure: deleteFailed("el evento"),
       reloadAfterDelete: true,
     }),
-  };
+  });
 }
 
 export type FarmLists = ReturnType<typeof farmLists>;

@@ -18,6 +18,7 @@ import { MyCountryDetailPage } from "../../farm/myCountryDetailPage";
 import { bindClick, setText } from "../../form";
 import { bindHubDrawer } from "../../hubDrawer";
 import { removeEntriesById } from "../../listDeleteFlow";
+import { listMembers, type MembersOf, named } from "../../listSection";
 import { createLoadGeneration } from "../../loadGeneration";
 import { registerParent } from "../../parentScreens";
 import { createSendingGuard } from "../../sendingGuard";
@@ -27,7 +28,7 @@ import { MyRecetaFertilizacionDetailPage } from "../../treatment/myRecetaFertili
 import { MyRecetaTratamientoDetailPage } from "../../treatment/myRecetaTratamientoDetailPage";
 import { MyFincasGeolocalizadasPage } from "../myFincasGeolocalizadasPage";
 import { parseMainScreenAnswer } from "./answer";
-import { FINCA_DELETE_LOAD, mainLists } from "./lists";
+import { FINCA_DELETE_LOAD, type MainLists, mainLists } from "./lists";
 import { ids } from "./markup";
 import { notificationList } from "./notifications";
 import { type ProductRecord, productSearch } from "./products";
@@ -35,6 +36,11 @@ import { profileTabs } from "./profile";
 
 export { type MainScreenAnswer, parseMainScreenAnswer } from "./answer";
 export { ids, markup } from "./markup";
+
+declare module "../../../frame/contracts" {
+  // The main screen's list members, as its list declarations name them.
+  interface MainScreenContract extends MembersOf<MainLists> {}
+}
 
 type Icon = "icon-plus-circle" | "icon-check" | "icon-sync";
 type TabKey =
@@ -183,7 +189,7 @@ const lists = mainLists(generation, {
   accept: (id) => MyCountryListPage._acceptFinca(id),
   reject: (id) => MyCountryListPage._rejectFinca(id),
 });
-const notificaciones = notificationList(generation);
+const notificaciones = named({ populate: "notificacion" }, notificationList(generation));
 const profile = profileTabs(generation);
 const products = productSearch(generation, (productoid) => MyCountryListPage.selectItem(productoid));
 
@@ -310,11 +316,6 @@ export const MyCountryListPage = {
     screens.changePage("myCountryDetailPage", { transition: "slide" });
   },
 
-  /** Reloads the farm list alone; callers go on at once. */
-  populate_finca: () => lists.fincas.populate(),
-  _populate_fincaOK: (answer: unknown) => lists.fincas.ok(answer),
-  _populate_fincaERROR: (_request?: FailedRequest) => lists.fincas.error(),
-
   _acceptFinca(id: unknown): void {
     fincaObject.setFincaId(id as number);
     fincaObject.setTicket(currentTicket());
@@ -353,32 +354,9 @@ export const MyCountryListPage = {
 
   _rejectERROR(_request: FailedRequest): void {},
 
-  delete_finca: (index: number) => lists.fincas.confirmed(index),
-  delete_abonos: (index: number) => lists.abonos.confirmed(index),
-  delete_recetas: (index: number) => lists.recetas.confirmed(index),
-  delete_recetas_fertilizacion: (index: number) => lists.recetas_fertilizacion.confirmed(index),
-  delete_plandeabonado: (index: number) => lists.planesdeabonado.confirmed(index),
-  delete_horario: (index: number) => lists.horarios.confirmed(index),
-
-  populate_abonos: () => lists.abonos.populate(),
-  _populate_abonosOK: (answer: unknown) => lists.abonos.ok(answer),
-  _populate_abonosERROR: (_request?: FailedRequest) => lists.abonos.error(),
-  populate_recetas: () => lists.recetas.populate(),
-  _populate_recetasOK: (answer: unknown) => lists.recetas.ok(answer),
-  _populate_recetasERROR: (_request?: FailedRequest) => lists.recetas.error(),
-  populate_recetas_fertilizacion: () => lists.recetas_fertilizacion.populate(),
-  _populate_recetas_fertilizacionOK: (answer: unknown) => lists.recetas_fertilizacion.ok(answer),
-  _populate_recetas_fertilizacionERROR: (_request?: FailedRequest) => lists.recetas_fertilizacion.error(),
-  populate_planesdeabonado: () => lists.planesdeabonado.populate(),
-  _populate_planesdeabonadoOK: (answer: unknown) => lists.planesdeabonado.ok(answer),
-  _populate_planesdeabonadoERROR: (_request?: FailedRequest) => lists.planesdeabonado.error(),
-  populate_horario: () => lists.horarios.populate(),
-  _populate_horariosOK: (answer: unknown) => lists.horarios.ok(answer),
-  _populate_horariosERROR: (_request?: FailedRequest) => lists.horarios.error(),
-
-  populate_notificacion: () => notificaciones.populate(),
-  _populate_notificacionOK: (answer: unknown) => notificaciones.ok(answer),
-  _populate_notificacionERROR: (_request?: FailedRequest) => notificaciones.error(),
+  // Lists: the refreshers (`populate_finca` reloads the farm list alone; callers go on at once), their
+  // answers and the delete confirmations.
+  ...listMembers({ ...lists, notificaciones }),
 
   save_account: () => profile.save_account(),
   validaDatosUsuario: () => profile.validaDatosUsuario(),

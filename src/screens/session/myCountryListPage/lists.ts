@@ -25,7 +25,7 @@ import {
   recetaTratamientoItem,
 } from "../../../widgets";
 import type { DeleteTexts } from "../../listDeleteFlow";
-import { type ListSectionSpec, listSection } from "../../listSection";
+import { type ListSectionSpec, listSection, nameLists } from "../../listSection";
 import type { LoadGeneration } from "../../loadGeneration";
 import { MyAbonoDetailPage } from "../../treatment/myAbonoDetailPage";
 import { MyPlanDeAbonadoDetailPage } from "../../treatment/myPlanDeAbonadoDetailPage";
@@ -128,8 +128,18 @@ export interface FarmActions {
   reject(id: unknown): void;
 }
 
+/** The stems of the lists' members, as the main screen's callers name them. */
+const MEMBERS = {
+  fincas: { populate: "finca", remove: "finca" },
+  abonos: { populate: "abonos", remove: "abonos" },
+  recetas: { populate: "recetas", remove: "recetas" },
+  recetas_fertilizacion: { populate: "recetas_fertilizacion", remove: "recetas_fertilizacion" },
+  planesdeabonado: { populate: "planesdeabonado", remove: "plandeabonado" },
+  horarios: { populate: "horario", answer: "horarios", remove: "horario" },
+} as const;
+
 export function mainLists(generation: LoadGeneration, farm: FarmActions) {
-  return {
+  return nameLists(MEMBERS, {
     fincas: listSection<FincaRecord>({
       list: ids.lstFincas,
       generation,
@@ -260,5 +270,7 @@ export function mainLists(generation: LoadGeneration, farm: FarmActions) {
       texts: { question: "¿Seguro que desea eliminar este registro de horario?", title: "ELIMINAR REGISTRO" },
       what: "el registro horario",
     }),
-  };
+  });
 }
+
+export type MainLists = ReturnType<typeof mainLists>;
