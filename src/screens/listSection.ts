@@ -48,6 +48,8 @@ export interface ListSectionSpec<R> {
   remove?: ListDelete;
   /** Runs after a reload's answer was drawn (not after the screen's own load). */
   afterReload?(): void;
+  /** The screen's clear leaves the list as it is. */
+  keptByClear?: boolean;
 }
 
 export interface ListSection<R> {
@@ -65,6 +67,21 @@ export interface ListSection<R> {
   confirmed(index: number): void;
   /** Empties the list. */
   clear(): void;
+  readonly keptByClear?: boolean;
+}
+
+/** Puts what stands in an empty list in place of its content. */
+export function drawEmpty(node: HTMLElement, empty: string | (() => Child[]) | undefined): void {
+  clear(node);
+  if (typeof empty === "string") showEmptyBanner(node, empty);
+  else if (empty) append(node, ...empty());
+}
+
+/** A screen's clear: empties its lists but those it keeps. */
+export function clearLists(lists: object): void {
+  for (const list of Object.values(lists) as Pick<ListSection<unknown>, "clear" | "keptByClear">[]) {
+    if (!list.keptByClear) list.clear();
+  }
 }
 
 const arrayOf = <R>(answer: unknown): R[] | null => (Array.isArray(answer) ? (answer as R[]) : null);
@@ -98,9 +115,7 @@ export function listSection<R>(spec: ListSectionSpec<R>): ListSection<R> {
       const node = element();
       if (!node) return;
       if (records.length === 0) {
-        clear(node);
-        if (typeof spec.empty === "string") showEmptyBanner(node, spec.empty);
-        else if (spec.empty) append(node, ...spec.empty());
+        drawEmpty(node, spec.empty);
         return;
       }
       const handlers: ListHandlers = { ver };
@@ -131,6 +146,7 @@ export function listSection<R>(spec: ListSectionSpec<R>): ListSection<R> {
       const node = element();
       if (node) clear(node);
     },
+    keptByClear: spec.keptByClear,
   };
   return section;
 }

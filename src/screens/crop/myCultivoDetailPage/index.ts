@@ -23,7 +23,7 @@ import { appendReturnEntry, buildMenu, getData, type MenuEntry, webPath } from "
 import { asText, bindClick, CONNECTION_FAILED, fieldValue, setImage, setText, setValue } from "../../form";
 import { bindHubDrawer } from "../../hubDrawer";
 import { CONFIRM_BUTTONS, YES } from "../../listDeleteFlow";
-import { listMembers, type MembersOf } from "../../listSection";
+import { clearLists, listMembers, type MembersOf } from "../../listSection";
 import { createLoadGeneration } from "../../loadGeneration";
 import { registerParent } from "../../parentScreens";
 import { MyActividadDetailPage } from "../../records/myActividadDetailPage";
@@ -224,7 +224,7 @@ export const MyCultivoDetailPage = {
   clear(): void {
     generation.bump();
     showCropSection(110);
-    for (const key of CROP_LISTS) if (key !== "requerimientos") lists[key].clear();
+    clearLists(lists);
     for (const value of CLEARED_VALUES) setText(value, "0");
     setHeaderIcon("icon-printer");
     const sign = byId(ids.sign);
@@ -268,8 +268,8 @@ export const MyCultivoDetailPage = {
     brand(crop.cooperativa);
     for (const key of CROP_LISTS) {
       const records = crop.lists[key];
-      // Plantations and orchards may be left out: their rows and lists then stay as they were.
-      if (records === undefined && (key === "plantaciones" || key === "huertas")) continue;
+      // A list that the answer may leave out keeps its rows then.
+      if (records === undefined && lists[key].keptWhenAbsent) continue;
       lists[key].drawLoaded(records ?? []);
     }
     if (crop.finca) {

@@ -4,12 +4,11 @@
 // out of the summary and the badges.
 
 import type { MemberStems } from "../../../frame/contracts";
-import { byId, type Child, el } from "../../../platform/dom";
+import { byId, el } from "../../../platform/dom";
 import { animateScrollTop } from "../../../platform/drawer";
 import type { Unbind } from "../../../platform/gestures";
 import { bindLightbox, LIGHTBOX_CLASS } from "../../../platform/lightbox";
 import type { screens } from "../../../platform/screens";
-import { toast } from "../../../platform/toast";
 import { abonadoObject } from "../../../resources/cjsAbonado";
 import { actividadObject } from "../../../resources/cjsActividad";
 import { adjuntoObject } from "../../../resources/cjsAdjunto";
@@ -27,7 +26,6 @@ import { recomendacionObject } from "../../../resources/cjsRecomendacion";
 import { requerimientoObject } from "../../../resources/cjsRequerimiento";
 import { tratamientoObject } from "../../../resources/cjsTratamiento";
 import { visitaObject } from "../../../resources/cjsVisita";
-import { errorMessage, type FailedRequest, type Failure, type Success } from "../../../resources/request";
 import {
   abonadoItem,
   actividadItem,
@@ -49,19 +47,11 @@ import {
   requerimientoItem,
   tratamientoItem,
 } from "../../../widgets";
-import type { IdPayload } from "../../../widgets/listWidget";
-import type { Handler, WidgetKind } from "../../../widgets/widget";
-import { showEmptyBanner } from "../../listBanner";
+import type { WidgetKind } from "../../../widgets/widget";
 import type { DeleteTexts } from "../../listDeleteFlow";
-import {
-  type ListSection,
-  type ListSectionSpec,
-  listSection,
-  type NamedList,
-  named,
-  stems,
-} from "../../listSection";
+import { type ListSectionSpec, type NamedList, named, stems } from "../../listSection";
 import type { LoadGeneration } from "../../loadGeneration";
+import { type RecordHub, type RecordList, type RecordListSpec, recordList } from "../../recordList";
 import { MyActividadDetailPage } from "../../records/myActividadDetailPage";
 import { MyAlbaranDetailPage } from "../../records/myAlbaranDetailPage";
 import { MyIncidenciaDataPage } from "../../records/myIncidenciaDataPage";
@@ -96,42 +86,18 @@ const drawn =
     (element, options) => {
       kind(element, options);
     };
-const NO_ANSWER = "Por favor, compruebe su conexión a internet y vuelva a intentarlo";
+const _NO_ANSWER = "Por favor, compruebe su conexión a internet y vuelva a intentarlo";
 
-/** What a list's refresher and delete call on its resource module. */
-interface ListModule {
-  setTicket(ticket: string): void;
+/** What names the crop on a list's module. */
+interface CropModule {
   setFincaId(id: number): void;
   setCultivoId(id: number): void;
-  populate(ok: Success, fail: Failure): void;
 }
 
-interface ListDelete {
-  texts: DeleteTexts;
-  setId(id: unknown): void;
-  remove(ok: Success, fail: Failure): void;
-  /** The four lists that reload after a delete instead of removing the row. */
-  reload?: boolean;
-  /** The heading of the failure toast ("Error" when none). */
-  refusal?: string;
-}
-
-interface CropList {
+type CropList = RecordListSpec<Row, CropModule> & {
   /** The stems of its members. */
   names: MemberStems;
-  list: string;
-  widget: Widget;
-  module: ListModule;
-  /** The record field that names a row. */
-  idField: string;
-  /** What stands in the list when the load draws it empty, and when a refresh answers none. */
-  loadEmpty: string | (() => Child[]);
-  refreshEmpty: string | (() => Child[]);
-  open?(id: unknown): void;
-  remove?: ListDelete;
-  /** Menu badges that a failed refresh hides. */
-  failureBadges?: () => void;
-}
+};
 
 export interface CropOfLists {
   fincaid(): number;
@@ -161,6 +127,21 @@ const opens =
     openChild(screen);
   };
 
+/** Binds the lightbox to a list's pictures after each draw, and unbinds the last draw's. */
+function lightboxes(): (list: HTMLElement) => void {
+  let unbind: Unbind | null = null;
+  return (list) => {
+    unbind?.();
+    unbind = bindLightbox(list.querySelectorAll<HTMLAnchorElement>(`a.${LIGHTBOX_CLASS}`));
+  };
+}
+
+/** The fertiliser applications drawn first by the load ask with other words than after a refresh. */
+const ABONADO_LOAD_TEXTS: DeleteTexts = {
+  question: "¿Seguro que desea eliminar esta aplicación de fertilización de la finca?",
+  title: "ELIMINAR ABONADO",
+};
+
 function scrollBodyToTop(): void {
   const body = byId(ids.body);
   if (body) animateScrollTop(body, REFRESH_SCROLL_MS);
@@ -184,8 +165,10 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       widget: drawn(cosechaItem),
       module: cosechaObject,
       idField: "cosechaid",
+      keptWhenAbsent: true,
+      counts: summaryOf.plantaciones,
       loadEmpty: plantationsHelp,
-      refreshEmpty: plantationsHelp,
+      empty: plantationsHelp,
       open: opens("myCosechaDetailPage", (id) => {
         MyCosechaDetailPage.cosechaid = id;
         withCrop(MyCosechaDetailPage);
@@ -196,7 +179,6 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
           title: "ELIMINAR PLANTACION",
         },
         setId: (id) => cosechaObject.setCosechaId(id as number),
-        remove: (ok, fail) => cosechaObject.remove(ok, fail),
         reload: true,
       },
     },
@@ -206,9 +188,11 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       widget: drawn(huertaItem),
       module: huertaObject,
       idField: "huertaid",
+      keptWhenAbsent: true,
+      counts: summaryOf.huertas,
       loadEmpty: ORCHARDS_HELP,
-      refreshEmpty: banner("NO EXISTEN HUERTAS"),
-      failureBadges: () => fillBadge(113, 0),
+      empty: banner("NO EXISTEN HUERTAS"),
+      failed: () => fillBadge(113, 0),
     },
     actividades: {
       names: stems({ populate: "actividad", remove: "actividad" }),
@@ -217,7 +201,7 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       module: actividadObject,
       idField: "actividadid",
       loadEmpty: banner("NO EXISTEN ACTIVIDADES"),
-      refreshEmpty: banner("NO EXISTEN ACTIVIDADES"),
+      empty: banner("NO EXISTEN ACTIVIDADES"),
       open: opens("myActividadDetailPage", (id) => {
         MyActividadDetailPage.actividadid = id;
         withCrop(MyActividadDetailPage);
@@ -228,7 +212,6 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
           title: "ELIMINAR ACTIVIDAD",
         },
         setId: (id) => actividadObject.setActividadId(id as number),
-        remove: (ok, fail) => actividadObject.remove(ok, fail),
       },
     },
     labores: {
@@ -238,7 +221,7 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       module: laborObject,
       idField: "laborid",
       loadEmpty: banner("NO EXISTEN LABORES"),
-      refreshEmpty: banner("NO EXISTEN LABORES"),
+      empty: banner("NO EXISTEN LABORES"),
       open: opens("myLaborDetailPage", (id) => {
         MyLaborDetailPage.laborid = id;
         withCrop(MyLaborDetailPage);
@@ -246,7 +229,6 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       remove: {
         texts: { question: "¿Seguro que desea eliminar esta labor de la finca?", title: "ELIMINAR LABOR" },
         setId: (id) => laborObject.setLaborId(id as number),
-        remove: (ok, fail) => laborObject.remove(ok, fail),
       },
     },
     marcas: {
@@ -255,8 +237,9 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       widget: drawn(lstMarcaItem),
       module: marcaObject,
       idField: "marcaid",
+      counts: summaryOf.marcas,
       loadEmpty: banner("NO EXISTEN MARCAS"),
-      refreshEmpty: banner("NO EXISTEN MARCAS"),
+      empty: banner("NO EXISTEN MARCAS"),
       open: opens("myMarcaDetailPage", (id) => {
         MyMarcaDetailPage.marcaid = id;
         withCrop(MyMarcaDetailPage);
@@ -264,7 +247,6 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       remove: {
         texts: { question: "¿Seguro que desea eliminar esta marca de la finca?", title: "ELIMINAR MARCA" },
         setId: (id) => marcaObject.setMarcaId(id as number),
-        remove: (ok, fail) => marcaObject.remove(ok, fail),
       },
     },
     recomendaciones: {
@@ -273,8 +255,9 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       widget: drawn(recomendacionItem),
       module: recomendacionObject,
       idField: "recomendacionid",
+      counts: summaryOf.recomendaciones,
       loadEmpty: banner("NO EXISTEN INSTRUCCIONES"),
-      refreshEmpty: banner("NO EXISTEN INSTRUCCIONES"),
+      empty: banner("NO EXISTEN INSTRUCCIONES"),
       open: opens("myRecomendacionDetailPage", (id) => {
         MyRecomendacionDetailPage.recomendacionid = id;
       }),
@@ -284,10 +267,9 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
           title: "ELIMINAR INSTRUCCIÓN",
         },
         setId: (id) => recomendacionObject.setRecomendacionId(id as number),
-        remove: (ok, fail) => recomendacionObject.remove(ok, fail),
         reload: true,
       },
-      failureBadges: () => fillBadge(116, 0),
+      failed: () => fillBadge(116, 0),
     },
     tratamientos: {
       names: stems({ populate: "tratamiento", remove: "tratamiento" }),
@@ -295,8 +277,9 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       widget: drawn(tratamientoItem),
       module: tratamientoObject,
       idField: "tratamientoid",
+      counts: summaryOf.tratamientos,
       loadEmpty: banner("NO EXISTEN APLICACIONES"),
-      refreshEmpty: banner("NO EXISTEN TRATAMIENTOS"),
+      empty: banner("NO EXISTEN TRATAMIENTOS"),
       open: signing(
         ids.lstFincaTratamientos,
         opens("myTratamientoUpdatePage", (id) => {
@@ -309,8 +292,7 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
           title: "ELIMINAR TRATAMIENTO",
         },
         setId: (id) => tratamientoObject.setTratamientoId(id as number),
-        remove: (ok, fail) => tratamientoObject.remove(ok, fail),
-        refusal: "Operación cancelada",
+        failure: { heading: "Operación cancelada" },
       },
     },
     fertilizaciones: {
@@ -319,8 +301,9 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       widget: drawn(fertilizacionItem),
       module: fertilizacionObject,
       idField: "idfertilizacion",
+      counts: summaryOf.fertilizaciones,
       loadEmpty: banner("NO EXISTEN INSTRUCCIONES"),
-      refreshEmpty: banner("NO EXISTEN INSTRUCCIONES"),
+      empty: banner("NO EXISTEN INSTRUCCIONES"),
       open: opens("myFertilizacionDetailPage", (id) => {
         MyFertilizacionDetailPage.idfertilizacion = id;
       }),
@@ -330,10 +313,9 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
           title: "ELIMINAR INSTRUCCIÓN",
         },
         setId: (id) => fertilizacionObject.setIdFertilizacion(id as number),
-        remove: (ok, fail) => fertilizacionObject.remove(ok, fail),
         reload: true,
       },
-      failureBadges: () => fillBadge(136, 0),
+      failed: () => fillBadge(136, 0),
     },
     abonados: {
       names: stems({ populate: "abonado", remove: "abonado" }),
@@ -342,7 +324,7 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       module: abonadoObject,
       idField: "idabonado",
       loadEmpty: banner("NO EXISTEN APLICACIONES"),
-      refreshEmpty: banner("NO EXISTEN ABONADOS"),
+      empty: banner("NO EXISTEN ABONADOS"),
       open: opens("myAbonadoDetailPage", (id) => {
         MyAbonadoDetailPage.idabonado = id;
       }),
@@ -352,7 +334,7 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
           title: "ELIMINAR ABONADO",
         },
         setId: (id) => abonadoObject.setIdAbonado(id as number),
-        remove: (ok, fail) => abonadoObject.remove(ok, fail),
+        loadTexts: ABONADO_LOAD_TEXTS,
       },
     },
     producciones: {
@@ -362,7 +344,7 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       module: produccionObject,
       idField: "produccionid",
       loadEmpty: banner("NO EXISTEN RECIBOS"),
-      refreshEmpty: banner("NO EXISTEN RECIBOS"),
+      empty: banner("NO EXISTEN RECIBOS"),
       open: opens("myProduccionDetailPage", (id) => {
         MyProduccionDetailPage.produccionid = id;
         withCrop(MyProduccionDetailPage);
@@ -373,7 +355,6 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
           title: "ELIMINAR PRODUCCIÓN",
         },
         setId: (id) => produccionObject.setProduccionId(id as number),
-        remove: (ok, fail) => produccionObject.remove(ok, fail),
       },
     },
     albaranes: {
@@ -387,8 +368,9 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
         populate: (ok, fail) => albaranObject.populate2(ok, fail),
       },
       idField: "idalbaran",
+      counts: summaryOf.albaranes,
       loadEmpty: banner("NO EXISTEN VALES DE FRUTA"),
-      refreshEmpty: banner("NO EXISTEN VALES DE FRUTA"),
+      empty: banner("NO EXISTEN VALES DE FRUTA"),
       open: opens("myAlbaranDetailPage", (id) => {
         MyAlbaranDetailPage.idalbaran = id;
       }),
@@ -399,8 +381,9 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       widget: drawn(lstIncidenciaItem),
       module: incidenciaObject,
       idField: "incidenciaid",
+      counts: summaryOf.incidencias,
       loadEmpty: banner("NO EXISTEN INCIDENCIAS"),
-      refreshEmpty: banner("NO EXISTEN INCIDENCIAS"),
+      empty: banner("NO EXISTEN INCIDENCIAS"),
       open: opens("myIncidenciaDataPage", (id) => {
         MyIncidenciaDataPage.incidenciaid = id;
         withCrop(MyIncidenciaDataPage);
@@ -411,7 +394,6 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
           title: "ELIMINAR INCIDENCIA",
         },
         setId: (id) => incidenciaObject.setIncidenciaId(id as number),
-        remove: (ok, fail) => incidenciaObject.remove(ok, fail),
       },
     },
     adjuntos: {
@@ -420,15 +402,15 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       widget: drawn(lstAdjuntoItem),
       module: adjuntoObject,
       idField: "adjuntoid",
+      afterDraw: lightboxes(),
       loadEmpty: banner("NO EXISTEN ADJUNTOS"),
-      refreshEmpty: banner("NO EXISTEN ADJUNTOS"),
+      empty: banner("NO EXISTEN ADJUNTOS"),
       remove: {
         texts: {
           question: "¿Seguro que desea eliminar este adjunto de la finca?",
           title: "ELIMINAR ADJUNTO",
         },
         setId: (id) => adjuntoObject.setAdjuntoId(id as number),
-        remove: (ok, fail) => adjuntoObject.remove(ok, fail),
       },
     },
     visitas: {
@@ -437,8 +419,9 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       widget: drawn(lstVisitaItem),
       module: visitaObject,
       idField: "visitaid",
+      counts: summaryOf.visitas,
       loadEmpty: banner("NO EXISTEN VISITAS"),
-      refreshEmpty: banner("NO EXISTEN VISITAS"),
+      empty: banner("NO EXISTEN VISITAS"),
       open: signing(
         ids.lstFincaVisitas,
         opens("myVisitaDetailPage", (id) => {
@@ -452,7 +435,6 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
           title: "ELIMINAR VISITA",
         },
         setId: (id) => visitaObject.setVisitaId(id as number),
-        remove: (ok, fail) => visitaObject.remove(ok, fail),
       },
     },
     requerimientos: {
@@ -461,8 +443,11 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       widget: drawn(requerimientoItem),
       module: requerimientoObject,
       idField: "idrequerimiento",
+      // Only a failed load empties it.
+      keptByClear: true,
+      counts: summaryOf.requerimientos,
       loadEmpty: banner("NO EXISTEN REQUERIMIENTOS"),
-      refreshEmpty: banner("NO EXISTEN REQUERIMIENTOS"),
+      empty: banner("NO EXISTEN REQUERIMIENTOS"),
       open: opens("myRequerimientoDetailPage", (id) => {
         MyRequerimientoDetailPage.idrequerimiento = id;
       }),
@@ -473,8 +458,9 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       widget: drawn(publicacionItem),
       module: publicacionObject,
       idField: "publicacionid",
+      counts: summaryOf.publicaciones,
       loadEmpty: "- -   NO EXISTEN DOCUMENTOS PUBLICADOS  - -",
-      refreshEmpty: "- -   NO EXISTEN DOCUMENTOS PUBLICADOS   - -",
+      empty: "- -   NO EXISTEN DOCUMENTOS PUBLICADOS   - -",
       open: signing(
         ids.lstFincaPublicaciones,
         opens("myPublicacionDetailPage", (id) => {
@@ -489,173 +475,40 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       module: fincacooperativaObject,
       idField: "fincacooperativaid",
       loadEmpty: "- -  NO EXISTEN COOPERATIVAS VINCULADAS  - -",
-      refreshEmpty: "- -  NO EXISTEN COOPERATIVAS VINCULADAS  - -",
+      empty: "- -  NO EXISTEN COOPERATIVAS VINCULADAS  - -",
       remove: {
         texts: {
           question: "¿Seguro que desea eliminar su vinculación con esta cooperativa?",
           title: "ELIMINAR COOPERATIVA",
         },
         setId: (id) => fincacooperativaObject.setFincaCooperativaId(id as number),
-        remove: (ok, fail) => fincacooperativaObject.remove(ok, fail),
         reload: true,
       },
     },
   } satisfies Record<CropListKey, CropList>;
 
+  const hub: RecordHub<CropModule> = {
+    generation,
+    scope: (module) => {
+      module.setFincaId(crop.fincaid());
+      module.setCultivoId(crop.cultivoid());
+    },
+    afterReload: scrollBodyToTop,
+    detached: true,
+    records: (answer) =>
+      Array.isArray(answer)
+        ? answer.filter((r): r is Row => typeof r === "object" && r !== null && !Array.isArray(r))
+        : null,
+  };
   type Declared = typeof declarations;
-  const built = {} as { [K in CropListKey]: NamedList<CropListSection, Declared[K]["names"]> };
+  const built = {} as { [K in CropListKey]: NamedList<RecordList<Row>, Declared[K]["names"]> };
   for (const key of CROP_LISTS) {
-    const section = cropListSection(generation, crop, key, declarations[key], (sibling) => built[sibling]);
-    (built as Record<CropListKey, CropListSection>)[key] = named(declarations[key].names, section);
+    (built as Record<CropListKey, RecordList<Row>>)[key] = named(
+      declarations[key].names,
+      recordList(hub, declarations[key]),
+    );
   }
   return built;
 }
 
 export type CropLists = ReturnType<typeof cropLists>;
-
-export interface CropListSection {
-  key: CropListKey;
-  /** The list element's id. */
-  list: string;
-  section: ListSection<Row>;
-  /** The load's drawing: its own empty form, the first-draw delete question, the summary. */
-  drawLoaded(records: Row[]): void;
-  /** The records on show, in row order. */
-  records(): readonly Row[];
-  populate(): void;
-  ok(answer: unknown): void;
-  error(failed?: FailedRequest): void;
-  confirmed(index: number): void;
-  clear(): void;
-}
-
-/** The fertiliser applications drawn first by the load ask with other words than after a refresh. */
-const ABONADO_LOAD_TEXTS: DeleteTexts = {
-  question: "¿Seguro que desea eliminar esta aplicación de fertilización de la finca?",
-  title: "ELIMINAR ABONADO",
-};
-
-function cropListSection(
-  generation: LoadGeneration,
-  crop: CropOfLists,
-  key: CropListKey,
-  spec: CropList,
-  sibling: (key: CropListKey) => CropListSection,
-): CropListSection {
-  let shown: Row[] = [];
-  let unbindLightbox: Unbind | null = null;
-  const summary = () => summaryOf[key]?.(shown);
-
-  const afterDraw = () => {
-    if (key !== "adjuntos") return;
-    unbindLightbox?.();
-    const list = byId(spec.list);
-    unbindLightbox = list
-      ? bindLightbox(list.querySelectorAll<HTMLAnchorElement>(`a.${LIGHTBOX_CLASS}`))
-      : null;
-  };
-
-  const removeSpec = spec.remove;
-  const section: ListSection<Row> = listSection<Row>({
-    list: spec.list,
-    generation,
-    widget: (element, options) => {
-      // Drawn while out of the document, the list is attached once, whole.
-      const parent = element.parentNode;
-      const next = element.nextSibling;
-      element.remove();
-      try {
-        spec.widget(element, options);
-      } finally {
-        parent?.insertBefore(element, next);
-      }
-      afterDraw();
-    },
-    reload: {
-      setTicket: (ticket) => spec.module.setTicket(ticket),
-      send: (ok, fail) => {
-        spec.module.setFincaId(crop.fincaid());
-        spec.module.setCultivoId(crop.cultivoid());
-        const failed = generation.guard(() => {
-          shown = [];
-          spec.failureBadges?.();
-        });
-        spec.module.populate(ok, (request) => {
-          fail(request);
-          failed();
-        });
-      },
-    },
-    records: (answer) => {
-      if (!Array.isArray(answer)) return null;
-      shown = answer.filter((r): r is Row => typeof r === "object" && r !== null && !Array.isArray(r));
-      return shown;
-    },
-    empty: spec.refreshEmpty,
-    open: spec.open,
-    remove: removeSpec
-      ? {
-          texts: removeSpec.texts,
-          setId: removeSpec.setId,
-          setTicket: (ticket) => spec.module.setTicket(ticket),
-          remove: (ok, fail) => {
-            // Both answers are guarded: after a `clear` they belong to a crop no longer shown.
-            const removed = generation.guard((answer: unknown) => {
-              shown = shown.filter((r) => r[spec.idField] !== answer);
-              summary();
-            });
-            const refused = generation.guard((request: FailedRequest) => {
-              if (!removeSpec.refusal) return;
-              // The list's own heading replaces the flow's "Error" toast (one toast at a time).
-              toast({ heading: removeSpec.refusal, text: errorMessage(request) ?? NO_ANSWER, icon: "error" });
-            });
-            removeSpec.remove(
-              (answer) => {
-                ok(answer);
-                if (!removeSpec.reload) removed(answer);
-              },
-              (request: FailedRequest) => {
-                fail(request);
-                refused(request);
-              },
-            );
-          },
-          success: removeSpec.reload ? { reload: () => sibling(key).populate() } : "removeEntry",
-          failure: "errorToast",
-        }
-      : undefined,
-    afterReload: () => {
-      summary();
-      scrollBodyToTop();
-    },
-  });
-
-  const loadDelete: Handler<IdPayload> | undefined =
-    key === "abonados" ? section.deleteRequest(ABONADO_LOAD_TEXTS) : undefined;
-
-  return {
-    key,
-    list: spec.list,
-    section,
-    drawLoaded(records) {
-      shown = records;
-      const element = byId(spec.list);
-      if (records.length === 0 && element) {
-        if (typeof spec.loadEmpty === "string") showEmptyBanner(element, spec.loadEmpty);
-        else element.replaceChildren(...spec.loadEmpty().filter((c): c is Node => c instanceof Node));
-      } else {
-        section.draw(records, loadDelete);
-      }
-      summary();
-    },
-    records: () => shown,
-    populate: () => section.populate(),
-    ok: (answer) => section.ok(answer),
-    error: (failed) => section.error(failed),
-    confirmed: (index) => section.confirmed(index),
-    clear() {
-      shown = [];
-      section.clear();
-    },
-  };
-}

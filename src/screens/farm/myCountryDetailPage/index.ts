@@ -22,7 +22,7 @@ import { MyProgramaDetailPage } from "../../irrigation/myProgramaDetailPage";
 import { MyRiegoDetailPage } from "../../irrigation/myRiegoDetailPage";
 import { MyTurnoDetailPage } from "../../irrigation/myTurnoDetailPage";
 import { MyValvulaDetailPage } from "../../irrigation/myValvulaDetailPage";
-import { listMembers, type MembersOf } from "../../listSection";
+import { clearLists, listMembers, type MembersOf } from "../../listSection";
 import { createLoadGeneration } from "../../loadGeneration";
 import { registerParent } from "../../parentScreens";
 import { MyHorarioSignPage } from "../../session/myHorarioSignPage";
@@ -215,7 +215,7 @@ export const MyCountryDetailPage = {
       const node = byId(tab);
       if (node) node.style.display = tab === ids.infoTab ? "" : "none";
     }
-    for (const [key, list] of Object.entries(lists)) if (key !== "documentos") list.clear();
+    clearLists(lists);
     setImage(ids.picture, ADD_PHOTO);
     setText(ids.name, "");
     const body = byId(ids.body);

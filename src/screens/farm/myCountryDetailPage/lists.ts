@@ -15,7 +15,6 @@ import { programaObject } from "../../../resources/cjsPrograma";
 import { riegoObject } from "../../../resources/cjsRiego";
 import { turnoObject } from "../../../resources/cjsTurno";
 import { valvulaObject } from "../../../resources/cjsValvula";
-import type { Failure, Success } from "../../../resources/request";
 import {
   type AplicadorRecord,
   aplicadorItem,
@@ -56,8 +55,9 @@ import { MyTurnoDetailPage } from "../../irrigation/myTurnoDetailPage";
 import { MyValvulaDetailPage } from "../../irrigation/myValvulaDetailPage";
 import { showFailureBanner } from "../../listBanner";
 import { createDeleteFlow } from "../../listDeleteFlow";
-import { type ListDelete, type ListSectionSpec, listSection, nameLists } from "../../listSection";
+import { listSection, nameLists } from "../../listSection";
 import type { LoadGeneration } from "../../loadGeneration";
+import { opens, type RecordHub, recordList } from "../../recordList";
 import { MyAplicadorDetailPage } from "../myAplicadorDetailPage";
 import { MyEventoDetailPage } from "../myEventoDetailPage";
 import { MyFincaUserDetailPage } from "../myFincaUserDetailPage";
@@ -68,19 +68,14 @@ import { ids } from "./markup";
 const REFRESH_SCROLL_MS = 600;
 const REMINDERS = 151;
 
-type ScreenId = Parameters<typeof screens.changePage>[0];
-
 /** What the lists read of the farm screen when a tap or a refresh comes. */
 export interface FarmOfLists {
   fincaid(): number;
 }
 
-/** The resource module of a farm list: its reload by farm and its delete. */
+/** What names the farm on a list's module. */
 interface FarmModule {
-  setTicket(ticket: string): void;
   setFincaId(id: number): void;
-  populate(ok: Success, fail: Failure): void;
-  remove(ok: Success, fail: Failure): void;
 }
 
 const scrollToTop = () => {
@@ -92,61 +87,6 @@ const scrollToTop = () => {
 const deleteFailed = (what: string, verb = "eliminar") => ({
   alert: `Lo sentimos pero ha surgido un error y no se ha podido ${verb} ${what} de la finca.`,
 });
-
-interface FarmList<R> {
-  list: string;
-  widget: ListSectionSpec<R>["widget"];
-  module: FarmModule;
-  setId(id: number): void;
-  empty: ListSectionSpec<R>["empty"];
-  /** The screen a tap opens and the ids it sets there. */
-  opens: ScreenId;
-  setIds(id: number): void;
-  question: string;
-  title: string;
-  failure: { alert: string };
-  /** Instead of removing the answered entry, reload the list (the answer is not read). */
-  reloadAfterDelete?: boolean;
-  /** Read a reload's answer (default: an array). */
-  records?: ListSectionSpec<R>["records"];
-  afterReload?: () => void;
-}
-
-function farmList<R>(generation: LoadGeneration, farm: FarmOfLists, spec: FarmList<R>) {
-  const { module } = spec;
-  const remove: ListDelete = {
-    texts: { question: spec.question, title: spec.title },
-    setId: (id) => spec.setId(id as number),
-    setTicket: (ticket) => module.setTicket(ticket),
-    remove: (ok, fail) => module.remove(ok, fail),
-    success: "removeEntry",
-    failure: spec.failure,
-  };
-  const section = listSection<R>({
-    list: spec.list,
-    generation,
-    widget: spec.widget,
-    reload: {
-      setTicket: (ticket) => {
-        module.setTicket(ticket);
-        module.setFincaId(farm.fincaid());
-      },
-      send: (ok, fail) => module.populate(ok, fail),
-    },
-    records: spec.records,
-    empty: spec.empty,
-    open: (id) => {
-      spec.setIds(id as number);
-      screens.changePage(spec.opens, { transition: "slide" });
-    },
-    remove: spec.reloadAfterDelete ? { ...remove, success: { reload: () => section.populate() } } : remove,
-    afterReload: () => {
-      spec.afterReload?.();
-      scrollToTop();
-    },
-  });
-  return section;
-}
 
 /** The crops: overview tiles and tab rows from one array, with the gallery's headings. */
 function cropList(generation: LoadGeneration, farm: FarmOfLists) {
@@ -268,6 +208,11 @@ const MEMBERS = {
 } as const;
 
 export function farmLists(generation: LoadGeneration, farm: FarmOfLists) {
+  const hub: RecordHub<FarmModule> = {
+    generation,
+    scope: (module) => module.setFincaId(farm.fincaid()),
+    afterReload: scrollToTop,
+  };
   // The applicators' refresh draws a help card of its own.
   let applicatorsReloading = false;
   const openWithFarm = (set: (id: number, fincaid: number) => void) => (id: number) =>
@@ -276,43 +221,52 @@ export function farmLists(generation: LoadGeneration, farm: FarmOfLists) {
   return nameLists(MEMBERS, {
     cultivos: cropList(generation, farm),
 
-    parcelas: farmList<ParcelaRecord>(generation, farm, {
+    parcelas: recordList<ParcelaRecord, FarmModule>(hub, {
       list: ids.lstFincaParcelas,
       widget: parcelaItem,
       module: parcelaObject,
-      setId: (id) => parcelaObject.setParcelaId(id),
       empty: HELP_CARDS.parcelas,
-      opens: "myParcelaDetailPage",
-      setIds: openWithFarm((id, fincaid) => {
-        MyParcelaDetailPage.fincaid = fincaid;
-        MyParcelaDetailPage.parcelaid = id;
-      }),
-      question: "¿Seguro que desea eliminar esta parcela de la finca?",
-      title: "ELIMINAR PARCELA",
-      failure: deleteFailed("la parcela"),
+      open: opens(
+        "myParcelaDetailPage",
+        openWithFarm((id, fincaid) => {
+          MyParcelaDetailPage.fincaid = fincaid;
+          MyParcelaDetailPage.parcelaid = id;
+        }),
+      ),
+      remove: {
+        texts: {
+          question: "¿Seguro que desea eliminar esta parcela de la finca?",
+          title: "ELIMINAR PARCELA",
+        },
+        setId: (id) => parcelaObject.setParcelaId(id as number),
+        failure: deleteFailed("la parcela"),
+      },
     }),
 
-    usuarios: farmList<UsuarioRecord>(generation, farm, {
+    usuarios: recordList<UsuarioRecord, FarmModule>(hub, {
       list: ids.lstFincaUsuarios,
       widget: usuarioItem,
       module: {
         setTicket: (ticket) => fincauserObject.setTicket(ticket),
         setFincaId: (id) => fincauserObject.setFincaId(id),
         populate: (ok, fail) => fincauserObject.populate(ok, fail),
-        remove: (ok, fail) => fincauserObject.remove(ok, fail),
       },
-      setId: (id) => fincauserObject.setFincaUserId(id),
       empty: USUARIOS_EMPTY,
-      opens: "myFincaUserDetailPage",
-      setIds: (id) => {
+      open: opens("myFincaUserDetailPage", (id) => {
         MyFincaUserDetailPage.fincauserid = id;
+      }),
+      remove: {
+        texts: {
+          question: "¿Seguro que desea desvincular este usuario de la finca?",
+          title: "ELIMINAR USUARIO",
+        },
+        setId: (id) => fincauserObject.setFincaUserId(id as number),
+        remove: (ok, fail) => fincauserObject.remove(ok, fail),
+        failure: deleteFailed("el usuario", "desvincular"),
       },
-      question: "¿Seguro que desea desvincular este usuario de la finca?",
-      title: "ELIMINAR USUARIO",
-      failure: deleteFailed("el usuario", "desvincular"),
     }),
 
-    aplicadores: farmList<AplicadorRecord>(generation, farm, {
+    aplicadores: recordList<AplicadorRecord, FarmModule>(hub, {
       list: ids.lstFincaAplicadores,
       widget: aplicadorItem,
       module: {
@@ -323,9 +277,7 @@ export function farmLists(generation: LoadGeneration, farm: FarmOfLists) {
         },
         setFincaId: (id) => aplicadorObject.setFincaId(id),
         populate: (ok, fail) => aplicadorObject.populate(ok, fail),
-        remove: (ok, fail) => aplicadorObject.remove(ok, fail),
       },
-      setId: (id) => aplicadorObject.setAplicadorId(id),
       empty: () => (applicatorsReloading ? HELP_CARDS.aplicadoresRefresh() : HELP_CARDS.aplicadoresLoad()),
       records: (answer) => {
         applicatorsReloading = true;
@@ -334,28 +286,36 @@ export function farmLists(generation: LoadGeneration, farm: FarmOfLists) {
       afterReload: () => {
         applicatorsReloading = false;
       },
-      opens: "myAplicadorDetailPage",
-      setIds: (id) => {
+      open: opens("myAplicadorDetailPage", (id) => {
         MyAplicadorDetailPage.aplicadorid = id;
+      }),
+      remove: {
+        texts: {
+          question: "¿Seguro que desea desvincular este usuario de la finca?",
+          title: "ELIMINAR USUARIO",
+        },
+        setId: (id) => aplicadorObject.setAplicadorId(id as number),
+        remove: (ok, fail) => aplicadorObject.remove(ok, fail),
+        failure: deleteFailed("el usuario", "desvincular"),
       },
-      question: "¿Seguro que desea desvincular este usuario de la finca?",
-      title: "ELIMINAR USUARIO",
-      failure: deleteFailed("el usuario", "desvincular"),
     }),
 
-    maquinas: farmList<MaquinaRecord>(generation, farm, {
+    maquinas: recordList<MaquinaRecord, FarmModule>(hub, {
       list: ids.lstFincaMaquinas,
       widget: maquinaItem,
       module: maquinaObject,
-      setId: (id) => maquinaObject.setMaquinaId(id),
       empty: HELP_CARDS.maquinas,
-      opens: "myMaquinaDetailPage",
-      setIds: (id) => {
+      open: opens("myMaquinaDetailPage", (id) => {
         MyMaquinaDetailPage.maquinaid = id;
+      }),
+      remove: {
+        texts: {
+          question: "¿Seguro que desea eliminar esta máquina?",
+          title: "ELIMINAR MÁQUINA",
+        },
+        setId: (id) => maquinaObject.setMaquinaId(id as number),
+        failure: deleteFailed("la máquina"),
       },
-      question: "¿Seguro que desea eliminar esta máquina?",
-      title: "ELIMINAR MÁQUINA",
-      failure: deleteFailed("la máquina"),
     }),
 
     documentos: listSection<DocumentoRecord>({
@@ -363,89 +323,120 @@ export function farmLists(generation: LoadGeneration, farm: FarmOfLists) {
       generation,
       widget: (element, { datos }) => documentoItem(element, { datos }),
       empty: HELP_CARDS.documentos,
+      keptByClear: true,
     }),
 
-    contadores: farmList<ContadorRecord>(generation, farm, {
+    contadores: recordList<ContadorRecord, FarmModule>(hub, {
       list: ids.lstFincaContadores,
       widget: contadorItem,
       module: contadorObject,
-      setId: (id) => contadorObject.setContadorId(id),
       empty: HELP_CARDS.contadores,
-      opens: "myContadorDetailPage",
-      setIds: openWithFarm((id, fincaid) => {
-        MyContadorDetailPage.contadorid = id;
-        MyContadorDetailPage.fincaid = fincaid;
-      }),
-      question: "¿Seguro que desea eliminar este contador?",
-      title: "ELIMINAR CONTADOR",
-      failure: deleteFailed("el contador de riego"),
+      open: opens(
+        "myContadorDetailPage",
+        openWithFarm((id, fincaid) => {
+          MyContadorDetailPage.contadorid = id;
+          MyContadorDetailPage.fincaid = fincaid;
+        }),
+      ),
+      remove: {
+        texts: {
+          question: "¿Seguro que desea eliminar este contador?",
+          title: "ELIMINAR CONTADOR",
+        },
+        setId: (id) => contadorObject.setContadorId(id as number),
+        failure: deleteFailed("el contador de riego"),
+      },
     }),
 
-    valvulas: farmList<ValvulaRecord>(generation, farm, {
+    valvulas: recordList<ValvulaRecord, FarmModule>(hub, {
       list: ids.lstFincaValvulas,
       widget: valvulaItem,
       module: valvulaObject,
-      setId: (id) => valvulaObject.setValvulaId(id),
       empty: HELP_CARDS.valvulas,
-      opens: "myValvulaDetailPage",
-      setIds: openWithFarm((id, fincaid) => {
-        MyValvulaDetailPage.valvulaid = id;
-        MyValvulaDetailPage.fincaid = fincaid;
-      }),
-      question: "¿Seguro que desea eliminar esta válvula?",
-      title: "ELIMINAR VÁLVULA",
-      failure: deleteFailed("la válvula de riego"),
+      open: opens(
+        "myValvulaDetailPage",
+        openWithFarm((id, fincaid) => {
+          MyValvulaDetailPage.valvulaid = id;
+          MyValvulaDetailPage.fincaid = fincaid;
+        }),
+      ),
+      remove: {
+        texts: {
+          question: "¿Seguro que desea eliminar esta válvula?",
+          title: "ELIMINAR VÁLVULA",
+        },
+        setId: (id) => valvulaObject.setValvulaId(id as number),
+        failure: deleteFailed("la válvula de riego"),
+      },
     }),
 
-    turnos: farmList<TurnoRecord>(generation, farm, {
+    turnos: recordList<TurnoRecord, FarmModule>(hub, {
       list: ids.lstFincaTurnos,
       widget: turnoItem,
       module: turnoObject,
-      setId: (id) => turnoObject.setTurnoId(id),
       empty: HELP_CARDS.turnos,
-      opens: "myTurnoDetailPage",
-      setIds: openWithFarm((id, fincaid) => {
-        MyTurnoDetailPage.turnoid = id;
-        MyTurnoDetailPage.fincaid = fincaid;
-      }),
-      question: "¿Seguro que desea eliminar este turno?",
-      title: "ELIMINAR TURNO DE RIEGO",
-      failure: deleteFailed("el turno de riego"),
+      open: opens(
+        "myTurnoDetailPage",
+        openWithFarm((id, fincaid) => {
+          MyTurnoDetailPage.turnoid = id;
+          MyTurnoDetailPage.fincaid = fincaid;
+        }),
+      ),
+      remove: {
+        texts: {
+          question: "¿Seguro que desea eliminar este turno?",
+          title: "ELIMINAR TURNO DE RIEGO",
+        },
+        setId: (id) => turnoObject.setTurnoId(id as number),
+        failure: deleteFailed("el turno de riego"),
+      },
     }),
 
-    programas: farmList<ProgramaRecord>(generation, farm, {
+    programas: recordList<ProgramaRecord, FarmModule>(hub, {
       list: ids.lstFincaProgramas,
       widget: programaItem,
       module: programaObject,
-      setId: (id) => programaObject.setProgramaId(id),
       empty: HELP_CARDS.programas,
-      opens: "myProgramaDetailPage",
-      setIds: openWithFarm((id, fincaid) => {
-        MyProgramaDetailPage.programaid = id;
-        MyProgramaDetailPage.fincaid = fincaid;
-      }),
-      question: "¿Seguro que desea eliminar este programa de riego?",
-      title: "ELIMINAR PROGRAMA",
-      failure: deleteFailed("el programa de riego"),
+      open: opens(
+        "myProgramaDetailPage",
+        openWithFarm((id, fincaid) => {
+          MyProgramaDetailPage.programaid = id;
+          MyProgramaDetailPage.fincaid = fincaid;
+        }),
+      ),
+      remove: {
+        texts: {
+          question: "¿Seguro que desea eliminar este programa de riego?",
+          title: "ELIMINAR PROGRAMA",
+        },
+        setId: (id) => programaObject.setProgramaId(id as number),
+        failure: deleteFailed("el programa de riego"),
+      },
     }),
 
-    riegos: farmList<RiegoRecord>(generation, farm, {
+    riegos: recordList<RiegoRecord, FarmModule>(hub, {
       list: ids.lstFincaRiegos,
       widget: riegoItem,
       module: riegoObject,
-      setId: (id) => riegoObject.setRiegoId(id),
       empty: HELP_CARDS.riegos,
-      opens: "myRiegoDetailPage",
-      setIds: openWithFarm((id, fincaid) => {
-        MyRiegoDetailPage.riegoid = id;
-        MyRiegoDetailPage.fincaid = fincaid;
-      }),
-      question: "¿Seguro que desea eliminar este registro de riego?",
-      title: "ELIMINAR RIEGO",
-      failure: deleteFailed("el registro de riego"),
+      open: opens(
+        "myRiegoDetailPage",
+        openWithFarm((id, fincaid) => {
+          MyRiegoDetailPage.riegoid = id;
+          MyRiegoDetailPage.fincaid = fincaid;
+        }),
+      ),
+      remove: {
+        texts: {
+          question: "¿Seguro que desea eliminar este registro de riego?",
+          title: "ELIMINAR RIEGO",
+        },
+        setId: (id) => riegoObject.setRiegoId(id as number),
+        failure: deleteFailed("el registro de riego"),
+      },
     }),
 
-    eventos: farmList<EventoRecord>(generation, farm, {
+    eventos: recordList<EventoRecord, FarmModule>(hub, {
       list: ids.lstFincaEventos,
       // The reminders count follows every draw; a failed refresh leaves it.
       widget: (element, options) => {
@@ -453,20 +444,26 @@ export function farmLists(generation: LoadGeneration, farm: FarmOfLists) {
         fillBadge(REMINDERS, options.datos.length);
       },
       module: eventoObject,
-      setId: (id) => eventoObject.setEventoId(id),
       empty: () => {
         fillBadge(REMINDERS, 0);
         return HELP_CARDS.eventos();
       },
-      opens: "myEventoDetailPage",
-      setIds: openWithFarm((id, fincaid) => {
-        MyEventoDetailPage.eventoid = id;
-        MyEventoDetailPage.fincaid = fincaid;
-      }),
-      question: "¿Seguro que desea eliminar este registro de evento?",
-      title: "ELIMINAR RECORDATORIO",
-      failure: deleteFailed("el evento"),
-      reloadAfterDelete: true,
+      open: opens(
+        "myEventoDetailPage",
+        openWithFarm((id, fincaid) => {
+          MyEventoDetailPage.eventoid = id;
+          MyEventoDetailPage.fincaid = fincaid;
+        }),
+      ),
+      remove: {
+        texts: {
+          question: "¿Seguro que desea eliminar este registro de evento?",
+          title: "ELIMINAR RECORDATORIO",
+        },
+        setId: (id) => eventoObject.setEventoId(id as number),
+        reload: true,
+        failure: deleteFailed("el evento"),
+      },
     }),
   });
 }

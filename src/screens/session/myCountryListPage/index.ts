@@ -18,7 +18,7 @@ import { MyCountryDetailPage } from "../../farm/myCountryDetailPage";
 import { bindClick, setText } from "../../form";
 import { bindHubDrawer } from "../../hubDrawer";
 import { removeEntriesById } from "../../listDeleteFlow";
-import { listMembers, type MembersOf, named } from "../../listSection";
+import { clearLists, listMembers, type MembersOf, named } from "../../listSection";
 import { createLoadGeneration } from "../../loadGeneration";
 import { registerParent } from "../../parentScreens";
 import { createSendingGuard } from "../../sendingGuard";
@@ -261,7 +261,7 @@ export const MyCountryListPage = {
   clear(): void {
     generation.bump();
     onTab("fincas");
-    for (const list of Object.values(lists)) list.clear();
+    clearLists(lists);
     notificaciones.clear();
     profile.clear();
     products.clear();

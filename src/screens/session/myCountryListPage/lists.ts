@@ -1,14 +1,12 @@
 // The main screen's record lists: the farms and the user's five personal lists, one declaration each.
 import { byId, el } from "../../../platform/dom";
 import { animateScrollTop } from "../../../platform/drawer";
-import { screens } from "../../../platform/screens";
 import { abonoObject } from "../../../resources/cjsAbono";
 import { fincaObject } from "../../../resources/cjsFinca";
 import { horarioObject } from "../../../resources/cjsHorario";
 import { plandeabonadoObject } from "../../../resources/cjsPlanDeAbonado";
 import { recetaObject } from "../../../resources/cjsReceta";
 import { recetafertilizacionObject } from "../../../resources/cjsRecetaFertilizacion";
-import type { Failure, Success } from "../../../resources/request";
 import {
   type AbonoRecord,
   abonoItem,
@@ -25,8 +23,9 @@ import {
   recetaTratamientoItem,
 } from "../../../widgets";
 import type { DeleteTexts } from "../../listDeleteFlow";
-import { type ListSectionSpec, listSection, nameLists } from "../../listSection";
+import { listSection, nameLists } from "../../listSection";
 import type { LoadGeneration } from "../../loadGeneration";
+import { opens, type RecordHub, recordList } from "../../recordList";
 import { MyAbonoDetailPage } from "../../treatment/myAbonoDetailPage";
 import { MyPlanDeAbonadoDetailPage } from "../../treatment/myPlanDeAbonadoDetailPage";
 import { MyRecetaFertilizacionDetailPage } from "../../treatment/myRecetaFertilizacionDetailPage";
@@ -61,66 +60,15 @@ export function helpCard(sourceimg: string, title: string, subtitle: string, ...
   };
 }
 
-/** Opens a record's screen after setting its id. */
-const opens =
-  (screen: Parameters<typeof screens.changePage>[0], set: (id: number) => void) => (id: unknown) => {
-    set(id as number);
-    screens.changePage(screen, { transition: "slide" });
-  };
-
 export const scrollToTop = () => {
   const body = byId(ids.body);
   if (body) animateScrollTop(body, REFRESH_SCROLL_MS);
 };
 
-/** The resource module of a personal list: its reload and its delete. */
-interface LibraryModule {
-  setTicket(ticket: string): void;
-  populate(ok: Success, fail: Failure): void;
-  remove(ok: Success, fail: Failure): void;
-}
-
-interface LibraryList<R> {
-  list: string;
-  widget: ListSectionSpec<R>["widget"];
-  module: LibraryModule;
-  setId(id: number): void;
-  help: () => HTMLElement[];
-  open(id: unknown): void;
-  texts: DeleteTexts;
-  /** The record as the failure alert names it. */
-  what: string;
-}
-
-/**
- * A list of the user's own library: drawn from the load and its plain-array reload, scrolled back to the
- * top after a reload, a help card when empty, deleted with an alert that names the record on failure.
- */
-function libraryList<R>(generation: LoadGeneration, spec: LibraryList<R>) {
-  const { module } = spec;
-  return listSection<R>({
-    list: spec.list,
-    generation,
-    widget: spec.widget,
-    reload: {
-      setTicket: (ticket) => module.setTicket(ticket),
-      send: (ok, fail) => module.populate(ok, fail),
-    },
-    empty: spec.help,
-    open: spec.open,
-    remove: {
-      texts: spec.texts,
-      setId: (id) => spec.setId(id as number),
-      setTicket: (ticket) => module.setTicket(ticket),
-      remove: (ok, fail) => module.remove(ok, fail),
-      success: "removeEntry",
-      failure: {
-        alert: `Lo sentimos pero ha surgido un error y no se ha podido eliminar ${spec.what} de su perfil de usuario.`,
-      },
-    },
-    afterReload: scrollToTop,
-  });
-}
+/** The failure alert of a personal list's delete, naming its record. */
+const deleteFailed = (what: string) => ({
+  alert: `Lo sentimos pero ha surgido un error y no se ha podido eliminar ${what} de su perfil de usuario.`,
+});
 
 export interface FarmActions {
   open(id: unknown): void;
@@ -139,6 +87,8 @@ const MEMBERS = {
 } as const;
 
 export function mainLists(generation: LoadGeneration, farm: FarmActions) {
+  // The user's own library: scrolled back to the top after a reload.
+  const hub: RecordHub<unknown> = { generation, afterReload: scrollToTop };
   return nameLists(MEMBERS, {
     fincas: listSection<FincaRecord>({
       list: ids.lstFincas,
@@ -174,12 +124,11 @@ export function mainLists(generation: LoadGeneration, farm: FarmActions) {
       },
     }),
 
-    abonos: libraryList<AbonoRecord>(generation, {
+    abonos: recordList<AbonoRecord, unknown>(hub, {
       list: ids.lstAbonos,
       widget: abonoItem,
       module: abonoObject,
-      setId: (id) => abonoObject.setAbonoId(id),
-      help: helpCard(
+      empty: helpCard(
         "content/images/help/abono.jpg",
         "Listado de abonos disponibles",
         "Listado de los abonos disponibles",
@@ -188,16 +137,18 @@ export function mainLists(generation: LoadGeneration, farm: FarmActions) {
       open: opens("myAbonoDetailPage", (id) => {
         MyAbonoDetailPage.idabono = id;
       }),
-      texts: { question: "¿Seguro que desea eliminar este abono?", title: "ELIMINAR ABONO" },
-      what: "el abono",
+      remove: {
+        texts: { question: "¿Seguro que desea eliminar este abono?", title: "ELIMINAR ABONO" },
+        setId: (id) => abonoObject.setAbonoId(id as number),
+        failure: deleteFailed("el abono"),
+      },
     }),
 
-    recetas: libraryList<RecetaTratamientoRecord>(generation, {
+    recetas: recordList<RecetaTratamientoRecord, unknown>(hub, {
       list: ids.lstRecetasTratamiento,
       widget: recetaTratamientoItem,
       module: recetaObject,
-      setId: (id) => recetaObject.setRecetaId(id),
-      help: helpCard(
+      empty: helpCard(
         "content/images/help/recetas.jpg",
         "Listado de recetas disponibles",
         "Recetario de productos fitosanitarios",
@@ -207,16 +158,18 @@ export function mainLists(generation: LoadGeneration, farm: FarmActions) {
       open: opens("myRecetaTratamientoDetailPage", (id) => {
         MyRecetaTratamientoDetailPage.recetaid = id;
       }),
-      texts: { question: "¿Seguro que desea eliminar esta receta?", title: "ELIMINAR RECETA" },
-      what: "la receta",
+      remove: {
+        texts: { question: "¿Seguro que desea eliminar esta receta?", title: "ELIMINAR RECETA" },
+        setId: (id) => recetaObject.setRecetaId(id as number),
+        failure: deleteFailed("la receta"),
+      },
     }),
 
-    recetas_fertilizacion: libraryList<RecetaFertilizacionRecord>(generation, {
+    recetas_fertilizacion: recordList<RecetaFertilizacionRecord, unknown>(hub, {
       list: ids.lstRecetasFertilizacion,
       widget: recetaFertilizacionItem,
       module: recetafertilizacionObject,
-      setId: (id) => recetafertilizacionObject.setIdRecetaFertilizacion(id),
-      help: helpCard(
+      empty: helpCard(
         "content/images/help/recetas.jpg",
         "Listado de recetas disponibles",
         "Recetario de abonos de fertilización",
@@ -226,16 +179,18 @@ export function mainLists(generation: LoadGeneration, farm: FarmActions) {
       open: opens("myRecetaFertilizacionDetailPage", (id) => {
         MyRecetaFertilizacionDetailPage.idrecetafertilizacion = id;
       }),
-      texts: { question: "¿Seguro que desea eliminar esta receta?", title: "ELIMINAR RECETA" },
-      what: "la receta",
+      remove: {
+        texts: { question: "¿Seguro que desea eliminar esta receta?", title: "ELIMINAR RECETA" },
+        setId: (id) => recetafertilizacionObject.setIdRecetaFertilizacion(id as number),
+        failure: deleteFailed("la receta"),
+      },
     }),
 
-    planesdeabonado: libraryList<PlanDeAbonadoRecord>(generation, {
+    planesdeabonado: recordList<PlanDeAbonadoRecord, unknown>(hub, {
       list: ids.lstPlanesDeAbonado,
       widget: planDeAbonadoItem,
       module: plandeabonadoObject,
-      setId: (id) => plandeabonadoObject.setIdPlanDeAbonado(id),
-      help: helpCard(
+      empty: helpCard(
         "content/images/help/recetas.jpg",
         "Listado de planes de abonado",
         "Biblioteca de planes de abonado",
@@ -245,19 +200,21 @@ export function mainLists(generation: LoadGeneration, farm: FarmActions) {
       open: opens("myPlanDeAbonadoDetailPage", (id) => {
         MyPlanDeAbonadoDetailPage.idplandeabonado = id;
       }),
-      texts: {
-        question: "¿Seguro que desea eliminar este plan de abonado?",
-        title: "ELIMINAR PLAN DE ABONADO",
+      remove: {
+        texts: {
+          question: "¿Seguro que desea eliminar este plan de abonado?",
+          title: "ELIMINAR PLAN DE ABONADO",
+        },
+        setId: (id) => plandeabonadoObject.setIdPlanDeAbonado(id as number),
+        failure: deleteFailed("el plan de abonado"),
       },
-      what: "el plan de abonado",
     }),
 
-    horarios: libraryList<HorarioRecord>(generation, {
+    horarios: recordList<HorarioRecord, unknown>(hub, {
       list: ids.lstControlHorario,
       widget: horarioItem,
       module: horarioObject,
-      setId: (id) => horarioObject.setHorarioId(id),
-      help: helpCard(
+      empty: helpCard(
         "content/images/help/horarios.jpg",
         "Listado de registros horarios",
         "Histórico de registros",
@@ -267,8 +224,14 @@ export function mainLists(generation: LoadGeneration, farm: FarmActions) {
       open: opens("myHorarioDetailPage", (id) => {
         MyHorarioDetailPage.horarioid = id;
       }),
-      texts: { question: "¿Seguro que desea eliminar este registro de horario?", title: "ELIMINAR REGISTRO" },
-      what: "el registro horario",
+      remove: {
+        texts: {
+          question: "¿Seguro que desea eliminar este registro de horario?",
+          title: "ELIMINAR REGISTRO",
+        },
+        setId: (id) => horarioObject.setHorarioId(id as number),
+        failure: deleteFailed("el registro horario"),
+      },
     }),
   });
 }
