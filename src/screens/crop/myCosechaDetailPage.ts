@@ -32,7 +32,15 @@ import {
 } from "../form";
 import { detailPage, inputField, selectField } from "../formMarkup";
 import { removeEntriesById } from "../listDeleteFlow";
-import { type ListSectionSpec, listMembers, listSection, type MembersOf, nameLists } from "../listSection";
+import {
+  type ListSectionSpec,
+  listMembers,
+  listSection,
+  type MembersOf,
+  nameLists,
+  type RecordHub,
+  recordList,
+} from "../listSection";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen, registerParent } from "../parentScreens";
 import { createSendingGuard } from "../sendingGuard";
@@ -150,17 +158,20 @@ const MEMBERS = {
   recintos: { populate: "recintos", remove: "recinto" },
 } as const;
 
-const plantaciones = listSection<Row>({
-  list: ids.lstPlantaciones,
+/** What names the plantation on a list's module. */
+interface PlantationModule {
+  setCosechaId(id: number): void;
+}
+
+const plantation: RecordHub<PlantationModule> = {
   generation,
+  scope: (module) => module.setCosechaId(MyCosechaDetailPage.cosechaid),
+};
+
+const plantaciones = recordList<Row, PlantationModule>(plantation, {
+  list: ids.lstPlantaciones,
   widget: drawn(plantacionItem),
-  reload: {
-    setTicket: (ticket) => {
-      plantacionObject.setTicket(ticket);
-      plantacionObject.setCosechaId(MyCosechaDetailPage.cosechaid);
-    },
-    send: (ok, fail) => plantacionObject.populate(ok, fail),
-  },
+  module: plantacionObject,
   empty: banner("NO EXISTEN PLANTACIONES"),
   failedAsEmpty: true,
   open: (id) => {
@@ -172,14 +183,9 @@ const plantaciones = listSection<Row>({
     screens.changePage("myPlantacionDetailPage", { transition: "slide" });
   },
   remove: {
-    texts: {
-      question: "¿Seguro que desea eliminar los detalles de esta plantación?",
-      title: "ELIMINAR INFORMACION",
-    },
+    question: "¿Seguro que desea eliminar los detalles de esta plantación?",
+    title: "ELIMINAR INFORMACION",
     setId: (id) => plantacionObject.setPlantacionId(id as number),
-    setTicket: (ticket) => plantacionObject.setTicket(ticket),
-    remove: (ok, fail) => plantacionObject.remove(ok, fail),
-    success: "removeEntry",
     failure: {
       alert: "Lo sentimos pero ha surgido un error y no se ha podido eliminar los detalles de la plantación.",
     },
@@ -222,25 +228,16 @@ const huertas = listSection<Row>({
   },
 });
 
-const recintos = listSection<Row>({
+const recintos = recordList<Row, PlantationModule>(plantation, {
   list: ids.lstRecintos,
-  generation,
   widget: drawn(recintoItem),
-  reload: {
-    setTicket: (ticket) => {
-      recintoObject.setTicket(ticket);
-      recintoObject.setCosechaId(MyCosechaDetailPage.cosechaid);
-    },
-    send: (ok, fail) => recintoObject.populate(ok, fail),
-  },
+  module: recintoObject,
   empty: banner("NO EXISTEN RECINTOS"),
   failedAsEmpty: true,
   remove: {
-    texts: { question: "¿Seguro que desea eliminar este recinto SIGPAC?", title: "ELIMINAR RECINTO" },
+    question: "¿Seguro que desea eliminar este recinto SIGPAC?",
+    title: "ELIMINAR RECINTO",
     setId: (id) => recintoObject.setRecintoId(id as number),
-    setTicket: (ticket) => recintoObject.setTicket(ticket),
-    remove: (ok, fail) => recintoObject.remove(ok, fail),
-    success: "removeEntry",
     failure: {
       alert:
         "Lo sentimos pero ha surgido un error y no se ha podido eliminar el recinto SIGPAC de la plantación.",

@@ -49,9 +49,17 @@ import {
 } from "../../../widgets";
 import type { WidgetKind } from "../../../widgets/widget";
 import type { DeleteTexts } from "../../listDeleteFlow";
-import { type ListSectionSpec, type NamedList, named, stems } from "../../listSection";
+import {
+  type ListSectionSpec,
+  type NamedList,
+  named,
+  type RecordHub,
+  type RecordList,
+  type RecordListSpec,
+  recordList,
+  stems,
+} from "../../listSection";
 import type { LoadGeneration } from "../../loadGeneration";
-import { type RecordHub, type RecordList, type RecordListSpec, recordList } from "../../recordList";
 import { MyActividadDetailPage } from "../../records/myActividadDetailPage";
 import { MyAlbaranDetailPage } from "../../records/myAlbaranDetailPage";
 import { MyIncidenciaDataPage } from "../../records/myIncidenciaDataPage";
@@ -167,17 +175,14 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       idField: "cosechaid",
       keptWhenAbsent: true,
       counts: summaryOf.plantaciones,
-      loadEmpty: plantationsHelp,
       empty: plantationsHelp,
       open: opens("myCosechaDetailPage", (id) => {
         MyCosechaDetailPage.cosechaid = id;
         withCrop(MyCosechaDetailPage);
       }),
       remove: {
-        texts: {
-          question: "¿Seguro que desea eliminar esta plantación de la finca?",
-          title: "ELIMINAR PLANTACION",
-        },
+        question: "¿Seguro que desea eliminar esta plantación de la finca?",
+        title: "ELIMINAR PLANTACION",
         setId: (id) => cosechaObject.setCosechaId(id as number),
         reload: true,
       },
@@ -200,17 +205,14 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       widget: drawn(actividadItem),
       module: actividadObject,
       idField: "actividadid",
-      loadEmpty: banner("NO EXISTEN ACTIVIDADES"),
       empty: banner("NO EXISTEN ACTIVIDADES"),
       open: opens("myActividadDetailPage", (id) => {
         MyActividadDetailPage.actividadid = id;
         withCrop(MyActividadDetailPage);
       }),
       remove: {
-        texts: {
-          question: "¿Seguro que desea eliminar esta actividad de la finca?",
-          title: "ELIMINAR ACTIVIDAD",
-        },
+        question: "¿Seguro que desea eliminar esta actividad de la finca?",
+        title: "ELIMINAR ACTIVIDAD",
         setId: (id) => actividadObject.setActividadId(id as number),
       },
     },
@@ -220,14 +222,14 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       widget: drawn(laborItem),
       module: laborObject,
       idField: "laborid",
-      loadEmpty: banner("NO EXISTEN LABORES"),
       empty: banner("NO EXISTEN LABORES"),
       open: opens("myLaborDetailPage", (id) => {
         MyLaborDetailPage.laborid = id;
         withCrop(MyLaborDetailPage);
       }),
       remove: {
-        texts: { question: "¿Seguro que desea eliminar esta labor de la finca?", title: "ELIMINAR LABOR" },
+        question: "¿Seguro que desea eliminar esta labor de la finca?",
+        title: "ELIMINAR LABOR",
         setId: (id) => laborObject.setLaborId(id as number),
       },
     },
@@ -238,14 +240,14 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       module: marcaObject,
       idField: "marcaid",
       counts: summaryOf.marcas,
-      loadEmpty: banner("NO EXISTEN MARCAS"),
       empty: banner("NO EXISTEN MARCAS"),
       open: opens("myMarcaDetailPage", (id) => {
         MyMarcaDetailPage.marcaid = id;
         withCrop(MyMarcaDetailPage);
       }),
       remove: {
-        texts: { question: "¿Seguro que desea eliminar esta marca de la finca?", title: "ELIMINAR MARCA" },
+        question: "¿Seguro que desea eliminar esta marca de la finca?",
+        title: "ELIMINAR MARCA",
         setId: (id) => marcaObject.setMarcaId(id as number),
       },
     },
@@ -256,16 +258,13 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       module: recomendacionObject,
       idField: "recomendacionid",
       counts: summaryOf.recomendaciones,
-      loadEmpty: banner("NO EXISTEN INSTRUCCIONES"),
       empty: banner("NO EXISTEN INSTRUCCIONES"),
       open: opens("myRecomendacionDetailPage", (id) => {
         MyRecomendacionDetailPage.recomendacionid = id;
       }),
       remove: {
-        texts: {
-          question: "¿Seguro que desea eliminar esta instrucción de la finca?",
-          title: "ELIMINAR INSTRUCCIÓN",
-        },
+        question: "¿Seguro que desea eliminar esta instrucción de la finca?",
+        title: "ELIMINAR INSTRUCCIÓN",
         setId: (id) => recomendacionObject.setRecomendacionId(id as number),
         reload: true,
       },
@@ -287,10 +286,8 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
         }),
       ),
       remove: {
-        texts: {
-          question: "¿Seguro que desea eliminar este tratamiento de la finca?",
-          title: "ELIMINAR TRATAMIENTO",
-        },
+        question: "¿Seguro que desea eliminar este tratamiento de la finca?",
+        title: "ELIMINAR TRATAMIENTO",
         setId: (id) => tratamientoObject.setTratamientoId(id as number),
         failure: { heading: "Operación cancelada" },
       },
@@ -302,16 +299,13 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       module: fertilizacionObject,
       idField: "idfertilizacion",
       counts: summaryOf.fertilizaciones,
-      loadEmpty: banner("NO EXISTEN INSTRUCCIONES"),
       empty: banner("NO EXISTEN INSTRUCCIONES"),
       open: opens("myFertilizacionDetailPage", (id) => {
         MyFertilizacionDetailPage.idfertilizacion = id;
       }),
       remove: {
-        texts: {
-          question: "¿Seguro que desea eliminar esta instrucción de la finca?",
-          title: "ELIMINAR INSTRUCCIÓN",
-        },
+        question: "¿Seguro que desea eliminar esta instrucción de la finca?",
+        title: "ELIMINAR INSTRUCCIÓN",
         setId: (id) => fertilizacionObject.setIdFertilizacion(id as number),
         reload: true,
       },
@@ -329,10 +323,8 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
         MyAbonadoDetailPage.idabonado = id;
       }),
       remove: {
-        texts: {
-          question: "¿Seguro que desea eliminar esta aplicación de abono de la finca?",
-          title: "ELIMINAR ABONADO",
-        },
+        question: "¿Seguro que desea eliminar esta aplicación de abono de la finca?",
+        title: "ELIMINAR ABONADO",
         setId: (id) => abonadoObject.setIdAbonado(id as number),
         loadTexts: ABONADO_LOAD_TEXTS,
       },
@@ -343,17 +335,14 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       widget: drawn(lstProduccionItem),
       module: produccionObject,
       idField: "produccionid",
-      loadEmpty: banner("NO EXISTEN RECIBOS"),
       empty: banner("NO EXISTEN RECIBOS"),
       open: opens("myProduccionDetailPage", (id) => {
         MyProduccionDetailPage.produccionid = id;
         withCrop(MyProduccionDetailPage);
       }),
       remove: {
-        texts: {
-          question: "¿Seguro que desea eliminar este dato de producción de la finca?",
-          title: "ELIMINAR PRODUCCIÓN",
-        },
+        question: "¿Seguro que desea eliminar este dato de producción de la finca?",
+        title: "ELIMINAR PRODUCCIÓN",
         setId: (id) => produccionObject.setProduccionId(id as number),
       },
     },
@@ -369,7 +358,6 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       },
       idField: "idalbaran",
       counts: summaryOf.albaranes,
-      loadEmpty: banner("NO EXISTEN VALES DE FRUTA"),
       empty: banner("NO EXISTEN VALES DE FRUTA"),
       open: opens("myAlbaranDetailPage", (id) => {
         MyAlbaranDetailPage.idalbaran = id;
@@ -382,17 +370,14 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       module: incidenciaObject,
       idField: "incidenciaid",
       counts: summaryOf.incidencias,
-      loadEmpty: banner("NO EXISTEN INCIDENCIAS"),
       empty: banner("NO EXISTEN INCIDENCIAS"),
       open: opens("myIncidenciaDataPage", (id) => {
         MyIncidenciaDataPage.incidenciaid = id;
         withCrop(MyIncidenciaDataPage);
       }),
       remove: {
-        texts: {
-          question: "¿Seguro que desea eliminar esta incidencia de la finca?",
-          title: "ELIMINAR INCIDENCIA",
-        },
+        question: "¿Seguro que desea eliminar esta incidencia de la finca?",
+        title: "ELIMINAR INCIDENCIA",
         setId: (id) => incidenciaObject.setIncidenciaId(id as number),
       },
     },
@@ -403,13 +388,10 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       module: adjuntoObject,
       idField: "adjuntoid",
       afterDraw: lightboxes(),
-      loadEmpty: banner("NO EXISTEN ADJUNTOS"),
       empty: banner("NO EXISTEN ADJUNTOS"),
       remove: {
-        texts: {
-          question: "¿Seguro que desea eliminar este adjunto de la finca?",
-          title: "ELIMINAR ADJUNTO",
-        },
+        question: "¿Seguro que desea eliminar este adjunto de la finca?",
+        title: "ELIMINAR ADJUNTO",
         setId: (id) => adjuntoObject.setAdjuntoId(id as number),
       },
     },
@@ -420,7 +402,6 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       module: visitaObject,
       idField: "visitaid",
       counts: summaryOf.visitas,
-      loadEmpty: banner("NO EXISTEN VISITAS"),
       empty: banner("NO EXISTEN VISITAS"),
       open: signing(
         ids.lstFincaVisitas,
@@ -430,10 +411,8 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
         }),
       ),
       remove: {
-        texts: {
-          question: "¿Seguro que desea eliminar esta visita del técnico de la finca?",
-          title: "ELIMINAR VISITA",
-        },
+        question: "¿Seguro que desea eliminar esta visita del técnico de la finca?",
+        title: "ELIMINAR VISITA",
         setId: (id) => visitaObject.setVisitaId(id as number),
       },
     },
@@ -446,7 +425,6 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       // Only a failed load empties it.
       keptByClear: true,
       counts: summaryOf.requerimientos,
-      loadEmpty: banner("NO EXISTEN REQUERIMIENTOS"),
       empty: banner("NO EXISTEN REQUERIMIENTOS"),
       open: opens("myRequerimientoDetailPage", (id) => {
         MyRequerimientoDetailPage.idrequerimiento = id;
@@ -474,13 +452,10 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       widget: drawn(fincacooperativaItem),
       module: fincacooperativaObject,
       idField: "fincacooperativaid",
-      loadEmpty: "- -  NO EXISTEN COOPERATIVAS VINCULADAS  - -",
       empty: "- -  NO EXISTEN COOPERATIVAS VINCULADAS  - -",
       remove: {
-        texts: {
-          question: "¿Seguro que desea eliminar su vinculación con esta cooperativa?",
-          title: "ELIMINAR COOPERATIVA",
-        },
+        question: "¿Seguro que desea eliminar su vinculación con esta cooperativa?",
+        title: "ELIMINAR COOPERATIVA",
         setId: (id) => fincacooperativaObject.setFincaCooperativaId(id as number),
         reload: true,
       },

@@ -55,9 +55,8 @@ import { MyTurnoDetailPage } from "../../irrigation/myTurnoDetailPage";
 import { MyValvulaDetailPage } from "../../irrigation/myValvulaDetailPage";
 import { showFailureBanner } from "../../listBanner";
 import { createDeleteFlow } from "../../listDeleteFlow";
-import { listSection, nameLists } from "../../listSection";
+import { listSection, nameLists, opens, type RecordHub, recordList } from "../../listSection";
 import type { LoadGeneration } from "../../loadGeneration";
-import { opens, type RecordHub, recordList } from "../../recordList";
 import { MyAplicadorDetailPage } from "../myAplicadorDetailPage";
 import { MyEventoDetailPage } from "../myEventoDetailPage";
 import { MyFincaUserDetailPage } from "../myFincaUserDetailPage";
@@ -234,10 +233,8 @@ export function farmLists(generation: LoadGeneration, farm: FarmOfLists) {
         }),
       ),
       remove: {
-        texts: {
-          question: "¿Seguro que desea eliminar esta parcela de la finca?",
-          title: "ELIMINAR PARCELA",
-        },
+        question: "¿Seguro que desea eliminar esta parcela de la finca?",
+        title: "ELIMINAR PARCELA",
         setId: (id) => parcelaObject.setParcelaId(id as number),
         failure: deleteFailed("la parcela"),
       },
@@ -256,10 +253,8 @@ export function farmLists(generation: LoadGeneration, farm: FarmOfLists) {
         MyFincaUserDetailPage.fincauserid = id;
       }),
       remove: {
-        texts: {
-          question: "¿Seguro que desea desvincular este usuario de la finca?",
-          title: "ELIMINAR USUARIO",
-        },
+        question: "¿Seguro que desea desvincular este usuario de la finca?",
+        title: "ELIMINAR USUARIO",
         setId: (id) => fincauserObject.setFincaUserId(id as number),
         remove: (ok, fail) => fincauserObject.remove(ok, fail),
         failure: deleteFailed("el usuario", "desvincular"),
@@ -290,10 +285,8 @@ export function farmLists(generation: LoadGeneration, farm: FarmOfLists) {
         MyAplicadorDetailPage.aplicadorid = id;
       }),
       remove: {
-        texts: {
-          question: "¿Seguro que desea desvincular este usuario de la finca?",
-          title: "ELIMINAR USUARIO",
-        },
+        question: "¿Seguro que desea desvincular este usuario de la finca?",
+        title: "ELIMINAR USUARIO",
         setId: (id) => aplicadorObject.setAplicadorId(id as number),
         remove: (ok, fail) => aplicadorObject.remove(ok, fail),
         failure: deleteFailed("el usuario", "desvincular"),
@@ -309,10 +302,8 @@ export function farmLists(generation: LoadGeneration, farm: FarmOfLists) {
         MyMaquinaDetailPage.maquinaid = id;
       }),
       remove: {
-        texts: {
-          question: "¿Seguro que desea eliminar esta máquina?",
-          title: "ELIMINAR MÁQUINA",
-        },
+        question: "¿Seguro que desea eliminar esta máquina?",
+        title: "ELIMINAR MÁQUINA",
         setId: (id) => maquinaObject.setMaquinaId(id as number),
         failure: deleteFailed("la máquina"),
       },
@@ -339,10 +330,8 @@ export function farmLists(generation: LoadGeneration, farm: FarmOfLists) {
         }),
       ),
       remove: {
-        texts: {
-          question: "¿Seguro que desea eliminar este contador?",
-          title: "ELIMINAR CONTADOR",
-        },
+        question: "¿Seguro que desea eliminar este contador?",
+        title: "ELIMINAR CONTADOR",
         setId: (id) => contadorObject.setContadorId(id as number),
         failure: deleteFailed("el contador de riego"),
       },
@@ -361,10 +350,8 @@ export function farmLists(generation: LoadGeneration, farm: FarmOfLists) {
         }),
       ),
       remove: {
-        texts: {
-          question: "¿Seguro que desea eliminar esta válvula?",
-          title: "ELIMINAR VÁLVULA",
-        },
+        question: "¿Seguro que desea eliminar esta válvula?",
+        title: "ELIMINAR VÁLVULA",
         setId: (id) => valvulaObject.setValvulaId(id as number),
         failure: deleteFailed("la válvula de riego"),
       },
@@ -383,10 +370,8 @@ export function farmLists(generation: LoadGeneration, farm: FarmOfLists) {
         }),
       ),
       remove: {
-        texts: {
-          question: "¿Seguro que desea eliminar este turno?",
-          title: "ELIMINAR TURNO DE RIEGO",
-        },
+        question: "¿Seguro que desea eliminar este turno?",
+        title: "ELIMINAR TURNO DE RIEGO",
         setId: (id) => turnoObject.setTurnoId(id as number),
         failure: deleteFailed("el turno de riego"),
       },
@@ -405,10 +390,8 @@ export function farmLists(generation: LoadGeneration, farm: FarmOfLists) {
         }),
       ),
       remove: {
-        texts: {
-          question: "¿Seguro que desea eliminar este programa de riego?",
-          title: "ELIMINAR PROGRAMA",
-        },
+        question: "¿Seguro que desea eliminar este programa de riego?",
+        title: "ELIMINAR PROGRAMA",
         setId: (id) => programaObject.setProgramaId(id as number),
         failure: deleteFailed("el programa de riego"),
       },
@@ -427,10 +410,8 @@ export function farmLists(generation: LoadGeneration, farm: FarmOfLists) {
         }),
       ),
       remove: {
-        texts: {
-          question: "¿Seguro que desea eliminar este registro de riego?",
-          title: "ELIMINAR RIEGO",
-        },
+        question: "¿Seguro que desea eliminar este registro de riego?",
+        title: "ELIMINAR RIEGO",
         setId: (id) => riegoObject.setRiegoId(id as number),
         failure: deleteFailed("el registro de riego"),
       },
@@ -456,10 +437,8 @@ export function farmLists(generation: LoadGeneration, farm: FarmOfLists) {
         }),
       ),
       remove: {
-        texts: {
-          question: "¿Seguro que desea eliminar este registro de evento?",
-          title: "ELIMINAR RECORDATORIO",
-        },
+        question: "¿Seguro que desea eliminar este registro de evento?",
+        title: "ELIMINAR RECORDATORIO",
         setId: (id) => eventoObject.setEventoId(id as number),
         reload: true,
         failure: deleteFailed("el evento"),

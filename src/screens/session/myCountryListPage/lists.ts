@@ -23,9 +23,8 @@ import {
   recetaTratamientoItem,
 } from "../../../widgets";
 import type { DeleteTexts } from "../../listDeleteFlow";
-import { listSection, nameLists } from "../../listSection";
+import { nameLists, opens, type RecordHub, recordList } from "../../listSection";
 import type { LoadGeneration } from "../../loadGeneration";
-import { opens, type RecordHub, recordList } from "../../recordList";
 import { MyAbonoDetailPage } from "../../treatment/myAbonoDetailPage";
 import { MyPlanDeAbonadoDetailPage } from "../../treatment/myPlanDeAbonadoDetailPage";
 import { MyRecetaFertilizacionDetailPage } from "../../treatment/myRecetaFertilizacionDetailPage";
@@ -87,12 +86,12 @@ const MEMBERS = {
 } as const;
 
 export function mainLists(generation: LoadGeneration, farm: FarmActions) {
-  // The user's own library: scrolled back to the top after a reload.
+  // The farms stay where they are after a reload; the user's own library goes back to the top.
+  const farms: RecordHub<unknown> = { generation };
   const hub: RecordHub<unknown> = { generation, afterReload: scrollToTop };
   return nameLists(MEMBERS, {
-    fincas: listSection<FincaRecord>({
+    fincas: recordList<FincaRecord, unknown>(farms, {
       list: ids.lstFincas,
-      generation,
       widget: (element, options) =>
         fincaItem(element, {
           ...options,
@@ -105,19 +104,17 @@ export function mainLists(generation: LoadGeneration, farm: FarmActions) {
             farm.reject(id);
           },
         }),
-      reload: {
+      module: {
         setTicket: (ticket) => fincaObject.setTicket(ticket),
-        send: (ok, fail) => fincaObject.populateList(ok, fail),
+        populate: (ok, fail) => fincaObject.populateList(ok, fail),
+        remove: (ok, fail) => fincaObject.remove(ok, fail),
       },
       records: (answer) => parseMainScreenAnswer(answer)?.fincas ?? null,
       empty: welcome,
       open: (id) => farm.open(id),
       remove: {
-        texts: FINCA_DELETE_REFRESH,
+        ...FINCA_DELETE_REFRESH,
         setId: (id) => fincaObject.setFincaId(id as number),
-        setTicket: (ticket) => fincaObject.setTicket(ticket),
-        remove: (ok, fail) => fincaObject.remove(ok, fail),
-        success: "removeEntry",
         failure: {
           alert: "Lo sentimos pero ha surgido un error y no se ha podido eliminar la finca de su biblioteca.",
         },
@@ -138,7 +135,8 @@ export function mainLists(generation: LoadGeneration, farm: FarmActions) {
         MyAbonoDetailPage.idabono = id;
       }),
       remove: {
-        texts: { question: "¿Seguro que desea eliminar este abono?", title: "ELIMINAR ABONO" },
+        question: "¿Seguro que desea eliminar este abono?",
+        title: "ELIMINAR ABONO",
         setId: (id) => abonoObject.setAbonoId(id as number),
         failure: deleteFailed("el abono"),
       },
@@ -159,7 +157,8 @@ export function mainLists(generation: LoadGeneration, farm: FarmActions) {
         MyRecetaTratamientoDetailPage.recetaid = id;
       }),
       remove: {
-        texts: { question: "¿Seguro que desea eliminar esta receta?", title: "ELIMINAR RECETA" },
+        question: "¿Seguro que desea eliminar esta receta?",
+        title: "ELIMINAR RECETA",
         setId: (id) => recetaObject.setRecetaId(id as number),
         failure: deleteFailed("la receta"),
       },
@@ -180,7 +179,8 @@ export function mainLists(generation: LoadGeneration, farm: FarmActions) {
         MyRecetaFertilizacionDetailPage.idrecetafertilizacion = id;
       }),
       remove: {
-        texts: { question: "¿Seguro que desea eliminar esta receta?", title: "ELIMINAR RECETA" },
+        question: "¿Seguro que desea eliminar esta receta?",
+        title: "ELIMINAR RECETA",
         setId: (id) => recetafertilizacionObject.setIdRecetaFertilizacion(id as number),
         failure: deleteFailed("la receta"),
       },
@@ -201,10 +201,8 @@ export function mainLists(generation: LoadGeneration, farm: FarmActions) {
         MyPlanDeAbonadoDetailPage.idplandeabonado = id;
       }),
       remove: {
-        texts: {
-          question: "¿Seguro que desea eliminar este plan de abonado?",
-          title: "ELIMINAR PLAN DE ABONADO",
-        },
+        question: "¿Seguro que desea eliminar este plan de abonado?",
+        title: "ELIMINAR PLAN DE ABONADO",
         setId: (id) => plandeabonadoObject.setIdPlanDeAbonado(id as number),
         failure: deleteFailed("el plan de abonado"),
       },
@@ -225,10 +223,8 @@ export function mainLists(generation: LoadGeneration, farm: FarmActions) {
         MyHorarioDetailPage.horarioid = id;
       }),
       remove: {
-        texts: {
-          question: "¿Seguro que desea eliminar este registro de horario?",
-          title: "ELIMINAR REGISTRO",
-        },
+        question: "¿Seguro que desea eliminar este registro de horario?",
+        title: "ELIMINAR REGISTRO",
         setId: (id) => horarioObject.setHorarioId(id as number),
         failure: deleteFailed("el registro horario"),
       },
