@@ -1,13 +1,14 @@
-// The crop's seventeen record lists, one declaration each: the list element and its widget, the refresher's
-// module, what stands in an empty list at the load and after a refresh, the tap that opens the record
-// and the swipe-delete. Each list keeps the records it last drew, so that a deleted row takes its counts
-// out of the summary and the badges.
+// The crop's seventeen record lists, one declaration each: the stems of its members, the list element and
+// its widget, the refresher's module, the summary rows and badges its records feed, what stands in an
+// empty list at the load and after a refresh, the tap that opens the record and the swipe-delete. Each
+// list keeps the records it last drew, so that a deleted row takes its counts out of the summary.
 
 import type { MemberStems } from "../../../frame/contracts";
 import { byId, el } from "../../../platform/dom";
 import { animateScrollTop } from "../../../platform/drawer";
 import type { Unbind } from "../../../platform/gestures";
 import { bindLightbox, LIGHTBOX_CLASS } from "../../../platform/lightbox";
+import { formatNumber } from "../../../platform/numbers";
 import type { screens } from "../../../platform/screens";
 import { abonadoObject } from "../../../resources/cjsAbonado";
 import { actividadObject } from "../../../resources/cjsActividad";
@@ -77,7 +78,7 @@ import { MyMarcaDetailPage } from "../myMarcaDetailPage";
 import { plantationsHelp } from "./help";
 import { ids } from "./markup";
 import { openChild } from "./navigation";
-import { CROP_LISTS, type CropListKey, summaryOf } from "./summary";
+import { attentionRow, CROP_LISTS, type CropListKey, coloured, rules, squareMetres, write } from "./summary";
 
 type Row = Record<string, unknown>;
 type Widget = ListSectionSpec<Row>["widget"];
@@ -174,7 +175,10 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       module: cosechaObject,
       idField: "cosechaid",
       keptWhenAbsent: true,
-      counts: summaryOf.plantaciones,
+      counts: (records) => {
+        write(ids.totalPlantacion, String(records.length));
+        write(ids.totalInventario, records.length > 0 ? formatNumber(rules.inventory(records), "0,0") : "0");
+      },
       empty: plantationsHelp,
       open: opens("myCosechaDetailPage", (id) => {
         MyCosechaDetailPage.cosechaid = id;
@@ -194,7 +198,13 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       module: huertaObject,
       idField: "huertaid",
       keptWhenAbsent: true,
-      counts: summaryOf.huertas,
+      counts: (records) => {
+        const k = rules.orchardsInPeriod(records);
+        write(ids.totalSuperficie, ...squareMetres(records.length > 0 ? rules.area(records) : 0));
+        if (k > 0) write(ids.totalHuertas, `${records.length} `, coloured(`(${k})`, "red"));
+        else write(ids.totalHuertas, String(records.length));
+        fillBadge(113, k);
+      },
       loadEmpty: ORCHARDS_HELP,
       empty: banner("NO EXISTEN HUERTAS"),
       failed: () => fillBadge(113, 0),
@@ -239,7 +249,9 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       widget: drawn(lstMarcaItem),
       module: marcaObject,
       idField: "marcaid",
-      counts: summaryOf.marcas,
+      counts: (records) => {
+        fillBadge(114, rules.currentMarks(records));
+      },
       empty: banner("NO EXISTEN MARCAS"),
       open: opens("myMarcaDetailPage", (id) => {
         MyMarcaDetailPage.marcaid = id;
@@ -257,7 +269,11 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       widget: drawn(recomendacionItem),
       module: recomendacionObject,
       idField: "recomendacionid",
-      counts: summaryOf.recomendaciones,
+      counts: (records) => {
+        if (records.length > 0) write(ids.totalRecomendaciones, coloured(records.length, "green"));
+        else write(ids.totalRecomendaciones, "0");
+        fillBadge(116, records.length);
+      },
       empty: banner("NO EXISTEN INSTRUCCIONES"),
       open: opens("myRecomendacionDetailPage", (id) => {
         MyRecomendacionDetailPage.recomendacionid = id;
@@ -276,7 +292,10 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       widget: drawn(tratamientoItem),
       module: tratamientoObject,
       idField: "tratamientoid",
-      counts: summaryOf.tratamientos,
+      counts: (records) => {
+        fillBadge(117, rules.treatmentsInPeriod(records));
+        attentionRow(ids.totalTratamientos, ids.linkTratamientos, rules.unsignedTreatments(records));
+      },
       loadEmpty: banner("NO EXISTEN APLICACIONES"),
       empty: banner("NO EXISTEN TRATAMIENTOS"),
       open: signing(
@@ -298,7 +317,11 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       widget: drawn(fertilizacionItem),
       module: fertilizacionObject,
       idField: "idfertilizacion",
-      counts: summaryOf.fertilizaciones,
+      counts: (records) => {
+        if (records.length > 0) write(ids.totalFertilizaciones, coloured(records.length, "green"));
+        else write(ids.totalFertilizaciones, "0");
+        fillBadge(136, records.length);
+      },
       empty: banner("NO EXISTEN INSTRUCCIONES"),
       open: opens("myFertilizacionDetailPage", (id) => {
         MyFertilizacionDetailPage.idfertilizacion = id;
@@ -357,7 +380,11 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
         populate: (ok, fail) => albaranObject.populate2(ok, fail),
       },
       idField: "idalbaran",
-      counts: summaryOf.albaranes,
+      counts: (records) => {
+        const u = rules.unsignedNotes(records);
+        attentionRow(ids.totalAlbaranes, ids.linkAlbaranes, u);
+        fillBadge(149, u);
+      },
       empty: banner("NO EXISTEN VALES DE FRUTA"),
       open: opens("myAlbaranDetailPage", (id) => {
         MyAlbaranDetailPage.idalbaran = id;
@@ -369,7 +396,10 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       widget: drawn(lstIncidenciaItem),
       module: incidenciaObject,
       idField: "incidenciaid",
-      counts: summaryOf.incidencias,
+      counts: (records) => {
+        attentionRow(ids.totalIncidencias, ids.linkIncidencias, records.length);
+        fillBadge(122, records.length);
+      },
       empty: banner("NO EXISTEN INCIDENCIAS"),
       open: opens("myIncidenciaDataPage", (id) => {
         MyIncidenciaDataPage.incidenciaid = id;
@@ -401,7 +431,11 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       widget: drawn(lstVisitaItem),
       module: visitaObject,
       idField: "visitaid",
-      counts: summaryOf.visitas,
+      counts: (records) => {
+        const u = rules.unsignedVisits(records);
+        attentionRow(ids.totalVisitas, ids.linkVisitas, u);
+        fillBadge(125, u);
+      },
       empty: banner("NO EXISTEN VISITAS"),
       open: signing(
         ids.lstFincaVisitas,
@@ -424,7 +458,11 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       idField: "idrequerimiento",
       // Only a failed load empties it.
       keptByClear: true,
-      counts: summaryOf.requerimientos,
+      counts: (records) => {
+        const p = rules.pendingRequirements(records);
+        attentionRow(ids.totalRequerimientos, ids.linkRequerimientos, p);
+        fillBadge(147, p);
+      },
       empty: banner("NO EXISTEN REQUERIMIENTOS"),
       open: opens("myRequerimientoDetailPage", (id) => {
         MyRequerimientoDetailPage.idrequerimiento = id;
@@ -436,7 +474,11 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       widget: drawn(publicacionItem),
       module: publicacionObject,
       idField: "publicacionid",
-      counts: summaryOf.publicaciones,
+      counts: (records) => {
+        const u = rules.pendingPublications(records);
+        attentionRow(ids.totalPublicaciones, ids.linkPublicaciones, u);
+        fillBadge(154, u);
+      },
       loadEmpty: "- -   NO EXISTEN DOCUMENTOS PUBLICADOS  - -",
       empty: "- -   NO EXISTEN DOCUMENTOS PUBLICADOS   - -",
       open: signing(
