@@ -283,6 +283,7 @@ export interface RecordList<R> extends ListSection<R> {
   keptWhenAbsent: boolean;
 }
 
+/** A list section on a resource module, with what its hub shares and what its declaration says. */
 export function recordList<R, M>(hub: RecordHub<M>, spec: RecordListSpec<R, M>): RecordList<R> {
   const { generation } = hub;
   const { module, remove } = spec;
@@ -396,8 +397,6 @@ export function recordList<R, M>(hub: RecordHub<M>, spec: RecordListSpec<R, M>):
     },
   };
 }
-
-const _arrayOf = <R>(answer: unknown): R[] | null => (Array.isArray(answer) ? (answer as R[]) : null);
 
 /** A tap that sets the record's id on its screen, then opens it with a slide. */
 export const opens =

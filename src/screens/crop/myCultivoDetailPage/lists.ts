@@ -95,7 +95,6 @@ const drawn =
     (element, options) => {
       kind(element, options);
     };
-const _NO_ANSWER = "Por favor, compruebe su conexión a internet y vuelva a intentarlo";
 
 /** What names the crop on a list's module. */
 interface CropModule {
