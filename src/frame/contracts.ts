@@ -1,6 +1,7 @@
 // What other units call on a screen: the members that the router, push routing and the map's outline
 // saves reach. Each controller declares that it satisfies its contract, so a renamed or missing member is
 // a type error where it is defined, not a silent no-op where it is called. Types only.
+import type { FailedRequest } from "../resources/request";
 import type { ScreenController } from "./controller";
 
 /**
@@ -12,20 +13,41 @@ export interface OpenContract {
   readonly [member: string]: unknown;
 }
 
+/** The stems of a record list's members, as its callers name them (`populate_labor`, `_populate_laborOK`). */
+export interface MemberStems {
+  /** `populate_${populate}`, the refresher. */
+  readonly populate: string;
+  /** `_populate_${answer}OK` and `_populate_${answer}ERROR`, its answers; the populate stem when none. */
+  readonly answer?: string;
+  /** `delete_${remove}`, the confirm callback of its swipe-delete. */
+  readonly remove?: string;
+}
+
+type AnswerStem<N extends MemberStems> = N extends { answer: infer A extends string } ? A : N["populate"];
+
+type StemMembers<N extends MemberStems> = Record<`populate_${N["populate"]}`, () => void> &
+  Record<`_populate_${AnswerStem<N>}OK`, (answer: unknown) => void> &
+  Record<`_populate_${AnswerStem<N>}ERROR`, (failed?: FailedRequest) => void> &
+  (N extends { remove: infer D extends string } ? Record<`delete_${D}`, (index: number) => void> : unknown);
+
+type Intersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;
+
+/**
+ * The members of the record lists whose stems are `N` (a union, one per list). A hub's contract takes
+ * them from its list declarations, which add them to it where they are declared.
+ */
+export type ListMembers<N extends MemberStems> = Intersection<N extends MemberStems ? StemMembers<N> : never>;
+
 /** A screen that a set flag clears and reloads at its next show, whatever it comes back from. */
 export interface ReloadFlag {
   refrescar: boolean;
 }
 
-/** The main screen (`myCountryListPage`). */
+/**
+ * The main screen (`myCountryListPage`). The members of its record lists (`populate_finca`, …, which the
+ * screens editing their records call after a save) are added where they are declared.
+ */
 export interface MainScreenContract extends ScreenController, ReloadFlag, OpenContract {
-  /** The refreshers of its lists, which the screens editing their records call after a save. */
-  populate_finca(): void;
-  populate_abonos(): void;
-  populate_recetas(): void;
-  populate_recetas_fertilizacion(): void;
-  populate_planesdeabonado(): void;
-  populate_horario(): void;
   /** Reloads the profile and the drawer's user (the signature screen after a save). */
   populate_account(): void;
 }
@@ -35,69 +57,41 @@ export interface FarmsMapTabContract extends OpenContract {
   init(): void;
 }
 
-/** The farm screen (`myCountryDetailPage`). */
+/**
+ * The farm screen (`myCountryDetailPage`). The members of its record lists (`populate_parcelas` after a
+ * parcel outline drawn on the map, the others after their screens' saves) are added where they are declared.
+ */
 export interface FarmScreenContract extends ScreenController, ReloadFlag, OpenContract {
   fincaid: number;
   /** Redraws the overview map (back from the crop screen). */
   refrescaMapa(): void;
-  /** Reloads the parcel list (a parcel outline drawn on the map created a parcel). */
-  populate_parcelas(): void;
-  /** Reloads the crop tiles and the crop list (a crop added to the farm). */
-  populate_cultivos(): void;
-  /** Reload the internal users, the external users and the reminders (their screens after a save). */
-  populate_users(): void;
-  populate_aplicadores(): void;
-  populate_eventos(): void;
-  /** Reload the irrigation turns, records and programmes and the machines (their screens after a save). */
-  populate_turnos(): void;
-  populate_riegos(): void;
-  populate_programas(): void;
-  populate_maquinas(): void;
-  /** Reload the water meters and the valves (their screens after a save). */
-  populate_contadores(): void;
-  populate_valvulas(): void;
   /** Refreshes the time-control button (the clock-in screen, after a registration). */
   populate_horario(): void;
 }
 
-/** The crop screen (`myCultivoDetailPage`). */
+/**
+ * The crop screen (`myCultivoDetailPage`). The members of its record lists (`populate_cosecha`, …, which
+ * its record screens call after a save, a delete or a signature) are added where the lists are declared.
+ */
 export interface CropScreenContract extends ScreenController, ReloadFlag, OpenContract {
   fincaid: number;
   cultivoid: number;
-  /** Reload one record list of the crop (its record screens after a save, a delete or a signature). */
-  populate_cosecha(): void;
-  populate_huerta(): void;
-  populate_actividad(): void;
-  populate_labor(): void;
-  populate_marca(): void;
-  populate_recomendacion(): void;
-  populate_tratamiento(): void;
-  populate_fertilizacion(): void;
-  populate_abonado(): void;
-  populate_produccion(): void;
-  populate_albaran(): void;
-  populate_incidencia(): void;
-  populate_adjunto(): void;
-  populate_visita(): void;
-  populate_requerimiento(): void;
-  populate_publicacion(): void;
-  populate_cooperativa(): void;
   /** Gives the instruction's entry of the fertilisation-instruction list the applied look, without a reload. */
   markFertilizacionApplied(idfertilizacion: number): void;
   /** The same for an applied treatment instruction. */
   markRecomendacionApplied(recomendacionid: number): void;
 }
 
-/** The plantation screen (`myCosechaDetailPage`), which its inventory, orchard and enclosure screens refresh. */
+/**
+ * The plantation screen (`myCosechaDetailPage`), which its inventory, orchard and enclosure screens refresh
+ * through its list members, added where the lists are declared.
+ */
 export interface PlantationScreenContract extends ScreenController, OpenContract {
   cosechaid: number;
   fincaid: number;
   cultivoid: number;
   /** Reloads the whole screen: form, inventory, lists and map. */
   initialize(): void;
-  populate_plantacion(): void;
-  populate_huertas(): void;
-  populate_recintos(): void;
 }
 
 /** The parcel screen, handed the parcel that an outline drawn on the map created. */

@@ -15,7 +15,7 @@ import { cosechaObject } from "../../resources/cjsCosecha";
 import { huertaObject } from "../../resources/cjsHuerta";
 import { plantacionObject } from "../../resources/cjsPlantacion";
 import { recintoObject } from "../../resources/cjsRecinto";
-import { errorMessage, type FailedRequest, type Failure, type Success } from "../../resources/request";
+import { errorMessage, type FailedRequest } from "../../resources/request";
 import { huertaItem, pictureAddress, plantacionItem, recintoItem } from "../../widgets";
 import type { WidgetKind } from "../../widgets/widget";
 import { asList, asRecord, jsonTextValue } from "../answers";
@@ -33,7 +33,15 @@ import {
 } from "../form";
 import { detailPage, inputField, selectField } from "../formMarkup";
 import { removeEntriesById } from "../listDeleteFlow";
-import { type ListSection, type ListSectionSpec, listSection } from "../listSection";
+import {
+  type ListSectionSpec,
+  listMembers,
+  listSection,
+  type MembersOf,
+  nameLists,
+  type RecordHub,
+  recordList,
+} from "../listSection";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen, registerParent } from "../parentScreens";
 import { createSendingGuard } from "../sendingGuard";
@@ -149,30 +157,34 @@ const drawn =
       kind(element, options);
     };
 
-/** The refresher of a list: its request; a failed one shows the list's empty banner, as an empty answer. */
-function refresher(section: ListSection<Row>, send: (ok: Success, fail: Failure) => void): () => void {
-  return () =>
-    send(
-      generation.guard((answer: unknown) => (Array.isArray(answer) ? section.ok(answer) : section.draw([]))),
-      generation.guard(() => section.draw([])),
-    );
+/** The stems of the lists' members, as the inventory, orchard and enclosure screens name them. */
+const MEMBERS = {
+  plantaciones: { populate: "plantacion", remove: "plantacion" },
+  huertas: { populate: "huertas", answer: "huerta", remove: "huerta" },
+  recintos: { populate: "recintos", remove: "recinto" },
+} as const;
+
+/** What names the plantation on a list's module. */
+interface PlantationModule {
+  setCosechaId(id: number): void;
 }
 
-const plantaciones = listSection<Row>({
-  list: ids.lstPlantaciones,
+const plantation: RecordHub<PlantationModule> = {
   generation,
+  scope: (module) => module.setCosechaId(MyCosechaDetailPage.cosechaid),
+};
+
+const plantaciones = recordList<Row, PlantationModule>(plantation, {
+  list: ids.lstPlantaciones,
   widget: drawn(plantacionItem),
+  module: plantacionObject,
   empty: banner("NO EXISTEN PLANTACIONES"),
+  failedAsEmpty: true,
   open: (id) => MyCosechaDetailPage.openPlantacion(id as number),
   remove: {
-    texts: {
-      question: "¿Seguro que desea eliminar los detalles de esta plantación?",
-      title: "ELIMINAR INFORMACION",
-    },
+    question: "¿Seguro que desea eliminar los detalles de esta plantación?",
+    title: "ELIMINAR INFORMACION",
     setId: (id) => plantacionObject.setPlantacionId(id as number),
-    setTicket: (ticket) => plantacionObject.setTicket(ticket),
-    remove: (ok, fail) => plantacionObject.remove(ok, fail),
-    success: "removeEntry",
     failure: {
       alert: "Lo sentimos pero ha surgido un error y no se ha podido eliminar los detalles de la plantación.",
     },
@@ -183,7 +195,15 @@ const huertas = listSection<Row>({
   list: ids.lstHuertas,
   generation,
   widget: drawn(huertaItem),
+  reload: {
+    setTicket: (ticket) => {
+      cosechaObject.setTicket(ticket);
+      cosechaObject.setCosechaId(MyCosechaDetailPage.cosechaid);
+    },
+    send: (ok, fail) => cosechaObject.getHuertas(ok, fail),
+  },
   empty: banner("NO EXISTEN HUERTAS"),
+  failedAsEmpty: true,
   open: (id) => openHuerta(id as number),
   remove: {
     texts: { question: "¿Seguro que desea eliminar esta huerta de tratamiento?", title: "ELIMINAR HUERTA" },
@@ -204,23 +224,24 @@ const huertas = listSection<Row>({
   },
 });
 
-const recintos = listSection<Row>({
+const recintos = recordList<Row, PlantationModule>(plantation, {
   list: ids.lstRecintos,
-  generation,
   widget: drawn(recintoItem),
+  module: recintoObject,
   empty: banner("NO EXISTEN RECINTOS"),
+  failedAsEmpty: true,
   remove: {
-    texts: { question: "¿Seguro que desea eliminar este recinto SIGPAC?", title: "ELIMINAR RECINTO" },
+    question: "¿Seguro que desea eliminar este recinto SIGPAC?",
+    title: "ELIMINAR RECINTO",
     setId: (id) => recintoObject.setRecintoId(id as number),
-    setTicket: (ticket) => recintoObject.setTicket(ticket),
-    remove: (ok, fail) => recintoObject.remove(ok, fail),
-    success: "removeEntry",
     failure: {
       alert:
         "Lo sentimos pero ha surgido un error y no se ha podido eliminar el recinto SIGPAC de la plantación.",
     },
   },
 });
+
+const lists = nameLists(MEMBERS, { plantaciones, huertas, recintos });
 
 function visibleTab(): number {
   return TABS.findIndex(({ tab }) => {
@@ -429,32 +450,13 @@ export const MyCosechaDetailPage = {
     );
   },
 
-  populate_plantacion(): void {
-    plantacionObject.setTicket(currentTicket());
-    plantacionObject.setCosechaId(MyCosechaDetailPage.cosechaid);
-    refresher(plantaciones, (ok, fail) => plantacionObject.populate(ok, fail))();
-  },
-  _populate_plantacionOK: (answer: unknown): void => plantaciones.ok(answer),
-  _populate_plantacionERROR: (): void => plantaciones.draw([]),
-  delete_plantacion: (index: number): void => plantaciones.confirmed(index),
-
-  populate_huertas(): void {
-    cosechaObject.setTicket(currentTicket());
-    cosechaObject.setCosechaId(MyCosechaDetailPage.cosechaid);
-    refresher(huertas, (ok, fail) => cosechaObject.getHuertas(ok, fail))();
-  },
-  _populate_huertaOK: (answer: unknown): void => huertas.ok(answer),
-  _populate_huertaERROR: (): void => huertas.draw([]),
-  delete_huerta: (index: number): void => huertas.confirmed(index),
-
-  populate_recintos(): void {
-    recintoObject.setTicket(currentTicket());
-    recintoObject.setCosechaId(MyCosechaDetailPage.cosechaid);
-    refresher(recintos, (ok, fail) => recintoObject.populate(ok, fail))();
-  },
-  _populate_recintosOK: (answer: unknown): void => recintos.ok(answer),
-  _populate_recintosERROR: (): void => recintos.draw([]),
-  delete_recinto: (index: number): void => recintos.confirmed(index),
+  // Lists: the refreshers, their answers and the delete confirmations; a failed refresh shows the list empty.
+  ...listMembers(lists),
 } satisfies PlantationScreenContract;
+
+declare module "../../frame/contracts" {
+  // The plantation's list members, as its list declarations name them.
+  interface PlantationScreenContract extends MembersOf<typeof lists> {}
+}
 
 registerParent("plantation", MyCosechaDetailPage);

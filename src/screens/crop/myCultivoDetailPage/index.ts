@@ -25,12 +25,13 @@ import { appendReturnEntry, buildMenu, getData, type MenuEntry, webPath } from "
 import { asText, bindClick, CONNECTION_FAILED, fieldValue, setImage, setText, setValue } from "../../form";
 import { bindHubDrawer } from "../../hubDrawer";
 import { CONFIRM_BUTTONS, YES } from "../../listDeleteFlow";
+import { clearLists, listMembers, type MembersOf } from "../../listSection";
 import { createLoadGeneration } from "../../loadGeneration";
 import { registerParent } from "../../parentScreens";
 import { createSendingGuard } from "../../sendingGuard";
 import { cropCharts } from "./charts";
 import { bindCounters, resetCounters } from "./counters";
-import { cropLists } from "./lists";
+import { type CropLists, cropLists } from "./lists";
 import { ids, NO_COOPERATIVE_LOGO, NO_COOPERATIVE_PICTURE } from "./markup";
 import { onLeaving, openChild } from "./navigation";
 import { registerCropSections, SHORTCUTS, showCropSection, visibleSection } from "./sections";
@@ -39,6 +40,11 @@ import { CLEARED_VALUES, CROP_LISTS, dateFieldValue, parseCropAnswer, pendingSig
 
 export { ids, markup } from "./markup";
 export { type CropAnswer, parseCropAnswer } from "./summary";
+
+declare module "../../../frame/contracts" {
+  // The crop's list members, as its list declarations name them.
+  interface CropScreenContract extends MembersOf<CropLists> {}
+}
 
 const SCROLL_MS = 600;
 const PULL_PX = 300;
@@ -191,7 +197,7 @@ export const MyCultivoDetailPage = {
   clear(): void {
     generation.bump();
     showCropSection(110);
-    for (const key of CROP_LISTS) if (key !== "requerimientos") lists[key].clear();
+    clearLists(lists);
     for (const value of CLEARED_VALUES) setText(value, "0");
     showHeaderIcon("icon-printer");
     const sign = byId(ids.sign);
@@ -235,8 +241,8 @@ export const MyCultivoDetailPage = {
     brand(crop.cooperativa);
     for (const key of CROP_LISTS) {
       const records = crop.lists[key];
-      // Plantations and orchards may be left out: their rows and lists then stay as they were.
-      if (records === undefined && (key === "plantaciones" || key === "huertas")) continue;
+      // A list that the answer may leave out keeps its rows then.
+      if (records === undefined && lists[key].keptWhenAbsent) continue;
       lists[key].drawLoaded(records ?? []);
     }
     if (crop.finca) {
@@ -344,70 +350,7 @@ export const MyCultivoDetailPage = {
   sign: () => signTicked(),
 
   // Lists: the refreshers, their answers and the delete confirmations.
-  populate_cosecha: () => lists.plantaciones.populate(),
-  _populate_cosechaOK: (answer: unknown) => lists.plantaciones.ok(answer),
-  _populate_cosechaERROR: (failed?: FailedRequest) => lists.plantaciones.error(failed),
-  delete_cosecha: (index: number) => lists.plantaciones.confirmed(index),
-  populate_huerta: () => lists.huertas.populate(),
-  _populate_huertaOK: (answer: unknown) => lists.huertas.ok(answer),
-  _populate_huertaERROR: (failed?: FailedRequest) => lists.huertas.error(failed),
-  populate_actividad: () => lists.actividades.populate(),
-  _populate_actividadOK: (answer: unknown) => lists.actividades.ok(answer),
-  _populate_actividadERROR: (failed?: FailedRequest) => lists.actividades.error(failed),
-  delete_actividad: (index: number) => lists.actividades.confirmed(index),
-  populate_labor: () => lists.labores.populate(),
-  _populate_laborOK: (answer: unknown) => lists.labores.ok(answer),
-  _populate_laborERROR: (failed?: FailedRequest) => lists.labores.error(failed),
-  delete_labor: (index: number) => lists.labores.confirmed(index),
-  populate_marca: () => lists.marcas.populate(),
-  _populate_marcaOK: (answer: unknown) => lists.marcas.ok(answer),
-  _populate_marcaERROR: (failed?: FailedRequest) => lists.marcas.error(failed),
-  delete_marca: (index: number) => lists.marcas.confirmed(index),
-  populate_recomendacion: () => lists.recomendaciones.populate(),
-  _populate_recomendacionOK: (answer: unknown) => lists.recomendaciones.ok(answer),
-  _populate_recomendacionERROR: (failed?: FailedRequest) => lists.recomendaciones.error(failed),
-  delete_recomendacion: (index: number) => lists.recomendaciones.confirmed(index),
-  populate_tratamiento: () => lists.tratamientos.populate(),
-  _populate_tratamientoOK: (answer: unknown) => lists.tratamientos.ok(answer),
-  _populate_tratamientoERROR: (failed?: FailedRequest) => lists.tratamientos.error(failed),
-  delete_tratamiento: (index: number) => lists.tratamientos.confirmed(index),
-  populate_fertilizacion: () => lists.fertilizaciones.populate(),
-  _populate_fertilizacionOK: (answer: unknown) => lists.fertilizaciones.ok(answer),
-  _populate_fertilizacionERROR: (failed?: FailedRequest) => lists.fertilizaciones.error(failed),
-  delete_fertilizacion: (index: number) => lists.fertilizaciones.confirmed(index),
-  populate_abonado: () => lists.abonados.populate(),
-  _populate_abonadoOK: (answer: unknown) => lists.abonados.ok(answer),
-  _populate_abonadoERROR: (failed?: FailedRequest) => lists.abonados.error(failed),
-  delete_abonado: (index: number) => lists.abonados.confirmed(index),
-  populate_produccion: () => lists.producciones.populate(),
-  _populate_produccionOK: (answer: unknown) => lists.producciones.ok(answer),
-  _populate_produccionERROR: (failed?: FailedRequest) => lists.producciones.error(failed),
-  delete_produccion: (index: number) => lists.producciones.confirmed(index),
-  populate_albaran: () => lists.albaranes.populate(),
-  _populate_albaranOK: (answer: unknown) => lists.albaranes.ok(answer),
-  _populate_albaranERROR: (failed?: FailedRequest) => lists.albaranes.error(failed),
-  populate_incidencia: () => lists.incidencias.populate(),
-  _populate_incidenciaOK: (answer: unknown) => lists.incidencias.ok(answer),
-  _populate_incidenciaERROR: (failed?: FailedRequest) => lists.incidencias.error(failed),
-  delete_incidencia: (index: number) => lists.incidencias.confirmed(index),
-  populate_adjunto: () => lists.adjuntos.populate(),
-  _populate_adjuntoOK: (answer: unknown) => lists.adjuntos.ok(answer),
-  _populate_adjuntoERROR: (failed?: FailedRequest) => lists.adjuntos.error(failed),
-  delete_adjunto: (index: number) => lists.adjuntos.confirmed(index),
-  populate_visita: () => lists.visitas.populate(),
-  _populate_visitasOK: (answer: unknown) => lists.visitas.ok(answer),
-  _populate_visitasERROR: (failed?: FailedRequest) => lists.visitas.error(failed),
-  delete_visita: (index: number) => lists.visitas.confirmed(index),
-  populate_requerimiento: () => lists.requerimientos.populate(),
-  _populate_requerimientoOK: (answer: unknown) => lists.requerimientos.ok(answer),
-  _populate_requerimientoERROR: (failed?: FailedRequest) => lists.requerimientos.error(failed),
-  populate_publicacion: () => lists.publicaciones.populate(),
-  _populate_publicacionOK: (answer: unknown) => lists.publicaciones.ok(answer),
-  _populate_publicacionERROR: (failed?: FailedRequest) => lists.publicaciones.error(failed),
-  populate_cooperativa: () => lists.cooperativas.populate(),
-  _populate_cooperativaOK: (answer: unknown) => lists.cooperativas.ok(answer),
-  _populate_cooperativaERROR: (failed?: FailedRequest) => lists.cooperativas.error(failed),
-  delete_cooperativa: (index: number) => lists.cooperativas.confirmed(index),
+  ...listMembers(lists),
 
   /** The fertilisation application wizard applied this instruction: its row takes the applied look. */
   markFertilizacionApplied: (idfertilizacion: number) =>

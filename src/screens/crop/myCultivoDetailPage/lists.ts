@@ -1,14 +1,16 @@
-// The crop's seventeen record lists, one declaration each: the list element and its widget, the refresher's
-// module, what stands in an empty list at the load and after a refresh, the tap that opens the record
-// and the swipe-delete. Each list keeps the records it last drew, so that a deleted row takes its counts
-// out of the summary and the badges.
+// The crop's seventeen record lists, one declaration each: the stems of its members, the list element and
+// its widget, the refresher's module, the summary rows and badges its records feed, what stands in an
+// empty list at the load and after a refresh, the tap that opens the record and the swipe-delete. Each
+// list keeps the records it last drew, so that a deleted row takes its counts out of the summary.
+
+import type { MemberStems } from "../../../frame/contracts";
 import type { OpenedScreen } from "../../../frame/openScreen";
 import type { ScreenParams } from "../../../frame/screenParams";
-import { byId, type Child, el } from "../../../platform/dom";
+import { byId, el } from "../../../platform/dom";
 import { animateScrollTop } from "../../../platform/drawer";
 import type { Unbind } from "../../../platform/gestures";
 import { bindLightbox, LIGHTBOX_CLASS } from "../../../platform/lightbox";
-import { toast } from "../../../platform/toast";
+import { formatNumber } from "../../../platform/numbers";
 import { abonadoObject } from "../../../resources/cjsAbonado";
 import { actividadObject } from "../../../resources/cjsActividad";
 import { adjuntoObject } from "../../../resources/cjsAdjunto";
@@ -26,7 +28,6 @@ import { recomendacionObject } from "../../../resources/cjsRecomendacion";
 import { requerimientoObject } from "../../../resources/cjsRequerimiento";
 import { tratamientoObject } from "../../../resources/cjsTratamiento";
 import { visitaObject } from "../../../resources/cjsVisita";
-import { errorMessage, type FailedRequest, type Failure, type Success } from "../../../resources/request";
 import {
   abonadoItem,
   actividadItem,
@@ -48,16 +49,23 @@ import {
   requerimientoItem,
   tratamientoItem,
 } from "../../../widgets";
-import type { IdPayload } from "../../../widgets/listWidget";
-import type { Handler, WidgetKind } from "../../../widgets/widget";
-import { showEmptyBanner } from "../../listBanner";
+import type { WidgetKind } from "../../../widgets/widget";
 import type { DeleteTexts } from "../../listDeleteFlow";
-import { type ListSection, type ListSectionSpec, listSection } from "../../listSection";
+import {
+  type ListSectionSpec,
+  type NamedList,
+  named,
+  type RecordHub,
+  type RecordList,
+  type RecordListSpec,
+  recordList,
+  stems,
+} from "../../listSection";
 import type { LoadGeneration } from "../../loadGeneration";
 import { plantationsHelp } from "./help";
 import { ids } from "./markup";
 import { openChild } from "./navigation";
-import { type CropListKey, summaryOf } from "./summary";
+import { attentionRow, CROP_LISTS, type CropListKey, coloured, rules, squareMetres, write } from "./summary";
 
 type Row = Record<string, unknown>;
 type Widget = ListSectionSpec<Row>["widget"];
@@ -74,41 +82,17 @@ const drawn =
     (element, options) => {
       kind(element, options);
     };
-const NO_ANSWER = "Por favor, compruebe su conexión a internet y vuelva a intentarlo";
 
-/** What a list's refresher and delete call on its resource module. */
-interface ListModule {
-  setTicket(ticket: string): void;
+/** What names the crop on a list's module. */
+interface CropModule {
   setFincaId(id: number): void;
   setCultivoId(id: number): void;
-  populate(ok: Success, fail: Failure): void;
 }
 
-interface ListDelete {
-  texts: DeleteTexts;
-  setId(id: unknown): void;
-  remove(ok: Success, fail: Failure): void;
-  /** The four lists that reload after a delete instead of removing the row. */
-  reload?: boolean;
-  /** The heading of the failure toast ("Error" when none). */
-  refusal?: string;
-}
-
-interface CropList {
-  key: CropListKey;
-  list: string;
-  widget: Widget;
-  module: ListModule;
-  /** The record field that names a row. */
-  idField: string;
-  /** What stands in the list when the load draws it empty, and when a refresh answers none. */
-  loadEmpty: string | (() => Child[]);
-  refreshEmpty: string | (() => Child[]);
-  open?(id: unknown): void;
-  remove?: ListDelete;
-  /** Menu badges that a failed refresh hides. */
-  failureBadges?: () => void;
-}
+type CropList = RecordListSpec<Row, CropModule> & {
+  /** The stems of its members. */
+  names: MemberStems;
+};
 
 export interface CropOfLists {
   fincaid(): number;
@@ -137,6 +121,21 @@ const opens =
   (id: unknown) =>
     openChild(screen, params(id as number));
 
+/** Binds the lightbox to a list's pictures after each draw, and unbinds the last draw's. */
+function lightboxes(): (list: HTMLElement) => void {
+  let unbind: Unbind | null = null;
+  return (list) => {
+    unbind?.();
+    unbind = bindLightbox(list.querySelectorAll<HTMLAnchorElement>(`a.${LIGHTBOX_CLASS}`));
+  };
+}
+
+/** The fertiliser applications drawn first by the load ask with other words than after a refresh. */
+const ABONADO_LOAD_TEXTS: DeleteTexts = {
+  question: "¿Seguro que desea eliminar esta aplicación de fertilización de la finca?",
+  title: "ELIMINAR ABONADO",
+};
+
 function scrollBodyToTop(): void {
   const body = byId(ids.body);
   if (body) animateScrollTop(body, REFRESH_SCROLL_MS);
@@ -150,184 +149,187 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
     if (!crop.tickInstead(list, id)) open(id);
   };
 
-  const declarations: CropList[] = [
-    {
-      key: "plantaciones",
+  const declarations = {
+    plantaciones: {
+      names: stems({ populate: "cosecha", remove: "cosecha" }),
       list: ids.lstPlantaciones,
       widget: drawn(cosechaItem),
       module: cosechaObject,
       idField: "cosechaid",
-      loadEmpty: plantationsHelp,
-      refreshEmpty: plantationsHelp,
+      keptWhenAbsent: true,
+      counts: (records) => {
+        write(ids.totalPlantacion, String(records.length));
+        write(ids.totalInventario, records.length > 0 ? formatNumber(rules.inventory(records), "0,0") : "0");
+      },
+      empty: plantationsHelp,
       open: opens("myCosechaDetailPage", (id) => ({ cosechaid: id, ...withCrop() })),
       remove: {
-        texts: {
-          question: "¿Seguro que desea eliminar esta plantación de la finca?",
-          title: "ELIMINAR PLANTACION",
-        },
+        question: "¿Seguro que desea eliminar esta plantación de la finca?",
+        title: "ELIMINAR PLANTACION",
         setId: (id) => cosechaObject.setCosechaId(id as number),
-        remove: (ok, fail) => cosechaObject.remove(ok, fail),
         reload: true,
       },
     },
-    {
-      key: "huertas",
+    huertas: {
+      names: stems({ populate: "huerta" }),
       list: ids.lstHuertas,
       widget: drawn(huertaItem),
       module: huertaObject,
       idField: "huertaid",
+      keptWhenAbsent: true,
+      counts: (records) => {
+        const k = rules.orchardsInPeriod(records);
+        write(ids.totalSuperficie, ...squareMetres(records.length > 0 ? rules.area(records) : 0));
+        if (k > 0) write(ids.totalHuertas, `${records.length} `, coloured(`(${k})`, "red"));
+        else write(ids.totalHuertas, String(records.length));
+        fillBadge(113, k);
+      },
       loadEmpty: ORCHARDS_HELP,
-      refreshEmpty: banner("NO EXISTEN HUERTAS"),
-      failureBadges: () => fillBadge(113, 0),
+      empty: banner("NO EXISTEN HUERTAS"),
+      failed: () => fillBadge(113, 0),
     },
-    {
-      key: "actividades",
+    actividades: {
+      names: stems({ populate: "actividad", remove: "actividad" }),
       list: ids.lstFincaActividades,
       widget: drawn(actividadItem),
       module: actividadObject,
       idField: "actividadid",
-      loadEmpty: banner("NO EXISTEN ACTIVIDADES"),
-      refreshEmpty: banner("NO EXISTEN ACTIVIDADES"),
+      empty: banner("NO EXISTEN ACTIVIDADES"),
       open: opens("myActividadDetailPage", (id) => ({ actividadid: id, ...withCrop() })),
       remove: {
-        texts: {
-          question: "¿Seguro que desea eliminar esta actividad de la finca?",
-          title: "ELIMINAR ACTIVIDAD",
-        },
+        question: "¿Seguro que desea eliminar esta actividad de la finca?",
+        title: "ELIMINAR ACTIVIDAD",
         setId: (id) => actividadObject.setActividadId(id as number),
-        remove: (ok, fail) => actividadObject.remove(ok, fail),
       },
     },
-    {
-      key: "labores",
+    labores: {
+      names: stems({ populate: "labor", remove: "labor" }),
       list: ids.lstFincaLabores,
       widget: drawn(laborItem),
       module: laborObject,
       idField: "laborid",
-      loadEmpty: banner("NO EXISTEN LABORES"),
-      refreshEmpty: banner("NO EXISTEN LABORES"),
+      empty: banner("NO EXISTEN LABORES"),
       open: opens("myLaborDetailPage", (id) => ({ laborid: id, ...withCrop() })),
       remove: {
-        texts: { question: "¿Seguro que desea eliminar esta labor de la finca?", title: "ELIMINAR LABOR" },
+        question: "¿Seguro que desea eliminar esta labor de la finca?",
+        title: "ELIMINAR LABOR",
         setId: (id) => laborObject.setLaborId(id as number),
-        remove: (ok, fail) => laborObject.remove(ok, fail),
       },
     },
-    {
-      key: "marcas",
+    marcas: {
+      names: stems({ populate: "marca", remove: "marca" }),
       list: ids.lstFincaMarcas,
       widget: drawn(lstMarcaItem),
       module: marcaObject,
       idField: "marcaid",
-      loadEmpty: banner("NO EXISTEN MARCAS"),
-      refreshEmpty: banner("NO EXISTEN MARCAS"),
+      counts: (records) => {
+        fillBadge(114, rules.currentMarks(records));
+      },
+      empty: banner("NO EXISTEN MARCAS"),
       open: opens("myMarcaDetailPage", (id) => ({ marcaid: id, ...withCrop() })),
       remove: {
-        texts: { question: "¿Seguro que desea eliminar esta marca de la finca?", title: "ELIMINAR MARCA" },
+        question: "¿Seguro que desea eliminar esta marca de la finca?",
+        title: "ELIMINAR MARCA",
         setId: (id) => marcaObject.setMarcaId(id as number),
-        remove: (ok, fail) => marcaObject.remove(ok, fail),
       },
     },
-    {
-      key: "recomendaciones",
+    recomendaciones: {
+      names: stems({ populate: "recomendacion", remove: "recomendacion" }),
       list: ids.lstFincaRecomendaciones,
       widget: drawn(recomendacionItem),
       module: recomendacionObject,
       idField: "recomendacionid",
-      loadEmpty: banner("NO EXISTEN INSTRUCCIONES"),
-      refreshEmpty: banner("NO EXISTEN INSTRUCCIONES"),
+      counts: (records) => {
+        if (records.length > 0) write(ids.totalRecomendaciones, coloured(records.length, "green"));
+        else write(ids.totalRecomendaciones, "0");
+        fillBadge(116, records.length);
+      },
+      empty: banner("NO EXISTEN INSTRUCCIONES"),
       open: opens("myRecomendacionDetailPage", (id) => ({ recomendacionid: id })),
       remove: {
-        texts: {
-          question: "¿Seguro que desea eliminar esta instrucción de la finca?",
-          title: "ELIMINAR INSTRUCCIÓN",
-        },
+        question: "¿Seguro que desea eliminar esta instrucción de la finca?",
+        title: "ELIMINAR INSTRUCCIÓN",
         setId: (id) => recomendacionObject.setRecomendacionId(id as number),
-        remove: (ok, fail) => recomendacionObject.remove(ok, fail),
         reload: true,
       },
-      failureBadges: () => fillBadge(116, 0),
+      failed: () => fillBadge(116, 0),
     },
-    {
-      key: "tratamientos",
+    tratamientos: {
+      names: stems({ populate: "tratamiento", remove: "tratamiento" }),
       list: ids.lstFincaTratamientos,
       widget: drawn(tratamientoItem),
       module: tratamientoObject,
       idField: "tratamientoid",
+      counts: (records) => {
+        fillBadge(117, rules.treatmentsInPeriod(records));
+        attentionRow(ids.totalTratamientos, ids.linkTratamientos, rules.unsignedTreatments(records));
+      },
       loadEmpty: banner("NO EXISTEN APLICACIONES"),
-      refreshEmpty: banner("NO EXISTEN TRATAMIENTOS"),
+      empty: banner("NO EXISTEN TRATAMIENTOS"),
       open: signing(
         ids.lstFincaTratamientos,
         opens("myTratamientoUpdatePage", (id) => ({ tratamientoid: id })),
       ),
       remove: {
-        texts: {
-          question: "¿Seguro que desea eliminar este tratamiento de la finca?",
-          title: "ELIMINAR TRATAMIENTO",
-        },
+        question: "¿Seguro que desea eliminar este tratamiento de la finca?",
+        title: "ELIMINAR TRATAMIENTO",
         setId: (id) => tratamientoObject.setTratamientoId(id as number),
-        remove: (ok, fail) => tratamientoObject.remove(ok, fail),
-        refusal: "Operación cancelada",
+        failure: { heading: "Operación cancelada" },
       },
     },
-    {
-      key: "fertilizaciones",
+    fertilizaciones: {
+      names: stems({ populate: "fertilizacion", remove: "fertilizacion" }),
       list: ids.lstFincaFertilizaciones,
       widget: drawn(fertilizacionItem),
       module: fertilizacionObject,
       idField: "idfertilizacion",
-      loadEmpty: banner("NO EXISTEN INSTRUCCIONES"),
-      refreshEmpty: banner("NO EXISTEN INSTRUCCIONES"),
+      counts: (records) => {
+        if (records.length > 0) write(ids.totalFertilizaciones, coloured(records.length, "green"));
+        else write(ids.totalFertilizaciones, "0");
+        fillBadge(136, records.length);
+      },
+      empty: banner("NO EXISTEN INSTRUCCIONES"),
       open: opens("myFertilizacionDetailPage", (id) => ({ idfertilizacion: id })),
       remove: {
-        texts: {
-          question: "¿Seguro que desea eliminar esta instrucción de la finca?",
-          title: "ELIMINAR INSTRUCCIÓN",
-        },
+        question: "¿Seguro que desea eliminar esta instrucción de la finca?",
+        title: "ELIMINAR INSTRUCCIÓN",
         setId: (id) => fertilizacionObject.setIdFertilizacion(id as number),
-        remove: (ok, fail) => fertilizacionObject.remove(ok, fail),
         reload: true,
       },
-      failureBadges: () => fillBadge(136, 0),
+      failed: () => fillBadge(136, 0),
     },
-    {
-      key: "abonados",
+    abonados: {
+      names: stems({ populate: "abonado", remove: "abonado" }),
       list: ids.lstFincaAbonados,
       widget: drawn(abonadoItem),
       module: abonadoObject,
       idField: "idabonado",
       loadEmpty: banner("NO EXISTEN APLICACIONES"),
-      refreshEmpty: banner("NO EXISTEN ABONADOS"),
+      empty: banner("NO EXISTEN ABONADOS"),
       open: opens("myAbonadoDetailPage", (id) => ({ idabonado: id })),
       remove: {
-        texts: {
-          question: "¿Seguro que desea eliminar esta aplicación de abono de la finca?",
-          title: "ELIMINAR ABONADO",
-        },
+        question: "¿Seguro que desea eliminar esta aplicación de abono de la finca?",
+        title: "ELIMINAR ABONADO",
         setId: (id) => abonadoObject.setIdAbonado(id as number),
-        remove: (ok, fail) => abonadoObject.remove(ok, fail),
+        loadTexts: ABONADO_LOAD_TEXTS,
       },
     },
-    {
-      key: "producciones",
+    producciones: {
+      names: stems({ populate: "produccion", remove: "produccion" }),
       list: ids.lstFincaProducciones,
       widget: drawn(lstProduccionItem),
       module: produccionObject,
       idField: "produccionid",
-      loadEmpty: banner("NO EXISTEN RECIBOS"),
-      refreshEmpty: banner("NO EXISTEN RECIBOS"),
+      empty: banner("NO EXISTEN RECIBOS"),
       open: opens("myProduccionDetailPage", (id) => ({ produccionid: id, ...withCrop() })),
       remove: {
-        texts: {
-          question: "¿Seguro que desea eliminar este dato de producción de la finca?",
-          title: "ELIMINAR PRODUCCIÓN",
-        },
+        question: "¿Seguro que desea eliminar este dato de producción de la finca?",
+        title: "ELIMINAR PRODUCCIÓN",
         setId: (id) => produccionObject.setProduccionId(id as number),
-        remove: (ok, fail) => produccionObject.remove(ok, fail),
       },
     },
-    {
-      key: "albaranes",
+    albaranes: {
+      names: stems({ populate: "albaran" }),
       list: ids.lstFincaAlbaranes,
       widget: drawn(lstAlbaranItem),
       module: {
@@ -337,258 +339,140 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
         populate: (ok, fail) => albaranObject.populate2(ok, fail),
       },
       idField: "idalbaran",
-      loadEmpty: banner("NO EXISTEN VALES DE FRUTA"),
-      refreshEmpty: banner("NO EXISTEN VALES DE FRUTA"),
+      counts: (records) => {
+        const u = rules.unsignedNotes(records);
+        attentionRow(ids.totalAlbaranes, ids.linkAlbaranes, u);
+        fillBadge(149, u);
+      },
+      empty: banner("NO EXISTEN VALES DE FRUTA"),
       open: opens("myAlbaranDetailPage", (id) => ({ idalbaran: id })),
     },
-    {
-      key: "incidencias",
+    incidencias: {
+      names: stems({ populate: "incidencia", remove: "incidencia" }),
       list: ids.lstFincaIncidencias,
       widget: drawn(lstIncidenciaItem),
       module: incidenciaObject,
       idField: "incidenciaid",
-      loadEmpty: banner("NO EXISTEN INCIDENCIAS"),
-      refreshEmpty: banner("NO EXISTEN INCIDENCIAS"),
+      counts: (records) => {
+        attentionRow(ids.totalIncidencias, ids.linkIncidencias, records.length);
+        fillBadge(122, records.length);
+      },
+      empty: banner("NO EXISTEN INCIDENCIAS"),
       open: opens("myIncidenciaDataPage", (id) => ({ incidenciaid: id, ...withCrop() })),
       remove: {
-        texts: {
-          question: "¿Seguro que desea eliminar esta incidencia de la finca?",
-          title: "ELIMINAR INCIDENCIA",
-        },
+        question: "¿Seguro que desea eliminar esta incidencia de la finca?",
+        title: "ELIMINAR INCIDENCIA",
         setId: (id) => incidenciaObject.setIncidenciaId(id as number),
-        remove: (ok, fail) => incidenciaObject.remove(ok, fail),
       },
     },
-    {
-      key: "adjuntos",
+    adjuntos: {
+      names: stems({ populate: "adjunto", remove: "adjunto" }),
       list: ids.lstFincaAdjuntos,
       widget: drawn(lstAdjuntoItem),
       module: adjuntoObject,
       idField: "adjuntoid",
-      loadEmpty: banner("NO EXISTEN ADJUNTOS"),
-      refreshEmpty: banner("NO EXISTEN ADJUNTOS"),
+      afterDraw: lightboxes(),
+      empty: banner("NO EXISTEN ADJUNTOS"),
       remove: {
-        texts: {
-          question: "¿Seguro que desea eliminar este adjunto de la finca?",
-          title: "ELIMINAR ADJUNTO",
-        },
+        question: "¿Seguro que desea eliminar este adjunto de la finca?",
+        title: "ELIMINAR ADJUNTO",
         setId: (id) => adjuntoObject.setAdjuntoId(id as number),
-        remove: (ok, fail) => adjuntoObject.remove(ok, fail),
       },
     },
-    {
-      key: "visitas",
+    visitas: {
+      names: stems({ populate: "visita", answer: "visitas", remove: "visita" }),
       list: ids.lstFincaVisitas,
       widget: drawn(lstVisitaItem),
       module: visitaObject,
       idField: "visitaid",
-      loadEmpty: banner("NO EXISTEN VISITAS"),
-      refreshEmpty: banner("NO EXISTEN VISITAS"),
+      counts: (records) => {
+        const u = rules.unsignedVisits(records);
+        attentionRow(ids.totalVisitas, ids.linkVisitas, u);
+        fillBadge(125, u);
+      },
+      empty: banner("NO EXISTEN VISITAS"),
       open: signing(
         ids.lstFincaVisitas,
         opens("myVisitaDetailPage", (id) => ({ visitaid: id, ...withCrop() })),
       ),
       remove: {
-        texts: {
-          question: "¿Seguro que desea eliminar esta visita del técnico de la finca?",
-          title: "ELIMINAR VISITA",
-        },
+        question: "¿Seguro que desea eliminar esta visita del técnico de la finca?",
+        title: "ELIMINAR VISITA",
         setId: (id) => visitaObject.setVisitaId(id as number),
-        remove: (ok, fail) => visitaObject.remove(ok, fail),
       },
     },
-    {
-      key: "requerimientos",
+    requerimientos: {
+      names: stems({ populate: "requerimiento" }),
       list: ids.lstFincaRequerimientos,
       widget: drawn(requerimientoItem),
       module: requerimientoObject,
       idField: "idrequerimiento",
-      loadEmpty: banner("NO EXISTEN REQUERIMIENTOS"),
-      refreshEmpty: banner("NO EXISTEN REQUERIMIENTOS"),
+      // Only a failed load empties it.
+      keptByClear: true,
+      counts: (records) => {
+        const p = rules.pendingRequirements(records);
+        attentionRow(ids.totalRequerimientos, ids.linkRequerimientos, p);
+        fillBadge(147, p);
+      },
+      empty: banner("NO EXISTEN REQUERIMIENTOS"),
       open: opens("myRequerimientoDetailPage", (id) => ({ idrequerimiento: id })),
     },
-    {
-      key: "publicaciones",
+    publicaciones: {
+      names: stems({ populate: "publicacion" }),
       list: ids.lstFincaPublicaciones,
       widget: drawn(publicacionItem),
       module: publicacionObject,
       idField: "publicacionid",
+      counts: (records) => {
+        const u = rules.pendingPublications(records);
+        attentionRow(ids.totalPublicaciones, ids.linkPublicaciones, u);
+        fillBadge(154, u);
+      },
       loadEmpty: "- -   NO EXISTEN DOCUMENTOS PUBLICADOS  - -",
-      refreshEmpty: "- -   NO EXISTEN DOCUMENTOS PUBLICADOS   - -",
+      empty: "- -   NO EXISTEN DOCUMENTOS PUBLICADOS   - -",
       open: signing(
         ids.lstFincaPublicaciones,
         opens("myPublicacionDetailPage", (id) => ({ idpublicacion: id })),
       ),
     },
-    {
-      key: "cooperativas",
+    cooperativas: {
+      names: stems({ populate: "cooperativa", remove: "cooperativa" }),
       list: ids.lstFincaCooperativas,
       widget: drawn(fincacooperativaItem),
       module: fincacooperativaObject,
       idField: "fincacooperativaid",
-      loadEmpty: "- -  NO EXISTEN COOPERATIVAS VINCULADAS  - -",
-      refreshEmpty: "- -  NO EXISTEN COOPERATIVAS VINCULADAS  - -",
+      empty: "- -  NO EXISTEN COOPERATIVAS VINCULADAS  - -",
       remove: {
-        texts: {
-          question: "¿Seguro que desea eliminar su vinculación con esta cooperativa?",
-          title: "ELIMINAR COOPERATIVA",
-        },
+        question: "¿Seguro que desea eliminar su vinculación con esta cooperativa?",
+        title: "ELIMINAR COOPERATIVA",
         setId: (id) => fincacooperativaObject.setFincaCooperativaId(id as number),
-        remove: (ok, fail) => fincacooperativaObject.remove(ok, fail),
         reload: true,
       },
     },
-  ];
+  } satisfies Record<CropListKey, CropList>;
 
-  const built = {} as Record<CropListKey, CropListSection>;
-  for (const declaration of declarations) {
-    built[declaration.key] = cropListSection(generation, crop, declaration, (key) => built[key]);
+  const hub: RecordHub<CropModule> = {
+    generation,
+    scope: (module) => {
+      module.setFincaId(crop.fincaid());
+      module.setCultivoId(crop.cultivoid());
+    },
+    afterReload: scrollBodyToTop,
+    detached: true,
+    records: (answer) =>
+      Array.isArray(answer)
+        ? answer.filter((r): r is Row => typeof r === "object" && r !== null && !Array.isArray(r))
+        : null,
+  };
+  type Declared = typeof declarations;
+  const built = {} as { [K in CropListKey]: NamedList<RecordList<Row>, Declared[K]["names"]> };
+  for (const key of CROP_LISTS) {
+    (built as Record<CropListKey, RecordList<Row>>)[key] = named(
+      declarations[key].names,
+      recordList(hub, declarations[key]),
+    );
   }
   return built;
 }
 
-export interface CropListSection {
-  key: CropListKey;
-  /** The list element's id. */
-  list: string;
-  section: ListSection<Row>;
-  /** The load's drawing: its own empty form, the first-draw delete question, the summary. */
-  drawLoaded(records: Row[]): void;
-  /** The records on show, in row order. */
-  records(): readonly Row[];
-  populate(): void;
-  ok(answer: unknown): void;
-  error(failed?: FailedRequest): void;
-  confirmed(index: number): void;
-  clear(): void;
-}
-
-/** The fertiliser applications drawn first by the load ask with other words than after a refresh. */
-const ABONADO_LOAD_TEXTS: DeleteTexts = {
-  question: "¿Seguro que desea eliminar esta aplicación de fertilización de la finca?",
-  title: "ELIMINAR ABONADO",
-};
-
-function cropListSection(
-  generation: LoadGeneration,
-  crop: CropOfLists,
-  spec: CropList,
-  sibling: (key: CropListKey) => CropListSection,
-): CropListSection {
-  let shown: Row[] = [];
-  let unbindLightbox: Unbind | null = null;
-  const summary = () => summaryOf[spec.key]?.(shown);
-
-  const afterDraw = () => {
-    if (spec.key !== "adjuntos") return;
-    unbindLightbox?.();
-    const list = byId(spec.list);
-    unbindLightbox = list
-      ? bindLightbox(list.querySelectorAll<HTMLAnchorElement>(`a.${LIGHTBOX_CLASS}`))
-      : null;
-  };
-
-  const removeSpec = spec.remove;
-  const section: ListSection<Row> = listSection<Row>({
-    list: spec.list,
-    generation,
-    widget: (element, options) => {
-      // Drawn while out of the document, the list is attached once, whole.
-      const parent = element.parentNode;
-      const next = element.nextSibling;
-      element.remove();
-      try {
-        spec.widget(element, options);
-      } finally {
-        parent?.insertBefore(element, next);
-      }
-      afterDraw();
-    },
-    reload: {
-      setTicket: (ticket) => spec.module.setTicket(ticket),
-      send: (ok, fail) => {
-        spec.module.setFincaId(crop.fincaid());
-        spec.module.setCultivoId(crop.cultivoid());
-        const failed = generation.guard(() => {
-          shown = [];
-          spec.failureBadges?.();
-        });
-        spec.module.populate(ok, (request) => {
-          fail(request);
-          failed();
-        });
-      },
-    },
-    records: (answer) => {
-      if (!Array.isArray(answer)) return null;
-      shown = answer.filter((r): r is Row => typeof r === "object" && r !== null && !Array.isArray(r));
-      return shown;
-    },
-    empty: spec.refreshEmpty,
-    open: spec.open,
-    remove: removeSpec
-      ? {
-          texts: removeSpec.texts,
-          setId: removeSpec.setId,
-          setTicket: (ticket) => spec.module.setTicket(ticket),
-          remove: (ok, fail) => {
-            // Both answers are guarded: after a `clear` they belong to a crop no longer shown.
-            const removed = generation.guard((answer: unknown) => {
-              shown = shown.filter((r) => r[spec.idField] !== answer);
-              summary();
-            });
-            const refused = generation.guard((request: FailedRequest) => {
-              if (!removeSpec.refusal) return;
-              // The list's own heading replaces the flow's "Error" toast (one toast at a time).
-              toast({ heading: removeSpec.refusal, text: errorMessage(request) ?? NO_ANSWER, icon: "error" });
-            });
-            removeSpec.remove(
-              (answer) => {
-                ok(answer);
-                if (!removeSpec.reload) removed(answer);
-              },
-              (request: FailedRequest) => {
-                fail(request);
-                refused(request);
-              },
-            );
-          },
-          success: removeSpec.reload ? { reload: () => sibling(spec.key).populate() } : "removeEntry",
-          failure: "errorToast",
-        }
-      : undefined,
-    afterReload: () => {
-      summary();
-      scrollBodyToTop();
-    },
-  });
-
-  const loadDelete: Handler<IdPayload> | undefined =
-    spec.key === "abonados" ? section.deleteRequest(ABONADO_LOAD_TEXTS) : undefined;
-
-  return {
-    key: spec.key,
-    list: spec.list,
-    section,
-    drawLoaded(records) {
-      shown = records;
-      const element = byId(spec.list);
-      if (records.length === 0 && element) {
-        if (typeof spec.loadEmpty === "string") showEmptyBanner(element, spec.loadEmpty);
-        else element.replaceChildren(...spec.loadEmpty().filter((c): c is Node => c instanceof Node));
-      } else {
-        section.draw(records, loadDelete);
-      }
-      summary();
-    },
-    records: () => shown,
-    populate: () => section.populate(),
-    ok: (answer) => section.ok(answer),
-    error: (failed) => section.error(failed),
-    confirmed: (index) => section.confirmed(index),
-    clear() {
-      shown = [];
-      section.clear();
-    },
-  };
-}
+export type CropLists = ReturnType<typeof cropLists>;

@@ -1,9 +1,9 @@
-// The crop summary: what each list counts, and how a count is written into its summary row, its link
-// and its menu badge. The load and the list refreshes write through the same rules.
+// The crop summary: the CropAnswer's lists, the counting rules, and how a count is written into its
+// summary row, its link and its menu badge. Each list's declaration says what its records feed; the load
+// and the list refreshes write through the same rules.
 import { dayjs, toDate } from "../../../platform/dates";
 import { byId, clear, el } from "../../../platform/dom";
 import { formatNumber } from "../../../platform/numbers";
-import { fillBadge } from "../../../widgets";
 import { asList, asRecord, jsonTextValue } from "../../answers";
 import { ids } from "./markup";
 
@@ -90,14 +90,15 @@ export const rules = {
 
 // ---- Writing -----------------------------------------------------------------------------------------
 
-function write(id: string, ...content: (string | Node)[]): void {
+/** Writes a summary value. */
+export function write(id: string, ...content: (string | Node)[]): void {
   const node = byId(id);
   if (!node) return;
   clear(node);
   node.append(...content);
 }
 
-const coloured = (n: number | string, colour: "red" | "green") =>
+export const coloured = (n: number | string, colour: "red" | "green") =>
   el("span", { class: `foreground-${colour}` }, String(n));
 
 function markLink(id: string, on: boolean): void {
@@ -105,69 +106,13 @@ function markLink(id: string, on: boolean): void {
 }
 
 /** A row that shows its count in red (and its link red) while above 0, else "0". */
-function attentionRow(value: string, link: string, n: number): void {
+export function attentionRow(value: string, link: string, n: number): void {
   if (n > 0) write(value, coloured(n, "red"));
   else write(value, "0");
   markLink(link, n > 0);
 }
 
-const squareMetres = (n: number) => [`${formatNumber(n, "0,0")} m`, el("sup", null, "2")] as const;
-
-/** What each list writes into the summary and the badges when it is drawn with these records. */
-export const summaryOf: Partial<Record<CropListKey, (records: readonly Row[]) => void>> = {
-  plantaciones(records) {
-    write(ids.totalPlantacion, String(records.length));
-    write(ids.totalInventario, records.length > 0 ? formatNumber(rules.inventory(records), "0,0") : "0");
-  },
-  huertas(records) {
-    const k = rules.orchardsInPeriod(records);
-    write(ids.totalSuperficie, ...squareMetres(records.length > 0 ? rules.area(records) : 0));
-    if (k > 0) write(ids.totalHuertas, `${records.length} `, coloured(`(${k})`, "red"));
-    else write(ids.totalHuertas, String(records.length));
-    fillBadge(113, k);
-  },
-  marcas(records) {
-    fillBadge(114, rules.currentMarks(records));
-  },
-  recomendaciones(records) {
-    if (records.length > 0) write(ids.totalRecomendaciones, coloured(records.length, "green"));
-    else write(ids.totalRecomendaciones, "0");
-    fillBadge(116, records.length);
-  },
-  tratamientos(records) {
-    fillBadge(117, rules.treatmentsInPeriod(records));
-    attentionRow(ids.totalTratamientos, ids.linkTratamientos, rules.unsignedTreatments(records));
-  },
-  fertilizaciones(records) {
-    if (records.length > 0) write(ids.totalFertilizaciones, coloured(records.length, "green"));
-    else write(ids.totalFertilizaciones, "0");
-    fillBadge(136, records.length);
-  },
-  albaranes(records) {
-    const u = rules.unsignedNotes(records);
-    attentionRow(ids.totalAlbaranes, ids.linkAlbaranes, u);
-    fillBadge(149, u);
-  },
-  incidencias(records) {
-    attentionRow(ids.totalIncidencias, ids.linkIncidencias, records.length);
-    fillBadge(122, records.length);
-  },
-  visitas(records) {
-    const u = rules.unsignedVisits(records);
-    attentionRow(ids.totalVisitas, ids.linkVisitas, u);
-    fillBadge(125, u);
-  },
-  requerimientos(records) {
-    const p = rules.pendingRequirements(records);
-    attentionRow(ids.totalRequerimientos, ids.linkRequerimientos, p);
-    fillBadge(147, p);
-  },
-  publicaciones(records) {
-    const u = rules.pendingPublications(records);
-    attentionRow(ids.totalPublicaciones, ids.linkPublicaciones, u);
-    fillBadge(154, u);
-  },
-};
+export const squareMetres = (n: number) => [`${formatNumber(n, "0,0")} m`, el("sup", null, "2")] as const;
 
 /** What waits for the user's signature in a load: treatments, delivery notes, visits, publications. */
 export function pendingSignatures(lists: CropAnswer["lists"]): number {

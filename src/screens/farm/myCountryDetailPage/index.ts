@@ -18,18 +18,24 @@ import { appendReturnEntry, buildMenu, pictureAddress } from "../../../widgets";
 import { asText, bindClick, fillForm, setImage, setText } from "../../form";
 import { bindHubDrawer } from "../../hubDrawer";
 import type { CaptureFailure, PictureReference } from "../../imageUpload";
+import { clearLists, listMembers, type MembersOf } from "../../listSection";
 import { createLoadGeneration } from "../../loadGeneration";
 import { registerParent } from "../../parentScreens";
 import { FARM_LISTS, isOpenRecord, jsonTextValue, parseFarmAnswer } from "./answer";
 import { drawRiegoAnswer, riegoCharts } from "./charts";
 import { generalData } from "./general";
-import { farmLists } from "./lists";
+import { type FarmLists, farmLists } from "./lists";
 import { farmMaps, farmOf } from "./maps";
 import { ADD_PHOTO, ids, TABS } from "./markup";
 import { registerFarmSections } from "./sections";
 
 export { type FarmAnswer, parseFarmAnswer } from "./answer";
 export { ids, markup } from "./markup";
+
+declare module "../../../frame/contracts" {
+  // The farm's list members, as its list declarations name them.
+  interface FarmScreenContract extends MembersOf<FarmLists> {}
+}
 
 const SCROLL_MS = 600;
 const PULL_PX = 300;
@@ -172,7 +178,7 @@ export const MyCountryDetailPage = {
       const node = byId(tab);
       if (node) node.style.display = tab === ids.infoTab ? "" : "none";
     }
-    for (const [key, list] of Object.entries(lists)) if (key !== "documentos") list.clear();
+    clearLists(lists);
     setImage(ids.picture, ADD_PHOTO);
     setText(ids.name, "");
     const body = byId(ids.body);
@@ -278,50 +284,7 @@ export const MyCountryDetailPage = {
   _populate_horarioERROR(_failed?: FailedRequest): void {},
 
   // Lists: the refreshers, their answers and the delete confirmations.
-  populate_cultivos: () => lists.cultivos.populate(),
-  _populate_cultivoOK: (answer: unknown) => lists.cultivos.ok(answer),
-  _populate_cultivoERROR: (_failed?: FailedRequest) => lists.cultivos.error(),
-  delete_cultivo: (index: number) => lists.cultivos.confirmed(index),
-  populate_parcelas: () => lists.parcelas.populate(),
-  _populate_parcelaOK: (answer: unknown) => lists.parcelas.ok(answer),
-  _populate_parcelaERROR: (_failed?: FailedRequest) => lists.parcelas.error(),
-  delete_parcela: (index: number) => lists.parcelas.confirmed(index),
-  populate_users: () => lists.usuarios.populate(),
-  _populate_usersOK: (answer: unknown) => lists.usuarios.ok(answer),
-  _populate_usersERROR: (_failed?: FailedRequest) => lists.usuarios.error(),
-  delete_user: (index: number) => lists.usuarios.confirmed(index),
-  populate_aplicadores: () => lists.aplicadores.populate(),
-  _populate_aplicadoresOK: (answer: unknown) => lists.aplicadores.ok(answer),
-  _populate_aplicadoresERROR: (_failed?: FailedRequest) => lists.aplicadores.error(),
-  delete_aplicador: (index: number) => lists.aplicadores.confirmed(index),
-  populate_maquinas: () => lists.maquinas.populate(),
-  _populate_maquinasOK: (answer: unknown) => lists.maquinas.ok(answer),
-  _populate_maquinasERROR: (_failed?: FailedRequest) => lists.maquinas.error(),
-  delete_maquina: (index: number) => lists.maquinas.confirmed(index),
-  populate_contadores: () => lists.contadores.populate(),
-  _populate_contadoresOK: (answer: unknown) => lists.contadores.ok(answer),
-  _populate_contadoresERROR: (_failed?: FailedRequest) => lists.contadores.error(),
-  delete_contador: (index: number) => lists.contadores.confirmed(index),
-  populate_valvulas: () => lists.valvulas.populate(),
-  _populate_valvulasOK: (answer: unknown) => lists.valvulas.ok(answer),
-  _populate_valvulasERROR: (_failed?: FailedRequest) => lists.valvulas.error(),
-  delete_valvula: (index: number) => lists.valvulas.confirmed(index),
-  populate_turnos: () => lists.turnos.populate(),
-  _populate_turnosOK: (answer: unknown) => lists.turnos.ok(answer),
-  _populate_turnosERROR: (_failed?: FailedRequest) => lists.turnos.error(),
-  delete_turno: (index: number) => lists.turnos.confirmed(index),
-  populate_programas: () => lists.programas.populate(),
-  _populate_programasOK: (answer: unknown) => lists.programas.ok(answer),
-  _populate_programasERROR: (_failed?: FailedRequest) => lists.programas.error(),
-  delete_programa: (index: number) => lists.programas.confirmed(index),
-  populate_riegos: () => lists.riegos.populate(),
-  _populate_riegosOK: (answer: unknown) => lists.riegos.ok(answer),
-  _populate_riegosERROR: (_failed?: FailedRequest) => lists.riegos.error(),
-  delete_riego: (index: number) => lists.riegos.confirmed(index),
-  populate_eventos: () => lists.eventos.populate(),
-  _populate_eventosOK: (answer: unknown) => lists.eventos.ok(answer),
-  _populate_eventosERROR: (_failed?: FailedRequest) => lists.eventos.error(),
-  delete_evento: (index: number) => lists.eventos.confirmed(index),
+  ...listMembers(lists),
 
   // Irrigation charts.
   /** Asks for the chart of the slide on show; no slide id, no request. */

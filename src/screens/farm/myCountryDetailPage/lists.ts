@@ -1,7 +1,6 @@
 // The farm's record lists, one declaration each; the crops, drawn twice (overview tiles and tab rows),
 // are the one list with a shape of its own.
-import { type OpenedScreen, openScreen } from "../../../frame/openScreen";
-import type { ScreenParams } from "../../../frame/screenParams";
+import { openScreen } from "../../../frame/openScreen";
 import { currentTicket } from "../../../frame/session";
 import { byId, clear } from "../../../platform/dom";
 import { animateScrollTop } from "../../../platform/drawer";
@@ -16,7 +15,6 @@ import { programaObject } from "../../../resources/cjsPrograma";
 import { riegoObject } from "../../../resources/cjsRiego";
 import { turnoObject } from "../../../resources/cjsTurno";
 import { valvulaObject } from "../../../resources/cjsValvula";
-import type { Failure, Success } from "../../../resources/request";
 import {
   type AplicadorRecord,
   aplicadorItem,
@@ -50,7 +48,7 @@ import {
 } from "../../../widgets";
 import { showFailureBanner } from "../../listBanner";
 import { createDeleteFlow } from "../../listDeleteFlow";
-import { type ListDelete, type ListSectionSpec, listSection } from "../../listSection";
+import { listSection, nameLists, opens, type RecordHub, recordList } from "../../listSection";
 import type { LoadGeneration } from "../../loadGeneration";
 import { featureTimeline, HELP_CARDS, USUARIOS_EMPTY } from "./help";
 import { ids } from "./markup";
@@ -63,12 +61,9 @@ export interface FarmOfLists {
   fincaid(): number;
 }
 
-/** The resource module of a farm list: its reload by farm and its delete. */
+/** What names the farm on a list's module. */
 interface FarmModule {
-  setTicket(ticket: string): void;
   setFincaId(id: number): void;
-  populate(ok: Success, fail: Failure): void;
-  remove(ok: Success, fail: Failure): void;
 }
 
 const scrollToTop = () => {
@@ -80,57 +75,6 @@ const scrollToTop = () => {
 const deleteFailed = (what: string, verb = "eliminar") => ({
   alert: `Lo sentimos pero ha surgido un error y no se ha podido ${verb} ${what} de la finca.`,
 });
-
-interface FarmList<R> {
-  list: string;
-  widget: ListSectionSpec<R>["widget"];
-  module: FarmModule;
-  setId(id: number): void;
-  empty: ListSectionSpec<R>["empty"];
-  /** A tap on a row: opens its record's screen. */
-  open(id: number): void;
-  question: string;
-  title: string;
-  failure: { alert: string };
-  /** Instead of removing the answered entry, reload the list (the answer is not read). */
-  reloadAfterDelete?: boolean;
-  /** Read a reload's answer (default: an array). */
-  records?: ListSectionSpec<R>["records"];
-  afterReload?: () => void;
-}
-
-function farmList<R>(generation: LoadGeneration, farm: FarmOfLists, spec: FarmList<R>) {
-  const { module } = spec;
-  const remove: ListDelete = {
-    texts: { question: spec.question, title: spec.title },
-    setId: (id) => spec.setId(id as number),
-    setTicket: (ticket) => module.setTicket(ticket),
-    remove: (ok, fail) => module.remove(ok, fail),
-    success: "removeEntry",
-    failure: spec.failure,
-  };
-  const section = listSection<R>({
-    list: spec.list,
-    generation,
-    widget: spec.widget,
-    reload: {
-      setTicket: (ticket) => {
-        module.setTicket(ticket);
-        module.setFincaId(farm.fincaid());
-      },
-      send: (ok, fail) => module.populate(ok, fail),
-    },
-    records: spec.records,
-    empty: spec.empty,
-    open: (id) => spec.open(id as number),
-    remove: spec.reloadAfterDelete ? { ...remove, success: { reload: () => section.populate() } } : remove,
-    afterReload: () => {
-      spec.afterReload?.();
-      scrollToTop();
-    },
-  });
-  return section;
-}
 
 /** The crops: overview tiles and tab rows from one array, with the gallery's headings. */
 function cropList(generation: LoadGeneration, farm: FarmOfLists) {
@@ -237,48 +181,67 @@ function cropList(generation: LoadGeneration, farm: FarmOfLists) {
   return section;
 }
 
+/** The stems of the lists' members, as the farm's callers name them. */
+const MEMBERS = {
+  cultivos: { populate: "cultivos", answer: "cultivo", remove: "cultivo" },
+  parcelas: { populate: "parcelas", answer: "parcela", remove: "parcela" },
+  usuarios: { populate: "users", remove: "user" },
+  aplicadores: { populate: "aplicadores", remove: "aplicador" },
+  maquinas: { populate: "maquinas", remove: "maquina" },
+  contadores: { populate: "contadores", remove: "contador" },
+  valvulas: { populate: "valvulas", remove: "valvula" },
+  turnos: { populate: "turnos", remove: "turno" },
+  programas: { populate: "programas", remove: "programa" },
+  riegos: { populate: "riegos", remove: "riego" },
+  eventos: { populate: "eventos", remove: "evento" },
+} as const;
+
 export function farmLists(generation: LoadGeneration, farm: FarmOfLists) {
+  const hub: RecordHub<FarmModule> = {
+    generation,
+    scope: (module) => module.setFincaId(farm.fincaid()),
+    afterReload: scrollToTop,
+  };
   // The applicators' refresh draws a help card of its own.
   let applicatorsReloading = false;
-  /** A row's tap opens its record's screen with these parameters. */
-  const opens =
-    <K extends OpenedScreen>(screen: K, params: (id: number) => ScreenParams[K]) =>
-    (id: number) =>
-      openScreen(screen, params(id), { transition: "slide" });
 
-  return {
+  return nameLists(MEMBERS, {
     cultivos: cropList(generation, farm),
 
-    parcelas: farmList<ParcelaRecord>(generation, farm, {
+    parcelas: recordList<ParcelaRecord, FarmModule>(hub, {
       list: ids.lstFincaParcelas,
       widget: parcelaItem,
       module: parcelaObject,
-      setId: (id) => parcelaObject.setParcelaId(id),
       empty: HELP_CARDS.parcelas,
       open: opens("myParcelaDetailPage", (id) => ({ fincaid: farm.fincaid(), parcelaid: id })),
-      question: "¿Seguro que desea eliminar esta parcela de la finca?",
-      title: "ELIMINAR PARCELA",
-      failure: deleteFailed("la parcela"),
+      remove: {
+        question: "¿Seguro que desea eliminar esta parcela de la finca?",
+        title: "ELIMINAR PARCELA",
+        setId: (id) => parcelaObject.setParcelaId(id as number),
+        failure: deleteFailed("la parcela"),
+      },
     }),
 
-    usuarios: farmList<UsuarioRecord>(generation, farm, {
+    usuarios: recordList<UsuarioRecord, FarmModule>(hub, {
       list: ids.lstFincaUsuarios,
       widget: usuarioItem,
       module: {
         setTicket: (ticket) => fincauserObject.setTicket(ticket),
         setFincaId: (id) => fincauserObject.setFincaId(id),
         populate: (ok, fail) => fincauserObject.populate(ok, fail),
-        remove: (ok, fail) => fincauserObject.remove(ok, fail),
       },
-      setId: (id) => fincauserObject.setFincaUserId(id),
       empty: USUARIOS_EMPTY,
       open: opens("myFincaUserDetailPage", (id) => ({ fincauserid: id })),
-      question: "¿Seguro que desea desvincular este usuario de la finca?",
-      title: "ELIMINAR USUARIO",
-      failure: deleteFailed("el usuario", "desvincular"),
+      remove: {
+        question: "¿Seguro que desea desvincular este usuario de la finca?",
+        title: "ELIMINAR USUARIO",
+        setId: (id) => fincauserObject.setFincaUserId(id as number),
+        remove: (ok, fail) => fincauserObject.remove(ok, fail),
+        failure: deleteFailed("el usuario", "desvincular"),
+      },
     }),
 
-    aplicadores: farmList<AplicadorRecord>(generation, farm, {
+    aplicadores: recordList<AplicadorRecord, FarmModule>(hub, {
       list: ids.lstFincaAplicadores,
       widget: aplicadorItem,
       module: {
@@ -289,9 +252,7 @@ export function farmLists(generation: LoadGeneration, farm: FarmOfLists) {
         },
         setFincaId: (id) => aplicadorObject.setFincaId(id),
         populate: (ok, fail) => aplicadorObject.populate(ok, fail),
-        remove: (ok, fail) => aplicadorObject.remove(ok, fail),
       },
-      setId: (id) => aplicadorObject.setAplicadorId(id),
       empty: () => (applicatorsReloading ? HELP_CARDS.aplicadoresRefresh() : HELP_CARDS.aplicadoresLoad()),
       records: (answer) => {
         applicatorsReloading = true;
@@ -301,21 +262,27 @@ export function farmLists(generation: LoadGeneration, farm: FarmOfLists) {
         applicatorsReloading = false;
       },
       open: opens("myAplicadorDetailPage", (id) => ({ aplicadorid: id })),
-      question: "¿Seguro que desea desvincular este usuario de la finca?",
-      title: "ELIMINAR USUARIO",
-      failure: deleteFailed("el usuario", "desvincular"),
+      remove: {
+        question: "¿Seguro que desea desvincular este usuario de la finca?",
+        title: "ELIMINAR USUARIO",
+        setId: (id) => aplicadorObject.setAplicadorId(id as number),
+        remove: (ok, fail) => aplicadorObject.remove(ok, fail),
+        failure: deleteFailed("el usuario", "desvincular"),
+      },
     }),
 
-    maquinas: farmList<MaquinaRecord>(generation, farm, {
+    maquinas: recordList<MaquinaRecord, FarmModule>(hub, {
       list: ids.lstFincaMaquinas,
       widget: maquinaItem,
       module: maquinaObject,
-      setId: (id) => maquinaObject.setMaquinaId(id),
       empty: HELP_CARDS.maquinas,
       open: opens("myMaquinaDetailPage", (id) => ({ maquinaid: id })),
-      question: "¿Seguro que desea eliminar esta máquina?",
-      title: "ELIMINAR MÁQUINA",
-      failure: deleteFailed("la máquina"),
+      remove: {
+        question: "¿Seguro que desea eliminar esta máquina?",
+        title: "ELIMINAR MÁQUINA",
+        setId: (id) => maquinaObject.setMaquinaId(id as number),
+        failure: deleteFailed("la máquina"),
+      },
     }),
 
     documentos: listSection<DocumentoRecord>({
@@ -323,69 +290,80 @@ export function farmLists(generation: LoadGeneration, farm: FarmOfLists) {
       generation,
       widget: (element, { datos }) => documentoItem(element, { datos }),
       empty: HELP_CARDS.documentos,
+      keptByClear: true,
     }),
 
-    contadores: farmList<ContadorRecord>(generation, farm, {
+    contadores: recordList<ContadorRecord, FarmModule>(hub, {
       list: ids.lstFincaContadores,
       widget: contadorItem,
       module: contadorObject,
-      setId: (id) => contadorObject.setContadorId(id),
       empty: HELP_CARDS.contadores,
       open: opens("myContadorDetailPage", (id) => ({ contadorid: id, fincaid: farm.fincaid() })),
-      question: "¿Seguro que desea eliminar este contador?",
-      title: "ELIMINAR CONTADOR",
-      failure: deleteFailed("el contador de riego"),
+      remove: {
+        question: "¿Seguro que desea eliminar este contador?",
+        title: "ELIMINAR CONTADOR",
+        setId: (id) => contadorObject.setContadorId(id as number),
+        failure: deleteFailed("el contador de riego"),
+      },
     }),
 
-    valvulas: farmList<ValvulaRecord>(generation, farm, {
+    valvulas: recordList<ValvulaRecord, FarmModule>(hub, {
       list: ids.lstFincaValvulas,
       widget: valvulaItem,
       module: valvulaObject,
-      setId: (id) => valvulaObject.setValvulaId(id),
       empty: HELP_CARDS.valvulas,
       open: opens("myValvulaDetailPage", (id) => ({ valvulaid: id, fincaid: farm.fincaid() })),
-      question: "¿Seguro que desea eliminar esta válvula?",
-      title: "ELIMINAR VÁLVULA",
-      failure: deleteFailed("la válvula de riego"),
+      remove: {
+        question: "¿Seguro que desea eliminar esta válvula?",
+        title: "ELIMINAR VÁLVULA",
+        setId: (id) => valvulaObject.setValvulaId(id as number),
+        failure: deleteFailed("la válvula de riego"),
+      },
     }),
 
-    turnos: farmList<TurnoRecord>(generation, farm, {
+    turnos: recordList<TurnoRecord, FarmModule>(hub, {
       list: ids.lstFincaTurnos,
       widget: turnoItem,
       module: turnoObject,
-      setId: (id) => turnoObject.setTurnoId(id),
       empty: HELP_CARDS.turnos,
       open: opens("myTurnoDetailPage", (id) => ({ turnoid: id, fincaid: farm.fincaid() })),
-      question: "¿Seguro que desea eliminar este turno?",
-      title: "ELIMINAR TURNO DE RIEGO",
-      failure: deleteFailed("el turno de riego"),
+      remove: {
+        question: "¿Seguro que desea eliminar este turno?",
+        title: "ELIMINAR TURNO DE RIEGO",
+        setId: (id) => turnoObject.setTurnoId(id as number),
+        failure: deleteFailed("el turno de riego"),
+      },
     }),
 
-    programas: farmList<ProgramaRecord>(generation, farm, {
+    programas: recordList<ProgramaRecord, FarmModule>(hub, {
       list: ids.lstFincaProgramas,
       widget: programaItem,
       module: programaObject,
-      setId: (id) => programaObject.setProgramaId(id),
       empty: HELP_CARDS.programas,
       open: opens("myProgramaDetailPage", (id) => ({ programaid: id, fincaid: farm.fincaid() })),
-      question: "¿Seguro que desea eliminar este programa de riego?",
-      title: "ELIMINAR PROGRAMA",
-      failure: deleteFailed("el programa de riego"),
+      remove: {
+        question: "¿Seguro que desea eliminar este programa de riego?",
+        title: "ELIMINAR PROGRAMA",
+        setId: (id) => programaObject.setProgramaId(id as number),
+        failure: deleteFailed("el programa de riego"),
+      },
     }),
 
-    riegos: farmList<RiegoRecord>(generation, farm, {
+    riegos: recordList<RiegoRecord, FarmModule>(hub, {
       list: ids.lstFincaRiegos,
       widget: riegoItem,
       module: riegoObject,
-      setId: (id) => riegoObject.setRiegoId(id),
       empty: HELP_CARDS.riegos,
       open: opens("myRiegoDetailPage", (id) => ({ riegoid: id, fincaid: farm.fincaid() })),
-      question: "¿Seguro que desea eliminar este registro de riego?",
-      title: "ELIMINAR RIEGO",
-      failure: deleteFailed("el registro de riego"),
+      remove: {
+        question: "¿Seguro que desea eliminar este registro de riego?",
+        title: "ELIMINAR RIEGO",
+        setId: (id) => riegoObject.setRiegoId(id as number),
+        failure: deleteFailed("el registro de riego"),
+      },
     }),
 
-    eventos: farmList<EventoRecord>(generation, farm, {
+    eventos: recordList<EventoRecord, FarmModule>(hub, {
       list: ids.lstFincaEventos,
       // The reminders count follows every draw; a failed refresh leaves it.
       widget: (element, options) => {
@@ -393,18 +371,20 @@ export function farmLists(generation: LoadGeneration, farm: FarmOfLists) {
         fillBadge(REMINDERS, options.datos.length);
       },
       module: eventoObject,
-      setId: (id) => eventoObject.setEventoId(id),
       empty: () => {
         fillBadge(REMINDERS, 0);
         return HELP_CARDS.eventos();
       },
       open: opens("myEventoDetailPage", (id) => ({ eventoid: id, fincaid: farm.fincaid() })),
-      question: "¿Seguro que desea eliminar este registro de evento?",
-      title: "ELIMINAR RECORDATORIO",
-      failure: deleteFailed("el evento"),
-      reloadAfterDelete: true,
+      remove: {
+        question: "¿Seguro que desea eliminar este registro de evento?",
+        title: "ELIMINAR RECORDATORIO",
+        setId: (id) => eventoObject.setEventoId(id as number),
+        reload: true,
+        failure: deleteFailed("el evento"),
+      },
     }),
-  };
+  });
 }
 
 export type FarmLists = ReturnType<typeof farmLists>;

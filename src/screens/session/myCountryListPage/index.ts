@@ -20,12 +20,13 @@ import { getData } from "../../../widgets";
 import { bindClick, setText } from "../../form";
 import { bindHubDrawer } from "../../hubDrawer";
 import { removeEntriesById } from "../../listDeleteFlow";
+import { clearLists, listMembers, type MembersOf, named } from "../../listSection";
 import { createLoadGeneration } from "../../loadGeneration";
 import { registerParent } from "../../parentScreens";
 import { createSendingGuard } from "../../sendingGuard";
 import { MyFincasGeolocalizadasPage } from "../myFincasGeolocalizadasPage";
 import { parseMainScreenAnswer } from "./answer";
-import { FINCA_DELETE_LOAD, mainLists } from "./lists";
+import { FINCA_DELETE_LOAD, type MainLists, mainLists } from "./lists";
 import { ids } from "./markup";
 import { notificationList } from "./notifications";
 import { type ProductRecord, productSearch } from "./products";
@@ -33,6 +34,11 @@ import { profileTabs } from "./profile";
 
 export { type MainScreenAnswer, parseMainScreenAnswer } from "./answer";
 export { ids, markup } from "./markup";
+
+declare module "../../../frame/contracts" {
+  // The main screen's list members, as its list declarations name them.
+  interface MainScreenContract extends MembersOf<MainLists> {}
+}
 
 type TabKey =
   | "fincas"
@@ -172,7 +178,7 @@ const lists = mainLists(generation, {
   accept: (id) => MyCountryListPage._acceptFinca(id),
   reject: (id) => MyCountryListPage._rejectFinca(id),
 });
-const notificaciones = notificationList(generation);
+const notificaciones = named({ populate: "notificacion" }, notificationList(generation));
 const profile = profileTabs(generation);
 const products = productSearch(generation, (productoid) => MyCountryListPage.selectItem(productoid));
 
@@ -250,7 +256,7 @@ export const MyCountryListPage = {
   clear(): void {
     generation.bump();
     onTab("fincas");
-    for (const list of Object.values(lists)) list.clear();
+    clearLists(lists);
     notificaciones.clear();
     profile.clear();
     products.clear();
@@ -304,11 +310,6 @@ export const MyCountryListPage = {
     openScreen("myCountryDetailPage", { fincaid: id as number }, { transition: "slide" });
   },
 
-  /** Reloads the farm list alone; callers go on at once. */
-  populate_finca: () => lists.fincas.populate(),
-  _populate_fincaOK: (answer: unknown) => lists.fincas.ok(answer),
-  _populate_fincaERROR: (_request?: FailedRequest) => lists.fincas.error(),
-
   _acceptFinca(id: unknown): void {
     fincaObject.setFincaId(id as number);
     fincaObject.setTicket(currentTicket());
@@ -347,32 +348,9 @@ export const MyCountryListPage = {
 
   _rejectERROR(_request: FailedRequest): void {},
 
-  delete_finca: (index: number) => lists.fincas.confirmed(index),
-  delete_abonos: (index: number) => lists.abonos.confirmed(index),
-  delete_recetas: (index: number) => lists.recetas.confirmed(index),
-  delete_recetas_fertilizacion: (index: number) => lists.recetas_fertilizacion.confirmed(index),
-  delete_plandeabonado: (index: number) => lists.planesdeabonado.confirmed(index),
-  delete_horario: (index: number) => lists.horarios.confirmed(index),
-
-  populate_abonos: () => lists.abonos.populate(),
-  _populate_abonosOK: (answer: unknown) => lists.abonos.ok(answer),
-  _populate_abonosERROR: (_request?: FailedRequest) => lists.abonos.error(),
-  populate_recetas: () => lists.recetas.populate(),
-  _populate_recetasOK: (answer: unknown) => lists.recetas.ok(answer),
-  _populate_recetasERROR: (_request?: FailedRequest) => lists.recetas.error(),
-  populate_recetas_fertilizacion: () => lists.recetas_fertilizacion.populate(),
-  _populate_recetas_fertilizacionOK: (answer: unknown) => lists.recetas_fertilizacion.ok(answer),
-  _populate_recetas_fertilizacionERROR: (_request?: FailedRequest) => lists.recetas_fertilizacion.error(),
-  populate_planesdeabonado: () => lists.planesdeabonado.populate(),
-  _populate_planesdeabonadoOK: (answer: unknown) => lists.planesdeabonado.ok(answer),
-  _populate_planesdeabonadoERROR: (_request?: FailedRequest) => lists.planesdeabonado.error(),
-  populate_horario: () => lists.horarios.populate(),
-  _populate_horariosOK: (answer: unknown) => lists.horarios.ok(answer),
-  _populate_horariosERROR: (_request?: FailedRequest) => lists.horarios.error(),
-
-  populate_notificacion: () => notificaciones.populate(),
-  _populate_notificacionOK: (answer: unknown) => notificaciones.ok(answer),
-  _populate_notificacionERROR: (_request?: FailedRequest) => notificaciones.error(),
+  // Lists: the refreshers (`populate_finca` reloads the farm list alone; callers go on at once), their
+  // answers and the delete confirmations.
+  ...listMembers({ ...lists, notificaciones }),
 
   save_account: () => profile.save_account(),
   validaDatosUsuario: () => profile.validaDatosUsuario(),

@@ -1,6 +1,3 @@
-// The main screen's record lists: the farms and the user's five personal lists, one declaration each.
-import { type OpenedScreen, openScreen } from "../../../frame/openScreen";
-import type { ScreenParams } from "../../../frame/screenParams";
 import { byId, el } from "../../../platform/dom";
 import { animateScrollTop } from "../../../platform/drawer";
 import { abonoObject } from "../../../resources/cjsAbono";
@@ -9,7 +6,6 @@ import { horarioObject } from "../../../resources/cjsHorario";
 import { plandeabonadoObject } from "../../../resources/cjsPlanDeAbonado";
 import { recetaObject } from "../../../resources/cjsReceta";
 import { recetafertilizacionObject } from "../../../resources/cjsRecetaFertilizacion";
-import type { Failure, Success } from "../../../resources/request";
 import {
   type AbonoRecord,
   abonoItem,
@@ -26,7 +22,7 @@ import {
   recetaTratamientoItem,
 } from "../../../widgets";
 import type { DeleteTexts } from "../../listDeleteFlow";
-import { type ListSectionSpec, listSection } from "../../listSection";
+import { nameLists, opens, type RecordHub, recordList } from "../../listSection";
 import type { LoadGeneration } from "../../loadGeneration";
 import { parseMainScreenAnswer } from "./answer";
 import { ids } from "./markup";
@@ -57,65 +53,15 @@ export function helpCard(sourceimg: string, title: string, subtitle: string, ...
   };
 }
 
-/** Opens a record's screen after setting its id. */
-const opens =
-  <K extends OpenedScreen>(screen: K, params: (id: number) => ScreenParams[K]) =>
-  (id: unknown) =>
-    openScreen(screen, params(id as number), { transition: "slide" });
-
 export const scrollToTop = () => {
   const body = byId(ids.body);
   if (body) animateScrollTop(body, REFRESH_SCROLL_MS);
 };
 
-/** The resource module of a personal list: its reload and its delete. */
-interface LibraryModule {
-  setTicket(ticket: string): void;
-  populate(ok: Success, fail: Failure): void;
-  remove(ok: Success, fail: Failure): void;
-}
-
-interface LibraryList<R> {
-  list: string;
-  widget: ListSectionSpec<R>["widget"];
-  module: LibraryModule;
-  setId(id: number): void;
-  help: () => HTMLElement[];
-  open(id: unknown): void;
-  texts: DeleteTexts;
-  /** The record as the failure alert names it. */
-  what: string;
-}
-
-/**
- * A list of the user's own library: drawn from the load and its plain-array reload, scrolled back to the
- * top after a reload, a help card when empty, deleted with an alert that names the record on failure.
- */
-function libraryList<R>(generation: LoadGeneration, spec: LibraryList<R>) {
-  const { module } = spec;
-  return listSection<R>({
-    list: spec.list,
-    generation,
-    widget: spec.widget,
-    reload: {
-      setTicket: (ticket) => module.setTicket(ticket),
-      send: (ok, fail) => module.populate(ok, fail),
-    },
-    empty: spec.help,
-    open: spec.open,
-    remove: {
-      texts: spec.texts,
-      setId: (id) => spec.setId(id as number),
-      setTicket: (ticket) => module.setTicket(ticket),
-      remove: (ok, fail) => module.remove(ok, fail),
-      success: "removeEntry",
-      failure: {
-        alert: `Lo sentimos pero ha surgido un error y no se ha podido eliminar ${spec.what} de su perfil de usuario.`,
-      },
-    },
-    afterReload: scrollToTop,
-  });
-}
+/** The failure alert of a personal list's delete, naming its record. */
+const deleteFailed = (what: string) => ({
+  alert: `Lo sentimos pero ha surgido un error y no se ha podido eliminar ${what} de su perfil de usuario.`,
+});
 
 export interface FarmActions {
   open(id: unknown): void;
@@ -123,11 +69,23 @@ export interface FarmActions {
   reject(id: unknown): void;
 }
 
+/** The stems of the lists' members, as the main screen's callers name them. */
+const MEMBERS = {
+  fincas: { populate: "finca", remove: "finca" },
+  abonos: { populate: "abonos", remove: "abonos" },
+  recetas: { populate: "recetas", remove: "recetas" },
+  recetas_fertilizacion: { populate: "recetas_fertilizacion", remove: "recetas_fertilizacion" },
+  planesdeabonado: { populate: "planesdeabonado", remove: "plandeabonado" },
+  horarios: { populate: "horario", answer: "horarios", remove: "horario" },
+} as const;
+
 export function mainLists(generation: LoadGeneration, farm: FarmActions) {
-  return {
-    fincas: listSection<FincaRecord>({
+  // The farms stay where they are after a reload; the user's own library goes back to the top.
+  const farms: RecordHub<unknown> = { generation };
+  const hub: RecordHub<unknown> = { generation, afterReload: scrollToTop };
+  return nameLists(MEMBERS, {
+    fincas: recordList<FincaRecord, unknown>(farms, {
       list: ids.lstFincas,
-      generation,
       widget: (element, options) =>
         fincaItem(element, {
           ...options,
@@ -140,47 +98,47 @@ export function mainLists(generation: LoadGeneration, farm: FarmActions) {
             farm.reject(id);
           },
         }),
-      reload: {
+      module: {
         setTicket: (ticket) => fincaObject.setTicket(ticket),
-        send: (ok, fail) => fincaObject.populateList(ok, fail),
+        populate: (ok, fail) => fincaObject.populateList(ok, fail),
+        remove: (ok, fail) => fincaObject.remove(ok, fail),
       },
       records: (answer) => parseMainScreenAnswer(answer)?.fincas ?? null,
       empty: welcome,
       open: (id) => farm.open(id),
       remove: {
-        texts: FINCA_DELETE_REFRESH,
+        ...FINCA_DELETE_REFRESH,
         setId: (id) => fincaObject.setFincaId(id as number),
-        setTicket: (ticket) => fincaObject.setTicket(ticket),
-        remove: (ok, fail) => fincaObject.remove(ok, fail),
-        success: "removeEntry",
         failure: {
           alert: "Lo sentimos pero ha surgido un error y no se ha podido eliminar la finca de su biblioteca.",
         },
       },
     }),
 
-    abonos: libraryList<AbonoRecord>(generation, {
+    abonos: recordList<AbonoRecord, unknown>(hub, {
       list: ids.lstAbonos,
       widget: abonoItem,
       module: abonoObject,
-      setId: (id) => abonoObject.setAbonoId(id),
-      help: helpCard(
+      empty: helpCard(
         "content/images/help/abono.jpg",
         "Listado de abonos disponibles",
         "Listado de los abonos disponibles",
         "Si usted desea crear recetas de fertilización, es necesario que primero introduzca aquellos abonos y sus composiciones que suele emplear en ellas.",
       ),
       open: opens("myAbonoDetailPage", (id) => ({ idabono: id })),
-      texts: { question: "¿Seguro que desea eliminar este abono?", title: "ELIMINAR ABONO" },
-      what: "el abono",
+      remove: {
+        question: "¿Seguro que desea eliminar este abono?",
+        title: "ELIMINAR ABONO",
+        setId: (id) => abonoObject.setAbonoId(id as number),
+        failure: deleteFailed("el abono"),
+      },
     }),
 
-    recetas: libraryList<RecetaTratamientoRecord>(generation, {
+    recetas: recordList<RecetaTratamientoRecord, unknown>(hub, {
       list: ids.lstRecetasTratamiento,
       widget: recetaTratamientoItem,
       module: recetaObject,
-      setId: (id) => recetaObject.setRecetaId(id),
-      help: helpCard(
+      empty: helpCard(
         "content/images/help/recetas.jpg",
         "Listado de recetas disponibles",
         "Recetario de productos fitosanitarios",
@@ -188,16 +146,19 @@ export function mainLists(generation: LoadGeneration, farm: FarmActions) {
         LINKED_ONLY,
       ),
       open: opens("myRecetaTratamientoDetailPage", (id) => ({ recetaid: id })),
-      texts: { question: "¿Seguro que desea eliminar esta receta?", title: "ELIMINAR RECETA" },
-      what: "la receta",
+      remove: {
+        question: "¿Seguro que desea eliminar esta receta?",
+        title: "ELIMINAR RECETA",
+        setId: (id) => recetaObject.setRecetaId(id as number),
+        failure: deleteFailed("la receta"),
+      },
     }),
 
-    recetas_fertilizacion: libraryList<RecetaFertilizacionRecord>(generation, {
+    recetas_fertilizacion: recordList<RecetaFertilizacionRecord, unknown>(hub, {
       list: ids.lstRecetasFertilizacion,
       widget: recetaFertilizacionItem,
       module: recetafertilizacionObject,
-      setId: (id) => recetafertilizacionObject.setIdRecetaFertilizacion(id),
-      help: helpCard(
+      empty: helpCard(
         "content/images/help/recetas.jpg",
         "Listado de recetas disponibles",
         "Recetario de abonos de fertilización",
@@ -205,16 +166,19 @@ export function mainLists(generation: LoadGeneration, farm: FarmActions) {
         LINKED_ONLY,
       ),
       open: opens("myRecetaFertilizacionDetailPage", (id) => ({ idrecetafertilizacion: id })),
-      texts: { question: "¿Seguro que desea eliminar esta receta?", title: "ELIMINAR RECETA" },
-      what: "la receta",
+      remove: {
+        question: "¿Seguro que desea eliminar esta receta?",
+        title: "ELIMINAR RECETA",
+        setId: (id) => recetafertilizacionObject.setIdRecetaFertilizacion(id as number),
+        failure: deleteFailed("la receta"),
+      },
     }),
 
-    planesdeabonado: libraryList<PlanDeAbonadoRecord>(generation, {
+    planesdeabonado: recordList<PlanDeAbonadoRecord, unknown>(hub, {
       list: ids.lstPlanesDeAbonado,
       widget: planDeAbonadoItem,
       module: plandeabonadoObject,
-      setId: (id) => plandeabonadoObject.setIdPlanDeAbonado(id),
-      help: helpCard(
+      empty: helpCard(
         "content/images/help/recetas.jpg",
         "Listado de planes de abonado",
         "Biblioteca de planes de abonado",
@@ -222,19 +186,19 @@ export function mainLists(generation: LoadGeneration, farm: FarmActions) {
         "Estos planes de abonado  estarán vinculadas única y exclusivamente a su perfil de usuario y por lo tanto, podrán ser aplicadas a cualquiera de sus explotaciones en las que esté de alta.",
       ),
       open: opens("myPlanDeAbonadoDetailPage", (id) => ({ idplandeabonado: id })),
-      texts: {
+      remove: {
         question: "¿Seguro que desea eliminar este plan de abonado?",
         title: "ELIMINAR PLAN DE ABONADO",
+        setId: (id) => plandeabonadoObject.setIdPlanDeAbonado(id as number),
+        failure: deleteFailed("el plan de abonado"),
       },
-      what: "el plan de abonado",
     }),
 
-    horarios: libraryList<HorarioRecord>(generation, {
+    horarios: recordList<HorarioRecord, unknown>(hub, {
       list: ids.lstControlHorario,
       widget: horarioItem,
       module: horarioObject,
-      setId: (id) => horarioObject.setHorarioId(id),
-      help: helpCard(
+      empty: helpCard(
         "content/images/help/horarios.jpg",
         "Listado de registros horarios",
         "Histórico de registros",
@@ -242,8 +206,14 @@ export function mainLists(generation: LoadGeneration, farm: FarmActions) {
         "Debe recordar que a partir del 12 de mayo del 2019, todas las empresas deberán registrar la jornada laboral de los empleados.",
       ),
       open: opens("myHorarioDetailPage", (id) => ({ horarioid: id })),
-      texts: { question: "¿Seguro que desea eliminar este registro de horario?", title: "ELIMINAR REGISTRO" },
-      what: "el registro horario",
+      remove: {
+        question: "¿Seguro que desea eliminar este registro de horario?",
+        title: "ELIMINAR REGISTRO",
+        setId: (id) => horarioObject.setHorarioId(id as number),
+        failure: deleteFailed("el registro horario"),
+      },
     }),
-  };
+  });
 }
+
+export type MainLists = ReturnType<typeof mainLists>;

@@ -1,0 +1,49 @@
+// The hubs' list members keep the names their callers use, letter for letter, irregular stems included.
+import { describe, expect, it } from "vitest";
+import { MyCosechaDetailPage } from "./crop/myCosechaDetailPage";
+import { MyCultivoDetailPage } from "./crop/myCultivoDetailPage";
+import { MyCountryDetailPage } from "./farm/myCountryDetailPage";
+import { MyCountryListPage } from "./session/myCountryListPage";
+
+/** The refresher, its two answers and, where a list deletes, the confirm callback. */
+const list = (populate: string, answer = populate, remove?: string) => [
+  `populate_${populate}`,
+  `_populate_${answer}OK`,
+  `_populate_${answer}ERROR`,
+  ...(remove ? [`delete_${remove}`] : []),
+];
+const same = (stem: string) => list(stem, stem, stem);
+
+// biome-ignore format: one list per line
+const HUBS: [string, object, string[], string[]][] = [
+  ["crop", MyCultivoDetailPage, [
+    ...same("cosecha"), ...list("huerta"), ...same("actividad"), ...same("labor"), ...same("marca"),
+    ...same("recomendacion"), ...same("tratamiento"), ...same("fertilizacion"), ...same("abonado"),
+    ...same("produccion"), ...list("albaran"), ...same("incidencia"), ...same("adjunto"),
+    ...list("visita", "visitas", "visita"), ...list("requerimiento"), ...list("publicacion"), ...same("cooperativa"),
+  ], []],
+  ["farm", MyCountryDetailPage, [
+    ...list("cultivos", "cultivo", "cultivo"), ...list("parcelas", "parcela", "parcela"), ...list("users", "users", "user"),
+    ...list("aplicadores", "aplicadores", "aplicador"), ...list("maquinas", "maquinas", "maquina"),
+    ...list("contadores", "contadores", "contador"), ...list("valvulas", "valvulas", "valvula"),
+    ...list("turnos", "turnos", "turno"), ...list("programas", "programas", "programa"),
+    ...list("riegos", "riegos", "riego"), ...list("eventos", "eventos", "evento"),
+  ], list("horario")],
+  ["main", MyCountryListPage, [
+    ...same("finca"), ...same("abonos"), ...same("recetas"), ...same("recetas_fertilizacion"),
+    ...list("planesdeabonado", "planesdeabonado", "plandeabonado"), ...list("horario", "horarios", "horario"),
+    ...list("notificacion"),
+  ], list("account")],
+  ["plantation", MyCosechaDetailPage, [
+    ...same("plantacion"), ...list("huertas", "huerta", "huerta"), ...list("recintos", "recintos", "recinto"),
+  ], []],
+];
+
+describe("hub list members", () => {
+  it.each(HUBS)("the %s screen has its lists' members and no others", (_, screen, members, own) => {
+    const listLike = Object.keys(screen).filter((key) => /^(_populate_|populate_|delete_)/.test(key));
+    expect(listLike.filter((key) => !own.includes(key)).sort()).toEqual([...members].sort());
+    const controller = screen as Record<string, unknown>;
+    for (const member of members) expect(typeof controller[member], member).toBe("function");
+  });
+});
