@@ -44,7 +44,8 @@ interface FieldCommon {
  */
 export type RecordField<M> =
   | (FieldCommon & {
-      set: SetterOf<M, string>;
+      /** None: the declaration's own write sends what the field holds (a time in parts, say). */
+      set?: SetterOf<M, string>;
       format?: "text" | "date" | "decimal";
       /** What a new record (no loaded record) shows; none: the field is left as it is. */
       initial?: string | (() => string);
@@ -129,7 +130,7 @@ export function recordForm<M extends { setTicket(ticket: string): void }>(
     },
     write() {
       module.setTicket(currentTicket());
-      for (const field of fields) setters[field.set]?.(sentValue(field));
+      for (const field of fields) if (field.set !== undefined) setters[field.set]?.(sentValue(field));
       declaration.write?.();
     },
     save(operation, { back, check = form.valida, write }) {
