@@ -58,6 +58,8 @@ export interface RecordFormDeclaration<M> {
   guard: SendingGuard;
   /** The alert of the required check. */
   alert?: string;
+  /** The screen's own check before a save, in place of the required check. */
+  check?: () => boolean;
   /** What both saves send beyond the fields (ids the screen holds, lists of switches, …). */
   write?: () => void;
 }
@@ -133,7 +135,7 @@ export function recordForm<M extends { setTicket(ticket: string): void }>(
       for (const field of fields) if (field.set !== undefined) setters[field.set]?.(sentValue(field));
       declaration.write?.();
     },
-    save(operation, { back, check = form.valida, write }) {
+    save(operation, { back, check = declaration.check ?? form.valida, write }) {
       if (guard.sending || (check !== false && !check())) return;
       form.write();
       write?.();

@@ -226,6 +226,7 @@ const form = recordForm(visitaObject, {
     ...NOTES,
   ],
   guard: saving,
+  check: () => loaded && MyVisitaDetailPage.validaDatosVisita(),
   write: () => {
     const [hour = "", minute = ""] = fieldValue(ids.hora).split(":");
     visitaObject.setHora(hour);
@@ -363,10 +364,10 @@ export const MyVisitaDetailPage = {
   },
 
   insertVisita(): void {
-    form.save("insert", { back, check: () => loaded && MyVisitaDetailPage.validaDatosVisita() });
+    form.save("insert", { back });
   },
 
   updateVisita(): void {
-    form.save("update", { back, check: () => loaded && MyVisitaDetailPage.validaDatosVisita() });
+    form.save("update", { back });
   },
 } satisfies VisitaScreenContract;
