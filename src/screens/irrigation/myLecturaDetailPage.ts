@@ -17,11 +17,11 @@ import {
   fieldValue,
   markLabel,
   markRequired,
-  saveThenReturn,
   setValue,
 } from "../form";
 import { detailPage, groupLabel, heading, inputField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
+import { recordForm } from "../recordForm";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -94,6 +94,18 @@ function updateCubicMetres(): void {
   setValue(ids.m3, m3);
   if (m3 !== "") markLabel(ids.m3, wholeNumber(m3) <= 0);
 }
+
+/** The reading as typed, the date as the picker holds it. */
+const form = recordForm(lecturaObject, {
+  fields: [
+    { id: ids.fecha, set: "setFecha" },
+    { id: ids.contador, set: "setContador" },
+    { id: ids.m3, set: "setM3" },
+  ],
+  guard: saving,
+  check: () => MyLecturaDetailPage.validaDatosLectura(),
+  write: () => lecturaObject.setContadorId(MyLecturaDetailPage.contadorid),
+});
 
 export const MyLecturaDetailPage = {
   contadorid: -1 as number,
@@ -181,12 +193,6 @@ export const MyLecturaDetailPage = {
   },
 
   insertLectura(): void {
-    if (saving.sending || !MyLecturaDetailPage.validaDatosLectura()) return;
-    lecturaObject.setTicket(currentTicket());
-    lecturaObject.setContadorId(MyLecturaDetailPage.contadorid);
-    lecturaObject.setFecha(fieldValue(ids.fecha));
-    lecturaObject.setContador(fieldValue(ids.contador));
-    lecturaObject.setM3(fieldValue(ids.m3));
-    saveThenReturn(saving, (ok, fail) => lecturaObject.insert(ok, fail), back);
+    form.save("insert", { back });
   },
 };
