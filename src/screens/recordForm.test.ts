@@ -7,7 +7,7 @@ import { detailPage, inputField, switchField } from "./formMarkup";
 import { mountScreen } from "./irrigation/testing";
 import { recordForm } from "./recordForm";
 import { createSendingGuard } from "./sendingGuard";
-import { DEMO, dialogMessage } from "./testing";
+import { answerDialog, DEMO, dialogMessage } from "./testing";
 
 const markup = detailPage(
   "recordFormPage",
@@ -116,6 +116,7 @@ describe("record form", () => {
       false,
     ]);
     expect(dialogMessage()).toBe("Existen campos obligatorios sin cumplimentar");
+    answerDialog("Aceptar");
     expect(module.insert).not.toHaveBeenCalled();
     expect(module.held).toEqual({});
   });
@@ -146,6 +147,22 @@ describe("record form", () => {
     ok({});
     expect(refresh).toHaveBeenCalledOnce();
     expect(change).toHaveBeenCalledWith("myCountryDetailPage", { transition: "slideup" });
+  });
+
+  it("an insert that goes on hands the created id over, and one whose answer names none alerts", () => {
+    const next = vi.fn();
+    const form = declare();
+    setValue("txtNombre", "Olivar");
+    setValue("txtFecha", "2027-02-03");
+    const created = { id: (answer: unknown) => (answer as { id?: number }).id ?? null, refresh, next };
+    form.save("insert", { created });
+    module.insert.mock.calls[0][0]({ id: 41 });
+    expect([refresh.mock.calls.length, next.mock.calls]).toEqual([1, [[41]]]);
+    form.save("insert", { created });
+    module.insert.mock.calls[1][0]({});
+    expect(dialogMessage()).toBe("Por favor, compruebe su conexión a internet y vuelva a intentarlo");
+    answerDialog("Aceptar");
+    expect([refresh.mock.calls.length, next.mock.calls.length, change.mock.calls.length]).toEqual([1, 1, 0]);
   });
 
   it.each([

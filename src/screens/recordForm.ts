@@ -9,6 +9,7 @@ import {
   asText,
   checkRequired,
   fieldValue,
+  insertThenContinue,
   isSwitchOn,
   type SaveReturn,
   saveThenReturn,
@@ -64,14 +65,13 @@ export interface RecordFormDeclaration<M> {
   write?: () => void;
 }
 
-export interface SaveOptions {
-  /** Where the save returns on success. */
-  back: SaveReturn;
+/** Where a save goes on success: back to the parent, or on with the record its insert created. */
+export type SaveOptions = ({ back: SaveReturn } | { created: Parameters<typeof insertThenContinue>[2] }) & {
   /** The screen's check, run before anything is sent; `false`: nothing is checked. */
   check?: (() => boolean) | false;
   /** What this save alone sends beyond the form (the parent's id on an insert, the record's on an update). */
   write?: () => void;
-}
+};
 
 export interface RecordForm<M> {
   /** Every field's id, in the declaration's order. */
@@ -82,7 +82,7 @@ export interface RecordForm<M> {
   valida(): boolean;
   /** The ticket and every field into the module, then the declaration's own writes. */
   write(): void;
-  /** Unless a save is under way or the check fails: writes the form, then sends `operation` and returns. */
+  /** Unless a save is under way or the check fails: writes the form, sends `operation` and goes on. */
   save(operation: OperationOf<M>, options: SaveOptions): void;
 }
 
@@ -135,11 +135,14 @@ export function recordForm<M extends { setTicket(ticket: string): void }>(
       for (const field of fields) if (field.set !== undefined) setters[field.set]?.(sentValue(field));
       declaration.write?.();
     },
-    save(operation, { back, check = declaration.check ?? form.valida, write }) {
+    save(operation, options) {
+      const { check = declaration.check ?? form.valida, write } = options;
       if (guard.sending || (check !== false && !check())) return;
       form.write();
       write?.();
-      saveThenReturn(guard, (ok, fail) => operations[operation]?.(ok, fail), back);
+      const start = (ok: Success, fail: Failure) => operations[operation]?.(ok, fail);
+      if ("created" in options) insertThenContinue(guard, start, options.created);
+      else saveThenReturn(guard, start, options.back);
     },
   };
   return form;
