@@ -57,8 +57,6 @@ export interface RecordFormDeclaration<M> {
   fields: readonly RecordField<M>[];
   /** The screen's sending guard, one per confirm button. */
   guard: SendingGuard;
-  /** The alert of the required check. */
-  alert?: string;
   /** The screen's own check before a save, in place of the required check. */
   check?: () => boolean;
   /** What both saves send beyond the fields (ids the screen holds, lists of switches, …). */
@@ -125,11 +123,7 @@ export function recordForm<M extends { setTicket(ticket: string): void }>(
     fill(record) {
       for (const field of fields) fillField(field, record);
     },
-    valida() {
-      return declaration.alert === undefined
-        ? checkRequired(required)
-        : checkRequired(required, declaration.alert);
-    },
+    valida: () => checkRequired(required),
     write() {
       module.setTicket(currentTicket());
       for (const field of fields) if (field.set !== undefined) setters[field.set]?.(sentValue(field));
