@@ -19,18 +19,7 @@ import { errorMessage, type FailedRequest } from "../../resources/request";
 import { huertaItem, pictureAddress, plantacionItem, recintoItem } from "../../widgets";
 import type { WidgetKind } from "../../widgets/widget";
 import { asList, asRecord, jsonTextValue } from "../answers";
-import { dateField, requestDate } from "../fieldDates";
-import {
-  asText,
-  bindClick,
-  CONNECTION_FAILED,
-  checkRequired,
-  fieldValue,
-  fillSelect,
-  setImage,
-  setText,
-  setValue,
-} from "../form";
+import { asText, bindClick, CONNECTION_FAILED, fillSelect, setImage, setText, setValue } from "../form";
 import { detailPage, inputField, selectField } from "../formMarkup";
 import { removeEntriesById } from "../listDeleteFlow";
 import {
@@ -44,6 +33,7 @@ import {
 } from "../listSection";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen, registerParent } from "../parentScreens";
+import { recordForm } from "../recordForm";
 import { createSendingGuard } from "../sendingGuard";
 import { whileShown } from "../whileShown";
 
@@ -148,6 +138,16 @@ function openHuerta(huertaid: number): void {
 const generation = createLoadGeneration();
 const shown = whileShown(generation, ids.page);
 const saving = createSendingGuard();
+/** The plantation's own fields; a save stays on the screen and says so. */
+const form = recordForm(cosechaObject, {
+  fields: [
+    { id: ids.fecha, set: "setFecha", format: "date", required: true, fill: "fecha_ini" },
+    { id: ids.nombre, set: "setNombre", required: true, fill: "nombre" },
+    { id: ids.variedad, set: "setVariedadId", required: true, fill: "variedadid" },
+  ],
+  guard: saving,
+  write: () => cosechaObject.setCosechaId(MyCosechaDetailPage.cosechaid),
+});
 
 type Row = Record<string, unknown>;
 const drawn =
@@ -388,10 +388,8 @@ export const MyCosechaDetailPage = {
       const inventario = Number(cosecha.inventario);
       MyCosechaDetailPage.inventario = Number.isFinite(inventario) ? inventario : 0;
       setText(ids.inventario, asText(cosecha.inventario));
-      setValue(ids.nombre, asText(cosecha.nombre));
-      setValue(ids.variedad, asText(cosecha.variedadid));
+      form.fill(cosecha);
       setImage(ids.picture, pictureAddress(cosecha.imagen_cultivo));
-      setValue(ids.fecha, dateField(cosecha.fecha_ini));
     }
     plantaciones.draw(records(datos.plantaciones));
     huertas.draw(records(datos.huertas));
@@ -428,16 +426,12 @@ export const MyCosechaDetailPage = {
   },
 
   validaDatosCosecha(): boolean {
-    return checkRequired([ids.nombre, ids.fecha, ids.variedad]);
+    return form.valida();
   },
 
   updateCosecha(): void {
     if (saving.sending || !MyCosechaDetailPage.validaDatosCosecha()) return;
-    cosechaObject.setTicket(currentTicket());
-    cosechaObject.setCosechaId(MyCosechaDetailPage.cosechaid);
-    cosechaObject.setFecha(requestDate(fieldValue(ids.fecha)));
-    cosechaObject.setNombre(fieldValue(ids.nombre));
-    cosechaObject.setVariedadId(fieldValue(ids.variedad));
+    form.write();
     saving.send(
       (ok, fail) => cosechaObject.update(ok, fail),
       generation.guard(() => {

@@ -10,19 +10,12 @@ import { html } from "../../platform/markup";
 import { huertaObject } from "../../resources/cjsHuerta";
 import type { FailedRequest } from "../../resources/request";
 import { asRecord } from "../answers";
-import {
-  asText,
-  bindClick,
-  CONNECTION_FAILED,
-  checkRequired,
-  fieldValue,
-  saveThenReturn,
-  setValue,
-} from "../form";
+import { bindClick, CONNECTION_FAILED, setValue } from "../form";
 import { type FormMapTabs, showFormOrMap } from "../formMapTabs";
 import { detailPage, heading, inputField, numberField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
+import { recordForm } from "../recordForm";
 import { recordPointMap } from "../recordPointMap";
 import { createSendingGuard } from "../sendingGuard";
 
@@ -70,11 +63,13 @@ const saving = createSendingGuard();
 /** The orchard whose map was asked for last, with the ids its point and outline saves carry. */
 let mapRecord: OrchardIds | null = null;
 
-function sendForm(): void {
-  huertaObject.setTicket(currentTicket());
-  huertaObject.setNombre(fieldValue(ids.nombre));
-  huertaObject.setSuperficie(fieldValue(ids.superficie));
-}
+const form = recordForm(huertaObject, {
+  fields: [
+    { id: ids.nombre, set: "setNombre", required: true, fill: "nombre" },
+    { id: ids.superficie, set: "setSuperficie", fill: "superficie" },
+  ],
+  guard: saving,
+});
 
 const back = {
   // Both orchard lists follow the save: the crop screen's and the plantation screen's.
@@ -146,8 +141,7 @@ export const MyHuertaDetailPage = {
       MyHuertaDetailPage._onInitializeHuertaERROR();
       return;
     }
-    setValue(ids.nombre, asText(huerta.nombre));
-    setValue(ids.superficie, asText(huerta.superficie));
+    form.fill(huerta);
     if (MyHuertaDetailPage.huertaid === NEW_RECORD_ID) return;
     const parcelaid = huerta.parcelaid;
     MyHuertaDetailPage.requestMap(
@@ -197,20 +191,14 @@ export const MyHuertaDetailPage = {
   },
 
   validaDatosHuerta(): boolean {
-    return checkRequired([ids.nombre]);
+    return form.valida();
   },
 
   insertHuerta(): void {
-    if (saving.sending || !MyHuertaDetailPage.validaDatosHuerta()) return;
-    sendForm();
-    huertaObject.setCosechaId(MyHuertaDetailPage.cosechaid);
-    saveThenReturn(saving, (ok, fail) => huertaObject.insert(ok, fail), back);
+    form.save("insert", { back, write: () => huertaObject.setCosechaId(MyHuertaDetailPage.cosechaid) });
   },
 
   updateHuerta(): void {
-    if (saving.sending || !MyHuertaDetailPage.validaDatosHuerta()) return;
-    sendForm();
-    huertaObject.setHuertaId(MyHuertaDetailPage.huertaid);
-    saveThenReturn(saving, (ok, fail) => huertaObject.update(ok, fail), back);
+    form.save("update", { back, write: () => huertaObject.setHuertaId(MyHuertaDetailPage.huertaid) });
   },
 };

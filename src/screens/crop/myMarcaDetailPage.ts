@@ -7,22 +7,20 @@ import { html } from "../../platform/markup";
 import { marcaObject } from "../../resources/cjsMarca";
 import type { FailedRequest } from "../../resources/request";
 import { asList, asRecord, jsonTextValue } from "../answers";
-import { dateField, requestDate, todayField } from "../fieldDates";
+import { todayField } from "../fieldDates";
 import {
   bindClick,
   emptyFields,
   fieldValue,
-  fillForm,
   fillSelect,
   markLabel,
   markRequired,
   REQUIRED_ALERT,
-  saveThenReturn,
-  setValue,
 } from "../form";
 import { detailPage, digitsField, inputField, selectField, textArea } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
+import { recordForm } from "../recordForm";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -51,13 +49,6 @@ export const markup = detailPage(
 
 /** The parcel select's first entry when the answer offers parcels: no parcel in particular. */
 export const NO_PARCELA = { value: -1, text: "-SIN ESPECIFICAR-" } as const;
-
-const STORED_FIELDS = [
-  { id: ids.personal, key: "personal" },
-  { id: ids.unidades, key: "udpropuestas" },
-  { id: ids.transporte, key: "udtransporte" },
-  { id: ids.observaciones, key: "observaciones" },
-] as const;
 
 const NEW_RECORD_ID = -1;
 const generation = createLoadGeneration();
@@ -126,16 +117,7 @@ export const MyMarcaDetailPage = {
     );
     const parcelas = entries(parsed.parcelas, "parcelaid", "nombre");
     fillSelect(ids.parcela, parcelas.length > 0 ? [NO_PARCELA, ...parcelas] : [], datos?.parcelaid);
-    if (datos) {
-      setValue(ids.fecha, dateField(datos.fecha));
-      fillForm(STORED_FIELDS, datos);
-    } else {
-      setValue(ids.fecha, todayField());
-      setValue(ids.personal, "0");
-      setValue(ids.unidades, "");
-      setValue(ids.transporte, "0");
-      setValue(ids.observaciones, "");
-    }
+    form.fill(datos);
   },
 
   _onInitializeERROR(_failed?: FailedRequest): void {
@@ -155,31 +137,33 @@ export const MyMarcaDetailPage = {
   },
 
   insertMarca(): void {
-    if (saving.sending || !MyMarcaDetailPage.validaDatosMarca()) return;
-    marcaObject.setFincaId(MyMarcaDetailPage.fincaid);
-    marcaObject.setCultivoId(MyMarcaDetailPage.cultivoid);
-    sendForm();
-    saveThenReturn(saving, (ok, fail) => marcaObject.insert(ok, fail), back);
+    form.save("insert", {
+      back,
+      write: () => {
+        marcaObject.setFincaId(MyMarcaDetailPage.fincaid);
+        marcaObject.setCultivoId(MyMarcaDetailPage.cultivoid);
+      },
+    });
   },
 
   updateMarca(): void {
-    if (saving.sending || !MyMarcaDetailPage.validaDatosMarca()) return;
-    marcaObject.setMarcaId(MyMarcaDetailPage.marcaid);
-    sendForm();
-    saveThenReturn(saving, (ok, fail) => marcaObject.update(ok, fail), back);
+    form.save("update", { back, write: () => marcaObject.setMarcaId(MyMarcaDetailPage.marcaid) });
   },
 };
 
 const back = { refresh: () => parentScreen("crop").populate_marca(), to: "myCultivoDetailPage" } as const;
 
 /** What both saves send: the choices and the fields as typed, the date as MM/DD/YYYY. */
-function sendForm(): void {
-  marcaObject.setTicket(currentTicket());
-  marcaObject.setCooperativaId(fieldValue(ids.cooperativa));
-  marcaObject.setParcelaId(fieldValue(ids.parcela));
-  marcaObject.setObservaciones(fieldValue(ids.observaciones));
-  marcaObject.setPersonal(fieldValue(ids.personal));
-  marcaObject.setUdPropuestas(fieldValue(ids.unidades));
-  marcaObject.setUdTransporte(fieldValue(ids.transporte));
-  marcaObject.setFecha(requestDate(fieldValue(ids.fecha)));
-}
+const form = recordForm(marcaObject, {
+  fields: [
+    { id: ids.cooperativa, set: "setCooperativaId" },
+    { id: ids.parcela, set: "setParcelaId" },
+    { id: ids.fecha, set: "setFecha", format: "date", fill: "fecha", initial: todayField },
+    { id: ids.personal, set: "setPersonal", fill: "personal", initial: "0" },
+    { id: ids.unidades, set: "setUdPropuestas", fill: "udpropuestas", initial: "" },
+    { id: ids.transporte, set: "setUdTransporte", fill: "udtransporte", initial: "0" },
+    { id: ids.observaciones, set: "setObservaciones", fill: "observaciones", initial: "" },
+  ],
+  guard: saving,
+  check: () => MyMarcaDetailPage.validaDatosMarca(),
+});

@@ -9,11 +9,12 @@ import { cultivoObject } from "../../resources/cjsCultivo";
 import { plantacionObject } from "../../resources/cjsPlantacion";
 import type { FailedRequest } from "../../resources/request";
 import { asRecord } from "../answers";
-import { requestDate, todayField } from "../fieldDates";
-import { asText, bindClick, checkRequired, fieldValue, saveThenReturn, setText, setValue } from "../form";
+import { todayField } from "../fieldDates";
+import { asText, bindClick, fieldValue, setText, setValue } from "../form";
 import { detailPage, inputField, numberField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
+import { recordForm } from "../recordForm";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -55,6 +56,17 @@ declare module "../../frame/screenParams" {
     myPlantacionDeletePage: { cosechaid: number; cultivoid: number; maxunits: number };
   }
 }
+
+/** The units uprooted and the date they were, as MM/DD/YYYY. */
+const form = recordForm(plantacionObject, {
+  fields: [
+    { id: ids.unidades, set: "setUnidades", required: true },
+    { id: ids.fecha, set: "setFecha", format: "date" },
+  ],
+  guard: saving,
+  check: () => MyPlantacionDeletePage.validaDatosInventario(),
+  write: () => plantacionObject.setCosechaId(MyPlantacionDeletePage.cosechaid),
+});
 
 export const MyPlantacionDeletePage = {
   cosechaid: -1 as number,
@@ -98,21 +110,15 @@ export const MyPlantacionDeletePage = {
   },
 
   validaDatosInventario(): boolean {
-    if (!checkRequired([ids.unidades])) return false;
+    if (!form.valida()) return false;
     const refusal = uprootRefusal(fieldValue(ids.unidades), MyPlantacionDeletePage.maxunits);
     if (refusal) PGproxy.navigator.notification.alert(refusal);
     return refusal === null;
   },
 
   reducePlantacion(): void {
-    if (saving.sending || !MyPlantacionDeletePage.validaDatosInventario()) return;
-    plantacionObject.setTicket(currentTicket());
-    plantacionObject.setCosechaId(MyPlantacionDeletePage.cosechaid);
-    plantacionObject.setUnidades(fieldValue(ids.unidades));
-    plantacionObject.setFecha(requestDate(fieldValue(ids.fecha)));
-    saveThenReturn(saving, (ok, fail) => plantacionObject.reduce(ok, fail), {
-      refresh: () => parentScreen("plantation").initialize(),
-      to: "myCosechaDetailPage",
+    form.save("reduce", {
+      back: { refresh: () => parentScreen("plantation").initialize(), to: "myCosechaDetailPage" },
     });
   },
 };

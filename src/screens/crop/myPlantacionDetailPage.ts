@@ -7,21 +7,12 @@ import { html } from "../../platform/markup";
 import { plantacionObject } from "../../resources/cjsPlantacion";
 import type { FailedRequest } from "../../resources/request";
 import { asRecord, jsonTextValue } from "../answers";
-import { dateField, requestDate, todayField } from "../fieldDates";
-import {
-  asText,
-  bindClick,
-  checkRequired,
-  emptyFields,
-  fieldValue,
-  fillForm,
-  saveThenReturn,
-  setText,
-  setValue,
-} from "../form";
+import { todayField } from "../fieldDates";
+import { asText, bindClick, emptyFields, fieldValue, setText, setValue } from "../form";
 import { choiceField, detailPage, inputField, numberField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
+import { recordForm } from "../recordForm";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -62,13 +53,13 @@ export const markup = detailPage(
 
 /** The notebook fields of a stored entry and their keys in the answer. */
 const NOTEBOOK_FIELDS = [
-  { id: ids.procedencia, key: "procedencia" },
-  { id: ids.lote, key: "lote" },
-  { id: ids.distanciaPlanta, key: "distanciaplanta" },
-  { id: ids.distanciaFila, key: "distanciafila" },
-  { id: ids.riego, key: "riego" },
-  { id: ids.caudal, key: "caudalemisor" },
-  { id: ids.emisores, key: "emisorplanta" },
+  { id: ids.procedencia, set: "setProcedencia", fill: "procedencia" },
+  { id: ids.lote, set: "setLote", fill: "lote" },
+  { id: ids.distanciaPlanta, set: "setDistanciaPlanta", fill: "distanciaplanta" },
+  { id: ids.distanciaFila, set: "setDistanciaFila", fill: "distanciafila" },
+  { id: ids.riego, set: "setRiego", fill: "riego" },
+  { id: ids.caudal, set: "setCaudal", fill: "caudalemisor" },
+  { id: ids.emisores, set: "setEmisores", fill: "emisorplanta" },
 ] as const;
 
 const NEW_RECORD_ID = -1;
@@ -82,18 +73,15 @@ function setTitle(text: string): void {
   if (header?.lastChild) header.lastChild.textContent = ` ${text}`;
 }
 
-/** The notebook data both saves send, as typed; the date as MM/DD/YYYY. */
-function sendNotebook(): void {
-  plantacionObject.setTicket(currentTicket());
-  plantacionObject.setProcedencia(fieldValue(ids.procedencia));
-  plantacionObject.setLote(fieldValue(ids.lote));
-  plantacionObject.setDistanciaPlanta(fieldValue(ids.distanciaPlanta));
-  plantacionObject.setDistanciaFila(fieldValue(ids.distanciaFila));
-  plantacionObject.setCaudal(fieldValue(ids.caudal));
-  plantacionObject.setEmisores(fieldValue(ids.emisores));
-  plantacionObject.setRiego(fieldValue(ids.riego));
-  plantacionObject.setFecha(requestDate(fieldValue(ids.fecha)));
-}
+/** The notebook data both saves send, as typed, the date as MM/DD/YYYY; the units go with an insert only. */
+const form = recordForm(plantacionObject, {
+  fields: [
+    { id: ids.unidades, required: true },
+    { id: ids.fecha, set: "setFecha", format: "date", fill: "fecha", initial: todayField },
+    ...NOTEBOOK_FIELDS,
+  ],
+  guard: saving,
+});
 
 declare module "../../frame/screenParams" {
   interface ScreenParams {
@@ -118,7 +106,7 @@ export const MyPlantacionDetailPage = {
   clear(): void {
     generation.bump();
     show(byId(ids.unidadesRow));
-    emptyFields([ids.unidades, ids.fecha, ...NOTEBOOK_FIELDS.map(({ id }) => id)]);
+    emptyFields(form.ids);
     setValue(ids.riego, DEFAULT_RIEGO);
   },
 
@@ -147,13 +135,11 @@ export const MyPlantacionDetailPage = {
     setText(ids.distanciaPlantaLabel, `DISTANCIA ENTRE ${cultivo ? asText(cultivo.unidades) : "UNIDADES"}`);
     setText(ids.emisoresLabel, `EMISORES POR ${cultivo ? asText(cultivo.unidad) : "UNIDAD"}`);
     const datos = asRecord(parsed.datos);
+    form.fill(datos);
     if (datos) {
-      setValue(ids.fecha, dateField(datos.fecha));
-      fillForm(NOTEBOOK_FIELDS, datos);
       show(byId(ids.unidadesRow), false);
       setTitle(TITLE.guardado);
     } else {
-      setValue(ids.fecha, todayField());
       show(byId(ids.unidadesRow));
       setTitle(TITLE.nuevo);
     }
@@ -164,28 +150,26 @@ export const MyPlantacionDetailPage = {
   },
 
   validaDatosPlantacion(): boolean {
-    return checkRequired([ids.unidades]);
+    return form.valida();
   },
 
   insertPlantacion(): void {
-    if (saving.sending || !MyPlantacionDetailPage.validaDatosPlantacion()) return;
-    sendNotebook();
-    plantacionObject.setCosechaId(MyPlantacionDetailPage.cosechaid);
-    plantacionObject.setUnidades(fieldValue(ids.unidades));
-    // The whole plantation screen reloads: its inventory has changed.
-    saveThenReturn(saving, (ok, fail) => plantacionObject.insert(ok, fail), {
-      refresh: () => parentScreen("plantation").initialize(),
-      to: toPlantation,
+    form.save("insert", {
+      // The whole plantation screen reloads: its inventory has changed.
+      back: { refresh: () => parentScreen("plantation").initialize(), to: toPlantation },
+      write: () => {
+        plantacionObject.setCosechaId(MyPlantacionDetailPage.cosechaid);
+        plantacionObject.setUnidades(fieldValue(ids.unidades));
+      },
     });
   },
 
+  /** A stored entry's units are not shown, so nothing is checked. */
   updatePlantacion(): void {
-    if (saving.sending) return;
-    sendNotebook();
-    plantacionObject.setPlantacionId(MyPlantacionDetailPage.plantacionid);
-    saveThenReturn(saving, (ok, fail) => plantacionObject.update(ok, fail), {
-      refresh: () => parentScreen("plantation").populate_plantacion(),
-      to: toPlantation,
+    form.save("update", {
+      back: { refresh: () => parentScreen("plantation").populate_plantacion(), to: toPlantation },
+      check: false,
+      write: () => plantacionObject.setPlantacionId(MyPlantacionDetailPage.plantacionid),
     });
   },
 };

@@ -5,19 +5,11 @@ import { html } from "../../platform/markup";
 import { aplicadorObject } from "../../resources/cjsAplicador";
 import type { FailedRequest } from "../../resources/request";
 import { asRecord } from "../answers";
-import {
-  bindClick,
-  bindSwitch,
-  CONNECTION_FAILED,
-  checkRequired,
-  emptyFields,
-  fieldValue,
-  fillForm,
-  saveThenReturn,
-} from "../form";
+import { bindClick, bindSwitch, CONNECTION_FAILED, emptyFields } from "../form";
 import { detailPage, heading, inputField, note } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
+import { recordForm } from "../recordForm";
 import { createSendingGuard } from "../sendingGuard";
 import {
   readResponsibilities,
@@ -53,12 +45,6 @@ export const markup = detailPage(
     ${responsibilityFields(ids, "Es titular de la explotación")}`,
 );
 
-const FIELDS = [
-  { id: ids.nombre, key: "nombre" },
-  { id: ids.apellidos, key: "apellidos" },
-  { id: ids.ropo, key: "ropo" },
-] as const;
-
 const generation = createLoadGeneration();
 const saving = createSendingGuard();
 const back = {
@@ -67,13 +53,15 @@ const back = {
 } as const;
 
 /** The texts and flags that both saves send. */
-function sendForm(): void {
-  aplicadorObject.setTicket(currentTicket());
-  aplicadorObject.setNombre(fieldValue(ids.nombre));
-  aplicadorObject.setApellidos(fieldValue(ids.apellidos));
-  aplicadorObject.setRopo(fieldValue(ids.ropo));
-  sendResponsibilities(aplicadorObject, readResponsibilities(ids));
-}
+const form = recordForm(aplicadorObject, {
+  fields: [
+    { id: ids.nombre, set: "setNombre", required: true, fill: "nombre" },
+    { id: ids.apellidos, set: "setApellidos", required: true, fill: "apellidos" },
+    { id: ids.ropo, set: "setRopo", fill: "ropo" },
+  ],
+  guard: saving,
+  write: () => sendResponsibilities(aplicadorObject, readResponsibilities(ids)),
+});
 
 declare module "../../frame/screenParams" {
   interface ScreenParams {
@@ -97,7 +85,7 @@ export const MyAplicadorDetailPage = {
 
   clear(): void {
     generation.bump();
-    emptyFields(FIELDS.map((field) => field.id));
+    emptyFields(form.ids);
     showResponsibilities(ids, {});
   },
 
@@ -120,7 +108,7 @@ export const MyAplicadorDetailPage = {
       MyAplicadorDetailPage._onInitializeERROR();
       return;
     }
-    fillForm(FIELDS, record);
+    form.fill(record);
     showResponsibilities(ids, record);
   },
 
@@ -130,20 +118,17 @@ export const MyAplicadorDetailPage = {
   },
 
   validaDatosAplicador(): boolean {
-    return checkRequired([ids.nombre, ids.apellidos]);
+    return form.valida();
   },
 
   insertAplicador(): void {
-    if (saving.sending || !MyAplicadorDetailPage.validaDatosAplicador()) return;
-    sendForm();
-    aplicadorObject.setFincaId(MyAplicadorDetailPage.fincaid);
-    saveThenReturn(saving, (ok, fail) => aplicadorObject.insert(ok, fail), back);
+    form.save("insert", { back, write: () => aplicadorObject.setFincaId(MyAplicadorDetailPage.fincaid) });
   },
 
   updateAplicador(): void {
-    if (saving.sending || !MyAplicadorDetailPage.validaDatosAplicador()) return;
-    sendForm();
-    aplicadorObject.setAplicadorId(MyAplicadorDetailPage.aplicadorid);
-    saveThenReturn(saving, (ok, fail) => aplicadorObject.update(ok, fail), back);
+    form.save("update", {
+      back,
+      write: () => aplicadorObject.setAplicadorId(MyAplicadorDetailPage.aplicadorid),
+    });
   },
 };

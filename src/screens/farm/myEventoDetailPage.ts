@@ -6,23 +6,21 @@ import { screens } from "../../platform/screens";
 import { eventoObject } from "../../resources/cjsEvento";
 import type { FailedRequest } from "../../resources/request";
 import { asRecord } from "../answers";
-import { dateAndTimeFields, localDateTime, requestDate } from "../fieldDates";
+import { dateAndTimeFields, localDateTime } from "../fieldDates";
 import {
   asText,
   bindClick,
   bindSwitch,
   CONNECTION_FAILED,
-  checkRequired,
   emptyFields,
   fieldValue,
-  isSwitchOn,
-  saveThenReturn,
   setSwitch,
   setValue,
 } from "../form";
 import { detailPage, heading, inputField, switchField, textArea } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
+import { recordForm } from "../recordForm";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -52,16 +50,20 @@ const saving = createSendingGuard();
 const back = { refresh: () => parentScreen("farm").populate_eventos(), to: "myCountryDetailPage" } as const;
 
 /** The date, the three parts of the time, the reason and the flag, as both saves send them. */
-function sendForm(): void {
-  const [horas = "", minutos = "", segundos = ""] = fieldValue(ids.hora).split(":");
-  eventoObject.setTicket(currentTicket());
-  eventoObject.setFecha(requestDate(fieldValue(ids.fecha)));
-  eventoObject.setHora(horas);
-  eventoObject.setMinutos(minutos);
-  eventoObject.setSegundos(segundos);
-  eventoObject.setMotivo(fieldValue(ids.motivo));
-  eventoObject.setAviso(isSwitchOn(ids.aviso));
-}
+const form = recordForm(eventoObject, {
+  fields: [
+    { id: ids.fecha, set: "setFecha", format: "date", required: true },
+    { id: ids.motivo, set: "setMotivo", required: true },
+    { id: ids.aviso, set: "setAviso", format: "switch" },
+  ],
+  guard: saving,
+  write: () => {
+    const [horas = "", minutos = "", segundos = ""] = fieldValue(ids.hora).split(":");
+    eventoObject.setHora(horas);
+    eventoObject.setMinutos(minutos);
+    eventoObject.setSegundos(segundos);
+  },
+});
 
 declare module "../../frame/screenParams" {
   interface ScreenParams {
@@ -127,20 +129,14 @@ export const MyEventoDetailPage = {
   },
 
   validaDatosEvento(): boolean {
-    return checkRequired([ids.fecha, ids.motivo]);
+    return form.valida();
   },
 
   insertEvento(): void {
-    if (saving.sending || !MyEventoDetailPage.validaDatosEvento()) return;
-    sendForm();
-    eventoObject.setFincaId(MyEventoDetailPage.fincaid);
-    saveThenReturn(saving, (ok, fail) => eventoObject.insert(ok, fail), back);
+    form.save("insert", { back, write: () => eventoObject.setFincaId(MyEventoDetailPage.fincaid) });
   },
 
   updateEvento(): void {
-    if (saving.sending || !MyEventoDetailPage.validaDatosEvento()) return;
-    sendForm();
-    eventoObject.setEventoId(MyEventoDetailPage.eventoid);
-    saveThenReturn(saving, (ok, fail) => eventoObject.update(ok, fail), back);
+    form.save("update", { back, write: () => eventoObject.setEventoId(MyEventoDetailPage.eventoid) });
   },
 };

@@ -5,20 +5,11 @@ import { html } from "../../platform/markup";
 import { fincauserObject } from "../../resources/cjsFincaUser";
 import type { FailedRequest } from "../../resources/request";
 import { asList, asRecord, jsonTextValue } from "../answers";
-import {
-  asText,
-  bindClick,
-  bindSwitch,
-  CONNECTION_FAILED,
-  checkRequired,
-  fieldValue,
-  fillSelect,
-  saveThenReturn,
-  setValue,
-} from "../form";
+import { bindClick, bindSwitch, CONNECTION_FAILED, fieldValue, fillSelect, setValue } from "../form";
 import { detailPage, heading, inputField, selectField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
+import { recordForm } from "../recordForm";
 import { createSendingGuard } from "../sendingGuard";
 import {
   readResponsibilities,
@@ -58,6 +49,19 @@ declare module "../../frame/screenParams" {
     myFincaUserDetailPage: { fincauserid: number; fincaid?: number };
   }
 }
+
+/** The type and flags that both saves send; the e-mail of a link cannot change, so only an insert sends it. */
+const form = recordForm(fincauserObject, {
+  fields: [
+    { id: ids.email, required: true, fill: "email_usuario" },
+    { id: ids.tipo, set: "setTipoUsuario", required: true },
+  ],
+  guard: saving,
+  write: () => {
+    fincauserObject.setFincaId(MyFincaUserDetailPage.fincaid);
+    sendResponsibilities(fincauserObject, readResponsibilities(ids));
+  },
+});
 
 export const MyFincaUserDetailPage = {
   fincauserid: -1 as number,
@@ -105,7 +109,7 @@ export const MyFincaUserDetailPage = {
     fillSelect(ids.tipo, tipos);
     const datos = asRecord(loaded.datos);
     if (!datos) return;
-    setValue(ids.email, asText(datos.email_usuario));
+    form.fill(datos);
     fillSelect(ids.tipo, tipos, datos.tipousuarioid);
     showResponsibilities(ids, datos);
   },
@@ -116,26 +120,15 @@ export const MyFincaUserDetailPage = {
   },
 
   validaDatosUser(): boolean {
-    return checkRequired([ids.email, ids.tipo]);
+    return form.valida();
   },
 
   insertFincaUser(): void {
-    if (saving.sending || !MyFincaUserDetailPage.validaDatosUser()) return;
-    fincauserObject.setTicket(currentTicket());
-    fincauserObject.setFincaId(MyFincaUserDetailPage.fincaid);
-    fincauserObject.setEmail(fieldValue(ids.email));
-    fincauserObject.setTipoUsuario(fieldValue(ids.tipo));
-    sendResponsibilities(fincauserObject, readResponsibilities(ids));
-    saveThenReturn(saving, (ok, fail) => fincauserObject.insert(ok, fail), back);
+    form.save("insert", { back, write: () => fincauserObject.setEmail(fieldValue(ids.email)) });
   },
 
-  /** The e-mail of a link cannot change; the link id is the one the load handed to the module. */
+  /** The link id is the one the load handed to the module. */
   updateFincaUser(): void {
-    if (saving.sending || !MyFincaUserDetailPage.validaDatosUser()) return;
-    fincauserObject.setTicket(currentTicket());
-    fincauserObject.setFincaId(MyFincaUserDetailPage.fincaid);
-    fincauserObject.setTipoUsuario(fieldValue(ids.tipo));
-    sendResponsibilities(fincauserObject, readResponsibilities(ids));
-    saveThenReturn(saving, (ok, fail) => fincauserObject.update(ok, fail), back);
+    form.save("update", { back });
   },
 };

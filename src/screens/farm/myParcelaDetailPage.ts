@@ -12,23 +12,12 @@ import { screens } from "../../platform/screens";
 import { parcelaObject } from "../../resources/cjsParcela";
 import type { FailedRequest } from "../../resources/request";
 import { asRecord } from "../answers";
-import {
-  alertRefusal,
-  asText,
-  bindClick,
-  bindSwitch,
-  CONNECTION_FAILED,
-  checkRequired,
-  fieldValue,
-  isSwitchOn,
-  saveThenReturn,
-  setSwitch,
-  setValue,
-} from "../form";
+import { alertRefusal, bindClick, bindSwitch, CONNECTION_FAILED, setSwitch, setValue } from "../form";
 import { type FormMapTabs, showFormOrMap } from "../formMapTabs";
 import { detailPage, digitsField, groupLabel, heading, inputField, switchField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
+import { recordForm } from "../recordForm";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -92,13 +81,15 @@ function contornoShowing(): boolean {
   return !!tab && tab.style.display !== "none";
 }
 
-/** The ids, name, surface as typed and flag that both saves send. */
-function sendForm(): void {
-  parcelaObject.setTicket(currentTicket());
-  parcelaObject.setNombre(fieldValue(ids.nombre));
-  parcelaObject.setSuperficie(fieldValue(ids.superficie));
-  parcelaObject.setInvernadero(isSwitchOn(ids.invernadero));
-}
+/** The name, surface as typed and flag that both saves send. */
+const form = recordForm(parcelaObject, {
+  fields: [
+    { id: ids.nombre, set: "setNombre", required: true, fill: "nombre" },
+    { id: ids.superficie, set: "setSuperficie", fill: "superficie" },
+    { id: ids.invernadero, set: "setInvernadero", format: "switch", fill: "invernadero" },
+  ],
+  guard: saving,
+});
 
 declare module "../../frame/screenParams" {
   interface ScreenParams {
@@ -166,9 +157,7 @@ export const MyParcelaDetailPage = {
       MyParcelaDetailPage._onInitializeParcelaERROR();
       return;
     }
-    setValue(ids.nombre, asText(record.nombre));
-    setValue(ids.superficie, asText(record.superficie));
-    setSwitch(ids.invernadero, record.invernadero === true);
+    form.fill(record);
     if (MyParcelaDetailPage.parcelaid !== NEW_RECORD_ID) MyParcelaDetailPage.requestMap();
   },
 
@@ -230,12 +219,12 @@ export const MyParcelaDetailPage = {
   },
 
   validaDatosParcela(): boolean {
-    return checkRequired([ids.nombre]);
+    return form.valida();
   },
 
   insertParcela(): void {
     if (saving.sending || !MyParcelaDetailPage.validaDatosParcela()) return;
-    sendForm();
+    form.write();
     parcelaObject.setFincaId(MyParcelaDetailPage.fincaid);
     saving.send(
       (ok, fail) => parcelaObject.insert(ok, fail),
@@ -260,12 +249,9 @@ export const MyParcelaDetailPage = {
   },
 
   updateParcela(): void {
-    if (saving.sending || !MyParcelaDetailPage.validaDatosParcela()) return;
-    sendForm();
-    parcelaObject.setParcelaId(MyParcelaDetailPage.parcelaid);
-    saveThenReturn(saving, (ok, fail) => parcelaObject.update(ok, fail), {
-      refresh: () => parentScreen("farm").populate_parcelas(),
-      to: "myCountryDetailPage",
+    form.save("update", {
+      back: { refresh: () => parentScreen("farm").populate_parcelas(), to: "myCountryDetailPage" },
+      write: () => parcelaObject.setParcelaId(MyParcelaDetailPage.parcelaid),
     });
   },
 } satisfies ParcelScreenContract;

@@ -22,21 +22,13 @@ import type { IdPayload } from "../../widgets/listWidget";
 import type { Handler } from "../../widgets/widget";
 import { asList, asRecord, jsonTextValue } from "../answers";
 import { dateField, requestDate, todayField } from "../fieldDates";
-import {
-  asText,
-  bindClick,
-  CONNECTION_FAILED,
-  checkRequired,
-  emptyFields,
-  fieldValue,
-  saveThenReturn,
-  setValue,
-} from "../form";
+import { asText, bindClick, CONNECTION_FAILED, emptyFields, fieldValue, setValue } from "../form";
 import { detailPage, digitsField, groupLabel, inputField, limitedField } from "../formMarkup";
 import { showEmptyBanner } from "../listBanner";
 import { listSection } from "../listSection";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
+import { recordForm } from "../recordForm";
 import { recordPointMap, sizeMapArea } from "../recordPointMap";
 import { createSendingGuard } from "../sendingGuard";
 import { registerMeterScreen } from "./myLecturaDetailPage";
@@ -188,13 +180,17 @@ function drawLoadedReadings(records: LecturaRecord[]): void {
   lecturaItem(list, { datos: records, ver: tapAfterLoad, touchend: lecturas.deleteRequest() });
 }
 
-/** The fields both saves send as typed. */
-function sendForm(): void {
-  contadorObject.setTicket(currentTicket());
-  contadorObject.setNombre(fieldValue(ids.nombre));
-  contadorObject.setModelo(fieldValue(ids.modelo));
-  contadorObject.setDn(fieldValue(ids.dn));
-}
+/** The meter's fields as typed; the first reading's date and value go with an insert only. */
+const form = recordForm(contadorObject, {
+  fields: [
+    { id: ids.nombre, set: "setNombre", required: true, fill: "nombre" },
+    { id: ids.modelo, set: "setModelo", fill: "modelo" },
+    { id: ids.dn, set: "setDn", fill: "dn" },
+    { id: ids.fecha, required: true },
+    { id: ids.lectura, required: true },
+  ],
+  guard: saving,
+});
 
 const back = {
   refresh: () => parentScreen("farm").populate_contadores(),
@@ -238,7 +234,7 @@ export const MyContadorDetailPage = {
     generation.bump();
     // The meter shown before keeps no point on the map while this one's map is on its way.
     meterMap.release();
-    emptyFields([ids.nombre, ids.modelo, ids.dn, ids.fecha, ids.lectura]);
+    emptyFields(form.ids);
     tab = "general";
     showHeaderButton();
   },
@@ -267,11 +263,7 @@ export const MyContadorDetailPage = {
     }
     drawLoadedReadings(asList<LecturaRecord>(loaded.lecturas));
     const datos = asRecord(loaded.datos);
-    if (datos) {
-      setValue(ids.nombre, asText(datos.nombre));
-      setValue(ids.modelo, asText(datos.modelo));
-      setValue(ids.dn, asText(datos.dn));
-    }
+    form.fill(datos);
     const ultima = asRecord(loaded.ultima);
     setValue(ids.fecha, ultima ? dateField(ultima.fecha) : todayField());
     setValue(ids.lectura, ultima ? asText(ultima.contador) : "0");
@@ -297,25 +289,24 @@ export const MyContadorDetailPage = {
   },
 
   validaDatosContador(): boolean {
-    return checkRequired([ids.nombre, ids.fecha, ids.lectura]);
+    return form.valida();
   },
 
   /** A new meter goes with its first reading: the date as MM/DD/YYYY, the value as typed. */
   insertContador(): void {
-    if (saving.sending || !MyContadorDetailPage.validaDatosContador()) return;
-    sendForm();
-    contadorObject.setFincaId(MyContadorDetailPage.fincaid);
-    contadorObject.setFecha(requestDate(fieldValue(ids.fecha)));
-    contadorObject.setValor(fieldValue(ids.lectura));
-    saveThenReturn(saving, (ok, fail) => contadorObject.insert(ok, fail), back);
+    form.save("insert", {
+      back,
+      write: () => {
+        contadorObject.setFincaId(MyContadorDetailPage.fincaid);
+        contadorObject.setFecha(requestDate(fieldValue(ids.fecha)));
+        contadorObject.setValor(fieldValue(ids.lectura));
+      },
+    });
   },
 
   /** Readings are added by the reading form only: the update sends the meter's own fields. */
   updateContador(): void {
-    if (saving.sending || !MyContadorDetailPage.validaDatosContador()) return;
-    sendForm();
-    contadorObject.setContadorId(MyContadorDetailPage.contadorid);
-    saveThenReturn(saving, (ok, fail) => contadorObject.update(ok, fail), back);
+    form.save("update", { back, write: () => contadorObject.setContadorId(MyContadorDetailPage.contadorid) });
   },
 
   populate_lecturas: () => lecturas.populate(),

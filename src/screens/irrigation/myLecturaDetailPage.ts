@@ -17,11 +17,11 @@ import {
   fieldValue,
   markLabel,
   markRequired,
-  saveThenReturn,
   setValue,
 } from "../form";
 import { detailPage, groupLabel, heading, inputField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
+import { recordForm } from "../recordForm";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -101,6 +101,18 @@ declare module "../../frame/screenParams" {
     myLecturaDetailPage: { contadorid: number };
   }
 }
+
+/** The reading as typed, the date as the picker holds it. */
+const form = recordForm(lecturaObject, {
+  fields: [
+    { id: ids.fecha, set: "setFecha" },
+    { id: ids.contador, set: "setContador" },
+    { id: ids.m3, set: "setM3" },
+  ],
+  guard: saving,
+  check: () => MyLecturaDetailPage.validaDatosLectura(),
+  write: () => lecturaObject.setContadorId(MyLecturaDetailPage.contadorid),
+});
 
 export const MyLecturaDetailPage = {
   contadorid: -1 as number,
@@ -188,12 +200,6 @@ export const MyLecturaDetailPage = {
   },
 
   insertLectura(): void {
-    if (saving.sending || !MyLecturaDetailPage.validaDatosLectura()) return;
-    lecturaObject.setTicket(currentTicket());
-    lecturaObject.setContadorId(MyLecturaDetailPage.contadorid);
-    lecturaObject.setFecha(fieldValue(ids.fecha));
-    lecturaObject.setContador(fieldValue(ids.contador));
-    lecturaObject.setM3(fieldValue(ids.m3));
-    saveThenReturn(saving, (ok, fail) => lecturaObject.insert(ok, fail), back);
+    form.save("insert", { back });
   },
 };

@@ -14,13 +14,12 @@ import { revisionObject } from "../../resources/cjsRevision";
 import type { FailedRequest } from "../../resources/request";
 import { pictureAddress, type RevisionRecord, revisionItem } from "../../widgets";
 import { asList, asRecord, jsonTextValue } from "../answers";
-import { dateField, requestDate, todayField } from "../fieldDates";
+import { requestDate, todayField } from "../fieldDates";
 import {
   alertRefusal,
   asText,
   bindClick,
   CONNECTION_FAILED,
-  checkRequired,
   emptyFields,
   fieldValue,
   fillSelect,
@@ -41,6 +40,7 @@ import { showEmptyBanner } from "../listBanner";
 import { listSection } from "../listSection";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
+import { recordForm } from "../recordForm";
 import { createSendingGuard, type GuardDone, unguarded } from "../sendingGuard";
 import { registerMachineScreen } from "./myRevisionDetailPage";
 
@@ -177,17 +177,29 @@ const revisiones = listSection<RevisionRecord>({
 });
 
 /** The fields both saves send: dates as MM/DD/YYYY, an empty next revision as no value. */
-function sendForm(): void {
-  maquinaObject.setTicket(currentTicket());
-  maquinaObject.setNombre(fieldValue(ids.nombre));
-  maquinaObject.setTipoMaquina(fieldValue(ids.tipo));
-  maquinaObject.setRoma(fieldValue(ids.roma));
-  maquinaObject.setDescripcion(fieldValue(ids.descripcion));
-  maquinaObject.setVolumen(fieldValue(ids.volumen));
-  maquinaObject.setFechaAlta(requestDate(fieldValue(ids.fechaAlta)));
-  const revision = fieldValue(ids.fechaRevision);
-  maquinaObject.setFechaRevision(revision === "" ? null : requestDate(revision));
-}
+const form = recordForm(maquinaObject, {
+  fields: [
+    { id: ids.nombre, set: "setNombre", required: true, fill: "nombre" },
+    { id: ids.tipo, set: "setTipoMaquina", required: true },
+    { id: ids.roma, set: "setRoma", fill: "roma" },
+    { id: ids.descripcion, set: "setDescripcion" },
+    { id: ids.volumen, set: "setVolumen", fill: "volumen" },
+    {
+      id: ids.fechaAlta,
+      set: "setFechaAlta",
+      format: "date",
+      required: true,
+      fill: "fecha_alta",
+      initial: todayField,
+    },
+    { id: ids.fechaRevision, format: "date", fill: "fecha_revision" },
+  ],
+  guard: saving,
+  write: () => {
+    const revision = fieldValue(ids.fechaRevision);
+    maquinaObject.setFechaRevision(revision === "" ? null : requestDate(revision));
+  },
+});
 
 /** A saved machine: its photo goes up first when one was taken, then the farm's list and the return. */
 function afterSave(done: GuardDone): void {
@@ -281,17 +293,12 @@ export const MyMaquinaDetailPage = {
     const records = asList<RevisionRecord>(loaded.revisiones);
     if (records.length > 0) revisiones.draw(records);
     else showEmptyBanner(revisiones.element(), NO_REVISIONS);
+    form.fill(datos);
     if (!datos) {
-      setValue(ids.fechaAlta, todayField());
       setImage(ids.imagen, ADD_PHOTO);
       return;
     }
-    setValue(ids.nombre, asText(datos.nombre));
-    setValue(ids.roma, asText(datos.roma));
     setImage(ids.imagen, pictureAddress(datos.imagen, ADD_PHOTO));
-    setValue(ids.fechaAlta, dateField(datos.fecha_alta));
-    setValue(ids.fechaRevision, dateField(datos.fecha_revision));
-    setValue(ids.volumen, asText(datos.volumen));
     // The update sends the description back: a load that carries it fills it, so a save keeps it.
     if ("descripcion" in datos) setValue(ids.descripcion, asText(datos.descripcion));
   },
@@ -302,12 +309,12 @@ export const MyMaquinaDetailPage = {
   },
 
   validaDatosMaquina(): boolean {
-    return checkRequired([ids.nombre, ids.tipo, ids.fechaAlta]);
+    return form.valida();
   },
 
   insertMaquina(): void {
     if (saving.sending || !MyMaquinaDetailPage.validaDatosMaquina()) return;
-    sendForm();
+    form.write();
     maquinaObject.setFincaId(MyMaquinaDetailPage.fincaid);
     saving.run((done) =>
       maquinaObject.insert(
@@ -325,7 +332,7 @@ export const MyMaquinaDetailPage = {
 
   updateMaquina(): void {
     if (saving.sending || !MyMaquinaDetailPage.validaDatosMaquina()) return;
-    sendForm();
+    form.write();
     maquinaObject.setMaquinaId(MyMaquinaDetailPage.maquinaid);
     saving.run((done) =>
       maquinaObject.update(

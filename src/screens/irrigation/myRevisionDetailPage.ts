@@ -13,23 +13,20 @@ import { switchStates } from "../../widgets/switches";
 import { asList, asRecord, jsonTextValue } from "../answers";
 import { todayField } from "../fieldDates";
 import {
-  asText,
   bindClick,
   bindSwitch,
   CONNECTION_FAILED,
-  checkRequired,
   emptyFields,
   fieldValue,
-  isSwitchOn,
   type SaveReturn,
   saveThenReturn,
   setSwitch,
-  setValue,
 } from "../form";
 import { detailPage, groupLabel, heading, inputField, note, switchField, textArea } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { reportPrinter } from "../printReport";
+import { recordForm } from "../recordForm";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -100,6 +97,21 @@ function sendDefectos(): void {
     revisionObject.setDefecto(value as Id, IsSelected);
 }
 
+/** A new revision's form; both dates go out as the pickers hold them. */
+const form = recordForm(revisionObject, {
+  fields: [
+    { id: ids.fecha, set: "setFecha", required: true, initial: todayField },
+    { id: ids.fechaProxima, set: "setFechaProxima", initial: "" },
+    { id: ids.aprobado, set: "setAprobado", format: "switch", initial: false },
+    { id: ids.descripcion, set: "setDescripcion", fill: "descripcion" },
+  ],
+  guard: saving,
+  write: () => {
+    revisionObject.setMaquinaId(MyRevisionDetailPage.maquinaid);
+    sendDefectos();
+  },
+});
+
 /** The new-revision fields, or the print button of a stored revision. */
 function showStored(stored: boolean): void {
   show(byId(ids.nueva), !stored);
@@ -160,13 +172,7 @@ export const MyRevisionDetailPage = {
     }
     const revision = asRecord(loaded.revision);
     showStored(revision !== null);
-    if (revision) {
-      setValue(ids.descripcion, asText(revision.descripcion));
-    } else {
-      setValue(ids.fecha, todayField());
-      setValue(ids.fechaProxima, "");
-      setSwitch(ids.aprobado, false);
-    }
+    form.fill(revision);
     const list = byId(ids.defectos);
     if (!list) return;
     empty(list);
@@ -180,20 +186,11 @@ export const MyRevisionDetailPage = {
   },
 
   validaDatosRevision(): boolean {
-    return checkRequired([ids.fecha]);
+    return form.valida();
   },
 
   insertRevision(): void {
-    if (saving.sending || !MyRevisionDetailPage.validaDatosRevision()) return;
-    revisionObject.setTicket(currentTicket());
-    revisionObject.setMaquinaId(MyRevisionDetailPage.maquinaid);
-    // Both dates go out as the pickers hold them.
-    revisionObject.setFecha(fieldValue(ids.fecha));
-    revisionObject.setFechaProxima(fieldValue(ids.fechaProxima));
-    revisionObject.setAprobado(isSwitchOn(ids.aprobado));
-    revisionObject.setDescripcion(fieldValue(ids.descripcion));
-    sendDefectos();
-    saveThenReturn(saving, (ok, fail) => revisionObject.insert(ok, fail), back(true));
+    form.save("insert", { back: back(true) });
   },
 
   /** A stored revision changes only its observations and its checklist; nothing is required. */

@@ -5,21 +5,12 @@ import { html } from "../../platform/markup";
 import { riegoObject } from "../../resources/cjsRiego";
 import type { FailedRequest } from "../../resources/request";
 import { asList, asRecord, jsonTextValue } from "../answers";
-import { dateField, requestDate, todayField } from "../fieldDates";
-import {
-  asText,
-  bindClick,
-  CONNECTION_FAILED,
-  checkRequired,
-  emptyFields,
-  fieldValue,
-  fillSelect,
-  saveThenReturn,
-  setValue,
-} from "../form";
+import { todayField } from "../fieldDates";
+import { bindClick, CONNECTION_FAILED, emptyFields, fillSelect } from "../form";
 import { detailPage, heading, inputField, note, selectField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
+import { recordForm } from "../recordForm";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -45,12 +36,14 @@ const saving = createSendingGuard();
 const back = { refresh: () => parentScreen("farm").populate_riegos(), to: "myCountryDetailPage" } as const;
 
 /** A save sends only these; the ids go out as the load left them in the module. */
-function sendForm(): void {
-  riegoObject.setTicket(currentTicket());
-  riegoObject.setIdValvula(fieldValue(ids.valvula));
-  riegoObject.setResultado(fieldValue(ids.resultado));
-  riegoObject.setFecha(requestDate(fieldValue(ids.fecha)));
-}
+const form = recordForm(riegoObject, {
+  fields: [
+    { id: ids.fecha, set: "setFecha", format: "date", required: true, fill: "fecha", initial: todayField },
+    { id: ids.valvula, set: "setIdValvula", required: true },
+    { id: ids.resultado, set: "setResultado", required: true, fill: "resultado", initial: "" },
+  ],
+  guard: saving,
+});
 
 declare module "../../frame/screenParams" {
   interface ScreenParams {
@@ -101,8 +94,7 @@ export const MyRiegoDetailPage = {
       .map((valve) => ({ value: valve.idvalvula, text: valve.nombre }));
     const riego = asRecord(loaded.riego);
     fillSelect(ids.valvula, valves, riego ? riego.idvalvula : undefined);
-    setValue(ids.fecha, riego ? dateField(riego.fecha) : todayField());
-    setValue(ids.resultado, riego ? asText(riego.resultado) : "");
+    form.fill(riego);
   },
 
   _onInitializeRiegoERROR(_failed?: FailedRequest): void {
@@ -111,18 +103,14 @@ export const MyRiegoDetailPage = {
   },
 
   validaDatosRiego(): boolean {
-    return checkRequired([ids.fecha, ids.valvula, ids.resultado]);
+    return form.valida();
   },
 
   insertRiego(): void {
-    if (saving.sending || !MyRiegoDetailPage.validaDatosRiego()) return;
-    sendForm();
-    saveThenReturn(saving, (ok, fail) => riegoObject.insert(ok, fail), back);
+    form.save("insert", { back });
   },
 
   updateRiego(): void {
-    if (saving.sending || !MyRiegoDetailPage.validaDatosRiego()) return;
-    sendForm();
-    saveThenReturn(saving, (ok, fail) => riegoObject.update(ok, fail), back);
+    form.save("update", { back });
   },
 };

@@ -12,22 +12,11 @@ import type { FailedRequest } from "../../resources/request";
 import { type CheckOptionRecord, checkBoxItem } from "../../widgets";
 import { checkedOptions } from "../../widgets/switches";
 import { asList, asRecord, jsonTextValue } from "../answers";
-import {
-  asText,
-  bindClick,
-  CONNECTION_FAILED,
-  checkRequired,
-  emptyFields,
-  fieldValue,
-  isSwitchOn,
-  saveThenReturn,
-  setSwitch,
-  setText,
-  setValue,
-} from "../form";
+import { bindClick, CONNECTION_FAILED, emptyFields, isSwitchOn, setSwitch, setText } from "../form";
 import { detailPage, heading, inputField, note, switchField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
+import { recordForm } from "../recordForm";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -68,17 +57,21 @@ function showDuration(byTime: boolean, volumeLabel = "METROS CÚBICOS"): void {
   setText(ids.valorLabel, byTime ? MINUTES : volumeLabel);
 }
 
-function sendForm(): void {
-  turnoObject.setTicket(currentTicket());
-  turnoObject.setNombre(fieldValue(ids.nombre));
-  turnoObject.setPorTiempo(isSwitchOn(ids.porTiempo));
-  turnoObject.setValor(fieldValue(ids.valor));
-  turnoObject.clearValvulas();
-  // The switches hold the ids the answer gave them.
-  type ValveId = Parameters<typeof turnoObject.setValvula>[0];
-  for (const option of checkedOptions(VALVE_SWITCH))
-    turnoObject.setValvula(option.value as ValveId, option.text);
-}
+const form = recordForm(turnoObject, {
+  fields: [
+    { id: ids.nombre, set: "setNombre", required: true, fill: "nombre", initial: "" },
+    { id: ids.porTiempo, set: "setPorTiempo", format: "switch" },
+    { id: ids.valor, set: "setValor", required: true, fill: "valor", initial: "" },
+  ],
+  guard: saving,
+  write: () => {
+    turnoObject.clearValvulas();
+    // The switches hold the ids the answer gave them.
+    type ValveId = Parameters<typeof turnoObject.setValvula>[0];
+    for (const option of checkedOptions(VALVE_SWITCH))
+      turnoObject.setValvula(option.value as ValveId, option.text);
+  },
+});
 
 declare module "../../frame/screenParams" {
   interface ScreenParams {
@@ -134,8 +127,7 @@ export const MyTurnoDetailPage = {
       return;
     }
     const turno = asRecord(loaded.turno);
-    setValue(ids.nombre, turno ? asText(turno.nombre) : "");
-    setValue(ids.valor, turno ? asText(turno.valor) : "");
+    form.fill(turno);
     if (turno) showDuration(turno.portiempo === true);
     const list = byId(ids.valvulas);
     if (!list) return;
@@ -150,20 +142,14 @@ export const MyTurnoDetailPage = {
   },
 
   validaDatosTurno(): boolean {
-    return checkRequired([ids.nombre, ids.valor]);
+    return form.valida();
   },
 
   insertTurno(): void {
-    if (saving.sending || !MyTurnoDetailPage.validaDatosTurno()) return;
-    sendForm();
-    turnoObject.setFincaId(MyTurnoDetailPage.fincaid);
-    saveThenReturn(saving, (ok, fail) => turnoObject.insert(ok, fail), back);
+    form.save("insert", { back, write: () => turnoObject.setFincaId(MyTurnoDetailPage.fincaid) });
   },
 
   updateTurno(): void {
-    if (saving.sending || !MyTurnoDetailPage.validaDatosTurno()) return;
-    sendForm();
-    turnoObject.setTurnoId(MyTurnoDetailPage.turnoid);
-    saveThenReturn(saving, (ok, fail) => turnoObject.update(ok, fail), back);
+    form.save("update", { back, write: () => turnoObject.setTurnoId(MyTurnoDetailPage.turnoid) });
   },
 } satisfies TurnoScreenContract;

@@ -11,20 +11,12 @@ import { html } from "../../platform/markup";
 import { valvulaObject } from "../../resources/cjsValvula";
 import type { FailedRequest } from "../../resources/request";
 import { asRecord } from "../answers";
-import {
-  bindClick,
-  CONNECTION_FAILED,
-  checkRequired,
-  emptyFields,
-  type FormField,
-  fieldValue,
-  fillForm,
-  saveThenReturn,
-} from "../form";
+import { bindClick, CONNECTION_FAILED, emptyFields } from "../form";
 import { type FormMapTabs, showFormOrMap } from "../formMapTabs";
 import { detailPage, heading, inputField, textArea, unitDigitsField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
+import { recordForm } from "../recordForm";
 import { recordPointMap, sizeMapArea } from "../recordPointMap";
 import { createSendingGuard } from "../sendingGuard";
 
@@ -72,13 +64,6 @@ export const markup = detailPage(
 );
 
 const NEW_RECORD_ID = -1;
-const FIELDS: readonly FormField[] = [
-  { id: ids.nombre, key: "nombre" },
-  { id: ids.caudal, key: "caudal" },
-  { id: ids.superficie, key: "superficie" },
-  { id: ids.observaciones, key: "observaciones" },
-];
-
 const generation = createLoadGeneration();
 const saving = createSendingGuard();
 const valveMap = recordPointMap(POINT_MEMBERS.valve, ids.page, generation);
@@ -86,13 +71,15 @@ const valveMap = recordPointMap(POINT_MEMBERS.valve, ids.page, generation);
 const isNew = () => MyValvulaDetailPage.valvulaid === NEW_RECORD_ID;
 
 /** The four fields both saves send, as typed. */
-function sendForm(): void {
-  valvulaObject.setTicket(currentTicket());
-  valvulaObject.setNombre(fieldValue(ids.nombre));
-  valvulaObject.setCaudal(fieldValue(ids.caudal));
-  valvulaObject.setSuperficie(fieldValue(ids.superficie));
-  valvulaObject.setObservaciones(fieldValue(ids.observaciones));
-}
+const form = recordForm(valvulaObject, {
+  fields: [
+    { id: ids.nombre, set: "setNombre", required: true, fill: "nombre" },
+    { id: ids.caudal, set: "setCaudal", required: true, fill: "caudal" },
+    { id: ids.superficie, set: "setSuperficie", required: true, fill: "superficie" },
+    { id: ids.observaciones, set: "setObservaciones", fill: "observaciones" },
+  ],
+  guard: saving,
+});
 
 const back = {
   refresh: () => parentScreen("farm").populate_valvulas(),
@@ -122,7 +109,7 @@ export const MyValvulaDetailPage = {
     generation.bump();
     // The valve shown before keeps no point on the map while this one's map is on its way.
     valveMap.release();
-    emptyFields(FIELDS.map((field) => field.id));
+    emptyFields(form.ids);
   },
 
   onload(): void {
@@ -149,7 +136,7 @@ export const MyValvulaDetailPage = {
       MyValvulaDetailPage._onInitializeERROR();
       return;
     }
-    fillForm(FIELDS, valvula);
+    form.fill(valvula);
     if (isNew()) return;
     valvulaObject.cargaMapaValvula(
       valveMap.answered((map: unknown) => MyValvulaDetailPage._onSituacionValvulaOK(map)),
@@ -187,20 +174,14 @@ export const MyValvulaDetailPage = {
   },
 
   validaDatosValvula(): boolean {
-    return checkRequired([ids.nombre, ids.caudal, ids.superficie]);
+    return form.valida();
   },
 
   insertValvula(): void {
-    if (saving.sending || !MyValvulaDetailPage.validaDatosValvula()) return;
-    sendForm();
-    valvulaObject.setFincaId(MyValvulaDetailPage.fincaid);
-    saveThenReturn(saving, (ok, fail) => valvulaObject.insert(ok, fail), back);
+    form.save("insert", { back, write: () => valvulaObject.setFincaId(MyValvulaDetailPage.fincaid) });
   },
 
   updateValvula(): void {
-    if (saving.sending || !MyValvulaDetailPage.validaDatosValvula()) return;
-    sendForm();
-    valvulaObject.setValvulaId(MyValvulaDetailPage.valvulaid);
-    saveThenReturn(saving, (ok, fail) => valvulaObject.update(ok, fail), back);
+    form.save("update", { back, write: () => valvulaObject.setValvulaId(MyValvulaDetailPage.valvulaid) });
   },
 } satisfies ValvulaScreenContract;

@@ -9,23 +9,21 @@ import { actividadObject } from "../../resources/cjsActividad";
 import { cosechaObject } from "../../resources/cjsCosecha";
 import type { FailedRequest } from "../../resources/request";
 import { asList, asRecord, jsonTextValue } from "../answers";
-import { dateField, requestDate, todayField } from "../fieldDates";
+import { todayField } from "../fieldDates";
 import {
   asText,
   bindClick,
   CONNECTION_FAILED,
-  checkRequired,
   emptyFields,
   fieldValue,
   fillMultiSelect,
   fillSelect,
-  saveThenReturn,
   selectedValues,
-  setValue,
 } from "../form";
 import { detailPage, heading, inputField, selectField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
+import { recordForm } from "../recordForm";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -65,16 +63,20 @@ const generation = createLoadGeneration();
 const saving = createSendingGuard();
 const back = { refresh: () => parentScreen("crop").populate_actividad(), to: "myCultivoDetailPage" } as const;
 
-function sendForm(): void {
-  actividadObject.setTicket(currentTicket());
-  actividadObject.setCosechaId(fieldValue(ids.cosecha));
-  actividadObject.clearToHuerta();
-  for (const huerta of selectedValues(ids.huertas)) actividadObject.setToHuerta(huerta);
-  actividadObject.setOperacionId(fieldValue(ids.operacion));
-  actividadObject.setDias(fieldValue(ids.dias));
-  actividadObject.setValor(fieldValue(ids.valor));
-  actividadObject.setFecha(requestDate(fieldValue(ids.fecha)));
-}
+const form = recordForm(actividadObject, {
+  fields: [
+    { id: ids.fecha, set: "setFecha", format: "date", required: true, fill: "fecha", initial: todayField },
+    { id: ids.cosecha, set: "setCosechaId", required: true },
+    { id: ids.operacion, set: "setOperacionId", required: true },
+    { id: ids.dias, set: "setDias", required: true, fill: "dias", initial: "1" },
+    { id: ids.valor, set: "setValor", required: true, fill: "valor", initial: "" },
+  ],
+  guard: saving,
+  write: () => {
+    actividadObject.clearToHuerta();
+    for (const huerta of selectedValues(ids.huertas)) actividadObject.setToHuerta(huerta);
+  },
+});
 
 declare module "../../frame/screenParams" {
   interface ScreenParams {
@@ -141,15 +143,10 @@ export const MyActividadDetailPage = {
       // A stored activity without its list of orchards shows the placeholder alone.
       const ticked = chosen ? (value: string) => chosen.includes(value) : (value: string) => value === "-1";
       fillMultiSelect(ids.huertas, huertas, ticked, UNSPECIFIED);
-      setValue(ids.fecha, dateField(datos.fecha));
-      setValue(ids.dias, asText(datos.dias));
-      setValue(ids.valor, asText(datos.valor));
     } else {
       fillMultiSelect(ids.huertas, huertas, (value) => value !== "-1", UNSPECIFIED);
-      setValue(ids.fecha, todayField());
-      setValue(ids.dias, "1");
-      setValue(ids.valor, "");
     }
+    form.fill(datos);
   },
 
   _onInitializeERROR(_failed?: FailedRequest): void {
@@ -167,18 +164,14 @@ export const MyActividadDetailPage = {
   },
 
   validaDatosActividad(): boolean {
-    return checkRequired([ids.fecha, ids.cosecha, ids.operacion, ids.dias, ids.valor]);
+    return form.valida();
   },
 
   insertActividad(): void {
-    if (saving.sending || !MyActividadDetailPage.validaDatosActividad()) return;
-    sendForm();
-    saveThenReturn(saving, (ok, fail) => actividadObject.insert(ok, fail), back);
+    form.save("insert", { back });
   },
 
   updateActividad(): void {
-    if (saving.sending || !MyActividadDetailPage.validaDatosActividad()) return;
-    sendForm();
-    saveThenReturn(saving, (ok, fail) => actividadObject.update(ok, fail), back);
+    form.save("update", { back });
   },
 } satisfies ActividadScreenContract;

@@ -8,20 +8,12 @@ import { html } from "../../platform/markup";
 import { laborObject } from "../../resources/cjsLabor";
 import { type FailedRequest, send } from "../../resources/request";
 import { asList, asRecord, jsonTextValue } from "../answers";
-import { dateField, requestDate, todayField } from "../fieldDates";
-import {
-  asText,
-  bindClick,
-  checkRequired,
-  emptyFields,
-  fieldValue,
-  fillSelect,
-  saveThenReturn,
-  setValue,
-} from "../form";
+import { todayField } from "../fieldDates";
+import { asText, bindClick, emptyFields, fillSelect, setValue } from "../form";
 import { detailPage, heading, inputField, selectField, textArea } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
+import { recordForm } from "../recordForm";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -127,16 +119,18 @@ function sendLookup(list: HTMLElement, text: string): void {
   );
 }
 
-function sendForm(): void {
-  laborObject.setTicket(currentTicket());
-  laborObject.setCultivoId(MyLaborDetailPage.cultivoid);
-  laborObject.setCosechaId(fieldValue(ids.cosecha));
-  laborObject.setDescripcion(fieldValue(ids.descripcion));
-  laborObject.setObservaciones(fieldValue(ids.observaciones));
-  laborObject.setDias(fieldValue(ids.dias));
-  laborObject.setHoras(fieldValue(ids.horas));
-  laborObject.setFecha(requestDate(fieldValue(ids.fecha)));
-}
+const form = recordForm(laborObject, {
+  fields: [
+    { id: ids.descripcion, set: "setDescripcion", required: true, fill: "descripcion", initial: "" },
+    { id: ids.fecha, set: "setFecha", format: "date", required: true, fill: "fecha", initial: todayField },
+    { id: ids.dias, set: "setDias", required: true, fill: "dias", initial: "1" },
+    { id: ids.horas, set: "setHoras", required: true, fill: "horas", initial: "0" },
+    { id: ids.cosecha, set: "setCosechaId", required: true },
+    { id: ids.observaciones, set: "setObservaciones", fill: "observaciones", initial: "" },
+  ],
+  guard: saving,
+  write: () => laborObject.setCultivoId(MyLaborDetailPage.cultivoid),
+});
 
 declare module "../../frame/screenParams" {
   interface ScreenParams {
@@ -191,11 +185,7 @@ export const MyLaborDetailPage = {
     const datos = asRecord(loaded.datos);
     fillPlantations(loaded.cosechas, datos?.cosechaid);
     // Filling the description sets the field's value only: no lookup.
-    setValue(ids.descripcion, datos ? asText(datos.descripcion) : "");
-    setValue(ids.fecha, datos ? dateField(datos.fecha) : todayField());
-    setValue(ids.dias, datos ? asText(datos.dias) : "1");
-    setValue(ids.horas, datos ? asText(datos.horas) : "0");
-    setValue(ids.observaciones, datos ? asText(datos.observaciones) : "");
+    form.fill(datos);
   },
 
   /** A failed load leaves the form empty; the screen says nothing. */
@@ -209,19 +199,14 @@ export const MyLaborDetailPage = {
   },
 
   validaDatosLabor(): boolean {
-    return checkRequired([ids.fecha, ids.descripcion, ids.cosecha, ids.dias, ids.horas]);
+    return form.valida();
   },
 
   insertLabor(): void {
-    if (saving.sending || !MyLaborDetailPage.validaDatosLabor()) return;
-    sendForm();
-    laborObject.setFincaId(MyLaborDetailPage.fincaid);
-    saveThenReturn(saving, (ok, fail) => laborObject.insert(ok, fail), back);
+    form.save("insert", { back, write: () => laborObject.setFincaId(MyLaborDetailPage.fincaid) });
   },
 
   updateLabor(): void {
-    if (saving.sending || !MyLaborDetailPage.validaDatosLabor()) return;
-    sendForm();
-    saveThenReturn(saving, (ok, fail) => laborObject.update(ok, fail), back);
+    form.save("update", { back });
   },
 };

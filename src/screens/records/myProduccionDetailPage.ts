@@ -6,20 +6,12 @@ import { html } from "../../platform/markup";
 import { produccionObject } from "../../resources/cjsProduccion";
 import type { FailedRequest } from "../../resources/request";
 import { asList, asRecord, jsonTextValue } from "../answers";
-import { dateField, requestDate, todayField } from "../fieldDates";
-import {
-  asText,
-  bindClick,
-  checkRequired,
-  emptyFields,
-  fieldValue,
-  fillSelect,
-  saveThenReturn,
-  setValue,
-} from "../form";
+import { todayField } from "../fieldDates";
+import { bindClick, emptyFields, fillSelect } from "../form";
 import { detailPage, groupLabel, inputField, note, selectField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
+import { recordForm } from "../recordForm";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -73,16 +65,18 @@ const back = {
   to: "myCultivoDetailPage",
 } as const;
 
-function sendForm(): void {
-  produccionObject.setTicket(currentTicket());
-  produccionObject.setVariedadId(fieldValue(ids.variedad));
-  produccionObject.setParcelaId(fieldValue(ids.parcela));
-  produccionObject.setCosechaId(fieldValue(ids.cosecha));
-  produccionObject.setNumVale(fieldValue(ids.numero));
-  produccionObject.setFecha(requestDate(fieldValue(ids.fecha)));
-  produccionObject.setUnidades(fieldValue(ids.unidades));
-  produccionObject.setKilos(fieldValue(ids.kilos));
-}
+const form = recordForm(produccionObject, {
+  fields: [
+    { id: ids.variedad, set: "setVariedadId", required: true },
+    { id: ids.parcela, set: "setParcelaId" },
+    { id: ids.cosecha, set: "setCosechaId" },
+    { id: ids.numero, set: "setNumVale", fill: "numero_vale" },
+    { id: ids.fecha, set: "setFecha", format: "date", required: true, fill: "fecha", initial: todayField },
+    { id: ids.unidades, set: "setUnidades", required: true, fill: "unidades" },
+    { id: ids.kilos, set: "setKilos", required: true, fill: "kilos" },
+  ],
+  guard: saving,
+});
 
 /** Editable, or entered by the cooperative: the notice shown and no check mark. */
 function showCooperative(entered: boolean): void {
@@ -146,13 +140,8 @@ export const MyProduccionDetailPage = {
     if (datos) {
       const cooperativa = datos.cooperativaid;
       showCooperative(cooperativa !== null && cooperativa !== undefined && cooperativa !== "");
-      setValue(ids.numero, asText(datos.numero_vale));
-      setValue(ids.fecha, dateField(datos.fecha));
-      setValue(ids.unidades, asText(datos.unidades));
-      setValue(ids.kilos, asText(datos.kilos));
-    } else {
-      setValue(ids.fecha, todayField());
     }
+    form.fill(datos);
   },
 
   /** A failed load leaves the form empty; the screen says nothing. */
@@ -162,18 +151,14 @@ export const MyProduccionDetailPage = {
 
   /** The date is required too: an emptied one would go out as no date at all. */
   validaDatosProduccion(): boolean {
-    return checkRequired([ids.variedad, ids.unidades, ids.kilos, ids.fecha]);
+    return form.valida();
   },
 
   insertProduccion(): void {
-    if (saving.sending || !MyProduccionDetailPage.validaDatosProduccion()) return;
-    sendForm();
-    saveThenReturn(saving, (ok, fail) => produccionObject.insert(ok, fail), back);
+    form.save("insert", { back });
   },
 
   updateProduccion(): void {
-    if (saving.sending || !MyProduccionDetailPage.validaDatosProduccion()) return;
-    sendForm();
-    saveThenReturn(saving, (ok, fail) => produccionObject.update(ok, fail), back);
+    form.save("update", { back });
   },
 };

@@ -13,16 +13,14 @@ import { visitaObject } from "../../resources/cjsVisita";
 import type { FailedRequest } from "../../resources/request";
 import { newiconItem, newiconValues } from "../../widgets";
 import { asList, asRecord } from "../answers";
-import { dateAndTimeFields, localDateTime, requestDate, todayField } from "../fieldDates";
+import { dateAndTimeFields, localDateTime, todayField } from "../fieldDates";
 import {
   asText,
   bindClick,
-  checkRequired,
   emptyFields,
   fieldValue,
   fillSelect,
   isSwitchOn,
-  saveThenReturn,
   setSwitch,
   setValue,
   toggleFloatingMenu,
@@ -41,6 +39,7 @@ import {
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { reportPrinter } from "../printReport";
+import { recordForm } from "../recordForm";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -145,12 +144,13 @@ const LISTS: readonly NameList[] = [
   },
 ];
 
+/** The five notes, filled from the stored visit's keys of the same names. */
 const NOTES = [
-  [ids.plagas, "plagas"],
-  [ids.auxiliares, "auxiliares"],
-  [ids.labores, "labores"],
-  [ids.riego, "riego"],
-  [ids.fertilizacion, "fertilizacion"],
+  { id: ids.plagas, set: "setPlagas", fill: "plagas" },
+  { id: ids.auxiliares, set: "setAuxiliares", fill: "auxiliares" },
+  { id: ids.labores, set: "setLabores", fill: "labores" },
+  { id: ids.riego, set: "setRiego", fill: "riego" },
+  { id: ids.fertilizacion, set: "setFertilizacion", fill: "fertilizacion" },
 ] as const;
 
 const rows = (id: string) => html`<div id="${id}" class="name-rows"></div>`;
@@ -218,23 +218,25 @@ function showBanner(lines: readonly string[]): void {
   });
 }
 
-function sendForm(): void {
-  const [hour = "", minute = ""] = fieldValue(ids.hora).split(":");
-  visitaObject.setTicket(currentTicket());
-  visitaObject.setFecha(requestDate(fieldValue(ids.fecha)));
-  visitaObject.setHora(hour);
-  visitaObject.setMinuto(minute);
-  visitaObject.setTodasLasHuertas(isSwitchOn(ids.todas));
-  visitaObject.setPlagas(fieldValue(ids.plagas));
-  visitaObject.setAuxiliares(fieldValue(ids.auxiliares));
-  visitaObject.setLabores(fieldValue(ids.labores));
-  visitaObject.setRiego(fieldValue(ids.riego));
-  visitaObject.setFertilizacion(fieldValue(ids.fertilizacion));
-  for (const list of LISTS) {
-    const node = byId(list.rows);
-    list.send(node ? newiconValues(node) : []);
-  }
-}
+const form = recordForm(visitaObject, {
+  fields: [
+    { id: ids.fecha, set: "setFecha", format: "date", required: true },
+    { id: ids.hora, required: true },
+    { id: ids.todas, set: "setTodasLasHuertas", format: "switch" },
+    ...NOTES,
+  ],
+  guard: saving,
+  check: () => loaded && MyVisitaDetailPage.validaDatosVisita(),
+  write: () => {
+    const [hour = "", minute = ""] = fieldValue(ids.hora).split(":");
+    visitaObject.setHora(hour);
+    visitaObject.setMinuto(minute);
+    for (const list of LISTS) {
+      const node = byId(list.rows);
+      list.send(node ? newiconValues(node) : []);
+    }
+  },
+});
 
 declare module "../../frame/screenParams" {
   interface ScreenParams {
@@ -289,7 +291,7 @@ export const MyVisitaDetailPage = {
     loaded = false;
     show(byId(ids.confirm));
     showBanner([]);
-    emptyFields(NOTES.map(([id]) => id));
+    emptyFields(NOTES.map(({ id }) => id));
     hide(byId(ids.menuBox));
     showOrchards(true);
     for (const list of LISTS) {
@@ -315,9 +317,9 @@ export const MyVisitaDetailPage = {
   },
 
   _onInitializeOK(answer: unknown): void {
-    const form = asRecord(answer);
-    const visita = asRecord(form?.visita);
-    if (!form || !visita) {
+    const loadedForm = asRecord(answer);
+    const visita = asRecord(loadedForm?.visita);
+    if (!loadedForm || !visita) {
       MyVisitaDetailPage._onInitializeERROR();
       return;
     }
@@ -331,9 +333,10 @@ export const MyVisitaDetailPage = {
         `Creada por ${asText(visita.nombre_usuario)} ${asText(visita.apellidos_usuario)}`,
         `Emitida el ${when ? formatDate(when, "dddd D MMMM") : ""}`,
       ]);
-      for (const [id, key] of NOTES) setValue(id, asText(visita[key]));
+      form.fill(visita);
       showOrchards(visita.todaslashuertas === true);
-      for (const list of LISTS) for (const name of asList(form[list.stored])) addRow(list.rows, asText(name));
+      for (const list of LISTS)
+        for (const name of asList(loadedForm[list.stored])) addRow(list.rows, asText(name));
       const technician = present(visita.firma_tecnico);
       show(byId(ids.confirm), !technician);
       show(byId(ids.sign), !(technician && present(visita.firma_responsable)));
@@ -344,7 +347,7 @@ export const MyVisitaDetailPage = {
       showBanner(["Datos más relevantes de la visita"]);
     }
     for (const list of LISTS) {
-      const names = asList(form[list.catalogue])
+      const names = asList(loadedForm[list.catalogue])
         .map(asRecord)
         .filter((item) => item !== null)
         .map((item) => ({ value: asText(item.Nombre), text: item.Nombre }));
@@ -362,18 +365,14 @@ export const MyVisitaDetailPage = {
   },
 
   validaDatosVisita(): boolean {
-    return checkRequired([ids.fecha, ids.hora]);
+    return form.valida();
   },
 
   insertVisita(): void {
-    if (!loaded || saving.sending || !MyVisitaDetailPage.validaDatosVisita()) return;
-    sendForm();
-    saveThenReturn(saving, (ok, fail) => visitaObject.insert(ok, fail), back);
+    form.save("insert", { back });
   },
 
   updateVisita(): void {
-    if (!loaded || saving.sending || !MyVisitaDetailPage.validaDatosVisita()) return;
-    sendForm();
-    saveThenReturn(saving, (ok, fail) => visitaObject.update(ok, fail), back);
+    form.save("update", { back });
   },
 } satisfies VisitaScreenContract;

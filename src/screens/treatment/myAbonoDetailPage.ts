@@ -14,22 +14,12 @@ import {
   readComposicion,
 } from "../../widgets/objlstAbonoComposicion";
 import { asList, asRecord, jsonTextValue } from "../answers";
-import {
-  asText,
-  bindClick,
-  bindSwitch,
-  CONNECTION_FAILED,
-  checkRequired,
-  fieldValue,
-  isSwitchOn,
-  saveThenReturn,
-  setSwitch,
-  setValue,
-} from "../form";
+import { bindClick, bindSwitch, CONNECTION_FAILED, setSwitch, setValue } from "../form";
 import { detailPage, groupLabel, inputField, note, pictureHeading, switchField } from "../formMarkup";
 import { showEmptyBanner } from "../listBanner";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
+import { recordForm } from "../recordForm";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -66,18 +56,22 @@ const saving = createSendingGuard();
 const back = { refresh: () => parentScreen("main").populate_abonos(), to: "myCountryListPage" } as const;
 
 /** The fields both saves send; a richness that is no number counts as empty and is left out. */
-function sendForm(): void {
-  abonoObject.setTicket(currentTicket());
-  abonoObject.setNombre(fieldValue(ids.nombre));
-  abonoObject.setFertirrigacion(isSwitchOn(ids.fertirrigacion));
-  abonoObject.setCobertera(isSwitchOn(ids.cobertera));
-  abonoObject.setFoliar(isSwitchOn(ids.foliado));
-  abonoObject.clearComposicion();
-  type NutrientId = Parameters<typeof abonoObject.setComposicion>[0];
-  const list = byId(ids.composicion) ?? undefined;
-  for (const { idcomposicion, riqueza } of readComposicion(undefined, list).composicion)
-    abonoObject.setComposicion(idcomposicion as NutrientId, riqueza);
-}
+const form = recordForm(abonoObject, {
+  fields: [
+    { id: ids.nombre, set: "setNombre", required: true, fill: "nombre" },
+    { id: ids.fertirrigacion, set: "setFertirrigacion", format: "switch", fill: "fertirrigacion" },
+    { id: ids.cobertera, set: "setCobertera", format: "switch", fill: "cobertera" },
+    { id: ids.foliado, set: "setFoliar", format: "switch", fill: "foliar" },
+  ],
+  guard: saving,
+  write: () => {
+    abonoObject.clearComposicion();
+    type NutrientId = Parameters<typeof abonoObject.setComposicion>[0];
+    const list = byId(ids.composicion) ?? undefined;
+    for (const { idcomposicion, riqueza } of readComposicion(undefined, list).composicion)
+      abonoObject.setComposicion(idcomposicion as NutrientId, riqueza);
+  },
+});
 
 declare module "../../frame/screenParams" {
   interface ScreenParams {
@@ -136,10 +130,7 @@ export const MyAbonoDetailPage = {
       MyAbonoDetailPage.clear();
       return;
     }
-    setValue(ids.nombre, asText(datos.nombre));
-    setSwitch(ids.fertirrigacion, datos.fertirrigacion === true);
-    setSwitch(ids.cobertera, datos.cobertera === true);
-    setSwitch(ids.foliado, datos.foliar === true);
+    form.fill(datos);
   },
 
   _onInitializeERROR(_failed?: FailedRequest): void {
@@ -148,19 +139,14 @@ export const MyAbonoDetailPage = {
   },
 
   validaDatosAbono(): boolean {
-    return checkRequired([ids.nombre]);
+    return form.valida();
   },
 
   insertAbono(): void {
-    if (saving.sending || !MyAbonoDetailPage.validaDatosAbono()) return;
-    sendForm();
-    saveThenReturn(saving, (ok, fail) => abonoObject.insert(ok, fail), back);
+    form.save("insert", { back });
   },
 
   updateAbono(): void {
-    if (saving.sending || !MyAbonoDetailPage.validaDatosAbono()) return;
-    sendForm();
-    abonoObject.setAbonoId(MyAbonoDetailPage.idabono);
-    saveThenReturn(saving, (ok, fail) => abonoObject.update(ok, fail), back);
+    form.save("update", { back, write: () => abonoObject.setAbonoId(MyAbonoDetailPage.idabono) });
   },
 };

@@ -15,19 +15,12 @@ import {
   readPlanMeses,
 } from "../../widgets/objlstPlanDeAbonadoMes";
 import { asList, asRecord, jsonTextValue } from "../answers";
-import {
-  asText,
-  bindClick,
-  CONNECTION_FAILED,
-  checkRequired,
-  fieldValue,
-  saveThenReturn,
-  setValue,
-} from "../form";
+import { asText, bindClick, CONNECTION_FAILED, setValue } from "../form";
 import { detailPage, groupLabel, inputField, note, pictureHeading, textArea } from "../formMarkup";
 import { showEmptyBanner } from "../listBanner";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
+import { recordForm } from "../recordForm";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -60,16 +53,20 @@ const back = {
 } as const;
 
 /** The texts and, per month with a prescription chosen, the prescription's id as text and the month's id. */
-function sendForm(): void {
-  plandeabonadoObject.setTicket(currentTicket());
-  plandeabonadoObject.setNombre(fieldValue(ids.nombre));
-  plandeabonadoObject.setObservaciones(fieldValue(ids.observaciones));
-  plandeabonadoObject.clearRecetas();
-  type MonthId = Parameters<typeof plandeabonadoObject.setReceta>[1];
-  const list = byId(ids.meses) ?? undefined;
-  for (const { idmes, idrecetafertilizacion } of readPlanMeses(undefined, list))
-    plandeabonadoObject.setReceta(asText(idrecetafertilizacion), idmes as MonthId);
-}
+const form = recordForm(plandeabonadoObject, {
+  fields: [
+    { id: ids.nombre, set: "setNombre", required: true, fill: "nombre" },
+    { id: ids.observaciones, set: "setObservaciones", fill: "observaciones" },
+  ],
+  guard: saving,
+  write: () => {
+    plandeabonadoObject.clearRecetas();
+    type MonthId = Parameters<typeof plandeabonadoObject.setReceta>[1];
+    const list = byId(ids.meses) ?? undefined;
+    for (const { idmes, idrecetafertilizacion } of readPlanMeses(undefined, list))
+      plandeabonadoObject.setReceta(asText(idrecetafertilizacion), idmes as MonthId);
+  },
+});
 
 declare module "../../frame/screenParams" {
   interface ScreenParams {
@@ -135,8 +132,7 @@ export const MyPlanDeAbonadoDetailPage = {
       MyPlanDeAbonadoDetailPage.clear();
       return;
     }
-    setValue(ids.nombre, asText(datos.nombre));
-    setValue(ids.observaciones, asText(datos.observaciones));
+    form.fill(datos);
   },
 
   _onInitializeERROR(_failed?: FailedRequest): void {
@@ -145,19 +141,17 @@ export const MyPlanDeAbonadoDetailPage = {
   },
 
   validaDatosPlanDeAbonado(): boolean {
-    return checkRequired([ids.nombre]);
+    return form.valida();
   },
 
   insertPlanDeAbonado(): void {
-    if (saving.sending || !MyPlanDeAbonadoDetailPage.validaDatosPlanDeAbonado()) return;
-    sendForm();
-    saveThenReturn(saving, (ok, fail) => plandeabonadoObject.insert(ok, fail), back);
+    form.save("insert", { back });
   },
 
   updatePlanDeAbonado(): void {
-    if (saving.sending || !MyPlanDeAbonadoDetailPage.validaDatosPlanDeAbonado()) return;
-    sendForm();
-    plandeabonadoObject.setIdPlanDeAbonado(MyPlanDeAbonadoDetailPage.idplandeabonado);
-    saveThenReturn(saving, (ok, fail) => plandeabonadoObject.update(ok, fail), back);
+    form.save("update", {
+      back,
+      write: () => plandeabonadoObject.setIdPlanDeAbonado(MyPlanDeAbonadoDetailPage.idplandeabonado),
+    });
   },
 };

@@ -12,7 +12,6 @@ import { recetaabonoObject } from "../../resources/cjsRecetaAbono";
 import type { FailedRequest } from "../../resources/request";
 import { asRecord, jsonTextValue } from "../answers";
 import {
-  asText,
   bindClick,
   CONNECTION_FAILED,
   fieldValue,
@@ -20,11 +19,11 @@ import {
   markLabel,
   markRequired,
   REQUIRED_ALERT,
-  saveThenReturn,
   setValue,
 } from "../form";
 import { decimalField, detailPage, pictureHeading, selectField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
+import { recordForm } from "../recordForm";
 import { createSendingGuard } from "../sendingGuard";
 import { records } from "./fertiliserLines";
 
@@ -59,12 +58,15 @@ export function onLineSaved(refresh: () => void): void {
 
 const back = { refresh: () => refreshLines(), to: "myRecetaFertilizacionDetailPage" } as const;
 
-function sendForm(): void {
-  recetaabonoObject.setTicket(currentTicket());
-  recetaabonoObject.setIdAbono(fieldValue(ids.abono));
-  recetaabonoObject.setDosis(decimalText(fieldValue(ids.dosis)) ?? "");
-  recetaabonoObject.setMedida(fieldValue(ids.medida));
-}
+const form = recordForm(recetaabonoObject, {
+  fields: [
+    { id: ids.abono, set: "setIdAbono" },
+    { id: ids.dosis, set: "setDosis", format: "decimal", fill: "dosis", initial: "" },
+    { id: ids.medida, set: "setMedida" },
+  ],
+  guard: saving,
+  check: () => MyRecetaAbonoDetailPage.validaDatos(),
+});
 
 declare module "../../frame/screenParams" {
   interface ScreenParams {
@@ -126,7 +128,7 @@ export const MyRecetaAbonoDetailPage = {
     // A new line stands on the first fertiliser and the first measure.
     fillSelect(ids.abono, abonos, linea ? linea.idabono : undefined);
     fillSelect(ids.medida, medidas, linea ? linea.medida : undefined);
-    setValue(ids.dosis, linea ? asText(linea.dosis) : "");
+    form.fill(linea);
   },
 
   _onInitializeERROR(_failed?: FailedRequest): void {
@@ -145,16 +147,16 @@ export const MyRecetaAbonoDetailPage = {
   },
 
   insert(): void {
-    if (saving.sending || !MyRecetaAbonoDetailPage.validaDatos()) return;
-    sendForm();
-    recetaabonoObject.setIdRecetaFertilizacion(MyRecetaAbonoDetailPage.idrecetafertilizacion);
-    saveThenReturn(saving, (ok, fail) => recetaabonoObject.insert(ok, fail), back);
+    form.save("insert", {
+      back,
+      write: () => recetaabonoObject.setIdRecetaFertilizacion(MyRecetaAbonoDetailPage.idrecetafertilizacion),
+    });
   },
 
   update(): void {
-    if (saving.sending || !MyRecetaAbonoDetailPage.validaDatos()) return;
-    sendForm();
-    recetaabonoObject.setIdRecetaAbono(MyRecetaAbonoDetailPage.idrecetaabono);
-    saveThenReturn(saving, (ok, fail) => recetaabonoObject.update(ok, fail), back);
+    form.save("update", {
+      back,
+      write: () => recetaabonoObject.setIdRecetaAbono(MyRecetaAbonoDetailPage.idrecetaabono),
+    });
   },
 };

@@ -14,23 +14,12 @@ import type { FailedRequest } from "../../resources/request";
 import { type RecetaAbonoRecord, recetaabonoItem } from "../../widgets/objlstRecetaAbonos";
 import { emptyItem } from "../../widgets/objnewEmpty";
 import { asList, asRecord, idIn, jsonTextValue } from "../answers";
-import {
-  asText,
-  bindClick,
-  bindSwitch,
-  CONNECTION_FAILED,
-  checkRequired,
-  fieldValue,
-  insertThenContinue,
-  isSwitchOn,
-  saveThenReturn,
-  setSwitch,
-  setValue,
-} from "../form";
+import { bindClick, bindSwitch, CONNECTION_FAILED, setSwitch, setValue } from "../form";
 import { detailPage, groupLabel, inputField, note, switchField, textArea } from "../formMarkup";
 import { listSection } from "../listSection";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
+import { recordForm } from "../recordForm";
 import { createSendingGuard } from "../sendingGuard";
 import { onLineSaved } from "./myRecetaAbonoDetailPage";
 import { prescriptionTabs } from "./prescriptionTabs";
@@ -136,14 +125,16 @@ const tabs = prescriptionTabs(
   () => MyRecetaFertilizacionDetailPage.idrecetafertilizacion !== -1,
 );
 
-function sendForm(): void {
-  recetafertilizacionObject.setTicket(currentTicket());
-  recetafertilizacionObject.setNombre(fieldValue(ids.nombre));
-  recetafertilizacionObject.setDescripcion(fieldValue(ids.descripcion));
-  recetafertilizacionObject.setFertirrigacion(isSwitchOn(ids.fertirrigacion));
-  recetafertilizacionObject.setCobertera(isSwitchOn(ids.cobertera));
-  recetafertilizacionObject.setFoliar(isSwitchOn(ids.foliar));
-}
+const form = recordForm(recetafertilizacionObject, {
+  fields: [
+    { id: ids.nombre, set: "setNombre", required: true, fill: "nombre", initial: "" },
+    { id: ids.descripcion, set: "setDescripcion", fill: "descripcion", initial: "" },
+    { id: ids.fertirrigacion, set: "setFertirrigacion", format: "switch", fill: "fertirrigacion" },
+    { id: ids.cobertera, set: "setCobertera", format: "switch", fill: "cobertera" },
+    { id: ids.foliar, set: "setFoliar", format: "switch", fill: "foliar" },
+  ],
+  guard: saving,
+});
 
 declare module "../../frame/screenParams" {
   interface ScreenParams {
@@ -205,13 +196,7 @@ export const MyRecetaFertilizacionDetailPage = {
     }
     lineas.draw(asList<RecetaAbonoRecord>(loaded.abonos));
     const receta = asRecord(loaded.receta);
-    setValue(ids.nombre, receta ? asText(receta.nombre) : "");
-    setValue(ids.descripcion, receta ? asText(receta.descripcion) : "");
-    if (receta) {
-      setSwitch(ids.fertirrigacion, receta.fertirrigacion === true);
-      setSwitch(ids.cobertera, receta.cobertera === true);
-      setSwitch(ids.foliar, receta.foliar === true);
-    }
+    form.fill(receta);
   },
 
   _onInitializeERROR(_failed?: FailedRequest): void {
@@ -220,29 +205,29 @@ export const MyRecetaFertilizacionDetailPage = {
   },
 
   validaDatosReceta(): boolean {
-    return checkRequired([ids.nombre]);
+    return form.valida();
   },
 
   insertReceta(): void {
-    if (saving.sending || !MyRecetaFertilizacionDetailPage.validaDatosReceta()) return;
-    sendForm();
-    insertThenContinue(saving, (ok, fail) => recetafertilizacionObject.insert(ok, fail), {
-      id: (answer) => idIn(answer, "idrecetafertilizacion"),
-      refresh: () => parentScreen("main").populate_recetas_fertilizacion(),
-      next: (id) => {
-        MyRecetaFertilizacionDetailPage.idrecetafertilizacion = id;
-        openLine(-1, true);
+    form.save("insert", {
+      created: {
+        id: (answer) => idIn(answer, "idrecetafertilizacion"),
+        refresh: () => parentScreen("main").populate_recetas_fertilizacion(),
+        next: (id) => {
+          MyRecetaFertilizacionDetailPage.idrecetafertilizacion = id;
+          openLine(-1, true);
+        },
       },
     });
   },
 
   updateReceta(): void {
-    if (saving.sending || !MyRecetaFertilizacionDetailPage.validaDatosReceta()) return;
-    sendForm();
-    recetafertilizacionObject.setIdRecetaFertilizacion(MyRecetaFertilizacionDetailPage.idrecetafertilizacion);
-    saveThenReturn(saving, (ok, fail) => recetafertilizacionObject.update(ok, fail), {
-      refresh: () => parentScreen("main").populate_recetas_fertilizacion(),
-      to: "myCountryListPage",
+    form.save("update", {
+      back: { refresh: () => parentScreen("main").populate_recetas_fertilizacion(), to: "myCountryListPage" },
+      write: () =>
+        recetafertilizacionObject.setIdRecetaFertilizacion(
+          MyRecetaFertilizacionDetailPage.idrecetafertilizacion,
+        ),
     });
   },
 

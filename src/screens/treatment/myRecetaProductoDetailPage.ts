@@ -12,19 +12,11 @@ import { productoObject } from "../../resources/cjsProducto";
 import { recetaproductoObject } from "../../resources/cjsRecetaProducto";
 import type { FailedRequest } from "../../resources/request";
 import { asList, asRecord, jsonTextValue } from "../answers";
-import {
-  asText,
-  bindClick,
-  CONNECTION_FAILED,
-  checkRequired,
-  fieldValue,
-  fillSelect,
-  saveThenReturn,
-  setValue,
-} from "../form";
+import { asText, bindClick, CONNECTION_FAILED, fillSelect, setValue } from "../form";
 import { detailPage, digitsField, pictureHeading, selectField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { suggestionSearch } from "../productSearch";
+import { recordForm } from "../recordForm";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -76,14 +68,16 @@ const options = (records: unknown, value: string, text: string) =>
     .filter((record) => record !== null)
     .map((record) => ({ value: record[value], text: record[text] }));
 
-function sendForm(): void {
-  recetaproductoObject.setTicket(currentTicket());
-  recetaproductoObject.setPlagaId(fieldValue(ids.plaga));
-  recetaproductoObject.setNombre(fieldValue(ids.nombre));
-  recetaproductoObject.setDosis(fieldValue(ids.dosis));
-  recetaproductoObject.setIdMedida(fieldValue(ids.medida));
-  recetaproductoObject.setPlazoSeguridad(fieldValue(ids.plazo));
-}
+const form = recordForm(recetaproductoObject, {
+  fields: [
+    { id: ids.plaga, set: "setPlagaId", required: true },
+    { id: ids.nombre, set: "setNombre", required: true, fill: "nombre", initial: "" },
+    { id: ids.dosis, set: "setDosis", required: true, fill: "dosis", initial: "" },
+    { id: ids.medida, set: "setIdMedida", required: true },
+    { id: ids.plazo, set: "setPlazoSeguridad", required: true, fill: "plazoseguridad", initial: "" },
+  ],
+  guard: saving,
+});
 
 declare module "../../frame/screenParams" {
   interface ScreenParams {
@@ -142,9 +136,7 @@ export const MyRecetaProductoDetailPage = {
     const line = asRecord(loaded.recetaproducto);
     fillSelect(ids.plaga, options(loaded.plagas, "plagaid", "nombre_plaga"), line?.plagaid);
     fillSelect(ids.medida, options(loaded.medidas, "idmedida", "nombre"), line?.idmedida);
-    setValue(ids.nombre, asText(line?.nombre));
-    setValue(ids.dosis, asText(line?.dosis));
-    setValue(ids.plazo, asText(line?.plazoseguridad));
+    form.fill(line);
   },
 
   _onInitializeERROR(_failed?: FailedRequest): void {
@@ -173,20 +165,20 @@ export const MyRecetaProductoDetailPage = {
   },
 
   validaDatosRecetaProducto(): boolean {
-    return checkRequired([ids.plaga, ids.nombre, ids.dosis, ids.medida, ids.plazo]);
+    return form.valida();
   },
 
   insert(): void {
-    if (saving.sending || !MyRecetaProductoDetailPage.validaDatosRecetaProducto()) return;
-    sendForm();
-    recetaproductoObject.setRecetaId(MyRecetaProductoDetailPage.recetaid);
-    saveThenReturn(saving, (ok, fail) => recetaproductoObject.insert(ok, fail), back);
+    form.save("insert", {
+      back,
+      write: () => recetaproductoObject.setRecetaId(MyRecetaProductoDetailPage.recetaid),
+    });
   },
 
   update(): void {
-    if (saving.sending || !MyRecetaProductoDetailPage.validaDatosRecetaProducto()) return;
-    sendForm();
-    recetaproductoObject.setRecetaProductoId(MyRecetaProductoDetailPage.recetaproductoid);
-    saveThenReturn(saving, (ok, fail) => recetaproductoObject.update(ok, fail), back);
+    form.save("update", {
+      back,
+      write: () => recetaproductoObject.setRecetaProductoId(MyRecetaProductoDetailPage.recetaproductoid),
+    });
   },
 };

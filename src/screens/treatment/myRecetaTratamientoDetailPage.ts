@@ -16,22 +16,13 @@ import type { FailedRequest } from "../../resources/request";
 import { type RecetaProductoRecord, recetaproductoItem } from "../../widgets/objlstRecetaProductos";
 import { emptyItem } from "../../widgets/objnewEmpty";
 import { asList, asRecord, idIn, jsonTextValue } from "../answers";
-import {
-  asText,
-  bindClick,
-  CONNECTION_FAILED,
-  checkRequired,
-  fieldValue,
-  fillSelect,
-  insertThenContinue,
-  saveThenReturn,
-  setValue,
-} from "../form";
+import { bindClick, CONNECTION_FAILED, fillSelect, setValue } from "../form";
 import { detailPage, inputField, selectField, textArea } from "../formMarkup";
 import { removeEntriesById } from "../listDeleteFlow";
 import { listSection } from "../listSection";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
+import { recordForm } from "../recordForm";
 import { createSendingGuard } from "../sendingGuard";
 import { onLineSaved } from "./myRecetaProductoDetailPage";
 import { prescriptionTabs } from "./prescriptionTabs";
@@ -157,12 +148,14 @@ const tabs = prescriptionTabs(
   () => MyRecetaTratamientoDetailPage.recetaid !== -1,
 );
 
-function sendForm(): void {
-  recetaObject.setTicket(currentTicket());
-  recetaObject.setCultivoId(fieldValue(ids.cultivo));
-  recetaObject.setNombre(fieldValue(ids.nombre));
-  recetaObject.setDescripcion(fieldValue(ids.descripcion));
-}
+const form = recordForm(recetaObject, {
+  fields: [
+    { id: ids.cultivo, set: "setCultivoId", required: true },
+    { id: ids.nombre, set: "setNombre", required: true, fill: "nombre", initial: "" },
+    { id: ids.descripcion, set: "setDescripcion", fill: "descripcion", initial: "" },
+  ],
+  guard: saving,
+});
 
 declare module "../../frame/screenParams" {
   interface ScreenParams {
@@ -233,8 +226,7 @@ export const MyRecetaTratamientoDetailPage = {
     const productos = asList<RecetaProductoRecord>(loaded.productos);
     lineas.draw(productos);
     if (productos.length > 0) showBanner(productos);
-    setValue(ids.nombre, asText(receta?.nombre));
-    setValue(ids.descripcion, asText(receta?.descripcion));
+    form.fill(receta);
   },
 
   _onInitializeERROR(_failed?: FailedRequest): void {
@@ -243,29 +235,26 @@ export const MyRecetaTratamientoDetailPage = {
   },
 
   validaDatosReceta(): boolean {
-    return checkRequired([ids.nombre, ids.cultivo]);
+    return form.valida();
   },
 
   insertReceta(): void {
-    if (saving.sending || !MyRecetaTratamientoDetailPage.validaDatosReceta()) return;
-    sendForm();
-    insertThenContinue(saving, (ok, fail) => recetaObject.insert(ok, fail), {
-      id: (answer) => idIn(answer, "recetaid"),
-      refresh: () => parentScreen("main").populate_recetas(),
-      next: (id) => {
-        MyRecetaTratamientoDetailPage.recetaid = id;
-        openLine(-1, true);
+    form.save("insert", {
+      created: {
+        id: (answer) => idIn(answer, "recetaid"),
+        refresh: () => parentScreen("main").populate_recetas(),
+        next: (id) => {
+          MyRecetaTratamientoDetailPage.recetaid = id;
+          openLine(-1, true);
+        },
       },
     });
   },
 
   updateReceta(): void {
-    if (saving.sending || !MyRecetaTratamientoDetailPage.validaDatosReceta()) return;
-    sendForm();
-    recetaObject.setRecetaId(MyRecetaTratamientoDetailPage.recetaid);
-    saveThenReturn(saving, (ok, fail) => recetaObject.update(ok, fail), {
-      refresh: () => parentScreen("main").populate_recetas(),
-      to: "myCountryListPage",
+    form.save("update", {
+      back: { refresh: () => parentScreen("main").populate_recetas(), to: "myCountryListPage" },
+      write: () => recetaObject.setRecetaId(MyRecetaTratamientoDetailPage.recetaid),
     });
   },
 

@@ -1,11 +1,8 @@
-// The farm's general data and photo: the save of the form, and a camera picture uploaded once the data
-// were saved. A picture goes once: an accepted upload forgets it; a refused one is told and kept.
-import { currentTicket } from "../../../frame/session";
 import { toast } from "../../../platform/toast";
 import { fincaObject } from "../../../resources/cjsFinca";
 import { errorMessage, type FailedRequest } from "../../../resources/request";
 import { asRecord } from "../../answers";
-import { asText, CONNECTION_FAILED, checkRequired, fieldValue, setImage, setText } from "../../form";
+import { asText, CONNECTION_FAILED, setImage, setText } from "../../form";
 import {
   type CaptureFailure,
   getPicture,
@@ -16,6 +13,7 @@ import {
 } from "../../imageUpload";
 import type { LoadGeneration } from "../../loadGeneration";
 import { parentScreen } from "../../parentScreens";
+import { recordForm } from "../../recordForm";
 import { createSendingGuard } from "../../sendingGuard";
 import { ids } from "./markup";
 
@@ -46,22 +44,27 @@ export function generalData(screen: GeneralData) {
   const saving = createSendingGuard();
   const uploading = createSendingGuard();
   let picture: PictureReference | null = null;
+  const form = recordForm(fincaObject, {
+    fields: [
+      { id: ids.nombre, set: "setNombre", required: true },
+      { id: ids.encargadoNif, set: "setEncargadoNif" },
+      { id: ids.encargadoNombre, set: "setEncargadoNombre" },
+      { id: ids.superficie, set: "setSuperficie" },
+      { id: ids.altitud, set: "setAltitud" },
+      { id: ids.descripcion, set: "setDescripcion" },
+    ],
+    guard: saving,
+    write: () => fincaObject.setFincaId(screen.fincaid()),
+  });
 
   const section = {
     validaDatosFinca(): boolean {
-      return checkRequired([ids.nombre]);
+      return form.valida();
     },
 
     save_finca(): void {
       if (saving.sending || !section.validaDatosFinca()) return;
-      fincaObject.setTicket(currentTicket());
-      fincaObject.setFincaId(screen.fincaid());
-      fincaObject.setNombre(fieldValue(ids.nombre));
-      fincaObject.setEncargadoNif(fieldValue(ids.encargadoNif));
-      fincaObject.setEncargadoNombre(fieldValue(ids.encargadoNombre));
-      fincaObject.setSuperficie(fieldValue(ids.superficie));
-      fincaObject.setAltitud(fieldValue(ids.altitud));
-      fincaObject.setDescripcion(fieldValue(ids.descripcion));
+      form.write();
       saving.send(
         (ok, fail) => fincaObject.update(ok, fail),
         screen.generation.guard((answer: unknown) => {

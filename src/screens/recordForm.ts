@@ -1,0 +1,143 @@
+// A record's form declared as data: each field's id, the module setter its value goes through, whether it
+// is required, its format and the answer's key it is filled from. One declaration fills the form, checks
+// it, writes it into the module and sends the module's insert or update under the screen's guard.
+import { currentTicket } from "../frame/session";
+import { decimalText } from "../platform/decimals";
+import type { Failure, Success } from "../resources/request";
+import { dateField, requestDate } from "./fieldDates";
+import {
+  asText,
+  checkRequired,
+  fieldValue,
+  insertThenContinue,
+  isSwitchOn,
+  type SaveReturn,
+  saveThenReturn,
+  setSwitch,
+  setValue,
+} from "./form";
+import type { SendingGuard } from "./sendingGuard";
+
+/** A module's setters that take a value of type `V`. */
+type SetterOf<M, V> = {
+  [K in keyof M]: K extends `set${string}` ? (M[K] extends (value: V) => void ? K : never) : never;
+}[keyof M] &
+  string;
+
+/** A module's operations that send what its fields hold: `insert`, `update`, … */
+type OperationOf<M> = {
+  [K in keyof M]: M[K] extends (ok: Success, fail: Failure) => void ? K : never;
+}[keyof M] &
+  string;
+
+interface FieldCommon {
+  id: string;
+  /** Checked by the form's required check, which marks its label when empty. */
+  required?: boolean;
+  /** The key of the loaded record the field is filled from; none: the load does not fill it. */
+  fill?: string;
+}
+
+/**
+ * A field of the form. Formats: `text` (default) sends and shows the value as it is; `date` shows the
+ * server's date in the picker and sends the request's date; `decimal` sends the typed number with a
+ * point ("" when it is none); `switch` sends and shows the switch's state.
+ */
+export type RecordField<M> =
+  | (FieldCommon & {
+      /** None: the declaration's own write sends what the field holds (a time in parts, say). */
+      set?: SetterOf<M, string>;
+      format?: "text" | "date" | "decimal";
+      /** What a new record (no loaded record) shows; none: the field is left as it is. */
+      initial?: string | (() => string);
+    })
+  | (FieldCommon & { set: SetterOf<M, boolean>; format: "switch"; initial?: boolean });
+
+export interface RecordFormDeclaration<M> {
+  fields: readonly RecordField<M>[];
+  /** The screen's sending guard, one per confirm button. */
+  guard: SendingGuard;
+  /** The screen's own check before a save, in place of the required check. */
+  check?: () => boolean;
+  /** What both saves send beyond the fields (ids the screen holds, lists of switches, …). */
+  write?: () => void;
+}
+
+/** Where a save goes on success: back to the parent, or on with the record its insert created. */
+export type SaveOptions = ({ back: SaveReturn } | { created: Parameters<typeof insertThenContinue>[2] }) & {
+  /** The screen's check, run before anything is sent; `false`: nothing is checked. */
+  check?: (() => boolean) | false;
+  /** What this save alone sends beyond the form (the parent's id on an insert, the record's on an update). */
+  write?: () => void;
+};
+
+export interface RecordForm<M> {
+  /** Every field's id, in the declaration's order. */
+  readonly ids: readonly string[];
+  /** The loaded record's values into their fields; with none, each field its new record's value. */
+  fill(record: Readonly<Record<string, unknown>> | null): void;
+  /** The required check: the marks, and the alert once when any was empty. Whether to send. */
+  valida(): boolean;
+  /** The ticket and every field into the module, then the declaration's own writes. */
+  write(): void;
+  /** Unless a save is under way or the check fails: writes the form, sends `operation` and goes on. */
+  save(operation: OperationOf<M>, options: SaveOptions): void;
+}
+
+type Writable = Record<string, (value: unknown) => void>;
+type Sending = Record<string, (ok: Success, fail: Failure) => void>;
+
+function sentValue<M>(field: RecordField<M>): string | boolean {
+  if (field.format === "switch") return isSwitchOn(field.id);
+  const typed = fieldValue(field.id);
+  if (field.format === "date") return requestDate(typed);
+  if (field.format === "decimal") return decimalText(typed) ?? "";
+  return typed;
+}
+
+function fillField<M>(field: RecordField<M>, record: Readonly<Record<string, unknown>> | null): void {
+  if (field.format === "switch") {
+    if (record && field.fill !== undefined) setSwitch(field.id, record[field.fill] === true);
+    else if (!record && field.initial !== undefined) setSwitch(field.id, field.initial);
+    return;
+  }
+  if (record && field.fill !== undefined) {
+    const value = record[field.fill];
+    setValue(field.id, field.format === "date" ? dateField(value) : asText(value));
+  } else if (!record && field.initial !== undefined) {
+    setValue(field.id, typeof field.initial === "string" ? field.initial : field.initial());
+  }
+}
+
+export function recordForm<M extends { setTicket(ticket: string): void }>(
+  module: M,
+  declaration: RecordFormDeclaration<M>,
+): RecordForm<M> {
+  const { fields, guard } = declaration;
+  const required = fields.filter((field) => field.required).map((field) => field.id);
+  // The setters and operations are looked up by the names the declaration's types allow.
+  const setters = module as unknown as Writable;
+  const operations = module as unknown as Sending;
+  const form: RecordForm<M> = {
+    ids: fields.map((field) => field.id),
+    fill(record) {
+      for (const field of fields) fillField(field, record);
+    },
+    valida: () => checkRequired(required),
+    write() {
+      module.setTicket(currentTicket());
+      for (const field of fields) if (field.set !== undefined) setters[field.set]?.(sentValue(field));
+      declaration.write?.();
+    },
+    save(operation, options) {
+      const { check = declaration.check ?? form.valida, write } = options;
+      if (guard.sending || (check !== false && !check())) return;
+      form.write();
+      write?.();
+      const start = (ok: Success, fail: Failure) => operations[operation]?.(ok, fail);
+      if ("created" in options) insertThenContinue(guard, start, options.created);
+      else saveThenReturn(guard, start, options.back);
+    },
+  };
+  return form;
+}
