@@ -30,6 +30,16 @@ const records = {
   MyProgramaDetailPage: (await import("../screens/irrigation/myProgramaDetailPage")).MyProgramaDetailPage,
 };
 
+// The screens as their chunks register them when they arrive.
+const { registerScreens } = await import("../screens/screenRefs");
+registerScreens({
+  myCountryDetailPage: MyCountryDetailPage,
+  myCultivoDetailPage: MyCultivoDetailPage,
+  ...Object.fromEntries(
+    Object.entries(records).map(([name, screen]) => [name[0].toLowerCase() + name.slice(1), screen]),
+  ),
+});
+
 beforeEach(() => {
   opened.length = 0;
   toasts.length = 0;

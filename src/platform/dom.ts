@@ -1,4 +1,5 @@
 // Small element builder: strings become text nodes, never markup.
+import { liveElementById } from "./liveScreens";
 
 export type Child = Node | string | number | null | undefined | false;
 
@@ -82,8 +83,9 @@ export function clear(node: Element): void {
   while (node.firstChild) node.removeChild(node.firstChild);
 }
 
+/** An element by id; one of a screen not yet live makes that screen live first. */
 export function byId<T extends HTMLElement = HTMLElement>(id: string): T | null {
-  return currentDocument().getElementById(id) as T | null;
+  return liveElementById(currentDocument(), id) as T | null;
 }
 
 export function show(node: Element | null, on = true): void {

@@ -4,19 +4,21 @@
 import type { CropScreenContract, FarmScreenContract } from "../frame/contracts";
 import type { ScreenId } from "../frame/screenIds";
 import { screens } from "../platform/screens";
-import { MyCultivoDetailPage } from "./crop/myCultivoDetailPage";
-import { MyCountryDetailPage } from "./farm/myCountryDetailPage";
-import { MyMaquinaDetailPage } from "./irrigation/myMaquinaDetailPage";
-import { MyProgramaDetailPage } from "./irrigation/myProgramaDetailPage";
-import { MyTurnoDetailPage } from "./irrigation/myTurnoDetailPage";
-import { MyValvulaDetailPage } from "./irrigation/myValvulaDetailPage";
-import { MyActividadDetailPage } from "./records/myActividadDetailPage";
-import { MyIncidenciaDataPage } from "./records/myIncidenciaDataPage";
-import { MyVisitaDetailPage } from "./records/myVisitaDetailPage";
-import { MyAbonadoDetailPage } from "./treatment/myAbonadoDetailPage";
-import { MyFertilizacionDetailPage } from "./treatment/myFertilizacionDetailPage";
-import { MyRecomendacionDetailPage } from "./treatment/myRecomendacionDetailPage";
-import { MyTratamientoUpdatePage } from "./treatment/myTratamientoUpdatePage";
+import {
+  MyAbonadoDetailPage,
+  MyActividadDetailPage,
+  MyCountryDetailPage,
+  MyCultivoDetailPage,
+  MyFertilizacionDetailPage,
+  MyIncidenciaDataPage,
+  MyMaquinaDetailPage,
+  MyProgramaDetailPage,
+  MyRecomendacionDetailPage,
+  MyTratamientoUpdatePage,
+  MyTurnoDetailPage,
+  MyValvulaDetailPage,
+  MyVisitaDetailPage,
+} from "./screenRefs";
 
 export type Branch = "crop" | "farm";
 

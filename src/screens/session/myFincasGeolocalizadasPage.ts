@@ -11,8 +11,8 @@ import { screens } from "../../platform/screens";
 import { toast } from "../../platform/toast";
 import { fincaObject } from "../../resources/cjsFinca";
 import type { FailedRequest } from "../../resources/request";
-import { MyCountryDetailPage } from "../farm/myCountryDetailPage";
 import { createLoadGeneration } from "../loadGeneration";
+import { MyCountryDetailPage } from "../screenRefs";
 import { ids } from "./myCountryListPage/markup";
 
 const HEADING = "Sin explotaciones";

@@ -25,15 +25,17 @@ import { bindHubDrawer } from "../../hubDrawer";
 import { CONFIRM_BUTTONS, YES } from "../../listDeleteFlow";
 import { createLoadGeneration } from "../../loadGeneration";
 import { registerParent } from "../../parentScreens";
-import { MyActividadDetailPage } from "../../records/myActividadDetailPage";
-import { MyAdjuntoDataPage } from "../../records/myAdjuntoDataPage";
-import { MyIncidenciaCreatePage } from "../../records/myIncidenciaCreatePage";
-import { MyLaborDetailPage } from "../../records/myLaborDetailPage";
-import { MyProduccionDetailPage } from "../../records/myProduccionDetailPage";
-import { MyVisitaDetailPage } from "../../records/myVisitaDetailPage";
+import {
+  MyActividadDetailPage,
+  MyAdjuntoDataPage,
+  MyFertilizacionCreatePage,
+  MyIncidenciaCreatePage,
+  MyLaborDetailPage,
+  MyProduccionDetailPage,
+  MyRecomendacionCreatePage,
+  MyVisitaDetailPage,
+} from "../../screenRefs";
 import { createSendingGuard } from "../../sendingGuard";
-import { MyFertilizacionCreatePage } from "../../treatment/myFertilizacionCreatePage";
-import { MyRecomendacionCreatePage } from "../../treatment/myRecomendacionCreatePage";
 import { MyCosechaCreatePage } from "../myCosechaCreatePage";
 import { MyCuadernoCampoPage } from "../myCuadernoCampoPage";
 import { MyFincaCooperativaCreatePage } from "../myFincaCooperativaCreatePage";

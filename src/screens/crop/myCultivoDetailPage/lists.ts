@@ -53,18 +53,20 @@ import { showEmptyBanner } from "../../listBanner";
 import type { DeleteTexts } from "../../listDeleteFlow";
 import { type ListSection, type ListSectionSpec, listSection } from "../../listSection";
 import type { LoadGeneration } from "../../loadGeneration";
-import { MyActividadDetailPage } from "../../records/myActividadDetailPage";
-import { MyAlbaranDetailPage } from "../../records/myAlbaranDetailPage";
-import { MyIncidenciaDataPage } from "../../records/myIncidenciaDataPage";
-import { MyLaborDetailPage } from "../../records/myLaborDetailPage";
-import { MyProduccionDetailPage } from "../../records/myProduccionDetailPage";
-import { MyPublicacionDetailPage } from "../../records/myPublicacionDetailPage";
-import { MyRequerimientoDetailPage } from "../../records/myRequerimientoDetailPage";
-import { MyVisitaDetailPage } from "../../records/myVisitaDetailPage";
-import { MyAbonadoDetailPage } from "../../treatment/myAbonadoDetailPage";
-import { MyFertilizacionDetailPage } from "../../treatment/myFertilizacionDetailPage";
-import { MyRecomendacionDetailPage } from "../../treatment/myRecomendacionDetailPage";
-import { MyTratamientoUpdatePage } from "../../treatment/myTratamientoUpdatePage";
+import {
+  MyAbonadoDetailPage,
+  MyActividadDetailPage,
+  MyAlbaranDetailPage,
+  MyFertilizacionDetailPage,
+  MyIncidenciaDataPage,
+  MyLaborDetailPage,
+  MyProduccionDetailPage,
+  MyPublicacionDetailPage,
+  MyRecomendacionDetailPage,
+  MyRequerimientoDetailPage,
+  MyTratamientoUpdatePage,
+  MyVisitaDetailPage,
+} from "../../screenRefs";
 import { MyCosechaDetailPage } from "../myCosechaDetailPage";
 import { MyMarcaDetailPage } from "../myMarcaDetailPage";
 import { plantationsHelp } from "./help";

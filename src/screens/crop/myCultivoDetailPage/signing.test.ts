@@ -2,7 +2,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { fromMarkup } from "../../../platform/dom";
 import { setData } from "../../../widgets";
+import { MyPublicacionSignPage } from "../../records/myPublicacionSignPage";
 import { MyVisitaSignPage } from "../../records/myVisitaSignPage";
+import { registerScreens } from "../../screenRefs";
 import { dialogMessage, listEntry } from "../../testing";
 import { MyTratamientoSignPage } from "../../treatment/myTratamientoSignPage";
 import { markup } from ".";
@@ -23,6 +25,13 @@ const ticked = (list: string) =>
     document.querySelectorAll(`#${list} > .checked`),
     (e) => e.getAttribute("data-id") ?? e.textContent,
   );
+
+// The signature screens as their chunks register them when they arrive.
+registerScreens({
+  myTratamientoSignPage: MyTratamientoSignPage,
+  myVisitaSignPage: MyVisitaSignPage,
+  myPublicacionSignPage: MyPublicacionSignPage,
+});
 
 beforeEach(() => {
   document.body.replaceChildren(fromMarkup(markup, document));

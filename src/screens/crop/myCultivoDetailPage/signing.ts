@@ -4,9 +4,7 @@
 import { PGproxy } from "../../../frame/pgproxy";
 import { byId } from "../../../platform/dom";
 import { getData } from "../../../widgets";
-import { MyPublicacionSignPage } from "../../records/myPublicacionSignPage";
-import { MyVisitaSignPage } from "../../records/myVisitaSignPage";
-import { MyTratamientoSignPage } from "../../treatment/myTratamientoSignPage";
+import { MyPublicacionSignPage, MyTratamientoSignPage, MyVisitaSignPage } from "../../screenRefs";
 import { ids } from "./markup";
 import { openChild } from "./navigation";
 import { visibleSection } from "./sections";
@@ -42,7 +40,7 @@ export function tickedIds(list: string): unknown[] {
 interface SigningList {
   tab: string;
   list: string;
-  /** Empties the hand-over list and appends the ids to it. */
+  /** Gives the signature screen the ids as its hand-over list (its chunk may still be on its way). */
   handOver(ticked: unknown[]): void;
   screen: "myTratamientoSignPage" | "myVisitaSignPage" | "myPublicacionSignPage";
   none: string;
@@ -53,8 +51,7 @@ const SIGNING: readonly SigningList[] = [
     tab: ids.tratamientoTab,
     list: ids.lstFincaTratamientos,
     handOver: (ticked) => {
-      MyTratamientoSignPage.clearTratamientos();
-      MyTratamientoSignPage.tratamientos.push(...ticked);
+      MyTratamientoSignPage.tratamientos = [...ticked];
     },
     screen: "myTratamientoSignPage",
     none: "Por favor, seleccione de la lista al menos un tratamiento que requiera firma",
@@ -63,8 +60,7 @@ const SIGNING: readonly SigningList[] = [
     tab: ids.visitaTab,
     list: ids.lstFincaVisitas,
     handOver: (ticked) => {
-      MyVisitaSignPage.clearVisitas();
-      MyVisitaSignPage.visitas.push(...ticked);
+      MyVisitaSignPage.visitas = [...ticked];
     },
     screen: "myVisitaSignPage",
     none: "Por favor, seleccione de la lista al menos una visita técnica que requiera firma",
@@ -73,8 +69,7 @@ const SIGNING: readonly SigningList[] = [
     tab: ids.publicacionTab,
     list: ids.lstFincaPublicaciones,
     handOver: (ticked) => {
-      MyPublicacionSignPage.clearPublicaciones();
-      MyPublicacionSignPage.publicaciones.push(...ticked);
+      MyPublicacionSignPage.publicaciones = [...ticked];
     },
     screen: "myPublicacionSignPage",
     none: "Por favor, seleccione de la lista al menos una publicación que requiera firma",

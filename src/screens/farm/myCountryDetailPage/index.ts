@@ -16,14 +16,16 @@ import { appendReturnEntry, buildMenu, pictureAddress } from "../../../widgets";
 import { asText, bindClick, fillForm, setImage, setText } from "../../form";
 import { bindHubDrawer } from "../../hubDrawer";
 import type { CaptureFailure, PictureReference } from "../../imageUpload";
-import { MyContadorDetailPage } from "../../irrigation/myContadorDetailPage";
-import { MyMaquinaDetailPage } from "../../irrigation/myMaquinaDetailPage";
-import { MyProgramaDetailPage } from "../../irrigation/myProgramaDetailPage";
-import { MyRiegoDetailPage } from "../../irrigation/myRiegoDetailPage";
-import { MyTurnoDetailPage } from "../../irrigation/myTurnoDetailPage";
-import { MyValvulaDetailPage } from "../../irrigation/myValvulaDetailPage";
 import { createLoadGeneration } from "../../loadGeneration";
 import { registerParent } from "../../parentScreens";
+import {
+  MyContadorDetailPage,
+  MyMaquinaDetailPage,
+  MyProgramaDetailPage,
+  MyRiegoDetailPage,
+  MyTurnoDetailPage,
+  MyValvulaDetailPage,
+} from "../../screenRefs";
 import { MyHorarioSignPage } from "../../session/myHorarioSignPage";
 import { MyAplicadorDetailPage } from "../myAplicadorDetailPage";
 import { MyCultivoCreatePage } from "../myCultivoCreatePage";

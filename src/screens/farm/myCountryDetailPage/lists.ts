@@ -47,17 +47,19 @@ import {
   type ValvulaRecord,
   valvulaItem,
 } from "../../../widgets";
-import { MyCultivoDetailPage } from "../../crop/myCultivoDetailPage";
-import { MyContadorDetailPage } from "../../irrigation/myContadorDetailPage";
-import { MyMaquinaDetailPage } from "../../irrigation/myMaquinaDetailPage";
-import { MyProgramaDetailPage } from "../../irrigation/myProgramaDetailPage";
-import { MyRiegoDetailPage } from "../../irrigation/myRiegoDetailPage";
-import { MyTurnoDetailPage } from "../../irrigation/myTurnoDetailPage";
-import { MyValvulaDetailPage } from "../../irrigation/myValvulaDetailPage";
 import { showFailureBanner } from "../../listBanner";
 import { createDeleteFlow } from "../../listDeleteFlow";
 import { type ListDelete, type ListSectionSpec, listSection } from "../../listSection";
 import type { LoadGeneration } from "../../loadGeneration";
+import {
+  MyContadorDetailPage,
+  MyCultivoDetailPage,
+  MyMaquinaDetailPage,
+  MyProgramaDetailPage,
+  MyRiegoDetailPage,
+  MyTurnoDetailPage,
+  MyValvulaDetailPage,
+} from "../../screenRefs";
 import { MyAplicadorDetailPage } from "../myAplicadorDetailPage";
 import { MyEventoDetailPage } from "../myEventoDetailPage";
 import { MyFincaUserDetailPage } from "../myFincaUserDetailPage";

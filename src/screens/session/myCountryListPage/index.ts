@@ -14,17 +14,19 @@ import { toast } from "../../../platform/toast";
 import { fincaObject } from "../../../resources/cjsFinca";
 import type { FailedRequest } from "../../../resources/request";
 import { getData } from "../../../widgets";
-import { MyCountryDetailPage } from "../../farm/myCountryDetailPage";
 import { bindClick, setText } from "../../form";
 import { bindHubDrawer } from "../../hubDrawer";
 import { removeEntriesById } from "../../listDeleteFlow";
 import { createLoadGeneration } from "../../loadGeneration";
 import { registerParent } from "../../parentScreens";
+import {
+  MyAbonoDetailPage,
+  MyCountryDetailPage,
+  MyPlanDeAbonadoDetailPage,
+  MyRecetaFertilizacionDetailPage,
+  MyRecetaTratamientoDetailPage,
+} from "../../screenRefs";
 import { createSendingGuard } from "../../sendingGuard";
-import { MyAbonoDetailPage } from "../../treatment/myAbonoDetailPage";
-import { MyPlanDeAbonadoDetailPage } from "../../treatment/myPlanDeAbonadoDetailPage";
-import { MyRecetaFertilizacionDetailPage } from "../../treatment/myRecetaFertilizacionDetailPage";
-import { MyRecetaTratamientoDetailPage } from "../../treatment/myRecetaTratamientoDetailPage";
 import { MyFincasGeolocalizadasPage } from "../myFincasGeolocalizadasPage";
 import { parseMainScreenAnswer } from "./answer";
 import { FINCA_DELETE_LOAD, mainLists } from "./lists";

@@ -27,10 +27,12 @@ import {
 import type { DeleteTexts } from "../../listDeleteFlow";
 import { type ListSectionSpec, listSection } from "../../listSection";
 import type { LoadGeneration } from "../../loadGeneration";
-import { MyAbonoDetailPage } from "../../treatment/myAbonoDetailPage";
-import { MyPlanDeAbonadoDetailPage } from "../../treatment/myPlanDeAbonadoDetailPage";
-import { MyRecetaFertilizacionDetailPage } from "../../treatment/myRecetaFertilizacionDetailPage";
-import { MyRecetaTratamientoDetailPage } from "../../treatment/myRecetaTratamientoDetailPage";
+import {
+  MyAbonoDetailPage,
+  MyPlanDeAbonadoDetailPage,
+  MyRecetaFertilizacionDetailPage,
+  MyRecetaTratamientoDetailPage,
+} from "../../screenRefs";
 import { MyHorarioDetailPage } from "../myHorarioDetailPage";
 import { parseMainScreenAnswer } from "./answer";
 import { ids } from "./markup";

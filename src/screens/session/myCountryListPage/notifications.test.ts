@@ -10,6 +10,7 @@ import { MyValvulaDetailPage } from "../../irrigation/myValvulaDetailPage";
 import { MyActividadDetailPage } from "../../records/myActividadDetailPage";
 import { MyIncidenciaDataPage } from "../../records/myIncidenciaDataPage";
 import { MyVisitaDetailPage } from "../../records/myVisitaDetailPage";
+import { registerScreens } from "../../screenRefs";
 import { MyAbonadoDetailPage } from "../../treatment/myAbonadoDetailPage";
 import { MyFertilizacionDetailPage } from "../../treatment/myFertilizacionDetailPage";
 import { MyRecomendacionDetailPage } from "../../treatment/myRecomendacionDetailPage";
@@ -34,6 +35,13 @@ const opening: [number, typeof crop | typeof farm, string, object, Record<string
   [19, farm, "myProgramaDetailPage", MyProgramaDetailPage, { programaid: 77, fincaid: 1108 }],
   [21, farm, "myValvulaDetailPage", MyValvulaDetailPage, { valvulaid: 77, fincaid: 1108 }],
 ];
+
+// The screens as their chunks register them when they arrive.
+registerScreens({
+  myCountryDetailPage: MyCountryDetailPage,
+  myCultivoDetailPage: MyCultivoDetailPage,
+  ...Object.fromEntries(opening.map(([, , id, screen]) => [id, screen])),
+});
 
 const tap = (payload: object) => {
   const event = new Event("click", { cancelable: true });

@@ -1,0 +1,90 @@
+// Hidden screens of the start page stand inert in `<template data-screen="id">` holders: parsed but not
+// styled, laid out or asked for their pictures. `makeLive` puts a screen's markup in place of its holder;
+// the framework calls it on a screen's first show and on a lookup of one of its elements, and the start
+// calls it for the rest when the page is idle.
+
+export type LiveHandler = (page: HTMLElement) => void;
+
+const holders = new WeakMap<Document, Map<string, HTMLTemplateElement>>();
+const handlers: LiveHandler[] = [];
+
+function holdersOf(doc: Document): Map<string, HTMLTemplateElement> {
+  let found = holders.get(doc);
+  if (!found) {
+    found = new Map();
+    for (const holder of Array.from(doc.querySelectorAll<HTMLTemplateElement>("template[data-screen]"))) {
+      found.set(holder.dataset.screen ?? "", holder);
+    }
+    holders.set(doc, found);
+  }
+  return found;
+}
+
+/** Runs for each screen made live from now on (those live already are in the document). */
+export function onLive(handler: LiveHandler): void {
+  handlers.push(handler);
+}
+
+/** Makes the screen live when it is still held; its element, or null when there is none such. */
+export function makeLive(doc: Document, id: string): HTMLElement | null {
+  const all = holdersOf(doc);
+  const holder = all.get(id);
+  if (holder) {
+    all.delete(id);
+    holder.replaceWith(doc.importNode(holder.content, true));
+    const page = doc.getElementById(id);
+    if (page) {
+      for (const handler of [...handlers]) {
+        try {
+          handler(page);
+        } catch (error) {
+          console.error(error);
+        }
+      }
+    }
+  }
+  return doc.getElementById(id);
+}
+
+/** An element by id, making live the held screen that holds it. */
+export function liveElementById(doc: Document, id: string): HTMLElement | null {
+  const found = doc.getElementById(id);
+  if (found) return found;
+  for (const [screen, holder] of holdersOf(doc)) {
+    if (screen === id || holder.content.getElementById(id)) {
+      makeLive(doc, screen);
+      return doc.getElementById(id);
+    }
+  }
+  return null;
+}
+
+/** The screens still held, in document order. */
+export function heldScreens(doc: Document): string[] {
+  return [...holdersOf(doc).keys()];
+}
+
+type Idle = (run: (deadline: { timeRemaining(): number }) => void) => void;
+
+/** Makes the held screens live one after another while the page has nothing else to do. */
+export function makeLiveWhenIdle(doc: Document, order: readonly string[] = heldScreens(doc)): void {
+  const win = doc.defaultView;
+  const idle: Idle =
+    win && "requestIdleCallback" in win
+      ? (run) => win.requestIdleCallback(run, { timeout: 2000 })
+      : (run) => setTimeout(() => run({ timeRemaining: () => 8 }), 50);
+  const left = order.filter((id) => holdersOf(doc).has(id));
+  const step = (deadline: { timeRemaining(): number }) => {
+    do {
+      const id = left.shift();
+      if (id) makeLive(doc, id);
+    } while (left.length > 0 && deadline.timeRemaining() > 8);
+    if (left.length > 0) idle(step);
+  };
+  if (left.length > 0) idle(step);
+}
+
+/** Forgets what it knows of a document (tests that build their own). */
+export function forgetHolders(doc: Document): void {
+  holders.delete(doc);
+}
