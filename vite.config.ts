@@ -248,6 +248,12 @@ function preloadStartup(): Plugin {
           for (const next of file.imports) walk(next);
         };
         walk(boot.fileName);
+        // The entry runs as soon as it is here, not once the whole page has been read: its tap keeper is
+        // wanted while the hidden screens' markup is still arriving.
+        html = html.replace(
+          new RegExp(`<script type="module" crossorigin src="\\./${chunk.fileName}">`),
+          (tag) => tag.replace("<script ", "<script async "),
+        );
         const links = files
           .filter((name) => !html.includes(`/${name}"`))
           .map((name) => `<link rel="modulepreload" crossorigin href="./${name}">`)

@@ -46,7 +46,7 @@ describe("start page", () => {
   it("paints the welcome screen while the script is still on its way", async () => {
     const { page } = session;
     const html = await (await fetch(`${session.appUrl}/index.html`)).text();
-    const entry = html.match(/<script type="module"[^>]*src="\.\/(assets\/[^"]+\.js)"/)?.[1];
+    const entry = html.match(/<script[^>]*type="module"[^>]*src="\.\/(assets\/[^"]+\.js)"/)?.[1];
     expect(entry).toBeTruthy();
     const gate = await hold(session, `**/${entry}`);
     session.consoleLines.length = 0;

@@ -49,7 +49,10 @@ writeFileSync(join(dir, "bench-blank.html"), '<!doctype html><html lang="es"><ti
 const start = readFileSync(join(dir, "index.html"), "utf8");
 const floor = start
   .replace(/<link rel="modulepreload"[^>]*>\s*/g, "")
-  .replace(/<script type="module"[^>]*><\/script>/, '<script type="module" src="./bench-floor.js"></script>');
+  .replace(
+    /<script[^>]*type="module"[^>]*><\/script>/,
+    '<script type="module" src="./bench-floor.js"></script>',
+  );
 if (floor === start) {
   console.error("bench-start: the start page has no module script to take out");
   process.exit(1);
@@ -156,36 +159,35 @@ async function firstUse(settled: boolean): Promise<FirstUse> {
   }
   await page.fill("#txtUsername", DEMO.username);
   await page.fill("#txtPassword", DEMO.password);
-  // Sampled in the page at every frame from the tap on ENTRAR until the list is drawn.
-  await page.evaluate(() => {
-    const w = window as unknown as { benchFirstUse: Promise<{ total: number; uncovered: number }> };
-    w.benchFirstUse = new Promise((resolve) => {
-      document.getElementById("btnLogin")?.addEventListener(
-        "click",
-        () => {
-          const from = performance.now();
-          let since = from;
-          let uncovered = 0;
-          const frame = () => {
-            const now = performance.now();
-            const cover = document.getElementById("widget-loading");
-            const covered = cover !== null && getComputedStyle(cover).display !== "none";
-            const list = document.querySelector<HTMLElement>("#lstFincas > *");
-            const drawn = list !== null && list.offsetParent !== null;
-            if (covered || drawn) since = now;
-            uncovered = Math.max(uncovered, now - since);
-            if (drawn) resolve({ total: now - from, uncovered });
-            else requestAnimationFrame(frame);
-          };
-          requestAnimationFrame(frame);
-        },
-        { capture: true, once: true },
-      );
-    });
-  });
+  // Sampled in the page at every frame from just before the tap on ENTRAR until the list is drawn; as text,
+  // like the ready hook above.
+  await page.evaluate(`(() => {
+    const from = performance.now();
+    const sample = { total: 0, uncovered: 0, done: false };
+    window.benchFirstUse = sample;
+    let since = from;
+    const frame = () => {
+      const now = performance.now();
+      const cover = document.getElementById("widget-loading");
+      const covered = cover !== null && getComputedStyle(cover).display !== "none";
+      const list = document.querySelector("#lstFincas > *");
+      const drawn = list !== null && list.getClientRects().length > 0;
+      if (covered || drawn) since = now;
+      sample.uncovered = Math.max(sample.uncovered, now - since);
+      sample.total = now - from;
+      sample.done = drawn;
+      if (!drawn) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })()`);
   await page.click("#btnLogin");
-  const result = await page.evaluate(
-    () => (window as unknown as { benchFirstUse: Promise<FirstUse> }).benchFirstUse,
+  await page.waitForFunction(
+    () => (window as unknown as { benchFirstUse: FirstUse & { done: boolean } }).benchFirstUse.done,
+    undefined,
+    { timeout: 120_000 },
+  );
+  const result: FirstUse = await page.evaluate(
+    () => (window as unknown as { benchFirstUse: FirstUse }).benchFirstUse,
   );
   await context.close();
   return result;
@@ -211,6 +213,7 @@ for (let i = 0; i < runs; i++) {
 }
 const slow = { floor: [] as FirstUse[], straight: [] as FirstUse[] };
 for (let i = 0; i < slowRuns; i++) {
+  process.stderr.write(`slow profile: run ${i + 1} of ${slowRuns}\n`);
   slow.floor.push(await firstUse(true));
   slow.straight.push(await firstUse(false));
 }

@@ -15,7 +15,8 @@ function holdersOf(doc: Document): Map<string, HTMLTemplateElement> {
     for (const holder of Array.from(doc.querySelectorAll<HTMLTemplateElement>("template[data-screen]"))) {
       found.set(holder.dataset.screen ?? "", holder);
     }
-    holders.set(doc, found);
+    // While the page is still being parsed, more holders may come: they are looked for again next time.
+    if (doc.readyState !== "loading") holders.set(doc, found);
   }
   return found;
 }
