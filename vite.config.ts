@@ -81,14 +81,16 @@ function screenMarkup(): Plugin {
       const { screenTable } = (await own.ssrLoadModule("/src/frame/screenTable.ts")) as {
         screenTable: ReadonlyArray<{ id: string; markup: unknown }>;
       };
-      // Every screen but the welcome screen starts hidden and inert in a template, made live when it is
-      // first needed: the first paint parses one screen's worth of live markup, not 61.
+      // Every screen but the welcome screen starts hidden, as text in an inert holder that the parser only
+      // skims, and is made live when it is first needed: the first paint parses one screen, not 61.
       return screenTable
         .map((screen, index) => {
           const markup = shippedPicturesOnly(String(screen.markup).trim());
           if (index === 0) return markup;
+          if (/<\/script/i.test(markup))
+            throw new Error(`${screen.id}: a screen's markup cannot hold a script`);
           const hidden = markup.replace(/^<[a-zA-Z]+/, (tag) => `${tag} hidden`);
-          return `<template data-screen="${screen.id}">${hidden}</template>`;
+          return `<script type="text/html" data-screen="${screen.id}">${hidden}</script>`;
         })
         .join("\n");
     } finally {

@@ -177,13 +177,9 @@ describe("hidden screens", () => {
       if (response.status() >= 400) missing.push(`${response.status()} ${response.url()}`);
     });
     await openApp(session);
-    await page.waitForFunction(
-      () => document.querySelectorAll("template[data-screen]").length === 0,
-      undefined,
-      {
-        timeout: 20_000,
-      },
-    );
+    await page.waitForFunction(() => document.querySelectorAll("[data-screen]").length === 0, undefined, {
+      timeout: 20_000,
+    });
     await page.waitForLoadState("networkidle");
     expect(missing).toEqual([]);
     expect(session.consoleLines.filter((l) => /404|Failed to load resource/.test(l))).toEqual([]);

@@ -33,7 +33,9 @@ if (document.readyState === "loading")
   document.addEventListener("DOMContentLoaded", startFramework, { once: true });
 else startFramework();
 
-// The later screens' chunks come once the welcome screen has painted, one road after another; then, while
-// the page is idle, the screens still inert are made live, their pictures with them.
-const loadLater = () => void loadRoads().then(() => makeLiveWhenIdle(document));
+// The later screens' chunks come once the welcome screen has painted, one road after another. While the
+// page is idle, the screens of each road that has come are made live, their pictures with them, and once
+// all have come the rest.
+const loadLater = () =>
+  void loadRoads((arrived) => makeLiveWhenIdle(document, arrived)).then(() => makeLiveWhenIdle(document));
 requestAnimationFrame(() => setTimeout(loadLater));

@@ -42,7 +42,6 @@ export type LaterScreenId = Exclude<ScreenId, keyof typeof early>;
 /** The road whose chunk holds each later screen. */
 export const roadOf: Readonly<Record<LaterScreenId, Road>> = {
   myCountryListPage: "main",
-  myAccountSignPage: "main",
   myHorarioDetailPage: "main",
   myCountryCreatePage: "farm",
   myCountryDetailPage: "farm",
@@ -62,6 +61,7 @@ export const roadOf: Readonly<Record<LaterScreenId, Road>> = {
   myCuadernoCampoPage: "crop",
   myMarcaDetailPage: "crop",
   myFincaCooperativaCreatePage: "crop",
+  myAccountSignPage: "records",
   myActividadDetailPage: "records",
   myLaborDetailPage: "records",
   myIncidenciaCreatePage: "records",
@@ -118,10 +118,16 @@ export function loadRoad<R extends Road>(road: R): Promise<Roads[R]> {
   return loading[road] as Promise<Roads[R]>;
 }
 
-/** Fetches every road's chunk, one after another in the road's order; a failed one does not stop the rest. */
-export async function loadRoads(): Promise<void> {
+/**
+ * Fetches every road's chunk, one after another in the road's order, telling `arrived` the screens of each
+ * that came; a failed one does not stop the rest.
+ */
+export async function loadRoads(arrived: (screens: LaterScreenId[]) => void = () => {}): Promise<void> {
   for (const road of Object.keys(ROADS) as Road[]) {
-    await loadRoad(road).catch((error: unknown) => console.error(error));
+    await loadRoad(road).then(
+      () => arrived((Object.keys(roadOf) as LaterScreenId[]).filter((id) => roadOf[id] === road)),
+      (error: unknown) => console.error(error),
+    );
   }
 }
 

@@ -5,8 +5,8 @@ import { createScreens } from "./screens";
 
 // The start page as the build writes it: the welcome screen live, the others held.
 const PAGE = `<div data-role="page" id="homePage"><a href="#farm" id="toFarm">farm</a></div>
-<template data-screen="main"><div hidden data-role="page" id="main"><img src="content/a.png"><input id="txtMain"></div></template>
-<template data-screen="farm"><div hidden data-role="page" id="farm"><span id="lbFarm">x</span></div></template>`;
+<script type="text/html" data-screen="main"><div hidden data-role="page" id="main"><img src="content/a.png"><input id="txtMain"></div></script>
+<script type="text/html" data-screen="farm"><div hidden data-role="page" id="farm"><span id="lbFarm">x</span></div></script>`;
 
 const lived: string[] = [];
 onLive((page) => lived.push(page.id));
@@ -29,7 +29,7 @@ describe("held screens", () => {
     expect(Array.from(document.body.children, (n) => n.id || n.tagName)).toEqual([
       "homePage",
       "main",
-      "TEMPLATE",
+      "SCRIPT",
     ]);
     expect(document.querySelectorAll("img")).toHaveLength(1);
     expect(lived).toEqual(["main"]);

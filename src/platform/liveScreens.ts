@@ -1,18 +1,20 @@
-// Hidden screens of the start page stand inert in `<template data-screen="id">` holders: parsed but not
-// styled, laid out or asked for their pictures. `makeLive` puts a screen's markup in place of its holder;
-// the framework calls it on a screen's first show and on a lookup of one of its elements, and the start
-// calls it for the rest when the page is idle.
+// Hidden screens of the start page stand inert, as text, in `<script type="text/html" data-screen="id">`
+// holders: the parser only skims them, nothing is built, styled or laid out and no picture is asked for.
+// `makeLive` puts a screen's markup in place of its holder; the framework calls it on a screen's first show
+// and on a lookup of one of its elements (byId), and the start calls it for the rest when the page is idle.
+import { fromMarkup, lookInHeldScreens } from "./dom";
 
 export type LiveHandler = (page: HTMLElement) => void;
 
-const holders = new WeakMap<Document, Map<string, HTMLTemplateElement>>();
+const holders = new WeakMap<Document, Map<string, HTMLScriptElement>>();
 const handlers: LiveHandler[] = [];
+const HOLDERS = 'script[type="text/html"][data-screen]';
 
-function holdersOf(doc: Document): Map<string, HTMLTemplateElement> {
+function holdersOf(doc: Document): Map<string, HTMLScriptElement> {
   let found = holders.get(doc);
   if (!found) {
     found = new Map();
-    for (const holder of Array.from(doc.querySelectorAll<HTMLTemplateElement>("template[data-screen]"))) {
+    for (const holder of Array.from(doc.querySelectorAll<HTMLScriptElement>(HOLDERS))) {
       found.set(holder.dataset.screen ?? "", holder);
     }
     // While the page is still being parsed, more holders may come: they are looked for again next time.
@@ -32,7 +34,7 @@ export function makeLive(doc: Document, id: string): HTMLElement | null {
   const holder = all.get(id);
   if (holder) {
     all.delete(id);
-    holder.replaceWith(doc.importNode(holder.content, true));
+    holder.replaceWith(fromMarkup(holder.text, doc));
     const page = doc.getElementById(id);
     if (page) {
       for (const handler of [...handlers]) {
@@ -52,13 +54,15 @@ export function liveElementById(doc: Document, id: string): HTMLElement | null {
   const found = doc.getElementById(id);
   if (found) return found;
   for (const [screen, holder] of holdersOf(doc)) {
-    if (screen === id || holder.content.getElementById(id)) {
+    if (screen === id || holder.text.includes(`id="${id}"`)) {
       makeLive(doc, screen);
       return doc.getElementById(id);
     }
   }
   return null;
 }
+
+lookInHeldScreens(liveElementById);
 
 /** The screens still held, in document order. */
 export function heldScreens(doc: Document): string[] {

@@ -1,7 +1,6 @@
-// The main screen and the screens of the user's own records that it opens.
+// The main screen and the time records that it opens.
 
 import { registerScreens } from "../../screens/screenRefs";
-import { MyAccountSignPage } from "../../screens/session/myAccountSignPage";
 import { MyCountryListPage } from "../../screens/session/myCountryListPage";
 import { MyFincasGeolocalizadasPage } from "../../screens/session/myFincasGeolocalizadasPage";
 import { MyHorarioDetailPage } from "../../screens/session/myHorarioDetailPage";
@@ -11,7 +10,6 @@ import type { ScreenId } from "../screenIds";
 
 export const controllers = {
   myCountryListPage: MyCountryListPage,
-  myAccountSignPage: MyAccountSignPage,
   myHorarioDetailPage: MyHorarioDetailPage,
 } satisfies Partial<Record<ScreenId, ScreenController>>;
 

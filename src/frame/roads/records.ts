@@ -1,4 +1,4 @@
-// The field records of a crop and their signature screens.
+// The field records of a crop and their signature screens, and the user's own signature.
 import { MyActividadDetailPage } from "../../screens/records/myActividadDetailPage";
 import { MyAdjuntoDataPage } from "../../screens/records/myAdjuntoDataPage";
 import { MyAlbaranDetailPage } from "../../screens/records/myAlbaranDetailPage";
@@ -13,10 +13,12 @@ import { MyRequerimientoDetailPage } from "../../screens/records/myRequerimiento
 import { MyVisitaDetailPage } from "../../screens/records/myVisitaDetailPage";
 import { MyVisitaSignPage } from "../../screens/records/myVisitaSignPage";
 import { registerScreens } from "../../screens/screenRefs";
+import { MyAccountSignPage } from "../../screens/session/myAccountSignPage";
 import type { ScreenController } from "../controller";
 import type { ScreenId } from "../screenIds";
 
 export const controllers = {
+  myAccountSignPage: MyAccountSignPage,
   myActividadDetailPage: MyActividadDetailPage,
   myLaborDetailPage: MyLaborDetailPage,
   myIncidenciaCreatePage: MyIncidenciaCreatePage,
