@@ -148,8 +148,19 @@ async function firstUse(settled: boolean): Promise<FirstUse> {
   const { context, page } = await open(SLOW);
   await page.goto(`${server.url}/index.html`, { waitUntil: "commit" });
   await page.locator("#btnStart").waitFor({ state: "visible", timeout: 60_000 });
-  await page.click("#btnStart");
-  await page.locator("#txtUsername").waitFor({ state: "visible", timeout: 60_000 });
+  // A build that drops a tap given before it is ready gets another one, as the user would give it.
+  for (let tries = 0; ; tries++) {
+    await page.click("#btnStart");
+    const shown = await page
+      .locator("#txtUsername")
+      .waitFor({ state: "visible", timeout: 3000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (shown) break;
+    if (tries > 20) throw new Error("bench-start: COMENZAR opened no login screen");
+  }
   // Settled: nothing more fetched for two seconds.
   for (let count = -1, still = 0; settled && still < 4; ) {
     await page.waitForTimeout(500);
