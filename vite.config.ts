@@ -50,6 +50,13 @@ function contentFiles(): Plugin {
   };
 }
 
+/** A picture that the app does not ship is not asked for: its address goes, the element stays. */
+export function shippedPicturesOnly(markup: string, dir = contentDir): string {
+  return markup.replace(/\ssrc="content\/([^"?#]+)"/g, (attribute, path: string) =>
+    existsSync(join(dir, path)) ? attribute : "",
+  );
+}
+
 /** Where a start page takes the 61 screens' markup. */
 export const SCREENS_MARKER = "<!-- screens -->";
 
@@ -73,14 +80,18 @@ function screenMarkup(): Plugin {
       }));
     try {
       const { screenTable } = (await own.ssrLoadModule("/src/frame/screenTable.ts")) as {
-        screenTable: ReadonlyArray<{ markup: unknown }>;
+        screenTable: ReadonlyArray<{ id: string; markup: unknown }>;
       };
-      // Every screen but the welcome screen starts hidden, as the framework leaves them: the first paint
-      // lays out one screen, not 61.
+      // Every screen but the welcome screen starts hidden, as text in an inert holder that the parser only
+      // skims, and is made live when it is first needed: the first paint parses one screen, not 61.
       return screenTable
         .map((screen, index) => {
-          const markup = String(screen.markup).trim();
-          return index === 0 ? markup : markup.replace(/^<[a-zA-Z]+/, (tag) => `${tag} hidden`);
+          const markup = shippedPicturesOnly(String(screen.markup).trim());
+          if (index === 0) return markup;
+          if (/<\/script/i.test(markup))
+            throw new Error(`${screen.id}: a screen's markup cannot hold a script`);
+          const hidden = markup.replace(/^<[a-zA-Z]+/, (tag) => `${tag} hidden`);
+          return `<script type="text/html" data-screen="${screen.id}">${hidden}</script>`;
         })
         .join("\n");
     } finally {
@@ -181,42 +192,92 @@ function staticClosure(root: string, info: GetModuleInfo): Set<string> {
   return seen;
 }
 
+/** The roads of the later screens, in the order the start fetches them (src/frame/roads/<road>.ts). */
+const ROADS = ["main", "farm", "crop", "records", "treatment", "fertilisation", "irrigation"];
+
 /**
- * Two chunks besides the entry: what the start-up needs, and what only the later screens need. Left to
- * itself, the bundler spreads the screens over many chunks when test pages share some of them, and the
- * screens' imports of one another become imports between chunks in a circle, read before they are defined.
- * The entry script and the start-up stay out of the first group, so that a test page that shares a
- * platform unit does not start the app.
+ * The chunks: the entry and "entry" (styles and the tap keeper); "start", what the start-up needs; and one chunk per
+ * road, "screens-<road>", with what its screens need that no earlier chunk holds. A chunk then imports
+ * only from chunks fetched before it, never in a circle. The start-up itself (boot, startup) stays out of
+ * "start", so that a test page that shares a platform unit does not start the app. Left to itself, the
+ * bundler spreads the screens over many chunks when test pages share some of them.
  */
 function startChunks(): (id: string, meta: { getModuleInfo: GetModuleInfo }) => string | undefined {
-  const entry = resolve(__dirname, "src/frame/start.ts");
-  const startup = resolve(__dirname, "src/frame/startup.ts");
-  const later = resolve(__dirname, "src/frame/laterScreens.ts");
-  let groups: { early: Set<string>; later: Set<string> } | null = null;
-  return (id, { getModuleInfo }) => {
-    if (!groups) {
-      const early = staticClosure(entry, getModuleInfo);
-      groups = {
-        early: new Set([...early].filter((m) => m !== entry && m !== startup)),
-        later: new Set([...staticClosure(later, getModuleInfo)].filter((m) => !early.has(m))),
-      };
+  const frame = (name: string) => resolve(__dirname, `src/frame/${name}.ts`);
+  let groups: Map<string, string> | null = null;
+  const assign = (info: GetModuleInfo): Map<string, string> => {
+    const found = new Map<string, string>();
+    const taken = staticClosure(frame("start"), info);
+    // The entry's own needs (styles, the tap keeper, the preload helper) in a small chunk of their own:
+    // left out, the bundler may place them in a later chunk, and the entry would wait for that.
+    for (const id of taken) if (id !== frame("start")) found.set(id, "entry");
+    const boot = staticClosure(frame("boot"), info);
+    for (const id of boot)
+      if (!taken.has(id) && id !== frame("boot") && id !== frame("startup")) found.set(id, "start");
+    for (const id of boot) taken.add(id);
+    for (const road of ROADS) {
+      for (const id of staticClosure(frame(`roads/${road}`), info)) {
+        if (taken.has(id)) continue;
+        taken.add(id);
+        found.set(id, `screens-${road}`);
+      }
     }
-    if (groups.later.has(id)) return "laterScreens";
-    if (groups.early.has(id)) return "start";
-    return undefined;
+    return found;
+  };
+  return (id, { getModuleInfo }) => {
+    groups ??= assign(getModuleInfo);
+    return groups.get(id);
+  };
+}
+
+/** The start page preloads the start-up's chunks, which its small entry script imports once it runs. */
+function preloadStartup(): Plugin {
+  return {
+    name: "kelm-preload-startup",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, { bundle, chunk }) {
+        if (!bundle || !chunk) return html;
+        const boot = Object.values(bundle).find(
+          (file) => file.type === "chunk" && file.facadeModuleId === resolve(__dirname, "src/frame/boot.ts"),
+        );
+        if (boot?.type !== "chunk" || !chunk.dynamicImports.includes(boot.fileName)) return html;
+        const files: string[] = [];
+        const walk = (name: string) => {
+          const file = bundle[name];
+          if (file?.type !== "chunk" || files.includes(name) || name === chunk.fileName) return;
+          files.push(name);
+          for (const next of file.imports) walk(next);
+        };
+        walk(boot.fileName);
+        // The entry runs as soon as it is here, not once the whole page has been read: its tap keeper is
+        // wanted while the hidden screens' markup is still arriving.
+        html = html.replace(
+          new RegExp(`<script type="module" crossorigin src="\\./${chunk.fileName}">`),
+          (tag) => tag.replace("<script ", "<script async "),
+        );
+        const links = files
+          .filter((name) => !html.includes(`/${name}"`))
+          .map((name) => `<link rel="modulepreload" crossorigin href="./${name}">`)
+          .join("\n    ");
+        return links ? html.replace(/<\/head>/i, (tag) => `  ${links}\n  ${tag}`) : html;
+      },
+    },
   };
 }
 
 /**
- * One group per chunk, the start-up's first: a group takes in what its modules import, so the later
- * screens' group, taken first, would pull the start-up's modules into its chunk.
+ * One group per chunk, in the order they are fetched, each above the next: a group takes in what its
+ * modules import, so a road's group, taken first, would pull the earlier chunks' modules into its own.
  */
 function chunkGroups(chunkOf: ReturnType<typeof startChunks>): Rolldown.CodeSplittingGroup[] {
-  return ["start", "laterScreens"].map((name, index) => ({
+  const names = ["entry", "start", ...ROADS.map((road) => `screens-${road}`)];
+  return names.map((name, index) => ({
     name: (id: string, context: Rolldown.ChunkingContext) =>
       chunkOf(id, { getModuleInfo: (module) => context.getModuleInfo(module) }) === name ? name : null,
     debugName: name,
-    priority: 2 - index,
+    priority: names.length - index,
   }));
 }
 
@@ -238,7 +299,7 @@ export default defineConfig({
   base: "./",
   envPrefix: "KELM_",
   publicDir: false,
-  plugins: [contentFiles(), screenMarkup(), securityPolicy()],
+  plugins: [contentFiles(), screenMarkup(), securityPolicy(), preloadStartup()],
   build: {
     outDir: process.env.KELM_OUT_DIR ?? "dist",
     emptyOutDir: true,

@@ -201,10 +201,14 @@ export async function swipeLeft(session: Session, entry: Locator, distance: numb
   await mouse.up();
 }
 
-/** Holds the first request that matches until `release` is called; later ones go through. */
+/**
+ * Holds the first request that matches until `release` is called; later ones go through, unless `every`
+ * holds them all (those of a reload too).
+ */
 export async function hold(
   session: Session,
   pattern: string,
+  every = false,
 ): Promise<{ seen: () => number; release: () => void }> {
   let seen = 0;
   let release: () => void = () => {};
@@ -213,8 +217,8 @@ export async function hold(
   });
   await session.page.route(pattern, async (route) => {
     seen += 1;
-    if (seen === 1) await gate;
-    await route.continue();
+    if (seen === 1 || every) await gate;
+    await route.continue().catch(() => undefined);
   });
   return { seen: () => seen, release: () => release() };
 }

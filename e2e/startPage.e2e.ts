@@ -1,5 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { hold, loginAsDemo, openBrowser, READY, type Session, shows, until, waitForLine } from "./harness";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import {
+  DEMO,
+  hold,
+  loginAsDemo,
+  openApp,
+  openBrowser,
+  READY,
+  type Session,
+  shows,
+  startApp,
+  until,
+  waitForLine,
+} from "./harness";
 
 let session: Session;
 beforeAll(async () => {
@@ -35,7 +47,7 @@ describe("start page", () => {
   it("paints the welcome screen while the script is still on its way", async () => {
     const { page } = session;
     const html = await (await fetch(`${session.appUrl}/index.html`)).text();
-    const entry = html.match(/<script type="module"[^>]*src="\.\/(assets\/[^"]+\.js)"/)?.[1];
+    const entry = html.match(/<script[^>]*type="module"[^>]*src="\.\/(assets\/[^"]+\.js)"/)?.[1];
     expect(entry).toBeTruthy();
     const gate = await hold(session, `**/${entry}`);
     session.consoleLines.length = 0;
@@ -58,7 +70,7 @@ describe("start page", () => {
   it("opens the main screen from COMENZAR tapped before the other screens arrived, once they are here", async () => {
     const { page } = session;
     // The ticket of the login above is still stored.
-    const gate = await hold(session, "**/assets/laterScreens-*.js");
+    const gate = await hold(session, "**/assets/screens-main-*.js");
     session.consoleLines.length = 0;
     await page.reload();
     await waitForLine(session, READY);
@@ -79,6 +91,109 @@ describe("start page", () => {
     gate.release();
     await shows(session, "myCountryListPage");
     await page.locator("#lstFincas > *").first().waitFor();
-    await page.unroute("**/assets/laterScreens-*.js");
+    await page.unroute("**/assets/screens-main-*.js");
+  });
+});
+
+const cover = () => session.page.locator("#widget-loading");
+const tile = (fincaid: number) => session.page.locator(`#lstFincas > [data-id="${fincaid}"] h3`);
+
+describe("first use while the app is still arriving", () => {
+  afterEach(async () => {
+    await session.page.unrouteAll({ behavior: "ignoreErrors" });
+  });
+
+  it("keeps a tap on COMENZAR given before the app is ready and opens the login once it is", async () => {
+    const { page } = session;
+    await page.goto(`${session.appUrl}/index.html`);
+    await page.evaluate(() => localStorage.clear());
+    const gate = await hold(session, "**/assets/boot-*.js", true);
+    session.consoleLines.length = 0;
+    await page.reload({ waitUntil: "commit" });
+    // The entry script has run once the document is parsed; the app itself is still held.
+    await page.waitForFunction(() => document.readyState !== "loading");
+    await page.click("#btnStart");
+    await expect(page.locator("#btnStart").getAttribute("aria-busy")).resolves.toBe("true");
+    await page.waitForTimeout(300);
+    expect(session.consoleLines).not.toContain(READY);
+    await expect(page.locator("#loginPage").count()).resolves.toBe(0);
+    gate.release();
+    await shows(session, "loginPage");
+    await expect(page.locator("#btnStart").getAttribute("aria-busy")).resolves.toBeNull();
+  });
+
+  it("shows the busy cover while a screen's chunk is on its way, then the screen", async () => {
+    const { page } = session;
+    const gate = await hold(session, "**/assets/screens-farm-*.js", true);
+    await loginAsDemo(session);
+    await tile(1108).click();
+    await cover().waitFor({ state: "visible" });
+    await page.waitForTimeout(300);
+    await expect(page.locator("#myCountryDetailPage").isVisible()).resolves.toBe(false);
+    await expect(cover().isVisible()).resolves.toBe(true);
+    gate.release();
+    await shows(session, "myCountryDetailPage");
+  });
+
+  it("says to check the connection when a screen's chunk cannot be fetched, and opens it once it can", async () => {
+    const { page } = session;
+    await page.route("**/assets/screens-farm-*.js", (route) => route.abort());
+    await loginAsDemo(session);
+    await tile(1108).click();
+    await expect(page.locator(".kelm-dialog-message").textContent()).resolves.toBe(
+      "Por favor, compruebe su conexión a internet y vuelva a intentarlo",
+    );
+    await expect(cover().isVisible()).resolves.toBe(false);
+    await expect(page.locator("#myCountryListPage").isVisible()).resolves.toBe(true);
+    await page.locator(".kelm-dialog-button").click();
+    await page.unroute("**/assets/screens-farm-*.js");
+    await tile(1108).click();
+    await shows(session, "myCountryDetailPage");
+  });
+});
+
+describe("hidden screens", () => {
+  it("come live when an element of theirs is looked up through the framework, before their first show", async () => {
+    const { page } = session;
+    // No idle time for the page: only the lookup can make the screen live.
+    await page.addInitScript(() => {
+      if (location.pathname.endsWith("/frame.html")) window.requestIdleCallback = () => 0;
+    });
+    await startApp(session, { ticket: DEMO.ticket }, "e2e/pages/frame.html");
+    const before = await page.evaluate(() => ({
+      direct: document.getElementById("txtFincaUserEmail") !== null,
+      screen: document.getElementById("myFincaUserDetailPage") !== null,
+    }));
+    expect(before).toEqual({ direct: false, screen: false });
+    const found = await page.evaluate(() => {
+      const test = (window as unknown as { kelmTest: { byId(id: string): HTMLElement | null } }).kelmTest;
+      const field = test.byId("txtFincaUserEmail");
+      return {
+        found: field?.id ?? null,
+        inPage: field?.closest("[data-role=page]")?.id ?? null,
+        hidden: (document.getElementById("myFincaUserDetailPage") as HTMLElement | null)?.hidden ?? null,
+      };
+    });
+    expect(found).toEqual({ found: "txtFincaUserEmail", inPage: "myFincaUserDetailPage", hidden: true });
+  });
+
+  it("are all live once the page has been idle, and a plain start asks for no missing file", async () => {
+    const { page } = session;
+    // Nothing of the pages before is still on its way.
+    await page.goto("about:blank");
+    session.consoleLines.length = 0;
+    const missing: string[] = [];
+    page.on("response", (response) => {
+      if (response.status() >= 400) missing.push(`${response.status()} ${response.url()}`);
+    });
+    await openApp(session);
+    await page.waitForFunction(() => document.querySelectorAll("[data-screen]").length === 0, undefined, {
+      timeout: 20_000,
+    });
+    await page.waitForLoadState("networkidle");
+    expect(missing).toEqual([]);
+    expect(session.consoleLines.filter((l) => /404|Failed to load resource/.test(l))).toEqual([]);
+    await expect(page.locator("[data-role=page]").count()).resolves.toBe(61);
+    await expect(page.locator("[data-role=page]:not([hidden])").count()).resolves.toBe(1);
   });
 });

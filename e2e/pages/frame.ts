@@ -2,6 +2,7 @@
 import { App } from "../../src/frame/app";
 import { PGproxy } from "../../src/frame/pgproxy";
 import { controllers } from "../../src/frame/screenTable";
+import { byId } from "../../src/platform/dom";
 import { screens } from "../../src/platform/screens";
 
 const calls: string[] = [];
@@ -16,5 +17,5 @@ for (const [id, controller] of Object.entries(controllers)) {
 }
 
 // App lets a test turn browser test mode off, to see the questions that mode skips.
-Object.assign(window, { kelmTest: { calls, screens, PGproxy, controllers, App } });
+Object.assign(window, { kelmTest: { calls, screens, PGproxy, controllers, App, byId } });
 await import("../../src/frame/start");

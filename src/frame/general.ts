@@ -1,4 +1,5 @@
 // Small behaviours bound once to the start page's markup when the document is ready.
+import { onLive } from "../platform/liveScreens";
 import { labelOf } from "./labels";
 
 const DEVICE_CLASSES = ["iphone", "ipad", "ipod", "android"] as const;
@@ -45,25 +46,9 @@ export function isStandalone(win: Window = window): boolean {
 }
 
 export function bindGeneral(doc: Document = document, win: Window = window): void {
-  // Side-menu folders.
-  for (const folder of doc.querySelectorAll<HTMLElement>(".has-submenu")) {
-    const head = folder.querySelector<HTMLElement>(".menu-item");
-    head?.addEventListener("click", (event) => {
-      event.preventDefault();
-      for (const sub of folder.querySelectorAll<HTMLElement>(".submenu")) slideToggle(sub, 350);
-    });
-  }
-
-  // Blocks per device class: a later match overrides an earlier one.
-  const agent = win.navigator.userAgent.toLowerCase();
-  for (const name of DEVICE_CLASSES) {
-    if (!agent.includes(name)) continue;
-    for (const other of DEVICE_CLASSES) {
-      for (const block of doc.querySelectorAll<HTMLElement>(`.${other}-detected`)) {
-        block.style.display = other === name ? "block" : "none";
-      }
-    }
-  }
+  bindWithin(doc, win);
+  // Screens made live later get the same.
+  onLive((page) => bindWithin(page, win));
 
   // Started from the home screen: links of our own origin stay in the app's window.
   if (isStandalone(win)) {
@@ -79,16 +64,6 @@ export function bindGeneral(doc: Document = document, win: Window = window): voi
     });
   }
 
-  // Closable notices.
-  for (const close of doc.querySelectorAll<HTMLElement>(".close-big-notification")) {
-    close.addEventListener("click", (event) => {
-      event.preventDefault();
-      event.stopPropagation();
-      const notice = close.parentElement;
-      if (notice) slide(notice, false, 200);
-    });
-  }
-
   // A focused field highlights its label: one listener for every field, those drawn later too.
   const mark = (on: boolean) => (event: Event) => {
     const field = event.target;
@@ -97,4 +72,37 @@ export function bindGeneral(doc: Document = document, win: Window = window): voi
   };
   doc.addEventListener("focusin", mark(true));
   doc.addEventListener("focusout", mark(false));
+}
+
+/** The behaviours bound to elements of the markup, for the document or for one screen made live. */
+function bindWithin(root: ParentNode, win: Window): void {
+  // Side-menu folders.
+  for (const folder of root.querySelectorAll<HTMLElement>(".has-submenu")) {
+    const head = folder.querySelector<HTMLElement>(".menu-item");
+    head?.addEventListener("click", (event) => {
+      event.preventDefault();
+      for (const sub of folder.querySelectorAll<HTMLElement>(".submenu")) slideToggle(sub, 350);
+    });
+  }
+
+  // Blocks per device class: a later match overrides an earlier one.
+  const agent = win.navigator.userAgent.toLowerCase();
+  for (const name of DEVICE_CLASSES) {
+    if (!agent.includes(name)) continue;
+    for (const other of DEVICE_CLASSES) {
+      for (const block of root.querySelectorAll<HTMLElement>(`.${other}-detected`)) {
+        block.style.display = other === name ? "block" : "none";
+      }
+    }
+  }
+
+  // Closable notices.
+  for (const close of root.querySelectorAll<HTMLElement>(".close-big-notification")) {
+    close.addEventListener("click", (event) => {
+      event.preventDefault();
+      event.stopPropagation();
+      const notice = close.parentElement;
+      if (notice) slide(notice, false, 200);
+    });
+  }
 }

@@ -1,16 +1,23 @@
 import { afterAll, describe, expect, it, vi } from "vitest";
 
-// A later screen's controller that arrives when the test says so, as the second chunk does.
-let arrive: () => void = () => {};
-const arrival = new Promise<void>((resolve) => {
-  arrive = resolve;
+// Later screens' controllers that arrive when the test says so, as their chunks do.
+const { arrival, arrive, labor, farm } = vi.hoisted(() => {
+  let arrive: () => void = () => {};
+  const arrival = new Promise<void>((resolve) => {
+    arrive = resolve;
+  });
+  const labor = { laborid: -1, fincaid: -1, cultivoid: -1, init() {}, clear() {}, onload() {} };
+  const farm = { fincaid: -1, refrescar: false, init() {}, clear() {}, onload() {} };
+  return { arrival, arrive: () => arrive(), labor, farm };
 });
-const labor = { laborid: -1, fincaid: -1, cultivoid: -1, init() {}, clear() {}, onload() {} };
-const farm = { fincaid: -1, refrescar: false, init() {}, clear() {}, onload() {} };
-vi.mock("./laterScreens", async () => {
+async function arrived(controllers: Record<string, object>) {
   await arrival;
-  return { controllers: { myLaborDetailPage: labor, myCountryDetailPage: farm } };
-});
+  const { registerScreens } = await import("../screens/screenRefs");
+  registerScreens(controllers);
+  return { controllers };
+}
+vi.mock("./roads/records", () => arrived({ myLaborDetailPage: labor }));
+vi.mock("./roads/farm", () => arrived({ myCountryDetailPage: farm }));
 vi.mock("../screens/session/homePage", () => ({ HomePage: { init() {}, clear() {}, onload() {} } }));
 vi.mock("../screens/session/loginPage", () => ({ LoginPage: { init() {}, clear() {}, onload() {} } }));
 vi.mock("../screens/session/validationPage", () => ({ ValidationPage: {} }));
@@ -62,11 +69,12 @@ describe("opening a screen with its parameters", () => {
     change.mockRestore();
   });
 
-  it("prepares a screen without changing to it, and sets only the parameters given", () => {
+  it("prepares a screen without changing to it, and sets only the parameters given", async () => {
     const change = vi.spyOn(screens, "changePage");
+    // The farm's chunk is fetched for it; the parameters are set in the order given once it is here.
     prepareScreen("myCountryDetailPage", { fincaid: 9, refrescar: true });
     prepareScreen("myCountryDetailPage", { fincaid: 10 });
-    expect(farm).toMatchObject({ fincaid: 10, refrescar: true });
+    await vi.waitFor(() => expect(farm).toMatchObject({ fincaid: 10, refrescar: true }));
     expect(change).not.toHaveBeenCalled();
     change.mockRestore();
   });

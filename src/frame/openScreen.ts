@@ -11,8 +11,8 @@ export type OpenedScreen = keyof ScreenParams & ScreenId;
 /** Where the controllers are found: the screen loader, whose arrival the held changes of screen wait on. */
 export interface ScreenSource {
   controllerOf(id: ScreenId): ScreenController | undefined;
-  /** Settles once the later screens have arrived. */
-  arrival(): Promise<unknown>;
+  /** Settles once the screen's controller has arrived. */
+  arrival(id: ScreenId): Promise<unknown>;
 }
 
 let source: ScreenSource | null = null;
@@ -30,7 +30,7 @@ function setParams<K extends OpenedScreen>(id: K, params: ScreenParams[K]): void
     return;
   }
   // Asked before the change of screen, which waits on the same arrival: the parameters are set first.
-  from.arrival().then(
+  from.arrival(id).then(
     () => {
       const arrived = from.controllerOf(id);
       if (arrived) Object.assign(arrived, params);

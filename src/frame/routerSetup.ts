@@ -3,7 +3,7 @@
 // a later screen waits for them (screenLoader).
 import { bindRouter, createRouter, isShowing, type RouterDeps } from "./router";
 import { SCREEN_IDS } from "./screenIds";
-import { controllerOf, laterScreens } from "./screenLoader";
+import { arrivedRoad, controllerOf } from "./screenLoader";
 import { keptReturn } from "./sessionReturn";
 
 const controllers: RouterDeps["controllers"] = Object.defineProperties(
@@ -16,19 +16,19 @@ export function installRouter(): void {
     createRouter({
       controllers,
       get MyCountryListPage() {
-        return laterScreens().mainScreen;
+        return arrivedRoad("main").mainScreen;
       },
       get MyCountryDetailPage() {
-        return laterScreens().farmScreen;
+        return arrivedRoad("farm").farmScreen;
       },
       get MyCultivoDetailPage() {
-        return laterScreens().cropScreen;
+        return arrivedRoad("crop").cropScreen;
       },
       get MyFincasGeolocalizadasPage() {
-        return laterScreens().farmsMapTab;
+        return arrivedRoad("main").farmsMapTab;
       },
       get MyHorarioSignPage() {
-        return laterScreens().clockScreen;
+        return arrivedRoad("farm").clockScreen;
       },
       farmsMapVisible: () => isShowing(document.getElementById("tabFincasGeolocalizadasPage")),
       keptReturn,

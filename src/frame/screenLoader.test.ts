@@ -1,23 +1,37 @@
-import { describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 
+// The main road arrives when the test says so; the farm road's chunk cannot be fetched.
 let arrive: () => void = () => {};
 const arrival = new Promise<void>((resolve) => {
   arrive = resolve;
 });
 const mainScreen = { init: vi.fn(), clear: vi.fn(), onload: vi.fn() };
-vi.mock("./laterScreens", async () => {
+vi.mock("./roads/main", async () => {
   await arrival;
+  const { registerScreens } = await import("../screens/screenRefs");
+  registerScreens({ myCountryListPage: mainScreen });
   return { controllers: { myCountryListPage: mainScreen } };
+});
+vi.mock("./roads/farm", async () => {
+  throw new TypeError("Failed to fetch dynamically imported module");
 });
 vi.mock("../screens/session/homePage", () => ({ HomePage: { init() {}, clear() {}, onload() {} } }));
 vi.mock("../screens/session/loginPage", () => ({ LoginPage: { init() {}, clear() {}, onload() {} } }));
 vi.mock("../screens/session/validationPage", () => ({ ValidationPage: {} }));
 vi.mock("../screens/session/disconnectPage", () => ({ DisconnectPage: {} }));
 
-const { controllerOf, holdChangesForLaterScreens, laterScreens } = await import("./screenLoader");
+const { controllerOf, holdChangesForLaterScreens, arrivedRoad } = await import("./screenLoader");
+const { busy } = await import("../platform/busy");
+const { prepareScreen } = await import("./openScreen");
+
+beforeEach(() => {
+  document.body.innerHTML = `<div id="widget-loading" style="display:none"></div>`;
+  busy.bind(document.getElementById("widget-loading"));
+  vi.spyOn(console, "error").mockImplementation(() => {});
+});
 
 describe("later screens", () => {
-  it("holds changes that need them until they arrive, in the order asked; the login path goes at once", async () => {
+  it("hold changes that need them under the busy cover until they arrive, in the order asked", async () => {
     const changed: string[] = [];
     const target = { changePage: (id: string) => void changed.push(id) };
     holdChangesForLaterScreens(target);
@@ -26,20 +40,40 @@ describe("later screens", () => {
     target.changePage("selTipo-dialog");
     expect(changed).toEqual(["loginPage", "selTipo-dialog"]);
     expect(controllerOf("myCountryListPage")).toBeUndefined();
-    expect(() => laterScreens()).toThrow();
+    expect(() => arrivedRoad("main")).toThrow();
+
+    // Set before the chunk has arrived, as a caller does before its change: given to it when it arrives.
+    prepareScreen("myCountryListPage", { refrescar: true });
 
     target.changePage("myCountryListPage");
     // Asked after a held change: waits behind it.
     target.changePage("loginPage");
     await Promise.resolve();
     expect(changed).toEqual(["loginPage", "selTipo-dialog"]);
+    expect(busy.isShown()).toBe(true);
 
     arrive();
     await vi.waitFor(() => expect(changed).toHaveLength(4));
     expect(changed.slice(2)).toEqual(["myCountryListPage", "loginPage"]);
     expect(controllerOf("myCountryListPage")).toBe(mainScreen);
+    expect(mainScreen).toMatchObject({ refrescar: true });
+    await vi.waitFor(() => expect(busy.isShown()).toBe(false));
 
     target.changePage("myCountryListPage");
     expect(changed).toHaveLength(5);
+  });
+
+  it("drop a change whose chunk fails, with the connection message, and lift the cover", async () => {
+    const changed: string[] = [];
+    const target = { changePage: (id: string) => void changed.push(id) };
+    holdChangesForLaterScreens(target);
+    target.changePage("myCountryDetailPage");
+    expect(busy.isShown()).toBe(true);
+    await vi.waitFor(() => expect(document.querySelector(".kelm-dialog-message")).not.toBeNull());
+    expect(document.querySelector(".kelm-dialog-message")?.textContent).toBe(
+      "Por favor, compruebe su conexión a internet y vuelva a intentarlo",
+    );
+    expect(changed).toEqual([]);
+    expect(busy.isShown()).toBe(false);
   });
 });

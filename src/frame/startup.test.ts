@@ -32,7 +32,7 @@ vi.mock("../platform/tapDelay", () => ({ attachTapDelayRemover: vi.fn() }));
 vi.mock("./routerSetup", () => ({ installRouter: () => installRouter() }));
 vi.mock("./screenLoader", () => ({
   controllerOf: () => undefined,
-  loadLaterScreens: async () => ({ registerNotificationDevice: () => registerNotificationDevice() }),
+  loadRoad: async () => ({ registerNotificationDevice: () => registerNotificationDevice() }),
 }));
 vi.mock("../screens/session/homePage", () => ({ HomePage: { init: () => homeInit() } }));
 

@@ -3,6 +3,7 @@
 // top of them: only the entry script imports it.
 
 import * as device from "../platform/device";
+import { releaseEarlyTaps } from "../platform/earlyTaps";
 import { screens } from "../platform/screens";
 import { attachTapDelayRemover } from "../platform/tapDelay";
 import { toast } from "../platform/toast";
@@ -13,7 +14,7 @@ import { App as AppSettings } from "./app";
 import { PGproxy } from "./pgproxy";
 import { installRouter } from "./routerSetup";
 import { SCREEN_IDS } from "./screenIds";
-import { controllerOf, loadLaterScreens } from "./screenLoader";
+import { controllerOf, loadRoad } from "./screenLoader";
 import { forgetTicket } from "./session";
 import { keepScreenOnExpiry } from "./sessionReturn";
 import { settings } from "./settings";
@@ -36,7 +37,7 @@ function sessionExpired(): void {
 }
 
 // Lower units reach the screens they hand work to through hooks given here, never by importing them
-// (the later screens' hooks are given where they arrive, in laterScreens).
+// (the later screens' hooks are given where they arrive, in their road's unit).
 onTicketRefused(sessionExpired);
 
 let deviceReady = false;
@@ -92,6 +93,7 @@ const startup = {
     App.initPages();
     HomePage.init();
     log("App success loaded...........................OK");
+    releaseEarlyTaps();
   },
 
   _onDeviceReady(): void {
@@ -129,10 +131,10 @@ const startup = {
     installRouter();
   },
 
-  /** Push routing opens the later screens: registration goes once they have arrived. */
+  /** Push routing comes with the main screen: registration goes once it has arrived. */
   registerNotificationDevice(): void {
-    loadLaterScreens().then(
-      (later) => later.registerNotificationDevice(),
+    loadRoad("main").then(
+      (main) => main.registerNotificationDevice(),
       (error: unknown) => console.error(error),
     );
   },

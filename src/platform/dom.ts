@@ -82,8 +82,18 @@ export function clear(node: Element): void {
   while (node.firstChild) node.removeChild(node.firstChild);
 }
 
+type HeldLookup = (doc: Document, id: string) => HTMLElement | null;
+let held: HeldLookup | null = null;
+
+/** Where `byId` looks for an element that is not in the document yet: the screens still held (liveScreens). */
+export function lookInHeldScreens(lookup: HeldLookup): void {
+  held = lookup;
+}
+
+/** An element by id; one of a screen not yet live makes that screen live first. */
 export function byId<T extends HTMLElement = HTMLElement>(id: string): T | null {
-  return currentDocument().getElementById(id) as T | null;
+  const doc = currentDocument();
+  return (doc.getElementById(id) ?? held?.(doc, id) ?? null) as T | null;
 }
 
 export function show(node: Element | null, on = true): void {

@@ -3,6 +3,7 @@
 import type { PageId } from "../frame/screenIds";
 import { currentDocument } from "./dom";
 import { enhanceListviews } from "./listviews";
+import { makeLive } from "./liveScreens";
 import { enhanceSelects, usePickerNavigation } from "./selects";
 
 export type Transition = "slide" | "slideup" | "flip" | "pop" | "fade" | "none";
@@ -163,7 +164,7 @@ export function createScreens(): Screens {
   let cleanup: (() => void) | null = null;
 
   function pageById(id: string): HTMLElement | null {
-    const node = doc?.getElementById(id);
+    const node = doc ? makeLive(doc, id) : null;
     return node?.matches(PAGE_SELECTOR) ? node : null;
   }
 

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { fromMarkup } from "../../../platform/dom";
 import { setData } from "../../../widgets";
+import { MyPublicacionSignPage } from "../../records/myPublicacionSignPage";
 import { MyVisitaSignPage } from "../../records/myVisitaSignPage";
 import { dialogMessage, listEntry, openableScreens } from "../../testing";
 import { MyTratamientoSignPage } from "../../treatment/myTratamientoSignPage";
@@ -30,7 +31,11 @@ beforeEach(() => {
   document.body.replaceChildren(fromMarkup(markup, document));
   alerted.mockReset();
   window.alert = alerted;
-  openableScreens({ myTratamientoSignPage: MyTratamientoSignPage, myVisitaSignPage: MyVisitaSignPage });
+  openableScreens({
+    myTratamientoSignPage: MyTratamientoSignPage,
+    myVisitaSignPage: MyVisitaSignPage,
+    myPublicacionSignPage: MyPublicacionSignPage,
+  });
 });
 
 describe("a tap on a signing list", () => {

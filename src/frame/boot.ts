@@ -1,0 +1,41 @@
+// The app's start: registers the framework defaults and starts the app. The 61 screens' markup is already
+// in the start page (written there at build time), the hidden ones inert until they are needed.
+import { App as BridgeApp } from "@capacitor/app";
+import * as device from "../platform/device";
+import { makeLiveWhenIdle } from "../platform/liveScreens";
+import { screens } from "../platform/screens";
+import { bindGeneral } from "./general";
+import { holdChangesForLaterScreens, loadRoads } from "./screenLoader";
+import { App } from "./startup";
+
+holdChangesForLaterScreens(screens);
+
+screens.configure({
+  pushState: false,
+  crossDomain: true,
+  allowCrossDomainPages: true,
+  hoverDelay: 0,
+  defaultTransition: "slide",
+  defaultDialogTransition: "pop",
+  backThroughBridge: true,
+});
+
+if (device.isNative()) void BridgeApp.addListener("backButton", () => screens.back());
+
+App.initialize();
+
+// The framework and the markup helpers start after the app's own document-ready step.
+const startFramework = () => {
+  screens.init(document);
+  bindGeneral(document, window);
+};
+if (document.readyState === "loading")
+  document.addEventListener("DOMContentLoaded", startFramework, { once: true });
+else startFramework();
+
+// The later screens' chunks come once the welcome screen has painted, one road after another. While the
+// page is idle, the screens of each road that has come are made live, their pictures with them, and once
+// all have come the rest.
+const loadLater = () =>
+  void loadRoads((arrived) => makeLiveWhenIdle(document, arrived)).then(() => makeLiveWhenIdle(document));
+requestAnimationFrame(() => setTimeout(loadLater));
