@@ -165,6 +165,31 @@ describe("record form", () => {
     expect([refresh.mock.calls.length, next.mock.calls.length, change.mock.calls.length]).toEqual([1, 1, 0]);
   });
 
+  it("a field naming its operation goes with that one only; a conditional one counts while it holds", () => {
+    let dosed = true;
+    const form = recordForm(module, {
+      fields: [
+        { id: "txtNombre", set: "setNombre", required: true },
+        { id: "txtDosis", set: "setDosis", required: true, when: () => dosed },
+        { id: "txtNota", set: "setNota", on: "insert" },
+      ],
+      guard: createSendingGuard(),
+    });
+    setValue("txtNombre", "Olivar");
+    setValue("txtNota", "nota");
+    form.save("update", { back });
+    expect([labelMarked("txtDosis"), module.update.mock.calls.length]).toEqual([true, 0]);
+    answerDialog("Aceptar");
+    dosed = false;
+    form.save("update", { back });
+    expect(module.held).toEqual({ ticket: DEMO.ticket, nombre: "Olivar", dosis: null });
+    module.update.mock.calls[0][0]({});
+    setValue("txtDosis", "2");
+    dosed = true;
+    form.save("insert", { back });
+    expect(module.held).toEqual({ ticket: DEMO.ticket, nombre: "Olivar", dosis: "2", nota: "nota" });
+  });
+
   it.each([
     ["no check", false as const, 1],
     ["a failing check of the screen's own", () => false, 0],
