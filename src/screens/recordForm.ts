@@ -16,6 +16,7 @@ import {
   setSwitch,
   setValue,
 } from "./form";
+import type { LoadGeneration } from "./loadGeneration";
 import type { SendingGuard } from "./sendingGuard";
 
 /** A module's setters that take a value of type `V`. */
@@ -63,6 +64,8 @@ export interface RecordFormDeclaration<M> {
   fields: readonly RecordField<M>[];
   /** The screen's sending guard, one per confirm button. */
   guard: SendingGuard;
+  /** The screen's load generation: the answer to a save sent before the screen was cleared is dropped. */
+  generation?: LoadGeneration;
   /** The screen's own check before a save, in place of the required check. */
   check?: () => boolean;
   /** What both saves send beyond the fields (ids the screen holds, lists of switches, …). */
@@ -148,8 +151,8 @@ export function recordForm<M extends { setTicket(ticket: string): void }>(
       form.write(operation);
       write?.();
       const start = (ok: Success, fail: Failure) => operations[operation]?.(ok, fail);
-      if ("created" in options) insertThenContinue(guard, start, options.created);
-      else saveThenReturn(guard, start, options.back);
+      if ("created" in options) insertThenContinue(guard, start, options.created, declaration.generation);
+      else saveThenReturn(guard, start, options.back, declaration.generation);
     },
   };
   return form;
