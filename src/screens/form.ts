@@ -9,6 +9,7 @@ import { screens } from "../platform/screens";
 import { refreshSelect } from "../platform/selects";
 import { errorMessage, type FailedRequest, type Failure, type Success } from "../resources/request";
 import { isOn, turnSwitch } from "../widgets/switches";
+import type { LoadGeneration } from "./loadGeneration";
 import type { SendingGuard } from "./sendingGuard";
 
 export const REQUIRED_ALERT = "Existen campos obligatorios sin cumplimentar";
@@ -197,22 +198,28 @@ export interface SaveReturn {
   to: PageId;
 }
 
+/** A handler kept as it is, where no load generation drops late answers. */
+const asSent: LoadGeneration["guard"] = (handler) => handler;
+
 /**
  * Sends a save under the screen's guard; its success refreshes the parent's list and returns there
- * (the answer's body is not read), its refusal shows the alert and the form keeps what was typed.
+ * (the answer's body is not read), its refusal shows the alert and the form keeps what was typed. With
+ * the screen's load generation, the answer to a save sent before the screen was cleared is dropped.
  */
 export function saveThenReturn(
   guard: SendingGuard,
   start: (ok: Success, fail: Failure) => void,
   { refresh, to }: SaveReturn,
+  generation?: LoadGeneration,
 ): void {
+  const kept = generation?.guard ?? asSent;
   guard.send(
     start,
-    () => {
+    kept(() => {
       refresh();
       screens.changePage(to, { transition: "slideup" });
-    },
-    alertRefusal,
+    }),
+    kept(alertRefusal),
   );
 }
 
@@ -226,15 +233,18 @@ export function toggleFloatingMenu(pageId: string, open?: boolean): void {
 /**
  * An insert whose answer names the new record, which the screen goes on with (its first line, say):
  * the parent's list is refreshed, then `next` gets the id. An answer that names none is a failed save.
+ * With the screen's load generation, as for `saveThenReturn`.
  */
 export function insertThenContinue(
   guard: SendingGuard,
   start: (ok: Success, fail: Failure) => void,
   created: { id(answer: unknown): number | null; refresh(): void; next(id: number): void },
+  generation?: LoadGeneration,
 ): void {
+  const kept = generation?.guard ?? asSent;
   guard.send(
     start,
-    (answer) => {
+    kept((answer: unknown) => {
       const id = created.id(answer);
       if (id === null) {
         PGproxy.navigator.notification.alert(CONNECTION_FAILED);
@@ -242,7 +252,7 @@ export function insertThenContinue(
       }
       created.refresh();
       created.next(id);
-    },
-    alertRefusal,
+    }),
+    kept(alertRefusal),
   );
 }

@@ -5,6 +5,7 @@ import type { Failure, Success } from "../resources/request";
 import { isSwitchOn, setSwitch, setValue } from "./form";
 import { detailPage, inputField, switchField } from "./formMarkup";
 import { mountScreen } from "./irrigation/testing";
+import { createLoadGeneration } from "./loadGeneration";
 import { recordForm } from "./recordForm";
 import { createSendingGuard } from "./sendingGuard";
 import { answerDialog, DEMO, dialogMessage } from "./testing";
@@ -163,6 +164,52 @@ describe("record form", () => {
     expect(dialogMessage()).toBe("Por favor, compruebe su conexión a internet y vuelva a intentarlo");
     answerDialog("Aceptar");
     expect([refresh.mock.calls.length, next.mock.calls.length, change.mock.calls.length]).toEqual([1, 1, 0]);
+  });
+
+  it("a field naming its operation goes with that one only; a conditional one counts while it holds", () => {
+    let dosed = true;
+    const form = recordForm(module, {
+      fields: [
+        { id: "txtNombre", set: "setNombre", required: true },
+        { id: "txtDosis", set: "setDosis", required: true, when: () => dosed },
+        { id: "txtNota", set: "setNota", on: "insert" },
+      ],
+      guard: createSendingGuard(),
+    });
+    setValue("txtNombre", "Olivar");
+    setValue("txtNota", "nota");
+    form.save("update", { back });
+    expect([labelMarked("txtDosis"), module.update.mock.calls.length]).toEqual([true, 0]);
+    answerDialog("Aceptar");
+    dosed = false;
+    form.save("update", { back });
+    expect(module.held).toEqual({ ticket: DEMO.ticket, nombre: "Olivar", dosis: null });
+    module.update.mock.calls[0][0]({});
+    setValue("txtDosis", "2");
+    dosed = true;
+    form.save("insert", { back });
+    expect(module.held).toEqual({ ticket: DEMO.ticket, nombre: "Olivar", dosis: "2", nota: "nota" });
+  });
+
+  it("with the screen's load generation, the answer to a save sent before a clear is dropped", () => {
+    const generation = createLoadGeneration();
+    const guard = createSendingGuard();
+    const form = recordForm(module, { fields: [{ id: "txtNota", set: "setNota" }], guard, generation });
+    form.save("update", { back });
+    generation.bump();
+    module.update.mock.calls[0][1]({ status: 500, statusText: "", responseText: "" });
+    form.save("update", { back });
+    generation.bump();
+    module.update.mock.calls[1][0]({});
+    expect([dialogMessage() ?? null, refresh.mock.calls.length, change.mock.calls.length]).toEqual([
+      null,
+      0,
+      0,
+    ]);
+    // The button is free again.
+    form.save("update", { back });
+    module.update.mock.calls[2][0]({});
+    expect([refresh.mock.calls.length, guard.sending]).toEqual([1, false]);
   });
 
   it.each([

@@ -16,6 +16,7 @@ import {
   setSwitch,
   setValue,
 } from "./form";
+import type { LoadGeneration } from "./loadGeneration";
 import type { SendingGuard } from "./sendingGuard";
 
 /** A module's setters that take a value of type `V`. */
@@ -30,33 +31,41 @@ type OperationOf<M> = {
 }[keyof M] &
   string;
 
-interface FieldCommon {
+interface FieldCommon<M> {
   id: string;
   /** Checked by the form's required check, which marks its label when empty. */
   required?: boolean;
   /** The key of the loaded record the field is filled from; none: the load does not fill it. */
   fill?: string;
+  /** The one operation that sends the field; none: every save sends it. */
+  on?: OperationOf<M>;
 }
+
+/** Where the field counts only while `when` holds: checked and sent then, sent as null otherwise. */
+type Conditional<M> =
+  { set?: SetterOf<M, string>; when?: undefined } | { set: SetterOf<M, string | null>; when: () => boolean };
 
 /**
  * A field of the form. Formats: `text` (default) sends and shows the value as it is; `date` shows the
  * server's date in the picker and sends the request's date; `decimal` sends the typed number with a
- * point ("" when it is none); `switch` sends and shows the switch's state.
+ * point ("" when it is none); `switch` sends and shows the switch's state. A field without `set` is
+ * sent by the declaration's own write (a time in parts, say).
  */
 export type RecordField<M> =
-  | (FieldCommon & {
-      /** None: the declaration's own write sends what the field holds (a time in parts, say). */
-      set?: SetterOf<M, string>;
-      format?: "text" | "date" | "decimal";
-      /** What a new record (no loaded record) shows; none: the field is left as it is. */
-      initial?: string | (() => string);
-    })
-  | (FieldCommon & { set: SetterOf<M, boolean>; format: "switch"; initial?: boolean });
+  | (FieldCommon<M> &
+      Conditional<M> & {
+        format?: "text" | "date" | "decimal";
+        /** What a new record (no loaded record) shows; none: the field is left as it is. */
+        initial?: string | (() => string);
+      })
+  | (FieldCommon<M> & { set: SetterOf<M, boolean>; format: "switch"; initial?: boolean; when?: undefined });
 
 export interface RecordFormDeclaration<M> {
   fields: readonly RecordField<M>[];
   /** The screen's sending guard, one per confirm button. */
   guard: SendingGuard;
+  /** The screen's load generation: the answer to a save sent before the screen was cleared is dropped. */
+  generation?: LoadGeneration;
   /** The screen's own check before a save, in place of the required check. */
   check?: () => boolean;
   /** What both saves send beyond the fields (ids the screen holds, lists of switches, …). */
@@ -78,8 +87,11 @@ export interface RecordForm<M> {
   fill(record: Readonly<Record<string, unknown>> | null): void;
   /** The required check: the marks, and the alert once when any was empty. Whether to send. */
   valida(): boolean;
-  /** The ticket and every field into the module, then the declaration's own writes. */
-  write(): void;
+  /**
+   * The ticket and every field into the module, then the declaration's own writes; a field that names
+   * its operation goes only with that one.
+   */
+  write(operation?: OperationOf<M>): void;
   /** Unless a save is under way or the check fails: writes the form, sends `operation` and goes on. */
   save(operation: OperationOf<M>, options: SaveOptions): void;
 }
@@ -87,8 +99,9 @@ export interface RecordForm<M> {
 type Writable = Record<string, (value: unknown) => void>;
 type Sending = Record<string, (ok: Success, fail: Failure) => void>;
 
-function sentValue<M>(field: RecordField<M>): string | boolean {
+function sentValue<M>(field: RecordField<M>): string | boolean | null {
   if (field.format === "switch") return isSwitchOn(field.id);
+  if (field.when && !field.when()) return null;
   const typed = fieldValue(field.id);
   if (field.format === "date") return requestDate(typed);
   if (field.format === "decimal") return decimalText(typed) ?? "";
@@ -114,7 +127,7 @@ export function recordForm<M extends { setTicket(ticket: string): void }>(
   declaration: RecordFormDeclaration<M>,
 ): RecordForm<M> {
   const { fields, guard } = declaration;
-  const required = fields.filter((field) => field.required).map((field) => field.id);
+  const required = fields.filter((field) => field.required);
   // The setters and operations are looked up by the names the declaration's types allow.
   const setters = module as unknown as Writable;
   const operations = module as unknown as Sending;
@@ -123,20 +136,23 @@ export function recordForm<M extends { setTicket(ticket: string): void }>(
     fill(record) {
       for (const field of fields) fillField(field, record);
     },
-    valida: () => checkRequired(required),
-    write() {
+    valida: () => checkRequired(required.filter((field) => field.when?.() ?? true).map((field) => field.id)),
+    write(operation) {
       module.setTicket(currentTicket());
-      for (const field of fields) if (field.set !== undefined) setters[field.set]?.(sentValue(field));
+      for (const field of fields) {
+        if (field.set === undefined || (field.on !== undefined && field.on !== operation)) continue;
+        setters[field.set]?.(sentValue(field));
+      }
       declaration.write?.();
     },
     save(operation, options) {
       const { check = declaration.check ?? form.valida, write } = options;
       if (guard.sending || (check !== false && !check())) return;
-      form.write();
+      form.write(operation);
       write?.();
       const start = (ok: Success, fail: Failure) => operations[operation]?.(ok, fail);
-      if ("created" in options) insertThenContinue(guard, start, options.created);
-      else saveThenReturn(guard, start, options.back);
+      if ("created" in options) insertThenContinue(guard, start, options.created, declaration.generation);
+      else saveThenReturn(guard, start, options.back, declaration.generation);
     },
   };
   return form;

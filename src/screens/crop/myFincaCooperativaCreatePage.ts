@@ -11,20 +11,11 @@ import type { FailedRequest } from "../../resources/request";
 import { type CooperativaRecord, cooperativaItem } from "../../widgets";
 import { GALLERY } from "../../widgets/gallery";
 import { asList, asRecord, jsonTextValue } from "../answers";
-import {
-  bindSwitch,
-  CONNECTION_FAILED,
-  fieldValue,
-  fillSelect,
-  isSwitchOn,
-  REQUIRED_ALERT,
-  saveThenReturn,
-  setSwitch,
-  setValue,
-} from "../form";
+import { bindSwitch, CONNECTION_FAILED, fillSelect, REQUIRED_ALERT, setSwitch, setValue } from "../form";
 import { groupLabel, inputField, selectField, switchField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
+import { recordForm } from "../recordForm";
 import { createSendingGuard } from "../sendingGuard";
 import { createWizard, type WizardDeclaration, wizardPage } from "../wizard";
 
@@ -72,6 +63,23 @@ const NONE = -1;
 const wizard = createWizard(WIZARD);
 const generation = createLoadGeneration();
 const saving = createSendingGuard();
+
+/** The link's fields; the farm, the crop and the chosen cooperative come from the screen. */
+const form = recordForm(fincacooperativaObject, {
+  fields: [
+    { id: ids.productor, set: "setCodigo" },
+    { id: ids.certificacion, set: "setTipoCertificadoId" },
+    { id: ids.permiso, set: "setPermiso", format: "switch" },
+  ],
+  guard: saving,
+  check: () => MyFincaCooperativaCreatePage.validaDatosFincaCooperativa(),
+  write: () => {
+    const page = MyFincaCooperativaCreatePage;
+    fincacooperativaObject.setFincaId(page.fincaid);
+    fincacooperativaObject.setCultivoId(page.cultivoid);
+    fincacooperativaObject.setCooperativaId(page.cooperativaid);
+  },
+});
 
 declare module "../../frame/screenParams" {
   interface ScreenParams {
@@ -155,18 +163,8 @@ export const MyFincaCooperativaCreatePage = {
   },
 
   create(): void {
-    const page = MyFincaCooperativaCreatePage;
-    if (saving.sending || !page.validaDatosFincaCooperativa()) return;
-    fincacooperativaObject.setTicket(currentTicket());
-    fincacooperativaObject.setFincaId(page.fincaid);
-    fincacooperativaObject.setCultivoId(page.cultivoid);
-    fincacooperativaObject.setCooperativaId(page.cooperativaid);
-    fincacooperativaObject.setCodigo(fieldValue(ids.productor));
-    fincacooperativaObject.setTipoCertificadoId(fieldValue(ids.certificacion));
-    fincacooperativaObject.setPermiso(isSwitchOn(ids.permiso));
-    saveThenReturn(saving, (ok, fail) => fincacooperativaObject.insert(ok, fail), {
-      refresh: () => parentScreen("crop").populate_cooperativa(),
-      to: "myCultivoDetailPage",
+    form.save("insert", {
+      back: { refresh: () => parentScreen("crop").populate_cooperativa(), to: "myCultivoDetailPage" },
     });
   },
 };

@@ -21,8 +21,8 @@ import { type LecturaRecord, lecturaItem } from "../../widgets";
 import type { IdPayload } from "../../widgets/listWidget";
 import type { Handler } from "../../widgets/widget";
 import { asList, asRecord, jsonTextValue } from "../answers";
-import { dateField, requestDate, todayField } from "../fieldDates";
-import { asText, bindClick, CONNECTION_FAILED, emptyFields, fieldValue, setValue } from "../form";
+import { dateField, todayField } from "../fieldDates";
+import { asText, bindClick, CONNECTION_FAILED, emptyFields, setValue } from "../form";
 import { detailPage, digitsField, groupLabel, inputField, limitedField } from "../formMarkup";
 import { showEmptyBanner } from "../listBanner";
 import { listSection } from "../listSection";
@@ -186,8 +186,8 @@ const form = recordForm(contadorObject, {
     { id: ids.nombre, set: "setNombre", required: true, fill: "nombre" },
     { id: ids.modelo, set: "setModelo", fill: "modelo" },
     { id: ids.dn, set: "setDn", fill: "dn" },
-    { id: ids.fecha, required: true },
-    { id: ids.lectura, required: true },
+    { id: ids.fecha, set: "setFecha", format: "date", required: true, on: "insert" },
+    { id: ids.lectura, set: "setValor", required: true, on: "insert" },
   ],
   guard: saving,
 });
@@ -292,16 +292,8 @@ export const MyContadorDetailPage = {
     return form.valida();
   },
 
-  /** A new meter goes with its first reading: the date as MM/DD/YYYY, the value as typed. */
   insertContador(): void {
-    form.save("insert", {
-      back,
-      write: () => {
-        contadorObject.setFincaId(MyContadorDetailPage.fincaid);
-        contadorObject.setFecha(requestDate(fieldValue(ids.fecha)));
-        contadorObject.setValor(fieldValue(ids.lectura));
-      },
-    });
+    form.save("insert", { back, write: () => contadorObject.setFincaId(MyContadorDetailPage.fincaid) });
   },
 
   /** Readings are added by the reading form only: the update sends the meter's own fields. */

@@ -13,12 +13,10 @@ import type { FailedRequest } from "../../resources/request";
 import { type CheckOptionRecord, checkBoxItem } from "../../widgets";
 import { checkedOptions, switchStates } from "../../widgets/switches";
 import { asList, asRecord, jsonTextValue } from "../answers";
-import { dateAndTimeFields, dateField, localDateTime, requestDate } from "../fieldDates";
+import { dateAndTimeFields, localDateTime } from "../fieldDates";
 import {
-  asText,
   bindClick,
   CONNECTION_FAILED,
-  checkRequired,
   emptyFields,
   fieldValue,
   saveThenReturn,
@@ -37,6 +35,7 @@ import {
 } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
+import { recordForm } from "../recordForm";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -153,41 +152,57 @@ function drawSwitches(id: string, items: CheckOptionRecord[], classname: string)
   if (items.length > 0) checkBoxItem(list, { datos: items, classname });
 }
 
-function sendHour(): void {
-  const [hora, minuto] = hourAndMinute(fieldValue(ids.hora));
+const byInterval = () => Number(fieldValue(ids.tipo)) === POR_INTERVALO;
+
+/** The hour for the interval and weekday types, none for any other. */
+function sendHour(type: number): void {
+  const timed = type === POR_INTERVALO || type === POR_DIAS_SEMANA;
+  const [hora, minuto] = timed ? hourAndMinute(fieldValue(ids.hora)) : [null, null];
   programaObject.setHora(hora);
   programaObject.setMinuto(minuto);
 }
 
-/** The fields both saves send, by the selected type; the lists in drawing order. */
-function sendForm(): void {
+/** What both saves send beyond the fields, by the selected type; the lists in drawing order. */
+function sendSchedule(): void {
   type Value = Parameters<typeof programaObject.setDia>[0];
-  programaObject.clearDias();
-  programaObject.setTicket(currentTicket());
-  programaObject.setNombre(fieldValue(ids.nombre));
-  programaObject.setFactorRiego(fieldValue(ids.factor));
-  programaObject.setTipoPrograma(fieldValue(ids.tipo));
   const type = Number(fieldValue(ids.tipo));
-  if (type === POR_DIAS_SEMANA) {
-    programaObject.setFechaInicio(null);
-    programaObject.setIntervalo(null);
+  programaObject.clearDias();
+  if (type === POR_DIAS_SEMANA)
     for (const dia of checkedOptions(SWITCH.dias, within(ids.dias)))
       programaObject.setDia(dia.value as Value, dia.text);
-    sendHour();
-  } else if (type === POR_INTERVALO) {
-    programaObject.setFechaInicio(requestDate(fieldValue(ids.fechaInicio)));
-    programaObject.setIntervalo(fieldValue(ids.intervalo));
-    sendHour();
-  } else {
-    programaObject.setFechaInicio(null);
-    programaObject.setIntervalo(null);
-    programaObject.setHora(null);
-    programaObject.setMinuto(null);
-  }
+  sendHour(type);
   programaObject.clearTurnos();
   for (const turno of checkedOptions(SWITCH.turnos, within(ids.turnos)))
     programaObject.setTurno(turno.value as Value, turno.text);
 }
+
+/** The start date and the interval count for the interval type only. */
+const form = recordForm(programaObject, {
+  fields: [
+    { id: ids.nombre, set: "setNombre", required: true, fill: "nombre", initial: "" },
+    { id: ids.factor, set: "setFactorRiego", required: true, fill: "factor_riego", initial: "100" },
+    { id: ids.tipo, set: "setTipoPrograma" },
+    {
+      id: ids.fechaInicio,
+      set: "setFechaInicio",
+      format: "date",
+      required: true,
+      when: byInterval,
+      fill: "fecha_inicio",
+      initial: "",
+    },
+    {
+      id: ids.intervalo,
+      set: "setIntervalo",
+      required: true,
+      when: byInterval,
+      fill: "intervalo",
+      initial: "",
+    },
+  ],
+  guard: sending,
+  write: sendSchedule,
+});
 
 declare module "../../frame/screenParams" {
   interface ScreenParams {
@@ -246,11 +261,8 @@ export const MyProgramaDetailPage = {
     }
     const programa = asRecord(loaded.programa);
     const stored = programa !== null && programa.idprograma !== null && programa.idprograma !== undefined;
+    form.fill(stored ? programa : null);
     if (programa && stored) {
-      setValue(ids.fechaInicio, dateField(programa.fecha_inicio));
-      setValue(ids.nombre, asText(programa.nombre));
-      setValue(ids.factor, asText(programa.factor_riego));
-      setValue(ids.intervalo, asText(programa.intervalo));
       const type = executionType(programa.tipoprograma);
       showMenu({ type, activa: programa.activa === true });
       setValue(ids.tipo, String(type));
@@ -259,8 +271,6 @@ export const MyProgramaDetailPage = {
       setValue(ids.hora, hora ? dateAndTimeFields(hora)[1] : "");
     } else {
       showMenu(null);
-      emptyFields([ids.nombre, ids.fechaInicio, ids.intervalo]);
-      setValue(ids.factor, "100");
     }
     const turnos = asList<CheckOptionRecord>(loaded.turnos);
     drawSwitches(ids.dias, asList<CheckOptionRecord>(loaded.dias), SWITCH.dias);
@@ -279,27 +289,26 @@ export const MyProgramaDetailPage = {
   },
 
   validaDatosPrograma(): boolean {
-    const required: string[] = [ids.nombre, ids.factor];
-    if (Number(fieldValue(ids.tipo)) === POR_INTERVALO) required.push(ids.fechaInicio, ids.intervalo);
-    return checkRequired(required);
+    return form.valida();
   },
 
   insertPrograma(): void {
-    if (sending.sending || !MyProgramaDetailPage.validaDatosPrograma()) return;
-    sendForm();
-    programaObject.setFincaId(MyProgramaDetailPage.fincaid);
-    saveThenReturn(sending, (ok, fail) => programaObject.insert(ok, fail), back);
+    form.save("insert", { back, write: () => programaObject.setFincaId(MyProgramaDetailPage.fincaid) });
   },
 
+  /** An update sends every offered fertilisation, switched on or off. */
   updatePrograma(): void {
-    if (sending.sending || !MyProgramaDetailPage.validaDatosPrograma()) return;
-    sendForm();
-    programaObject.setProgramaId(MyProgramaDetailPage.programaid);
-    programaObject.clearFertilizacion();
-    type Value = Parameters<typeof programaObject.setFertilizacion>[0];
-    const states = switchStates(SWITCH.fertilizaciones, "value", within(ids.fertilizaciones));
-    for (const { value, IsSelected } of states) programaObject.setFertilizacion(value as Value, IsSelected);
-    saveThenReturn(sending, (ok, fail) => programaObject.update(ok, fail), back);
+    form.save("update", {
+      back,
+      write: () => {
+        programaObject.setProgramaId(MyProgramaDetailPage.programaid);
+        programaObject.clearFertilizacion();
+        type Value = Parameters<typeof programaObject.setFertilizacion>[0];
+        const states = switchStates(SWITCH.fertilizaciones, "value", within(ids.fertilizaciones));
+        for (const { value, IsSelected } of states)
+          programaObject.setFertilizacion(value as Value, IsSelected);
+      },
+    });
   },
 
   /** The server switches the programme between active and stopped; no confirmation, no form check. */

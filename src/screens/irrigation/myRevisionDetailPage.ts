@@ -12,16 +12,7 @@ import { DEFECTO_SWITCH, type DefectoRecord, defectoItem } from "../../widgets";
 import { switchStates } from "../../widgets/switches";
 import { asList, asRecord, jsonTextValue } from "../answers";
 import { todayField } from "../fieldDates";
-import {
-  bindClick,
-  bindSwitch,
-  CONNECTION_FAILED,
-  emptyFields,
-  fieldValue,
-  type SaveReturn,
-  saveThenReturn,
-  setSwitch,
-} from "../form";
+import { bindClick, bindSwitch, CONNECTION_FAILED, emptyFields, type SaveReturn, setSwitch } from "../form";
 import { detailPage, groupLabel, heading, inputField, note, switchField, textArea } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
@@ -97,19 +88,19 @@ function sendDefectos(): void {
     revisionObject.setDefecto(value as Id, IsSelected);
 }
 
-/** A new revision's form; both dates go out as the pickers hold them. */
+/**
+ * A new revision's form; both dates go out as the pickers hold them. A stored revision changes only its
+ * observations and its checklist.
+ */
 const form = recordForm(revisionObject, {
   fields: [
-    { id: ids.fecha, set: "setFecha", required: true, initial: todayField },
-    { id: ids.fechaProxima, set: "setFechaProxima", initial: "" },
-    { id: ids.aprobado, set: "setAprobado", format: "switch", initial: false },
+    { id: ids.fecha, set: "setFecha", required: true, initial: todayField, on: "insert" },
+    { id: ids.fechaProxima, set: "setFechaProxima", initial: "", on: "insert" },
+    { id: ids.aprobado, set: "setAprobado", format: "switch", initial: false, on: "insert" },
     { id: ids.descripcion, set: "setDescripcion", fill: "descripcion" },
   ],
   guard: saving,
-  write: () => {
-    revisionObject.setMaquinaId(MyRevisionDetailPage.maquinaid);
-    sendDefectos();
-  },
+  write: sendDefectos,
 });
 
 /** The new-revision fields, or the print button of a stored revision. */
@@ -190,16 +181,18 @@ export const MyRevisionDetailPage = {
   },
 
   insertRevision(): void {
-    form.save("insert", { back: back(true) });
+    form.save("insert", {
+      back: back(true),
+      write: () => revisionObject.setMaquinaId(MyRevisionDetailPage.maquinaid),
+    });
   },
 
-  /** A stored revision changes only its observations and its checklist; nothing is required. */
+  /** Nothing is required of an update. */
   updateRevision(): void {
-    if (saving.sending) return;
-    revisionObject.setTicket(currentTicket());
-    revisionObject.setRevisionId(MyRevisionDetailPage.revisionid);
-    revisionObject.setDescripcion(fieldValue(ids.descripcion));
-    sendDefectos();
-    saveThenReturn(saving, (ok, fail) => revisionObject.update(ok, fail), back(false));
+    form.save("update", {
+      back: back(false),
+      check: false,
+      write: () => revisionObject.setRevisionId(MyRevisionDetailPage.revisionid),
+    });
   },
 };

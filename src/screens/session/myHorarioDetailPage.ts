@@ -9,19 +9,11 @@ import { horarioObject } from "../../resources/cjsHorario";
 import type { FailedRequest } from "../../resources/request";
 import { asRecord, jsonTextValue } from "../answers";
 import { dateAndTimeFields, localDateTime, requestDate } from "../fieldDates";
-import {
-  alertRefusal,
-  asText,
-  bindClick,
-  CONNECTION_FAILED,
-  checkRequired,
-  emptyFields,
-  fieldValue,
-  setValue,
-} from "../form";
+import { asText, bindClick, CONNECTION_FAILED, emptyFields, fieldValue, setValue } from "../form";
 import { detailPage, heading, inputField, textArea } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
+import { recordForm } from "../recordForm";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -70,6 +62,22 @@ export function exitFields(fecha: string, hora: string) {
 const generation = createLoadGeneration();
 // One save at a time: a second tap while it is unanswered sends nothing.
 const saving = createSendingGuard();
+
+/** The exit's date, time and comment; the time goes out in its two parts. */
+const form = recordForm(horarioObject, {
+  fields: [
+    { id: ids.fechaFin, set: "setFecha", format: "date", required: true },
+    { id: ids.horaFin },
+    { id: ids.comentario, set: "setComentario" },
+  ],
+  guard: saving,
+  generation,
+  write: () => {
+    const { horas, minutos } = exitFields(fieldValue(ids.fechaFin), fieldValue(ids.horaFin));
+    horarioObject.setHora(horas);
+    horarioObject.setMinutos(minutos);
+  },
+});
 
 declare module "../../frame/screenParams" {
   interface ScreenParams {
@@ -129,28 +137,13 @@ export const MyHorarioDetailPage = {
 
   /** The exit date is required; the exit time and the comment may stay empty. */
   validaDatosHorario(): boolean {
-    return checkRequired([ids.fechaFin]);
+    return form.valida();
   },
 
   updateHorario(): void {
-    if (saving.sending || !MyHorarioDetailPage.validaDatosHorario()) return;
-    const { fecha, horas, minutos } = exitFields(fieldValue(ids.fechaFin), fieldValue(ids.horaFin));
-    const comentario = fieldValue(ids.comentario);
-    saving.send(
-      (ok, fail) => {
-        horarioObject.setTicket(currentTicket());
-        horarioObject.setHorarioId(MyHorarioDetailPage.horarioid);
-        horarioObject.setFecha(fecha);
-        horarioObject.setHora(horas);
-        horarioObject.setMinutos(minutos);
-        horarioObject.setComentario(comentario);
-        horarioObject.update(ok, fail);
-      },
-      generation.guard(() => {
-        parentScreen("main").populate_horario();
-        screens.changePage("myCountryListPage", { transition: "slideup" });
-      }),
-      generation.guard((failed: FailedRequest) => alertRefusal(failed)),
-    );
+    form.save("update", {
+      back: { refresh: () => parentScreen("main").populate_horario(), to: "myCountryListPage" },
+      write: () => horarioObject.setHorarioId(MyHorarioDetailPage.horarioid),
+    });
   },
 };

@@ -76,6 +76,26 @@ export function orchardsOn(switchClass: string, listId: string): unknown[] {
   return valuesOn(switchClass, "value", byId(listId) ?? undefined);
 }
 
+/** What a new instruction's module takes of its screen: the farm, the crop and the orchards. */
+interface InstructionScope<V> {
+  setFincaId(id: number): void;
+  setCultivoId(id: number): void;
+  clearToHuerta(): void;
+  setToHuerta(id: V): void;
+}
+
+/** The farm, the crop and the orchard switches that are on, into a new instruction's module. */
+export function writeScope<V>(
+  module: InstructionScope<V>,
+  crop: { fincaid: number; cultivoid: number },
+  orchards: OrchardChoiceIds,
+): void {
+  module.setFincaId(crop.fincaid);
+  module.setCultivoId(crop.cultivoid);
+  module.clearToHuerta();
+  for (const huertaid of orchardsOn(orchards.switchClass, orchards.list)) module.setToHuerta(huertaid as V);
+}
+
 /** A date field's YYYY-MM-DD as DD/MM/YYYY, as the question writes it (empty stays empty). */
 export function dayFirst(field: string): string {
   const [year, month, day] = field.split("-");

@@ -17,7 +17,7 @@ import {
 } from "../../widgets/objtblFertilizacionAbonos";
 import { valuesOn } from "../../widgets/switches";
 import { asList, asRecord, jsonTextValue } from "../answers";
-import { requestDate, todayField } from "../fieldDates";
+import { todayField } from "../fieldDates";
 import {
   emptyFields,
   fieldValue,
@@ -25,13 +25,13 @@ import {
   markLabel,
   markRequired,
   REQUIRED_ALERT,
-  saveThenReturn,
   setValue,
 } from "../form";
 import { groupLabel, inputField, note, selectField, tableField, textArea } from "../formMarkup";
 import { YES } from "../listDeleteFlow";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
+import { recordForm } from "../recordForm";
 import { createSendingGuard } from "../sendingGuard";
 import { createWizard, type WizardDeclaration, wizardPage } from "../wizard";
 import {
@@ -130,6 +130,27 @@ const lines = createFertiliserLines(LINE_FIELDS, (changed) =>
 
 const orchardsOn = () => valuesOn(ORCHARD_SWITCH, "value", byId(ids.lstHuertas) ?? undefined);
 const programmesOn = () => valuesOn(PROGRAMME_SWITCH, "value", byId(ids.lstProgramas) ?? undefined);
+
+/** The application's dates, applicator and remark, then its orchards, lines and programmes. */
+const form = recordForm(fertilizacionObject, {
+  fields: [
+    { id: ids.fechaIni, set: "setFechaInicio", format: "date" },
+    { id: ids.fechaFin, set: "setFechaFin", format: "date" },
+    { id: ids.aplicador, set: "setAplicador" },
+    { id: ids.observacion, set: "setObservacion" },
+  ],
+  guard: applying,
+  write: () => {
+    fertilizacionObject.setIdFertilizacion(MyFertilizacionAplicationPage.idfertilizacion);
+    type OrchardId = Parameters<typeof fertilizacionObject.setToHuerta>[0];
+    fertilizacionObject.clearToHuerta();
+    for (const huertaid of orchardsOn()) fertilizacionObject.setToHuerta(huertaid as OrchardId);
+    fertilizacionObject.clearToAbono();
+    for (const line of lines.lines) fertilizacionObject.setToAbono(line);
+    fertilizacionObject.clearToProgramas();
+    for (const idprograma of programmesOn()) fertilizacionObject.setToPrograma(idprograma as OrchardId);
+  },
+});
 
 declare module "../../frame/screenParams" {
   interface ScreenParams {
@@ -268,28 +289,19 @@ export const MyFertilizacionAplicationPage = {
 
   /** The confirmation's answer: "SI" (2) sends the application, once. */
   aplicaFertilizacion(index: number): void {
-    if (index !== YES || applying.sending) return;
-    fertilizacionObject.setTicket(currentTicket());
-    fertilizacionObject.setIdFertilizacion(MyFertilizacionAplicationPage.idfertilizacion);
-    type OrchardId = Parameters<typeof fertilizacionObject.setToHuerta>[0];
-    fertilizacionObject.clearToHuerta();
-    for (const huertaid of orchardsOn()) fertilizacionObject.setToHuerta(huertaid as OrchardId);
-    fertilizacionObject.clearToAbono();
-    for (const line of lines.lines) fertilizacionObject.setToAbono(line);
-    fertilizacionObject.clearToProgramas();
-    for (const idprograma of programmesOn()) fertilizacionObject.setToPrograma(idprograma as OrchardId);
-    fertilizacionObject.setFechaInicio(requestDate(fieldValue(ids.fechaIni)));
-    fertilizacionObject.setFechaFin(requestDate(fieldValue(ids.fechaFin)));
-    fertilizacionObject.setAplicador(fieldValue(ids.aplicador));
-    fertilizacionObject.setObservacion(fieldValue(ids.observacion));
+    if (index !== YES) return;
     const idfertilizacion = MyFertilizacionAplicationPage.idfertilizacion;
-    saveThenReturn(applying, (ok, fail) => fertilizacionObject.aplica(ok, fail), {
-      refresh: () => {
-        const crop = parentScreen("crop");
-        crop.populate_abonado();
-        crop.markFertilizacionApplied(idfertilizacion);
+    // `validaDatosFertilizacion` checked the form before the question.
+    form.save("aplica", {
+      check: false,
+      back: {
+        refresh: () => {
+          const crop = parentScreen("crop");
+          crop.populate_abonado();
+          crop.markFertilizacionApplied(idfertilizacion);
+        },
+        to: "myCultivoDetailPage",
       },
-      to: "myCultivoDetailPage",
     });
   },
 };

@@ -12,20 +12,12 @@ import { recetafertilizacionObject } from "../../resources/cjsRecetaFertilizacio
 import type { FailedRequest } from "../../resources/request";
 import { type AbonoLine, abonoTable } from "../../widgets/objtblAbonos";
 import { asList, asRecord, jsonTextValue } from "../answers";
-import { requestDate, todayField } from "../fieldDates";
-import {
-  CONNECTION_FAILED,
-  checkRequired,
-  emptyFields,
-  fieldValue,
-  fillSelect,
-  saveThenReturn,
-  setSwitch,
-  setValue,
-} from "../form";
+import { todayField } from "../fieldDates";
+import { CONNECTION_FAILED, emptyFields, fieldValue, fillSelect, setSwitch, setValue } from "../form";
 import { digitsField, inputField, selectField, tableField, textArea } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
+import { recordForm } from "../recordForm";
 import { createSendingGuard } from "../sendingGuard";
 import { createWizard, type WizardDeclaration, wizardPage } from "../wizard";
 import {
@@ -39,9 +31,9 @@ import {
   bindWholeFarm,
   drawPlantationOrchards,
   orchardChoice,
-  orchardsOn,
   rowHandlers,
   selectedText,
+  writeScope,
 } from "./instructionWizards";
 
 export const ids = {
@@ -136,6 +128,25 @@ function drawTable(): void {
     }),
   });
 }
+
+/** The instruction's fields (its recipe is only checked), then its orchards and its lines. */
+const form = recordForm(fertilizacionObject, {
+  fields: [
+    { id: ids.cmbReceta, required: true },
+    { id: ids.nombre, set: "setNombre", required: true },
+    { id: ids.observacion, set: "setDescripcion" },
+    { id: ids.fecha, set: "setFecha", format: "date", required: true },
+    { id: ids.dias, set: "setDias", required: true },
+    { id: ids.aplicaciones, set: "setAplicaciones", required: true },
+  ],
+  guard: saving,
+  check: () => MyFertilizacionCreatePage.validaDatosFertilizacion(),
+  write: () => {
+    writeScope(fertilizacionObject, MyFertilizacionCreatePage, ORCHARDS);
+    fertilizacionObject.clearToAbono();
+    for (const line of lines.lines) fertilizacionObject.setToAbono(line);
+  },
+});
 
 declare module "../../frame/screenParams" {
   interface ScreenParams {
@@ -250,7 +261,7 @@ export const MyFertilizacionCreatePage = {
   },
 
   validaDatosFertilizacion(): boolean {
-    if (!checkRequired([ids.cmbReceta, ids.nombre, ids.fecha, ids.dias, ids.aplicaciones])) return false;
+    if (!form.valida()) return false;
     if (lines.lines.length === 0) {
       PGproxy.navigator.notification.alert(NO_LINES);
       return false;
@@ -259,24 +270,8 @@ export const MyFertilizacionCreatePage = {
   },
 
   insertFertilizacion(): void {
-    if (saving.sending || !MyFertilizacionCreatePage.validaDatosFertilizacion()) return;
-    fertilizacionObject.setTicket(currentTicket());
-    fertilizacionObject.setFincaId(MyFertilizacionCreatePage.fincaid);
-    fertilizacionObject.setCultivoId(MyFertilizacionCreatePage.cultivoid);
-    fertilizacionObject.clearToHuerta();
-    type OrchardId = Parameters<typeof fertilizacionObject.setToHuerta>[0];
-    for (const huertaid of orchardsOn(ORCHARDS.switchClass, ids.lstHuertas))
-      fertilizacionObject.setToHuerta(huertaid as OrchardId);
-    fertilizacionObject.clearToAbono();
-    for (const line of lines.lines) fertilizacionObject.setToAbono(line);
-    fertilizacionObject.setNombre(fieldValue(ids.nombre));
-    fertilizacionObject.setDescripcion(fieldValue(ids.observacion));
-    fertilizacionObject.setFecha(requestDate(fieldValue(ids.fecha)));
-    fertilizacionObject.setDias(fieldValue(ids.dias));
-    fertilizacionObject.setAplicaciones(fieldValue(ids.aplicaciones));
-    saveThenReturn(saving, (ok, fail) => fertilizacionObject.insert(ok, fail), {
-      refresh: () => parentScreen("crop").populate_fertilizacion(),
-      to: "myCultivoDetailPage",
+    form.save("insert", {
+      back: { refresh: () => parentScreen("crop").populate_fertilizacion(), to: "myCultivoDetailPage" },
     });
   },
 };

@@ -13,17 +13,8 @@ import { recomendacionObject } from "../../resources/cjsRecomendacion";
 import type { FailedRequest } from "../../resources/request";
 import { type ProductoLine, productoTable } from "../../widgets/objtblProductos";
 import { asRecord, jsonTextValue } from "../answers";
-import { requestDate, todayField } from "../fieldDates";
-import {
-  CONNECTION_FAILED,
-  checkRequired,
-  emptyFields,
-  fieldValue,
-  fillSelect,
-  saveThenReturn,
-  setSwitch,
-  setValue,
-} from "../form";
+import { todayField } from "../fieldDates";
+import { CONNECTION_FAILED, emptyFields, fieldValue, fillSelect, setSwitch, setValue } from "../form";
 import {
   decimalField,
   digitsField,
@@ -35,6 +26,7 @@ import {
 } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
+import { recordForm } from "../recordForm";
 import { createSendingGuard } from "../sendingGuard";
 import { createWizard, type WizardDeclaration, wizardPage } from "../wizard";
 import { records } from "./fertiliserLines";
@@ -46,11 +38,11 @@ import {
   fillFirst,
   lastUseBanner,
   orchardChoice,
-  orchardsOn,
   rowHandlers,
   selectedText,
   TREATMENT_LOOK,
   typedDecimal,
+  writeScope,
 } from "./instructionWizards";
 import { createLineEditor, type Line } from "./lineEditor";
 
@@ -186,6 +178,26 @@ function drawTable(): void {
   });
 }
 
+/** The instruction's fields, then its orchards and its lines. */
+const form = recordForm(recomendacionObject, {
+  fields: [
+    { id: ids.cmbReceta, set: "setRecetaId", required: true },
+    { id: ids.nombre, set: "setNombre", required: true },
+    { id: ids.ph, set: "setPh", required: true },
+    { id: ids.fecha, set: "setFecha", format: "date", required: true },
+    { id: ids.dias, set: "setDias", required: true },
+    { id: ids.reentrada, set: "setReentrada", required: true },
+    { id: ids.observacion, set: "setDescripcion" },
+  ],
+  guard: saving,
+  check: () => MyRecomendacionCreatePage.validaDatosRecomendacion(),
+  write: () => {
+    writeScope(recomendacionObject, MyRecomendacionCreatePage, ORCHARDS);
+    recomendacionObject.clearToProducto();
+    for (const line of lines.lines) recomendacionObject.setToProducto(line);
+  },
+});
+
 declare module "../../frame/screenParams" {
   interface ScreenParams {
     /** The farm and crop. */
@@ -317,7 +329,7 @@ export const MyRecomendacionCreatePage = {
   },
 
   validaDatosRecomendacion(): boolean {
-    if (!checkRequired([ids.cmbReceta, ids.nombre, ids.ph, ids.fecha, ids.dias, ids.reentrada])) return false;
+    if (!form.valida()) return false;
     if (lines.lines.length === 0) {
       PGproxy.navigator.notification.alert(NO_LINES);
       return false;
@@ -326,26 +338,8 @@ export const MyRecomendacionCreatePage = {
   },
 
   insertRecomendacion(): void {
-    if (saving.sending || !MyRecomendacionCreatePage.validaDatosRecomendacion()) return;
-    recomendacionObject.setTicket(currentTicket());
-    recomendacionObject.setFincaId(MyRecomendacionCreatePage.fincaid);
-    recomendacionObject.setCultivoId(MyRecomendacionCreatePage.cultivoid);
-    recomendacionObject.setRecetaId(fieldValue(ids.cmbReceta));
-    recomendacionObject.clearToHuerta();
-    type OrchardId = Parameters<typeof recomendacionObject.setToHuerta>[0];
-    for (const huertaid of orchardsOn(ORCHARDS.switchClass, ids.lstHuertas))
-      recomendacionObject.setToHuerta(huertaid as OrchardId);
-    recomendacionObject.clearToProducto();
-    for (const line of lines.lines) recomendacionObject.setToProducto(line);
-    recomendacionObject.setNombre(fieldValue(ids.nombre));
-    recomendacionObject.setPh(fieldValue(ids.ph));
-    recomendacionObject.setFecha(requestDate(fieldValue(ids.fecha)));
-    recomendacionObject.setDias(fieldValue(ids.dias));
-    recomendacionObject.setReentrada(fieldValue(ids.reentrada));
-    recomendacionObject.setDescripcion(fieldValue(ids.observacion));
-    saveThenReturn(saving, (ok, fail) => recomendacionObject.insert(ok, fail), {
-      refresh: () => parentScreen("crop").populate_recomendacion(),
-      to: "myCultivoDetailPage",
+    form.save("insert", {
+      back: { refresh: () => parentScreen("crop").populate_recomendacion(), to: "myCultivoDetailPage" },
     });
   },
 };

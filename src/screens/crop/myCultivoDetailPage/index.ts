@@ -31,12 +31,12 @@ import { registerParent } from "../../parentScreens";
 import { createSendingGuard } from "../../sendingGuard";
 import { cropCharts } from "./charts";
 import { bindCounters, resetCounters } from "./counters";
-import { type CropLists, cropLists } from "./lists";
+import { type CropLists, cropListKeys, cropLists } from "./lists";
 import { ids, NO_COOPERATIVE_LOGO, NO_COOPERATIVE_PICTURE } from "./markup";
 import { onLeaving, openChild } from "./navigation";
 import { registerCropSections, SHORTCUTS, showCropSection, visibleSection } from "./sections";
 import { signTicked, tickInstead } from "./signing";
-import { CLEARED_VALUES, CROP_LISTS, dateFieldValue, parseCropAnswer, pendingSignatures } from "./summary";
+import { CLEARED_VALUES, dateFieldValue, parseCropAnswer, pendingSignatures } from "./summary";
 
 export { ids, markup } from "./markup";
 export { type CropAnswer, parseCropAnswer } from "./summary";
@@ -64,6 +64,7 @@ const lists = cropLists(generation, {
   cultivoid: () => MyCultivoDetailPage.cultivoid,
   tickInstead,
 });
+const CROP_LISTS = cropListKeys(lists);
 const charts = cropCharts({
   generation,
   fincaid: () => MyCultivoDetailPage.fincaid,
@@ -228,7 +229,7 @@ export const MyCultivoDetailPage = {
 
   /** Draws the whole CropAnswer: menu, branding, lists and summary, title, interval, charts, reminder. */
   _onInitializeOK(answer: unknown): void {
-    const crop = parseCropAnswer(answer);
+    const crop = parseCropAnswer(answer, CROP_LISTS);
     if (!crop) {
       MyCultivoDetailPage._onInitializeERROR();
       return;

@@ -65,7 +65,7 @@ import type { LoadGeneration } from "../../loadGeneration";
 import { plantationsHelp } from "./help";
 import { ids } from "./markup";
 import { openChild } from "./navigation";
-import { attentionRow, CROP_LISTS, type CropListKey, coloured, rules, squareMetres, write } from "./summary";
+import { attentionRow, coloured, rules, squareMetres, write } from "./summary";
 
 type Row = Record<string, unknown>;
 type Widget = ListSectionSpec<Row>["widget"];
@@ -449,7 +449,7 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
         reload: true,
       },
     },
-  } satisfies Record<CropListKey, CropList>;
+  } satisfies Record<string, CropList>;
 
   const hub: RecordHub<CropModule> = {
     generation,
@@ -465,9 +465,11 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
         : null,
   };
   type Declared = typeof declarations;
-  const built = {} as { [K in CropListKey]: NamedList<RecordList<Row>, Declared[K]["names"]> };
-  for (const key of CROP_LISTS) {
-    (built as Record<CropListKey, RecordList<Row>>)[key] = named(
+  type Key = keyof Declared;
+  // Built in the declarations' order, which `cropListKeys` gives back.
+  const built = {} as { [K in Key]: NamedList<RecordList<Row>, Declared[K]["names"]> };
+  for (const key of Object.keys(declarations) as Key[]) {
+    (built as Record<Key, RecordList<Row>>)[key] = named(
       declarations[key].names,
       recordList(hub, declarations[key]),
     );
@@ -476,3 +478,7 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
 }
 
 export type CropLists = ReturnType<typeof cropLists>;
+export type CropListKey = keyof CropLists;
+
+/** The lists' keys in their declarations' order: the order the load draws them. */
+export const cropListKeys = (lists: CropLists) => Object.keys(lists) as CropListKey[];

@@ -4,7 +4,7 @@ import { dayjs } from "../../../platform/dates";
 import { fromMarkup } from "../../../platform/dom";
 import { fincacultivoObject } from "../../../resources/cjsFincaCultivo";
 import { MyCultivoDetailPage, markup } from ".";
-import { rules } from "./summary";
+import { parseCropAnswer, rules } from "./summary";
 
 const now = dayjs("2027-01-01T12:00:00");
 
@@ -56,6 +56,20 @@ describe("counting rules", () => {
   ] as const)("%s", (_, rule, record, expected) => {
     const count = rules[rule] as (records: readonly Record<string, unknown>[], at?: typeof now) => number;
     expect(count([record], now)).toBe(expected);
+  });
+});
+
+describe("reading the answer", () => {
+  it("reads the lists it is given: a missing or null one stays absent, rows that are no records go", () => {
+    const crop = parseCropAnswer(
+      JSON.stringify({ labores: [{ laborid: 1 }, null, 3, [4]], marcas: null, visitas: [{ visitaid: 2 }] }),
+      ["labores", "marcas", "huertas"],
+    );
+    expect(crop?.lists).toEqual({ labores: [{ laborid: 1 }] });
+  });
+
+  it.each(["", "[]", "null", "no json", null])("%j is no CropAnswer", (body) => {
+    expect(parseCropAnswer(body, ["labores"])).toBeNull();
   });
 });
 

@@ -9,44 +9,22 @@ import { ids } from "./markup";
 
 type Row = Record<string, unknown>;
 
-/** The seventeen lists of the CropAnswer, in the order the load draws them. */
-export const CROP_LISTS = [
-  "plantaciones",
-  "huertas",
-  "actividades",
-  "labores",
-  "marcas",
-  "recomendaciones",
-  "tratamientos",
-  "fertilizaciones",
-  "abonados",
-  "producciones",
-  "albaranes",
-  "incidencias",
-  "adjuntos",
-  "visitas",
-  "requerimientos",
-  "publicaciones",
-  "cooperativas",
-] as const;
-
-export type CropListKey = (typeof CROP_LISTS)[number];
-
-export interface CropAnswer {
+/** The crop's answer; `K`: the keys of its record lists, which the crop's list declarations name. */
+export interface CropAnswer<K extends string = string> {
   menus?: unknown;
   cooperativa: Row | null;
   finca: Row | null;
   intervalo: Row | null;
   /** Absent lists are undefined (plantations and orchards may be left out). */
-  lists: Partial<Record<CropListKey, Row[]>>;
+  lists: Partial<Record<K, Row[]>>;
 }
 
-/** The answer text as a CropAnswer, or null when it is no JSON object. */
-export function parseCropAnswer(answer: unknown): CropAnswer | null {
+/** The answer text as a CropAnswer with the lists of `keys`, or null when it is no JSON object. */
+export function parseCropAnswer<K extends string>(answer: unknown, keys: readonly K[]): CropAnswer<K> | null {
   const value = asRecord(jsonTextValue(answer));
   if (!value) return null;
-  const lists: CropAnswer["lists"] = {};
-  for (const key of CROP_LISTS) {
+  const lists: CropAnswer<K>["lists"] = {};
+  for (const key of keys) {
     if (value[key] === undefined || value[key] === null) continue;
     lists[key] = asList<unknown>(value[key]).filter((r): r is Row => asRecord(r) !== null);
   }
@@ -115,7 +93,9 @@ export function attentionRow(value: string, link: string, n: number): void {
 export const squareMetres = (n: number) => [`${formatNumber(n, "0,0")} m`, el("sup", null, "2")] as const;
 
 /** What waits for the user's signature in a load: treatments, delivery notes, visits, publications. */
-export function pendingSignatures(lists: CropAnswer["lists"]): number {
+export function pendingSignatures(
+  lists: CropAnswer<"tratamientos" | "albaranes" | "visitas" | "publicaciones">["lists"],
+): number {
   return (
     rules.unsignedTreatments(lists.tratamientos ?? []) +
     rules.unsignedNotes(lists.albaranes ?? []) +
