@@ -2,6 +2,7 @@
 // labelled inputs, selects, text areas and switches. The framework wraps each input and select in its
 // container, so a field's label is the element before it and takes the required mark.
 import "../content/styles/forms.css";
+import { byId } from "../platform/dom";
 import { html, type Markup } from "../platform/markup";
 
 export interface DetailHeader {
@@ -157,3 +158,25 @@ export function numberField(id: string, label: string, options: NumberFieldOptio
 export const unitDigitsField = (id: string, label: string, unit: string) =>
   html`<label for="${id}" class="label-title">${label} <small>${unit}</small></label>
     <input type="number" id="${id}" inputmode="numeric" pattern="[0-9]*" autocomplete="off">`;
+
+// The icon buttons at either end of a screen's header: one table of their looks, the markup of a button
+// and the change of look that a wizard makes as its steps and panels change.
+export const ICONS = {
+  leave: { icon: "icon-exit-left", label: "Salir" },
+  back: { icon: "icon-chevron-left", label: "Anterior" },
+  forward: { icon: "icon-chevron-right", label: "Siguiente" },
+  save: { icon: "icon-check", label: "Guardar" },
+} as const;
+
+export type ButtonLook = (typeof ICONS)[keyof typeof ICONS];
+
+export const headerButton = (id: string, side: "left" | "right", look: ButtonLook) =>
+  html`<a href="#" id="${id}" class="header-icon header-icon-${side}" aria-label="${look.label}"><i class="${look.icon}"></i></a>`;
+
+/** Gives the header button its icon and label. */
+export function setLook(id: string, look: ButtonLook): void {
+  const button = byId(id);
+  button?.setAttribute("aria-label", look.label);
+  const glyph = button?.querySelector("i");
+  if (glyph) glyph.className = look.icon;
+}

@@ -7,7 +7,7 @@ import "../content/styles/farmScreens.css";
 import { byId, hide, show } from "../platform/dom";
 import { html, type Markup } from "../platform/markup";
 import { bindClick } from "./form";
-import { type ButtonLook, headerButton, ICONS, setLook } from "./headerButtons";
+import { type ButtonLook, headerButton, ICONS, setLook } from "./formMarkup";
 
 export interface WizardIds {
   page: string;

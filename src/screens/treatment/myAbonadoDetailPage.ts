@@ -13,8 +13,15 @@ import type { FailedRequest } from "../../resources/request";
 import { type AbonoLine, abonoTable } from "../../widgets/objtblAbonos";
 import { asList, asRecord, jsonTextValue } from "../answers";
 import { asText, bindClick, CONNECTION_FAILED, emptyFields, setValue, toggleFloatingMenu } from "../form";
-import { floatingMenu, inputField, pictureHeading, readonlyArea, tableField } from "../formMarkup";
-import { headerButton, ICONS } from "../headerButtons";
+import {
+  floatingMenu,
+  headerButton,
+  ICONS,
+  inputField,
+  pictureHeading,
+  readonlyArea,
+  tableField,
+} from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { reportPrinter } from "../printReport";
 

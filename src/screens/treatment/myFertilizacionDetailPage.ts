@@ -13,8 +13,7 @@ import { type AbonadoRecord, abonadoItem } from "../../widgets/objlstAbonados";
 import { type AbonoLine, abonoTable } from "../../widgets/objtblAbonos";
 import { asList, asRecord, jsonTextValue } from "../answers";
 import { asText, bindClick, emptyFields, setValue, toggleFloatingMenu } from "../form";
-import { floatingMenu, inputField, readonlyArea, tableField } from "../formMarkup";
-import { headerButton, ICONS } from "../headerButtons";
+import { floatingMenu, headerButton, ICONS, inputField, readonlyArea, tableField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { reportPrinter } from "../printReport";
 
