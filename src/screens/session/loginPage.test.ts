@@ -1,5 +1,6 @@
-import { describe, expect, it } from "vitest";
-import { checkInputs, refusedCode } from "./loginPage";
+import { beforeEach, describe, expect, it } from "vitest";
+import { mount } from "../testing";
+import { checkInputs, ids, LoginPage, markup, refusedCode } from "./loginPage";
 
 describe("sign-up and recovery answers", () => {
   it.each([
@@ -42,5 +43,30 @@ describe("input checks", () => {
     const fields = inputs(values, before);
     expect(checkInputs(fields)).toBe(passes);
     expect(marks(fields)).toEqual(after);
+  });
+});
+
+describe("the login screen coming in", () => {
+  const field = (id: string) => document.getElementById(id) as HTMLInputElement;
+  beforeEach(() => {
+    localStorage.clear();
+    mount(markup);
+    LoginPage.clear();
+  });
+
+  it("fills the last login's e-mail into an empty field", () => {
+    localStorage.setItem("email", "ana@kelm.es");
+    LoginPage.onload();
+    expect(field(ids.username).value).toBe("ana@kelm.es");
+  });
+
+  it("keeps what was typed while it came in, with or without a last login", () => {
+    for (const stored of [null, "ana@kelm.es"]) {
+      if (stored) localStorage.setItem("email", stored);
+      field(ids.username).value = "demo@kelm.es";
+      field(ids.password).value = "clave";
+      LoginPage.onload();
+      expect([field(ids.username).value, field(ids.password).value]).toEqual(["demo@kelm.es", "clave"]);
+    }
   });
 });

@@ -201,7 +201,9 @@ export const LoginPage = {
   },
 
   onload(): void {
-    setValue(ids.username, storedEmail());
+    // What the user typed while the screen was coming in stays: the last login's e-mail fills only an
+    // empty field, as the password does.
+    if (input(ids.username)?.value === "") setValue(ids.username, storedEmail());
     const entry = entries;
     void storedPassword().then((password) => {
       const field = input(ids.password);
