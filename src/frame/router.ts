@@ -229,6 +229,7 @@ export function isShowing(element: HTMLElement | null): boolean {
 }
 
 export function bindRouter(router: ReturnType<typeof createRouter>): void {
-  screens.onAfterHide((target, origin) => router.hide(target?.id, origin?.id));
+  // The target is cleared before it slides in, so nothing typed while it comes in is emptied after.
+  screens.onBeforeChange((target, origin) => router.hide(target?.id, origin?.id));
   screens.onAfterShow((target, origin) => router.show(target?.id, origin?.id));
 }

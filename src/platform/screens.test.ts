@@ -21,7 +21,7 @@ const MARKUP = `
   <div id="notAPage"></div>
 `;
 
-type Notice = [kind: "hide" | "show", target: string | null, origin: string | null];
+type Notice = [kind: "before" | "hide" | "show", target: string | null, origin: string | null];
 
 let screens: Screens;
 let log: string[];
@@ -78,6 +78,7 @@ describe("change of screen", () => {
       const input = p.querySelector("#txtEmail") as HTMLElement;
       created.push(input.parentElement?.className ?? "");
     });
+    screens.onBeforeChange((t, o) => notices.push(["before", t?.id ?? null, o?.id ?? null]));
     notices = [];
 
     screens.changePage("loginPage");
@@ -86,11 +87,13 @@ describe("change of screen", () => {
     expect(screens.isTransitioning()).toBe(true);
     expect(screens.activeId()).toBe("loginPage");
     expect(page("loginPage").classList).toContain("kelm-slide");
-    expect(notices).toEqual([]);
+    // The target is told before it slides in, once created; hide and show wait for the transition.
+    expect(notices).toEqual([["before", "loginPage", "homePage"]]);
 
     vi.advanceTimersByTime(TRANSITION_MS);
     expect(screens.isTransitioning()).toBe(false);
     expect(notices).toEqual([
+      ["before", "loginPage", "homePage"],
       ["hide", "loginPage", "homePage"],
       ["show", "loginPage", "homePage"],
     ]);

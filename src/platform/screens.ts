@@ -63,6 +63,8 @@ export interface Screens {
   defaults(): Readonly<ScreenDefaults>;
   onPageInit(handler: PageHandler): void;
   onCreate(id: string, handler: PageHandler): void;
+  /** Before the transition to the target starts: what the user sees sliding in is already prepared. */
+  onBeforeChange(handler: ChangeHandler): void;
   onAfterHide(handler: ChangeHandler): void;
   onAfterShow(handler: ChangeHandler): void;
   init(doc?: Document): void;
@@ -156,6 +158,7 @@ export function createScreens(): Screens {
   const created = new WeakSet<HTMLElement>();
   const pageInitHandlers: PageHandler[] = [];
   const createHandlers = new Map<string, PageHandler[]>();
+  const beforeHandlers: ChangeHandler[] = [];
   const hideHandlers: ChangeHandler[] = [];
   const showHandlers: ChangeHandler[] = [];
   // Our own picture of the session history: the screen and the transition of each entry.
@@ -230,6 +233,7 @@ export function createScreens(): Screens {
     }
     create(to);
     active = to;
+    if (from) runAll(beforeHandlers, to, from);
     animate(from, to, pending, () => {
       if (from) runAll(hideHandlers, to, from);
       runAll(showHandlers, to, from);
@@ -370,6 +374,9 @@ export function createScreens(): Screens {
       const list = createHandlers.get(id) ?? [];
       list.push(handler);
       createHandlers.set(id, list);
+    },
+    onBeforeChange(handler) {
+      beforeHandlers.push(handler);
     },
     onAfterHide(handler) {
       hideHandlers.push(handler);
