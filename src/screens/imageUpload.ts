@@ -1,7 +1,6 @@
 // Pictures from the camera or the photo album, and the one multipart request that posts pictures or a
 // drawn signature to an image endpoint with the ids of the record that owns them. Every screen that
 // takes or sends a picture goes through here.
-import { Camera, CameraResultType, CameraSource } from "@capacitor/camera";
 import { App } from "../frame/app";
 import { PGproxy } from "../frame/pgproxy";
 import { currentTicket } from "../frame/session";
@@ -68,29 +67,34 @@ function fromDevice(
   success: (picture: PictureReference) => void,
   failure: (reason: CaptureFailure) => void,
 ): void {
-  Camera.getPhoto({
-    resultType: CameraResultType.DataUrl,
-    source: options.source === "camera" ? CameraSource.Camera : CameraSource.Photos,
-    quality: options.quality,
-    width: options.targetWidth,
-    height: options.targetHeight,
-    allowEditing: options.allowEdit,
-    correctOrientation: options.correctOrientation,
-    saveToGallery: false,
-  }).then(
-    (photo) => {
-      const url = photo.dataUrl ?? "";
-      success({
-        url,
-        name: `imagen.${photo.format || "jpeg"}`,
-        read: async () => App.dataURIToBlob(url),
-      });
-    },
-    (error: unknown) => {
-      const message = error instanceof Error ? error.message : String(error);
-      failure(CANCELLED.test(message) ? { cancelled: true } : { cancelled: false, message });
-    },
-  );
+  // The camera plugin comes with the first picture, not with the screens that offer one.
+  import("@capacitor/camera")
+    .then(({ Camera, CameraResultType, CameraSource }) =>
+      Camera.getPhoto({
+        resultType: CameraResultType.DataUrl,
+        source: options.source === "camera" ? CameraSource.Camera : CameraSource.Photos,
+        quality: options.quality,
+        width: options.targetWidth,
+        height: options.targetHeight,
+        allowEditing: options.allowEdit,
+        correctOrientation: options.correctOrientation,
+        saveToGallery: false,
+      }),
+    )
+    .then(
+      (photo) => {
+        const url = photo.dataUrl ?? "";
+        success({
+          url,
+          name: `imagen.${photo.format || "jpeg"}`,
+          read: async () => App.dataURIToBlob(url),
+        });
+      },
+      (error: unknown) => {
+        const message = error instanceof Error ? error.message : String(error);
+        failure(CANCELLED.test(message) ? { cancelled: true } : { cancelled: false, message });
+      },
+    );
 }
 
 function fromFileInput(
