@@ -8,7 +8,7 @@
 //  - slow profile (400 kbit/s, 400 ms latency, CPU 4x): ENTRAR to the farm list drawn when the user goes
 //    straight on (COMENZAR as soon as it is painted, the login filled at once), against the floor of the
 //    same steps taken once every chunk has arrived; with the longest stretch of that wait that showed
-//    neither the busy cover nor the list.
+//    neither the busy cover nor the list, and the longest in which no screen was sliding in either.
 //   npx tsx scripts/bench-start.ts [--runs N] [--slow-runs N] [--dir BUILT_DIR]
 //   (BENCH_PORT: the app's port; BENCH_STANDIN_PORT: the stand-in's; a --dir build must name that stand-in)
 import { spawnSync } from "node:child_process";
@@ -141,6 +141,8 @@ interface FirstUse {
   total: number;
   /** The longest stretch of it with neither the busy cover nor the list on show. */
   uncovered: number;
+  /** The same, counting a screen sliding in as shown: the longest stretch in which nothing on screen moved. */
+  still: number;
 }
 
 /** COMENZAR, the login and ENTRAR; `settled`: only once every chunk has arrived and the network is quiet. */
@@ -174,17 +176,21 @@ async function firstUse(settled: boolean): Promise<FirstUse> {
   // like the ready hook above.
   await page.evaluate(`(() => {
     const from = performance.now();
-    const sample = { total: 0, uncovered: 0, done: false };
+    const sample = { total: 0, uncovered: 0, still: 0, done: false };
     window.benchFirstUse = sample;
     let since = from;
+    let stillSince = from;
     const frame = () => {
       const now = performance.now();
       const cover = document.getElementById("widget-loading");
       const covered = cover !== null && getComputedStyle(cover).display !== "none";
       const list = document.querySelector("#lstFincas > *");
       const drawn = list !== null && list.getClientRects().length > 0;
+      const moving = document.querySelector(".kelm-in") !== null;
       if (covered || drawn) since = now;
+      if (covered || drawn || moving) stillSince = now;
       sample.uncovered = Math.max(sample.uncovered, now - since);
+      sample.still = Math.max(sample.still, now - stillSince);
       sample.total = now - from;
       sample.done = drawn;
       if (!drawn) requestAnimationFrame(frame);
@@ -259,5 +265,6 @@ console.log(
   `slow profile, ENTRAR to the farm list: floor (every chunk here) ${sf.toFixed(0)} ms, ` +
     `straight on ${ss.toFixed(0)} ms (${(ss / sf).toFixed(2)}x the floor); ` +
     `longest wait without the busy cover ${uncovered.toFixed(0)} ms ` +
-    `(worst run ${Math.max(...slow.straight.map((r) => r.uncovered)).toFixed(0)} ms)`,
+    `(worst run ${Math.max(...slow.straight.map((r) => r.uncovered)).toFixed(0)} ms), ` +
+    `with nothing moving either ${median(slow.straight.map((r) => r.still)).toFixed(0)} ms`,
 );
