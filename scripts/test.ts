@@ -26,7 +26,22 @@ function counts(file: string): VitestJson {
   }
 }
 
-const checks = [run("types", "npx", ["tsc", "--noEmit"]), run("lint", "npx", ["biome", "check", "."])];
+// Every tool runs on the Node that the project brings (its `node` dev dependency).
+function projectNode(): boolean {
+  const wanted = (JSON.parse(readFileSync("package.json", "utf8")) as PackageJson).devDependencies.node;
+  console.log(`\n== node\n${process.version}, the project's ${wanted}`);
+  return process.version === `v${wanted}`;
+}
+
+interface PackageJson {
+  devDependencies: Record<string, string>;
+}
+
+const checks = [
+  projectNode(),
+  run("types", "npx", ["tsc", "--noEmit"]),
+  run("lint", "npx", ["biome", "check", "."]),
+];
 const unitOk = run("unit tests", "npx", [
   "vitest",
   "run",

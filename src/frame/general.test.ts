@@ -19,10 +19,11 @@ describe("links of a stand-alone web app", () => {
 });
 
 function agent(ua: string): Window {
-  return Object.assign(Object.create(window), {
-    navigator: { userAgent: ua },
-    matchMedia: () => ({ matches: false }),
-    location: window.location,
+  // Defined, not assigned: the window's own navigator is a getter.
+  return Object.create(window, {
+    navigator: { value: { userAgent: ua } },
+    matchMedia: { value: () => ({ matches: false }) },
+    location: { value: window.location },
   }) as Window;
 }
 
