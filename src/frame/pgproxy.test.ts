@@ -115,7 +115,7 @@ describe("device fallbacks", () => {
     }
   });
 
-  it("plays sounds on a ring of ten players, from the Android assets on Android", () => {
+  it("plays sounds on a ring of ten players, from the shell's web root on Android", () => {
     const played: string[] = [];
     const released: number[] = [];
     let n = 0;
@@ -127,7 +127,7 @@ describe("device fallbacks", () => {
     PGproxy.mediaCount = 0;
     PGproxy.deviceType = () => "Android";
     PGproxy.navigator.notification.playSound("content/sounds/tick.mp3");
-    expect(played[0]).toBe("/android_asset/www/content/sounds/tick.mp3");
+    expect(played[0]).toBe("/content/sounds/tick.mp3");
     PGproxy.deviceType = () => "browser";
     for (let i = 1; i < 10; i++) PGproxy.navigator.notification.playSound("content/sounds/tick.mp3");
     expect(played[9]).toBe("content/sounds/tick.mp3");

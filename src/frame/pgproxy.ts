@@ -1,6 +1,7 @@
 // The one object through which the app reaches the device's services.
 import { Haptics } from "@capacitor/haptics";
 import { beep } from "../platform/beep";
+import { bundlePath } from "../platform/bundlePath";
 import { busy } from "../platform/busy";
 import * as device from "../platform/device";
 import { alertDialog, confirmDialog } from "../platform/dialogs";
@@ -97,8 +98,7 @@ export const PGproxy = {
         if (!beep(count)) diagnostic(`playBeep(${count}): no system beep here`);
       },
       playSound(path: string): void {
-        let source = path;
-        if (PGproxy.deviceType().toLowerCase() === "android") source = `/android_asset/www/${path}`;
+        const source = bundlePath(path, PGproxy.deviceType());
         const slot = PGproxy.mediaCount;
         const player = PGproxy.createPlayer(source, (error) => {
           console.debug(`error playing sound: ${JSON.stringify(error)} Count = ${PGproxy.mediaCount}`);

@@ -7,7 +7,6 @@ import { type PushExtra, routeNotification } from "../screens/notificationKinds"
 import { LoginPage } from "../screens/session/loginPage";
 import type { LoginScreenContract } from "./contracts";
 import { prepareScreen } from "./openScreen";
-import { settings } from "./settings";
 
 export function onNotification(extra: PushExtra): void {
   device.clearBadge();
@@ -30,16 +29,12 @@ export function onRegistration(id: string): void {
   if (kv.get("registrationId") !== id) kv.set("registrationId", id);
 }
 
-/** Registers with the push service for this platform; called once, on a device. */
+/**
+ * Registers with the push service; called once, on a device. Each platform's options (sender, sound,
+ * badge, shown in the foreground) are the push plugin's settings in capacitor.config.ts.
+ */
 export function registerNotificationDevice(): void {
-  const platform = device.platformId();
-  const options: Record<string, unknown> =
-    platform === "android"
-      ? { senderID: settings.pushSenderId, sound: true, badge: true, forceShow: true }
-      : platform === "ios"
-        ? { alert: true, badge: true, sound: true }
-        : {};
-  device.registerPush(options, {
+  device.registerPush({
     registration: onRegistration,
     notification: (extra) => onNotification(extra as PushExtra),
     error: (message) => console.log(`error -> ${message}`),

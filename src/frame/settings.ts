@@ -7,5 +7,4 @@ export const settings = {
   WSUri: trimSlash(import.meta.env.KELM_WS_URI),
   WebUri: trimSlash(import.meta.env.KELM_WEB_URI),
   testing_on_browser: import.meta.env.KELM_BROWSER_TEST === "1",
-  pushSenderId: import.meta.env.KELM_PUSH_SENDER_ID ?? "",
 } as const;

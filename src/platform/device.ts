@@ -1,9 +1,16 @@
-// Device services behind one interface: Capacitor plugins on a phone, web fallbacks in a browser.
-// Services this machine cannot have (push, badge, splash screen, status bar, protected credential store)
-// are reached through thin plugin bindings that are used only when the native side reports them.
-import { Capacitor, type PluginListenerHandle, registerPlugin } from "@capacitor/core";
+// Device services behind one interface: Capacitor plugins on a phone, web fallbacks in a browser. A
+// plugin is called only when the native side reports it, so a browser never runs a plugin's own web
+// stand-in and keeps the app's fallbacks.
+
+import { Capacitor } from "@capacitor/core";
 import { Device } from "@capacitor/device";
+import { Dialog } from "@capacitor/dialog";
 import { Network } from "@capacitor/network";
+import { type PushNotificationSchema, PushNotifications } from "@capacitor/push-notifications";
+import { SplashScreen } from "@capacitor/splash-screen";
+import { StatusBar, Style } from "@capacitor/status-bar";
+import { Badge } from "@capawesome/capacitor-badge";
+import { SecureStoragePlugin } from "capacitor-secure-storage-plugin";
 
 export function isNative(): boolean {
   return Capacitor.isNativePlatform();
@@ -67,63 +74,36 @@ export function onNetworkChange(listener: (connected: boolean) => void): () => v
 }
 
 // Push notifications.
-export interface PushRegistration {
-  value: string;
-}
-export interface PushMessage {
-  data?: Record<string, unknown>;
-  additionalData?: Record<string, unknown>;
-}
-interface PushPlugin {
-  requestPermissions(): Promise<{ receive: string }>;
-  register(options?: Record<string, unknown>): Promise<void>;
-  addListener(event: "registration", cb: (token: PushRegistration) => void): Promise<PluginListenerHandle>;
-  addListener(
-    event: "registrationError",
-    cb: (error: { error: string }) => void,
-  ): Promise<PluginListenerHandle>;
-  addListener(
-    event: "pushNotificationReceived",
-    cb: (message: PushMessage) => void,
-  ): Promise<PluginListenerHandle>;
-  addListener(
-    event: "pushNotificationActionPerformed",
-    cb: (action: { notification: PushMessage }) => void,
-  ): Promise<PluginListenerHandle>;
-}
-const Push = registerPlugin<PushPlugin>("PushNotifications");
-
 export interface PushHandlers {
   registration(id: string): void;
   notification(extra: Record<string, unknown>): void;
   error(message: string): void;
 }
 
-export function registerPush(options: Record<string, unknown>, handlers: PushHandlers): void {
+/**
+ * Asks for the permission and registers; each notification's extra data goes to the handler, whether it
+ * reached the running app or the user tapped it. How a notification shows in the foreground is the
+ * plugin's setting (capacitor.config.ts).
+ */
+export function registerPush(handlers: PushHandlers): void {
   if (!available("PushNotifications")) {
     handlers.error("push service not available");
     return;
   }
-  const extra = (m: PushMessage) => m.additionalData ?? m.data ?? {};
-  void Push.addListener("registration", (t) => handlers.registration(t.value));
-  void Push.addListener("registrationError", (e) => handlers.error(e.error));
-  void Push.addListener("pushNotificationReceived", (m) => handlers.notification(extra(m)));
-  void Push.addListener("pushNotificationActionPerformed", (a) =>
+  const extra = (m: PushNotificationSchema): Record<string, unknown> =>
+    m.data && typeof m.data === "object" ? (m.data as Record<string, unknown>) : {};
+  void PushNotifications.addListener("registration", (t) => handlers.registration(t.value));
+  void PushNotifications.addListener("registrationError", (e) => handlers.error(e.error));
+  void PushNotifications.addListener("pushNotificationReceived", (m) => handlers.notification(extra(m)));
+  void PushNotifications.addListener("pushNotificationActionPerformed", (a) =>
     handlers.notification(extra(a.notification)),
   );
-  Push.requestPermissions()
-    .then(() => Push.register(options))
+  PushNotifications.requestPermissions()
+    .then(() => PushNotifications.register())
     .catch((e: unknown) => handlers.error(e instanceof Error ? e.message : String(e)));
 }
 
 // Icon badge, splash screen and status bar.
-const Badge = registerPlugin<{ clear(): Promise<void> }>("Badge");
-const SplashScreen = registerPlugin<{ hide(): Promise<void> }>("SplashScreen");
-const StatusBar = registerPlugin<{
-  setStyle(o: { style: string }): Promise<void>;
-  setOverlaysWebView(o: { overlay: boolean }): Promise<void>;
-}>("StatusBar");
-
 export function clearBadge(): void {
   if (available("Badge")) void Badge.clear().catch(() => undefined);
 }
@@ -135,29 +115,27 @@ export function hideSplash(): boolean {
   return true;
 }
 
+/** Light text over a bar that the page shows through. */
 export function statusBarBlackTranslucent(): boolean {
   if (!available("StatusBar")) return false;
-  void StatusBar.setStyle({ style: "DARK" }).catch(() => undefined);
+  void StatusBar.setStyle({ style: Style.Dark }).catch(() => undefined);
   void StatusBar.setOverlaysWebView({ overlay: true }).catch(() => undefined);
   return true;
 }
 
 // Native dialogs.
-interface DialogPlugin {
+export interface NativeDialogs {
   alert(o: { title?: string; message: string; buttonTitle?: string }): Promise<void>;
   confirm(o: {
-    title: string;
+    title?: string;
     message: string;
     okButtonTitle?: string;
     cancelButtonTitle?: string;
-  }): Promise<{
-    value: boolean;
-  }>;
+  }): Promise<{ value: boolean }>;
 }
-const NativeDialog = registerPlugin<DialogPlugin>("Dialog");
 
-export function nativeDialogs(): DialogPlugin | null {
-  return available("Dialog") ? NativeDialog : null;
+export function nativeDialogs(): NativeDialogs | null {
+  return available("Dialog") ? Dialog : null;
 }
 
 /**
@@ -166,20 +144,13 @@ export function nativeDialogs(): DialogPlugin | null {
  */
 export function platformAlert(message: string): void {
   if (available("Dialog")) {
-    void NativeDialog.alert({ message }).catch(() => undefined);
+    void Dialog.alert({ message }).catch(() => undefined);
     return;
   }
   window.alert(message);
 }
 
-// Protected credential store for the last login's password; absent in a browser.
-interface SecureStoragePlugin {
-  get(o: { key: string }): Promise<{ value: string }>;
-  set(o: { key: string; value: string }): Promise<{ value: boolean }>;
-  remove(o: { key: string }): Promise<{ value: boolean }>;
-}
-const SecureStorage = registerPlugin<SecureStoragePlugin>("SecureStoragePlugin");
-
+// Protected credential store (Keychain / Keystore) for the last login's password; absent in a browser.
 export const credentials = {
   available(): boolean {
     return available("SecureStoragePlugin");
@@ -187,17 +158,18 @@ export const credentials = {
   async get(key: string): Promise<string | null> {
     if (!this.available()) return null;
     try {
-      return (await SecureStorage.get({ key })).value;
+      return (await SecureStoragePlugin.get({ key })).value;
     } catch {
+      // Nothing stored under the key.
       return null;
     }
   },
   async set(key: string, value: string): Promise<void> {
     if (!this.available()) return;
-    await SecureStorage.set({ key, value }).catch(() => undefined);
+    await SecureStoragePlugin.set({ key, value }).catch(() => undefined);
   },
   async remove(key: string): Promise<void> {
     if (!this.available()) return;
-    await SecureStorage.remove({ key }).catch(() => undefined);
+    await SecureStoragePlugin.remove({ key }).catch(() => undefined);
   },
 };

@@ -1,0 +1,28 @@
+// The phone shells (android/, ios/): what `npm run phone:sync` copies into them and how the plugins start.
+import type { CapacitorConfig } from "@capacitor/cli";
+
+const config: CapacitorConfig = {
+  appId: "es.kelm.app",
+  appName: "KELM",
+  // The production build (`npm run phone:sync` builds it there).
+  webDir: "dist",
+  plugins: {
+    // The app hides the splash screen itself once it is ready.
+    SplashScreen: {
+      launchAutoHide: false,
+      backgroundColor: "#2e7d32",
+      showSpinner: false,
+    },
+    // Black translucent: light text over a bar that the page shows through.
+    StatusBar: {
+      style: "DARK",
+      overlaysWebView: true,
+    },
+    // A notification shows with its sound and badge, also while the app is in the foreground.
+    PushNotifications: {
+      presentationOptions: ["badge", "sound", "alert"],
+    },
+  },
+};
+
+export default config;
