@@ -6,8 +6,7 @@ import { spawnSync } from "node:child_process";
 import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
-import { chromium } from "playwright-core";
-import { chromiumPath } from "../e2e/harness";
+import { type Picture, renderPictures, svg } from "./svgPictures";
 
 const content = resolve(import.meta.dirname, "../src/content");
 
@@ -52,16 +51,6 @@ const sack = (x: number, y: number, label: string, s = 1) =>
     <text x="0" y="-68" font-family="DejaVu Sans, sans-serif" font-weight="bold" font-size="20"
       text-anchor="middle" fill="${C.dark}">${label}</text>
   </g>`;
-
-const svg = (w: number, h: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
-
-interface Picture {
-  path: string;
-  width: number;
-  height: number;
-  svg: string;
-}
 
 const drawing = (path: string, width: number, height: number, body: string): Picture => ({
   path,
@@ -200,25 +189,7 @@ try {
     report(tone.path);
   }
 
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
-  try {
-    const page = await browser.newPage();
-    for (const picture of pictures) {
-      await page.setViewportSize({ width: picture.width, height: picture.height });
-      await page.setContent(`<body style="margin:0">${picture.svg}</body>`);
-      const out = join(content, picture.path);
-      mkdirSync(dirname(out), { recursive: true });
-      await page.screenshot({
-        path: out,
-        type: "jpeg",
-        quality: 82,
-        clip: { x: 0, y: 0, width: picture.width, height: picture.height },
-      });
-      report(picture.path);
-    }
-  } finally {
-    await browser.close();
-  }
+  await renderPictures(pictures, content, { type: "jpeg", quality: 82 });
 } finally {
   rmSync(scratch, { recursive: true, force: true });
 }
