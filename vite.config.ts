@@ -6,17 +6,17 @@ import { createServer, defineConfig, type Plugin, type Rolldown, type ViteDevSer
 type GetModuleInfo = (id: string) => Rolldown.ModuleInfo | null;
 
 // Build settings come from the environment; the defaults point at the local stand-in service.
-const defaults: Record<string, string> = {
+export const buildDefaults: Record<string, string> = {
   KELM_WS_URI: "http://localhost:8700",
   KELM_WEB_URI: "http://localhost:8700",
   KELM_BROWSER_TEST: "1",
   KELM_PUSH_SENDER_ID: "",
 };
-for (const [key, value] of Object.entries(defaults)) {
+for (const [key, value] of Object.entries(buildDefaults)) {
   if (process.env[key] === undefined) process.env[key] = value;
 }
 
-const contentDir = resolve(__dirname, "src/content");
+const contentDir = resolve(import.meta.dirname, "src/content");
 const types: Record<string, string> = {
   ".png": "image/png",
   ".jpg": "image/jpeg",
@@ -41,7 +41,7 @@ function contentFiles(): Plugin {
       });
     },
     writeBundle(options) {
-      const out = options.dir ?? resolve(__dirname, "dist");
+      const out = options.dir ?? resolve(import.meta.dirname, "dist");
       cpSync(contentDir, join(out, "content"), {
         recursive: true,
         filter: (src) => !src.includes(`${contentDir}/styles`),
@@ -71,7 +71,7 @@ function screenMarkup(): Plugin {
       server ??
       (await createServer({
         configFile: false,
-        root: __dirname,
+        root: import.meta.dirname,
         envPrefix: "KELM_",
         logLevel: "error",
         appType: "custom",
@@ -203,7 +203,7 @@ const ROADS = ["main", "farm", "crop", "records", "treatment", "fertilisation", 
  * bundler spreads the screens over many chunks when test pages share some of them.
  */
 function startChunks(): (id: string, meta: { getModuleInfo: GetModuleInfo }) => string | undefined {
-  const frame = (name: string) => resolve(__dirname, `src/frame/${name}.ts`);
+  const frame = (name: string) => resolve(import.meta.dirname, `src/frame/${name}.ts`);
   let groups: Map<string, string> | null = null;
   const assign = (info: GetModuleInfo): Map<string, string> => {
     const found = new Map<string, string>();
@@ -240,7 +240,9 @@ function preloadStartup(): Plugin {
       handler(html, { bundle, chunk }) {
         if (!bundle || !chunk) return html;
         const boot = Object.values(bundle).find(
-          (file) => file.type === "chunk" && file.facadeModuleId === resolve(__dirname, "src/frame/boot.ts"),
+          (file) =>
+            file.type === "chunk" &&
+            file.facadeModuleId === resolve(import.meta.dirname, "src/frame/boot.ts"),
         );
         if (boot?.type !== "chunk" || !chunk.dynamicImports.includes(boot.fileName)) return html;
         const files: string[] = [];
@@ -283,9 +285,9 @@ function chunkGroups(chunkOf: ReturnType<typeof startChunks>): Rolldown.CodeSpli
 
 // End-to-end test pages are built only for the test run.
 function inputs(): Record<string, string> {
-  const entries: Record<string, string> = { index: resolve(__dirname, "index.html") };
+  const entries: Record<string, string> = { index: resolve(import.meta.dirname, "index.html") };
   if (process.env.KELM_TEST_PAGES === "1") {
-    const dir = resolve(__dirname, "e2e/pages");
+    const dir = resolve(import.meta.dirname, "e2e/pages");
     if (existsSync(dir)) {
       for (const name of readdirSync(dir)) {
         if (name.endsWith(".html")) entries[`e2e-${name.slice(0, -5)}`] = join(dir, name);

@@ -41,6 +41,8 @@ const checks = [
   projectNode(),
   run("types", "npx", ["tsc", "--noEmit"]),
   run("lint", "npx", ["biome", "check", "."]),
+  // The production bundle synced into the phone projects, and what the Android project got.
+  run("phone sync", "npx", ["tsx", "scripts/phone-sync.ts"]),
 ];
 const unitOk = run("unit tests", "npx", [
   "vitest",

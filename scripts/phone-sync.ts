@@ -1,0 +1,122 @@
+// npm run phone:sync: the production bundle, copied into the Android and iOS projects with their plugins,
+// then a look at what the Android project got. Service settings come from the environment (README).
+import { spawnSync } from "node:child_process";
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { join, relative, resolve } from "node:path";
+import config from "../capacitor.config";
+import { bundlePath } from "../src/platform/bundlePath";
+import { buildDefaults } from "../vite.config";
+import { namedContent, sourceFiles } from "./namedContent";
+
+const root = resolve(import.meta.dirname, "..");
+const web = join(root, config.webDir ?? "dist");
+const androidAssets = join(root, "android/app/src/main/assets");
+const androidBundle = join(androidAssets, "public");
+const iosBundle = join(root, "ios/App/App/public");
+// The origin each shell serves the bundle from.
+const SHELL_ORIGINS = { android: "https://localhost", ios: "capacitor://localhost" };
+
+function step(command: string, args: string[], env: NodeJS.ProcessEnv = {}): void {
+  const result = spawnSync(command, args, { cwd: root, stdio: "inherit", env: { ...process.env, ...env } });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+function files(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(dir, join(entry.parentPath, entry.name)));
+}
+
+/** The packages with a native side that the app's code imports. */
+function importedPlugins(): string[] {
+  const imported = new Set<string>();
+  for (const file of sourceFiles(join(root, "src"), /\.ts$/)) {
+    for (const m of readFileSync(file, "utf8").matchAll(/(?:from |import\()"((?:@[\w-]+\/)?[\w.-]+)"/g)) {
+      imported.add(m[1]);
+    }
+  }
+  return [...imported].filter((name) => {
+    const manifest = join(root, "node_modules", name, "package.json");
+    return existsSync(manifest) && JSON.parse(readFileSync(manifest, "utf8")).capacitor?.android;
+  });
+}
+
+function policyOf(page: string): Map<string, string[]> {
+  const content = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(page)?.[1] ?? "";
+  return new Map(
+    content
+      .split(";")
+      .map((part) => part.trim().split(/\s+/))
+      .filter((words) => words[0])
+      .map(([name, ...sources]) => [name, sources]),
+  );
+}
+
+/** What is wrong with the synced projects; empty when nothing is. */
+function phoneProblems(service: string): string[] {
+  const problems: string[] = [];
+  const synced = JSON.parse(readFileSync(join(androidAssets, "capacitor.plugins.json"), "utf8")) as {
+    pkg: string;
+  }[];
+  const listed = new Set(synced.map((plugin) => plugin.pkg));
+  const packageSwift = readFileSync(join(root, "ios/App/CapApp-SPM/Package.swift"), "utf8");
+  for (const plugin of importedPlugins()) {
+    if (!listed.has(plugin)) problems.push(`the Android plugin list lacks ${plugin}`);
+    if (!packageSwift.includes(`node_modules/${plugin}"`)) problems.push(`the iOS package lacks ${plugin}`);
+  }
+  for (const [name, bundle] of [
+    ["Android", androidBundle],
+    ["iOS", iosBundle],
+  ]) {
+    for (const file of files(web)) {
+      const copy = join(bundle, file);
+      if (!existsSync(copy) || statSync(copy).size !== statSync(join(web, file)).size) {
+        problems.push(`the ${name} bundle lacks ${file}`);
+      }
+    }
+    for (const file of files(bundle).filter((f) => f.endsWith(".map"))) {
+      problems.push(`the ${name} bundle ships the source map ${file}`);
+    }
+  }
+  // The app's own pictures and sounds, at the address they take on the shell's origin.
+  for (const path of namedContent()) {
+    const address = new URL(bundlePath(`content/${path}`, "android"), `${SHELL_ORIGINS.android}/index.html`);
+    if (!existsSync(join(androidBundle, decodeURIComponent(address.pathname)))) {
+      problems.push(`the Android bundle has nothing at ${address.pathname}`);
+    }
+  }
+  const policy = policyOf(readFileSync(join(androidBundle, "index.html"), "utf8"));
+  if (!policy.get("script-src")?.includes("'self'"))
+    problems.push("the page's policy blocks its own scripts");
+  if (!policy.get("connect-src")?.includes(new URL(service).origin)) {
+    problems.push(`the page's policy blocks ${service}`);
+  }
+  const page = readFileSync(join(androidBundle, "index.html"), "utf8");
+  for (const m of page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) {
+    if (/^[a-z]+:/i.test(m[1]) || m[1].startsWith("//"))
+      problems.push(`the page loads ${m[1]} from elsewhere`);
+  }
+  return problems;
+}
+
+function kilobytes(dir: string, ext: string): string {
+  const bytes = files(dir)
+    .filter((f) => f.endsWith(ext))
+    .reduce((sum, f) => sum + statSync(join(dir, f)).size, 0);
+  return `${(bytes / 1024).toFixed(1)} KB`;
+}
+
+const settings = { KELM_BROWSER_TEST: "0", KELM_OUT_DIR: web, KELM_TEST_PAGES: "0" };
+step("npx", ["vite", "build", "--logLevel", "warn"], settings);
+step("npx", ["cap", "sync"]);
+
+const service = process.env.KELM_WS_URI ?? buildDefaults.KELM_WS_URI;
+if (!service.startsWith("https://")) {
+  console.warn(`phone:sync: the service ${service} is no https address; a phone's shell reaches https only`);
+}
+const problems = phoneProblems(service);
+for (const problem of problems) console.error(`phone:sync: ${problem}`);
+console.log(
+  `phone:sync: bundle in the Android assets ${kilobytes(androidBundle, "")} (JS ${kilobytes(androidBundle, ".js")}, CSS ${kilobytes(androidBundle, ".css")})`,
+);
+process.exit(problems.length > 0 ? 1 : 0);
