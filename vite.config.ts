@@ -10,7 +10,6 @@ export const buildDefaults: Record<string, string> = {
   KELM_WS_URI: "http://localhost:8700",
   KELM_WEB_URI: "http://localhost:8700",
   KELM_BROWSER_TEST: "1",
-  KELM_PUSH_SENDER_ID: "",
 };
 for (const [key, value] of Object.entries(buildDefaults)) {
   if (process.env[key] === undefined) process.env[key] = value;

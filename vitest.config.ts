@@ -9,7 +9,6 @@ export default defineConfig({
       KELM_WS_URI: "http://localhost:8700",
       KELM_WEB_URI: "http://localhost:8700",
       KELM_BROWSER_TEST: "1",
-      KELM_PUSH_SENDER_ID: "",
     },
   },
 });

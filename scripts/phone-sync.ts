@@ -96,6 +96,15 @@ function phoneProblems(service: string): string[] {
     if (/^[a-z]+:/i.test(m[1]) || m[1].startsWith("//"))
       problems.push(`the page loads ${m[1]} from elsewhere`);
   }
+  // The Android push sender is the push project's number, carried by its google-services.json.
+  const sender = process.env.KELM_PUSH_SENDER_ID ?? "";
+  const services = join(root, "android/app/google-services.json");
+  if (sender && !existsSync(services))
+    problems.push("push sender given but no android/app/google-services.json");
+  if (sender && existsSync(services)) {
+    const number = JSON.parse(readFileSync(services, "utf8")).project_info?.project_number;
+    if (String(number) !== sender) problems.push(`google-services.json is of the push sender ${number}`);
+  }
   return problems;
 }
 
