@@ -10,6 +10,8 @@ export default defineConfig({
     testTimeout: 30_000,
     // A real browser on a shared machine now and then misses a frame; a test gets one more go.
     retry: 1,
+    // A poll races its whole run against this limit, a slow step of the browser included.
+    expect: { poll: { timeout: 5_000 } },
     hookTimeout: 60_000,
   },
 });
