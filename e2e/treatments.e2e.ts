@@ -352,16 +352,17 @@ describe("treatment prescription", () => {
       ["plazoseguridad", "15"],
     ]);
     await expect.poll(async () => (await calls("/api/recetaproducto/getpopulate")).length).toBe(1);
-    // Back on the tab it showed, with the lines reloaded.
+    // Back on the tab it showed, with the lines reloaded: the new one among them.
     const rows = page.locator("#lstRecetaTratamientoProductos > .notification-page-item");
-    await expect.poll(() => rows.count()).toBe(2);
+    await expect.poll(() => rows.count()).toBe(3);
+    await expect(rows.nth(2).textContent()).resolves.toContain("OXICLORURO DE COBRE 50% WP");
 
     await swipeLeft(session, rows.nth(1), 120);
     await expect(text(".kelm-dialog-message")).resolves.toBe(
       "¿Seguro que desea eliminar este producto de la receta?",
     );
     await answerDialog(session, "SI");
-    await expect.poll(() => rows.count()).toBe(1);
+    await expect.poll(() => rows.count()).toBe(2);
     const [remove] = await calls("/api/recetaproducto/getdelete");
     expect(remove.query).toEqual([["recetaproductoid", "9438"]]);
     await page.waitForTimeout(300);
