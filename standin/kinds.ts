@@ -35,6 +35,8 @@ export interface Kind {
   /** The first id an insert gives (the seed's next id); `given`: the request names the id itself. */
   firstId: number;
   given?: boolean;
+  /** Place fields sent under other names: { sent: place field }. */
+  sentPlace?: Record<string, string>;
   /** A new record takes its place from another record: the field naming it and its kind. */
   placedBy?: { field: string; kind: string };
   /** Fields a new record starts with. */
@@ -193,7 +195,14 @@ export const KINDS: Kind[] = [
   },
 
   // The crop screen's lists.
-  { resource: "cosecha", id: "cosechaid", in: [CROP, "plantaciones"], ...POST, firstId: 3004 },
+  {
+    resource: "cosecha",
+    id: "cosechaid",
+    in: [CROP, "plantaciones"],
+    ...POST,
+    firstId: 3004,
+    sentPlace: { finca: "fincaid", cultivo: "cultivoid" },
+  },
   {
     resource: "huerta",
     id: "huertaid",

@@ -1,5 +1,6 @@
 // Local stand-in of KELM's REST service and web site: test equipment and the default back end here.
-// Answers come from fixture files; every service call is journaled so tests can check what was sent.
+// Records live in a store seeded from the fixture files, other answers come from the fixtures; every
+// service call is journaled so tests can check what was sent.
 import { readdir, readFile, stat } from "node:fs/promises";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";

@@ -38,7 +38,9 @@ function withValue(reply: Reply, value: Json): Reply {
     : { status: reply.status, answer: value };
 }
 
-function scopeOf(composite: Composite | undefined, kind: Kind): { scope: string[]; home: Row } {
+/** The fields that place a kind's records and the place its fixtures' top-level answers stand for. */
+function placing(kind: Kind): { scope: string[]; home: Row } {
+  const composite = COMPOSITES.find((c) => c.at === kind.in?.[0]);
   return composite
     ? { scope: composite.scope, home: composite.home }
     : { scope: kind.scope ?? [], home: kind.home ?? {} };
@@ -133,10 +135,7 @@ export class Store {
     const target = sentId === undefined ? undefined : this.find(kind, Number(sentId), request.fields);
     switch (role) {
       case "list": {
-        const { scope, home } = scopeOf(
-          COMPOSITES.find((c) => c.at === kind.in?.[0]),
-          kind,
-        );
+        const { scope, home } = placing(kind);
         return withValue(chosen, this.listed(kind, scope, home, request.fields, listKeys(carried(chosen))));
       }
       case "load": {
@@ -159,8 +158,9 @@ export class Store {
         return chosen;
       case "remove": {
         if (target) this.rows[kind.resource] = table.filter((row) => row !== target);
-        const value = carried(chosen);
-        return typeof value === "number" && sentId !== undefined ? withValue(chosen, Number(sentId)) : chosen;
+        // The fixture's own answer names one seed record; a case's answer stands as it is.
+        const general = chosen === request.fixture && typeof carried(chosen) === "number";
+        return general && sentId !== undefined ? withValue(chosen, Number(sentId)) : chosen;
       }
       case "action": {
         const action = kind.actions?.find((a) => sameCall(a.at, request.resource, request.verb));
@@ -217,10 +217,7 @@ export class Store {
   }
 
   private find(kind: Kind, id: number, fields: readonly Pair[]): Row | undefined {
-    const { scope } = scopeOf(
-      COMPOSITES.find((c) => c.at === kind.in?.[0]),
-      kind,
-    );
+    const { scope } = placing(kind);
     // Where the id is given rather than made (a crop of a farm), the place tells the records apart.
     const within = kind.given ? scope.filter((name) => fields.some(([k]) => k === name)) : [];
     return (this.rows[kind.resource] ?? []).find(
@@ -233,16 +230,14 @@ export class Store {
   /** A new record from the fields sent: its place, a new id (or the one given), looked-up names. */
   private async made(kind: Kind, fields: readonly Pair[]): Promise<Row> {
     const rows = this.rows[kind.resource] ?? [];
-    const { scope, home } = scopeOf(
-      COMPOSITES.find((c) => c.at === kind.in?.[0]),
-      kind,
-    );
+    const { scope, home } = placing(kind);
     const row: Row = {};
     for (const key of Object.keys(rows[0] ?? {})) row[key] = emptyLike(rows[0][key]);
     Object.assign(row, clone(kind.defaults ?? {}));
     const parent =
       kind.placedBy && this.byId(kind.placedBy.kind, Number(fieldOf(fields, kind.placedBy.field)));
-    Object.assign(row, placeOf(scope, home, fields));
+    const placed = fields.map(([k, v]): Pair => [kind.sentPlace?.[k] ?? k, v]);
+    Object.assign(row, placeOf(scope, home, placed));
     if (parent) for (const name of scope) row[name] = parent[name];
     Object.assign(row, await this.sent(kind, fields, row));
     if (kind.given) {
@@ -297,10 +292,7 @@ export class Store {
   /** A kind's records from its composite answers and its list, each with its place; loads add fields. */
   private async seedOf(kind: Kind): Promise<Row[]> {
     const rows: Row[] = [];
-    const { scope, home } = scopeOf(
-      COMPOSITES.find((c) => c.at === kind.in?.[0]),
-      kind,
-    );
+    const { scope, home } = placing(kind);
     const add = (found: Json | undefined, place: Row) => {
       if (!Array.isArray(found)) return;
       for (const item of found.filter(isObject)) {
@@ -478,7 +470,12 @@ async function readData(file: string): Promise<{ rows: Rows; last: Record<string
   } catch {
     return null;
   }
-  const data = JSON.parse(text) as { rows?: Rows; last?: Record<string, number> };
+  let data: { rows?: Rows; last?: Record<string, number> };
+  try {
+    data = JSON.parse(text);
+  } catch (error) {
+    throw new Error(`${file}: ${(error as Error).message}`);
+  }
   return isObject(data?.rows)
     ? { rows: data.rows as Rows, last: isObject(data.last) ? data.last : {} }
     : null;
