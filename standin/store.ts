@@ -9,7 +9,7 @@ import type { Pair } from "./multipart";
 export type Row = Record<string, Json>;
 export type Rows = Record<string, Row[]>;
 
-type Role = "list" | "insert" | "update" | "remove" | "load" | "composite" | "action";
+type Role = "list" | "insert" | "update" | "remove" | "load" | "action";
 
 /** What the request asks of the store, once the fixture's reply is chosen. */
 interface Call {
