@@ -5,6 +5,8 @@ export default defineConfig({
     environment: "node",
     include: ["e2e/**/*.e2e.ts"],
     globalSetup: ["e2e/globalSetup.ts"],
+    // Every test starts from the stand-in's seed records.
+    setupFiles: ["e2e/seed.ts"],
     // One stand-in journal is shared, so files run one after another.
     fileParallelism: false,
     testTimeout: 30_000,

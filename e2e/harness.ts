@@ -119,6 +119,11 @@ export async function clearFaults(): Promise<void> {
   await fetch(`${E2E.standinUrl}/__standin/fault`, { method: "DELETE" });
 }
 
+/** Brings the stand-in's records back to the seed. */
+export async function resetRecords(): Promise<void> {
+  await fetch(`${E2E.standinUrl}/__standin/reset`, { method: "POST" });
+}
+
 /** Requests that reached the service, without preflights. */
 export async function calls(path?: string): Promise<JournalEntry[]> {
   return (await journal()).filter((e) => e.method !== "OPTIONS" && (!path || e.path === path));

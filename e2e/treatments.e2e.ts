@@ -170,6 +170,29 @@ describe("signature screens", () => {
     await expect.poll(async () => (await calls("/api/tratamiento/getpopulate")).length).toBe(1);
   });
 
+  it("a signed treatment comes back signed: its row and the crop's pending count say so", async () => {
+    const { page } = session;
+    await openScreen(session, "myCultivoDetailPage", { fincaid: 1042, cultivoid: 1 }, "getconsulta");
+    await expect(page.locator("#myCultivoDetailTotalTratamientos").textContent()).resolves.toBe("1");
+    // The signature reminder stands over the lists for a while.
+    await page.locator(".kelm-toast-close").click();
+    await page.click("#btnCultivoDetailMenu");
+    await page
+      .locator("#MenuFincaCultivo .has-submenu > .menu-item", { hasText: "Cuaderno de campo" })
+      .click();
+    await page.locator("#MenuFincaCultivo .menu-item", { hasText: "Tratamientos" }).first().click();
+    const unsigned = page.locator('#lstFincaTratamientos > [data-id="9201"]');
+    await expect(unsigned.textContent()).resolves.toContain("Pendiente de firma");
+    await tick('#lstFincaTratamientos > [data-id="9201"]');
+    await page.click("#btnCultivoDetailSign");
+    await shows(session, "myTratamientoSignPage");
+    await drawStroke("canvasTratamientoSignature");
+    await page.click("#btnConfirmarTratamiento");
+    await shows(session, "myCultivoDetailPage");
+    await expect.poll(() => unsigned.textContent()).not.toContain("Pendiente de firma");
+    await expect(page.locator("#myCultivoDetailTotalTratamientos").textContent()).resolves.toBe("0");
+  });
+
   /** The visit's signature screen over this stored signature, once its picture has had its time. */
   async function openVisitSignature(signature: string): Promise<void> {
     await accountWith(signature);
@@ -352,16 +375,17 @@ describe("treatment prescription", () => {
       ["plazoseguridad", "15"],
     ]);
     await expect.poll(async () => (await calls("/api/recetaproducto/getpopulate")).length).toBe(1);
-    // Back on the tab it showed, with the lines reloaded.
+    // Back on the tab it showed, with the lines reloaded: the new one among them.
     const rows = page.locator("#lstRecetaTratamientoProductos > .notification-page-item");
-    await expect.poll(() => rows.count()).toBe(2);
+    await expect.poll(() => rows.count()).toBe(3);
+    await expect(rows.nth(2).textContent()).resolves.toContain("OXICLORURO DE COBRE 50% WP");
 
     await swipeLeft(session, rows.nth(1), 120);
     await expect(text(".kelm-dialog-message")).resolves.toBe(
       "¿Seguro que desea eliminar este producto de la receta?",
     );
     await answerDialog(session, "SI");
-    await expect.poll(() => rows.count()).toBe(1);
+    await expect.poll(() => rows.count()).toBe(2);
     const [remove] = await calls("/api/recetaproducto/getdelete");
     expect(remove.query).toEqual([["recetaproductoid", "9438"]]);
     await page.waitForTimeout(300);

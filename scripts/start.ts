@@ -18,7 +18,7 @@ const build = spawnSync("npx", ["vite", "build"], {
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const standin = await startStandin({ port: apiPort });
+const standin = await startStandin({ port: apiPort, dataFile: process.env.STANDIN_DATA || undefined });
 const app = await serveStatic("dist", appPort);
 console.log("");
 console.log(`KELM:            ${app.url}/`);

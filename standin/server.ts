@@ -1,5 +1,6 @@
 // Local stand-in of KELM's REST service and web site: test equipment and the default back end here.
-// Answers come from fixture files; every service call is journaled so tests can check what was sent.
+// Records live in a store seeded from the fixture files, other answers come from the fixtures; every
+// service call is journaled so tests can check what was sent.
 import { readdir, readFile, stat } from "node:fs/promises";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
@@ -8,6 +9,7 @@ import { fileURLToPath, pathToFileURL } from "node:url";
 import { bodyOf, chooseReply, FixtureError, loadFixture, loadUsers } from "./fixtures";
 import type { JournalEntry } from "./journal";
 import { boundaryOf, parseMultipart } from "./multipart";
+import { Store } from "./store";
 
 export type { JournalEntry };
 
@@ -17,6 +19,8 @@ export interface StandinOptions {
   port?: number;
   fixturesDir?: string;
   webDir?: string;
+  /** A JSON file that keeps the records between runs; without it each start is the seed. */
+  dataFile?: string;
 }
 
 export interface Standin {
@@ -63,6 +67,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const webDir = resolve(options.webDir ?? join(here, "web"));
   const journal: JournalEntry[] = [];
   let faults: Fault[] = [];
+  const store = await Store.open(fixturesDir, options.dataFile);
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const target = req.url ?? "/";
@@ -173,6 +178,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     if (wanted && wanted !== method) {
       return message(405, `The requested resource does not support http method '${method}'.`);
     }
+    const stored = await store.answer(resource, verb, [...entry.query, ...entry.body], fixture);
+    if (stored) return reply(stored.status ?? 200, withWebUri(bodyOf(stored), req));
     if (fixture) {
       const chosen = chooseReply(fixture, [...entry.query, ...entry.body]);
       return reply(chosen.status ?? 200, withWebUri(bodyOf(chosen), req));
@@ -182,13 +189,13 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     return message(404, `No HTTP resource was found that matches the request URI '${path}'.`);
   }
 
-  function controlCall(
+  async function controlCall(
     method: string,
     path: string,
     raw: Buffer,
     reply: (status: number, body: string) => void,
     message: (status: number, text: string) => void,
-  ): void {
+  ): Promise<void> {
     const route = `${method} ${path}`;
     if (route === "GET /__standin/journal") {
       reply(200, JSON.stringify(journal));
@@ -197,6 +204,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       reply(204, "");
     } else if (route === "DELETE /__standin/fault") {
       faults = [];
+      reply(204, "");
+    } else if (route === "POST /__standin/reset") {
+      await store.reset();
       reply(204, "");
     } else if (route === "POST /__standin/fault") {
       faults.push(faultOf(raw));
@@ -413,7 +423,10 @@ function portArgument(argv: string[]): number {
 }
 
 async function main(): Promise<void> {
-  const standin = await startStandin({ port: portArgument(process.argv.slice(2)) });
+  const standin = await startStandin({
+    port: portArgument(process.argv.slice(2)),
+    dataFile: process.env.STANDIN_DATA || undefined,
+  });
   const port = new URL(standin.url).port;
   const demo = (await loadUsers(join(here, "fixtures")))[0];
   console.log(`KELM stand-in service at http://localhost:${port} (${standin.url})`);

@@ -20,7 +20,10 @@ export function pointAt(url: string): void {
 export const indicator = new Window().document.createElement("div") as unknown as HTMLElement;
 busy.bind(indicator);
 
-/** Starts a stand-in for the file; every test starts with an empty journal, no faults, modules on it. */
+/**
+ * Starts a stand-in for the file; every test starts with the seed records, an empty journal, no faults and
+ * the modules on it.
+ */
 export function useStandin(): { readonly url: string } {
   const state = { url: "" };
   let standin: Standin;
@@ -34,6 +37,7 @@ export function useStandin(): { readonly url: string } {
     busy.reset();
     await fetch(`${state.url}/__standin/journal`, { method: "DELETE" });
     await fetch(`${state.url}/__standin/fault`, { method: "DELETE" });
+    await fetch(`${state.url}/__standin/reset`, { method: "POST" });
   });
   return state;
 }
