@@ -2,10 +2,10 @@
 // and the units carried by the farm's own transport, optionally for one parcel.
 import "../../content/styles/plantations.css";
 import { PGproxy } from "../../frame/pgproxy";
-import { currentTicket } from "../../frame/session";
 import { html } from "../../platform/markup";
 import { marcaObject } from "../../resources/cjsMarca";
 import type { FailedRequest } from "../../resources/request";
+import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord, jsonTextValue } from "../answers";
 import { todayField } from "../fieldDates";
 import {
@@ -21,6 +21,7 @@ import { detailPage, digitsField, inputField, selectField, textArea } from "../f
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
+import { screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -68,6 +69,14 @@ declare module "../../frame/screenParams" {
   }
 }
 
+const marcaInitializeLoad = screenLoad("myMarcaDetailPage.initialize", generation, {
+  module: marcaObject,
+  operation: "initialize",
+  shape: jsonTextRecord(),
+  draw: (answer) => MyMarcaDetailPage._onInitializeOK(answer),
+  failure: (failed) => MyMarcaDetailPage._onInitializeERROR(failed),
+});
+
 export const MyMarcaDetailPage = {
   marcaid: NEW_RECORD_ID as number,
   fincaid: NEW_RECORD_ID as number,
@@ -93,14 +102,10 @@ export const MyMarcaDetailPage = {
   },
 
   initialize(): void {
-    marcaObject.setTicket(currentTicket());
     marcaObject.setFincaId(MyMarcaDetailPage.fincaid);
     marcaObject.setCultivoId(MyMarcaDetailPage.cultivoid);
     marcaObject.setMarcaId(MyMarcaDetailPage.marcaid);
-    marcaObject.initialize(
-      generation.guard((answer: unknown) => MyMarcaDetailPage._onInitializeOK(answer)),
-      generation.guard((failed: FailedRequest) => MyMarcaDetailPage._onInitializeERROR(failed)),
-    );
+    marcaInitializeLoad.run();
   },
 
   _onInitializeOK(answer: unknown): void {

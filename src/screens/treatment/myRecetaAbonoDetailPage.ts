@@ -2,7 +2,6 @@
 // what measure. The measure travels by its name.
 import "../../content/styles/fertilisation.css";
 import { PGproxy } from "../../frame/pgproxy";
-import { currentTicket } from "../../frame/session";
 import { decimalText } from "../../platform/decimals";
 import { byId } from "../../platform/dom";
 import { html } from "../../platform/markup";
@@ -10,6 +9,7 @@ import { screens } from "../../platform/screens";
 import { refreshSelect } from "../../platform/selects";
 import { recetaabonoObject } from "../../resources/cjsRecetaAbono";
 import type { FailedRequest } from "../../resources/request";
+import { jsonTextRecord } from "../answerShape";
 import { asRecord, jsonTextValue } from "../answers";
 import {
   bindClick,
@@ -24,6 +24,7 @@ import {
 import { decimalField, detailPage, pictureHeading, selectField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { recordForm } from "../recordForm";
+import { screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 import { records } from "./fertiliserLines";
 
@@ -75,6 +76,14 @@ declare module "../../frame/screenParams" {
   }
 }
 
+const recetaabonoInitializeLoad = screenLoad("myRecetaAbonoDetailPage.initialize", generation, {
+  module: recetaabonoObject,
+  operation: "initialize",
+  shape: jsonTextRecord(),
+  draw: (answer) => MyRecetaAbonoDetailPage._onInitializeOK(answer),
+  failure: (failed) => MyRecetaAbonoDetailPage._onInitializeERROR(failed),
+});
+
 export const MyRecetaAbonoDetailPage = {
   idrecetaabono: -1 as number,
   idrecetafertilizacion: -1 as number,
@@ -107,13 +116,9 @@ export const MyRecetaAbonoDetailPage = {
   },
 
   initialize(): void {
-    recetaabonoObject.setTicket(currentTicket());
     recetaabonoObject.setIdRecetaFertilizacion(MyRecetaAbonoDetailPage.idrecetafertilizacion);
     recetaabonoObject.setIdRecetaAbono(MyRecetaAbonoDetailPage.idrecetaabono);
-    recetaabonoObject.initialize(
-      generation.guard((answer: unknown) => MyRecetaAbonoDetailPage._onInitializeOK(answer)),
-      generation.guard((failed: FailedRequest) => MyRecetaAbonoDetailPage._onInitializeERROR(failed)),
-    );
+    recetaabonoInitializeLoad.run();
   },
 
   _onInitializeOK(answer: unknown): void {

@@ -12,6 +12,7 @@ import { recetaproductoObject } from "../../resources/cjsRecetaProducto";
 import { recomendacionObject } from "../../resources/cjsRecomendacion";
 import type { FailedRequest } from "../../resources/request";
 import { type ProductoLine, productoTable } from "../../widgets/objtblProductos";
+import { jsonTextRecord, list } from "../answerShape";
 import { asRecord, jsonTextValue } from "../answers";
 import { todayField } from "../fieldDates";
 import { CONNECTION_FAILED, emptyFields, fieldValue, fillSelect, setSwitch, setValue } from "../form";
@@ -27,6 +28,7 @@ import {
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
+import { screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 import { createWizard, type WizardDeclaration, wizardPage } from "../wizard";
 import { records } from "./fertiliserLines";
@@ -205,6 +207,22 @@ declare module "../../frame/screenParams" {
   }
 }
 
+const recomendacionInitializeLoad = screenLoad("myRecomendacionCreatePage.initialize", generation, {
+  module: recomendacionObject,
+  operation: "initialize",
+  shape: jsonTextRecord(),
+  draw: (answer) => MyRecomendacionCreatePage._onInitializeOK(answer),
+  failure: (failed) => MyRecomendacionCreatePage._onInitializeERROR(failed),
+});
+
+const recetaGetProductosLoad = screenLoad("myRecomendacionCreatePage.getProductos", generation, {
+  module: recetaObject,
+  operation: "getProductos",
+  shape: list,
+  draw: (answer) => MyRecomendacionCreatePage._onProductosOK(answer),
+  failure: (failed) => MyRecomendacionCreatePage._onProductosERROR(failed),
+});
+
 export const MyRecomendacionCreatePage = {
   fincaid: -1 as number,
   cultivoid: -1 as number,
@@ -242,13 +260,9 @@ export const MyRecomendacionCreatePage = {
   },
 
   initialize(): void {
-    recomendacionObject.setTicket(currentTicket());
     recomendacionObject.setFincaId(MyRecomendacionCreatePage.fincaid);
     recomendacionObject.setCultivoId(MyRecomendacionCreatePage.cultivoid);
-    recomendacionObject.initialize(
-      generation.guard((answer: unknown) => MyRecomendacionCreatePage._onInitializeOK(answer)),
-      generation.guard((failed: FailedRequest) => MyRecomendacionCreatePage._onInitializeERROR(failed)),
-    );
+    recomendacionInitializeLoad.run();
   },
 
   _onInitializeOK(answer: unknown): void {
@@ -277,12 +291,8 @@ export const MyRecomendacionCreatePage = {
   /** A prescription picked: its name at once, then its lines in place of the working list. */
   changeReceta(): void {
     setValue(ids.nombre, selectedText(ids.cmbReceta));
-    recetaObject.setTicket(currentTicket());
     recetaObject.setRecetaId(fieldValue(ids.cmbReceta));
-    recetaObject.getProductos(
-      generation.guard((answer: unknown) => MyRecomendacionCreatePage._onProductosOK(answer)),
-      generation.guard((failed: FailedRequest) => MyRecomendacionCreatePage._onProductosERROR(failed)),
-    );
+    recetaGetProductosLoad.run();
   },
 
   /** The lines as the new working list, drawn in the table. */

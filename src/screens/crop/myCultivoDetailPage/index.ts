@@ -22,12 +22,14 @@ import { fincacultivoObject } from "../../../resources/cjsFincaCultivo";
 import { fincausercultivoObject } from "../../../resources/cjsFincaUserCultivo";
 import { errorMessage, type FailedRequest } from "../../../resources/request";
 import { appendReturnEntry, buildMenu, getData, type MenuEntry, webPath } from "../../../widgets";
+import { jsonTextRecord, mapConfiguration } from "../../answerShape";
 import { asText, bindClick, CONNECTION_FAILED, fieldValue, setImage, setText, setValue } from "../../form";
 import { bindHubDrawer } from "../../hubDrawer";
 import { CONFIRM_BUTTONS, YES } from "../../listDeleteFlow";
 import { clearLists, listMembers, type MembersOf } from "../../listSection";
 import { createLoadGeneration } from "../../loadGeneration";
 import { registerParent } from "../../parentScreens";
+import { failure, screenLoad } from "../../screenLoad";
 import { createSendingGuard } from "../../sendingGuard";
 import { cropCharts } from "./charts";
 import { bindCounters, resetCounters } from "./counters";
@@ -162,6 +164,76 @@ declare module "../../../frame/screenParams" {
   }
 }
 
+/** Draws the whole CropAnswer: menu, branding, lists and summary, title, interval, charts, reminder. */
+function drawCrop(answer: Record<string, unknown>): void {
+  const crop = parseCropAnswer(answer, CROP_LISTS);
+  if (!crop) return;
+  if (Array.isArray(crop.menus)) {
+    MyCultivoDetailPage.populateMenu(crop.menus as MenuEntry[]);
+    const container = byId(ids.menuList);
+    if (container) appendReturnEntry(container, "La Explotación", "myCountryDetailPage");
+  }
+  brand(crop.cooperativa);
+  for (const key of CROP_LISTS) {
+    const records = crop.lists[key];
+    // A list that the answer may leave out keeps its rows then.
+    if (records === undefined && lists[key].keptWhenAbsent) continue;
+    lists[key].drawLoaded(records ?? []);
+  }
+  if (crop.finca) {
+    const nombre = asText(crop.finca.nombre);
+    fincaObject.setNombre(nombre);
+    // A reload after a date save keeps the configuration's own title.
+    if (visibleSection() === ids.summaryTab) setText(ids.title, nombre);
+  } else if (visibleSection() === ids.summaryTab) {
+    setText(ids.title, NO_FARM_NAME);
+  }
+  if (crop.intervalo) {
+    setText(ids.interval, asText(crop.intervalo.fecha));
+    const date = dateFieldValue(crop.intervalo.desde);
+    if (date !== null) setValue(ids.txtFechaDesde, date);
+  } else {
+    setText(ids.interval, NO_INTERVAL);
+  }
+  MyCultivoDetailPage.dragProduccionChart();
+  MyCultivoDetailPage.dragTratamientoChart();
+  MyCultivoDetailPage.dragAbonadoChart();
+  if (pendingSignatures(crop.lists) > 0) {
+    toast({
+      ...REMINDER,
+      icon: "error",
+      position: "mid-center",
+      hideAfter: 4500,
+      allowToastClose: true,
+    });
+  }
+}
+
+const cropLoad = screenLoad("myCultivoDetailPage.initialize", generation, {
+  module: fincacultivoObject,
+  operation: "initialize",
+  set: () => {
+    fincacultivoObject.setFincaId(MyCultivoDetailPage.fincaid);
+    fincacultivoObject.setCultivoId(MyCultivoDetailPage.cultivoid);
+  },
+  shape: jsonTextRecord(),
+  draw: drawCrop,
+  // The crop could not be loaded: an empty screen with nothing of another crop, and the notice.
+  failure: (failed) => {
+    MyCultivoDetailPage.clear();
+    forgetCrop();
+    failure.connection(failed);
+  },
+});
+
+const fincaSituacionfincaLoad = screenLoad("myCultivoDetailPage.situacionfinca", generation, {
+  module: fincaObject,
+  operation: "situacionfinca",
+  shape: mapConfiguration,
+  draw: (answer) => MyCultivoDetailPage._onSituacionFincaOK(answer),
+  failure: (failed) => MyCultivoDetailPage._onSituacionFincaERROR(failed),
+});
+
 export const MyCultivoDetailPage = {
   fincaid: -1 as number,
   cultivoid: -1 as number,
@@ -218,68 +290,15 @@ export const MyCultivoDetailPage = {
 
   /** Requests the CropAnswer of (`fincaid`, `cultivoid`) under the busy indicator. */
   initialize(): void {
-    fincacultivoObject.setFincaId(MyCultivoDetailPage.fincaid);
-    fincacultivoObject.setCultivoId(MyCultivoDetailPage.cultivoid);
-    fincacultivoObject.setTicket(currentTicket());
-    fincacultivoObject.initialize(
-      generation.guard((answer: unknown) => MyCultivoDetailPage._onInitializeOK(answer)),
-      generation.guard((failed: FailedRequest) => MyCultivoDetailPage._onInitializeERROR(failed)),
-    );
+    cropLoad.run();
   },
 
-  /** Draws the whole CropAnswer: menu, branding, lists and summary, title, interval, charts, reminder. */
   _onInitializeOK(answer: unknown): void {
-    const crop = parseCropAnswer(answer, CROP_LISTS);
-    if (!crop) {
-      MyCultivoDetailPage._onInitializeERROR();
-      return;
-    }
-    if (Array.isArray(crop.menus)) {
-      MyCultivoDetailPage.populateMenu(crop.menus as MenuEntry[]);
-      const container = byId(ids.menuList);
-      if (container) appendReturnEntry(container, "La Explotación", "myCountryDetailPage");
-    }
-    brand(crop.cooperativa);
-    for (const key of CROP_LISTS) {
-      const records = crop.lists[key];
-      // A list that the answer may leave out keeps its rows then.
-      if (records === undefined && lists[key].keptWhenAbsent) continue;
-      lists[key].drawLoaded(records ?? []);
-    }
-    if (crop.finca) {
-      const nombre = asText(crop.finca.nombre);
-      fincaObject.setNombre(nombre);
-      // A reload after a date save keeps the configuration's own title.
-      if (visibleSection() === ids.summaryTab) setText(ids.title, nombre);
-    } else if (visibleSection() === ids.summaryTab) {
-      setText(ids.title, NO_FARM_NAME);
-    }
-    if (crop.intervalo) {
-      setText(ids.interval, asText(crop.intervalo.fecha));
-      const date = dateFieldValue(crop.intervalo.desde);
-      if (date !== null) setValue(ids.txtFechaDesde, date);
-    } else {
-      setText(ids.interval, NO_INTERVAL);
-    }
-    MyCultivoDetailPage.dragProduccionChart();
-    MyCultivoDetailPage.dragTratamientoChart();
-    MyCultivoDetailPage.dragAbonadoChart();
-    if (pendingSignatures(crop.lists) > 0) {
-      toast({
-        ...REMINDER,
-        icon: "error",
-        position: "mid-center",
-        hideAfter: 4500,
-        allowToastClose: true,
-      });
-    }
+    cropLoad.answered(answer);
   },
 
-  /** The crop could not be loaded: an empty screen with nothing of another crop, and the notice. */
-  _onInitializeERROR(_failed?: FailedRequest): void {
-    MyCultivoDetailPage.clear();
-    forgetCrop();
-    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  _onInitializeERROR(failed: FailedRequest): void {
+    cropLoad.failed(failed);
   },
 
   /** Rebuilds the side menu from the answer's entries; the load appends the return entry. */
@@ -323,10 +342,7 @@ export const MyCultivoDetailPage = {
   _requestMap(): void {
     fincaObject.setFincaId(MyCultivoDetailPage.fincaid);
     fincaObject.setCultivoId(MyCultivoDetailPage.cultivoid);
-    fincaObject.situacionfinca(
-      generation.guard((answer: unknown) => MyCultivoDetailPage._onSituacionFincaOK(answer)),
-      generation.guard((failed: FailedRequest) => MyCultivoDetailPage._onSituacionFincaERROR(failed)),
-    );
+    fincaSituacionfincaLoad.run();
   },
 
   _onSituacionFincaOK(answer: unknown): void {

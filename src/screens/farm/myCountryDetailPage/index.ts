@@ -6,26 +6,28 @@ import type { FarmScreenContract } from "../../../frame/contracts";
 import { type OpenedScreen, openScreen } from "../../../frame/openScreen";
 import { PGproxy } from "../../../frame/pgproxy";
 import type { ScreenParams } from "../../../frame/screenParams";
-import { currentTicket } from "../../../frame/session";
 import { type Carousel, createCarousel } from "../../../platform/carousel";
 import { byId } from "../../../platform/dom";
 import { animateScrollTop, type Drawer } from "../../../platform/drawer";
 import { pullToRefresh } from "../../../platform/pullToRefresh";
 import { screens } from "../../../platform/screens";
+import { fincaObject } from "../../../resources/cjsFinca";
 import { horarioObject } from "../../../resources/cjsHorario";
 import { errorMessage, type FailedRequest } from "../../../resources/request";
 import { appendReturnEntry, buildMenu, pictureAddress } from "../../../widgets";
+import { jsonTextRecord, record } from "../../answerShape";
 import { asText, bindClick, fillForm, setImage, setText } from "../../form";
 import { bindHubDrawer } from "../../hubDrawer";
 import type { CaptureFailure, PictureReference } from "../../imageUpload";
 import { clearLists, listMembers, type MembersOf } from "../../listSection";
 import { createLoadGeneration } from "../../loadGeneration";
 import { registerParent } from "../../parentScreens";
+import { failure, screenLoad } from "../../screenLoad";
 import { FARM_LISTS, isOpenRecord, jsonTextValue, parseFarmAnswer } from "./answer";
 import { drawRiegoAnswer, riegoCharts } from "./charts";
 import { generalData } from "./general";
 import { type FarmLists, farmLists } from "./lists";
-import { farmMaps, farmOf } from "./maps";
+import { farmMaps } from "./maps";
 import { ADD_PHOTO, ids, TABS } from "./markup";
 import { registerFarmSections } from "./sections";
 
@@ -120,8 +122,6 @@ function visibleTab(): string | undefined {
   });
 }
 
-const farmModule = () => farmOf(MyCountryDetailPage.fincaid);
-
 function setClockMode(open: boolean): void {
   const button = byId(ids.horarioButton);
   if (!button) return;
@@ -137,6 +137,30 @@ declare module "../../../frame/screenParams" {
     myCountryDetailPage: { fincaid: number; refrescar?: boolean };
   }
 }
+
+const farmLoad = screenLoad("myCountryDetailPage.populate", generation, {
+  module: fincaObject,
+  operation: "populate",
+  shape: jsonTextRecord({ finca: "record" }),
+  draw: (answer) => MyCountryDetailPage._populateOK(answer),
+  failure: (failed) => MyCountryDetailPage._populateERROR(failed),
+});
+
+const riegoChartLoad = screenLoad("myCountryDetailPage.populateChartRiego", generation, {
+  module: fincaObject,
+  operation: "populateChartRiego",
+  shape: record(),
+  draw: (answer) => MyCountryDetailPage._onRiegoChartOK(answer),
+  failure: failure.silence,
+});
+
+const horarioInitializeLoad = screenLoad("myCountryDetailPage.initialize", generation, {
+  module: horarioObject,
+  operation: "initialize",
+  shape: jsonTextRecord(),
+  draw: (answer) => MyCountryDetailPage._populate_horarioOK(answer),
+  failure: (failed) => MyCountryDetailPage._populate_horarioERROR(failed),
+});
 
 export const MyCountryDetailPage = {
   fincaid: -1 as number,
@@ -207,10 +231,8 @@ export const MyCountryDetailPage = {
 
   /** Loads the FarmAnswer of `fincaid` under the busy indicator. */
   populate(): void {
-    farmModule().populate(
-      generation.guard((answer: unknown) => MyCountryDetailPage._populateOK(answer)),
-      generation.guard((failed: FailedRequest) => MyCountryDetailPage._populateERROR(failed)),
-    );
+    fincaObject.setFincaId(MyCountryDetailPage.fincaid);
+    farmLoad.run();
   },
 
   _populateOK(answer: unknown): void {
@@ -271,12 +293,8 @@ export const MyCountryDetailPage = {
 
   /** Refreshes the time-control button after a clock-in or clock-out. */
   populate_horario(): void {
-    horarioObject.setTicket(currentTicket());
     horarioObject.setFincaId(MyCountryDetailPage.fincaid);
-    horarioObject.initialize(
-      generation.guard((answer: unknown) => MyCountryDetailPage._populate_horarioOK(answer)),
-      generation.guard((failed: FailedRequest) => MyCountryDetailPage._populate_horarioERROR(failed)),
-    );
+    horarioInitializeLoad.run();
   },
   _populate_horarioOK(answer: unknown): void {
     setClockMode(isOpenRecord(jsonTextValue(answer)));
@@ -291,11 +309,8 @@ export const MyCountryDetailPage = {
   dragRiegoChart(): void {
     const page = Number(carousel?.active()?.dataset.slide);
     if (!Number.isInteger(page) || page <= 0) return;
-    farmModule().populateChartRiego(
-      page,
-      generation.guard((answer: unknown) => MyCountryDetailPage._onRiegoChartOK(answer)),
-      generation.guard(() => MyCountryDetailPage._onRiegoChartERROR()),
-    );
+    fincaObject.setFincaId(MyCountryDetailPage.fincaid);
+    riegoChartLoad.run(page);
   },
   _onRiegoChartOK: (answer: unknown) => drawRiegoAnswer(answer),
   _onRiegoChartERROR(): void {},
