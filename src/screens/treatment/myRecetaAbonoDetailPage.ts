@@ -17,7 +17,6 @@ import {
   fieldValue,
   fillSelect,
   markLabel,
-  markRequired,
   REQUIRED_ALERT,
   setValue,
 } from "../form";
@@ -61,12 +60,18 @@ const back = { refresh: () => refreshLines(), to: "myRecetaFertilizacionDetailPa
 
 const form = recordForm(recetaabonoObject, {
   fields: [
-    { id: ids.abono, set: "setIdAbono" },
+    { id: ids.abono, set: "setIdAbono", required: true },
     { id: ids.dosis, set: "setDosis", format: "decimal", fill: "dosis", initial: "" },
-    { id: ids.medida, set: "setMedida" },
+    { id: ids.medida, set: "setMedida", required: true },
   ],
   guard: saving,
-  check: () => MyRecetaAbonoDetailPage.validaDatos(),
+  // Beside the required fertiliser and measure: the dose, where one that is no number counts as missing.
+  check: () => {
+    const dosis = decimalText(fieldValue(ids.dosis)) !== null;
+    markLabel(ids.dosis, !dosis);
+    if (!dosis) PGproxy.navigator.notification.alert(REQUIRED_ALERT);
+    return dosis;
+  },
 });
 
 declare module "../../frame/screenParams" {
@@ -143,12 +148,7 @@ export const MyRecetaAbonoDetailPage = {
 
   /** Fertiliser, dose and measure are required; a dose that is no number counts as missing. */
   validaDatos(): boolean {
-    const selects = markRequired([ids.abono, ids.medida]);
-    const dosis = decimalText(fieldValue(ids.dosis)) !== null;
-    markLabel(ids.dosis, !dosis);
-    if (selects && dosis) return true;
-    PGproxy.navigator.notification.alert(REQUIRED_ALERT);
-    return false;
+    return form.check();
   },
 
   insert(): void {
