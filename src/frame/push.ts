@@ -1,13 +1,13 @@
 // Push registration and what each notification does: badge, reload flag, toast, then the routing by its
 // kind.
 import * as device from "../platform/device";
+import { settings } from "../platform/settings";
 import { kv } from "../platform/storage";
 import { toast } from "../platform/toast";
 import { type PushExtra, routeNotification } from "../screens/notificationKinds";
 import { LoginPage } from "../screens/session/loginPage";
 import type { LoginScreenContract } from "./contracts";
 import { prepareScreen } from "./openScreen";
-import { settings } from "./settings";
 
 export function onNotification(extra: PushExtra): void {
   device.clearBadge();

@@ -1,5 +1,5 @@
 // One mechanism for every resource module: fields, accessors and operations declared as data.
-import { settings } from "../frame/settings";
+import { settings } from "../platform/settings";
 import {
   type FailedRequest,
   type Failure,
