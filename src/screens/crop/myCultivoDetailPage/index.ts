@@ -1,15 +1,13 @@
-// The crop screen: one crop of one farm in 21 sections chosen from the server's side menu or from the
-// summary's links: the summary with its charts, the crop map, seventeen record lists, the tap counters
-// and the user's analysis start date.
+// The crop screen: one crop of one farm in sections chosen from the server's side menu or from the
+// summary's links: the summary with its charts, the crop map, the record lists, the tap counters and the
+// user's analysis start date.
 import { type HeaderIcon, setHeaderIcon } from "../../../widgets/headerButton";
 import "../../../content/styles/crop.css";
 import type * as L from "leaflet";
 import { App } from "../../../frame/app";
-import type { CropRecordIds, CropScreenContract } from "../../../frame/contracts";
+import type { CropScreenContract } from "../../../frame/contracts";
 import { labelOf } from "../../../frame/labels";
-import type { OpenedScreen } from "../../../frame/openScreen";
 import { PGproxy } from "../../../frame/pgproxy";
-import type { ScreenParams } from "../../../frame/screenParams";
 import { currentTicket } from "../../../frame/session";
 import { mapaObject } from "../../../map/cjsMapa";
 import { infoHtmlElement } from "../../../map/infohtml";
@@ -36,7 +34,14 @@ import { bindCounters, resetCounters } from "./counters";
 import { type CropLists, cropListKeys, cropLists } from "./lists";
 import { ids, NO_COOPERATIVE_LOGO, NO_COOPERATIVE_PICTURE } from "./markup";
 import { onLeaving, openChild } from "./navigation";
-import { registerCropSections, SHORTCUTS, showCropSection, visibleSection } from "./sections";
+import {
+  type CropActions,
+  headerAction,
+  registerCropSections,
+  SHORTCUTS,
+  showCropSection,
+  visibleSection,
+} from "./sections";
 import { signTicked, tickInstead } from "./signing";
 import { CLEARED_VALUES, dateFieldValue, parseCropAnswer, pendingSignatures } from "./summary";
 
@@ -73,43 +78,22 @@ const charts = cropCharts({
   cultivoid: () => MyCultivoDetailPage.cultivoid,
 });
 
-/** A header button that opens a screen with the farm and crop on show. */
-const opensNew =
-  <K extends OpenedScreen>(screen: K, params: (crop: CropRecordIds) => ScreenParams[K]) =>
-  () => {
+/** What the sections' header buttons do on this screen. */
+const ACTIONS: CropActions = {
+  open(screen, params) {
     const { fincaid, cultivoid } = MyCultivoDetailPage;
     openChild(screen, params({ fincaid, cultivoid }));
-  };
-
-/** What the header button does in each section. */
-const HEADER_ACTIONS: Readonly<Record<string, () => void>> = {
-  [ids.summaryTab]: opensNew("myCuadernoCampoPage", (crop) => crop),
-  [ids.mapTab]: () => MyCultivoDetailPage._requestMap(),
-  [ids.plantacionesTab]: opensNew("myCosechaCreatePage", (crop) => crop),
-  [ids.huertasTab]: () => MyCultivoDetailPage.populate_huerta(),
-  [ids.marcaTab]: opensNew("myMarcaDetailPage", (crop) => ({ marcaid: -1, ...crop })),
-  [ids.recomendacionTab]: opensNew("myRecomendacionCreatePage", (crop) => crop),
-  [ids.tratamientoTab]: () => MyCultivoDetailPage.populate_tratamiento(),
-  [ids.actividadTab]: opensNew("myActividadDetailPage", (crop) => ({ actividadid: -1, ...crop })),
-  [ids.laborTab]: opensNew("myLaborDetailPage", (crop) => ({ laborid: -1, ...crop })),
-  [ids.produccionTab]: opensNew("myProduccionDetailPage", (crop) => ({ produccionid: -1, ...crop })),
-  [ids.incidenciaTab]: opensNew("myIncidenciaCreatePage", (crop) => crop),
-  [ids.adjuntoTab]: opensNew("myAdjuntoDataPage", (crop) => crop),
-  [ids.visitaTab]: opensNew("myVisitaDetailPage", (crop) => ({ visitaid: -1, ...crop })),
-  [ids.fertilizacionTab]: opensNew("myFertilizacionCreatePage", (crop) => crop),
-  [ids.abonadoTab]: () => MyCultivoDetailPage.populate_abonado(),
-  [ids.requerimientoTab]: () => MyCultivoDetailPage.populate_requerimiento(),
-  [ids.cooperativaTab]: opensNew("myFincaCooperativaCreatePage", (crop) => crop),
-  [ids.albaranTab]: () => MyCultivoDetailPage.populate_albaran(),
-  [ids.publicacionTab]: () => MyCultivoDetailPage.populate_publicacion(),
-  [ids.counterTab]: () =>
+  },
+  reload: (key) => lists[key].populate(),
+  requestMap: () => MyCultivoDetailPage._requestMap(),
+  resetCounters: () =>
     PGproxy.navigator.notification.confirm(
       RESET_QUESTION,
       (index) => MyCultivoDetailPage.reinitialize(index),
       "Inicialización",
       CONFIRM_BUTTONS,
     ),
-  [ids.configurationTab]: () => MyCultivoDetailPage.updateConfiguration(),
+  saveConfiguration: () => MyCultivoDetailPage.updateConfiguration(),
 };
 
 function showHeaderIcon(icon: HeaderIcon): void {
@@ -246,7 +230,7 @@ export const MyCultivoDetailPage = {
     const body = byId(ids.body);
     const _drawer = byId(ids.drawer);
 
-    bindClick(ids.headerButton, () => HEADER_ACTIONS[visibleSection()]?.());
+    bindClick(ids.headerButton, () => headerAction(ACTIONS));
     bindClick(ids.sign, () => signTicked());
     for (const [link, id] of SHORTCUTS) bindClick(link, () => showCropSection(id));
     bindCounters();

@@ -3,9 +3,8 @@
 import "../../../content/styles/farm.css";
 import { App } from "../../../frame/app";
 import type { FarmScreenContract } from "../../../frame/contracts";
-import { type OpenedScreen, openScreen } from "../../../frame/openScreen";
+import { openScreen } from "../../../frame/openScreen";
 import { PGproxy } from "../../../frame/pgproxy";
-import type { ScreenParams } from "../../../frame/screenParams";
 import { type Carousel, createCarousel } from "../../../platform/carousel";
 import { byId } from "../../../platform/dom";
 import { animateScrollTop, type Drawer } from "../../../platform/drawer";
@@ -70,34 +69,13 @@ const lists = farmLists(generation, { fincaid: () => MyCountryDetailPage.fincaid
 const maps = farmMaps({ fincaid: () => MyCountryDetailPage.fincaid, generation });
 let carousel: Carousel | null = null;
 
-/** A header button that opens a screen with the farm on show. */
-const opensNew =
-  <K extends OpenedScreen>(screen: K, params: (fincaid: number) => ScreenParams[K]) =>
-  () =>
-    openScreen(screen, params(MyCountryDetailPage.fincaid), { transition: "slide" });
-
 const reloadScreen = () => {
   MyCountryDetailPage.clear();
   MyCountryDetailPage.onload();
 };
 
-/** What the header button does on each tab; the map tabs hide it. */
-const HEADER_ACTIONS: Partial<Record<string, () => void>> = {
-  [ids.infoTab]: reloadScreen,
-  [ids.documentoTab]: reloadScreen,
-  [ids.generalTab]: () => MyCountryDetailPage.save_finca(),
-  [ids.cultivosTab]: opensNew("myCultivoCreatePage", (fincaid) => ({ fincaid })),
-  [ids.parcelasTab]: opensNew("myParcelaDetailPage", (fincaid) => ({ parcelaid: -1, fincaid })),
-  [ids.usuariosTab]: opensNew("myFincaUserDetailPage", (fincaid) => ({ fincauserid: -1, fincaid })),
-  [ids.aplicadoresTab]: opensNew("myAplicadorDetailPage", (fincaid) => ({ aplicadorid: "X", fincaid })),
-  [ids.maquinariaTab]: opensNew("myMaquinaDetailPage", (fincaid) => ({ maquinaid: -1, fincaid })),
-  [ids.contadoresTab]: opensNew("myContadorDetailPage", (fincaid) => ({ contadorid: -1, fincaid })),
-  [ids.valvulasTab]: opensNew("myValvulaDetailPage", (fincaid) => ({ valvulaid: -1, fincaid })),
-  [ids.turnosTab]: opensNew("myTurnoDetailPage", (fincaid) => ({ turnoid: -1, fincaid })),
-  [ids.programasTab]: opensNew("myProgramaDetailPage", (fincaid) => ({ programaid: -1, fincaid })),
-  [ids.riegosTab]: opensNew("myRiegoDetailPage", (fincaid) => ({ riegoid: -1, fincaid })),
-  [ids.eventoTab]: opensNew("myEventoDetailPage", (fincaid) => ({ eventoid: -1, fincaid })),
-};
+/** What the header button does on a tab, as the sections declare it. */
+let headerAction: (tab: string) => void = () => {};
 
 /** The pull on each list tab, and the refresher it calls; the documents have none. */
 const PULLS: readonly (readonly [string, () => void])[] = [
@@ -176,7 +154,7 @@ export const MyCountryDetailPage = {
 
     bindClick(ids.headerButton, () => {
       const tab = visibleTab();
-      if (tab) HEADER_ACTIONS[tab]?.();
+      if (tab) headerAction(tab);
     });
     for (const [tab, refresh] of PULLS) {
       const content = byId(tab)?.querySelector<HTMLElement>(".hub-pull");
@@ -191,7 +169,14 @@ export const MyCountryDetailPage = {
     if (charts)
       carousel = createCarousel({ element: charts, onMove: () => MyCountryDetailPage.dragRiegoChart() });
     bindHubDrawer(ids, MyCountryDetailPage);
-    registerFarmSections({ maps, closeDrawer: () => MyCountryDetailPage.snapper?.close() });
+    headerAction = registerFarmSections({
+      maps,
+      closeDrawer: () => MyCountryDetailPage.snapper?.close(),
+      open: (screen, params) =>
+        openScreen(screen, params(MyCountryDetailPage.fincaid), { transition: "slide" }),
+      reload: reloadScreen,
+      save: () => MyCountryDetailPage.save_finca(),
+    });
   },
 
   clear(): void {
