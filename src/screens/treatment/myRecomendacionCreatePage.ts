@@ -3,7 +3,6 @@
 // its validity. Nothing is stored before the one request of the last step.
 import "../../content/styles/treatmentWizards.css";
 import { PGproxy } from "../../frame/pgproxy";
-import { currentTicket } from "../../frame/session";
 import { byId, clear as empty, hide, show } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
@@ -215,6 +214,14 @@ const recomendacionInitializeLoad = screenLoad("myRecomendacionCreatePage.initia
   failure: (failed) => MyRecomendacionCreatePage._onInitializeERROR(failed),
 });
 
+const usoHuertaLoad = screenLoad("myRecomendacionCreatePage.gethuertas", generation, {
+  module: recetaproductoObject,
+  operation: "gethuertas",
+  shape: list,
+  draw: (answer) => MyRecomendacionCreatePage._onUsoHuertaOK(answer),
+  failure: (failed) => MyRecomendacionCreatePage._onUsoHuertaERROR(failed),
+});
+
 const recetaGetProductosLoad = screenLoad("myRecomendacionCreatePage.getProductos", generation, {
   module: recetaObject,
   operation: "getProductos",
@@ -321,13 +328,8 @@ export const MyRecomendacionCreatePage = {
     const line = lines.lines[row];
     if (!line) return;
     wizard.open(ids.uso);
-    recetaproductoObject.setTicket(currentTicket());
     recetaproductoObject.setRecetaProductoId(line.recetaproductoid as number);
-    recetaproductoObject.gethuertas(
-      MyRecomendacionCreatePage.fincaid,
-      generation.guard((answer: unknown) => MyRecomendacionCreatePage._onUsoHuertaOK(answer)),
-      generation.guard((failed: FailedRequest) => MyRecomendacionCreatePage._onUsoHuertaERROR(failed)),
-    );
+    usoHuertaLoad.run(MyRecomendacionCreatePage.fincaid);
   },
 
   _onUsoHuertaOK(answer: unknown): void {
