@@ -6,7 +6,8 @@ import { beforeAll, describe, expect, it, vi } from "vitest";
 import { fromMarkup } from "../platform/dom";
 import { menuSection, sectionHandler } from "../widgets/menuSections";
 import { markup as cropMarkup, MyCultivoDetailPage } from "./crop/myCultivoDetailPage";
-import { TABS as CROP_TABS } from "./crop/myCultivoDetailPage/markup";
+import { TABS as CROP_TABS, ids as cropIds } from "./crop/myCultivoDetailPage/markup";
+import { CROP_SECTIONS, type CropSection } from "./crop/myCultivoDetailPage/sections";
 import { markup as farmMarkup, MyCountryDetailPage } from "./farm/myCountryDetailPage";
 import { TABS as FARM_TABS } from "./farm/myCountryDetailPage/markup";
 
@@ -45,5 +46,20 @@ describe.each(HUBS)("the standard $screen menu", ({ screen, tabs, leaves }) => {
     handler?.(new Event("click"), id);
     const shown = tabs.filter((tab) => document.getElementById(tab)?.style.display !== "none");
     expect(shown).toHaveLength(1);
+  });
+});
+
+describe("the crop's section declaration", () => {
+  it("holds every piece of every tab: a tab or a piece left out does not compile", () => {
+    // @ts-expect-error a tab without its section
+    const withoutTab: typeof CROP_SECTIONS = { [cropIds.summaryTab]: CROP_SECTIONS[cropIds.summaryTab] };
+    // @ts-expect-error a section without what its header button does
+    const withoutAction: CropSection = {
+      menu: 120,
+      title: "OTRAS LABORES",
+      headerIcon: "icon-sync",
+      sign: false,
+    };
+    expect([withoutTab, withoutAction]).toHaveLength(2);
   });
 });
