@@ -65,17 +65,18 @@ describe("a load answered 200 with an error body", () => {
     await expect(page.locator("#cmbRiegoValvula option").count()).resolves.toBe(0);
   });
 
-  it("the incident stays on its empty screen instead of going back to the crop", async () => {
-    const { page } = session;
-    await fault({ path: "/api/incidencia/getinitialize", status: 200, answer: NOT_AN_ANSWER });
-    await openScreen(
-      session,
-      "myIncidenciaDataPage",
-      { incidenciaid: 9373, fincaid: 1042, cultivoid: 2101 },
-      "/api/incidencia/getinitialize",
-    );
-    await page.waitForTimeout(500);
-    await shows(session, "myIncidenciaDataPage");
-    await expect(calls("/api/finca/getsituacion")).resolves.toEqual([]);
-  });
+  it.each([NOT_AN_ANSWER, null, ""])(
+    "the incident answered %j goes back to the crop screen",
+    async (answer) => {
+      await fault({ path: "/api/incidencia/getinitialize", status: 200, answer });
+      await openScreen(
+        session,
+        "myIncidenciaDataPage",
+        { incidenciaid: 9373, fincaid: 1042, cultivoid: 2101 },
+        "/api/incidencia/getinitialize",
+      );
+      await shows(session, "myCultivoDetailPage");
+      await expect(calls("/api/finca/getsituacion")).resolves.toEqual([]);
+    },
+  );
 });

@@ -9,6 +9,7 @@ import {
   changeScreen,
   clearJournal,
   DEMO,
+  emptyCropLists,
   fault,
   hold,
   openScreen,
@@ -37,27 +38,7 @@ const dismissReminder = () => session.page.locator(".kelm-toast-close").click();
 
 /** A small CropAnswer: everything empty but what the test gives. */
 function cropAnswer(parts: Record<string, unknown>): string {
-  const lists = Object.fromEntries(
-    [
-      "plantaciones",
-      "huertas",
-      "actividades",
-      "labores",
-      "marcas",
-      "recomendaciones",
-      "tratamientos",
-      "fertilizaciones",
-      "abonados",
-      "producciones",
-      "albaranes",
-      "incidencias",
-      "adjuntos",
-      "visitas",
-      "requerimientos",
-      "publicaciones",
-      "cooperativas",
-    ].map((key) => [key, []]),
-  );
+  const lists = emptyCropLists();
   return JSON.stringify(
     JSON.stringify({
       menus: [

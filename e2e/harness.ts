@@ -2,9 +2,34 @@
 import { execFileSync } from "node:child_process";
 import { type Browser, type BrowserContext, chromium, type Locator, type Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach } from "vitest";
+import type { CropListKey } from "../src/screens/crop/myCultivoDetailPage/lists";
 import users from "../standin/fixtures/users.json";
 import type { JournalEntry } from "../standin/journal";
 import { E2E } from "./ports";
+
+/** Every list of the crop screen, empty; a list the screen declares is a type error here until named. */
+const EMPTY_CROP_LISTS: Record<CropListKey, []> = {
+  plantaciones: [],
+  huertas: [],
+  actividades: [],
+  labores: [],
+  marcas: [],
+  recomendaciones: [],
+  tratamientos: [],
+  fertilizaciones: [],
+  abonados: [],
+  producciones: [],
+  albaranes: [],
+  incidencias: [],
+  adjuntos: [],
+  visitas: [],
+  requerimientos: [],
+  publicaciones: [],
+  cooperativas: [],
+};
+
+/** The lists of a CropAnswer, each empty. */
+export const emptyCropLists = (): Record<CropListKey, unknown[]> => ({ ...EMPTY_CROP_LISTS });
 
 export type { JournalEntry };
 

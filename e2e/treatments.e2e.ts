@@ -7,6 +7,7 @@ import {
   answerDialog,
   calls,
   clearJournal,
+  emptyCropLists,
   fault,
   hold,
   openScreen,
@@ -75,30 +76,13 @@ const controller = <T>(id: string, member: string) =>
 
 /** A crop answer whose only list is its applied treatments. */
 function cropWithTreatments(tratamientos: Record<string, unknown>[]): string {
-  const lists = [
-    "plantaciones",
-    "huertas",
-    "actividades",
-    "labores",
-    "marcas",
-    "recomendaciones",
-    "fertilizaciones",
-    "abonados",
-    "producciones",
-    "albaranes",
-    "incidencias",
-    "adjuntos",
-    "visitas",
-    "requerimientos",
-    "publicaciones",
-    "cooperativas",
-  ];
+  const lists = emptyCropLists();
   return JSON.stringify({
     menus: [{ idmenu: 117, idpadre: null, icono: "icon-spray", nombre: "Tratamientos" }],
     cooperativa: { idorganizacion: 0, imagen: "", logo: "" },
     finca: { nombre: "El Olivar de la Loma" },
     intervalo: { fecha: "Desde el 1 de noviembre", desde: "2026-11-01T00:00:00" },
-    ...Object.fromEntries(lists.map((key) => [key, []])),
+    ...lists,
     tratamientos,
   });
 }

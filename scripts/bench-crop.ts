@@ -1,4 +1,4 @@
-// The crop screen drawing a CropAnswer of N records in each of its 17 lists, against a bare loop that has
+// The crop screen drawing a CropAnswer of N records in each of its lists, against a bare loop that has
 // the same widgets build the same entries into detached elements. Builds the test pages, serves them, and
 // in Chromium times both in turns, then prints the medians and their ratio (figures, not a test).
 //   npx tsx scripts/bench-crop.ts [--records N] [--runs N] [--dir BUILT_DIR]   (BENCH_PORT: the port)
@@ -64,7 +64,7 @@ server.server.close();
 
 const s = median(screen);
 const b = median(bare);
-console.log(`records per list: ${records} (17 lists, ${drawn} entries drawn by the screen), runs: ${runs}`);
+console.log(`records per list: ${records} (${drawn} entries drawn by the screen), runs: ${runs}`);
 console.log(`crop screen drawing: ${s.toFixed(1)} ms (median)`);
 console.log(`bare widget loop:    ${b.toFixed(1)} ms (median)`);
 console.log(`ratio: ${(s / b).toFixed(2)}`);

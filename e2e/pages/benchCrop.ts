@@ -1,8 +1,9 @@
-// The crop screen drawing a CropAnswer with N records in each of its 17 lists, against a bare loop that
+// The crop screen drawing a CropAnswer with N records in each of its lists, against a bare loop that
 // builds the same entries with the same widgets into detached elements. scripts/bench-crop.ts drives it.
 import { fromMarkup } from "../../src/platform/dom";
 import { fincacultivoObject } from "../../src/resources/cjsFincaCultivo";
 import { MyCultivoDetailPage, markup } from "../../src/screens/crop/myCultivoDetailPage";
+import type { CropListKey } from "../../src/screens/crop/myCultivoDetailPage/lists";
 import {
   abonadoItem,
   actividadItem,
@@ -30,7 +31,8 @@ const DATE = "2026-12-28T09:00:00";
 // Each list's widget and one record of it (the index makes the id and a few texts differ).
 // biome-ignore lint/suspicious/noExplicitAny: each widget kind has its own record and option types.
 type AnyWidget = WidgetKind<any>;
-const LISTS: Record<string, [AnyWidget, (i: number) => Row]> = {
+// One row per list the crop screen declares: a list it adds is a type error here until it has its row.
+const LISTS: Record<CropListKey, [AnyWidget, (i: number) => Row]> = {
   plantaciones: [
     cosechaItem,
     (i) => ({ cosechaid: i, nombre: `P${i}`, nombre_parcela: "Los Llanos", fecha_ini: DATE, inventario: i }),

@@ -6,10 +6,10 @@ import "../../src/content/styles/platform.css";
 import "../../src/content/styles/widgets.css";
 import "../../src/content/styles/icons.css";
 import "../../src/content/styles/app.css";
-import { settings } from "../../src/frame/settings";
 import { insertAtMenuPoint, loadEquipmentConfiguration } from "../../src/map/cjsEquipamiento";
 import { mapaObject } from "../../src/map/cjsMapa";
 import { busy } from "../../src/platform/busy";
+import { settings } from "../../src/platform/settings";
 
 busy.bind(document.getElementById("widget-loading"));
 

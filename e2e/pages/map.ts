@@ -3,7 +3,6 @@
 import "@fortawesome/fontawesome-free/css/all.min.css";
 import "@fortawesome/fontawesome-free/css/v4-shims.min.css";
 import "../../src/content/styles/platform.css";
-import { settings } from "../../src/frame/settings";
 import {
   equipamientoObject,
   insertAtMenuPoint,
@@ -12,6 +11,7 @@ import {
 import { mapaObject } from "../../src/map/cjsMapa";
 import { bindOutlineScreens } from "../../src/map/outlines";
 import { busy } from "../../src/platform/busy";
+import { settings } from "../../src/platform/settings";
 import { fincaObject } from "../../src/resources/cjsFinca";
 import { parcelaObject } from "../../src/resources/cjsParcela";
 import { MyCountryDetailPage } from "../../src/screens/farm/myCountryDetailPage";

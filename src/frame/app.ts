@@ -1,8 +1,9 @@
 // Application settings, device facts and the helpers that widgets and screens share. Screens import
 // this unit; the start-up that assembles them (startup.ts) sits on top and is imported by no screen.
+
+import { settings } from "../platform/settings";
 import { labelOf } from "./labels";
 import { PGproxy } from "./pgproxy";
-import { settings } from "./settings";
 
 export const App = {
   testing_on_browser: false,

@@ -13,5 +13,6 @@ describe("the roads of the later screens", () => {
       expect(Object.keys(unit.controllers).sort(), road).toEqual(expected.sort());
     }
     for (const id of SCREEN_IDS) expect(controllerOf(id), id).toBeDefined();
-  });
+    // Every screen's first import happens here: seconds on a busy machine.
+  }, 30_000);
 });

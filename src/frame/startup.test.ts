@@ -37,7 +37,7 @@ vi.mock("./screenLoader", () => ({
 vi.mock("../screens/session/homePage", () => ({ HomePage: { init: () => homeInit() } }));
 
 const { App, resetStartupForTests } = await import("./startup");
-const { settings } = await import("./settings");
+const { settings } = await import("../platform/settings");
 const { SCREEN_IDS } = await import("./screenIds");
 const { PGproxy } = await import("./pgproxy");
 

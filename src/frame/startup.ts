@@ -5,6 +5,7 @@
 import * as device from "../platform/device";
 import { releaseEarlyTaps } from "../platform/earlyTaps";
 import { screens } from "../platform/screens";
+import { settings } from "../platform/settings";
 import { attachTapDelayRemover } from "../platform/tapDelay";
 import { toast } from "../platform/toast";
 import { onTicketRefused } from "../resources/request";
@@ -17,7 +18,6 @@ import { SCREEN_IDS } from "./screenIds";
 import { controllerOf, loadRoad } from "./screenLoader";
 import { forgetTicket } from "./session";
 import { keepScreenOnExpiry } from "./sessionReturn";
-import { settings } from "./settings";
 
 const log = (line: string) => console.log(line);
 

@@ -4,7 +4,6 @@
 
 import type * as L from "leaflet";
 import { toast } from "../platform/toast";
-import { jsonTextRecord } from "../resources/answerShape";
 import { errorMessage, type FailedRequest } from "../resources/request";
 import { defineResource } from "../resources/resource";
 import { mapaObject } from "./cjsMapa";
@@ -55,7 +54,7 @@ const equipamiento = defineResource(
     setTiposEquipamientos: m.set("_tiposequipamientos"),
     getTiposEquipamientos: m.get("_tiposequipamientos"),
 
-    cargaEquipamientos: m.op("getequipamientosfinca", { busy: true, answer: jsonTextRecord() }, ["fincaid"]),
+    cargaEquipamientos: m.op("getequipamientosfinca", { busy: true }, ["fincaid"]),
     modifyGeometria: m.op("getmodifyEquipamientosfinca", { busy: false }, [
       "equipamientoid",
       ["geometria", { geometry: "_geometria" }],

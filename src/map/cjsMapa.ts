@@ -6,17 +6,26 @@ import { currentTicket } from "../frame/session";
 import { currentDocument } from "../platform/dom";
 import { SERVER_RULE_ATTRIBUTE } from "../platform/styleClasses";
 import { toast } from "../platform/toast";
-import { fitsShape, jsonTextRecord } from "../resources/answerShape";
 import { type FieldValue, send, wireValue } from "../resources/request";
 import { isPlainClassName, isServerClassName, labelCssRule } from "./guards";
 import { loadMapView, mapView } from "./lazy";
 import type { LabelClass, MapTap } from "./mapComponent";
-import { labelDisplay, type MapConfiguration, parseConfiguracion, type TileLayerEntry } from "./mapConfig";
+import {
+  jsonObject,
+  labelDisplay,
+  type MapConfiguration,
+  parseConfiguracion,
+  type TileLayerEntry,
+} from "./mapConfig";
 
 const HINT_HEADING = "Información";
 const RELOAD_FAILED = "Lo sentimos. No se ha podido cargar la configuración del mapa.";
-/** A reload answers a Map configuration as a JsonTextAnswer. */
-const RELOADED = jsonTextRecord();
+/** A reload answers a Map configuration as a JsonTextAnswer; anything else, an error body too, is none. */
+function reloadedConfiguration(answer: unknown): MapConfiguration | null {
+  const value = typeof answer === "string" ? jsonObject(answer) : null;
+  if (!value || "Message" in value || "error" in value) return null;
+  return parseConfiguracion(answer);
+}
 
 export const mapaObject = {
   _mapView: null as L.Map | null,
@@ -124,12 +133,11 @@ export const mapaObject = {
         fields: Object.entries(parametros).map(([key, value]) => [key, wireValue(value)] as const),
         ticket: this._ticket ?? "",
         busy: true,
-        accepts: (answer) => fitsShape(RELOADED, answer),
       },
       (answer) => {
         // An answer for a view that another init has replaced belongs to no map any more.
         if (serial !== this._vista) return;
-        const config = parseConfiguracion(answer);
+        const config = reloadedConfiguration(answer);
         if (!config) return failed();
         this._configuracion = config;
         this.inicializaCapas();

@@ -1,6 +1,7 @@
 // Checks on what the server puts into the page through a map: injected label styles and icon addresses.
-import { settings } from "../frame/settings";
+
 import { currentDocument } from "../platform/dom";
+import { settings } from "../platform/settings";
 import { sheetClasses } from "../platform/styleClasses";
 import { webPath } from "../widgets/webPath";
 

@@ -1,5 +1,4 @@
 // Fertiliser applications of a farm's crop: listed, shown and deleted; they come from applying an instruction.
-import { jsonTextRecord, list } from "./answerShape";
 import { defineResource } from "./resource";
 
 type Value = string | number | null | undefined;
@@ -24,8 +23,8 @@ export const abonadoObject = defineResource(
     getFincaId: m.get("_fincaid"),
     setFecha: m.set("_fecha"),
 
-    initialize: m.op("getinitialize", { busy: true, answer: jsonTextRecord() }, ["idabonado"]),
+    initialize: m.op("getinitialize", { busy: true }, ["idabonado"]),
     remove: m.op("getdelete", { busy: false }, ["idabonado"]),
-    populate: m.op("getpopulate", { busy: false, answer: list }, ["fincaid", "cultivoid"]),
+    populate: m.op("getpopulate", { busy: false }, ["fincaid", "cultivoid"]),
   }),
 );

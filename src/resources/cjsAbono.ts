@@ -1,5 +1,4 @@
 // The user's fertiliser catalogue: ways of application and composition.
-import { jsonTextRecord, list } from "./answerShape";
 import { defineResource } from "./resource";
 
 type Value = string | number | null | undefined;
@@ -32,7 +31,7 @@ export const abonoObject = defineResource(
     })),
     clearComposicion: m.clear("_composicion"),
 
-    initialize: m.op("getinitialize", { busy: true, answer: jsonTextRecord() }, ["idabono"]),
+    initialize: m.op("getinitialize", { busy: true }, ["idabono"]),
     insert: m.op("postinserta", { busy: true }, [
       "nombre",
       "fertirrigacion",
@@ -49,6 +48,6 @@ export const abonoObject = defineResource(
       "composicion",
     ]),
     remove: m.op("getdelete", { busy: false }, ["idabono"]),
-    populate: m.op("getpopulate", { busy: false, answer: list }, []),
+    populate: m.op("getpopulate", { busy: false }, []),
   }),
 );

@@ -1,5 +1,4 @@
 // Activities of a crop: an operation done on a plantation's orchards, written by GET.
-import { jsonTextRecord, list } from "./answerShape";
 import { defineResource } from "./resource";
 
 type Value = string | number | null | undefined;
@@ -51,12 +50,7 @@ const actividad = defineResource(
     getFechaAlta: m.get("_fecha_alta"),
     ...m.paging(),
 
-    initialize: m.op("getinitialize", { busy: true, answer: jsonTextRecord() }, [
-      "fincaid",
-      "parcelaid",
-      "cultivoid",
-      "actividadid",
-    ]),
+    initialize: m.op("getinitialize", { busy: true }, ["fincaid", "parcelaid", "cultivoid", "actividadid"]),
     // The plantation alone places the activity: no farm or crop id.
     insert: m.op("getinserta", { busy: true }, [
       "cosechaid",
@@ -76,7 +70,7 @@ const actividad = defineResource(
       "valor",
     ]),
     remove: m.op("getdelete", { busy: false }, ["actividadid"]),
-    populate: m.op("getpopulate", { busy: false, answer: list }, ["fincaid", "cultivoid"]),
+    populate: m.op("getpopulate", { busy: false }, ["fincaid", "cultivoid"]),
   }),
 );
 

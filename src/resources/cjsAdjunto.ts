@@ -1,5 +1,4 @@
 // Attachments of a crop: kinds, list and delete (new ones go up as an image upload).
-import { jsonTextRecord, list } from "./answerShape";
 import { defineResource } from "./resource";
 
 type Value = string | number | null | undefined;
@@ -49,9 +48,9 @@ const adjunto = defineResource(
     setFiltro: m.set("_filter"),
     ...m.paging(),
 
-    initialize: m.op("getinitialize", { busy: true, answer: jsonTextRecord() }, []),
+    initialize: m.op("getinitialize", { busy: true }, []),
     remove: m.op("getdelete", { busy: false }, ["adjuntoid"]),
-    populate: m.op("getpopulate", { busy: false, answer: list }, ["fincaid", "cultivoid"]),
+    populate: m.op("getpopulate", { busy: false }, ["fincaid", "cultivoid"]),
   }),
 );
 

@@ -1,5 +1,4 @@
 // Delivery notes ("VALE DE FRUTA") of a crop: read here, written by the cooperative.
-import { jsonTextRecord, list } from "./answerShape";
 import { defineResource } from "./resource";
 
 type Value = string | number | null | undefined;
@@ -31,7 +30,7 @@ export const albaranObject = defineResource(
     setMarcaId: m.set("_marcaid"),
 
     initialize: m.op("getinitialize", { busy: true }, ["cooperativaid", "cultivoid"]),
-    consulta: m.op("getconsulta", { busy: true, answer: jsonTextRecord() }, ["idalbaran"]),
+    consulta: m.op("getconsulta", { busy: true }, ["idalbaran"]),
     insert: m.op("postinserta", { busy: true }, [
       "cooperativaid",
       "cultivoid",
@@ -45,6 +44,6 @@ export const albaranObject = defineResource(
     remove: m.op("getdelete", { busy: false }, ["idalbaran"]),
     // Same path, two readings: a cooperative's notes, or a farm crop's.
     populate: m.op("getpopulate", { busy: false }, ["cooperativaid"]),
-    populate2: m.op("getpopulate", { busy: false, answer: list }, ["fincaid", "cultivoid"]),
+    populate2: m.op("getpopulate", { busy: false }, ["fincaid", "cultivoid"]),
   }),
 );

@@ -1,5 +1,4 @@
 // A farm's external users (applicators and others without an account).
-import { list, record } from "./answerShape";
 import { defineResource } from "./resource";
 
 type Id = number | string | null;
@@ -45,7 +44,7 @@ const aplicador = defineResource(
     setOrderBy: m.set("_orderby"),
     setCurrentPage: m.set("_currentPage"),
 
-    initialize: m.op("getinitialize", { busy: true, answer: record() }, ["aplicadorid"]),
+    initialize: m.op("getinitialize", { busy: true }, ["aplicadorid"]),
     insert: m.op("postinserta", { busy: true }, [
       "fincaid",
       "nombre",
@@ -67,7 +66,7 @@ const aplicador = defineResource(
       "titular",
     ]),
     remove: m.op("getdelete", { busy: false }, ["aplicadorid", "fincaid"]),
-    populate: m.op("getpopulate", { busy: false, answer: list }, ["fincaid"]),
+    populate: m.op("getpopulate", { busy: false }, ["fincaid"]),
   }),
 );
 

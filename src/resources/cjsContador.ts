@@ -1,5 +1,4 @@
 // Water meters of a farm: their record, first reading and map point.
-import { jsonTextRecord, list, mapConfiguration } from "./answerShape";
 import { defineResource } from "./resource";
 
 type Value = string | number | null | undefined;
@@ -36,16 +35,13 @@ export const contadorObject = defineResource(
     setGeometria: m.set("_geometria"),
     getGeometria: m.get("_geometria"),
 
-    initialize: m.op("getinitialize", { busy: true, answer: jsonTextRecord() }, ["idcontador"]),
+    initialize: m.op("getinitialize", { busy: true }, ["idcontador"]),
     insert: m.op("postinserta", { busy: true }, ["fincaid", "nombre", "modelo", "dn", "fecha", "valor"]),
     // Later readings go through the reading module, so the first one is not sent again.
     update: m.op("postupdate", { busy: true }, ["idcontador", "nombre", "modelo", "dn"]),
     remove: m.op("getdelete", { busy: false }, ["idcontador"]),
-    populate: m.op("getpopulate", { busy: false, answer: list }, ["fincaid"]),
-    cargaMapaContador: m.op("getmapacontador", { busy: false, answer: mapConfiguration }, [
-      ["mapaid", { value: 1 }],
-      "idcontador",
-    ]),
+    populate: m.op("getpopulate", { busy: false }, ["fincaid"]),
+    cargaMapaContador: m.op("getmapacontador", { busy: false }, [["mapaid", { value: 1 }], "idcontador"]),
     updateGeometriaContador: m.op("postupdatecontador", { busy: false }, [
       "idcontador",
       ["geometria", { geometry: "_geometria" }],

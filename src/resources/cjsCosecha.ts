@@ -1,5 +1,4 @@
 // Plantation ("PLANTACIÓN") of a crop: its form, inventory total, orchards and map point.
-import { jsonTextRecord, list, mapConfiguration } from "./answerShape";
 import { defineResource } from "./resource";
 
 type Value = string | number | null | undefined;
@@ -60,8 +59,8 @@ const cosecha = defineResource(
     setGeometria: m.set("_geometria"),
     getGeometria: m.get("_geometria"),
 
-    initialize: m.op("getinitialize", { busy: true, answer: jsonTextRecord() }, ["fincaid", "cultivoid"]),
-    consulta: m.op("getconsulta", { busy: true, answer: jsonTextRecord() }, ["cosechaid"]),
+    initialize: m.op("getinitialize", { busy: true }, ["fincaid", "cultivoid"]),
+    consulta: m.op("getconsulta", { busy: true }, ["cosechaid"]),
     // The service names the farm and crop "finca" and "cultivo" here, and takes no name on insert.
     insert: m.op("postinserta", { busy: true }, [
       ["finca", "_fincaid"],
@@ -83,12 +82,9 @@ const cosecha = defineResource(
     ]),
     update: m.op("postupdate", { busy: false }, ["cosechaid", "nombre", "fecha", "variedadid"]),
     remove: m.op("getdelete", { busy: false }, ["cosechaid"]),
-    getHuertas: m.op("gethuertas", { busy: true, answer: list }, ["cosechaid"]),
-    populate: m.op("getpopulate", { busy: false, answer: list }, ["fincaid", "cultivoid"]),
-    getmapacosecha: m.op("getmapacosecha", { busy: false, answer: mapConfiguration }, [
-      ["mapaid", { value: 1 }],
-      "cosechaid",
-    ]),
+    getHuertas: m.op("gethuertas", { busy: true }, ["cosechaid"]),
+    populate: m.op("getpopulate", { busy: false }, ["fincaid", "cultivoid"]),
+    getmapacosecha: m.op("getmapacosecha", { busy: false }, [["mapaid", { value: 1 }], "cosechaid"]),
     updateGeometria: m.op("postupdategeometria", { busy: false }, [
       "cosechaid",
       ["geometria", { geometry: "_geometria" }],

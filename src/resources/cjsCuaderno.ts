@@ -1,6 +1,5 @@
 // Form data of the field-notebook report: period start, holders and the server's validations.
 // The report itself goes out as a report request of its screen, with the period.
-import { jsonTextRecord } from "./answerShape";
 import { defineResource } from "./resource";
 
 type Id = number | string | null;
@@ -20,6 +19,6 @@ export const cuadernoObject = defineResource(
     setFincaId: m.set("_fincaid"),
     setCultivoId: m.set("_cultivoid"),
 
-    initialize: m.op("getinitialize", { busy: true, answer: jsonTextRecord() }, ["fincaid", "cultivoid"]),
+    initialize: m.op("getinitialize", { busy: true }, ["fincaid", "cultivoid"]),
   }),
 );

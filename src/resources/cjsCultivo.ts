@@ -1,5 +1,4 @@
 // The crop catalogue: the crops a farm can grow, and one crop's catalogue record.
-import { list, record } from "./answerShape";
 import { defineResource } from "./resource";
 
 export const cultivoObject = defineResource(
@@ -13,8 +12,8 @@ export const cultivoObject = defineResource(
     getTicket: m.get("_ticket"),
     setCultivoId: m.set("_cultivoid"),
 
-    consulta: m.op("getconsulta", { busy: true, answer: record() }, ["cultivoid"]),
+    consulta: m.op("getconsulta", { busy: true }, ["cultivoid"]),
     // The catalogue is public: it is read before any farm exists, without the ticket.
-    populate: m.op("getcultivos", { busy: true, ticket: false, answer: list }, []),
+    populate: m.op("getcultivos", { busy: true, ticket: false }, []),
   }),
 );

@@ -1,5 +1,4 @@
 // A farm's reminders: date and hour, reason and alert flag.
-import { list, record } from "./answerShape";
 import { defineResource } from "./resource";
 
 type Id = number | string | null;
@@ -30,7 +29,7 @@ export const eventoObject = defineResource(
     setMotivo: m.set("_motivo"),
     setAviso: m.set("_aviso"),
 
-    initialize: m.op("getinitialize", { busy: true, answer: record() }, ["fincaid", "eventoid"]),
+    initialize: m.op("getinitialize", { busy: true }, ["fincaid", "eventoid"]),
     insert: m.op("postinserta", { busy: true }, [
       "fincaid",
       ["horas", "_hora"],
@@ -50,6 +49,6 @@ export const eventoObject = defineResource(
       "aviso",
     ]),
     remove: m.op("getdelete", { busy: false }, ["eventoid"]),
-    populate: m.op("getpopulate", { busy: false, answer: list }, ["fincaid"]),
+    populate: m.op("getpopulate", { busy: false }, ["fincaid"]),
   }),
 );

@@ -1,5 +1,4 @@
 // Fertilisation instructions of a farm's crop; applying one records a fertiliser application.
-import { jsonTextRecord, list } from "./answerShape";
 import { defineResource } from "./resource";
 
 type Value = string | number | null | undefined;
@@ -46,8 +45,8 @@ export const fertilizacionObject = defineResource(
     setAplicador: m.set("_aplicador"),
     setObservacion: m.set("_observaciones"),
 
-    initialize: m.op("getinitialize", { busy: true, answer: jsonTextRecord() }, ["fincaid", "cultivoid"]),
-    consulta: m.op("getconsulta", { busy: true, answer: jsonTextRecord() }, ["idfertilizacion"]),
+    initialize: m.op("getinitialize", { busy: true }, ["fincaid", "cultivoid"]),
+    consulta: m.op("getconsulta", { busy: true }, ["idfertilizacion"]),
     insert: m.op("postinserta", { busy: true }, [
       "nombre",
       "descripcion",
@@ -70,6 +69,6 @@ export const fertilizacionObject = defineResource(
       "observaciones",
     ]),
     remove: m.op("getdelete", { busy: false }, ["idfertilizacion"]),
-    populate: m.op("getpopulate", { busy: false, answer: list }, ["fincaid", "cultivoid"]),
+    populate: m.op("getpopulate", { busy: false }, ["fincaid", "cultivoid"]),
   }),
 );

@@ -1,19 +1,7 @@
 // The farm: main-screen and farm composite answers, farm records, invitations, charts, maps and outline.
-import { jsonTextRecord, list, mapConfiguration, record } from "./answerShape";
 import { defineResource } from "./resource";
 
 type Id = number | string | null;
-
-/** The MainScreenAnswer's seven lists, which the main screen reads as arrays. */
-const MAIN_SCREEN_LISTS = {
-  fincas: "list",
-  abonos: "list",
-  recetas: "list",
-  recetas_fertilizacion: "list",
-  planesdeabonado: "list",
-  horarios: "list",
-  notificaciones: "list",
-} as const;
 
 /** The server reads this clause as SQL: it is the only one that ever goes out. */
 const ORDERBY = " A.ACEPTADO ASC, D.NOMBRE ASC ";
@@ -77,16 +65,16 @@ const finca = defineResource(
     setGeometria: m.set("_geometria"),
     getGeometria: m.get("_geometria"),
 
-    initialize: m.op("getinitialize", { busy: true, answer: list }, []),
+    initialize: m.op("getinitialize", { busy: true }, []),
     accept: m.op("getaccept", { busy: true }, ["fincaid"]),
     reject: m.op("getreject", { busy: true }, ["fincaid"]),
-    populateList: m.op("getfincas", { busy: true, answer: jsonTextRecord(MAIN_SCREEN_LISTS) }, [
+    populateList: m.op("getfincas", { busy: true }, [
       "pageSize",
       "currentPage",
       ["orderby", { value: ORDERBY }],
     ]),
-    populate: m.op("getfinca", { busy: true, answer: jsonTextRecord({ finca: "record" }) }, ["fincaid"]),
-    populateChartRiego: m.op<[page: number | string]>("getriegotemporal", { busy: false, answer: record() }, [
+    populate: m.op("getfinca", { busy: true }, ["fincaid"]),
+    populateChartRiego: m.op<[page: number | string]>("getriegotemporal", { busy: false }, [
       "fincaid",
       ["page", { arg: 0 }],
     ]),
@@ -111,32 +99,22 @@ const finca = defineResource(
       "descripcion",
     ]),
     remove: m.op("getdelete", { busy: false }, ["fincaid"]),
-    centroidefinca: m.op("getcentroide", { busy: false, answer: record() }, ["fincaid"]),
-    contornofinca: m.op("getcontorno", { busy: false, answer: mapConfiguration }, [
+    centroidefinca: m.op("getcentroide", { busy: false }, ["fincaid"]),
+    contornofinca: m.op("getcontorno", { busy: false }, [["mapaid", { value: 1 }], "fincaid"]),
+    situacionfinca: m.op("getsituacion", { busy: false }, [["mapaid", { value: 1 }], "fincaid", "cultivoid"]),
+    situacionfincaexplotacion: m.op("getsituacionexplotacion", { busy: false }, [
       ["mapaid", { value: 1 }],
       "fincaid",
     ]),
-    situacionfinca: m.op("getsituacion", { busy: false, answer: mapConfiguration }, [
-      ["mapaid", { value: 1 }],
-      "fincaid",
-      "cultivoid",
-    ]),
-    situacionfincaexplotacion: m.op("getsituacionexplotacion", { busy: false, answer: mapConfiguration }, [
+    situacionequipamientofinca: m.op("getsituacionequipamientos", { busy: false }, [
       ["mapaid", { value: 1 }],
       "fincaid",
     ]),
-    situacionequipamientofinca: m.op("getsituacionequipamientos", { busy: false, answer: mapConfiguration }, [
+    situacioninfraestructurafinca: m.op("getsituacioninfraestructuras", { busy: false }, [
       ["mapaid", { value: 1 }],
       "fincaid",
     ]),
-    situacioninfraestructurafinca: m.op(
-      "getsituacioninfraestructuras",
-      { busy: false, answer: mapConfiguration },
-      [["mapaid", { value: 1 }], "fincaid"],
-    ),
-    situacionfincasUsuario: m.op("getfincasusuario", { busy: true, answer: mapConfiguration }, [
-      ["mapaid", { value: 1 }],
-    ]),
+    situacionfincasUsuario: m.op("getfincasusuario", { busy: true }, [["mapaid", { value: 1 }]]),
     insertGeometria: m.op("postinsertgeofinca", { busy: false }, [
       ["id", "_fincaid"],
       ["geometria", { geometry: "_geometria" }],

@@ -1,5 +1,4 @@
 // The link of a farm's crop to a cooperative: producer code, certification type and permission.
-import { jsonTextRecord, list } from "./answerShape";
 import { defineResource } from "./resource";
 
 type Id = number | string | null;
@@ -29,7 +28,7 @@ export const fincacooperativaObject = defineResource(
     setTipoCertificadoId: m.set("_tipocertificadoid"),
     setPermiso: m.set("_permiso"),
 
-    initialize: m.op("getinitialize", { busy: true, answer: jsonTextRecord() }, ["fincaid", "cultivoid"]),
+    initialize: m.op("getinitialize", { busy: true }, ["fincaid", "cultivoid"]),
     insert: m.op("getinserta", { busy: true }, [
       "fincaid",
       "cultivoid",
@@ -39,6 +38,6 @@ export const fincacooperativaObject = defineResource(
       "permiso",
     ]),
     remove: m.op("getdelete", { busy: false }, ["fincacooperativaid"]),
-    populate: m.op("getpopulate", { busy: true, answer: list }, ["fincaid", "cultivoid"]),
+    populate: m.op("getpopulate", { busy: true }, ["fincaid", "cultivoid"]),
   }),
 );

@@ -1,5 +1,4 @@
 // A crop grown on a farm: add, remove, list, the crop screen's composite answer and its three charts.
-import { jsonTextRecord, list, record } from "./answerShape";
 import { defineResource } from "./resource";
 
 type Id = number | string | undefined;
@@ -33,26 +32,26 @@ const fincacultivo = defineResource(
     ...m.paging(),
     setFiltro: m.set("_filter"),
 
-    initialize: m.op("getconsulta", { busy: true, answer: jsonTextRecord() }, ["fincaid", "cultivoid"]),
+    initialize: m.op("getconsulta", { busy: true }, ["fincaid", "cultivoid"]),
     insert: m.op("getinserta", { busy: true }, ["fincaid", "cultivoid"]),
     update: m.op("getconfiguration", { busy: true }, ["fincaid", "cultivoid", "fecha_desde"]),
     remove: m.op("getdelete", { busy: false }, ["fincaid", "cultivoid"]),
-    populateList: m.op("getcultivos", { busy: true, answer: list }, ["fincaid"]),
-    populateChartProduccion: m.op<[page: number | string]>(
-      "getproducciontemporal",
-      { busy: false, answer: record() },
-      ["fincaid", "cultivoid", ["page", { arg: 0 }]],
-    ),
-    populateChartTratamiento: m.op<[page: number | string]>(
-      "gettratamientochart",
-      { busy: false, answer: record() },
-      ["fincaid", "cultivoid", ["page", { arg: 0 }]],
-    ),
-    populateChartAbonado: m.op<[page: number | string]>(
-      "getabonadochart",
-      { busy: false, answer: record() },
-      ["fincaid", "cultivoid", ["page", { arg: 0 }]],
-    ),
+    populateList: m.op("getcultivos", { busy: true }, ["fincaid"]),
+    populateChartProduccion: m.op<[page: number | string]>("getproducciontemporal", { busy: false }, [
+      "fincaid",
+      "cultivoid",
+      ["page", { arg: 0 }],
+    ]),
+    populateChartTratamiento: m.op<[page: number | string]>("gettratamientochart", { busy: false }, [
+      "fincaid",
+      "cultivoid",
+      ["page", { arg: 0 }],
+    ]),
+    populateChartAbonado: m.op<[page: number | string]>("getabonadochart", { busy: false }, [
+      "fincaid",
+      "cultivoid",
+      ["page", { arg: 0 }],
+    ]),
   }),
 );
 

@@ -1,5 +1,4 @@
 // Users with an account who share a farm: invitation by e-mail, role and responsibilities.
-import { jsonTextRecord, list } from "./answerShape";
 import { defineResource } from "./resource";
 
 type Id = number | string | null;
@@ -48,7 +47,7 @@ const fincauser = defineResource(
     ...m.paging(),
     setFiltro: m.set("_filter"),
 
-    initialize: m.op("getinitialize", { busy: true, answer: jsonTextRecord() }, ["fincauserid"]),
+    initialize: m.op("getinitialize", { busy: true }, ["fincauserid"]),
     insert: m.op("postinserta", { busy: true }, [
       "fincaid",
       "email",
@@ -68,7 +67,7 @@ const fincauser = defineResource(
       "titular",
     ]),
     remove: m.op("getdelete", { busy: false }, ["fincauserid"]),
-    populate: m.op("getusers", { busy: false, answer: list }, ["fincaid"]),
+    populate: m.op("getusers", { busy: false }, ["fincaid"]),
   }),
 );
 

@@ -1,5 +1,4 @@
 // Time records of the farm's staff: clock-in and clock-out, the user's records, correcting an exit.
-import { jsonTextRecord, list } from "./answerShape";
 import { defineResource } from "./resource";
 
 type Id = number | string | null;
@@ -28,8 +27,8 @@ export const horarioObject = defineResource(
     setFecha: m.set("_fecha"),
     setComentario: m.set("_comentario"),
 
-    initialize: m.op("getinitialize", { busy: true, answer: jsonTextRecord() }, ["fincaid"]),
-    consulta: m.op("getconsulta", { busy: true, answer: jsonTextRecord() }, [["idhorario", "_horarioid"]]),
+    initialize: m.op("getinitialize", { busy: true }, ["fincaid"]),
+    consulta: m.op("getconsulta", { busy: true }, [["idhorario", "_horarioid"]]),
     // One call registers the entry and the exit; the server tells which.
     insert: m.op("postinserta", { busy: true }, [
       "fincaid",
@@ -47,6 +46,6 @@ export const horarioObject = defineResource(
     ]),
     remove: m.op("getdelete", { busy: false }, [["idhorario", "_horarioid"]]),
     // The server lists the records of the ticket's user.
-    populate: m.op("getpopulate", { busy: false, answer: list }, []),
+    populate: m.op("getpopulate", { busy: false }, []),
   }),
 );

@@ -1,5 +1,4 @@
 // Orchards of a plantation: name, area, outline polygons and map point.
-import { list, mapConfiguration, record } from "./answerShape";
 import { defineResource } from "./resource";
 
 type Value = string | number | null | undefined;
@@ -52,15 +51,12 @@ const huerta = defineResource(
     setGeometria: m.set("_geometria"),
     getGeometria: m.get("_geometria"),
 
-    initialize: m.op("getinitialize", { busy: true, answer: record() }, ["huertaid"]),
+    initialize: m.op("getinitialize", { busy: true }, ["huertaid"]),
     insert: m.op("postinserta", { busy: true }, ["cosechaid", "nombre", "superficie"]),
     update: m.op("postupdate", { busy: true }, ["huertaid", "nombre", "superficie"]),
     remove: m.op("getdelete", { busy: false }, ["huertaid"]),
-    populate: m.op("getpopulate", { busy: false, answer: list }, ["fincaid", "cultivoid"]),
-    contornohuerta: m.op("getcontorno", { busy: false, answer: mapConfiguration }, [
-      ["mapaid", { value: 1 }],
-      "huertaid",
-    ]),
+    populate: m.op("getpopulate", { busy: false }, ["fincaid", "cultivoid"]),
+    contornohuerta: m.op("getcontorno", { busy: false }, [["mapaid", { value: 1 }], "huertaid"]),
     insertGeometria: m.op("postinsertgeohuerta", { busy: false }, [
       "fincaid",
       "parcelaid",

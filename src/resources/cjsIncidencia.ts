@@ -1,5 +1,4 @@
 // Incidents of a crop: a problem seen in the field, placed on the map, written by GET.
-import { jsonTextRecord, list } from "./answerShape";
 import { defineResource } from "./resource";
 
 type Value = string | number | null | undefined;
@@ -71,7 +70,7 @@ const incidencia = defineResource(
     setFiltro: m.set("_filter"),
     ...m.paging(),
 
-    initialize: m.op("getinitialize", { busy: true, answer: jsonTextRecord() }, ["fincaid", "incidenciaid"]),
+    initialize: m.op("getinitialize", { busy: true }, ["fincaid", "incidenciaid"]),
     insert: m.op("getinserta", { busy: true }, [
       "nota",
       "nivelgravedadid",
@@ -88,7 +87,7 @@ const incidencia = defineResource(
       ["geometria", { geometry: "_geometria" }],
     ]),
     remove: m.op("getdelete", { busy: false }, ["incidenciaid"]),
-    populate: m.op("getpopulate", { busy: false, answer: list }, ["fincaid", "cultivoid"]),
+    populate: m.op("getpopulate", { busy: false }, ["fincaid", "cultivoid"]),
     resuelve: m.op("getresuelta", { busy: true }, ["incidenciaid"]),
   }),
 );

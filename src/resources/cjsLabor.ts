@@ -1,5 +1,4 @@
 // Other labours of a crop: free-text work with days and hours.
-import { jsonTextRecord, list } from "./answerShape";
 import { defineResource } from "./resource";
 
 type Value = string | number | null | undefined;
@@ -45,11 +44,7 @@ const labor = defineResource(
     getFechaAlta: m.get("_fecha_alta"),
     ...m.paging(),
 
-    initialize: m.op("getinitialize", { busy: true, answer: jsonTextRecord() }, [
-      "fincaid",
-      "cultivoid",
-      "laborid",
-    ]),
+    initialize: m.op("getinitialize", { busy: true }, ["fincaid", "cultivoid", "laborid"]),
     insert: m.op("postinserta", { busy: true }, [
       "fincaid",
       "cultivoid",
@@ -71,7 +66,7 @@ const labor = defineResource(
       "observaciones",
     ]),
     remove: m.op("getdelete", { busy: false }, ["laborid"]),
-    populate: m.op("getpopulate", { busy: false, answer: list }, ["fincaid", "cultivoid"]),
+    populate: m.op("getpopulate", { busy: false }, ["fincaid", "cultivoid"]),
   }),
 );
 

@@ -1,5 +1,4 @@
 // Readings of a water meter. The service names the meter id differently per call.
-import { jsonTextRecord, list } from "./answerShape";
 import { defineResource } from "./resource";
 
 type Value = string | number | null | undefined;
@@ -22,9 +21,9 @@ export const lecturaObject = defineResource(
     setContador: m.set("_contador"),
     setM3: m.set("_m3"),
 
-    initialize: m.op("getinitialize", { busy: true, answer: jsonTextRecord() }, ["contadorid"]),
+    initialize: m.op("getinitialize", { busy: true }, ["contadorid"]),
     insert: m.op("postinserta", { busy: true }, [["idcontador", "_contadorid"], "fecha", "contador", "m3"]),
     remove: m.op("getdelete", { busy: false }, [["idcontadorlectura", "_contadorlecturaid"]]),
-    populate: m.op("getpopulate", { busy: false, answer: list }, [["idcontador", "_contadorid"]]),
+    populate: m.op("getpopulate", { busy: false }, [["idcontador", "_contadorid"]]),
   }),
 );

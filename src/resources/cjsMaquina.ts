@@ -1,5 +1,4 @@
 // Machines of a farm, written by GET like every machinery call.
-import { jsonTextRecord, list } from "./answerShape";
 import { defineResource } from "./resource";
 
 type Value = string | number | null | undefined;
@@ -46,7 +45,7 @@ const maquina = defineResource(
     getVolumen: m.get("_volumen"),
     ...m.paging(),
 
-    initialize: m.op("getinitialize", { busy: true, answer: jsonTextRecord() }, ["maquinaid"]),
+    initialize: m.op("getinitialize", { busy: true }, ["maquinaid"]),
     insert: m.op("getinserta", { busy: true }, [
       "fincaid",
       "fecha_alta",
@@ -68,7 +67,7 @@ const maquina = defineResource(
       "volumen",
     ]),
     remove: m.op("getdelete", { busy: false }, ["maquinaid"]),
-    populate: m.op("getpopulate", { busy: false, answer: list }, ["fincaid"]),
+    populate: m.op("getpopulate", { busy: false }, ["fincaid"]),
   }),
 );
 

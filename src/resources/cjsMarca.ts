@@ -1,5 +1,4 @@
 // Cooperative marks: harvest-cut requests of a crop to one of the farm's cooperatives.
-import { jsonTextRecord, list } from "./answerShape";
 import { defineResource } from "./resource";
 
 type Value = string | number | null | undefined;
@@ -50,11 +49,7 @@ const marca = defineResource(
     getEstado: m.get("_estado"),
     ...m.paging(),
 
-    initialize: m.op("getinitialize", { busy: true, answer: jsonTextRecord() }, [
-      "fincaid",
-      "cultivoid",
-      "marcaid",
-    ]),
+    initialize: m.op("getinitialize", { busy: true }, ["fincaid", "cultivoid", "marcaid"]),
     insert: m.op("postinserta", { busy: true }, [
       "fincaid",
       "cultivoid",
@@ -78,7 +73,7 @@ const marca = defineResource(
       "observaciones",
     ]),
     remove: m.op("getdelete", { busy: false }, ["marcaid"]),
-    populate: m.op("getpopulate", { busy: false, answer: list }, ["fincaid", "cultivoid"]),
+    populate: m.op("getpopulate", { busy: false }, ["fincaid", "cultivoid"]),
   }),
 );
 

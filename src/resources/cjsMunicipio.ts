@@ -1,5 +1,4 @@
 // The municipalities of a province, for the new-farm wizard.
-import { list } from "./answerShape";
 import { defineResource } from "./resource";
 
 export const municipioObject = defineResource(
@@ -13,6 +12,6 @@ export const municipioObject = defineResource(
     getTicket: m.get("_ticket"),
     setProvinciaId: m.set("_provinciaid"),
 
-    populate: m.op("getmunicipios", { busy: false, answer: list }, ["provinciaid"]),
+    populate: m.op("getmunicipios", { busy: false }, ["provinciaid"]),
   }),
 );

@@ -1,5 +1,4 @@
 // The user's notifications, newest first, always the whole list.
-import { list } from "./answerShape";
 import { defineResource } from "./resource";
 
 /** The server reads this clause as SQL: it is the only one that ever goes out. */
@@ -21,7 +20,7 @@ const notificacion = defineResource(
     getTicket: m.get("_ticket"),
     ...m.paging(),
 
-    populateList: m.op("getnotificaciones", { busy: false, answer: list }, [
+    populateList: m.op("getnotificaciones", { busy: false }, [
       "pageSize",
       "currentPage",
       ["orderby", { value: ORDERBY }],

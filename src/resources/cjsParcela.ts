@@ -1,5 +1,4 @@
 // A farm's parcels: form load and saves, the farm's list, and the outline polygons the map draws.
-import { list, mapConfiguration, record } from "./answerShape";
 import { defineResource } from "./resource";
 
 type Id = number | string | null;
@@ -44,17 +43,13 @@ const parcela = defineResource(
     setGeometria: m.set("_geometria"),
     getGeometria: m.get("_geometria"),
 
-    initialize: m.op("getinitialize", { busy: true, answer: record() }, ["parcelaid"]),
+    initialize: m.op("getinitialize", { busy: true }, ["parcelaid"]),
     insert: m.op("getinserta", { busy: true }, ["fincaid", "nombre", "superficie", "invernadero"]),
     update: m.op("getupdate", { busy: true }, ["parcelaid", "nombre", "superficie", "invernadero"]),
     remove: m.op("getdelete", { busy: false }, ["parcelaid"]),
-    populate: m.op("getpopulate", { busy: false, answer: list }, ["fincaid"]),
+    populate: m.op("getpopulate", { busy: false }, ["fincaid"]),
     getHuertas: m.op("gethuertas", { busy: false }, ["parcelaid"]),
-    contornoparcela: m.op("getcontorno", { busy: false, answer: mapConfiguration }, [
-      ["mapaid", { value: 1 }],
-      "fincaid",
-      "parcelaid",
-    ]),
+    contornoparcela: m.op("getcontorno", { busy: false }, [["mapaid", { value: 1 }], "fincaid", "parcelaid"]),
     insertGeometria: m.op("postinsertgeoparcela", { busy: false }, [
       "fincaid",
       "parcelaid",

@@ -1,5 +1,4 @@
 // The user's fertilisation plans: a fertilisation prescription per month.
-import { jsonTextRecord, list } from "./answerShape";
 import { defineResource } from "./resource";
 
 type Value = string | number | null | undefined;
@@ -27,10 +26,10 @@ export const plandeabonadoObject = defineResource(
     })),
     clearRecetas: m.clear("_recetas"),
 
-    initialize: m.op("getinitialize", { busy: true, answer: jsonTextRecord() }, ["idplandeabonado"]),
+    initialize: m.op("getinitialize", { busy: true }, ["idplandeabonado"]),
     insert: m.op("postinserta", { busy: true }, ["nombre", "observaciones", "recetas"]),
     update: m.op("postupdate", { busy: true }, ["idplandeabonado", "nombre", "observaciones", "recetas"]),
     remove: m.op("getdelete", { busy: false }, ["idplandeabonado"]),
-    populate: m.op("getpopulate", { busy: false, answer: list }, []),
+    populate: m.op("getpopulate", { busy: false }, []),
   }),
 );

@@ -1,5 +1,4 @@
 // Inventory entries of a plantation: units added with their origin and irrigation layout, and uprooting.
-import { jsonTextRecord, list } from "./answerShape";
 import { defineResource } from "./resource";
 
 type Value = string | number | null | undefined;
@@ -36,10 +35,7 @@ export const plantacionObject = defineResource(
     setEmisores: m.set("_emisores"),
     setRiego: m.set("_riego"),
 
-    initialize: m.op("getinitialize", { busy: true, answer: jsonTextRecord() }, [
-      "plantacionid",
-      "cultivoid",
-    ]),
+    initialize: m.op("getinitialize", { busy: true }, ["plantacionid", "cultivoid"]),
     insert: m.op("postinserta", { busy: true }, [
       "cosechaid",
       "unidades",
@@ -66,6 +62,6 @@ export const plantacionObject = defineResource(
     ]),
     reduce: m.op("postreduce", { busy: true }, ["cosechaid", "unidades", "fecha"]),
     remove: m.op("getdelete", { busy: false }, ["plantacionid"]),
-    populate: m.op("getpopulate", { busy: false, answer: list }, ["cosechaid"]),
+    populate: m.op("getpopulate", { busy: false }, ["cosechaid"]),
   }),
 );

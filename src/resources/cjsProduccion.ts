@@ -1,5 +1,4 @@
 // Production vouchers of a crop: units and kilograms under a voucher number.
-import { jsonTextRecord, list } from "./answerShape";
 import { defineResource } from "./resource";
 
 type Value = string | number | null | undefined;
@@ -42,11 +41,7 @@ const produccion = defineResource(
     setKilos: m.set("_kilos"),
     ...m.paging(),
 
-    initialize: m.op("getinitialize", { busy: true, answer: jsonTextRecord() }, [
-      "fincaid",
-      "cultivoid",
-      "produccionid",
-    ]),
+    initialize: m.op("getinitialize", { busy: true }, ["fincaid", "cultivoid", "produccionid"]),
     insert: m.op("postinserta", { busy: true }, [
       "fincaid",
       "cultivoid",
@@ -69,7 +64,7 @@ const produccion = defineResource(
       "kilos",
     ]),
     remove: m.op("getdelete", { busy: false }, ["produccionid"]),
-    populate: m.op("getpopulate", { busy: false, answer: list }, ["fincaid", "cultivoid"]),
+    populate: m.op("getpopulate", { busy: false }, ["fincaid", "cultivoid"]),
   }),
 );
 

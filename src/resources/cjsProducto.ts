@@ -1,5 +1,4 @@
 // Look-up of one product of the plant-protection product register.
-import { record } from "./answerShape";
 import { defineResource } from "./resource";
 
 type Value = string | number | null | undefined;
@@ -28,6 +27,6 @@ export const productoObject = defineResource(
     setFormulado: m.set("_formulado"),
     getFormulado: m.get("_formulado"),
 
-    select: m.op("getproducto", { busy: true, answer: record() }, ["productoid"]),
+    select: m.op("getproducto", { busy: true }, ["productoid"]),
   }),
 );

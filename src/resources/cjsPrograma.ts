@@ -1,5 +1,4 @@
 // Irrigation programmes of a farm: schedule, turns, fertilisations; start, stop and run now.
-import { jsonTextRecord, list } from "./answerShape";
 import { defineResource } from "./resource";
 
 type Value = string | number | null | undefined;
@@ -62,7 +61,7 @@ export const programaObject = defineResource(
     clearFertilizacion: m.clear("_fertilizaciones"),
     setOrderBy: m.set("_orderby"),
 
-    initialize: m.op("getinitialize", { busy: true, answer: jsonTextRecord() }, ["programaid", "fincaid"]),
+    initialize: m.op("getinitialize", { busy: true }, ["programaid", "fincaid"]),
     insert: m.op("postinserta", { busy: true }, [
       "fincaid",
       "nombre",
@@ -91,6 +90,6 @@ export const programaObject = defineResource(
     changeState: m.op("getchangestate", { busy: false }, ["programaid"]),
     executenow: m.op("getexecute", { busy: false }, ["programaid"]),
     remove: m.op("getdelete", { busy: false }, ["programaid"]),
-    populate: m.op("getpopulate", { busy: false, answer: list }, ["fincaid"]),
+    populate: m.op("getpopulate", { busy: false }, ["fincaid"]),
   }),
 );

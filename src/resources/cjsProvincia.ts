@@ -1,10 +1,9 @@
 // The provinces. The wizard takes its provinces from the farm module; this list has no caller.
-import { list } from "./answerShape";
 import { defineResource } from "./resource";
 
 export const provinciaObject = defineResource("provincia", { _ticket: "" }, (m) => ({
   setTicket: m.set("_ticket"),
   getTicket: m.get("_ticket"),
 
-  populate: m.op("getprovincias", { busy: false, answer: list }, []),
+  populate: m.op("getprovincias", { busy: false }, []),
 }));

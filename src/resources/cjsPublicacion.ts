@@ -1,5 +1,4 @@
 // Publications made available for a farm's crop, some asking for an acknowledgement of receipt.
-import { list, record } from "./answerShape";
 import { defineResource } from "./resource";
 
 type Value = string | number | null | undefined;
@@ -19,9 +18,7 @@ export const publicacionObject = defineResource(
     setCultivoId: m.set("_cultivoid"),
     setPublicacionId: m.set("_publicacionid"),
 
-    initialize: m.op("getinitialize", { busy: true, answer: record() }, [
-      ["idpublicacion", "_publicacionid"],
-    ]),
-    populate: m.op("getpopulate", { busy: false, answer: list }, ["fincaid", "cultivoid"]),
+    initialize: m.op("getinitialize", { busy: true }, [["idpublicacion", "_publicacionid"]]),
+    populate: m.op("getpopulate", { busy: false }, ["fincaid", "cultivoid"]),
   }),
 );

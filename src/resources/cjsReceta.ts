@@ -1,5 +1,4 @@
 // The user's treatment prescriptions: each for one crop, owned by the user rather than a farm.
-import { jsonTextRecord, list } from "./answerShape";
 import { defineResource } from "./resource";
 
 type Value = string | number | null | undefined;
@@ -31,13 +30,13 @@ export const recetaObject = defineResource(
     setDescripcion: m.set("_descripcion"),
     ...m.paging(),
 
-    initialize: m.op("getinitialize", { busy: true, answer: jsonTextRecord() }, ["recetaid"]),
+    initialize: m.op("getinitialize", { busy: true }, ["recetaid"]),
     // The service takes prescription writes as GETs.
     insert: m.op("getinserta", { busy: true }, ["cultivoid", "nombre", "descripcion"]),
     update: m.op("getupdate", { busy: true }, ["recetaid", "cultivoid", "nombre", "descripcion"]),
     remove: m.op("getdelete", { busy: false }, ["recetaid"]),
     // The ticket alone says whose prescriptions.
-    populate: m.op("getpopulate", { busy: false, answer: list }, []),
-    getProductos: m.op("getproductos", { busy: false, answer: list }, ["recetaid"]),
+    populate: m.op("getpopulate", { busy: false }, []),
+    getProductos: m.op("getproductos", { busy: false }, ["recetaid"]),
   }),
 );

@@ -1,5 +1,4 @@
 // Fertiliser lines of a fertilisation prescription.
-import { jsonTextRecord, list } from "./answerShape";
 import { defineResource } from "./resource";
 
 type Value = string | number | null | undefined;
@@ -27,13 +26,10 @@ export const recetaabonoObject = defineResource(
     setDosis: m.set("_dosis"),
     setMedida: m.set("_medida"),
 
-    initialize: m.op("getinitialize", { busy: true, answer: jsonTextRecord() }, [
-      "idrecetaabono",
-      "idrecetafertilizacion",
-    ]),
+    initialize: m.op("getinitialize", { busy: true }, ["idrecetaabono", "idrecetafertilizacion"]),
     insert: m.op("postinserta", { busy: true }, ["idrecetafertilizacion", "idabono", "dosis", "medida"]),
     update: m.op("postupdate", { busy: true }, ["idrecetaabono", "idabono", "dosis", "medida"]),
     remove: m.op("getdelete", { busy: false }, ["idrecetaabono"]),
-    populate: m.op("getpopulate", { busy: true, answer: list }, ["idrecetafertilizacion"]),
+    populate: m.op("getpopulate", { busy: true }, ["idrecetafertilizacion"]),
   }),
 );

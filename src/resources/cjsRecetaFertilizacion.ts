@@ -1,5 +1,4 @@
 // The user's fertilisation prescriptions.
-import { jsonTextRecord, list } from "./answerShape";
 import { defineResource } from "./resource";
 
 type Value = string | number | null | undefined;
@@ -28,7 +27,7 @@ export const recetafertilizacionObject = defineResource(
     setFoliar: m.set("_foliar"),
     setDescripcion: m.set("_descripcion"),
 
-    initialize: m.op("getinitialize", { busy: true, answer: jsonTextRecord() }, ["idrecetafertilizacion"]),
+    initialize: m.op("getinitialize", { busy: true }, ["idrecetafertilizacion"]),
     insert: m.op("postinserta", { busy: true }, [
       "nombre",
       "descripcion",
@@ -45,7 +44,7 @@ export const recetafertilizacionObject = defineResource(
       "foliar",
     ]),
     remove: m.op("getdelete", { busy: false }, ["idrecetafertilizacion"]),
-    populate: m.op("getpopulate", { busy: false, answer: list }, []),
-    getAbonos: m.op("getabonos", { busy: false, answer: list }, ["idrecetafertilizacion"]),
+    populate: m.op("getpopulate", { busy: false }, []),
+    getAbonos: m.op("getabonos", { busy: false }, ["idrecetafertilizacion"]),
   }),
 );

@@ -1,5 +1,4 @@
 // Product lines of a treatment prescription.
-import { jsonTextRecord, list } from "./answerShape";
 import { defineResource } from "./resource";
 
 type Value = string | number | null | undefined;
@@ -40,10 +39,7 @@ export const recetaproductoObject = defineResource(
     setPosicion: m.set("_posicion"),
     ...m.paging(),
 
-    initialize: m.op("getinitialize", { busy: true, answer: jsonTextRecord() }, [
-      "recetaproductoid",
-      "recetaid",
-    ]),
+    initialize: m.op("getinitialize", { busy: true }, ["recetaproductoid", "recetaid"]),
     insert: m.op("getinserta", { busy: true }, [
       "recetaid",
       "plagaid",
@@ -61,9 +57,9 @@ export const recetaproductoObject = defineResource(
       "plazoseguridad",
     ]),
     remove: m.op("getdelete", { busy: false }, ["recetaproductoid"]),
-    populate: m.op("getpopulate", { busy: true, answer: list }, ["recetaid"]),
+    populate: m.op("getpopulate", { busy: true }, ["recetaid"]),
     // The farm comes with the call, not from a field.
-    gethuertas: m.op<[fincaid: Value]>("gethuertas", { busy: true, answer: list }, [
+    gethuertas: m.op<[fincaid: Value]>("gethuertas", { busy: true }, [
       ["id", "_recetaproductoid"],
       ["fincaid", { arg: 0 }],
     ]),

@@ -1,5 +1,4 @@
 // SIGPAC enclosures linked to a plantation.
-import { list, mapConfiguration } from "./answerShape";
 import { defineResource } from "./resource";
 
 type Value = string | number | null | undefined;
@@ -17,11 +16,8 @@ export const recintoObject = defineResource(
     setRecintoId: m.set("_recintoid"),
 
     remove: m.op("getdelete", { busy: false }, ["recintoid"]),
-    populate: m.op("getpopulate", { busy: false, answer: list }, ["cosechaid"]),
-    getmaparecinto: m.op("getmaparecinto", { busy: false, answer: mapConfiguration }, [
-      ["mapaid", { value: 1 }],
-      "cosechaid",
-    ]),
+    populate: m.op("getpopulate", { busy: false }, ["cosechaid"]),
+    getmaparecinto: m.op("getmaparecinto", { busy: false }, [["mapaid", { value: 1 }], "cosechaid"]),
     // The service's verb lacks the "s"; the tapped point arrives already as GeoJSON text.
     setrecintosigpac: m.op<[geometria: string]>("setrecintoigpac", { busy: true, method: "POST" }, [
       "cosechaid",

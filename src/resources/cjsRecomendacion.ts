@@ -1,5 +1,4 @@
 // Treatment instructions of a farm's crop; applying one records an applied treatment.
-import { jsonTextRecord, list } from "./answerShape";
 import { defineResource } from "./resource";
 
 type Value = string | number | null | undefined;
@@ -67,8 +66,8 @@ export const recomendacionObject = defineResource(
     setObservacion: m.set("_observaciones"),
     setLavado: m.set("_lavado"),
 
-    initialize: m.op("getinitialize", { busy: true, answer: jsonTextRecord() }, ["fincaid", "cultivoid"]),
-    consulta: m.op("getconsulta", { busy: true, answer: jsonTextRecord() }, ["recomendacionid"]),
+    initialize: m.op("getinitialize", { busy: true }, ["fincaid", "cultivoid"]),
+    consulta: m.op("getconsulta", { busy: true }, ["recomendacionid"]),
     insert: m.op("postinserta", { busy: true }, [
       "recetaid",
       "nombre",
@@ -97,6 +96,6 @@ export const recomendacionObject = defineResource(
       "lavado",
     ]),
     remove: m.op("getdelete", { busy: false }, ["recomendacionid"]),
-    populate: m.op("getpopulate", { busy: false, answer: list }, ["fincaid", "cultivoid"]),
+    populate: m.op("getpopulate", { busy: false }, ["fincaid", "cultivoid"]),
   }),
 );

@@ -1,5 +1,4 @@
 // Where a product line of a treatment instruction was last applied, orchard by orchard.
-import { list } from "./answerShape";
 import { defineResource } from "./resource";
 
 type Value = string | number | null | undefined;
@@ -18,6 +17,6 @@ export const recomendacionproductoObject = defineResource(
     setRecomendacionId: m.set("_recomendacionid"),
     getRecomendacionId: m.get("_recomendacionid"),
 
-    gethuertas: m.op("gethuertas", { busy: true, answer: list }, [["id", "_recomendacionproductoid"]]),
+    gethuertas: m.op("gethuertas", { busy: true }, [["id", "_recomendacionproductoid"]]),
   }),
 );

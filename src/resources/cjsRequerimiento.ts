@@ -1,5 +1,4 @@
 // Requirements: forms the server defines as JSON Schema and the farm answers.
-import { list, record } from "./answerShape";
 import { defineResource } from "./resource";
 
 type Value = string | number | null | undefined;
@@ -22,8 +21,8 @@ export const requerimientoObject = defineResource(
     setRequerimientoId: m.set("_idrequerimiento"),
     setRespuesta: m.set("_respuesta"),
 
-    initialize: m.op("getinitialize", { busy: true, answer: record() }, ["idrequerimiento"]),
+    initialize: m.op("getinitialize", { busy: true }, ["idrequerimiento"]),
     update: m.op("postupdate", { busy: true }, ["idrequerimiento", "respuesta"]),
-    populate: m.op("getpopulate", { busy: false, answer: list }, ["fincaid", "cultivoid"]),
+    populate: m.op("getpopulate", { busy: false }, ["fincaid", "cultivoid"]),
   }),
 );

@@ -1,5 +1,4 @@
 // Revisions of a machine with their checklist, written by GET: the checklist's JSON goes in the query.
-import { jsonTextRecord, list } from "./answerShape";
 import { defineResource } from "./resource";
 
 type Value = string | number | null | undefined;
@@ -35,7 +34,7 @@ const revision = defineResource(
     clearDefectos: m.clear("_defectos"),
     ...m.paging(),
 
-    initialize: m.op("getinitialize", { busy: true, answer: jsonTextRecord() }, ["revisionid", "maquinaid"]),
+    initialize: m.op("getinitialize", { busy: true }, ["revisionid", "maquinaid"]),
     insert: m.op("getinserta", { busy: true }, [
       "maquinaid",
       "fecha",
@@ -47,7 +46,7 @@ const revision = defineResource(
     // The service takes only the remarks and the checklist of a stored revision.
     update: m.op("getupdate", { busy: true }, ["revisionid", "descripcion", "defectos"]),
     remove: m.op("getdelete", { busy: false }, ["revisionid"]),
-    populate: m.op("getpopulate", { busy: false, answer: list }, ["maquinaid"]),
+    populate: m.op("getpopulate", { busy: false }, ["maquinaid"]),
   }),
 );
 

@@ -1,5 +1,4 @@
 // Irrigation records of a farm: the water a valve gave on a date.
-import { jsonTextRecord, list } from "./answerShape";
 import { defineResource } from "./resource";
 
 type Value = string | number | null | undefined;
@@ -27,7 +26,7 @@ export const riegoObject = defineResource(
     setIdValvula: m.set("_idvalvula"),
     setResultado: m.set("_resultado"),
 
-    initialize: m.op("getinitialize", { busy: true, answer: jsonTextRecord() }, ["fincaid", "idriego"]),
+    initialize: m.op("getinitialize", { busy: true }, ["fincaid", "idriego"]),
     insert: m.op("postinserta", { busy: true }, [
       "fincaid",
       "fecha",
@@ -41,6 +40,6 @@ export const riegoObject = defineResource(
       "resultado",
     ]),
     remove: m.op("getdelete", { busy: false }, ["idriego"]),
-    populate: m.op("getpopulate", { busy: false, answer: list }, ["fincaid"]),
+    populate: m.op("getpopulate", { busy: false }, ["fincaid"]),
   }),
 );

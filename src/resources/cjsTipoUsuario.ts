@@ -1,10 +1,9 @@
 // The kinds of user. The farm-user form takes its kinds from its own load; this list has no caller.
-import { list } from "./answerShape";
 import { defineResource } from "./resource";
 
 export const tipousuarioObject = defineResource("tipousuario", { _ticket: "" }, (m) => ({
   setTicket: m.set("_ticket"),
   getTicket: m.get("_ticket"),
 
-  populate: m.op("gettipousuarios", { busy: false, answer: list }, []),
+  populate: m.op("gettipousuarios", { busy: false }, []),
 }));

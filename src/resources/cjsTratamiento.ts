@@ -1,5 +1,4 @@
 // Applied treatments of a farm's crop: listed, shown and deleted; they come from applying an instruction.
-import { jsonTextRecord, list } from "./answerShape";
 import { defineResource } from "./resource";
 
 type Value = string | number | null | undefined;
@@ -45,8 +44,8 @@ export const tratamientoObject = defineResource(
     getFechaFin: m.get("_fecha_fin"),
     ...m.paging(),
 
-    initialize: m.op("getinitialize", { busy: true, answer: jsonTextRecord() }, ["tratamientoid"]),
+    initialize: m.op("getinitialize", { busy: true }, ["tratamientoid"]),
     remove: m.op("getdelete", { busy: false }, ["tratamientoid"]),
-    populate: m.op("getpopulate", { busy: false, answer: list }, ["fincaid", "cultivoid"]),
+    populate: m.op("getpopulate", { busy: false }, ["fincaid", "cultivoid"]),
   }),
 );

@@ -1,5 +1,4 @@
 // Inventory step of an application: the server splits the total mixture over the products.
-import { list } from "./answerShape";
 import { defineResource } from "./resource";
 
 type Value = string | number | null | undefined;
@@ -22,6 +21,6 @@ export const tratamientoproductoObject = defineResource(
     clearToProducto: m.clear("_toproductos"),
 
     // A read that the service takes as a form-encoded POST.
-    populate: m.op("postpopulate", { busy: true, answer: list }, ["total", "tohuertas", "toproductos"]),
+    populate: m.op("postpopulate", { busy: true }, ["total", "tohuertas", "toproductos"]),
   }),
 );

@@ -1,5 +1,4 @@
 // Irrigation turns of a farm: the valves a turn opens and how long it runs.
-import { jsonTextRecord, list } from "./answerShape";
 import { defineResource } from "./resource";
 
 type Value = string | number | null | undefined;
@@ -39,10 +38,10 @@ export const turnoObject = defineResource(
     clearValvulas: m.clear("_valvulas"),
     setOrderBy: m.set("_orderby"),
 
-    initialize: m.op("getinitialize", { busy: true, answer: jsonTextRecord() }, ["turnoid", "fincaid"]),
+    initialize: m.op("getinitialize", { busy: true }, ["turnoid", "fincaid"]),
     insert: m.op("postinserta", { busy: true }, ["fincaid", "nombre", "portiempo", "valor", "valvulas"]),
     update: m.op("postupdate", { busy: true }, ["turnoid", "nombre", "portiempo", "valor", "valvulas"]),
     remove: m.op("getdelete", { busy: false }, ["turnoid"]),
-    populate: m.op("getpopulate", { busy: false, answer: list }, ["fincaid"]),
+    populate: m.op("getpopulate", { busy: false }, ["fincaid"]),
   }),
 );

@@ -239,6 +239,31 @@ describe("answers and failures", () => {
       answer: true,
     },
     { name: "200 text", setup: async () => odd200("WKT"), ok: true, answer: "WKT" },
+    {
+      name: "200 JSON error body, as it came",
+      setup: async () => oddReply(send(200, "application/json", '{"error":"x"}')),
+      ok: true,
+      answer: { error: "x" },
+    },
+    {
+      name: "200 JSON null",
+      setup: async () => oddReply(send(200, "application/json", "null")),
+      ok: true,
+      answer: null,
+    },
+    {
+      name: "200 without body or label",
+      setup: async () => oddReply(send(200, null, "")),
+      ok: true,
+      answer: "",
+    },
+    {
+      name: "201 JSON text, still text",
+      setup: async () => oddReply(send(201, "application/json", JSON.stringify('{"error":"x"}'))),
+      ok: true,
+      answer: '{"error":"x"}',
+    },
+    { name: "204 without body", setup: async () => oddReply(send(204, null, "")), ok: true, answer: "" },
     { name: "304 without body", setup: async () => oddReply(send(304, null, "")), ok: true, answer: "" },
     {
       name: "400 with an ErrorAnswer",
@@ -300,7 +325,7 @@ describe("answers and failures", () => {
   it.each(cases)("$name", async ({ setup, ok, status, answer, text, message }) => {
     userObject.setTicket(DEMO.ticket);
     await setup();
-    // A call that declares no answer shape: every readable answer reaches the success callback.
+    // Every success status hands the answer over as it came: reading it is the screen's.
     const outcome = await call(userObject.contact);
     expect(outcome.ok).toBe(ok);
     expect(outcome.busyInCallback).toBe(true);
@@ -312,6 +337,15 @@ describe("answers and failures", () => {
       if (text !== undefined) expect(outcome.failed.responseText).toBe(text);
       expect(errorMessage(outcome.failed)).toBe(message);
       if (message) expect(outcome.failed.responseJSON).toEqual({ Message: message });
+    }
+  });
+
+  it("hands a load's 200 answer of any shape to its success callback", async () => {
+    oddReply(send(200, "application/json; charset=utf-8", '{"error":"x"}'));
+    fincaObject.setTicket(DEMO.ticket);
+    for (const load of [fincaObject.populate, fincaObject.populateList, parcelaObject.populate]) {
+      const outcome = await call(load);
+      expect(outcome).toMatchObject({ ok: true, answer: { error: "x" } });
     }
   });
 

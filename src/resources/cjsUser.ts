@@ -1,5 +1,4 @@
 // The account: token login, ticket check, sign-up, password recovery, profile, device save and contact.
-import { record } from "./answerShape";
 import { defineResource } from "./resource";
 
 export const userObject = defineResource(
@@ -39,7 +38,7 @@ export const userObject = defineResource(
     getMensaje: m.get("_mensaje"),
 
     // A refused ticket here is the check's answer: the welcome screen opens the login screen silently.
-    tryTicket: m.op("getuser", { busy: false, ownRefusal: true, answer: record() }, []),
+    tryTicket: m.op("getuser", { busy: false, ownRefusal: true }, []),
     login: m.op("token", { busy: true, method: "POST", ticket: false, path: "/token" }, [
       "username",
       "password",

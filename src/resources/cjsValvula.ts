@@ -1,5 +1,4 @@
 // Irrigation valves of a farm: record, map point and the irrigated areas drawn as polygons.
-import { list, mapConfiguration, record } from "./answerShape";
 import { defineResource } from "./resource";
 
 type Value = string | number | null | undefined;
@@ -42,7 +41,7 @@ export const valvulaObject = defineResource(
     setGeometriaRiego: m.set("_geometria_riego"),
     getGeometriaRiego: m.get("_geometria_riego"),
 
-    initialize: m.op("getinitialize", { busy: true, answer: record() }, ["valvulaid"]),
+    initialize: m.op("getinitialize", { busy: true }, ["valvulaid"]),
     insert: m.op("postinserta", { busy: true }, [
       "fincaid",
       "nombre",
@@ -58,8 +57,8 @@ export const valvulaObject = defineResource(
       "observaciones",
     ]),
     remove: m.op("getdelete", { busy: false }, ["valvulaid"]),
-    populate: m.op("getpopulate", { busy: false, answer: list }, ["fincaid"]),
-    cargaMapaValvula: m.op("getmapavalvula", { busy: false, answer: mapConfiguration }, [
+    populate: m.op("getpopulate", { busy: false }, ["fincaid"]),
+    cargaMapaValvula: m.op("getmapavalvula", { busy: false }, [
       ["mapaid", { value: 1 }],
       "fincaid",
       "valvulaid",

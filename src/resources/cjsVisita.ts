@@ -1,5 +1,4 @@
 // Technical visits of a crop: orchards analysed, pests at three levels, auxiliaries, labours.
-import { list, record } from "./answerShape";
 import { defineResource, type Sent } from "./resource";
 
 type Value = string | number | null | undefined;
@@ -80,9 +79,9 @@ export const visitaObject = defineResource("visita", fields, (m) => ({
   setOrderBy: m.set("_orderby"),
 
   // The visit form comes as a plain object, not as JSON text.
-  initialize: m.op("getmodelo", { busy: true, answer: record() }, ["fincaid", "cultivoid", "visitaid"]),
+  initialize: m.op("getmodelo", { busy: true }, ["fincaid", "cultivoid", "visitaid"]),
   insert: m.op("postinserta", { busy: true }, ["fincaid", "cultivoid", ...visit]),
   update: m.op("postupdate", { busy: true }, ["visitaid", ...visit]),
   remove: m.op("getdelete", { busy: false }, ["visitaid"]),
-  populate: m.op("getpopulate", { busy: false, answer: list }, ["fincaid", "cultivoid"]),
+  populate: m.op("getpopulate", { busy: false }, ["fincaid", "cultivoid"]),
 }));

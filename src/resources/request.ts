@@ -32,8 +32,6 @@ export interface RequestSpec {
   busy: boolean;
   /** A refused ticket goes to this call's failure callback, not to the refused-ticket handler. */
   ownRefusal?: boolean;
-  /** Whether a successful answer is one the caller can read; any other goes to the failure callback. */
-  accepts?: (answer: unknown) => boolean;
 }
 
 let ticketRefusedHandler: (() => void) | null = null;
@@ -155,7 +153,7 @@ export function send(spec: RequestSpec, ok: Success, fail: Failure): void {
   };
 
   if (spec.busy) busy.show();
-  const answered = run(url, init, spec.accepts).then((outcome) => {
+  const answered = run(url, init).then((outcome) => {
     try {
       if (outcome.ok) ok(outcome.answer);
       else if (refusedTicket(spec, outcome)) ticketRefused(spec.ticket ?? "");
@@ -174,7 +172,7 @@ export function send(spec: RequestSpec, ok: Success, fail: Failure): void {
 
 type Outcome = { ok: true; answer: unknown } | { ok: false; failed: FailedRequest };
 
-async function run(url: string, init: RequestInit, accepts?: (answer: unknown) => boolean): Promise<Outcome> {
+async function run(url: string, init: RequestInit): Promise<Outcome> {
   let response: Response;
   try {
     response = await fetch(url, init);
@@ -205,8 +203,8 @@ async function run(url: string, init: RequestInit, accepts?: (answer: unknown) =
   // 204 and 304 carry no body by definition; any other JSON body must parse.
   const noBody = response.status === 204 || response.status === 304;
   const readable = success && (!json || parsedOk || (text === "" && noBody));
-  const answer = json && parsedOk ? parsed : text;
-  if (readable && (!accepts || accepts(answer))) return { ok: true, answer };
+  // Every success status hands over the answer as it came: what it holds is the caller's to read.
+  if (readable) return { ok: true, answer: json && parsedOk ? parsed : text };
   const failed: FailedRequest = {
     status: response.status,
     statusText: success ? "parsererror" : response.statusText,

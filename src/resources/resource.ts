@@ -1,6 +1,5 @@
 // One mechanism for every resource module: fields, accessors and operations declared as data.
-import { settings } from "../frame/settings";
-import { type AnswerShape, fitsShape } from "./answerShape";
+import { settings } from "../platform/settings";
 import {
   type FailedRequest,
   type Failure,
@@ -39,8 +38,6 @@ export interface OperationOptions {
   path?: string;
   /** The caller handles a refused ticket itself (the ticket check). */
   ownRefusal?: boolean;
-  /** A load's answer: one of another shape goes to the failure callback, as a failed request. */
-  answer?: AnswerShape;
 }
 
 /** One operation of a module, as declared. */
@@ -241,7 +238,6 @@ function runOperation(
     return [key, sourceValue(module, source, leading)];
   });
   const carriesTicket = decl.options.ticket !== false;
-  const shape = decl.options.answer;
   send(
     {
       method,
@@ -250,7 +246,6 @@ function runOperation(
       ticket: carriesTicket ? String(module._ticket ?? "") : null,
       busy: decl.options.busy,
       ownRefusal: decl.options.ownRefusal,
-      accepts: shape ? (answer) => fitsShape(shape, answer) : undefined,
     },
     ok,
     fail,

@@ -4,8 +4,8 @@ import { Window } from "happy-dom";
 import { afterAll, beforeAll, beforeEach, expect, it, vi } from "vitest";
 import users from "../../standin/fixtures/users.json";
 import { type JournalEntry, type Standin, startStandin } from "../../standin/server";
-import { settings } from "../frame/settings";
 import { busy } from "../platform/busy";
+import { settings } from "../platform/settings";
 import type { FailedRequest, Failure, Success } from "./request";
 
 /** The stand-in's demo user: its login and the fixed ticket that the login grants. */

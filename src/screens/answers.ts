@@ -1,6 +1,6 @@
 // Reading the service's answers: a JsonTextAnswer carries JSON text inside a JSON string, and a screen
 // that expects a record treats anything else as a failed load.
-import { jsonTextValue } from "../resources/answerShape";
+import { jsonTextValue } from "./answerShape";
 
 export { jsonTextValue };
 

@@ -1,7 +1,7 @@
 // Reports: the record's fields go to the report endpoint as a multipart form with the ticket; the
 // answer is a JSON string holding the generated document's address, opened outside the app.
 import { currentTicket } from "../frame/session";
-import { settings } from "../frame/settings";
+import { settings } from "../platform/settings";
 import { openOutside } from "../platform/systemBrowser";
 import { toast } from "../platform/toast";
 import { errorMessage, type FailedRequest, send } from "../resources/request";

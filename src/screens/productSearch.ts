@@ -2,8 +2,8 @@
 // once it holds 3 characters or more, and the matches come back as {productoid, autocomplete}.
 
 import { currentTicket } from "../frame/session";
-import { settings } from "../frame/settings";
 import { el, clear as empty, show } from "../platform/dom";
+import { settings } from "../platform/settings";
 import { send } from "../resources/request";
 import { asText } from "./form";
 import type { LoadGeneration } from "./loadGeneration";

@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { PGproxy } from "../frame/pgproxy";
 import { html } from "../platform/markup";
 import type { screens } from "../platform/screens";
 import type { Failure, Success } from "../resources/request";
-import { isSwitchOn, setSwitch, setValue } from "./form";
+import { isSwitchOn, markLabel, setSwitch, setValue } from "./form";
 import { detailPage, inputField, switchField } from "./formMarkup";
 import { mountScreen } from "./irrigation/testing";
 import { createLoadGeneration } from "./loadGeneration";
 import { recordForm } from "./recordForm";
 import { createSendingGuard } from "./sendingGuard";
-import { answerDialog, DEMO, dialogMessage } from "./testing";
+import { answerDialog, closeDialogs, DEMO, dialogMessage } from "./testing";
 
 const markup = detailPage(
   "recordFormPage",
@@ -49,6 +50,9 @@ const back = { refresh, to: "myCountryDetailPage" } as const;
 const labelMarked = (id: string) =>
   document.querySelector(`label[for="${id}"]`)?.classList.contains("has-error") ?? false;
 const field = (id: string) => (document.getElementById(id) as HTMLInputElement).value;
+
+const setLabelMark = (id: string, on: boolean) => markLabel(id, on);
+const alertText = (text: string) => PGproxy.navigator.notification.alert(text);
 
 function declare(write = vi.fn()) {
   return recordForm(module, {
@@ -220,5 +224,56 @@ describe("record form", () => {
     declare().save("update", { back, check });
     expect(module.update).toHaveBeenCalledTimes(sent);
     expect(dialogMessage() ?? null).toBeNull();
+  });
+
+  // The screen's own check marks the dose and alerts on its own; the required name is checked as well.
+  it.each([
+    {
+      name: "both fail: every mark, the own check's alert alone",
+      nombre: "",
+      dosis: "",
+      marks: [true, true],
+      alert: "dosis",
+      sent: 0,
+    },
+    {
+      name: "only the required field fails: the required alert",
+      nombre: "",
+      dosis: "2",
+      marks: [true, false],
+      alert: "Existen campos obligatorios sin cumplimentar",
+      sent: 0,
+    },
+    {
+      name: "only the screen's check fails",
+      nombre: "Olivar",
+      dosis: "",
+      marks: [false, true],
+      alert: "dosis",
+      sent: 0,
+    },
+    { name: "both pass: sent", nombre: "Olivar", dosis: "2", marks: [false, false], alert: null, sent: 1 },
+  ])("a screen's own check adds to the required check: $name", ({ nombre, dosis, marks, alert, sent }) => {
+    const form = recordForm(module, {
+      fields: [
+        { id: "txtNombre", set: "setNombre", required: true },
+        { id: "txtDosis", set: "setDosis" },
+      ],
+      guard: createSendingGuard(),
+      check: () => {
+        const ok = dosis !== "";
+        setLabelMark("txtDosis", !ok);
+        if (!ok) alertText("dosis");
+        return ok;
+      },
+    });
+    setValue("txtNombre", nombre);
+    setValue("txtDosis", dosis);
+    form.save("update", { back });
+    expect([labelMarked("txtNombre"), labelMarked("txtDosis")]).toEqual(marks);
+    expect(dialogMessage() ?? null).toBe(alert);
+    closeDialogs();
+    expect(dialogMessage() ?? null).toBeNull();
+    expect(module.update).toHaveBeenCalledTimes(sent);
   });
 });

@@ -1,6 +1,7 @@
 // A record's form declared as data: each field's id, the module setter its value goes through, whether it
 // is required, its format and the answer's key it is filled from. One declaration fills the form, checks
 // it, writes it into the module and sends the module's insert or update under the screen's guard.
+import { PGproxy } from "../frame/pgproxy";
 import { currentTicket } from "../frame/session";
 import { decimalText } from "../platform/decimals";
 import type { Failure, Success } from "../resources/request";
@@ -11,6 +12,8 @@ import {
   fieldValue,
   insertThenContinue,
   isSwitchOn,
+  markRequired,
+  REQUIRED_ALERT,
   type SaveReturn,
   saveThenReturn,
   setSwitch,
@@ -66,7 +69,7 @@ export interface RecordFormDeclaration<M> {
   guard: SendingGuard;
   /** The screen's load generation: the answer to a save sent before the screen was cleared is dropped. */
   generation?: LoadGeneration;
-  /** The screen's own check before a save, in place of the required check. */
+  /** The screen's own check before a save, after the required marks; it alerts on its own failures. */
   check?: () => boolean;
   /** What both saves send beyond the fields (ids the screen holds, lists of switches, …). */
   write?: () => void;
@@ -87,6 +90,8 @@ export interface RecordForm<M> {
   fill(record: Readonly<Record<string, unknown>> | null): void;
   /** The required check: the marks, and the alert once when any was empty. Whether to send. */
   valida(): boolean;
+  /** The required check and the screen's own after it: every mark, one alert. Whether to send. */
+  check(): boolean;
   /**
    * The ticket and every field into the module, then the declaration's own writes; a field that names
    * its operation goes only with that one.
@@ -131,12 +136,21 @@ export function recordForm<M extends { setTicket(ticket: string): void }>(
   // The setters and operations are looked up by the names the declaration's types allow.
   const setters = module as unknown as Writable;
   const operations = module as unknown as Sending;
+  const requiredIds = () => required.filter((field) => field.when?.() ?? true).map((field) => field.id);
   const form: RecordForm<M> = {
     ids: fields.map((field) => field.id),
     fill(record) {
       for (const field of fields) fillField(field, record);
     },
-    valida: () => checkRequired(required.filter((field) => field.when?.() ?? true).map((field) => field.id)),
+    valida: () => checkRequired(requiredIds()),
+    check() {
+      if (!declaration.check) return form.valida();
+      const complete = markRequired(requiredIds());
+      const own = declaration.check();
+      // The screen's own check alerts on its own failures: one alert either way.
+      if (!complete && own) PGproxy.navigator.notification.alert(REQUIRED_ALERT);
+      return complete && own;
+    },
     write(operation) {
       module.setTicket(currentTicket());
       for (const field of fields) {
@@ -146,7 +160,7 @@ export function recordForm<M extends { setTicket(ticket: string): void }>(
       declaration.write?.();
     },
     save(operation, options) {
-      const { check = declaration.check ?? form.valida, write } = options;
+      const { check = form.check, write } = options;
       if (guard.sending || (check !== false && !check())) return;
       form.write(operation);
       write?.();

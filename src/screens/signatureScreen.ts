@@ -6,18 +6,19 @@ import "../content/styles/treatments.css";
 import { App } from "../frame/app";
 import { PGproxy } from "../frame/pgproxy";
 import type { PageId } from "../frame/screenIds";
-import { currentTicket } from "../frame/session";
 import { byId } from "../platform/dom";
 import { html } from "../platform/markup";
 import { screens } from "../platform/screens";
 import { userObject } from "../resources/cjsUser";
 import type { FailedRequest } from "../resources/request";
+import { record } from "./answerShape";
 import { asRecord } from "./answers";
 import { asText, bindClick } from "./form";
 import { detailPage } from "./formMarkup";
 import { type ImageEndpoint, sendImageUpload, showUploadFailure } from "./imageUpload";
 import { CONFIRM_BUTTONS, YES } from "./listDeleteFlow";
 import { createLoadGeneration } from "./loadGeneration";
+import { screenLoad } from "./screenLoad";
 import { createSendingGuard } from "./sendingGuard";
 import { createSignaturePad, loadPicture, type SignatureSurface } from "./signaturePad";
 
@@ -86,6 +87,14 @@ export function signatureScreen<I extends SignatureIds>(
   const generation = createLoadGeneration();
   // One upload at a time: a second "SI" while the first is unanswered sends nothing.
   const uploading = createSendingGuard();
+  // The account answer: its stored signature, if any, fills the pad.
+  const account = screenLoad(`${ids.page}.initialize`, generation, {
+    module: userObject,
+    operation: "tryTicket",
+    shape: record(),
+    draw: (answer) => controller._onInitializeOK(answer),
+    failure: (failed) => controller._onInitializeERROR(failed),
+  });
 
   const controller: SignatureController = {
     signaturePad: null,
@@ -127,11 +136,7 @@ export function signatureScreen<I extends SignatureIds>(
     },
 
     initialize() {
-      userObject.setTicket(currentTicket());
-      userObject.tryTicket(
-        generation.guard((answer: unknown) => controller._onInitializeOK(answer)),
-        generation.guard((failed: FailedRequest) => controller._onInitializeERROR(failed)),
-      );
+      account.run();
     },
 
     _onInitializeOK(answer) {

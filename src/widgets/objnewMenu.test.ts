@@ -5,10 +5,13 @@ import { el } from "../platform/dom";
 import { getData } from "./elementData";
 import {
   fillBadge,
-  MENU_SECTIONS,
+  menuSection,
+  plainBadge,
+  redBadge,
   registerSection,
   registerSections,
   type SectionFrame,
+  type SectionRow,
 } from "./menuSections";
 import { appendReturnEntry, buildMenu, iconClasses, type MenuEntry, menuItem } from "./objnewMenu";
 import { slideOpen } from "./slide";
@@ -19,6 +22,19 @@ const entry = (idmenu: number, idpadre: number | null, icono: string, nombre: st
   idpadre,
   icono,
   nombre,
+});
+
+// The hubs declare their menu ids; here a stand-in hub declares those the tests tap, two with badges.
+const BADGES: Record<number, SectionRow["badge"]> = {
+  151: redBadge("numRecordatorios"),
+  114: plainBadge("numMarcas"),
+};
+beforeAll(() => {
+  const rows: Record<number, SectionRow> = {};
+  for (const id of [100, 101, 102, 103, 104, 110, 114, 117, 132, 151, 157]) {
+    rows[id] = { tab: `tab${id}`, title: "", headerIcon: null, badge: BADGES[id] };
+  }
+  registerSections({ screen: "farm", tabs: [], title: "title", headerButton: "button" }, rows);
 });
 
 // The icon font's sheet, as the page loads it: server icons become classes only when it draws them.
@@ -174,12 +190,8 @@ describe("menuItem", () => {
 });
 
 describe("badges", () => {
-  it("the 11 badge ids draw their span; a count shows with its classes and 0 clears them", () => {
-    const withBadge = [...MENU_SECTIONS.values()]
-      .filter((section) => section.badge)
-      .map((section) => section.id);
-    expect(withBadge).toEqual([113, 114, 116, 117, 122, 125, 136, 147, 149, 151, 154]);
-    expect(MENU_SECTIONS.size).toBe(38);
+  it("a declared badge draws its span; a count shows with its classes and 0 clears them", () => {
+    expect(menuSection("151")).toBeUndefined();
     buildMenu(container, [entry(151, null, "i", "Recordatorios"), entry(114, null, "i", "Marcas")], () => {});
     const reminders = document.getElementById("numRecordatorios") as HTMLElement;
     fillBadge(151, 3);

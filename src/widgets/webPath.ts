@@ -1,7 +1,7 @@
 // Addresses on the web site (WebUri) built from the paths in the server's records. A path is used only
 // when it begins with "/" and the address stays on the web site's origin; anything else (a full address,
 // "javascript:", a path that escapes the origin) gives null and the widget shows its default picture.
-import { settings } from "../frame/settings";
+import { settings } from "../platform/settings";
 
 function origin(address: string): string | null {
   try {

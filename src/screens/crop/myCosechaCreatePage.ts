@@ -10,6 +10,7 @@ import { cosechaObject } from "../../resources/cjsCosecha";
 import type { FailedRequest } from "../../resources/request";
 import { type VariedadRecord, variedadItem } from "../../widgets";
 import { GALLERY } from "../../widgets/gallery";
+import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord, jsonTextValue } from "../answers";
 import { requestDate, todayField } from "../fieldDates";
 import {
@@ -27,6 +28,7 @@ import {
 import { choiceField, groupLabel, inputField, numberField, selectField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
+import { screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 import { createWizard, type WizardDeclaration, wizardPage } from "../wizard";
 
@@ -122,6 +124,14 @@ declare module "../../frame/screenParams" {
   }
 }
 
+const cosechaInitializeLoad = screenLoad("myCosechaCreatePage.initialize", generation, {
+  module: cosechaObject,
+  operation: "initialize",
+  shape: jsonTextRecord(),
+  draw: (answer) => MyCosechaCreatePage._onInitializeOK(answer),
+  failure: (failed) => MyCosechaCreatePage._onInitializeERROR(failed),
+});
+
 export const MyCosechaCreatePage = {
   fincaid: NONE as number,
   cultivoid: NONE as number,
@@ -163,13 +173,9 @@ export const MyCosechaCreatePage = {
   },
 
   initialize(): void {
-    cosechaObject.setTicket(currentTicket());
     cosechaObject.setFincaId(MyCosechaCreatePage.fincaid);
     cosechaObject.setCultivoId(MyCosechaCreatePage.cultivoid);
-    cosechaObject.initialize(
-      generation.guard((answer: unknown) => MyCosechaCreatePage._onInitializeOK(answer)),
-      generation.guard((failed: FailedRequest) => MyCosechaCreatePage._onInitializeERROR(failed)),
-    );
+    cosechaInitializeLoad.run();
   },
 
   _onInitializeOK(answer: unknown): void {

@@ -18,6 +18,7 @@ import { recintoObject } from "../../resources/cjsRecinto";
 import { errorMessage, type FailedRequest } from "../../resources/request";
 import { huertaItem, pictureAddress, plantacionItem, recintoItem } from "../../widgets";
 import type { WidgetKind } from "../../widgets/widget";
+import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord, jsonTextValue } from "../answers";
 import { asText, bindClick, CONNECTION_FAILED, fillSelect, setImage, setText, setValue } from "../form";
 import { detailPage, inputField, selectField } from "../formMarkup";
@@ -34,6 +35,7 @@ import {
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen, registerParent } from "../parentScreens";
 import { recordForm } from "../recordForm";
+import { screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 import { whileShown } from "../whileShown";
 
@@ -266,6 +268,14 @@ declare module "../../frame/screenParams" {
   }
 }
 
+const cosechaConsultaLoad = screenLoad("myCosechaDetailPage.consulta", generation, {
+  module: cosechaObject,
+  operation: "consulta",
+  shape: jsonTextRecord(),
+  draw: (answer) => MyCosechaDetailPage._onConsultaOK(answer),
+  failure: (failed) => MyCosechaDetailPage._onConsultaERROR(failed),
+});
+
 export const MyCosechaDetailPage = {
   cosechaid: NEW_RECORD_ID as number,
   fincaid: NEW_RECORD_ID as number,
@@ -365,12 +375,8 @@ export const MyCosechaDetailPage = {
   },
 
   initialize(): void {
-    cosechaObject.setTicket(currentTicket());
     cosechaObject.setCosechaId(MyCosechaDetailPage.cosechaid);
-    cosechaObject.consulta(
-      generation.guard((answer: unknown) => MyCosechaDetailPage._onConsultaOK(answer)),
-      generation.guard((failed: FailedRequest) => MyCosechaDetailPage._onConsultaERROR(failed)),
-    );
+    cosechaConsultaLoad.run();
   },
 
   _onConsultaOK(answer: unknown): void {

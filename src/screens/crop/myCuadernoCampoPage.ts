@@ -3,7 +3,6 @@
 import "../../content/styles/crop.css";
 import { labelOf } from "../../frame/labels";
 import { PGproxy } from "../../frame/pgproxy";
-import { currentTicket } from "../../frame/session";
 import { dayjs } from "../../platform/dates";
 import { byId, clear } from "../../platform/dom";
 import { html } from "../../platform/markup";
@@ -12,6 +11,7 @@ import { screens } from "../../platform/screens";
 import { cuadernoObject } from "../../resources/cjsCuaderno";
 import type { FailedRequest } from "../../resources/request";
 import { validacionItem } from "../../widgets";
+import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord, jsonTextValue } from "../answers";
 import {
   asText,
@@ -25,6 +25,7 @@ import {
 import { floatingMenu } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { reportPrinter } from "../printReport";
+import { screenLoad } from "../screenLoad";
 import { dateFieldValue } from "./myCultivoDetailPage/summary";
 
 export const ids = {
@@ -133,6 +134,14 @@ declare module "../../frame/screenParams" {
   }
 }
 
+const cuadernoInitializeLoad = screenLoad("myCuadernoCampoPage.initialize", generation, {
+  module: cuadernoObject,
+  operation: "initialize",
+  shape: jsonTextRecord(),
+  draw: (answer) => MyCuadernoCampoPage._onInitializeOK(answer),
+  failure: (failed) => MyCuadernoCampoPage._onInitializeERROR(failed),
+});
+
 export const MyCuadernoCampoPage = {
   fincaid: -1 as number,
   cultivoid: -1 as number,
@@ -161,13 +170,9 @@ export const MyCuadernoCampoPage = {
   },
 
   initialize(): void {
-    cuadernoObject.setTicket(currentTicket());
     cuadernoObject.setFincaId(MyCuadernoCampoPage.fincaid);
     cuadernoObject.setCultivoId(MyCuadernoCampoPage.cultivoid);
-    cuadernoObject.initialize(
-      generation.guard((answer: unknown) => MyCuadernoCampoPage._onInitializeOK(answer)),
-      generation.guard((failed: FailedRequest) => MyCuadernoCampoPage._onInitializeERROR(failed)),
-    );
+    cuadernoInitializeLoad.run();
   },
 
   _onInitializeOK(answer: unknown): void {

@@ -2,7 +2,6 @@
 // then the farm's producer code, certification and membership of the producers' organisation.
 import "../../content/styles/plantations.css";
 import { PGproxy } from "../../frame/pgproxy";
-import { currentTicket } from "../../frame/session";
 import { byId } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
@@ -10,12 +9,14 @@ import { fincacooperativaObject } from "../../resources/cjsFincaCooperativa";
 import type { FailedRequest } from "../../resources/request";
 import { type CooperativaRecord, cooperativaItem } from "../../widgets";
 import { GALLERY } from "../../widgets/gallery";
+import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord, jsonTextValue } from "../answers";
 import { bindSwitch, CONNECTION_FAILED, fillSelect, REQUIRED_ALERT, setSwitch, setValue } from "../form";
 import { groupLabel, inputField, selectField, switchField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
+import { screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 import { createWizard, type WizardDeclaration, wizardPage } from "../wizard";
 
@@ -88,6 +89,14 @@ declare module "../../frame/screenParams" {
   }
 }
 
+const fincacooperativaInitializeLoad = screenLoad("myFincaCooperativaCreatePage.initialize", generation, {
+  module: fincacooperativaObject,
+  operation: "initialize",
+  shape: jsonTextRecord(),
+  draw: (answer) => MyFincaCooperativaCreatePage._onInitializeOK(answer),
+  failure: (failed) => MyFincaCooperativaCreatePage._onInitializeERROR(failed),
+});
+
 export const MyFincaCooperativaCreatePage = {
   fincaid: NONE as number,
   cultivoid: NONE as number,
@@ -121,13 +130,9 @@ export const MyFincaCooperativaCreatePage = {
   },
 
   initialize(): void {
-    fincacooperativaObject.setTicket(currentTicket());
     fincacooperativaObject.setFincaId(MyFincaCooperativaCreatePage.fincaid);
     fincacooperativaObject.setCultivoId(MyFincaCooperativaCreatePage.cultivoid);
-    fincacooperativaObject.initialize(
-      generation.guard((answer: unknown) => MyFincaCooperativaCreatePage._onInitializeOK(answer)),
-      generation.guard((failed: FailedRequest) => MyFincaCooperativaCreatePage._onInitializeERROR(failed)),
-    );
+    fincacooperativaInitializeLoad.run();
   },
 
   _onInitializeOK(answer: unknown): void {

@@ -2,13 +2,13 @@
 // orchard's draggable point and its outline layer.
 import "../../content/styles/plantations.css";
 import { PGproxy } from "../../frame/pgproxy";
-import { currentTicket } from "../../frame/session";
 import { mapaObject } from "../../map/cjsMapa";
 import { type OrchardIds, POINT_MEMBERS } from "../../map/pointLayer";
 import { byId, show } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { huertaObject } from "../../resources/cjsHuerta";
 import type { FailedRequest } from "../../resources/request";
+import { record } from "../answerShape";
 import { asRecord } from "../answers";
 import { bindClick, CONNECTION_FAILED, setValue } from "../form";
 import { type FormMapTabs, showFormOrMap } from "../formMapTabs";
@@ -17,6 +17,7 @@ import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
 import { recordPointMap } from "../recordPointMap";
+import { screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -87,6 +88,14 @@ declare module "../../frame/screenParams" {
   }
 }
 
+const huertaInitializeLoad = screenLoad("myHuertaDetailPage.initialize", generation, {
+  module: huertaObject,
+  operation: "initialize",
+  shape: record(),
+  draw: (answer) => MyHuertaDetailPage._onInitializeHuertaOK(answer),
+  failure: (failed) => MyHuertaDetailPage._onInitializeHuertaERROR(failed),
+});
+
 export const MyHuertaDetailPage = {
   huertaid: NEW_RECORD_ID as number,
   cosechaid: NEW_RECORD_ID as number,
@@ -125,14 +134,10 @@ export const MyHuertaDetailPage = {
   },
 
   initialize(): void {
-    huertaObject.setTicket(currentTicket());
     huertaObject.setHuertaId(MyHuertaDetailPage.huertaid);
     huertaObject.setCosechaId(MyHuertaDetailPage.cosechaid);
     show(byId(ids.footer), MyHuertaDetailPage.huertaid !== NEW_RECORD_ID);
-    huertaObject.initialize(
-      generation.guard((answer: unknown) => MyHuertaDetailPage._onInitializeHuertaOK(answer)),
-      generation.guard((failed: FailedRequest) => MyHuertaDetailPage._onInitializeHuertaERROR(failed)),
-    );
+    huertaInitializeLoad.run();
   },
 
   _onInitializeHuertaOK(answer: unknown): void {

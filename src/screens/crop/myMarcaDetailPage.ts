@@ -2,25 +2,18 @@
 // and the units carried by the farm's own transport, optionally for one parcel.
 import "../../content/styles/plantations.css";
 import { PGproxy } from "../../frame/pgproxy";
-import { currentTicket } from "../../frame/session";
 import { html } from "../../platform/markup";
 import { marcaObject } from "../../resources/cjsMarca";
 import type { FailedRequest } from "../../resources/request";
+import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord, jsonTextValue } from "../answers";
 import { todayField } from "../fieldDates";
-import {
-  bindClick,
-  emptyFields,
-  fieldValue,
-  fillSelect,
-  markLabel,
-  markRequired,
-  REQUIRED_ALERT,
-} from "../form";
+import { bindClick, emptyFields, fieldValue, fillSelect, markLabel, REQUIRED_ALERT } from "../form";
 import { detailPage, digitsField, inputField, selectField, textArea } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
+import { screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -68,6 +61,14 @@ declare module "../../frame/screenParams" {
   }
 }
 
+const marcaInitializeLoad = screenLoad("myMarcaDetailPage.initialize", generation, {
+  module: marcaObject,
+  operation: "initialize",
+  shape: jsonTextRecord(),
+  draw: (answer) => MyMarcaDetailPage._onInitializeOK(answer),
+  failure: (failed) => MyMarcaDetailPage._onInitializeERROR(failed),
+});
+
 export const MyMarcaDetailPage = {
   marcaid: NEW_RECORD_ID as number,
   fincaid: NEW_RECORD_ID as number,
@@ -93,14 +94,10 @@ export const MyMarcaDetailPage = {
   },
 
   initialize(): void {
-    marcaObject.setTicket(currentTicket());
     marcaObject.setFincaId(MyMarcaDetailPage.fincaid);
     marcaObject.setCultivoId(MyMarcaDetailPage.cultivoid);
     marcaObject.setMarcaId(MyMarcaDetailPage.marcaid);
-    marcaObject.initialize(
-      generation.guard((answer: unknown) => MyMarcaDetailPage._onInitializeOK(answer)),
-      generation.guard((failed: FailedRequest) => MyMarcaDetailPage._onInitializeERROR(failed)),
-    );
+    marcaInitializeLoad.run();
   },
 
   _onInitializeOK(answer: unknown): void {
@@ -126,14 +123,7 @@ export const MyMarcaDetailPage = {
 
   /** Every check runs (each marks its own label); one alert when any failed. */
   validaDatosMarca(): boolean {
-    const filled = markRequired([ids.cooperativa, ids.fecha, ids.personal]);
-    const units = fieldValue(ids.unidades);
-    const unitsOk = units !== "" && Number(units) > 0;
-    markLabel(ids.unidades, !unitsOk);
-    const transport = markRequired([ids.transporte]);
-    const valid = filled && unitsOk && transport;
-    if (!valid) PGproxy.navigator.notification.alert(REQUIRED_ALERT);
-    return valid;
+    return form.check();
   },
 
   insertMarca(): void {
@@ -156,14 +146,21 @@ const back = { refresh: () => parentScreen("crop").populate_marca(), to: "myCult
 /** What both saves send: the choices and the fields as typed, the date as MM/DD/YYYY. */
 const form = recordForm(marcaObject, {
   fields: [
-    { id: ids.cooperativa, set: "setCooperativaId" },
+    { id: ids.cooperativa, set: "setCooperativaId", required: true },
     { id: ids.parcela, set: "setParcelaId" },
-    { id: ids.fecha, set: "setFecha", format: "date", fill: "fecha", initial: todayField },
-    { id: ids.personal, set: "setPersonal", fill: "personal", initial: "0" },
+    { id: ids.fecha, set: "setFecha", format: "date", required: true, fill: "fecha", initial: todayField },
+    { id: ids.personal, set: "setPersonal", required: true, fill: "personal", initial: "0" },
     { id: ids.unidades, set: "setUdPropuestas", fill: "udpropuestas", initial: "" },
-    { id: ids.transporte, set: "setUdTransporte", fill: "udtransporte", initial: "0" },
+    { id: ids.transporte, set: "setUdTransporte", required: true, fill: "udtransporte", initial: "0" },
     { id: ids.observaciones, set: "setObservaciones", fill: "observaciones", initial: "" },
   ],
   guard: saving,
-  check: () => MyMarcaDetailPage.validaDatosMarca(),
+  // Beside the required fields: the proposed units, a number over zero.
+  check: () => {
+    const units = fieldValue(ids.unidades);
+    const unitsOk = units !== "" && Number(units) > 0;
+    markLabel(ids.unidades, !unitsOk);
+    if (!unitsOk) PGproxy.navigator.notification.alert(REQUIRED_ALERT);
+    return unitsOk;
+  },
 });

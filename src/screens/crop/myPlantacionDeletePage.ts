@@ -3,11 +3,11 @@
 // negative count would raise it), so it is refused before anything is sent.
 import "../../content/styles/plantations.css";
 import { PGproxy } from "../../frame/pgproxy";
-import { currentTicket } from "../../frame/session";
 import { html } from "../../platform/markup";
 import { cultivoObject } from "../../resources/cjsCultivo";
 import { plantacionObject } from "../../resources/cjsPlantacion";
 import type { FailedRequest } from "../../resources/request";
+import { record } from "../answerShape";
 import { asRecord } from "../answers";
 import { todayField } from "../fieldDates";
 import { asText, bindClick, fieldValue, setText, setValue } from "../form";
@@ -15,6 +15,7 @@ import { detailPage, inputField, numberField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
+import { screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -68,6 +69,14 @@ const form = recordForm(plantacionObject, {
   write: () => plantacionObject.setCosechaId(MyPlantacionDeletePage.cosechaid),
 });
 
+const cultivoConsultaLoad = screenLoad("myPlantacionDeletePage.consulta", generation, {
+  module: cultivoObject,
+  operation: "consulta",
+  shape: record(),
+  draw: (answer) => MyPlantacionDeletePage._onInitializeOK(answer),
+  failure: (failed) => MyPlantacionDeletePage._onInitializeERROR(failed),
+});
+
 export const MyPlantacionDeletePage = {
   cosechaid: -1 as number,
   cultivoid: -1 as number,
@@ -87,12 +96,8 @@ export const MyPlantacionDeletePage = {
   },
 
   initialize(): void {
-    cultivoObject.setTicket(currentTicket());
     cultivoObject.setCultivoId(MyPlantacionDeletePage.cultivoid);
-    cultivoObject.consulta(
-      generation.guard((answer: unknown) => MyPlantacionDeletePage._onInitializeOK(answer)),
-      generation.guard((failed: FailedRequest) => MyPlantacionDeletePage._onInitializeERROR(failed)),
-    );
+    cultivoConsultaLoad.run();
   },
 
   _onInitializeOK(answer: unknown): void {

@@ -1,11 +1,11 @@
 // An inventory entry of a plantation: a new one adds units with their field notebook data; a stored one
 // shows and saves its notebook data (its units are not changed here).
 import "../../content/styles/plantations.css";
-import { currentTicket } from "../../frame/session";
 import { byId, show } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { plantacionObject } from "../../resources/cjsPlantacion";
 import type { FailedRequest } from "../../resources/request";
+import { jsonTextRecord } from "../answerShape";
 import { asRecord, jsonTextValue } from "../answers";
 import { todayField } from "../fieldDates";
 import { asText, bindClick, emptyFields, fieldValue, setText, setValue } from "../form";
@@ -13,6 +13,7 @@ import { choiceField, detailPage, inputField, numberField } from "../formMarkup"
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
+import { screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -90,6 +91,14 @@ declare module "../../frame/screenParams" {
   }
 }
 
+const plantacionInitializeLoad = screenLoad("myPlantacionDetailPage.initialize", generation, {
+  module: plantacionObject,
+  operation: "initialize",
+  shape: jsonTextRecord(),
+  draw: (answer) => MyPlantacionDetailPage._onInitializeOK(answer),
+  failure: (failed) => MyPlantacionDetailPage._onInitializeERROR(failed),
+});
+
 export const MyPlantacionDetailPage = {
   plantacionid: NEW_RECORD_ID as number,
   cosechaid: NEW_RECORD_ID as number,
@@ -115,13 +124,9 @@ export const MyPlantacionDetailPage = {
   },
 
   initialize(): void {
-    plantacionObject.setTicket(currentTicket());
     plantacionObject.setCultivoId(MyPlantacionDetailPage.cultivoid);
     plantacionObject.setPlantacionId(MyPlantacionDetailPage.plantacionid);
-    plantacionObject.initialize(
-      generation.guard((answer: unknown) => MyPlantacionDetailPage._onInitializeOK(answer)),
-      generation.guard((failed: FailedRequest) => MyPlantacionDetailPage._onInitializeERROR(failed)),
-    );
+    plantacionInitializeLoad.run();
   },
 
   _onInitializeOK(answer: unknown): void {

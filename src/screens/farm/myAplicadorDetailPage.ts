@@ -1,15 +1,16 @@
 // The external user screen: a person who works on the farm without an account, by name and code.
 import { PGproxy } from "../../frame/pgproxy";
-import { currentTicket } from "../../frame/session";
 import { html } from "../../platform/markup";
 import { aplicadorObject } from "../../resources/cjsAplicador";
 import type { FailedRequest } from "../../resources/request";
+import { record } from "../answerShape";
 import { asRecord } from "../answers";
 import { bindClick, bindSwitch, CONNECTION_FAILED, emptyFields } from "../form";
 import { detailPage, heading, inputField, note } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
+import { screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 import {
   readResponsibilities,
@@ -70,6 +71,14 @@ declare module "../../frame/screenParams" {
   }
 }
 
+const aplicadorInitializeLoad = screenLoad("myAplicadorDetailPage.initialize", generation, {
+  module: aplicadorObject,
+  operation: "initialize",
+  shape: record(),
+  draw: (answer) => MyAplicadorDetailPage._onInitializeOK(answer),
+  failure: (failed) => MyAplicadorDetailPage._onInitializeERROR(failed),
+});
+
 export const MyAplicadorDetailPage = {
   aplicadorid: "" as number | string,
   fincaid: -1 as number,
@@ -94,12 +103,8 @@ export const MyAplicadorDetailPage = {
   },
 
   initialize(): void {
-    aplicadorObject.setTicket(currentTicket());
     aplicadorObject.setAplicadorId(MyAplicadorDetailPage.aplicadorid);
-    aplicadorObject.initialize(
-      generation.guard((answer: unknown) => MyAplicadorDetailPage._onInitializeOK(answer)),
-      generation.guard((failed: FailedRequest) => MyAplicadorDetailPage._onInitializeERROR(failed)),
-    );
+    aplicadorInitializeLoad.run();
   },
 
   _onInitializeOK(answer: unknown): void {

@@ -10,6 +10,7 @@ import { screens } from "../../platform/screens";
 import { fincaObject } from "../../resources/cjsFinca";
 import { municipioObject } from "../../resources/cjsMunicipio";
 import { errorMessage, type FailedRequest } from "../../resources/request";
+import { list } from "../answerShape";
 import { asList, asRecord } from "../answers";
 import {
   alertRefusal,
@@ -24,6 +25,7 @@ import {
 import { heading, inputField, limitedField, note, selectField, switchField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
+import { screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 import { createWizard, type WizardDeclaration, wizardPage } from "../wizard";
 import {
@@ -103,6 +105,14 @@ function entries(answer: unknown, value: string): Entry[] {
     .map((record) => ({ value: record[value], text: record.nombre }));
 }
 
+const fincaInitializeLoad = screenLoad("myCountryCreatePage.initialize", generation, {
+  module: fincaObject,
+  operation: "initialize",
+  shape: list,
+  draw: (answer) => MyCountryCreatePage._onInitializeOK(answer),
+  failure: (failed) => MyCountryCreatePage._onInitializeERROR(failed),
+});
+
 export const MyCountryCreatePage = {
   init(): void {
     wizard.bind({
@@ -134,11 +144,7 @@ export const MyCountryCreatePage = {
   },
 
   initialize(): void {
-    fincaObject.setTicket(currentTicket());
-    fincaObject.initialize(
-      generation.guard((answer: unknown) => MyCountryCreatePage._onInitializeOK(answer)),
-      generation.guard((failed: FailedRequest) => MyCountryCreatePage._onInitializeERROR(failed)),
-    );
+    fincaInitializeLoad.run();
   },
 
   _onInitializeOK(answer: unknown): void {

@@ -10,11 +10,13 @@ import { fincacultivoObject } from "../../resources/cjsFincaCultivo";
 import type { FailedRequest } from "../../resources/request";
 import { type CultivoRecord, cultivoItem } from "../../widgets";
 import { GALLERY } from "../../widgets/gallery";
+import { list } from "../answerShape";
 import { asList, asRecord } from "../answers";
 import { bindClick, CONNECTION_FAILED, saveThenReturn } from "../form";
 import { detailPage } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
+import { screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -45,6 +47,14 @@ declare module "../../frame/screenParams" {
   }
 }
 
+const cultivoPopulateLoad = screenLoad("myCultivoCreatePage.populate", generation, {
+  module: cultivoObject,
+  operation: "populate",
+  shape: list,
+  draw: (answer) => MyCultivoCreatePage._onInitializeOK(answer),
+  failure: (failed) => MyCultivoCreatePage._onInitializeERROR(failed),
+});
+
 export const MyCultivoCreatePage = {
   fincaid: NONE as number,
   cultivoid: NONE as number,
@@ -66,11 +76,7 @@ export const MyCultivoCreatePage = {
 
   /** The catalogue is public: it goes without the ticket. */
   initialize(): void {
-    cultivoObject.setTicket(currentTicket());
-    cultivoObject.populate(
-      generation.guard((answer: unknown) => MyCultivoCreatePage._onInitializeOK(answer)),
-      generation.guard((failed: FailedRequest) => MyCultivoCreatePage._onInitializeERROR(failed)),
-    );
+    cultivoPopulateLoad.run();
   },
 
   _onInitializeOK(answer: unknown): void {

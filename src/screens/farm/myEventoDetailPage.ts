@@ -1,10 +1,10 @@
 // The reminder screen: a task of the farm due on a day and hour, with its reason and an alert flag.
 import { PGproxy } from "../../frame/pgproxy";
-import { currentTicket } from "../../frame/session";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
 import { eventoObject } from "../../resources/cjsEvento";
 import type { FailedRequest } from "../../resources/request";
+import { record } from "../answerShape";
 import { asRecord } from "../answers";
 import { dateAndTimeFields, localDateTime } from "../fieldDates";
 import {
@@ -21,6 +21,7 @@ import { detailPage, heading, inputField, switchField, textArea } from "../formM
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
+import { screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -72,6 +73,14 @@ declare module "../../frame/screenParams" {
   }
 }
 
+const eventoInitializeLoad = screenLoad("myEventoDetailPage.initialize", generation, {
+  module: eventoObject,
+  operation: "initialize",
+  shape: record(),
+  draw: (answer) => MyEventoDetailPage._onInitializeEventoOK(answer),
+  failure: (failed) => MyEventoDetailPage._onInitializeEventoERROR(failed),
+});
+
 export const MyEventoDetailPage = {
   eventoid: -1 as number,
   fincaid: -1 as number,
@@ -99,13 +108,9 @@ export const MyEventoDetailPage = {
   },
 
   initialize(): void {
-    eventoObject.setTicket(currentTicket());
     eventoObject.setEventoId(MyEventoDetailPage.eventoid);
     eventoObject.setFincaId(MyEventoDetailPage.fincaid);
-    eventoObject.initialize(
-      generation.guard((answer: unknown) => MyEventoDetailPage._onInitializeEventoOK(answer)),
-      generation.guard((failed: FailedRequest) => MyEventoDetailPage._onInitializeEventoERROR(failed)),
-    );
+    eventoInitializeLoad.run();
   },
 
   _onInitializeEventoOK(answer: unknown): void {

@@ -1,15 +1,16 @@
 // The farm user screen: an invitation by e-mail to another account, or the role and flags of a link.
 import { PGproxy } from "../../frame/pgproxy";
-import { currentTicket } from "../../frame/session";
 import { html } from "../../platform/markup";
 import { fincauserObject } from "../../resources/cjsFincaUser";
 import type { FailedRequest } from "../../resources/request";
+import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord, jsonTextValue } from "../answers";
 import { bindClick, bindSwitch, CONNECTION_FAILED, fieldValue, fillSelect, setValue } from "../form";
 import { detailPage, heading, inputField, selectField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
+import { screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 import {
   readResponsibilities,
@@ -63,6 +64,14 @@ const form = recordForm(fincauserObject, {
   },
 });
 
+const fincauserInitializeLoad = screenLoad("myFincaUserDetailPage.initialize", generation, {
+  module: fincauserObject,
+  operation: "initialize",
+  shape: jsonTextRecord(),
+  draw: (answer) => MyFincaUserDetailPage._onInitializeOK(answer),
+  failure: (failed) => MyFincaUserDetailPage._onInitializeERROR(failed),
+});
+
 export const MyFincaUserDetailPage = {
   fincauserid: -1 as number,
   fincaid: -1 as number,
@@ -88,12 +97,8 @@ export const MyFincaUserDetailPage = {
   },
 
   initialize(): void {
-    fincauserObject.setTicket(currentTicket());
     fincauserObject.setFincaUserId(MyFincaUserDetailPage.fincauserid);
-    fincauserObject.initialize(
-      generation.guard((answer: unknown) => MyFincaUserDetailPage._onInitializeOK(answer)),
-      generation.guard((failed: FailedRequest) => MyFincaUserDetailPage._onInitializeERROR(failed)),
-    );
+    fincauserInitializeLoad.run();
   },
 
   _onInitializeOK(answer: unknown): void {

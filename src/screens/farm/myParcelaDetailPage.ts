@@ -4,13 +4,13 @@ import "../../content/styles/farmScreens.css";
 import { App } from "../../frame/app";
 import type { ParcelScreenContract } from "../../frame/contracts";
 import { PGproxy } from "../../frame/pgproxy";
-import { currentTicket } from "../../frame/session";
 import { mapaObject } from "../../map/cjsMapa";
 import { byId, show } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
 import { parcelaObject } from "../../resources/cjsParcela";
 import type { FailedRequest } from "../../resources/request";
+import { record } from "../answerShape";
 import { asRecord } from "../answers";
 import { alertRefusal, bindClick, bindSwitch, CONNECTION_FAILED, setSwitch, setValue } from "../form";
 import { type FormMapTabs, showFormOrMap } from "../formMapTabs";
@@ -18,6 +18,7 @@ import { detailPage, digitsField, groupLabel, heading, inputField, switchField }
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
+import { screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -98,6 +99,14 @@ declare module "../../frame/screenParams" {
   }
 }
 
+const parcelaInitializeLoad = screenLoad("myParcelaDetailPage.initialize", generation, {
+  module: parcelaObject,
+  operation: "initialize",
+  shape: record(),
+  draw: (answer) => MyParcelaDetailPage._onInitializeParcelaOK(answer),
+  failure: (failed) => MyParcelaDetailPage._onInitializeParcelaERROR(failed),
+});
+
 export const MyParcelaDetailPage = {
   parcelaid: NEW_RECORD_ID as number,
   fincaid: NEW_RECORD_ID as number,
@@ -141,14 +150,10 @@ export const MyParcelaDetailPage = {
   },
 
   initialize(): void {
-    parcelaObject.setTicket(currentTicket());
     parcelaObject.setFincaId(MyParcelaDetailPage.fincaid);
     parcelaObject.setParcelaId(MyParcelaDetailPage.parcelaid);
     show(byId(ids.tabs), MyParcelaDetailPage.parcelaid !== NEW_RECORD_ID);
-    parcelaObject.initialize(
-      generation.guard((answer: unknown) => MyParcelaDetailPage._onInitializeParcelaOK(answer)),
-      generation.guard((failed: FailedRequest) => MyParcelaDetailPage._onInitializeParcelaERROR(failed)),
-    );
+    parcelaInitializeLoad.run();
   },
 
   _onInitializeParcelaOK(answer: unknown): void {

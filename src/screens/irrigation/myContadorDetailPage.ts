@@ -6,7 +6,6 @@ import "../../content/styles/meters.css";
 import type { ContadorScreenContract } from "../../frame/contracts";
 import { openScreen } from "../../frame/openScreen";
 import { PGproxy } from "../../frame/pgproxy";
-import { currentTicket } from "../../frame/session";
 import { mapaObject } from "../../map/cjsMapa";
 import { POINT_MEMBERS } from "../../map/pointLayer";
 import { byId, show } from "../../platform/dom";
@@ -20,6 +19,7 @@ import type { FailedRequest } from "../../resources/request";
 import { type LecturaRecord, lecturaItem } from "../../widgets";
 import type { IdPayload } from "../../widgets/listWidget";
 import type { Handler } from "../../widgets/widget";
+import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord, jsonTextValue } from "../answers";
 import { dateField, todayField } from "../fieldDates";
 import { asText, bindClick, CONNECTION_FAILED, emptyFields, setValue } from "../form";
@@ -30,6 +30,7 @@ import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
 import { recordPointMap, sizeMapArea } from "../recordPointMap";
+import { screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 import { registerMeterScreen } from "./myLecturaDetailPage";
 
@@ -204,6 +205,14 @@ declare module "../../frame/screenParams" {
   }
 }
 
+const contadorInitializeLoad = screenLoad("myContadorDetailPage.initialize", generation, {
+  module: contadorObject,
+  operation: "initialize",
+  shape: jsonTextRecord(),
+  draw: (answer) => MyContadorDetailPage._onInitializeOK(answer),
+  failure: (failed) => MyContadorDetailPage._onInitializeERROR(failed),
+});
+
 export const MyContadorDetailPage = {
   contadorid: NEW_RECORD_ID as number,
   fincaid: NEW_RECORD_ID as number,
@@ -247,12 +256,8 @@ export const MyContadorDetailPage = {
 
   /** Loads the meter: form, last reading, readings and map. The reading form calls it after a save. */
   initialize(): void {
-    contadorObject.setTicket(currentTicket());
     contadorObject.setContadorId(MyContadorDetailPage.contadorid);
-    contadorObject.initialize(
-      generation.guard((answer: unknown) => MyContadorDetailPage._onInitializeOK(answer)),
-      generation.guard((failed: FailedRequest) => MyContadorDetailPage._onInitializeERROR(failed)),
-    );
+    contadorInitializeLoad.run();
   },
 
   _onInitializeOK(answer: unknown): void {

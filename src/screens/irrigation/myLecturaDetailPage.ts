@@ -1,12 +1,12 @@
 // The meter reading form: the date and the value of a new reading, and the cubic metres used since the
 // meter's last one, worked out as the value is typed.
 import { PGproxy } from "../../frame/pgproxy";
-import { currentTicket } from "../../frame/session";
 import { byId } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
 import { lecturaObject } from "../../resources/cjsLectura";
 import type { FailedRequest } from "../../resources/request";
+import { jsonTextRecord } from "../answerShape";
 import { asRecord, jsonTextValue } from "../answers";
 import { dateField, todayField } from "../fieldDates";
 import {
@@ -22,6 +22,7 @@ import {
 import { detailPage, groupLabel, heading, inputField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { recordForm } from "../recordForm";
+import { screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -114,6 +115,14 @@ const form = recordForm(lecturaObject, {
   write: () => lecturaObject.setContadorId(MyLecturaDetailPage.contadorid),
 });
 
+const lecturaInitializeLoad = screenLoad("myLecturaDetailPage.initialize", generation, {
+  module: lecturaObject,
+  operation: "initialize",
+  shape: jsonTextRecord(),
+  draw: (answer) => MyLecturaDetailPage._onInitializeLecturaOK(answer),
+  failure: (failed) => MyLecturaDetailPage._onInitializeLecturaERROR(failed),
+});
+
 export const MyLecturaDetailPage = {
   contadorid: -1 as number,
 
@@ -136,12 +145,8 @@ export const MyLecturaDetailPage = {
   },
 
   initialize(): void {
-    lecturaObject.setTicket(currentTicket());
     lecturaObject.setContadorId(MyLecturaDetailPage.contadorid);
-    lecturaObject.initialize(
-      generation.guard((answer: unknown) => MyLecturaDetailPage._onInitializeLecturaOK(answer)),
-      generation.guard((failed: FailedRequest) => MyLecturaDetailPage._onInitializeLecturaERROR(failed)),
-    );
+    lecturaInitializeLoad.run();
   },
 
   _onInitializeLecturaOK(answer: unknown): void {

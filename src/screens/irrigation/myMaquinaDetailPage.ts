@@ -4,7 +4,6 @@ import "../../content/styles/machinery.css";
 import type { MaquinaScreenContract } from "../../frame/contracts";
 import { openScreen } from "../../frame/openScreen";
 import { PGproxy } from "../../frame/pgproxy";
-import { currentTicket } from "../../frame/session";
 import { byId, show } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { pullToRefresh } from "../../platform/pullToRefresh";
@@ -13,6 +12,7 @@ import { maquinaObject } from "../../resources/cjsMaquina";
 import { revisionObject } from "../../resources/cjsRevision";
 import type { FailedRequest } from "../../resources/request";
 import { pictureAddress, type RevisionRecord, revisionItem } from "../../widgets";
+import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord, jsonTextValue } from "../answers";
 import { requestDate, todayField } from "../fieldDates";
 import {
@@ -41,6 +41,7 @@ import { listSection } from "../listSection";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
+import { screenLoad } from "../screenLoad";
 import { createSendingGuard, type GuardDone, unguarded } from "../sendingGuard";
 import { registerMachineScreen } from "./myRevisionDetailPage";
 
@@ -217,6 +218,14 @@ declare module "../../frame/screenParams" {
   }
 }
 
+const maquinaInitializeLoad = screenLoad("myMaquinaDetailPage.initialize", generation, {
+  module: maquinaObject,
+  operation: "initialize",
+  shape: jsonTextRecord(),
+  draw: (answer) => MyMaquinaDetailPage._onInitializeOK(answer),
+  failure: (failed) => MyMaquinaDetailPage._onInitializeERROR(failed),
+});
+
 export const MyMaquinaDetailPage = {
   maquinaid: NEW_RECORD_ID as number,
   fincaid: NEW_RECORD_ID as number,
@@ -270,12 +279,8 @@ export const MyMaquinaDetailPage = {
   },
 
   initialize(): void {
-    maquinaObject.setTicket(currentTicket());
     maquinaObject.setMaquinaId(MyMaquinaDetailPage.maquinaid);
-    maquinaObject.initialize(
-      generation.guard((answer: unknown) => MyMaquinaDetailPage._onInitializeOK(answer)),
-      generation.guard((failed: FailedRequest) => MyMaquinaDetailPage._onInitializeERROR(failed)),
-    );
+    maquinaInitializeLoad.run();
   },
 
   _onInitializeOK(answer: unknown): void {

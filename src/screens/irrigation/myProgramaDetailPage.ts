@@ -12,6 +12,7 @@ import { programaObject } from "../../resources/cjsPrograma";
 import type { FailedRequest } from "../../resources/request";
 import { type CheckOptionRecord, checkBoxItem } from "../../widgets";
 import { checkedOptions, switchStates } from "../../widgets/switches";
+import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord, jsonTextValue } from "../answers";
 import { dateAndTimeFields, localDateTime } from "../fieldDates";
 import {
@@ -36,6 +37,7 @@ import {
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
+import { screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -211,6 +213,14 @@ declare module "../../frame/screenParams" {
   }
 }
 
+const programaInitializeLoad = screenLoad("myProgramaDetailPage.initialize", generation, {
+  module: programaObject,
+  operation: "initialize",
+  shape: jsonTextRecord(),
+  draw: (answer) => MyProgramaDetailPage._onInitializeProgramaOK(answer),
+  failure: (failed) => MyProgramaDetailPage._onInitializeProgramaERROR(failed),
+});
+
 export const MyProgramaDetailPage = {
   programaid: -1 as number,
   fincaid: -1 as number,
@@ -244,13 +254,9 @@ export const MyProgramaDetailPage = {
   },
 
   initialize(): void {
-    programaObject.setTicket(currentTicket());
     programaObject.setProgramaId(MyProgramaDetailPage.programaid);
     programaObject.setFincaId(MyProgramaDetailPage.fincaid);
-    programaObject.initialize(
-      generation.guard((answer: unknown) => MyProgramaDetailPage._onInitializeProgramaOK(answer)),
-      generation.guard((failed: FailedRequest) => MyProgramaDetailPage._onInitializeProgramaERROR(failed)),
-    );
+    programaInitializeLoad.run();
   },
 
   _onInitializeProgramaOK(answer: unknown): void {

@@ -2,7 +2,6 @@
 // of parts in good order and the observations; a stored revision keeps its dates and prints its report.
 import "../../content/styles/machinery.css";
 import { PGproxy } from "../../frame/pgproxy";
-import { currentTicket } from "../../frame/session";
 import { byId, clear as empty, hide, show } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
@@ -10,6 +9,7 @@ import { revisionObject } from "../../resources/cjsRevision";
 import type { FailedRequest } from "../../resources/request";
 import { DEFECTO_SWITCH, type DefectoRecord, defectoItem } from "../../widgets";
 import { switchStates } from "../../widgets/switches";
+import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord, jsonTextValue } from "../answers";
 import { todayField } from "../fieldDates";
 import { bindClick, bindSwitch, CONNECTION_FAILED, emptyFields, type SaveReturn, setSwitch } from "../form";
@@ -18,6 +18,7 @@ import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { reportPrinter } from "../printReport";
 import { recordForm } from "../recordForm";
+import { screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -116,6 +117,14 @@ declare module "../../frame/screenParams" {
   }
 }
 
+const revisionInitializeLoad = screenLoad("myRevisionDetailPage.initialize", generation, {
+  module: revisionObject,
+  operation: "initialize",
+  shape: jsonTextRecord(),
+  draw: (answer) => MyRevisionDetailPage._onInitializeRevisionOK(answer),
+  failure: (failed) => MyRevisionDetailPage._onInitializeRevisionERROR(failed),
+});
+
 export const MyRevisionDetailPage = {
   revisionid: -1 as number,
   maquinaid: -1 as number,
@@ -146,13 +155,9 @@ export const MyRevisionDetailPage = {
   },
 
   initialize(): void {
-    revisionObject.setTicket(currentTicket());
     revisionObject.setRevisionId(MyRevisionDetailPage.revisionid);
     revisionObject.setMaquinaId(MyRevisionDetailPage.maquinaid);
-    revisionObject.initialize(
-      generation.guard((answer: unknown) => MyRevisionDetailPage._onInitializeRevisionOK(answer)),
-      generation.guard((failed: FailedRequest) => MyRevisionDetailPage._onInitializeRevisionERROR(failed)),
-    );
+    revisionInitializeLoad.run();
   },
 
   _onInitializeRevisionOK(answer: unknown): void {

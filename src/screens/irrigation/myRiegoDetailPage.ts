@@ -1,9 +1,9 @@
 // The irrigation record form: on which day which valve delivered how many cubic metres.
 import { PGproxy } from "../../frame/pgproxy";
-import { currentTicket } from "../../frame/session";
 import { html } from "../../platform/markup";
 import { riegoObject } from "../../resources/cjsRiego";
 import type { FailedRequest } from "../../resources/request";
+import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord, jsonTextValue } from "../answers";
 import { todayField } from "../fieldDates";
 import { bindClick, CONNECTION_FAILED, emptyFields, fillSelect } from "../form";
@@ -11,6 +11,7 @@ import { detailPage, heading, inputField, note, selectField } from "../formMarku
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
+import { screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -52,6 +53,14 @@ declare module "../../frame/screenParams" {
   }
 }
 
+const riegoInitializeLoad = screenLoad("myRiegoDetailPage.initialize", generation, {
+  module: riegoObject,
+  operation: "initialize",
+  shape: jsonTextRecord(),
+  draw: (answer) => MyRiegoDetailPage._onInitializeRiegoOK(answer),
+  failure: (failed) => MyRiegoDetailPage._onInitializeRiegoERROR(failed),
+});
+
 export const MyRiegoDetailPage = {
   riegoid: -1 as number,
   fincaid: -1 as number,
@@ -73,13 +82,9 @@ export const MyRiegoDetailPage = {
   },
 
   initialize(): void {
-    riegoObject.setTicket(currentTicket());
     riegoObject.setRiegoId(MyRiegoDetailPage.riegoid);
     riegoObject.setFincaId(MyRiegoDetailPage.fincaid);
-    riegoObject.initialize(
-      generation.guard((answer: unknown) => MyRiegoDetailPage._onInitializeRiegoOK(answer)),
-      generation.guard((failed: FailedRequest) => MyRiegoDetailPage._onInitializeRiegoERROR(failed)),
-    );
+    riegoInitializeLoad.run();
   },
 
   _onInitializeRiegoOK(answer: unknown): void {

@@ -2,7 +2,6 @@
 // (by time) or until some cubic metres were delivered (by volume).
 import type { TurnoScreenContract } from "../../frame/contracts";
 import { PGproxy } from "../../frame/pgproxy";
-import { currentTicket } from "../../frame/session";
 import { byId, clear as empty } from "../../platform/dom";
 import { onTap } from "../../platform/gestures";
 import { html } from "../../platform/markup";
@@ -11,12 +10,14 @@ import { turnoObject } from "../../resources/cjsTurno";
 import type { FailedRequest } from "../../resources/request";
 import { type CheckOptionRecord, checkBoxItem } from "../../widgets";
 import { checkedOptions } from "../../widgets/switches";
+import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord, jsonTextValue } from "../answers";
 import { bindClick, CONNECTION_FAILED, emptyFields, isSwitchOn, setSwitch, setText } from "../form";
 import { detailPage, heading, inputField, note, switchField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
+import { screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -80,6 +81,14 @@ declare module "../../frame/screenParams" {
   }
 }
 
+const turnoInitializeLoad = screenLoad("myTurnoDetailPage.initialize", generation, {
+  module: turnoObject,
+  operation: "initialize",
+  shape: jsonTextRecord(),
+  draw: (answer) => MyTurnoDetailPage._onInitializeTurnoOK(answer),
+  failure: (failed) => MyTurnoDetailPage._onInitializeTurnoERROR(failed),
+});
+
 export const MyTurnoDetailPage = {
   turnoid: -1 as number,
   fincaid: -1 as number,
@@ -111,13 +120,9 @@ export const MyTurnoDetailPage = {
   },
 
   initialize(): void {
-    turnoObject.setTicket(currentTicket());
     turnoObject.setTurnoId(MyTurnoDetailPage.turnoid);
     turnoObject.setFincaId(MyTurnoDetailPage.fincaid);
-    turnoObject.initialize(
-      generation.guard((answer: unknown) => MyTurnoDetailPage._onInitializeTurnoOK(answer)),
-      generation.guard((failed: FailedRequest) => MyTurnoDetailPage._onInitializeTurnoERROR(failed)),
-    );
+    turnoInitializeLoad.run();
   },
 
   _onInitializeTurnoOK(answer: unknown): void {

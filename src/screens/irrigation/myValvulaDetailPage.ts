@@ -3,13 +3,13 @@
 import "../../content/styles/meters.css";
 import type { ValvulaScreenContract } from "../../frame/contracts";
 import { PGproxy } from "../../frame/pgproxy";
-import { currentTicket } from "../../frame/session";
 import { mapaObject } from "../../map/cjsMapa";
 import { POINT_MEMBERS } from "../../map/pointLayer";
 import { byId, show } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { valvulaObject } from "../../resources/cjsValvula";
 import type { FailedRequest } from "../../resources/request";
+import { record } from "../answerShape";
 import { asRecord } from "../answers";
 import { bindClick, CONNECTION_FAILED, emptyFields } from "../form";
 import { type FormMapTabs, showFormOrMap } from "../formMapTabs";
@@ -18,6 +18,7 @@ import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
 import { recordPointMap, sizeMapArea } from "../recordPointMap";
+import { screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -93,6 +94,14 @@ declare module "../../frame/screenParams" {
   }
 }
 
+const valvulaInitializeLoad = screenLoad("myValvulaDetailPage.initialize", generation, {
+  module: valvulaObject,
+  operation: "initialize",
+  shape: record(),
+  draw: (answer) => MyValvulaDetailPage._onInitializeOK(answer),
+  failure: (failed) => MyValvulaDetailPage._onInitializeERROR(failed),
+});
+
 export const MyValvulaDetailPage = {
   valvulaid: NEW_RECORD_ID as number | string,
   fincaid: NEW_RECORD_ID as number,
@@ -119,15 +128,11 @@ export const MyValvulaDetailPage = {
   },
 
   initialize(): void {
-    valvulaObject.setTicket(currentTicket());
     valvulaObject.setValvulaId(MyValvulaDetailPage.valvulaid);
     valvulaObject.setFincaId(MyValvulaDetailPage.fincaid);
     // A new valve has no map, and so no "Contorno" tab.
     show(byId(ids.footer), !isNew());
-    valvulaObject.initialize(
-      generation.guard((answer: unknown) => MyValvulaDetailPage._onInitializeOK(answer)),
-      generation.guard((failed: FailedRequest) => MyValvulaDetailPage._onInitializeERROR(failed)),
-    );
+    valvulaInitializeLoad.run();
   },
 
   _onInitializeOK(answer: unknown): void {

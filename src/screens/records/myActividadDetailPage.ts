@@ -2,12 +2,12 @@
 // over how many days and how many units.
 import type { ActividadScreenContract } from "../../frame/contracts";
 import { PGproxy } from "../../frame/pgproxy";
-import { currentTicket } from "../../frame/session";
 import { byId } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { actividadObject } from "../../resources/cjsActividad";
 import { cosechaObject } from "../../resources/cjsCosecha";
 import type { FailedRequest } from "../../resources/request";
+import { jsonTextRecord, list } from "../answerShape";
 import { asList, asRecord, jsonTextValue } from "../answers";
 import { todayField } from "../fieldDates";
 import {
@@ -24,6 +24,7 @@ import { detailPage, heading, inputField, selectField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
+import { screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -85,6 +86,22 @@ declare module "../../frame/screenParams" {
   }
 }
 
+const cosechaGetHuertasLoad = screenLoad("myActividadDetailPage.getHuertas", generation, {
+  module: cosechaObject,
+  operation: "getHuertas",
+  shape: list,
+  draw: (answer) => MyActividadDetailPage._onHuertasOK(answer),
+  failure: (failed) => MyActividadDetailPage._onHuertasERROR(failed),
+});
+
+const actividadInitializeLoad = screenLoad("myActividadDetailPage.initialize", generation, {
+  module: actividadObject,
+  operation: "initialize",
+  shape: jsonTextRecord(),
+  draw: (answer) => MyActividadDetailPage._onInitializeOK(answer),
+  failure: (failed) => MyActividadDetailPage._onInitializeERROR(failed),
+});
+
 export const MyActividadDetailPage = {
   actividadid: -1 as number,
   cultivoid: -1 as number,
@@ -98,12 +115,8 @@ export const MyActividadDetailPage = {
     );
     // Only the user's pick loads the plantation's orchards, not the fill of a load.
     byId(ids.cosecha)?.addEventListener("change", () => {
-      cosechaObject.setTicket(currentTicket());
       cosechaObject.setCosechaId(fieldValue(ids.cosecha));
-      cosechaObject.getHuertas(
-        generation.guard((answer: unknown) => MyActividadDetailPage._onHuertasOK(answer)),
-        generation.guard((failed: FailedRequest) => MyActividadDetailPage._onHuertasERROR(failed)),
-      );
+      cosechaGetHuertasLoad.run();
     });
   },
 
@@ -118,14 +131,10 @@ export const MyActividadDetailPage = {
   },
 
   initialize(): void {
-    actividadObject.setTicket(currentTicket());
     actividadObject.setFincaId(MyActividadDetailPage.fincaid);
     actividadObject.setCultivoId(MyActividadDetailPage.cultivoid);
     actividadObject.setActividadId(MyActividadDetailPage.actividadid);
-    actividadObject.initialize(
-      generation.guard((answer: unknown) => MyActividadDetailPage._onInitializeOK(answer)),
-      generation.guard((failed: FailedRequest) => MyActividadDetailPage._onInitializeERROR(failed)),
-    );
+    actividadInitializeLoad.run();
   },
 
   _onInitializeOK(answer: unknown): void {

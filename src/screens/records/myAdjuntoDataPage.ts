@@ -1,12 +1,12 @@
 // The attachment wizard: photos from the camera or the album, then the attachment's type, date,
 // description and whether it always prints in the field notebook, sent in one multipart upload.
-import { currentTicket } from "../../frame/session";
 import { byId } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
 import { toast } from "../../platform/toast";
 import { adjuntoObject } from "../../resources/cjsAdjunto";
 import { errorMessage, type FailedRequest } from "../../resources/request";
+import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord, jsonTextValue } from "../answers";
 import { todayField } from "../fieldDates";
 import {
@@ -31,6 +31,7 @@ import {
 } from "../imageUpload";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
+import { screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 import { createWizard, type WizardDeclaration, wizardPage } from "../wizard";
 
@@ -112,6 +113,14 @@ declare module "../../frame/screenParams" {
   }
 }
 
+const adjuntoInitializeLoad = screenLoad("myAdjuntoDataPage.initialize", generation, {
+  module: adjuntoObject,
+  operation: "initialize",
+  shape: jsonTextRecord(),
+  draw: (answer) => MyAdjuntoDataPage._onInitializeOK(answer),
+  failure: (failed) => MyAdjuntoDataPage._onInitializeERROR(failed),
+});
+
 export const MyAdjuntoDataPage = {
   fincaid: -1 as number,
   cultivoid: -1 as number,
@@ -142,11 +151,7 @@ export const MyAdjuntoDataPage = {
   },
 
   initialize(): void {
-    adjuntoObject.setTicket(currentTicket());
-    adjuntoObject.initialize(
-      generation.guard((answer: unknown) => MyAdjuntoDataPage._onInitializeOK(answer)),
-      generation.guard((failed: FailedRequest) => MyAdjuntoDataPage._onInitializeERROR(failed)),
-    );
+    adjuntoInitializeLoad.run();
   },
 
   _onInitializeOK(answer: unknown): void {

@@ -1,18 +1,19 @@
 // The delivery note ("VALE DE FRUTA") of a crop, read-only: its transport crates and data, with its
 // signature and its report in a floating menu.
 import { openScreen } from "../../frame/openScreen";
-import { currentTicket } from "../../frame/session";
 import { byId, clear as empty, show } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
 import { albaranObject } from "../../resources/cjsAlbaran";
 import type { FailedRequest } from "../../resources/request";
 import { type AlbaranTransporteLine, albaranTransporteTable } from "../../widgets";
+import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord, jsonTextValue } from "../answers";
 import { asText, bindClick, emptyFields, setValue, toggleFloatingMenu } from "../form";
 import { detailPage, floatingMenu, inputField, readonlyArea, tableField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { reportPrinter } from "../printReport";
+import { screenLoad } from "../screenLoad";
 
 export const ids = {
   page: "myAlbaranDetailPage",
@@ -71,6 +72,14 @@ declare module "../../frame/screenParams" {
   }
 }
 
+const albaranConsultaLoad = screenLoad("myAlbaranDetailPage.consulta", generation, {
+  module: albaranObject,
+  operation: "consulta",
+  shape: jsonTextRecord(),
+  draw: (answer) => MyAlbaranDetailPage._onInitializeOK(answer),
+  failure: (failed) => MyAlbaranDetailPage._onInitializeERROR(failed),
+});
+
 export const MyAlbaranDetailPage = {
   idalbaran: -1 as number,
 
@@ -104,12 +113,8 @@ export const MyAlbaranDetailPage = {
   },
 
   initialize(): void {
-    albaranObject.setTicket(currentTicket());
     albaranObject.setAlbaranId(MyAlbaranDetailPage.idalbaran);
-    albaranObject.consulta(
-      generation.guard((answer: unknown) => MyAlbaranDetailPage._onInitializeOK(answer)),
-      generation.guard((failed: FailedRequest) => MyAlbaranDetailPage._onInitializeERROR(failed)),
-    );
+    albaranConsultaLoad.run();
   },
 
   _onInitializeOK(answer: unknown): void {

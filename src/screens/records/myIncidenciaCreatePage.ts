@@ -16,6 +16,7 @@ import { toast } from "../../platform/toast";
 import { fincaObject } from "../../resources/cjsFinca";
 import { incidenciaObject } from "../../resources/cjsIncidencia";
 import { errorMessage, type FailedRequest } from "../../resources/request";
+import { jsonTextRecord, mapConfiguration, record } from "../answerShape";
 import { asList, asRecord, jsonTextValue } from "../answers";
 import {
   alertRefusal,
@@ -38,6 +39,7 @@ import {
 } from "../imageUpload";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
+import { screenLoad } from "../screenLoad";
 import { createSendingGuard, type GuardDone, unguarded } from "../sendingGuard";
 import { createWizard, type WizardDeclaration, wizardPage } from "../wizard";
 import {
@@ -184,6 +186,30 @@ declare module "../../frame/screenParams" {
   }
 }
 
+const incidenciaInitializeLoad = screenLoad("myIncidenciaCreatePage.initialize", generation, {
+  module: incidenciaObject,
+  operation: "initialize",
+  shape: jsonTextRecord(),
+  draw: (answer) => MyIncidenciaCreatePage._onInitializeOK(answer),
+  failure: (failed) => MyIncidenciaCreatePage._onInitializeERROR(failed),
+});
+
+const fincaCentroidefincaLoad = screenLoad("myIncidenciaCreatePage.centroidefinca", generation, {
+  module: fincaObject,
+  operation: "centroidefinca",
+  shape: record(),
+  draw: (answer) => MyIncidenciaCreatePage._onCentroideOK(answer),
+  failure: () => MyIncidenciaCreatePage._onCentroideERROR(),
+});
+
+const fincaSituacionfincaLoad = screenLoad("myIncidenciaCreatePage.situacionfinca", generation, {
+  module: fincaObject,
+  operation: "situacionfinca",
+  shape: mapConfiguration,
+  draw: (answer) => MyIncidenciaCreatePage._onSituacionFincaOK(answer),
+  failure: (failed) => MyIncidenciaCreatePage._onSituacionFincaERROR(failed),
+});
+
 export const MyIncidenciaCreatePage = {
   fincaid: -1 as number,
   cultivoid: -1 as number,
@@ -244,10 +270,7 @@ export const MyIncidenciaCreatePage = {
     fincaObject.setTicket(ticket);
     fincaObject.setFincaId(MyIncidenciaCreatePage.fincaid);
     fincaObject.setCultivoId(MyIncidenciaCreatePage.cultivoid);
-    incidenciaObject.initialize(
-      generation.guard((answer: unknown) => MyIncidenciaCreatePage._onInitializeOK(answer)),
-      generation.guard((failed: FailedRequest) => MyIncidenciaCreatePage._onInitializeERROR(failed)),
-    );
+    incidenciaInitializeLoad.run();
   },
 
   _onInitializeOK(answer: unknown): void {
@@ -299,10 +322,7 @@ export const MyIncidenciaCreatePage = {
 
   /** No position, or one not accurate enough: the farm's centroid, without a message. */
   _onGeolocalizationERROR(): void {
-    fincaObject.centroidefinca(
-      generation.guard((answer: unknown) => MyIncidenciaCreatePage._onCentroideOK(answer)),
-      generation.guard(() => MyIncidenciaCreatePage._onCentroideERROR()),
-    );
+    fincaCentroidefincaLoad.run();
   },
 
   _onCentroideOK(answer: unknown): void {
@@ -316,10 +336,7 @@ export const MyIncidenciaCreatePage = {
   },
 
   requestMap(): void {
-    fincaObject.situacionfinca(
-      generation.guard((answer: unknown) => MyIncidenciaCreatePage._onSituacionFincaOK(answer)),
-      generation.guard((failed: FailedRequest) => MyIncidenciaCreatePage._onSituacionFincaERROR(failed)),
-    );
+    fincaSituacionfincaLoad.run();
   },
 
   _onSituacionFincaOK(answer: unknown): void {

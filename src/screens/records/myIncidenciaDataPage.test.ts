@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { App } from "../../frame/app";
 import type { CropScreenContract } from "../../frame/contracts";
-import { settings } from "../../frame/settings";
 import type { screens } from "../../platform/screens";
+import { settings } from "../../platform/settings";
 import { incidenciaObject } from "../../resources/cjsIncidencia";
 import { incidenciamessageObject } from "../../resources/cjsIncidenciaMessage";
 import { fault, journal, useStandin } from "../../resources/testing";

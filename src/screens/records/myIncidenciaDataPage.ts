@@ -19,11 +19,13 @@ import { incidenciaObject } from "../../resources/cjsIncidencia";
 import { incidenciamessageObject } from "../../resources/cjsIncidenciaMessage";
 import type { FailedRequest } from "../../resources/request";
 import { mensajeItem, newmensajeItem, PLACEHOLDER_PICTURE, pictureAddress, webPath } from "../../widgets";
-import { asList, asRecord, jsonTextValue } from "../answers";
+import { jsonTextRecord, mapConfiguration } from "../answerShape";
+import { asList, asRecord } from "../answers";
 import { alertRefusal, asText, bindClick, CONNECTION_FAILED, fieldValue, setText, setValue } from "../form";
 import { detailPage, groupLabel } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
+import { screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 import {
   bindFeaturePopups,
@@ -167,6 +169,64 @@ function drawDate(fecha_alta: unknown): void {
   line.replaceChildren(date, "\u00a0", el("small", { class: "text-muted" }, `(${since})`));
 }
 
+/** The incident, its conversation and photos; an answer without `datos` returns to the crop. */
+const incident = screenLoad("myIncidenciaDataPage.initialize", generation, {
+  module: incidenciaObject,
+  operation: "initialize",
+  set: () => {
+    incidenciaObject.setFincaId(MyIncidenciaDataPage.fincaid);
+    incidenciaObject.setIncidenciaId(MyIncidenciaDataPage.incidenciaid);
+    fincaObject.setFincaId(MyIncidenciaDataPage.fincaid);
+    fincaObject.setCultivoId(MyIncidenciaDataPage.cultivoid);
+  },
+  shape: jsonTextRecord({ datos: "record" }),
+  draw: (record) => {
+    const datos = record.datos as Record<string, unknown>;
+    setText(ids.autor, `${asText(datos.nombre_usuario)} ${asText(datos.apellidos_usuario)}`);
+    drawDate(datos.fecha_alta);
+    setText(ids.tipo, asText(datos.tipo_incidencia));
+    setText(ids.nivel, asText(datos.nivel_gravedad));
+    setText(ids.nota, asText(datos.nota));
+    show(byId(ids.resolve), datos.resuelta !== true);
+    const mensajes = asList(record.mensajes);
+    const conversation = byId(ids.conversation);
+    if (conversation && mensajes.length > 0) mensajeItem(conversation, { datos: mensajes as never });
+    drawPhotos(record.imagenes);
+    MyIncidenciaDataPage.latlng = positionOf(datos);
+    situacion.run();
+  },
+  unfit: () => screens.changePage("myCultivoDetailPage", { transition: "slideup" }),
+  // A failed load leaves the screen empty, without a word.
+  failure: () => MyIncidenciaDataPage.clear(),
+});
+
+/** The farm's map with the incident's marker. */
+const situacion = screenLoad("myIncidenciaDataPage.situacionfinca", generation, {
+  module: fincaObject,
+  operation: "situacionfinca",
+  shape: mapConfiguration,
+  draw: drawMap,
+  failure: (failed) => {
+    PGproxy.loading.hide();
+    alertRefusal(failed);
+  },
+});
+
+/** The farm's map, drawn only while this screen shows, with the incident's marker once ready. */
+function drawMap(answer: unknown): void {
+  PGproxy.loading.hide();
+  MyIncidenciaDataPage.initMapa = true;
+  // The map replaces the one live view: only while this screen shows, not over another screen's map.
+  if (screens.activeId() !== ids.page) return;
+  const asked = generation.now();
+  void buildIncidentMap(incidentMap, ids.map, answer, (view) => {
+    const at = MyIncidenciaDataPage.latlng;
+    if (!generation.isCurrent(asked) || !at) return;
+    MyIncidenciaDataPage.marker = placeMarker(incidentMap, view, at, false);
+    if (byId(ids.localizacion)?.style.display !== "none") MyIncidenciaDataPage.centreMap();
+  });
+}
+
 declare module "../../frame/screenParams" {
   interface ScreenParams {
     /** The incident, its farm and crop. */
@@ -211,70 +271,23 @@ export const MyIncidenciaDataPage = {
   },
 
   initialize(): void {
-    const ticket = currentTicket();
-    incidenciaObject.setTicket(ticket);
-    incidenciaObject.setFincaId(MyIncidenciaDataPage.fincaid);
-    incidenciaObject.setIncidenciaId(MyIncidenciaDataPage.incidenciaid);
-    fincaObject.setTicket(ticket);
-    fincaObject.setFincaId(MyIncidenciaDataPage.fincaid);
-    fincaObject.setCultivoId(MyIncidenciaDataPage.cultivoid);
-    incidenciaObject.initialize(
-      generation.guard((answer: unknown) => MyIncidenciaDataPage._onInitializeOK(answer)),
-      generation.guard((failed: FailedRequest) => MyIncidenciaDataPage._onInitializeERROR(failed)),
-    );
+    incident.run();
   },
 
   _onInitializeOK(answer: unknown): void {
-    const loaded = jsonTextValue(answer);
-    const record = asRecord(loaded);
-    if (!record) {
-      MyIncidenciaDataPage._onInitializeERROR();
-      return;
-    }
-    const datos = asRecord(record.datos);
-    if (!datos) {
-      screens.changePage("myCultivoDetailPage", { transition: "slideup" });
-      return;
-    }
-    setText(ids.autor, `${asText(datos.nombre_usuario)} ${asText(datos.apellidos_usuario)}`);
-    drawDate(datos.fecha_alta);
-    setText(ids.tipo, asText(datos.tipo_incidencia));
-    setText(ids.nivel, asText(datos.nivel_gravedad));
-    setText(ids.nota, asText(datos.nota));
-    show(byId(ids.resolve), datos.resuelta !== true);
-    const mensajes = asList(record.mensajes);
-    const conversation = byId(ids.conversation);
-    if (conversation && mensajes.length > 0) mensajeItem(conversation, { datos: mensajes as never });
-    drawPhotos(record.imagenes);
-    MyIncidenciaDataPage.latlng = positionOf(datos);
-    fincaObject.situacionfinca(
-      generation.guard((map: unknown) => MyIncidenciaDataPage._onSituacionFincaOK(map)),
-      generation.guard((failed: FailedRequest) => MyIncidenciaDataPage._onSituacionFincaERROR(failed)),
-    );
+    incident.answered(answer);
   },
 
-  /** A failed load leaves the screen empty, without a word. */
-  _onInitializeERROR(_failed?: FailedRequest): void {
-    MyIncidenciaDataPage.clear();
+  _onInitializeERROR(failed: FailedRequest): void {
+    incident.failed(failed);
   },
 
   _onSituacionFincaOK(answer: unknown): void {
-    PGproxy.loading.hide();
-    MyIncidenciaDataPage.initMapa = true;
-    // The map replaces the one live view: only while this screen shows, not over another screen's map.
-    if (screens.activeId() !== ids.page) return;
-    const asked = generation.now();
-    void buildIncidentMap(incidentMap, ids.map, answer, (view) => {
-      const at = MyIncidenciaDataPage.latlng;
-      if (!generation.isCurrent(asked) || !at) return;
-      MyIncidenciaDataPage.marker = placeMarker(incidentMap, view, at, false);
-      if (byId(ids.localizacion)?.style.display !== "none") MyIncidenciaDataPage.centreMap();
-    });
+    situacion.answered(answer);
   },
 
   _onSituacionFincaERROR(failed: FailedRequest): void {
-    PGproxy.loading.hide();
-    alertRefusal(failed);
+    situacion.failed(failed);
   },
 
   /** The map's when-ready step: the popups of its features. */

@@ -7,6 +7,7 @@ import { onBeforeFilter } from "../../platform/listviews";
 import { html } from "../../platform/markup";
 import { laborObject } from "../../resources/cjsLabor";
 import { type FailedRequest, send } from "../../resources/request";
+import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord, jsonTextValue } from "../answers";
 import { todayField } from "../fieldDates";
 import { asText, bindClick, emptyFields, fillSelect, setValue } from "../form";
@@ -14,6 +15,7 @@ import { detailPage, heading, inputField, selectField, textArea } from "../formM
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
+import { screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -139,6 +141,14 @@ declare module "../../frame/screenParams" {
   }
 }
 
+const laborInitializeLoad = screenLoad("myLaborDetailPage.initialize", generation, {
+  module: laborObject,
+  operation: "initialize",
+  shape: jsonTextRecord(),
+  draw: (answer) => MyLaborDetailPage._onInitializeOK(answer),
+  failure: (failed) => MyLaborDetailPage._onInitializeERROR(failed),
+});
+
 export const MyLaborDetailPage = {
   laborid: -1 as number,
   cultivoid: -1 as number,
@@ -166,14 +176,10 @@ export const MyLaborDetailPage = {
   },
 
   initialize(): void {
-    laborObject.setTicket(currentTicket());
     laborObject.setFincaId(MyLaborDetailPage.fincaid);
     laborObject.setCultivoId(MyLaborDetailPage.cultivoid);
     laborObject.setLaborId(MyLaborDetailPage.laborid);
-    laborObject.initialize(
-      generation.guard((answer: unknown) => MyLaborDetailPage._onInitializeOK(answer)),
-      generation.guard((failed: FailedRequest) => MyLaborDetailPage._onInitializeERROR(failed)),
-    );
+    laborInitializeLoad.run();
   },
 
   _onInitializeOK(answer: unknown): void {

@@ -1,10 +1,10 @@
 // The production voucher form: number, date, units and kilos of a delivery, and the fruit's origin when
 // known. A voucher the cooperative entered is shown but cannot be saved from here.
-import { currentTicket } from "../../frame/session";
 import { byId, hide, show } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { produccionObject } from "../../resources/cjsProduccion";
 import type { FailedRequest } from "../../resources/request";
+import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord, jsonTextValue } from "../answers";
 import { todayField } from "../fieldDates";
 import { bindClick, emptyFields, fillSelect } from "../form";
@@ -12,6 +12,7 @@ import { detailPage, groupLabel, inputField, note, selectField } from "../formMa
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
+import { screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -92,6 +93,14 @@ declare module "../../frame/screenParams" {
   }
 }
 
+const produccionInitializeLoad = screenLoad("myProduccionDetailPage.initialize", generation, {
+  module: produccionObject,
+  operation: "initialize",
+  shape: jsonTextRecord(),
+  draw: (answer) => MyProduccionDetailPage._onInitializeOK(answer),
+  failure: (failed) => MyProduccionDetailPage._onInitializeERROR(failed),
+});
+
 export const MyProduccionDetailPage = {
   produccionid: -1 as number,
   fincaid: -1 as number,
@@ -117,14 +126,10 @@ export const MyProduccionDetailPage = {
   },
 
   initialize(): void {
-    produccionObject.setTicket(currentTicket());
     produccionObject.setFincaId(MyProduccionDetailPage.fincaid);
     produccionObject.setCultivoId(MyProduccionDetailPage.cultivoid);
     produccionObject.setProduccionId(MyProduccionDetailPage.produccionid);
-    produccionObject.initialize(
-      generation.guard((answer: unknown) => MyProduccionDetailPage._onInitializeOK(answer)),
-      generation.guard((failed: FailedRequest) => MyProduccionDetailPage._onInitializeERROR(failed)),
-    );
+    produccionInitializeLoad.run();
   },
 
   _onInitializeOK(answer: unknown): void {

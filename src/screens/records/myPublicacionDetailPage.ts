@@ -2,7 +2,6 @@
 // and publisher; an acknowledgement of receipt is signed or printed from the floating menu.
 import { App } from "../../frame/app";
 import { openScreen } from "../../frame/openScreen";
-import { currentTicket } from "../../frame/session";
 import { formatDate } from "../../platform/dates";
 import { byId, show } from "../../platform/dom";
 import { html } from "../../platform/markup";
@@ -10,11 +9,13 @@ import { screens } from "../../platform/screens";
 import { openOutside } from "../../platform/systemBrowser";
 import { publicacionObject } from "../../resources/cjsPublicacion";
 import type { FailedRequest } from "../../resources/request";
+import { record } from "../answerShape";
 import { asRecord } from "../answers";
 import { asText, bindClick, emptyFields, setImage, setValue, toggleFloatingMenu } from "../form";
 import { detailPage, floatingMenu, inputField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { reportPrinter } from "../printReport";
+import { screenLoad } from "../screenLoad";
 
 export const ids = {
   page: "myPublicacionDetailPage",
@@ -74,6 +75,14 @@ declare module "../../frame/screenParams" {
   }
 }
 
+const publicacionInitializeLoad = screenLoad("myPublicacionDetailPage.initialize", generation, {
+  module: publicacionObject,
+  operation: "initialize",
+  shape: record(),
+  draw: (answer) => MyPublicacionDetailPage._onInitializeOK(answer),
+  failure: (failed) => MyPublicacionDetailPage._onInitializeERROR(failed),
+});
+
 export const MyPublicacionDetailPage = {
   idpublicacion: -1 as number,
 
@@ -117,12 +126,8 @@ export const MyPublicacionDetailPage = {
   },
 
   initialize(): void {
-    publicacionObject.setTicket(currentTicket());
     publicacionObject.setPublicacionId(MyPublicacionDetailPage.idpublicacion);
-    publicacionObject.initialize(
-      generation.guard((answer: unknown) => MyPublicacionDetailPage._onInitializeOK(answer)),
-      generation.guard((failed: FailedRequest) => MyPublicacionDetailPage._onInitializeERROR(failed)),
-    );
+    publicacionInitializeLoad.run();
   },
 
   _onInitializeOK(answer: unknown): void {

@@ -3,7 +3,6 @@
 // of it is names picked from the form's catalogues, each standing as a removable row under its picker.
 import type { VisitaScreenContract } from "../../frame/contracts";
 import { openScreen } from "../../frame/openScreen";
-import { currentTicket } from "../../frame/session";
 import { formatDate } from "../../platform/dates";
 import { append, byId, el, clear as empty, hide, show } from "../../platform/dom";
 import { onTap } from "../../platform/gestures";
@@ -12,6 +11,7 @@ import { screens } from "../../platform/screens";
 import { visitaObject } from "../../resources/cjsVisita";
 import type { FailedRequest } from "../../resources/request";
 import { newiconItem, newiconValues } from "../../widgets";
+import { record } from "../answerShape";
 import { asList, asRecord } from "../answers";
 import { dateAndTimeFields, localDateTime, todayField } from "../fieldDates";
 import {
@@ -40,6 +40,7 @@ import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { reportPrinter } from "../printReport";
 import { recordForm } from "../recordForm";
+import { screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -245,6 +246,14 @@ declare module "../../frame/screenParams" {
   }
 }
 
+const visitaInitializeLoad = screenLoad("myVisitaDetailPage.initialize", generation, {
+  module: visitaObject,
+  operation: "initialize",
+  shape: record(),
+  draw: (answer) => MyVisitaDetailPage._onInitializeOK(answer),
+  failure: (failed) => MyVisitaDetailPage._onInitializeERROR(failed),
+});
+
 export const MyVisitaDetailPage = {
   visitaid: -1 as number,
   cultivoid: -1 as number,
@@ -306,14 +315,10 @@ export const MyVisitaDetailPage = {
   },
 
   initialize(): void {
-    visitaObject.setTicket(currentTicket());
     visitaObject.setFincaId(MyVisitaDetailPage.fincaid);
     visitaObject.setCultivoId(MyVisitaDetailPage.cultivoid);
     visitaObject.setVisitaId(MyVisitaDetailPage.visitaid);
-    visitaObject.initialize(
-      generation.guard((answer: unknown) => MyVisitaDetailPage._onInitializeOK(answer)),
-      generation.guard((failed: FailedRequest) => MyVisitaDetailPage._onInitializeERROR(failed)),
-    );
+    visitaInitializeLoad.run();
   },
 
   _onInitializeOK(answer: unknown): void {

@@ -8,9 +8,11 @@ import { screens } from "../../platform/screens";
 import { toast } from "../../platform/toast";
 import { userObject } from "../../resources/cjsUser";
 import type { FailedRequest } from "../../resources/request";
+import { record } from "../answerShape";
 import { asText, bindClick } from "../form";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
+import { screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 import { createSignaturePad, type SignatureSurface } from "../signaturePad";
 
@@ -52,6 +54,14 @@ function offerSave(on: boolean): void {
   show(byId(ids.confirm), on);
 }
 
+const userTryTicketLoad = screenLoad("myAccountSignPage.tryTicket", generation, {
+  module: userObject,
+  operation: "tryTicket",
+  shape: record(),
+  draw: (answer) => MyAccountSignPage._initializeOK(answer),
+  failure: (failed) => MyAccountSignPage._initializeERROR(failed),
+});
+
 export const MyAccountSignPage = {
   signaturePad: null as SignatureSurface | null,
 
@@ -76,11 +86,7 @@ export const MyAccountSignPage = {
   onload(): void {
     // The pad is sized once its screen shows; every entry starts with an empty pad.
     MyAccountSignPage.signaturePad?.fit();
-    userObject.setTicket(currentTicket());
-    userObject.tryTicket(
-      generation.guard((answer: unknown) => MyAccountSignPage._initializeOK(answer)),
-      generation.guard((failed: FailedRequest) => MyAccountSignPage._initializeERROR(failed)),
-    );
+    userTryTicketLoad.run();
   },
 
   _initializeOK(answer: unknown): void {

@@ -11,7 +11,9 @@ import { el } from "../../platform/dom";
 import { toast } from "../../platform/toast";
 import { fincaObject } from "../../resources/cjsFinca";
 import type { FailedRequest } from "../../resources/request";
+import { mapConfiguration } from "../answerShape";
 import { createLoadGeneration } from "../loadGeneration";
+import { screenLoad } from "../screenLoad";
 import { ids } from "./myCountryListPage/markup";
 
 const HEADING = "Sin explotaciones";
@@ -46,16 +48,25 @@ function popupContent(infohtml: unknown, fincaid: unknown): HTMLElement {
   return box;
 }
 
+const fincaSituacionfincasUsuarioLoad = screenLoad(
+  "myFincasGeolocalizadasPage.situacionfincasUsuario",
+  generation,
+  {
+    module: fincaObject,
+    operation: "situacionfincasUsuario",
+    shape: mapConfiguration,
+    draw: (answer) => MyFincasGeolocalizadasPage._onSituacionFincasOK(answer),
+    failure: (failed) => MyFincasGeolocalizadasPage._onSituacionFincasERROR(failed),
+  },
+);
+
 export const MyFincasGeolocalizadasPage = {
   /** The visible box when a farm was last opened from the map; kept for the whole run. */
   bounds: null as L.LatLngBounds | null,
 
   init(): void {
     generation.bump();
-    fincaObject.situacionfincasUsuario(
-      generation.guard((answer: unknown) => MyFincasGeolocalizadasPage._onSituacionFincasOK(answer)),
-      generation.guard((failed: FailedRequest) => MyFincasGeolocalizadasPage._onSituacionFincasERROR(failed)),
-    );
+    fincaSituacionfincasUsuarioLoad.run();
   },
 
   _onSituacionFincasOK(answer: unknown): void {

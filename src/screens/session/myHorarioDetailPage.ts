@@ -2,11 +2,11 @@
 // time and comment can be corrected.
 import "../../content/styles/horario.css";
 import { PGproxy } from "../../frame/pgproxy";
-import { currentTicket } from "../../frame/session";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
 import { horarioObject } from "../../resources/cjsHorario";
 import type { FailedRequest } from "../../resources/request";
+import { jsonTextRecord } from "../answerShape";
 import { asRecord, jsonTextValue } from "../answers";
 import { dateAndTimeFields, localDateTime, requestDate } from "../fieldDates";
 import { asText, bindClick, CONNECTION_FAILED, emptyFields, fieldValue, setValue } from "../form";
@@ -14,6 +14,7 @@ import { detailPage, heading, inputField, textArea } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
+import { screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -86,6 +87,14 @@ declare module "../../frame/screenParams" {
   }
 }
 
+const horarioConsultaLoad = screenLoad("myHorarioDetailPage.consulta", generation, {
+  module: horarioObject,
+  operation: "consulta",
+  shape: jsonTextRecord(),
+  draw: (answer) => MyHorarioDetailPage._onInitializeHorarioOK(answer),
+  failure: (failed) => MyHorarioDetailPage._onInitializeHorarioERROR(failed),
+});
+
 export const MyHorarioDetailPage = {
   horarioid: -1 as number,
 
@@ -106,12 +115,8 @@ export const MyHorarioDetailPage = {
   },
 
   initialize(): void {
-    horarioObject.setTicket(currentTicket());
     horarioObject.setHorarioId(MyHorarioDetailPage.horarioid);
-    horarioObject.consulta(
-      generation.guard((answer: unknown) => MyHorarioDetailPage._onInitializeHorarioOK(answer)),
-      generation.guard((failed: FailedRequest) => MyHorarioDetailPage._onInitializeHorarioERROR(failed)),
-    );
+    horarioConsultaLoad.run();
   },
 
   _onInitializeHorarioOK(answer: unknown): void {

@@ -11,10 +11,12 @@ import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
 import { horarioObject } from "../../resources/cjsHorario";
 import type { FailedRequest } from "../../resources/request";
+import { jsonTextRecord } from "../answerShape";
 import { asRecord, jsonTextValue } from "../answers";
 import { alertRefusal, bindClick, CONNECTION_FAILED, setText } from "../form";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
+import { screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -138,6 +140,14 @@ declare module "../../frame/screenParams" {
   }
 }
 
+const horarioInitializeLoad = screenLoad("myHorarioSignPage.initialize", generation, {
+  module: horarioObject,
+  operation: "initialize",
+  shape: jsonTextRecord(),
+  draw: (answer) => MyHorarioSignPage._onInitializeOK(answer),
+  failure: (failed) => MyHorarioSignPage._onInitializeERROR(failed),
+});
+
 export const MyHorarioSignPage = {
   fincaid: -1 as number,
   clockPad: null as ReturnType<typeof setInterval> | number | null,
@@ -162,12 +172,8 @@ export const MyHorarioSignPage = {
   },
 
   initialize(): void {
-    horarioObject.setTicket(currentTicket());
     horarioObject.setFincaId(MyHorarioSignPage.fincaid);
-    horarioObject.initialize(
-      generation.guard((answer: unknown) => MyHorarioSignPage._onInitializeOK(answer)),
-      generation.guard((failed: FailedRequest) => MyHorarioSignPage._onInitializeERROR(failed)),
-    );
+    horarioInitializeLoad.run();
   },
 
   _onInitializeOK(answer: unknown): void {

@@ -3,7 +3,6 @@
 import "../../content/styles/fertilisation.css";
 import type { AbonadoScreenContract } from "../../frame/contracts";
 import { PGproxy } from "../../frame/pgproxy";
-import { currentTicket } from "../../frame/session";
 import { DATE_PATTERNS, formatDate } from "../../platform/dates";
 import { byId, clear as empty } from "../../platform/dom";
 import { html } from "../../platform/markup";
@@ -11,6 +10,7 @@ import { screens } from "../../platform/screens";
 import { abonadoObject } from "../../resources/cjsAbonado";
 import type { FailedRequest } from "../../resources/request";
 import { type AbonoLine, abonoTable } from "../../widgets/objtblAbonos";
+import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord, jsonTextValue } from "../answers";
 import { asText, bindClick, CONNECTION_FAILED, emptyFields, setValue, toggleFloatingMenu } from "../form";
 import {
@@ -24,6 +24,7 @@ import {
 } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { reportPrinter } from "../printReport";
+import { screenLoad } from "../screenLoad";
 
 export const ids = {
   page: "myAbonadoDetailPage",
@@ -79,6 +80,14 @@ declare module "../../frame/screenParams" {
   }
 }
 
+const abonadoInitializeLoad = screenLoad("myAbonadoDetailPage.initialize", generation, {
+  module: abonadoObject,
+  operation: "initialize",
+  shape: jsonTextRecord(),
+  draw: (answer) => MyAbonadoDetailPage._onInitializeOK(answer),
+  failure: (failed) => MyAbonadoDetailPage._onInitializeERROR(failed),
+});
+
 export const MyAbonadoDetailPage = {
   idabonado: -1 as number,
 
@@ -100,12 +109,8 @@ export const MyAbonadoDetailPage = {
   },
 
   initialize(): void {
-    abonadoObject.setTicket(currentTicket());
     abonadoObject.setIdAbonado(MyAbonadoDetailPage.idabonado);
-    abonadoObject.initialize(
-      generation.guard((answer: unknown) => MyAbonadoDetailPage._onInitializeOK(answer)),
-      generation.guard((failed: FailedRequest) => MyAbonadoDetailPage._onInitializeERROR(failed)),
-    );
+    abonadoInitializeLoad.run();
   },
 
   /** An answer without the application or its applicator cannot be shown: the screen says so. */

@@ -2,7 +2,6 @@
 // richness per nutrient.
 import "../../content/styles/fertilisation.css";
 import { PGproxy } from "../../frame/pgproxy";
-import { currentTicket } from "../../frame/session";
 import { byId, clear as empty } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
@@ -13,6 +12,7 @@ import {
   type ComposicionRecord,
   readComposicion,
 } from "../../widgets/objlstAbonoComposicion";
+import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord, jsonTextValue } from "../answers";
 import { bindClick, bindSwitch, CONNECTION_FAILED, setSwitch, setValue } from "../form";
 import { detailPage, groupLabel, inputField, note, pictureHeading, switchField } from "../formMarkup";
@@ -20,6 +20,7 @@ import { showEmptyBanner } from "../listBanner";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
+import { screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -80,6 +81,14 @@ declare module "../../frame/screenParams" {
   }
 }
 
+const abonoInitializeLoad = screenLoad("myAbonoDetailPage.initialize", generation, {
+  module: abonoObject,
+  operation: "initialize",
+  shape: jsonTextRecord(),
+  draw: (answer) => MyAbonoDetailPage._onInitializeOK(answer),
+  failure: (failed) => MyAbonoDetailPage._onInitializeERROR(failed),
+});
+
 export const MyAbonoDetailPage = {
   idabono: -1 as number,
 
@@ -104,12 +113,8 @@ export const MyAbonoDetailPage = {
   },
 
   initialize(): void {
-    abonoObject.setTicket(currentTicket());
     abonoObject.setAbonoId(MyAbonoDetailPage.idabono);
-    abonoObject.initialize(
-      generation.guard((answer: unknown) => MyAbonoDetailPage._onInitializeOK(answer)),
-      generation.guard((failed: FailedRequest) => MyAbonoDetailPage._onInitializeERROR(failed)),
-    );
+    abonoInitializeLoad.run();
   },
 
   _onInitializeOK(answer: unknown): void {

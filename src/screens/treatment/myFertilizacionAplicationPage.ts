@@ -3,7 +3,6 @@
 // one request after a confirmation; the server turns it into fertiliser applications.
 import "../../content/styles/fertilisation.css";
 import { PGproxy } from "../../frame/pgproxy";
-import { currentTicket } from "../../frame/session";
 import { byId, clear as empty } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
@@ -16,6 +15,7 @@ import {
   fertilizacionabonoTable,
 } from "../../widgets/objtblFertilizacionAbonos";
 import { valuesOn } from "../../widgets/switches";
+import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord, jsonTextValue } from "../answers";
 import { todayField } from "../fieldDates";
 import {
@@ -32,6 +32,7 @@ import { YES } from "../listDeleteFlow";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
+import { screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 import { createWizard, type WizardDeclaration, wizardPage } from "../wizard";
 import {
@@ -159,6 +160,14 @@ declare module "../../frame/screenParams" {
   }
 }
 
+const fertilizacionConsultaLoad = screenLoad("myFertilizacionAplicationPage.consulta", generation, {
+  module: fertilizacionObject,
+  operation: "consulta",
+  shape: jsonTextRecord(),
+  draw: (answer) => MyFertilizacionAplicationPage._onConsultaOK(answer),
+  failure: (failed) => MyFertilizacionAplicationPage._onConsultaERROR(failed),
+});
+
 export const MyFertilizacionAplicationPage = {
   idfertilizacion: -1 as number,
   idfertilizacionabono: -1 as unknown,
@@ -185,12 +194,8 @@ export const MyFertilizacionAplicationPage = {
   },
 
   consulta(): void {
-    fertilizacionObject.setTicket(currentTicket());
     fertilizacionObject.setIdFertilizacion(MyFertilizacionAplicationPage.idfertilizacion);
-    fertilizacionObject.consulta(
-      generation.guard((answer: unknown) => MyFertilizacionAplicationPage._onConsultaOK(answer)),
-      generation.guard((failed: FailedRequest) => MyFertilizacionAplicationPage._onConsultaERROR(failed)),
-    );
+    fertilizacionConsultaLoad.run();
   },
 
   _onConsultaOK(answer: unknown): void {

@@ -11,6 +11,7 @@ import { fertilizacionObject } from "../../resources/cjsFertilizacion";
 import { recetafertilizacionObject } from "../../resources/cjsRecetaFertilizacion";
 import type { FailedRequest } from "../../resources/request";
 import { type AbonoLine, abonoTable } from "../../widgets/objtblAbonos";
+import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord, jsonTextValue } from "../answers";
 import { todayField } from "../fieldDates";
 import { CONNECTION_FAILED, emptyFields, fieldValue, fillSelect, setSwitch, setValue } from "../form";
@@ -18,6 +19,7 @@ import { digitsField, inputField, selectField, tableField, textArea } from "../f
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
+import { screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 import { createWizard, type WizardDeclaration, wizardPage } from "../wizard";
 import {
@@ -155,6 +157,14 @@ declare module "../../frame/screenParams" {
   }
 }
 
+const fertilizacionInitializeLoad = screenLoad("myFertilizacionCreatePage.initialize", generation, {
+  module: fertilizacionObject,
+  operation: "initialize",
+  shape: jsonTextRecord(),
+  draw: (answer) => MyFertilizacionCreatePage._onInitializeOK(answer),
+  failure: (failed) => MyFertilizacionCreatePage._onInitializeERROR(failed),
+});
+
 export const MyFertilizacionCreatePage = {
   fincaid: -1 as number,
   cultivoid: -1 as number,
@@ -190,13 +200,9 @@ export const MyFertilizacionCreatePage = {
   },
 
   initialize(): void {
-    fertilizacionObject.setTicket(currentTicket());
     fertilizacionObject.setFincaId(MyFertilizacionCreatePage.fincaid);
     fertilizacionObject.setCultivoId(MyFertilizacionCreatePage.cultivoid);
-    fertilizacionObject.initialize(
-      generation.guard((answer: unknown) => MyFertilizacionCreatePage._onInitializeOK(answer)),
-      generation.guard((failed: FailedRequest) => MyFertilizacionCreatePage._onInitializeERROR(failed)),
-    );
+    fertilizacionInitializeLoad.run();
   },
 
   _onInitializeOK(answer: unknown): void {

@@ -3,7 +3,6 @@
 import "../../content/styles/fertilisation.css";
 import type { FertilizacionScreenContract } from "../../frame/contracts";
 import { openScreen } from "../../frame/openScreen";
-import { currentTicket } from "../../frame/session";
 import { byId, clear as empty, show } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
@@ -11,11 +10,13 @@ import { fertilizacionObject } from "../../resources/cjsFertilizacion";
 import type { FailedRequest } from "../../resources/request";
 import { type AbonadoRecord, abonadoItem } from "../../widgets/objlstAbonados";
 import { type AbonoLine, abonoTable } from "../../widgets/objtblAbonos";
+import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord, jsonTextValue } from "../answers";
 import { asText, bindClick, emptyFields, setValue, toggleFloatingMenu } from "../form";
 import { floatingMenu, headerButton, ICONS, inputField, readonlyArea, tableField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { reportPrinter } from "../printReport";
+import { screenLoad } from "../screenLoad";
 
 export const ids = {
   page: "myFertilizacionDetailPage",
@@ -94,6 +95,14 @@ declare module "../../frame/screenParams" {
   }
 }
 
+const fertilizacionConsultaLoad = screenLoad("myFertilizacionDetailPage.consulta", generation, {
+  module: fertilizacionObject,
+  operation: "consulta",
+  shape: jsonTextRecord(),
+  draw: (answer) => MyFertilizacionDetailPage._onConsultaOK(answer),
+  failure: (failed) => MyFertilizacionDetailPage._onConsultaERROR(failed),
+});
+
 export const MyFertilizacionDetailPage = {
   idfertilizacion: -1 as number,
 
@@ -130,12 +139,8 @@ export const MyFertilizacionDetailPage = {
   },
 
   consulta(): void {
-    fertilizacionObject.setTicket(currentTicket());
     fertilizacionObject.setIdFertilizacion(MyFertilizacionDetailPage.idfertilizacion);
-    fertilizacionObject.consulta(
-      generation.guard((answer: unknown) => MyFertilizacionDetailPage._onConsultaOK(answer)),
-      generation.guard((failed: FailedRequest) => MyFertilizacionDetailPage._onConsultaERROR(failed)),
-    );
+    fertilizacionConsultaLoad.run();
   },
 
   _onConsultaOK(answer: unknown): void {

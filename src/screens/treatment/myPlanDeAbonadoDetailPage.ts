@@ -2,7 +2,6 @@
 // fertilisation prescriptions is to be applied.
 import "../../content/styles/fertilisation.css";
 import { PGproxy } from "../../frame/pgproxy";
-import { currentTicket } from "../../frame/session";
 import { byId, clear as empty } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
@@ -14,6 +13,7 @@ import {
   type RecetaFertilizacionChoice,
   readPlanMeses,
 } from "../../widgets/objlstPlanDeAbonadoMes";
+import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord, jsonTextValue } from "../answers";
 import { asText, bindClick, CONNECTION_FAILED, setValue } from "../form";
 import { detailPage, groupLabel, inputField, note, pictureHeading, textArea } from "../formMarkup";
@@ -21,6 +21,7 @@ import { showEmptyBanner } from "../listBanner";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
+import { screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -75,6 +76,14 @@ declare module "../../frame/screenParams" {
   }
 }
 
+const plandeabonadoInitializeLoad = screenLoad("myPlanDeAbonadoDetailPage.initialize", generation, {
+  module: plandeabonadoObject,
+  operation: "initialize",
+  shape: jsonTextRecord(),
+  draw: (answer) => MyPlanDeAbonadoDetailPage._onInitializeOK(answer),
+  failure: (failed) => MyPlanDeAbonadoDetailPage._onInitializeERROR(failed),
+});
+
 export const MyPlanDeAbonadoDetailPage = {
   idplandeabonado: -1 as number,
 
@@ -100,12 +109,8 @@ export const MyPlanDeAbonadoDetailPage = {
   },
 
   initialize(): void {
-    plandeabonadoObject.setTicket(currentTicket());
     plandeabonadoObject.setIdPlanDeAbonado(MyPlanDeAbonadoDetailPage.idplandeabonado);
-    plandeabonadoObject.initialize(
-      generation.guard((answer: unknown) => MyPlanDeAbonadoDetailPage._onInitializeOK(answer)),
-      generation.guard((failed: FailedRequest) => MyPlanDeAbonadoDetailPage._onInitializeERROR(failed)),
-    );
+    plandeabonadoInitializeLoad.run();
   },
 
   _onInitializeOK(answer: unknown): void {

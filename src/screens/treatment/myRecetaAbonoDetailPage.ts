@@ -2,7 +2,6 @@
 // what measure. The measure travels by its name.
 import "../../content/styles/fertilisation.css";
 import { PGproxy } from "../../frame/pgproxy";
-import { currentTicket } from "../../frame/session";
 import { decimalText } from "../../platform/decimals";
 import { byId } from "../../platform/dom";
 import { html } from "../../platform/markup";
@@ -10,6 +9,7 @@ import { screens } from "../../platform/screens";
 import { refreshSelect } from "../../platform/selects";
 import { recetaabonoObject } from "../../resources/cjsRecetaAbono";
 import type { FailedRequest } from "../../resources/request";
+import { jsonTextRecord } from "../answerShape";
 import { asRecord, jsonTextValue } from "../answers";
 import {
   bindClick,
@@ -17,13 +17,13 @@ import {
   fieldValue,
   fillSelect,
   markLabel,
-  markRequired,
   REQUIRED_ALERT,
   setValue,
 } from "../form";
 import { decimalField, detailPage, pictureHeading, selectField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { recordForm } from "../recordForm";
+import { screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 import { records } from "./fertiliserLines";
 
@@ -60,12 +60,18 @@ const back = { refresh: () => refreshLines(), to: "myRecetaFertilizacionDetailPa
 
 const form = recordForm(recetaabonoObject, {
   fields: [
-    { id: ids.abono, set: "setIdAbono" },
+    { id: ids.abono, set: "setIdAbono", required: true },
     { id: ids.dosis, set: "setDosis", format: "decimal", fill: "dosis", initial: "" },
-    { id: ids.medida, set: "setMedida" },
+    { id: ids.medida, set: "setMedida", required: true },
   ],
   guard: saving,
-  check: () => MyRecetaAbonoDetailPage.validaDatos(),
+  // Beside the required fertiliser and measure: the dose, where one that is no number counts as missing.
+  check: () => {
+    const dosis = decimalText(fieldValue(ids.dosis)) !== null;
+    markLabel(ids.dosis, !dosis);
+    if (!dosis) PGproxy.navigator.notification.alert(REQUIRED_ALERT);
+    return dosis;
+  },
 });
 
 declare module "../../frame/screenParams" {
@@ -74,6 +80,14 @@ declare module "../../frame/screenParams" {
     myRecetaAbonoDetailPage: { idrecetaabono: number; idrecetafertilizacion: number };
   }
 }
+
+const recetaabonoInitializeLoad = screenLoad("myRecetaAbonoDetailPage.initialize", generation, {
+  module: recetaabonoObject,
+  operation: "initialize",
+  shape: jsonTextRecord(),
+  draw: (answer) => MyRecetaAbonoDetailPage._onInitializeOK(answer),
+  failure: (failed) => MyRecetaAbonoDetailPage._onInitializeERROR(failed),
+});
 
 export const MyRecetaAbonoDetailPage = {
   idrecetaabono: -1 as number,
@@ -107,13 +121,9 @@ export const MyRecetaAbonoDetailPage = {
   },
 
   initialize(): void {
-    recetaabonoObject.setTicket(currentTicket());
     recetaabonoObject.setIdRecetaFertilizacion(MyRecetaAbonoDetailPage.idrecetafertilizacion);
     recetaabonoObject.setIdRecetaAbono(MyRecetaAbonoDetailPage.idrecetaabono);
-    recetaabonoObject.initialize(
-      generation.guard((answer: unknown) => MyRecetaAbonoDetailPage._onInitializeOK(answer)),
-      generation.guard((failed: FailedRequest) => MyRecetaAbonoDetailPage._onInitializeERROR(failed)),
-    );
+    recetaabonoInitializeLoad.run();
   },
 
   _onInitializeOK(answer: unknown): void {
@@ -138,12 +148,7 @@ export const MyRecetaAbonoDetailPage = {
 
   /** Fertiliser, dose and measure are required; a dose that is no number counts as missing. */
   validaDatos(): boolean {
-    const selects = markRequired([ids.abono, ids.medida]);
-    const dosis = decimalText(fieldValue(ids.dosis)) !== null;
-    markLabel(ids.dosis, !dosis);
-    if (selects && dosis) return true;
-    PGproxy.navigator.notification.alert(REQUIRED_ALERT);
-    return false;
+    return form.check();
   },
 
   insert(): void {

@@ -3,7 +3,6 @@
 import "../../content/styles/fertilisation.css";
 import { openScreen } from "../../frame/openScreen";
 import { PGproxy } from "../../frame/pgproxy";
-import { currentTicket } from "../../frame/session";
 import { byId, el } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { pullToRefresh } from "../../platform/pullToRefresh";
@@ -13,6 +12,7 @@ import { recetafertilizacionObject } from "../../resources/cjsRecetaFertilizacio
 import type { FailedRequest } from "../../resources/request";
 import { type RecetaAbonoRecord, recetaabonoItem } from "../../widgets/objlstRecetaAbonos";
 import { emptyItem } from "../../widgets/objnewEmpty";
+import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord, idIn, jsonTextValue } from "../answers";
 import { bindClick, bindSwitch, CONNECTION_FAILED, setSwitch, setValue } from "../form";
 import { detailPage, groupLabel, inputField, note, switchField, textArea } from "../formMarkup";
@@ -20,6 +20,7 @@ import { listSection } from "../listSection";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
+import { screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 import { onLineSaved } from "./myRecetaAbonoDetailPage";
 import { prescriptionTabs } from "./prescriptionTabs";
@@ -143,6 +144,18 @@ declare module "../../frame/screenParams" {
   }
 }
 
+const recetafertilizacionInitializeLoad = screenLoad(
+  "myRecetaFertilizacionDetailPage.initialize",
+  generation,
+  {
+    module: recetafertilizacionObject,
+    operation: "initialize",
+    shape: jsonTextRecord(),
+    draw: (answer) => MyRecetaFertilizacionDetailPage._onInitializeOK(answer),
+    failure: (failed) => MyRecetaFertilizacionDetailPage._onInitializeERROR(failed),
+  },
+);
+
 export const MyRecetaFertilizacionDetailPage = {
   idrecetafertilizacion: -1 as number,
 
@@ -180,12 +193,8 @@ export const MyRecetaFertilizacionDetailPage = {
   },
 
   initialize(): void {
-    recetafertilizacionObject.setTicket(currentTicket());
     recetafertilizacionObject.setIdRecetaFertilizacion(MyRecetaFertilizacionDetailPage.idrecetafertilizacion);
-    recetafertilizacionObject.initialize(
-      generation.guard((answer: unknown) => MyRecetaFertilizacionDetailPage._onInitializeOK(answer)),
-      generation.guard((failed: FailedRequest) => MyRecetaFertilizacionDetailPage._onInitializeERROR(failed)),
-    );
+    recetafertilizacionInitializeLoad.run();
   },
 
   _onInitializeOK(answer: unknown): void {

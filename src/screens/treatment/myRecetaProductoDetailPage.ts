@@ -3,7 +3,6 @@
 import "../../content/styles/fertilisation.css";
 import "../../content/styles/treatments.css";
 import { PGproxy } from "../../frame/pgproxy";
-import { currentTicket } from "../../frame/session";
 import { byId, clear as empty, hide } from "../../platform/dom";
 import { onBeforeFilter } from "../../platform/listviews";
 import { html } from "../../platform/markup";
@@ -11,12 +10,14 @@ import { screens } from "../../platform/screens";
 import { productoObject } from "../../resources/cjsProducto";
 import { recetaproductoObject } from "../../resources/cjsRecetaProducto";
 import type { FailedRequest } from "../../resources/request";
+import { jsonTextRecord, record } from "../answerShape";
 import { asList, asRecord, jsonTextValue } from "../answers";
 import { asText, bindClick, CONNECTION_FAILED, fillSelect, setValue } from "../form";
 import { detailPage, digitsField, pictureHeading, selectField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { suggestionSearch } from "../productSearch";
 import { recordForm } from "../recordForm";
+import { screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -86,6 +87,22 @@ declare module "../../frame/screenParams" {
   }
 }
 
+const recetaproductoInitializeLoad = screenLoad("myRecetaProductoDetailPage.initialize", generation, {
+  module: recetaproductoObject,
+  operation: "initialize",
+  shape: jsonTextRecord(),
+  draw: (answer) => MyRecetaProductoDetailPage._onInitializeOK(answer),
+  failure: (failed) => MyRecetaProductoDetailPage._onInitializeERROR(failed),
+});
+
+const productoSelectLoad = screenLoad("myRecetaProductoDetailPage.select", generation, {
+  module: productoObject,
+  operation: "select",
+  shape: record(),
+  draw: (answer) => MyRecetaProductoDetailPage._onSelectProductoOK(answer),
+  failure: (failed) => MyRecetaProductoDetailPage._onSelectProductoERROR(failed),
+});
+
 export const MyRecetaProductoDetailPage = {
   recetaproductoid: -1 as number,
   recetaid: -1 as number,
@@ -118,13 +135,9 @@ export const MyRecetaProductoDetailPage = {
   },
 
   initialize(): void {
-    recetaproductoObject.setTicket(currentTicket());
     recetaproductoObject.setRecetaId(MyRecetaProductoDetailPage.recetaid);
     recetaproductoObject.setRecetaProductoId(MyRecetaProductoDetailPage.recetaproductoid);
-    recetaproductoObject.initialize(
-      generation.guard((answer: unknown) => MyRecetaProductoDetailPage._onInitializeOK(answer)),
-      generation.guard((failed: FailedRequest) => MyRecetaProductoDetailPage._onInitializeERROR(failed)),
-    );
+    recetaproductoInitializeLoad.run();
   },
 
   _onInitializeOK(answer: unknown): void {
@@ -145,12 +158,8 @@ export const MyRecetaProductoDetailPage = {
   },
 
   selectItem(productoid: unknown): void {
-    productoObject.setTicket(currentTicket());
     productoObject.setProductoId(productoid as number);
-    productoObject.select(
-      generation.guard((answer: unknown) => MyRecetaProductoDetailPage._onSelectProductoOK(answer)),
-      generation.guard((failed: FailedRequest) => MyRecetaProductoDetailPage._onSelectProductoERROR(failed)),
-    );
+    productoSelectLoad.run();
   },
 
   _onSelectProductoOK(answer: unknown): void {

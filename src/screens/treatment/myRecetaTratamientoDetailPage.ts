@@ -5,7 +5,6 @@ import "../../content/styles/fertilisation.css";
 import "../../content/styles/treatments.css";
 import { openScreen } from "../../frame/openScreen";
 import { PGproxy } from "../../frame/pgproxy";
-import { currentTicket } from "../../frame/session";
 import { byId, el } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { pullToRefresh } from "../../platform/pullToRefresh";
@@ -15,6 +14,7 @@ import { recetaproductoObject } from "../../resources/cjsRecetaProducto";
 import type { FailedRequest } from "../../resources/request";
 import { type RecetaProductoRecord, recetaproductoItem } from "../../widgets/objlstRecetaProductos";
 import { emptyItem } from "../../widgets/objnewEmpty";
+import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord, idIn, jsonTextValue } from "../answers";
 import { bindClick, CONNECTION_FAILED, fillSelect, setValue } from "../form";
 import { detailPage, inputField, selectField, textArea } from "../formMarkup";
@@ -23,6 +23,7 @@ import { listSection } from "../listSection";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
+import { screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 import { onLineSaved } from "./myRecetaProductoDetailPage";
 import { prescriptionTabs } from "./prescriptionTabs";
@@ -164,6 +165,14 @@ declare module "../../frame/screenParams" {
   }
 }
 
+const recetaInitializeLoad = screenLoad("myRecetaTratamientoDetailPage.initialize", generation, {
+  module: recetaObject,
+  operation: "initialize",
+  shape: jsonTextRecord(),
+  draw: (answer) => MyRecetaTratamientoDetailPage._onInitializeOK(answer),
+  failure: (failed) => MyRecetaTratamientoDetailPage._onInitializeERROR(failed),
+});
+
 export const MyRecetaTratamientoDetailPage = {
   recetaid: -1 as number,
 
@@ -203,12 +212,8 @@ export const MyRecetaTratamientoDetailPage = {
   },
 
   initialize(): void {
-    recetaObject.setTicket(currentTicket());
     recetaObject.setRecetaId(MyRecetaTratamientoDetailPage.recetaid);
-    recetaObject.initialize(
-      generation.guard((answer: unknown) => MyRecetaTratamientoDetailPage._onInitializeOK(answer)),
-      generation.guard((failed: FailedRequest) => MyRecetaTratamientoDetailPage._onInitializeERROR(failed)),
-    );
+    recetaInitializeLoad.run();
   },
 
   _onInitializeOK(answer: unknown): void {

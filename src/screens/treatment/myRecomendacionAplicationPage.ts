@@ -28,6 +28,7 @@ import {
   type RecomendacionProductoLine,
   recomendacionproductoItem,
 } from "../../widgets/objtblRecomendacionProductos";
+import { jsonTextRecord, list, record } from "../answerShape";
 import { asList, asRecord, jsonTextValue } from "../answers";
 import { requestDate, todayField } from "../fieldDates";
 import {
@@ -58,6 +59,7 @@ import { YES } from "../listDeleteFlow";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { suggestionSearch } from "../productSearch";
+import { screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 import { createWizard, type WizardDeclaration, wizardPage } from "../wizard";
 import { records } from "./fertiliserLines";
@@ -266,6 +268,42 @@ declare module "../../frame/screenParams" {
   }
 }
 
+const recomendacionConsultaLoad = screenLoad("myRecomendacionAplicationPage.consulta", generation, {
+  module: recomendacionObject,
+  operation: "consulta",
+  shape: jsonTextRecord(),
+  draw: (answer) => MyRecomendacionAplicationPage._onConsultaOK(answer),
+  failure: (failed) => MyRecomendacionAplicationPage._onConsultaERROR(failed),
+});
+
+const recomendacionproductoGethuertasLoad = screenLoad(
+  "myRecomendacionAplicationPage.gethuertas",
+  generation,
+  {
+    module: recomendacionproductoObject,
+    operation: "gethuertas",
+    shape: list,
+    draw: (answer) => MyRecomendacionAplicationPage._onUsoHuertaOK(answer),
+    failure: (failed) => MyRecomendacionAplicationPage._onUsoHuertaERROR(failed),
+  },
+);
+
+const productoSelectLoad = screenLoad("myRecomendacionAplicationPage.select", generation, {
+  module: productoObject,
+  operation: "select",
+  shape: record(),
+  draw: (answer) => MyRecomendacionAplicationPage._onSelectproductoOK(answer),
+  failure: (failed) => MyRecomendacionAplicationPage._onSelectProductoERROR(failed),
+});
+
+const tratamientoproductoPopulateLoad = screenLoad("myRecomendacionAplicationPage.populate", generation, {
+  module: tratamientoproductoObject,
+  operation: "populate",
+  shape: list,
+  draw: (answer) => MyRecomendacionAplicationPage._onConsultaAplicadoOK(answer),
+  failure: (failed) => MyRecomendacionAplicationPage._onConsultaAplicadoERROR(failed),
+});
+
 export const MyRecomendacionAplicationPage = {
   recomendacionid: -1 as number,
   currentid: -1 as unknown,
@@ -309,12 +347,8 @@ export const MyRecomendacionAplicationPage = {
   },
 
   consulta(): void {
-    recomendacionObject.setTicket(currentTicket());
     recomendacionObject.setRecomendacionId(MyRecomendacionAplicationPage.recomendacionid);
-    recomendacionObject.consulta(
-      generation.guard((answer: unknown) => MyRecomendacionAplicationPage._onConsultaOK(answer)),
-      generation.guard((failed: FailedRequest) => MyRecomendacionAplicationPage._onConsultaERROR(failed)),
-    );
+    recomendacionConsultaLoad.run();
   },
 
   _onConsultaOK(answer: unknown): void {
@@ -399,14 +433,8 @@ export const MyRecomendacionAplicationPage = {
   },
 
   selectItem(productoid: unknown): void {
-    productoObject.setTicket(currentTicket());
     productoObject.setProductoId(productoid as number);
-    productoObject.select(
-      generation.guard((answer: unknown) => MyRecomendacionAplicationPage._onSelectproductoOK(answer)),
-      generation.guard((failed: FailedRequest) =>
-        MyRecomendacionAplicationPage._onSelectProductoERROR(failed),
-      ),
-    );
+    productoSelectLoad.run();
   },
 
   _onSelectproductoOK(answer: unknown): void {
@@ -426,12 +454,8 @@ export const MyRecomendacionAplicationPage = {
     const line = lines.lines[row];
     if (!line) return;
     wizard.open(ids.uso);
-    recomendacionproductoObject.setTicket(currentTicket());
     recomendacionproductoObject.setRecomendacionProductoId(line.recomendacionproductoid as number);
-    recomendacionproductoObject.gethuertas(
-      generation.guard((answer: unknown) => MyRecomendacionAplicationPage._onUsoHuertaOK(answer)),
-      generation.guard((failed: FailedRequest) => MyRecomendacionAplicationPage._onUsoHuertaERROR(failed)),
-    );
+    recomendacionproductoGethuertasLoad.run();
   },
 
   _onUsoHuertaOK(answer: unknown): void {
@@ -453,7 +477,6 @@ export const MyRecomendacionAplicationPage = {
   rellenaAplicacionProductos(): void {
     const total =
       (decimalValue(fieldValue(ids.cantidad)) ?? 0) + (decimalValue(fieldValue(ids.sobrante)) ?? 0);
-    tratamientoproductoObject.setTicket(currentTicket());
     // Rounded to what a person types: 0.1 + 0.2 is not to go out as 0.30000000000000004.
     tratamientoproductoObject.setTotal(Math.round(total * 1e6) / 1e6);
     type OrchardId = Parameters<typeof tratamientoproductoObject.setToHuerta>[0];
@@ -461,12 +484,7 @@ export const MyRecomendacionAplicationPage = {
     for (const huertaid of huertasOn()) tratamientoproductoObject.setToHuerta(huertaid as OrchardId);
     tratamientoproductoObject.clearToProducto();
     for (const line of lines.lines) tratamientoproductoObject.setToProducto(line);
-    tratamientoproductoObject.populate(
-      generation.guard((answer: unknown) => MyRecomendacionAplicationPage._onConsultaAplicadoOK(answer)),
-      generation.guard((failed: FailedRequest) =>
-        MyRecomendacionAplicationPage._onConsultaAplicadoERROR(failed),
-      ),
-    );
+    tratamientoproductoPopulateLoad.run();
   },
 
   _onConsultaAplicadoOK(answer: unknown): void {

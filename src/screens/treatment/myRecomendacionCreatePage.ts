@@ -3,7 +3,6 @@
 // its validity. Nothing is stored before the one request of the last step.
 import "../../content/styles/treatmentWizards.css";
 import { PGproxy } from "../../frame/pgproxy";
-import { currentTicket } from "../../frame/session";
 import { byId, clear as empty, hide, show } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
@@ -12,6 +11,7 @@ import { recetaproductoObject } from "../../resources/cjsRecetaProducto";
 import { recomendacionObject } from "../../resources/cjsRecomendacion";
 import type { FailedRequest } from "../../resources/request";
 import { type ProductoLine, productoTable } from "../../widgets/objtblProductos";
+import { jsonTextRecord, list } from "../answerShape";
 import { asRecord, jsonTextValue } from "../answers";
 import { todayField } from "../fieldDates";
 import { CONNECTION_FAILED, emptyFields, fieldValue, fillSelect, setSwitch, setValue } from "../form";
@@ -27,6 +27,7 @@ import {
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
+import { screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 import { createWizard, type WizardDeclaration, wizardPage } from "../wizard";
 import { records } from "./fertiliserLines";
@@ -205,6 +206,30 @@ declare module "../../frame/screenParams" {
   }
 }
 
+const recomendacionInitializeLoad = screenLoad("myRecomendacionCreatePage.initialize", generation, {
+  module: recomendacionObject,
+  operation: "initialize",
+  shape: jsonTextRecord(),
+  draw: (answer) => MyRecomendacionCreatePage._onInitializeOK(answer),
+  failure: (failed) => MyRecomendacionCreatePage._onInitializeERROR(failed),
+});
+
+const usoHuertaLoad = screenLoad("myRecomendacionCreatePage.gethuertas", generation, {
+  module: recetaproductoObject,
+  operation: "gethuertas",
+  shape: list,
+  draw: (answer) => MyRecomendacionCreatePage._onUsoHuertaOK(answer),
+  failure: (failed) => MyRecomendacionCreatePage._onUsoHuertaERROR(failed),
+});
+
+const recetaGetProductosLoad = screenLoad("myRecomendacionCreatePage.getProductos", generation, {
+  module: recetaObject,
+  operation: "getProductos",
+  shape: list,
+  draw: (answer) => MyRecomendacionCreatePage._onProductosOK(answer),
+  failure: (failed) => MyRecomendacionCreatePage._onProductosERROR(failed),
+});
+
 export const MyRecomendacionCreatePage = {
   fincaid: -1 as number,
   cultivoid: -1 as number,
@@ -242,13 +267,9 @@ export const MyRecomendacionCreatePage = {
   },
 
   initialize(): void {
-    recomendacionObject.setTicket(currentTicket());
     recomendacionObject.setFincaId(MyRecomendacionCreatePage.fincaid);
     recomendacionObject.setCultivoId(MyRecomendacionCreatePage.cultivoid);
-    recomendacionObject.initialize(
-      generation.guard((answer: unknown) => MyRecomendacionCreatePage._onInitializeOK(answer)),
-      generation.guard((failed: FailedRequest) => MyRecomendacionCreatePage._onInitializeERROR(failed)),
-    );
+    recomendacionInitializeLoad.run();
   },
 
   _onInitializeOK(answer: unknown): void {
@@ -277,12 +298,8 @@ export const MyRecomendacionCreatePage = {
   /** A prescription picked: its name at once, then its lines in place of the working list. */
   changeReceta(): void {
     setValue(ids.nombre, selectedText(ids.cmbReceta));
-    recetaObject.setTicket(currentTicket());
     recetaObject.setRecetaId(fieldValue(ids.cmbReceta));
-    recetaObject.getProductos(
-      generation.guard((answer: unknown) => MyRecomendacionCreatePage._onProductosOK(answer)),
-      generation.guard((failed: FailedRequest) => MyRecomendacionCreatePage._onProductosERROR(failed)),
-    );
+    recetaGetProductosLoad.run();
   },
 
   /** The lines as the new working list, drawn in the table. */
@@ -311,13 +328,8 @@ export const MyRecomendacionCreatePage = {
     const line = lines.lines[row];
     if (!line) return;
     wizard.open(ids.uso);
-    recetaproductoObject.setTicket(currentTicket());
     recetaproductoObject.setRecetaProductoId(line.recetaproductoid as number);
-    recetaproductoObject.gethuertas(
-      MyRecomendacionCreatePage.fincaid,
-      generation.guard((answer: unknown) => MyRecomendacionCreatePage._onUsoHuertaOK(answer)),
-      generation.guard((failed: FailedRequest) => MyRecomendacionCreatePage._onUsoHuertaERROR(failed)),
-    );
+    usoHuertaLoad.run(MyRecomendacionCreatePage.fincaid);
   },
 
   _onUsoHuertaOK(answer: unknown): void {

@@ -5,7 +5,6 @@ import "../../content/styles/fertilisation.css";
 import "../../content/styles/treatments.css";
 import type { RecomendacionScreenContract } from "../../frame/contracts";
 import { openScreen } from "../../frame/openScreen";
-import { currentTicket } from "../../frame/session";
 import { byId, clear as empty, show } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
@@ -17,11 +16,13 @@ import {
   type TratamientoRecord,
   tratamientoItem,
 } from "../../widgets";
+import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord, jsonTextValue } from "../answers";
 import { asText, bindClick, emptyFields, setValue, toggleFloatingMenu } from "../form";
 import { detailPage, fieldPair, floatingMenu, inputField, readonlyArea, tableField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { reportPrinter } from "../printReport";
+import { screenLoad } from "../screenLoad";
 
 export const ids = {
   page: "myRecomendacionDetailPage",
@@ -115,6 +116,14 @@ declare module "../../frame/screenParams" {
   }
 }
 
+const recomendacionConsultaLoad = screenLoad("myRecomendacionDetailPage.consulta", generation, {
+  module: recomendacionObject,
+  operation: "consulta",
+  shape: jsonTextRecord(),
+  draw: (answer) => MyRecomendacionDetailPage._onConsultaOK(answer),
+  failure: (failed) => MyRecomendacionDetailPage._onConsultaERROR(failed),
+});
+
 export const MyRecomendacionDetailPage = {
   recomendacionid: -1 as number,
 
@@ -151,12 +160,8 @@ export const MyRecomendacionDetailPage = {
   },
 
   consulta(): void {
-    recomendacionObject.setTicket(currentTicket());
     recomendacionObject.setRecomendacionId(MyRecomendacionDetailPage.recomendacionid);
-    recomendacionObject.consulta(
-      generation.guard((answer: unknown) => MyRecomendacionDetailPage._onConsultaOK(answer)),
-      generation.guard((failed: FailedRequest) => MyRecomendacionDetailPage._onConsultaERROR(failed)),
-    );
+    recomendacionConsultaLoad.run();
   },
 
   _onConsultaOK(answer: unknown): void {

@@ -6,13 +6,13 @@ import "../../content/styles/treatments.css";
 import type { TratamientoScreenContract } from "../../frame/contracts";
 import { openScreen } from "../../frame/openScreen";
 import { PGproxy } from "../../frame/pgproxy";
-import { currentTicket } from "../../frame/session";
 import { byId, show } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
 import { tratamientoObject } from "../../resources/cjsTratamiento";
 import type { FailedRequest } from "../../resources/request";
 import { tratamientoProductoTable } from "../../widgets";
+import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord, jsonTextValue } from "../answers";
 import { localDateTime } from "../fieldDates";
 import { asText, bindClick, CONNECTION_FAILED, emptyFields, setValue, toggleFloatingMenu } from "../form";
@@ -28,6 +28,7 @@ import {
 } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { reportPrinter } from "../printReport";
+import { screenLoad } from "../screenLoad";
 
 export const ids = {
   page: "myTratamientoUpdatePage",
@@ -164,6 +165,14 @@ declare module "../../frame/screenParams" {
   }
 }
 
+const tratamientoInitializeLoad = screenLoad("myTratamientoUpdatePage.initialize", generation, {
+  module: tratamientoObject,
+  operation: "initialize",
+  shape: jsonTextRecord(),
+  draw: (answer) => MyTratamientoUpdatePage._onInitializeOK(answer),
+  failure: (failed) => MyTratamientoUpdatePage._onInitializeERROR(failed),
+});
+
 export const MyTratamientoUpdatePage = {
   tratamientoid: -1 as number,
 
@@ -201,12 +210,8 @@ export const MyTratamientoUpdatePage = {
   },
 
   initialize(): void {
-    tratamientoObject.setTicket(currentTicket());
     tratamientoObject.setTratamientoId(MyTratamientoUpdatePage.tratamientoid);
-    tratamientoObject.initialize(
-      generation.guard((answer: unknown) => MyTratamientoUpdatePage._onInitializeOK(answer)),
-      generation.guard((failed: FailedRequest) => MyTratamientoUpdatePage._onInitializeERROR(failed)),
-    );
+    tratamientoInitializeLoad.run();
   },
 
   _onInitializeOK(answer: unknown): void {

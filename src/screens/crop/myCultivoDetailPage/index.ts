@@ -1,15 +1,13 @@
-// The crop screen: one crop of one farm in 21 sections chosen from the server's side menu or from the
-// summary's links: the summary with its charts, the crop map, seventeen record lists, the tap counters
-// and the user's analysis start date.
+// The crop screen: one crop of one farm in sections chosen from the server's side menu or from the
+// summary's links: the summary with its charts, the crop map, the record lists, the tap counters and the
+// user's analysis start date.
 import { type HeaderIcon, setHeaderIcon } from "../../../widgets/headerButton";
 import "../../../content/styles/crop.css";
 import type * as L from "leaflet";
 import { App } from "../../../frame/app";
-import type { CropRecordIds, CropScreenContract } from "../../../frame/contracts";
+import type { CropScreenContract } from "../../../frame/contracts";
 import { labelOf } from "../../../frame/labels";
-import type { OpenedScreen } from "../../../frame/openScreen";
 import { PGproxy } from "../../../frame/pgproxy";
-import type { ScreenParams } from "../../../frame/screenParams";
 import { currentTicket } from "../../../frame/session";
 import { mapaObject } from "../../../map/cjsMapa";
 import { infoHtmlElement } from "../../../map/infohtml";
@@ -22,19 +20,28 @@ import { fincacultivoObject } from "../../../resources/cjsFincaCultivo";
 import { fincausercultivoObject } from "../../../resources/cjsFincaUserCultivo";
 import { errorMessage, type FailedRequest } from "../../../resources/request";
 import { appendReturnEntry, buildMenu, getData, type MenuEntry, webPath } from "../../../widgets";
+import { jsonTextRecord, mapConfiguration } from "../../answerShape";
 import { asText, bindClick, CONNECTION_FAILED, fieldValue, setImage, setText, setValue } from "../../form";
 import { bindHubDrawer } from "../../hubDrawer";
 import { CONFIRM_BUTTONS, YES } from "../../listDeleteFlow";
 import { clearLists, listMembers, type MembersOf } from "../../listSection";
 import { createLoadGeneration } from "../../loadGeneration";
 import { registerParent } from "../../parentScreens";
+import { failure, screenLoad } from "../../screenLoad";
 import { createSendingGuard } from "../../sendingGuard";
 import { cropCharts } from "./charts";
 import { bindCounters, resetCounters } from "./counters";
 import { type CropLists, cropListKeys, cropLists } from "./lists";
 import { ids, NO_COOPERATIVE_LOGO, NO_COOPERATIVE_PICTURE } from "./markup";
 import { onLeaving, openChild } from "./navigation";
-import { registerCropSections, SHORTCUTS, showCropSection, visibleSection } from "./sections";
+import {
+  type CropActions,
+  headerAction,
+  registerCropSections,
+  SHORTCUTS,
+  showCropSection,
+  visibleSection,
+} from "./sections";
 import { signTicked, tickInstead } from "./signing";
 import { CLEARED_VALUES, dateFieldValue, parseCropAnswer, pendingSignatures } from "./summary";
 
@@ -71,43 +78,22 @@ const charts = cropCharts({
   cultivoid: () => MyCultivoDetailPage.cultivoid,
 });
 
-/** A header button that opens a screen with the farm and crop on show. */
-const opensNew =
-  <K extends OpenedScreen>(screen: K, params: (crop: CropRecordIds) => ScreenParams[K]) =>
-  () => {
+/** What the sections' header buttons do on this screen. */
+const ACTIONS: CropActions = {
+  open(screen, params) {
     const { fincaid, cultivoid } = MyCultivoDetailPage;
     openChild(screen, params({ fincaid, cultivoid }));
-  };
-
-/** What the header button does in each section. */
-const HEADER_ACTIONS: Readonly<Record<string, () => void>> = {
-  [ids.summaryTab]: opensNew("myCuadernoCampoPage", (crop) => crop),
-  [ids.mapTab]: () => MyCultivoDetailPage._requestMap(),
-  [ids.plantacionesTab]: opensNew("myCosechaCreatePage", (crop) => crop),
-  [ids.huertasTab]: () => MyCultivoDetailPage.populate_huerta(),
-  [ids.marcaTab]: opensNew("myMarcaDetailPage", (crop) => ({ marcaid: -1, ...crop })),
-  [ids.recomendacionTab]: opensNew("myRecomendacionCreatePage", (crop) => crop),
-  [ids.tratamientoTab]: () => MyCultivoDetailPage.populate_tratamiento(),
-  [ids.actividadTab]: opensNew("myActividadDetailPage", (crop) => ({ actividadid: -1, ...crop })),
-  [ids.laborTab]: opensNew("myLaborDetailPage", (crop) => ({ laborid: -1, ...crop })),
-  [ids.produccionTab]: opensNew("myProduccionDetailPage", (crop) => ({ produccionid: -1, ...crop })),
-  [ids.incidenciaTab]: opensNew("myIncidenciaCreatePage", (crop) => crop),
-  [ids.adjuntoTab]: opensNew("myAdjuntoDataPage", (crop) => crop),
-  [ids.visitaTab]: opensNew("myVisitaDetailPage", (crop) => ({ visitaid: -1, ...crop })),
-  [ids.fertilizacionTab]: opensNew("myFertilizacionCreatePage", (crop) => crop),
-  [ids.abonadoTab]: () => MyCultivoDetailPage.populate_abonado(),
-  [ids.requerimientoTab]: () => MyCultivoDetailPage.populate_requerimiento(),
-  [ids.cooperativaTab]: opensNew("myFincaCooperativaCreatePage", (crop) => crop),
-  [ids.albaranTab]: () => MyCultivoDetailPage.populate_albaran(),
-  [ids.publicacionTab]: () => MyCultivoDetailPage.populate_publicacion(),
-  [ids.counterTab]: () =>
+  },
+  reload: (key) => lists[key].populate(),
+  requestMap: () => MyCultivoDetailPage._requestMap(),
+  resetCounters: () =>
     PGproxy.navigator.notification.confirm(
       RESET_QUESTION,
       (index) => MyCultivoDetailPage.reinitialize(index),
       "Inicialización",
       CONFIRM_BUTTONS,
     ),
-  [ids.configurationTab]: () => MyCultivoDetailPage.updateConfiguration(),
+  saveConfiguration: () => MyCultivoDetailPage.updateConfiguration(),
 };
 
 function showHeaderIcon(icon: HeaderIcon): void {
@@ -162,6 +148,76 @@ declare module "../../../frame/screenParams" {
   }
 }
 
+/** Draws the whole CropAnswer: menu, branding, lists and summary, title, interval, charts, reminder. */
+function drawCrop(answer: Record<string, unknown>): void {
+  const crop = parseCropAnswer(answer, CROP_LISTS);
+  if (!crop) return;
+  if (Array.isArray(crop.menus)) {
+    MyCultivoDetailPage.populateMenu(crop.menus as MenuEntry[]);
+    const container = byId(ids.menuList);
+    if (container) appendReturnEntry(container, "La Explotación", "myCountryDetailPage");
+  }
+  brand(crop.cooperativa);
+  for (const key of CROP_LISTS) {
+    const records = crop.lists[key];
+    // A list that the answer may leave out keeps its rows then.
+    if (records === undefined && lists[key].keptWhenAbsent) continue;
+    lists[key].drawLoaded(records ?? []);
+  }
+  if (crop.finca) {
+    const nombre = asText(crop.finca.nombre);
+    fincaObject.setNombre(nombre);
+    // A reload after a date save keeps the configuration's own title.
+    if (visibleSection() === ids.summaryTab) setText(ids.title, nombre);
+  } else if (visibleSection() === ids.summaryTab) {
+    setText(ids.title, NO_FARM_NAME);
+  }
+  if (crop.intervalo) {
+    setText(ids.interval, asText(crop.intervalo.fecha));
+    const date = dateFieldValue(crop.intervalo.desde);
+    if (date !== null) setValue(ids.txtFechaDesde, date);
+  } else {
+    setText(ids.interval, NO_INTERVAL);
+  }
+  MyCultivoDetailPage.dragProduccionChart();
+  MyCultivoDetailPage.dragTratamientoChart();
+  MyCultivoDetailPage.dragAbonadoChart();
+  if (pendingSignatures(crop.lists) > 0) {
+    toast({
+      ...REMINDER,
+      icon: "error",
+      position: "mid-center",
+      hideAfter: 4500,
+      allowToastClose: true,
+    });
+  }
+}
+
+const cropLoad = screenLoad("myCultivoDetailPage.initialize", generation, {
+  module: fincacultivoObject,
+  operation: "initialize",
+  set: () => {
+    fincacultivoObject.setFincaId(MyCultivoDetailPage.fincaid);
+    fincacultivoObject.setCultivoId(MyCultivoDetailPage.cultivoid);
+  },
+  shape: jsonTextRecord(),
+  draw: drawCrop,
+  // The crop could not be loaded: an empty screen with nothing of another crop, and the notice.
+  failure: (failed) => {
+    MyCultivoDetailPage.clear();
+    forgetCrop();
+    failure.connection(failed);
+  },
+});
+
+const fincaSituacionfincaLoad = screenLoad("myCultivoDetailPage.situacionfinca", generation, {
+  module: fincaObject,
+  operation: "situacionfinca",
+  shape: mapConfiguration,
+  draw: (answer) => MyCultivoDetailPage._onSituacionFincaOK(answer),
+  failure: (failed) => MyCultivoDetailPage._onSituacionFincaERROR(failed),
+});
+
 export const MyCultivoDetailPage = {
   fincaid: -1 as number,
   cultivoid: -1 as number,
@@ -174,7 +230,7 @@ export const MyCultivoDetailPage = {
     const body = byId(ids.body);
     const _drawer = byId(ids.drawer);
 
-    bindClick(ids.headerButton, () => HEADER_ACTIONS[visibleSection()]?.());
+    bindClick(ids.headerButton, () => headerAction(ACTIONS));
     bindClick(ids.sign, () => signTicked());
     for (const [link, id] of SHORTCUTS) bindClick(link, () => showCropSection(id));
     bindCounters();
@@ -218,68 +274,15 @@ export const MyCultivoDetailPage = {
 
   /** Requests the CropAnswer of (`fincaid`, `cultivoid`) under the busy indicator. */
   initialize(): void {
-    fincacultivoObject.setFincaId(MyCultivoDetailPage.fincaid);
-    fincacultivoObject.setCultivoId(MyCultivoDetailPage.cultivoid);
-    fincacultivoObject.setTicket(currentTicket());
-    fincacultivoObject.initialize(
-      generation.guard((answer: unknown) => MyCultivoDetailPage._onInitializeOK(answer)),
-      generation.guard((failed: FailedRequest) => MyCultivoDetailPage._onInitializeERROR(failed)),
-    );
+    cropLoad.run();
   },
 
-  /** Draws the whole CropAnswer: menu, branding, lists and summary, title, interval, charts, reminder. */
   _onInitializeOK(answer: unknown): void {
-    const crop = parseCropAnswer(answer, CROP_LISTS);
-    if (!crop) {
-      MyCultivoDetailPage._onInitializeERROR();
-      return;
-    }
-    if (Array.isArray(crop.menus)) {
-      MyCultivoDetailPage.populateMenu(crop.menus as MenuEntry[]);
-      const container = byId(ids.menuList);
-      if (container) appendReturnEntry(container, "La Explotación", "myCountryDetailPage");
-    }
-    brand(crop.cooperativa);
-    for (const key of CROP_LISTS) {
-      const records = crop.lists[key];
-      // A list that the answer may leave out keeps its rows then.
-      if (records === undefined && lists[key].keptWhenAbsent) continue;
-      lists[key].drawLoaded(records ?? []);
-    }
-    if (crop.finca) {
-      const nombre = asText(crop.finca.nombre);
-      fincaObject.setNombre(nombre);
-      // A reload after a date save keeps the configuration's own title.
-      if (visibleSection() === ids.summaryTab) setText(ids.title, nombre);
-    } else if (visibleSection() === ids.summaryTab) {
-      setText(ids.title, NO_FARM_NAME);
-    }
-    if (crop.intervalo) {
-      setText(ids.interval, asText(crop.intervalo.fecha));
-      const date = dateFieldValue(crop.intervalo.desde);
-      if (date !== null) setValue(ids.txtFechaDesde, date);
-    } else {
-      setText(ids.interval, NO_INTERVAL);
-    }
-    MyCultivoDetailPage.dragProduccionChart();
-    MyCultivoDetailPage.dragTratamientoChart();
-    MyCultivoDetailPage.dragAbonadoChart();
-    if (pendingSignatures(crop.lists) > 0) {
-      toast({
-        ...REMINDER,
-        icon: "error",
-        position: "mid-center",
-        hideAfter: 4500,
-        allowToastClose: true,
-      });
-    }
+    cropLoad.answered(answer);
   },
 
-  /** The crop could not be loaded: an empty screen with nothing of another crop, and the notice. */
-  _onInitializeERROR(_failed?: FailedRequest): void {
-    MyCultivoDetailPage.clear();
-    forgetCrop();
-    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  _onInitializeERROR(failed: FailedRequest): void {
+    cropLoad.failed(failed);
   },
 
   /** Rebuilds the side menu from the answer's entries; the load appends the return entry. */
@@ -323,10 +326,7 @@ export const MyCultivoDetailPage = {
   _requestMap(): void {
     fincaObject.setFincaId(MyCultivoDetailPage.fincaid);
     fincaObject.setCultivoId(MyCultivoDetailPage.cultivoid);
-    fincaObject.situacionfinca(
-      generation.guard((answer: unknown) => MyCultivoDetailPage._onSituacionFincaOK(answer)),
-      generation.guard((failed: FailedRequest) => MyCultivoDetailPage._onSituacionFincaERROR(failed)),
-    );
+    fincaSituacionfincaLoad.run();
   },
 
   _onSituacionFincaOK(answer: unknown): void {

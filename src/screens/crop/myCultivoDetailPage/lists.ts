@@ -1,4 +1,4 @@
-// The crop's seventeen record lists, one declaration each: the stems of its members, the list element and
+// The crop's record lists, one declaration each: the stems of its members, the list element and
 // its widget, the refresher's module, the summary rows and badges its records feed, what stands in an
 // empty list at the load and after a refresh, the tap that opens the record and the swipe-delete. Each
 // list keeps the records it last drew, so that a deleted row takes its counts out of the summary.

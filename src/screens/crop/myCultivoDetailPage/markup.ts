@@ -136,7 +136,7 @@ export const LIST_TABS = [
   [ids.publicacionTab, ids.lstFincaPublicaciones],
 ] as const;
 
-/** The 21 sections; exactly one shows at a time. */
+/** The sections; exactly one shows at a time. */
 export const TABS = [
   ids.summaryTab,
   ids.mapTab,

@@ -3,29 +3,30 @@
 import "../../../content/styles/farm.css";
 import { App } from "../../../frame/app";
 import type { FarmScreenContract } from "../../../frame/contracts";
-import { type OpenedScreen, openScreen } from "../../../frame/openScreen";
+import { openScreen } from "../../../frame/openScreen";
 import { PGproxy } from "../../../frame/pgproxy";
-import type { ScreenParams } from "../../../frame/screenParams";
-import { currentTicket } from "../../../frame/session";
 import { type Carousel, createCarousel } from "../../../platform/carousel";
 import { byId } from "../../../platform/dom";
 import { animateScrollTop, type Drawer } from "../../../platform/drawer";
 import { pullToRefresh } from "../../../platform/pullToRefresh";
 import { screens } from "../../../platform/screens";
+import { fincaObject } from "../../../resources/cjsFinca";
 import { horarioObject } from "../../../resources/cjsHorario";
 import { errorMessage, type FailedRequest } from "../../../resources/request";
 import { appendReturnEntry, buildMenu, pictureAddress } from "../../../widgets";
+import { jsonTextRecord, record } from "../../answerShape";
 import { asText, bindClick, fillForm, setImage, setText } from "../../form";
 import { bindHubDrawer } from "../../hubDrawer";
 import type { CaptureFailure, PictureReference } from "../../imageUpload";
 import { clearLists, listMembers, type MembersOf } from "../../listSection";
 import { createLoadGeneration } from "../../loadGeneration";
 import { registerParent } from "../../parentScreens";
+import { failure, screenLoad } from "../../screenLoad";
 import { FARM_LISTS, isOpenRecord, jsonTextValue, parseFarmAnswer } from "./answer";
 import { drawRiegoAnswer, riegoCharts } from "./charts";
 import { generalData } from "./general";
 import { type FarmLists, farmLists } from "./lists";
-import { farmMaps, farmOf } from "./maps";
+import { farmMaps } from "./maps";
 import { ADD_PHOTO, ids, TABS } from "./markup";
 import { registerFarmSections } from "./sections";
 
@@ -68,34 +69,13 @@ const lists = farmLists(generation, { fincaid: () => MyCountryDetailPage.fincaid
 const maps = farmMaps({ fincaid: () => MyCountryDetailPage.fincaid, generation });
 let carousel: Carousel | null = null;
 
-/** A header button that opens a screen with the farm on show. */
-const opensNew =
-  <K extends OpenedScreen>(screen: K, params: (fincaid: number) => ScreenParams[K]) =>
-  () =>
-    openScreen(screen, params(MyCountryDetailPage.fincaid), { transition: "slide" });
-
 const reloadScreen = () => {
   MyCountryDetailPage.clear();
   MyCountryDetailPage.onload();
 };
 
-/** What the header button does on each tab; the map tabs hide it. */
-const HEADER_ACTIONS: Partial<Record<string, () => void>> = {
-  [ids.infoTab]: reloadScreen,
-  [ids.documentoTab]: reloadScreen,
-  [ids.generalTab]: () => MyCountryDetailPage.save_finca(),
-  [ids.cultivosTab]: opensNew("myCultivoCreatePage", (fincaid) => ({ fincaid })),
-  [ids.parcelasTab]: opensNew("myParcelaDetailPage", (fincaid) => ({ parcelaid: -1, fincaid })),
-  [ids.usuariosTab]: opensNew("myFincaUserDetailPage", (fincaid) => ({ fincauserid: -1, fincaid })),
-  [ids.aplicadoresTab]: opensNew("myAplicadorDetailPage", (fincaid) => ({ aplicadorid: "X", fincaid })),
-  [ids.maquinariaTab]: opensNew("myMaquinaDetailPage", (fincaid) => ({ maquinaid: -1, fincaid })),
-  [ids.contadoresTab]: opensNew("myContadorDetailPage", (fincaid) => ({ contadorid: -1, fincaid })),
-  [ids.valvulasTab]: opensNew("myValvulaDetailPage", (fincaid) => ({ valvulaid: -1, fincaid })),
-  [ids.turnosTab]: opensNew("myTurnoDetailPage", (fincaid) => ({ turnoid: -1, fincaid })),
-  [ids.programasTab]: opensNew("myProgramaDetailPage", (fincaid) => ({ programaid: -1, fincaid })),
-  [ids.riegosTab]: opensNew("myRiegoDetailPage", (fincaid) => ({ riegoid: -1, fincaid })),
-  [ids.eventoTab]: opensNew("myEventoDetailPage", (fincaid) => ({ eventoid: -1, fincaid })),
-};
+/** What the header button does on a tab, as the sections declare it. */
+let headerAction: (tab: string) => void = () => {};
 
 /** The pull on each list tab, and the refresher it calls; the documents have none. */
 const PULLS: readonly (readonly [string, () => void])[] = [
@@ -120,8 +100,6 @@ function visibleTab(): string | undefined {
   });
 }
 
-const farmModule = () => farmOf(MyCountryDetailPage.fincaid);
-
 function setClockMode(open: boolean): void {
   const button = byId(ids.horarioButton);
   if (!button) return;
@@ -138,6 +116,30 @@ declare module "../../../frame/screenParams" {
   }
 }
 
+const farmLoad = screenLoad("myCountryDetailPage.populate", generation, {
+  module: fincaObject,
+  operation: "populate",
+  shape: jsonTextRecord({ finca: "record" }),
+  draw: (answer) => MyCountryDetailPage._populateOK(answer),
+  failure: (failed) => MyCountryDetailPage._populateERROR(failed),
+});
+
+const riegoChartLoad = screenLoad("myCountryDetailPage.populateChartRiego", generation, {
+  module: fincaObject,
+  operation: "populateChartRiego",
+  shape: record(),
+  draw: (answer) => MyCountryDetailPage._onRiegoChartOK(answer),
+  failure: failure.silence,
+});
+
+const horarioInitializeLoad = screenLoad("myCountryDetailPage.initialize", generation, {
+  module: horarioObject,
+  operation: "initialize",
+  shape: jsonTextRecord(),
+  draw: (answer) => MyCountryDetailPage._populate_horarioOK(answer),
+  failure: (failed) => MyCountryDetailPage._populate_horarioERROR(failed),
+});
+
 export const MyCountryDetailPage = {
   fincaid: -1 as number,
   refrescar: false as boolean,
@@ -152,7 +154,7 @@ export const MyCountryDetailPage = {
 
     bindClick(ids.headerButton, () => {
       const tab = visibleTab();
-      if (tab) HEADER_ACTIONS[tab]?.();
+      if (tab) headerAction(tab);
     });
     for (const [tab, refresh] of PULLS) {
       const content = byId(tab)?.querySelector<HTMLElement>(".hub-pull");
@@ -167,7 +169,14 @@ export const MyCountryDetailPage = {
     if (charts)
       carousel = createCarousel({ element: charts, onMove: () => MyCountryDetailPage.dragRiegoChart() });
     bindHubDrawer(ids, MyCountryDetailPage);
-    registerFarmSections({ maps, closeDrawer: () => MyCountryDetailPage.snapper?.close() });
+    headerAction = registerFarmSections({
+      maps,
+      closeDrawer: () => MyCountryDetailPage.snapper?.close(),
+      open: (screen, params) =>
+        openScreen(screen, params(MyCountryDetailPage.fincaid), { transition: "slide" }),
+      reload: reloadScreen,
+      save: () => MyCountryDetailPage.save_finca(),
+    });
   },
 
   clear(): void {
@@ -207,10 +216,8 @@ export const MyCountryDetailPage = {
 
   /** Loads the FarmAnswer of `fincaid` under the busy indicator. */
   populate(): void {
-    farmModule().populate(
-      generation.guard((answer: unknown) => MyCountryDetailPage._populateOK(answer)),
-      generation.guard((failed: FailedRequest) => MyCountryDetailPage._populateERROR(failed)),
-    );
+    fincaObject.setFincaId(MyCountryDetailPage.fincaid);
+    farmLoad.run();
   },
 
   _populateOK(answer: unknown): void {
@@ -271,12 +278,8 @@ export const MyCountryDetailPage = {
 
   /** Refreshes the time-control button after a clock-in or clock-out. */
   populate_horario(): void {
-    horarioObject.setTicket(currentTicket());
     horarioObject.setFincaId(MyCountryDetailPage.fincaid);
-    horarioObject.initialize(
-      generation.guard((answer: unknown) => MyCountryDetailPage._populate_horarioOK(answer)),
-      generation.guard((failed: FailedRequest) => MyCountryDetailPage._populate_horarioERROR(failed)),
-    );
+    horarioInitializeLoad.run();
   },
   _populate_horarioOK(answer: unknown): void {
     setClockMode(isOpenRecord(jsonTextValue(answer)));
@@ -291,11 +294,8 @@ export const MyCountryDetailPage = {
   dragRiegoChart(): void {
     const page = Number(carousel?.active()?.dataset.slide);
     if (!Number.isInteger(page) || page <= 0) return;
-    farmModule().populateChartRiego(
-      page,
-      generation.guard((answer: unknown) => MyCountryDetailPage._onRiegoChartOK(answer)),
-      generation.guard(() => MyCountryDetailPage._onRiegoChartERROR()),
-    );
+    fincaObject.setFincaId(MyCountryDetailPage.fincaid);
+    riegoChartLoad.run(page);
   },
   _onRiegoChartOK: (answer: unknown) => drawRiegoAnswer(answer),
   _onRiegoChartERROR(): void {},

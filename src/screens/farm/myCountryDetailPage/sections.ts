@@ -1,8 +1,16 @@
-// The farm's menu sections: the tab, title and header button each menu id shows, and the map sections'
-// own requests and hints.
+// The farm's menu sections, declared once: the tab, title, header button and badge each menu id shows,
+// what the header button does there, and the map sections' own requests and hints.
+
+import type { OpenedScreen } from "../../../frame/openScreen";
+import type { ScreenParams } from "../../../frame/screenParams";
 import { mapaObject } from "../../../map/cjsMapa";
 import type { HeaderIcon } from "../../../widgets/headerButton";
-import { registerSections, type SectionFrame, type SectionRow } from "../../../widgets/menuSections";
+import {
+  redBadge,
+  registerSections,
+  type SectionFrame,
+  type SectionRow,
+} from "../../../widgets/menuSections";
 import type { FarmMaps } from "./maps";
 import { ids, TABS } from "./markup";
 
@@ -18,30 +26,45 @@ const FRAME: SectionFrame = {
   body: ids.body,
 };
 
-const list = (tab: string, title: string, headerIcon: HeaderIcon = PLUS): SectionRow => ({
-  tab,
-  title,
-  headerIcon,
-  scroll: true,
-});
+/** A farm section: its row, and what the header button does while it shows (the map tabs hide it). */
+export interface FarmSection extends SectionRow {
+  action?: () => void;
+}
 
 export interface FarmOfSections {
   maps: FarmMaps;
   closeDrawer(): void;
+  /** Opens a record screen with the farm on show. */
+  open<K extends OpenedScreen>(screen: K, params: (fincaid: number) => ScreenParams[K]): void;
+  reload(): void;
+  save(): void;
 }
 
-export function farmSections(farm: FarmOfSections): Record<number, SectionRow> {
+export function farmSections(farm: FarmOfSections): Record<number, FarmSection> {
   const { maps } = farm;
+  const list = (
+    tab: string,
+    title: string,
+    action: () => void,
+    headerIcon: HeaderIcon = PLUS,
+  ): FarmSection => ({
+    tab,
+    title,
+    headerIcon,
+    scroll: true,
+    action,
+  });
   return {
     100: {
       tab: ids.infoTab,
       title: "LA EXPLOTACIÓN",
       headerIcon: SYNC,
       scroll: true,
+      action: farm.reload,
       // The menu raises `click` (the drawer closes) before this request is sent.
       steps: () => queueMicrotask(() => maps.requestOverviewMap()),
     },
-    101: list(ids.generalTab, "DATOS GENERALES", CHECK),
+    101: list(ids.generalTab, "DATOS GENERALES", farm.save, CHECK),
     102: {
       tab: ids.contornoTab,
       title: "CONTORNO",
@@ -55,10 +78,16 @@ export function farmSections(farm: FarmOfSections): Record<number, SectionRow> {
         );
       },
     },
-    103: list(ids.parcelasTab, "PARCELAS"),
-    104: list(ids.cultivosTab, "CULTIVOS"),
-    107: list(ids.maquinariaTab, "MAQUINARIA"),
-    108: list(ids.documentoTab, "DOCUMENTOS", SYNC),
+    103: list(ids.parcelasTab, "PARCELAS", () =>
+      farm.open("myParcelaDetailPage", (fincaid) => ({ parcelaid: -1, fincaid })),
+    ),
+    104: list(ids.cultivosTab, "CULTIVOS", () =>
+      farm.open("myCultivoCreatePage", (fincaid) => ({ fincaid })),
+    ),
+    107: list(ids.maquinariaTab, "MAQUINARIA", () =>
+      farm.open("myMaquinaDetailPage", (fincaid) => ({ maquinaid: -1, fincaid })),
+    ),
+    108: list(ids.documentoTab, "DOCUMENTOS", farm.reload, SYNC),
     109: {
       tab: ids.equipamientosTab,
       title: "EQUIPAMIENTOS",
@@ -68,12 +97,24 @@ export function farmSections(farm: FarmOfSections): Record<number, SectionRow> {
         mapaObject.mensajeMapa("Mantenga pulsado el dedo en el mapa para dar de alta un nuevo equipamiento.");
       },
     },
-    129: list(ids.usuariosTab, "USUARIOS INTERNOS"),
-    130: list(ids.aplicadoresTab, "USUARIOS EXTERNOS"),
-    132: list(ids.valvulasTab, "VÁLVULAS DE RIEGO"),
-    133: list(ids.turnosTab, "TURNOS DE RIEGO"),
-    134: list(ids.programasTab, "PROGRAMAS DE RIEGO"),
-    141: list(ids.riegosTab, "REGISTROS DE RIEGO"),
+    129: list(ids.usuariosTab, "USUARIOS INTERNOS", () =>
+      farm.open("myFincaUserDetailPage", (fincaid) => ({ fincauserid: -1, fincaid })),
+    ),
+    130: list(ids.aplicadoresTab, "USUARIOS EXTERNOS", () =>
+      farm.open("myAplicadorDetailPage", (fincaid) => ({ aplicadorid: "X", fincaid })),
+    ),
+    132: list(ids.valvulasTab, "VÁLVULAS DE RIEGO", () =>
+      farm.open("myValvulaDetailPage", (fincaid) => ({ valvulaid: -1, fincaid })),
+    ),
+    133: list(ids.turnosTab, "TURNOS DE RIEGO", () =>
+      farm.open("myTurnoDetailPage", (fincaid) => ({ turnoid: -1, fincaid })),
+    ),
+    134: list(ids.programasTab, "PROGRAMAS DE RIEGO", () =>
+      farm.open("myProgramaDetailPage", (fincaid) => ({ programaid: -1, fincaid })),
+    ),
+    141: list(ids.riegosTab, "REGISTROS DE RIEGO", () =>
+      farm.open("myRiegoDetailPage", (fincaid) => ({ riegoid: -1, fincaid })),
+    ),
     144: {
       tab: ids.infraestructurasTab,
       title: "INFRAESTRUCTURAS",
@@ -85,12 +126,22 @@ export function farmSections(farm: FarmOfSections): Record<number, SectionRow> {
         );
       },
     },
-    151: list(ids.eventoTab, "RECORDATORIOS"),
-    157: list(ids.contadoresTab, "CONTADORES DE RIEGO"),
+    151: {
+      ...list(ids.eventoTab, "RECORDATORIOS", () =>
+        farm.open("myEventoDetailPage", (fincaid) => ({ eventoid: -1, fincaid })),
+      ),
+      badge: redBadge("numRecordatorios"),
+    },
+    157: list(ids.contadoresTab, "CONTADORES DE RIEGO", () =>
+      farm.open("myContadorDetailPage", (fincaid) => ({ contadorid: -1, fincaid })),
+    ),
   };
 }
 
-/** Plugs the farm's sections into the side menu's registry. */
-export function registerFarmSections(farm: FarmOfSections): void {
-  registerSections(FRAME, farmSections(farm));
+/** Plugs the farm's sections into the side menu's registry; gives back the header button's step. */
+export function registerFarmSections(farm: FarmOfSections): (tab: string) => void {
+  const table = farmSections(farm);
+  registerSections(FRAME, table);
+  const sections = Object.values(table);
+  return (tab) => sections.find((section) => section.tab === tab)?.action?.();
 }

@@ -10,11 +10,13 @@ import { html } from "../../../platform/markup";
 import { createSchemaForm, type SchemaForm, type SchemaNode } from "../../../platform/schemaForm";
 import { requerimientoObject } from "../../../resources/cjsRequerimiento";
 import type { FailedRequest } from "../../../resources/request";
+import { record } from "../../answerShape";
 import { asRecord } from "../../answers";
 import { bindClick, CONNECTION_FAILED, saveThenReturn } from "../../form";
 import { detailPage } from "../../formMarkup";
 import { createLoadGeneration } from "../../loadGeneration";
 import { parentScreen } from "../../parentScreens";
+import { screenLoad } from "../../screenLoad";
 import { createSendingGuard } from "../../sendingGuard";
 
 export const ids = {
@@ -65,6 +67,14 @@ declare module "../../../frame/screenParams" {
   }
 }
 
+const requerimientoInitializeLoad = screenLoad("myRequerimientoDetailPage.initialize", generation, {
+  module: requerimientoObject,
+  operation: "initialize",
+  shape: record(),
+  draw: (answer) => MyRequerimientoDetailPage._onInitializeRequerimientoOK(answer),
+  failure: (failed) => MyRequerimientoDetailPage._onInitializeRequerimientoERROR(failed),
+});
+
 export const MyRequerimientoDetailPage = {
   idrequerimiento: -1 as number,
   editor: null as SchemaForm | null,
@@ -87,14 +97,8 @@ export const MyRequerimientoDetailPage = {
   },
 
   initialize(): void {
-    requerimientoObject.setTicket(currentTicket());
     requerimientoObject.setRequerimientoId(MyRequerimientoDetailPage.idrequerimiento);
-    requerimientoObject.initialize(
-      generation.guard((answer: unknown) => MyRequerimientoDetailPage._onInitializeRequerimientoOK(answer)),
-      generation.guard((failed: FailedRequest) =>
-        MyRequerimientoDetailPage._onInitializeRequerimientoERROR(failed),
-      ),
-    );
+    requerimientoInitializeLoad.run();
   },
 
   _onInitializeRequerimientoOK(answer: unknown): void {

@@ -17,12 +17,14 @@ import { toast } from "../../../platform/toast";
 import { fincaObject } from "../../../resources/cjsFinca";
 import type { FailedRequest } from "../../../resources/request";
 import { getData } from "../../../widgets";
+import { jsonTextRecord } from "../../answerShape";
 import { bindClick, setText } from "../../form";
 import { bindHubDrawer } from "../../hubDrawer";
 import { removeEntriesById } from "../../listDeleteFlow";
 import { clearLists, listMembers, type MembersOf, named } from "../../listSection";
 import { createLoadGeneration } from "../../loadGeneration";
 import { registerParent } from "../../parentScreens";
+import { screenLoad } from "../../screenLoad";
 import { createSendingGuard } from "../../sendingGuard";
 import { MyFincasGeolocalizadasPage } from "../myFincasGeolocalizadasPage";
 import { parseMainScreenAnswer } from "./answer";
@@ -206,6 +208,25 @@ declare module "../../../frame/screenParams" {
   }
 }
 
+/** The MainScreenAnswer's lists, which the main screen reads as arrays. */
+const MAIN_SCREEN_LISTS = {
+  fincas: "list",
+  abonos: "list",
+  recetas: "list",
+  recetas_fertilizacion: "list",
+  planesdeabonado: "list",
+  horarios: "list",
+  notificaciones: "list",
+} as const;
+
+const fincaPopulateListLoad = screenLoad("myCountryListPage.populateList", generation, {
+  module: fincaObject,
+  operation: "populateList",
+  shape: jsonTextRecord(MAIN_SCREEN_LISTS),
+  draw: (answer) => MyCountryListPage._initializeOK(answer),
+  failure: (failed) => MyCountryListPage._initializeERROR(failed),
+});
+
 export const MyCountryListPage = {
   snapper: null as Drawer | null,
   refrescar: false as boolean,
@@ -275,11 +296,7 @@ export const MyCountryListPage = {
   },
 
   initialize(): void {
-    fincaObject.setTicket(currentTicket());
-    fincaObject.populateList(
-      generation.guard((answer: unknown) => MyCountryListPage._initializeOK(answer)),
-      generation.guard((failed: FailedRequest) => MyCountryListPage._initializeERROR(failed)),
-    );
+    fincaPopulateListLoad.run();
   },
 
   /** Draws the whole MainScreenAnswer. */

@@ -7,8 +7,10 @@ import { onBeforeFilter } from "../../../platform/listviews";
 import { toast } from "../../../platform/toast";
 import { productoObject } from "../../../resources/cjsProducto";
 import { errorMessage, type FailedRequest, send } from "../../../resources/request";
+import { record } from "../../answerShape";
 import { asText, CONNECTION_FAILED, setValue } from "../../form";
 import type { LoadGeneration } from "../../loadGeneration";
+import { screenLoad } from "../../screenLoad";
 import { ids } from "./markup";
 
 const MIN_CHARACTERS = 3;
@@ -54,6 +56,14 @@ export function productSearch(generation: LoadGeneration, select: (productoid: u
     );
   }
 
+  const product = screenLoad("myCountryListPage.select", generation, {
+    module: productoObject,
+    operation: "select",
+    shape: record(),
+    draw: (answer) => section._onSelectproductoOK(answer as ProductRecord),
+    failure: (failed) => section._onSelectProductoERROR(failed),
+  });
+
   const section = {
     /** Binds the search to the result list's filter. */
     bind(): void {
@@ -96,12 +106,8 @@ export function productSearch(generation: LoadGeneration, select: (productoid: u
     },
 
     selectItem(productoid: unknown): void {
-      productoObject.setTicket(currentTicket());
       productoObject.setProductoId(productoid as number);
-      productoObject.select(
-        generation.guard((answer: unknown) => section._onSelectproductoOK(answer as ProductRecord)),
-        generation.guard((failed: FailedRequest) => section._onSelectProductoERROR(failed)),
-      );
+      product.run();
     },
 
     _onSelectproductoOK(product: ProductRecord): void {

@@ -7,6 +7,7 @@ import { toast } from "../../../platform/toast";
 import { userObject } from "../../../resources/cjsUser";
 import { errorMessage, type FailedRequest } from "../../../resources/request";
 import { pictureAddress } from "../../../widgets";
+import { record } from "../../answerShape";
 import {
   asText,
   bindClick,
@@ -29,6 +30,7 @@ import {
   showUploadFailure,
 } from "../../imageUpload";
 import type { LoadGeneration } from "../../loadGeneration";
+import { screenLoad } from "../../screenLoad";
 import { createSendingGuard } from "../../sendingGuard";
 import type { MainScreenUser } from "./answer";
 import { ids, NOAVATAR, NOCARNET_PATH, NOSIGNATURE_PATH } from "./markup";
@@ -124,6 +126,14 @@ export function profileTabs(generation: LoadGeneration) {
     );
   }
 
+  const account = screenLoad("myCountryListPage.populate_account", generation, {
+    module: userObject,
+    operation: "tryTicket",
+    shape: record(),
+    draw: (answer) => tabs._populate_accountOK(answer),
+    failure: (failed) => tabs._populate_accountERROR(failed),
+  });
+
   const tabs = {
     init(): void {
       bindClick(ids.accountImage, () => pickAndUpload("avatar"));
@@ -181,11 +191,7 @@ export function profileTabs(generation: LoadGeneration) {
 
     /** Reloads the profile from the server (after a new signature). */
     populate_account(): void {
-      userObject.setTicket(currentTicket());
-      userObject.tryTicket(
-        generation.guard((answer: unknown) => tabs._populate_accountOK(answer)),
-        generation.guard((failed: FailedRequest) => tabs._populate_accountERROR(failed)),
-      );
+      account.run();
     },
 
     _populate_accountOK(answer: unknown): void {
