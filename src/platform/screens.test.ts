@@ -161,7 +161,11 @@ describe("change of screen", () => {
       screens.changePage(id, { transition: "none" });
     expect(screens.historyIndex()).toBe(3);
     notices = [];
+    const go = vi.spyOn(history, "go");
+    // Asked again before the history is back at its first entry: one step back, to the screen asked last.
+    screens.restart("loginPage", { transition: "none" });
     screens.restart("myCountryListPage", { transition: "none" });
+    expect(go.mock.calls).toEqual([[-3]]);
     vi.advanceTimersByTime(TRANSITION_MS);
     expect([screens.activeId(), screens.historyIndex(), location.hash]).toEqual([
       "myCountryListPage",

@@ -479,8 +479,10 @@ export function createScreens(): Screens {
         enqueue({ ...pending, push: id !== entries[0]?.id });
         return;
       }
+      // A restart already on its way to the first entry goes on there, to the screen asked for last.
+      const underWay = restarting !== null;
       restarting = pending;
-      win.history.go(-index);
+      if (!underWay) win.history.go(-index);
     },
     activePage() {
       return active;
