@@ -6,12 +6,14 @@ import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import users from "../standin/fixtures/users.json";
 import {
   calls,
+  changeScreen,
   clearJournal,
   DEMO,
   fault,
   hold,
   loginAsDemo,
   shows,
+  startApp,
   storage,
   toastText,
   until,
@@ -165,6 +167,25 @@ async function backSixTimes(): Promise<void> {
   expect(sent.filter((call) => call.headers.authorization === `Bearer ${A.ticket}`)).toEqual([]);
 }
 
+/** "Desconectar" from the main screen's drawer. */
+async function disconnect(): Promise<void> {
+  const { page } = session;
+  await page.click("#btnCountryListMenu");
+  await page.locator("#btnDisconnect").waitFor({ state: "visible" });
+  await page.click("#btnDisconnect");
+  await shows(session, "homePage");
+}
+
+/** From the welcome screen, COMENZAR and B's login. */
+async function bLogsInFromWelcome(): Promise<void> {
+  const { page } = session;
+  await clearJournal();
+  await page.click("#btnStart");
+  await shows(session, "loginPage");
+  await login(B);
+  await bIsIn();
+}
+
 /** A's save of the labour is refused for an expired session, and B logs in. */
 async function aExpiresAndBLogsIn(): Promise<void> {
   const { page } = session;
@@ -191,10 +212,7 @@ describe("another account on the same phone", () => {
       await page.goBack();
       await shows(session, screen);
     }
-    await page.click("#btnCountryListMenu");
-    await page.locator("#btnDisconnect").waitFor({ state: "visible" });
-    await page.click("#btnDisconnect");
-    await shows(session, "homePage");
+    await disconnect();
     await page.waitForTimeout(300);
     expect(await found([...A_STRINGS, ...A_DATA])).toEqual([]);
     expect(await storage(session)).toEqual({ email: "", ticket: "" });
@@ -203,11 +221,7 @@ describe("another account on the same phone", () => {
     await page.waitForTimeout(400);
     await shows(session, "homePage");
 
-    await clearJournal();
-    await page.click("#btnStart");
-    await shows(session, "loginPage");
-    await login(B);
-    await bIsIn();
+    await bLogsInFromWelcome();
     await backSixTimes();
   });
 });
@@ -260,5 +274,63 @@ describe("a triple tap sends one request", () => {
 
   it("on the notification list's sync button", async () => {
     await tripleTap("btnCountryListNotifications", "/api/notificacion/getnotificaciones");
+  });
+});
+
+describe("screens built again for the next account", () => {
+  // Screens of every kind: hubs with drawers, charts and maps, forms, a wizard, a schema form, a pad.
+  const SCREENS: readonly [string, Record<string, unknown>, string][] = [
+    ["myCountryDetailPage", { fincaid: 1042 }, "/api/finca/getfinca"],
+    ["myCultivoDetailPage", { fincaid: 1042, cultivoid: 1 }, "/api/fincacultivo/getconsulta"],
+    ["myLaborDetailPage", { laborid: 9352, fincaid: 1042, cultivoid: 1 }, "/api/labor/getinitialize"],
+    ["myMaquinaDetailPage", { maquinaid: 9561, fincaid: 1042 }, "/api/maquina/getinitialize"],
+    ["myRecomendacionCreatePage", { fincaid: 1042, cultivoid: 1 }, "/api/recomendacion/getinitialize"],
+    ["myIncidenciaCreatePage", { fincaid: 1042, cultivoid: 1 }, "/api/incidencia/getinitialize"],
+    ["myRequerimientoDetailPage", { idrequerimiento: 9423 }, "/api/requerimiento/getinitialize"],
+    ["myPublicacionDetailPage", { idpublicacion: 9411 }, "/api/publicacion/getinitialize"],
+    ["myTratamientoUpdatePage", { tratamientoid: 9201 }, "/api/tratamiento/getinitialize"],
+    ["myAccountSignPage", {}, ""],
+  ];
+
+  /** Opens each screen as its caller would and waits for its load; the tickets its loads carried. */
+  async function openEach(): Promise<string[]> {
+    const { page } = session;
+    const tickets: string[] = [];
+    for (const [screen, props, load] of SCREENS) {
+      const loaded = load
+        ? page.waitForResponse((response) => response.url().includes(load))
+        : Promise.resolve(null);
+      await changeScreen(session, screen, props);
+      const response = await loaded;
+      if (response) tickets.push((await response.request().headerValue("authorization")) ?? "");
+      await page.locator("#widget-loading").waitFor({ state: "hidden" });
+      await page.waitForTimeout(150);
+    }
+    return tickets;
+  }
+
+  it("work for B as they did for A, without an error", async () => {
+    const { page } = session;
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    // What a screen's handler throws is caught and logged; B's pictures (renamed here) are not on the site.
+    page.on("console", (line) => {
+      if (line.type() === "error" && !line.text().startsWith("Failed to load resource"))
+        errors.push(line.text());
+    });
+    await startApp(session, { ticket: A.ticket, email: A.username }, "e2e/pages/frame.html");
+    await page.click("#btnStart");
+    await shows(session, "myCountryListPage");
+    expect(new Set(await openEach())).toEqual(new Set([`Bearer ${A.ticket}`]));
+
+    await changeScreen(session, "myCountryListPage", {});
+    await disconnect();
+    await bLogsInFromWelcome();
+
+    expect(new Set(await openEach())).toEqual(new Set([`Bearer ${B.ticket}`]));
+    // The labour built again holds B's load.
+    await expect(page.inputValue("#txtDescripcionLabor")).resolves.toBe(A_DATA[2]);
+    expect(await found(A_STRINGS)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });
