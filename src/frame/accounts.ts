@@ -1,8 +1,8 @@
 // The end of an account on this phone. At a disconnect, and at a login with another account than the last
 // one, nothing of the account before may stay: every screen built is emptied, every controller and module
 // goes back to its declared start, what an expiry kept for the next login is dropped and the history
-// starts again, so that back never enters the other account's screens. The start-up gives the step that
-// knows every screen; the later chunks add theirs as they arrive.
+// starts again, so that back never enters the other account's screens. The start-up gives the step, since
+// it alone knows every screen.
 import { storedEmail } from "./session";
 
 const steps: (() => void)[] = [];
