@@ -126,7 +126,12 @@ describe("a session that expires under a form", () => {
     await login(OTHER);
     await shows(session, "myCountryListPage");
     await page.locator("#lstFincas > *").first().waitFor();
-    await expect(page.inputValue("#txtLaborObservaciones")).resolves.toBe("");
+    // The form is back in the start page's markup, to be built afresh when it opens.
+    const left = () =>
+      page.evaluate(
+        () => (document.getElementById("txtLaborObservaciones") as HTMLTextAreaElement | null)?.value ?? "",
+      );
+    await expect(left()).resolves.toBe("");
 
     await clearJournal();
     await page.evaluate((crop) => {

@@ -139,6 +139,16 @@ export function arrivedRoad<R extends Road>(road: R): Roads[R] {
   return unit;
 }
 
+/** A road's unit when it has arrived, else null. */
+export function arrivedRoadOrNull<R extends Road>(road: R): Roads[R] | null {
+  return arrived[road] ?? null;
+}
+
+/** A screen of a later chunk: one of an account's screens, not of the session. */
+export function isLaterScreen(id: ScreenId): id is LaterScreenId {
+  return !(id in early);
+}
+
 /** The controller of a screen, once it is here. */
 export function controllerOf(id: ScreenId): ScreenController | undefined {
   return id in early

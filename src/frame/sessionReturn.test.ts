@@ -21,7 +21,7 @@ vi.mock("../platform/screens", () => ({
   },
 }));
 
-const { keepScreenOnExpiry, keptReturn, resetSessionReturnForTests, returnAfterLogin } = await import(
+const { keepScreenOnExpiry, keptReturn, forgetKeptScreen, returnAfterLogin } = await import(
   "./sessionReturn"
 );
 const { kv } = await import("../platform/storage");
@@ -52,7 +52,7 @@ function shown(id: string): void {
 }
 
 beforeEach(() => {
-  resetSessionReturnForTests();
+  forgetKeptScreen();
   framework.went.length = 0;
   framework.backOk = true;
   labour.clear.mockClear();

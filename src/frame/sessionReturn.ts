@@ -3,6 +3,7 @@
 // as it was left. A new login of the same account goes back there; another account's drops it all. Kept in
 // memory for this run only, never in storage, and never a password or a ticket.
 import { screens } from "../platform/screens";
+import { sameAccount } from "./accounts";
 import type { ScreenController } from "./controller";
 import { type FormSnapshot, snapshotForm } from "./formSnapshot";
 import { isScreenId, type ScreenId } from "./screenIds";
@@ -83,10 +84,6 @@ export function keepScreenOnExpiry(
   };
 }
 
-function sameAccount(a: string, b: string): boolean {
-  return a !== "" && a.toLowerCase() === b.toLowerCase();
-}
-
 /**
  * After a successful login with `email`: goes back to the kept screen when the expired session was the
  * same account's, and says whether it did. Another account's screen is emptied and forgotten.
@@ -120,8 +117,8 @@ export const keptReturn = {
   },
 };
 
-/** Test hook: forget what was kept. */
-export function resetSessionReturnForTests(): void {
+/** Forgets what was kept (the end of an account). */
+export function forgetKeptScreen(): void {
   kept = null;
   returning = null;
 }

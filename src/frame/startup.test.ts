@@ -10,7 +10,11 @@ let connected = true;
 const networkListeners: Array<(on: boolean) => void> = [];
 
 vi.mock("../platform/screens", () => ({
-  screens: { onPageInit: (h: () => void) => pageInit.push(h), onCreate: (...a: unknown[]) => onCreate(...a) },
+  screens: {
+    onPageInit: (h: () => void) => pageInit.push(h),
+    onCreate: (...a: unknown[]) => onCreate(...a),
+    onAfterShow: () => {},
+  },
 }));
 vi.mock("../platform/device", () => ({
   onDeviceReady: (cb: () => void) => deviceReady.push(cb),

@@ -4,20 +4,24 @@
 
 import * as device from "../platform/device";
 import { releaseEarlyTaps } from "../platform/earlyTaps";
+import { holdAgain } from "../platform/liveScreens";
 import { screens } from "../platform/screens";
 import { settings } from "../platform/settings";
 import { attachTapDelayRemover } from "../platform/tapDelay";
 import { toast } from "../platform/toast";
 import { onTicketRefused } from "../resources/request";
+import { resetResources } from "../resources/resource";
+import { restoreDeclaredState } from "../screens/screenRefs";
 import { releaseAllGuards } from "../screens/sendingGuard";
 import { HomePage } from "../screens/session/homePage";
+import { onAccountEnd } from "./accounts";
 import { App as AppSettings } from "./app";
 import { PGproxy } from "./pgproxy";
 import { installRouter } from "./routerSetup";
-import { SCREEN_IDS } from "./screenIds";
-import { controllerOf, loadRoad } from "./screenLoader";
+import { SCREEN_IDS, type ScreenId } from "./screenIds";
+import { arrivedRoadOrNull, controllerOf, isLaterScreen, loadRoad } from "./screenLoader";
 import { forgetTicket } from "./session";
-import { keepScreenOnExpiry } from "./sessionReturn";
+import { forgetKeptScreen, keepScreenOnExpiry } from "./sessionReturn";
 
 const log = (line: string) => console.log(line);
 
@@ -39,6 +43,54 @@ function sessionExpired(): void {
 // Lower units reach the screens they hand work to through hooks given here, never by importing them
 // (the later screens' hooks are given where they arrive, in their road's unit).
 onTicketRefused(sessionExpired);
+
+// The account's screens that have been built (their controller's init has run), so their clear can run.
+const built = new Set<ScreenId>();
+// The account's screen on show when its account ended: held again once another one shows.
+let leaving: ScreenId | null = null;
+
+/** The screen goes back to the start page's markup; its next show builds it afresh. */
+function rebuildLater(id: ScreenId): void {
+  if (holdAgain(document, id)) built.delete(id);
+}
+
+/**
+ * Nothing of the account stays: its screens emptied and put back as the start page had them, its map torn
+ * down, controllers and modules as declared, what an expiry kept dropped, every guard free.
+ */
+function forgetAccount(): void {
+  forgetKeptScreen();
+  releaseAllGuards();
+  const showing = screens.activeId();
+  // The session's screens are emptied too, but for the one on show (what is typed there is the next
+  // account's login).
+  const emptied = [...built, ...SCREEN_IDS.filter((id) => !isLaterScreen(id) && id !== showing)];
+  for (const id of emptied) {
+    // One screen failing to empty must not leave the others full.
+    try {
+      controllerOf(id)?.clear();
+    } catch (error) {
+      console.error(error);
+    }
+  }
+  arrivedRoadOrNull("main")?.closeMap();
+  restoreDeclaredState();
+  resetResources();
+  for (const id of SCREEN_IDS) {
+    if (!isLaterScreen(id)) continue;
+    if (id === showing) leaving = id;
+    else rebuildLater(id);
+  }
+}
+
+onAccountEnd(forgetAccount);
+
+/** The screen on show when its account ended goes back to the start page's markup once it is left. */
+function rebuildOnceLeft(target: HTMLElement | null): void {
+  if (leaving === null || target?.id === leaving) return;
+  rebuildLater(leaving);
+  leaving = null;
+}
 
 let deviceReady = false;
 let frameworkReady = false;
@@ -126,9 +178,13 @@ const startup = {
     device.onNetworkChange((connected) => showStart(connected));
     // A later screen is created only by a change that waited for its controller (screenLoader).
     for (const id of SCREEN_IDS) {
-      screens.onCreate(id, () => controllerOf(id)?.init());
+      screens.onCreate(id, () => {
+        controllerOf(id)?.init();
+        if (isLaterScreen(id)) built.add(id);
+      });
     }
     installRouter();
+    screens.onAfterShow(rebuildOnceLeft);
   },
 
   /** Push routing comes with the main screen: registration goes once it has arrived. */

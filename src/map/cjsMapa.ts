@@ -93,6 +93,21 @@ export const mapaObject = {
     return built;
   },
 
+  /**
+   * Tears the live view down and forgets what it was drawn from (its configuration, reload source
+   * and ticket); an answer still on its way belongs to no view any more.
+   */
+  close(): void {
+    this._vista += 1;
+    mapView()?.tearDown(this);
+    this._configuracion = null;
+    this._bounds = null;
+    this._funcionWhenReady = null;
+    this._funcionCLick = null;
+    this.setRecargarCapas(null, null);
+    this.setTicket(null);
+  },
+
   /** Fits the view to `_bounds`: the centre of the box at the largest zoom at which it fits. */
   onCentrarElemento(): void {
     if (!this._mapView || !this._bounds) return;

@@ -131,7 +131,7 @@ function dropTakenOff(target: object): void {
   for (const id of Object.keys(records)) if (records[id] === null) delete records[id];
 }
 
-function tearDown(mo: MapComponent): void {
+export function tearDown(mo: MapComponent): void {
   const map = mo._mapView;
   if (map) {
     const view = current?.map === map ? current : null;

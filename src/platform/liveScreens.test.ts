@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { byId } from "./dom";
-import { forgetHolders, heldScreens, makeLive, makeLiveWhenIdle, onLive } from "./liveScreens";
+import { forgetHolders, heldScreens, holdAgain, makeLive, makeLiveWhenIdle, onLive } from "./liveScreens";
 import { createScreens } from "./screens";
 
 // The start page as the build writes it: the welcome screen live, the others held.
@@ -37,6 +37,24 @@ describe("held screens", () => {
     expect(makeLive(document, "main")).toBe(page);
     expect(lived).toEqual(["main"]);
     expect(makeLive(document, "nothing")).toBeNull();
+  });
+
+  it("held again, go back to the start page's markup and come live afresh", () => {
+    expect(holdAgain(document, "main")).toBe(false);
+    const page = makeLive(document, "main");
+    (byId("txtMain") as HTMLInputElement).value = "typed";
+    page?.querySelector("img")?.setAttribute("src", "content/b.png");
+    expect(holdAgain(document, "main")).toBe(true);
+    expect(document.getElementById("main")).toBeNull();
+    expect(heldScreens(document)).toEqual(["farm", "main"]);
+
+    const fresh = makeLive(document, "main");
+    expect(fresh).not.toBe(page);
+    expect((byId("txtMain") as HTMLInputElement).value).toBe("");
+    expect(fresh?.querySelector("img")?.getAttribute("src")).toBe("content/a.png");
+    expect(lived).toEqual(["main", "main"]);
+    // The welcome screen was never held: it has nothing to go back to.
+    expect(holdAgain(document, "homePage")).toBe(false);
   });
 
   it("come live when an element of theirs is looked up by id, and only the screen that holds it", () => {

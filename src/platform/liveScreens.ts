@@ -7,6 +7,8 @@ import { fromMarkup, lookInHeldScreens } from "./dom";
 export type LiveHandler = (page: HTMLElement) => void;
 
 const holders = new WeakMap<Document, Map<string, HTMLScriptElement>>();
+// The markup each screen made live came from, to hold it again as the start page had it.
+const templates = new WeakMap<Document, Map<string, string>>();
 const handlers: LiveHandler[] = [];
 const HOLDERS = 'script[type="text/html"][data-screen]';
 
@@ -34,6 +36,9 @@ export function makeLive(doc: Document, id: string): HTMLElement | null {
   const holder = all.get(id);
   if (holder) {
     all.delete(id);
+    const kept = templates.get(doc) ?? new Map<string, string>();
+    templates.set(doc, kept);
+    kept.set(id, holder.text);
     holder.replaceWith(fromMarkup(holder.text, doc));
     const page = doc.getElementById(id);
     if (page) {
@@ -47,6 +52,23 @@ export function makeLive(doc: Document, id: string): HTMLElement | null {
     }
   }
   return doc.getElementById(id);
+}
+
+/**
+ * Puts a screen made live back in its holder, its markup as the start page had it: whatever was drawn or
+ * typed in it goes, and its next show builds it afresh. Whether it was live.
+ */
+export function holdAgain(doc: Document, id: string): boolean {
+  const text = templates.get(doc)?.get(id);
+  const page = doc.getElementById(id);
+  if (text === undefined || !page) return false;
+  const holder = doc.createElement("script");
+  holder.type = "text/html";
+  holder.dataset.screen = id;
+  holder.text = text;
+  page.replaceWith(holder);
+  holdersOf(doc).set(id, holder);
+  return true;
 }
 
 /** An element by id, making live the held screen that holds it. */

@@ -155,6 +155,56 @@ describe("change of screen", () => {
     expect(notices.at(-1)).toEqual(["show", "homePage", "myCountryListPage"]);
   });
 
+  it("starts the history again: back from the screen shown reaches the first entry only", () => {
+    start();
+    for (const id of ["loginPage", "myCountryListPage", "loginPage"] as const)
+      screens.changePage(id, { transition: "none" });
+    expect(screens.historyIndex()).toBe(3);
+    notices = [];
+    const go = vi.spyOn(history, "go");
+    // Asked again before the history is back at its first entry: one step back, to the screen asked last.
+    screens.restart("loginPage", { transition: "none" });
+    screens.restart("myCountryListPage", { transition: "none" });
+    expect(go.mock.calls).toEqual([[-3]]);
+    vi.advanceTimersByTime(TRANSITION_MS);
+    expect([screens.activeId(), screens.historyIndex(), location.hash]).toEqual([
+      "myCountryListPage",
+      1,
+      "#myCountryListPage",
+    ]);
+    // Straight from the screen left to the one asked for: the first entry is not shown on the way.
+    expect(notices).toEqual([
+      ["hide", "myCountryListPage", "loginPage"],
+      ["show", "myCountryListPage", "loginPage"],
+    ]);
+    screens.back();
+    vi.advanceTimersByTime(TRANSITION_MS);
+    expect([screens.activeId(), screens.historyIndex()]).toEqual(["homePage", 0]);
+    history.forward();
+    vi.advanceTimersByTime(TRANSITION_MS);
+    expect(screens.activeId()).toBe("myCountryListPage");
+    history.forward();
+    vi.advanceTimersByTime(TRANSITION_MS);
+    expect([screens.activeId(), screens.historyIndex()]).toEqual(["myCountryListPage", 1]);
+  });
+
+  it("a restart at the first entry's screen leaves no later entry to go forward to", () => {
+    start();
+    screens.changePage("loginPage", { transition: "none" });
+    screens.changePage("myCountryListPage", { transition: "none" });
+    screens.restart("homePage", { transition: "none" });
+    vi.advanceTimersByTime(TRANSITION_MS);
+    expect([screens.activeId(), screens.historyIndex()]).toEqual(["homePage", 0]);
+    history.forward();
+    vi.advanceTimersByTime(TRANSITION_MS);
+    expect([screens.activeId(), screens.historyIndex()]).toEqual(["homePage", 0]);
+    screens.changePage("loginPage", { transition: "none" });
+    expect(screens.historyIndex()).toBe(1);
+    screens.back();
+    vi.advanceTimersByTime(TRANSITION_MS);
+    expect(screens.activeId()).toBe("homePage");
+  });
+
   it("never steps back out of the application's first entry", () => {
     start();
     const back = vi.spyOn(history, "back");

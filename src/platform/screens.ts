@@ -78,6 +78,11 @@ export interface Screens {
    * that the entries after it become forward ones. Whether it went.
    */
   backTo(index: number, id: string): boolean;
+  /**
+   * Starts the history again: every entry after the first is dropped and `id` shows, in a new entry after
+   * the first unless it is the first entry's screen. Back from it then reaches only that first entry.
+   */
+  restart(id: PageId, options?: ChangeOptions): void;
   /** The screen on show, or the one being changed to while a transition runs. */
   activePage(): HTMLElement | null;
   activeId(): string | null;
@@ -164,6 +169,8 @@ export function createScreens(): Screens {
   // Our own picture of the session history: the screen and the transition of each entry.
   const entries: { id: string; transition: Transition }[] = [];
   let index = 0;
+  // A restart waiting for the history to reach the first entry.
+  let restarting: Pending | null = null;
   let cleanup: (() => void) | null = null;
 
   function pageById(id: string): HTMLElement | null {
@@ -282,6 +289,19 @@ export function createScreens(): Screens {
 
   function onPopState(event: PopStateEvent): void {
     const state = entryState(event.state) ?? firstEntryState();
+    if (state && restarting && state.kelmIndex === 0) {
+      const pending = restarting;
+      restarting = null;
+      index = 0;
+      entries.length = 1;
+      enqueue({ ...pending, push: pending.id !== entries[0]?.id });
+      return;
+    }
+    // An entry that a restart dropped but the browser still offers as a forward one: straight back.
+    if (state && !restarting && state.kelmIndex >= entries.length && win) {
+      win.history.go(index - state.kelmIndex);
+      return;
+    }
     if (state) {
       const reverse = state.kelmIndex < index;
       // Going back replays, reversed, the transition that led into the entry being left.
@@ -445,6 +465,24 @@ export function createScreens(): Screens {
       if (!win || to < 0 || to >= index || entries[to]?.id !== id) return false;
       win.history.go(to - index);
       return true;
+    },
+    restart(id, options = {}) {
+      const page = pageById(id);
+      if (!page || !win) return;
+      const pending: Pending = {
+        id,
+        transition: transitionOf(options.transition, settings.defaultTransition),
+        reverse: options.reverse === true,
+        push: true,
+      };
+      if (index === 0) {
+        enqueue({ ...pending, push: id !== entries[0]?.id });
+        return;
+      }
+      // A restart already on its way to the first entry goes on there, to the screen asked for last.
+      const underWay = restarting !== null;
+      restarting = pending;
+      if (!underWay) win.history.go(-index);
     },
     activePage() {
       return active;

@@ -51,6 +51,14 @@ export interface DeclaredOperation {
 
 const declared: DeclaredOperation[] = [];
 
+// Every module built, with its fields as declared.
+const built: { module: Record<string, unknown>; fields: Record<string, unknown> }[] = [];
+
+/** Puts every module's fields back as declared: the next account's requests carry nothing of the last's. */
+export function resetResources(): void {
+  for (const { module, fields } of built) Object.assign(module, structuredClone(fields));
+}
+
 /** Every operation of every module built so far. */
 export function declaredOperations(): readonly DeclaredOperation[] {
   return declared;
@@ -164,14 +172,15 @@ export function resourceUrl(resource: string, verb: string): string {
 
 /**
  * Builds a long-lived module: its fields (names with "_"), plus accessors and operations from the table.
- * Operations read the fields when called; nothing ever resets a field.
+ * Operations read the fields when called; only the end of an account resets them (`resetResources`).
  */
 export function defineResource<F extends Fields, M extends Record<string, Decl>>(
   resource: string,
   fields: F,
   members: (b: Builder<F>) => M,
 ): Module<F, M> {
-  const target = { ...fields, resource } as Record<string, unknown>;
+  const target = { ...structuredClone(fields), resource } as Record<string, unknown>;
+  built.push({ module: target, fields: structuredClone(fields) });
   const table = members(builder as unknown as Builder<F>);
   for (const [name, decl] of Object.entries(table)) {
     if (decl.kind === "op") declared.push({ resource, name, verb: decl.verb, options: decl.options });

@@ -1,5 +1,6 @@
 // The main screen and the time records that it opens.
 
+import { mapaObject } from "../../map/cjsMapa";
 import { registerScreens } from "../../screens/screenRefs";
 import { MyCountryListPage } from "../../screens/session/myCountryListPage";
 import { MyFincasGeolocalizadasPage } from "../../screens/session/myFincasGeolocalizadasPage";
@@ -14,6 +15,9 @@ export const controllers = {
 } satisfies Partial<Record<ScreenId, ScreenController>>;
 
 registerScreens(controllers);
+
+/** The one live map view goes with the account whose data it shows. */
+export const closeMap = (): void => mapaObject.close();
 
 export { registerNotificationDevice } from "../push";
 

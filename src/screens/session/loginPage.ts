@@ -1,3 +1,4 @@
+import { endAccount, isAnotherAccount } from "../../frame/accounts";
 import { App } from "../../frame/app";
 import { slide } from "../../frame/general";
 import { rememberLogin, storedEmail, storedPassword } from "../../frame/session";
@@ -168,7 +169,6 @@ const sendingRecovery = createSendingGuard({
 // Entries since start; a password read from the credential store fills only the entry that asked.
 let entries = 0;
 
-const openMain = () => screens.changePage("myCountryListPage", { transition: "slideup" });
 const openValidation = () => screens.changePage("validationPage", { transition: "slide" });
 
 export const LoginPage = {
@@ -244,13 +244,17 @@ export const LoginPage = {
             LoginPage._loginRefused();
             return;
           }
+          // Another account than the last one finds nothing of it.
+          const another = isAnotherAccount(email);
           rememberLogin(email, password, ticket);
+          if (another) endAccount();
           // The hidden login screen keeps no copy of the password.
           setValue(ids.password, "");
-          // Back to where the same account's session expired, or the main screen.
+          // Back to where the same account's session expired, or the main screen with the welcome
+          // screen alone behind it.
           const leave = () => {
             done();
-            if (!returnAfterLogin(email)) openMain();
+            if (!returnAfterLogin(email)) screens.restart("myCountryListPage", { transition: "slideup" });
           };
           if (App.testing_on_browser) {
             leave();

@@ -124,7 +124,7 @@ const TABS: Record<TabKey, Tab> = {
     id: ids.notificacionesTab,
     title: "NOTIFICACIONES",
     icon: "icon-sync",
-    action: () => MyCountryListPage.populate_notificacion(),
+    action: () => syncing.run((done) => done(() => MyCountryListPage.populate_notificacion())),
     refresh: () => MyCountryListPage.populate_notificacion(),
   },
   fitosanitarios: { id: ids.fitosanitariosTab, title: "FITOSANITARIOS", icon: null },
@@ -173,6 +173,8 @@ function filterFincas(list: HTMLElement, typed: string): void {
 const generation = createLoadGeneration();
 // An invitation is accepted or rejected once: a second tap while the first is unanswered sends nothing.
 const invitation = createSendingGuard();
+// The notification list's sync button: one reload at a time.
+const syncing = createSendingGuard();
 let showing: TabKey = "fincas";
 
 const lists = mainLists(generation, {

@@ -1,4 +1,5 @@
 // The profile and contact tabs and the disconnect entry: the user's own account.
+import { endAccount } from "../../../frame/accounts";
 import { App } from "../../../frame/app";
 import { PGproxy } from "../../../frame/pgproxy";
 import { currentTicket, forgetSession } from "../../../frame/session";
@@ -253,11 +254,15 @@ export function profileTabs(generation: LoadGeneration) {
       );
     },
 
-    /** Only "SI" leaves: the session is forgotten on the device and the welcome screen opens. */
+    /**
+     * Only "SI" leaves: the session is forgotten on the device, everything of the account goes and the
+     * welcome screen opens as the history's only entry.
+     */
     _disconnect(index: number): void {
       if (index !== 2) return;
       forgetSession();
-      screens.changePage("homePage", { transition: "flip" });
+      endAccount();
+      screens.restart("homePage", { transition: "flip" });
     },
   };
   return tabs;
