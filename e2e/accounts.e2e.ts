@@ -245,6 +245,11 @@ describe("a triple tap sends one request", () => {
     const { page } = session;
     await loginAsDemo(session);
     await page.click("#btnCountryListMenu");
+    await page.waitForTimeout(400);
+    // Entries of the "Mi cuenta" folder show once it is opened.
+    if (!(await page.locator(`#${entry}`).isVisible())) {
+      await page.locator(".has-submenu > a.menu-item", { hasText: "Mi cuenta" }).click();
+    }
     await page.locator(`#${entry}`).waitFor({ state: "visible" });
     await page.click(`#${entry}`);
     await page.waitForTimeout(400);
@@ -268,12 +273,16 @@ describe("a triple tap sends one request", () => {
     expect(await calls(path)).toHaveLength(2);
   }
 
-  it("on the check mark of MI PERFIL", async () => {
-    await tripleTap("btnCountryAccountProfile", "/api/account/postupdate");
-  });
-
-  it("on the notification list's sync button", async () => {
-    await tripleTap("btnCountryListNotifications", "/api/notificacion/getnotificaciones");
+  it.each([
+    ["the check mark of MI PERFIL", "btnCountryAccountProfile", "/api/account/postupdate"],
+    [
+      "the notification list's sync button",
+      "btnCountryListNotifications",
+      "/api/notificacion/getnotificaciones",
+    ],
+    ["the time records' sync button", "btnCountryControlHorario", "/api/horario/getpopulate"],
+  ])("on %s", async (_name, entry, path) => {
+    await tripleTap(entry, path);
   });
 });
 

@@ -70,6 +70,14 @@ const newRecord =
   () =>
     openScreen(screen, params, { transition: "slide" });
 
+// A sync button sends one reload at a time: a tap while its reload is unanswered sends nothing.
+function syncButton(reload: () => void): () => void {
+  const guard = createSendingGuard();
+  return () => {
+    guard.run((done) => done(reload));
+  };
+}
+
 // In drawer order.
 const TABS: Record<TabKey, Tab> = {
   fincas: {
@@ -117,14 +125,14 @@ const TABS: Record<TabKey, Tab> = {
     id: ids.horariosTab,
     title: "CONTROL HORARIO",
     icon: "icon-sync",
-    action: () => MyCountryListPage.populate_horario(),
+    action: syncButton(() => MyCountryListPage.populate_horario()),
     refresh: () => MyCountryListPage.populate_horario(),
   },
   notificaciones: {
     id: ids.notificacionesTab,
     title: "NOTIFICACIONES",
     icon: "icon-sync",
-    action: () => syncing.run((done) => done(() => MyCountryListPage.populate_notificacion())),
+    action: syncButton(() => MyCountryListPage.populate_notificacion()),
     refresh: () => MyCountryListPage.populate_notificacion(),
   },
   fitosanitarios: { id: ids.fitosanitariosTab, title: "FITOSANITARIOS", icon: null },
@@ -173,8 +181,6 @@ function filterFincas(list: HTMLElement, typed: string): void {
 const generation = createLoadGeneration();
 // An invitation is accepted or rejected once: a second tap while the first is unanswered sends nothing.
 const invitation = createSendingGuard();
-// The notification list's sync button: one reload at a time.
-const syncing = createSendingGuard();
 let showing: TabKey = "fincas";
 
 const lists = mainLists(generation, {
