@@ -9,6 +9,7 @@ import { toast } from "../platform/toast";
 import { fitsShape, jsonTextRecord } from "../resources/answerShape";
 import { type FieldValue, send, wireValue } from "../resources/request";
 import { isPlainClassName, isServerClassName, labelCssRule } from "./guards";
+import { spaceLabels } from "./labelSpacing";
 import { loadMapView, mapView } from "./lazy";
 import type { LabelClass, MapTap } from "./mapComponent";
 import { labelDisplay, type MapConfiguration, parseConfiguracion, type TileLayerEntry } from "./mapConfig";
@@ -208,6 +209,12 @@ export const mapaObject = {
       const shown = labelDisplay(entry.zoom, z);
       this.setvisibleclase(entry.clase, shown.visible, shown.size);
     }
+    const labels: HTMLElement[] = [];
+    this._conjuntoEtiquetas?.eachLayer((layer) => {
+      const node = (layer as L.Marker).getElement?.();
+      if (node) labels.push(node);
+    });
+    spaceLabels(labels);
   },
 
   /** Shows or hides the labels of a class: only those of the current view, inside its own element. */
