@@ -13,5 +13,6 @@ describe("the roads of the later screens", () => {
       expect(Object.keys(unit.controllers).sort(), road).toEqual(expected.sort());
     }
     for (const id of SCREEN_IDS) expect(controllerOf(id), id).toBeDefined();
-  });
+    // It transforms every screen's sources: on a busy machine with a cold cache that takes seconds.
+  }, 20_000);
 });
