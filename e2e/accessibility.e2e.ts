@@ -1,6 +1,6 @@
 // Accessibility on a phone-sized window: axe-core's serious and critical findings, and the size of every
-// tappable element, on the welcome, login, main, farm and crop screens, a record form, a wizard and a
-// signature screen; and the toasts beside an open side menu.
+// tappable element, on the welcome, login, main, farm and crop screens, a record form, a wizard, a
+// signature screen and an outline map with its drawing tools; and the toasts beside an open side menu.
 import { createRequire } from "node:module";
 import { describe, expect, it } from "vitest";
 import {
@@ -164,6 +164,39 @@ describe("accessibility on a 390 px phone window", () => {
     await page.locator("#MenuFinca > a.menu-item").first().waitFor({ state: "visible" });
     await page.waitForTimeout(600);
     await check(session, "myCountryDetailPage with its menu");
+  });
+
+  it("the parcel's outline map: between the header and the tab bar, its drawing tools 44 px and named", async () => {
+    const { page } = session;
+    await openScreen(
+      session,
+      "myParcelaDetailPage",
+      { parcelaid: 11, fincaid: 1042 },
+      "/api/parcela/getinitialize",
+    );
+    await page.click("#btnParcelaContorno");
+    const tools = page.locator("#myParcelaDetailPage .leaflet-draw-toolbar a");
+    await tools.first().waitFor({ state: "visible", timeout: 10_000 });
+    await expect(
+      tools.evaluateAll((links) => links.map((link) => link.getAttribute("aria-label"))),
+    ).resolves.toEqual(["Dibujar un contorno", "Modificar contornos", "Borrar contornos"]);
+    const fit = await page.evaluate(() => {
+      const screen = document.getElementById("myParcelaDetailPage") as HTMLElement;
+      const box = (selector: string) => screen.querySelector(selector)?.getBoundingClientRect();
+      const boxes = [screen, ...screen.querySelectorAll<HTMLElement>(".ui-content")];
+      return {
+        header: box('[data-role="header"]')?.bottom,
+        map: [box(".leaflet-container")?.top, box(".leaflet-container")?.bottom],
+        tabs: box(".record-tabbar")?.top,
+        scrolls: boxes.some((el) => el.scrollHeight > el.clientHeight),
+      };
+    });
+    // To the pixel: the tab bar's top border may lie over the map's last row.
+    const [top = 0, bottom = 0] = fit.map;
+    expect(Math.abs(top - (fit.header ?? 0)), "map top against the header").toBeLessThanOrEqual(1);
+    expect(Math.abs(bottom - (fit.tabs ?? 0)), "map foot against the tab bar").toBeLessThanOrEqual(1);
+    expect(fit.scrolls, "the screen scrolls beyond its map").toBe(false);
+    await check(session, "myParcelaDetailPage's map");
   });
 
   it("crop screen, also with its side menu open beside the signature reminder", async () => {

@@ -31,6 +31,8 @@ describe("chart numbers", () => {
     expect(axis).toContain("18,000");
     expect(axis.filter((text) => /\d\.\d{3}/.test(text))).toEqual([]);
 
+    // The signature reminder stands in the middle of the window for a while: the tap waits for it to go.
+    await page.locator(".kelm-toast").waitFor({ state: "hidden", timeout: 10_000 });
     const canvas = page.locator("#chartProduccionTemporalAbsoluta");
     await canvas.scrollIntoViewIfNeeded();
     const box = await canvas.boundingBox();

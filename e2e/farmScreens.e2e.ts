@@ -300,12 +300,13 @@ describe("parcel screen", () => {
     const area = await map.boundingBox();
     if (!area) throw new Error("the map is not drawn");
     await map.locator(".leaflet-draw-draw-polygon").click();
+    // Below the tool's actions, which open over the top of the map.
     const points: Array<[number, number]> = [
-      [120, 200],
-      [260, 200],
-      [260, 330],
       [120, 330],
-      [120, 200],
+      [260, 330],
+      [260, 460],
+      [120, 460],
+      [120, 330],
     ];
     for (const [x, y] of points) {
       await page.mouse.click(area.x + x, area.y + y);

@@ -169,3 +169,42 @@ describe("meter reading", () => {
     ]);
   });
 });
+
+describe("digits-only fields", () => {
+  it("the valve's flow and area and the turn's amount take digits only, with the digits keypad", async () => {
+    const { page } = session;
+    const typed = async (id: string, text: string) => {
+      await page.fill(id, "");
+      await page.locator(id).pressSequentially(text);
+      return page.inputValue(id);
+    };
+    await openScreen(
+      session,
+      "myValvulaDetailPage",
+      { valvulaid: 9522, fincaid: 1042 },
+      "/api/valvula/getinitialize",
+    );
+    for (const id of ["#txtValvulaCaudal", "#txtValvulaSuperficie"]) {
+      await expect(page.getAttribute(id, "inputmode")).resolves.toBe("numeric");
+      await expect(typed(id, "-5")).resolves.toBe("5");
+      await expect(typed(id, "1e3")).resolves.toBe("13");
+    }
+    // Pasted text keeps its digits too.
+    await page.fill("#txtValvulaCaudal", "12,5 m³");
+    await expect(page.inputValue("#txtValvulaCaudal")).resolves.toBe("125");
+    await page.fill("#txtValvulaCaudal", "40");
+    await page.click("#btnConfirmValvula");
+    await shows(session, "myCountryDetailPage");
+    const sent = await lastFields("/api/valvula/postupdate");
+    expect([sent.caudal, sent.superficie]).toEqual(["40", "13"]);
+
+    await openScreen(
+      session,
+      "myTurnoDetailPage",
+      { turnoid: 9532, fincaid: 1042 },
+      "/api/turno/getinitialize",
+    );
+    await expect(page.getAttribute("#txtTurnoValor", "inputmode")).resolves.toBe("numeric");
+    await expect(typed("#txtTurnoValor", "-35")).resolves.toBe("35");
+  });
+});

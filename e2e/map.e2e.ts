@@ -276,7 +276,8 @@ describe("outline drawing", () => {
       capasPuntos: null,
       capasEtiquetas: null,
       capaPuntoEdit: null,
-      coordenadas: { xmin: -3.481, ymin: 37.985, xmax: -3.4695, ymax: 37.9925 },
+      // Room at the left for the drawing tools, so that no centre lies under them.
+      coordenadas: { xmin: -3.484, ymin: 37.985, xmax: -3.4695, ymax: 37.9925 },
     });
     const centres = await page.evaluate(
       async ({ config, ticket }) => {
@@ -285,7 +286,10 @@ describe("outline drawing", () => {
         const map = kelmMap.mapaObject._mapView;
         // biome-ignore lint/suspicious/noExplicitAny: Leaflet layers of the page
         return kelmMap.mapaObject._drawnFeatures.getLayers().map((layer: any) => {
-          const p = map.latLngToContainerPoint(layer.getBounds().getCenter());
+          // Low in each outline: the open tool's actions lie over the middle of the map.
+          const bounds = layer.getBounds();
+          const south = bounds.getSouth() + (bounds.getNorth() - bounds.getSouth()) * 0.15;
+          const p = map.latLngToContainerPoint([south, bounds.getCenter().lng]);
           return [p.x, p.y];
         });
       },

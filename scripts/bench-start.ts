@@ -8,7 +8,9 @@
 //  - slow profile (400 kbit/s, 400 ms latency, CPU 4x): ENTRAR to the farm list drawn when the user goes
 //    straight on (COMENZAR as soon as it is painted, the login filled at once), against the floor of the
 //    same steps taken once every chunk has arrived; with the longest stretch of that wait that showed
-//    neither the busy cover nor the list, and the longest in which no screen was sliding in either.
+//    neither the busy cover nor the list, and the longest in which no screen was sliding in either; then
+//    the tap on a farm of the list to its screen's map drawn (the first map), once everything is here and
+//    straight on, with the longest stretches that showed neither the busy cover nor the map.
 //   npx tsx scripts/bench-start.ts [--runs N] [--slow-runs N] [--dir BUILT_DIR]
 //   (BENCH_PORT: the app's port; BENCH_STANDIN_PORT: the stand-in's; a --dir build must name that stand-in)
 import { spawnSync } from "node:child_process";
@@ -145,14 +147,60 @@ interface FirstUse {
   still: number;
 }
 
-/** COMENZAR, the login and ENTRAR; `settled`: only once every chunk has arrived and the network is quiet. */
-async function firstUse(settled: boolean): Promise<FirstUse> {
+/** What a step waited for: its whole wait and its longest stretches without the cover, and still. */
+type Wait = FirstUse;
+
+/**
+ * Runs `step` (a tap) and samples the page at every frame from just before it until `drawn` (a selector of
+ * what the step brings) is on show; as text, like the ready hook above. Uncovered: neither the busy cover
+ * nor what was waited for on show; still: nor a screen sliding in.
+ */
+async function sampledWait(page: Page, drawn: string, step: () => Promise<void>): Promise<Wait> {
+  await page.evaluate(`(() => {
+    const from = performance.now();
+    const sample = { total: 0, uncovered: 0, still: 0, done: false };
+    window.benchWait = sample;
+    let since = from;
+    let stillSince = from;
+    const frame = () => {
+      const now = performance.now();
+      const cover = document.getElementById("widget-loading");
+      const covered = cover !== null && getComputedStyle(cover).display !== "none";
+      const shown = document.querySelector(${JSON.stringify(drawn)});
+      const drawn = shown !== null && shown.getClientRects().length > 0;
+      const moving = document.querySelector(".kelm-in") !== null;
+      if (covered || drawn) since = now;
+      if (covered || drawn || moving) stillSince = now;
+      sample.uncovered = Math.max(sample.uncovered, now - since);
+      sample.still = Math.max(sample.still, now - stillSince);
+      sample.total = now - from;
+      sample.done = drawn;
+      if (!drawn) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })()`);
+  await step();
+  await page.waitForFunction(
+    () => (window as unknown as { benchWait: Wait & { done: boolean } }).benchWait.done,
+    undefined,
+    { timeout: 120_000 },
+  );
+  return page.evaluate(() => (window as unknown as { benchWait: Wait }).benchWait);
+}
+
+/**
+ * COMENZAR, the login and ENTRAR; `settled`: only once every chunk (and every library fetched while idle)
+ * has arrived and the network is quiet. Then, at once, the tap on a farm: its screen holds the first map.
+ */
+async function firstUse(settled: boolean): Promise<FirstUse & { map: Wait }> {
   const { context, page } = await open(SLOW);
   await page.goto(`${server.url}/index.html`, { waitUntil: "commit" });
   await page.locator("#btnStart").waitFor({ state: "visible", timeout: 60_000 });
   // A build that drops a tap given before it is ready gets another one, as the user would give it.
   for (let tries = 0; ; tries++) {
-    await page.click("#btnStart");
+    // A slow login screen may come only after the wait below gave up: it needs no other tap.
+    if (await page.locator("#txtUsername").isVisible()) break;
+    await page.click("#btnStart", { timeout: 3000 }).catch(() => undefined);
     const shown = await page
       .locator("#txtUsername")
       .waitFor({ state: "visible", timeout: 3000 })
@@ -172,42 +220,13 @@ async function firstUse(settled: boolean): Promise<FirstUse> {
   }
   await page.fill("#txtUsername", DEMO.username);
   await page.fill("#txtPassword", DEMO.password);
-  // Sampled in the page at every frame from just before the tap on ENTRAR until the list is drawn; as text,
-  // like the ready hook above.
-  await page.evaluate(`(() => {
-    const from = performance.now();
-    const sample = { total: 0, uncovered: 0, still: 0, done: false };
-    window.benchFirstUse = sample;
-    let since = from;
-    let stillSince = from;
-    const frame = () => {
-      const now = performance.now();
-      const cover = document.getElementById("widget-loading");
-      const covered = cover !== null && getComputedStyle(cover).display !== "none";
-      const list = document.querySelector("#lstFincas > *");
-      const drawn = list !== null && list.getClientRects().length > 0;
-      const moving = document.querySelector(".kelm-in") !== null;
-      if (covered || drawn) since = now;
-      if (covered || drawn || moving) stillSince = now;
-      sample.uncovered = Math.max(sample.uncovered, now - since);
-      sample.still = Math.max(sample.still, now - stillSince);
-      sample.total = now - from;
-      sample.done = drawn;
-      if (!drawn) requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  })()`);
-  await page.click("#btnLogin");
-  await page.waitForFunction(
-    () => (window as unknown as { benchFirstUse: FirstUse & { done: boolean } }).benchFirstUse.done,
-    undefined,
-    { timeout: 120_000 },
-  );
-  const result: FirstUse = await page.evaluate(
-    () => (window as unknown as { benchFirstUse: FirstUse }).benchFirstUse,
+  const result = await sampledWait(page, "#lstFincas > *", () => page.click("#btnLogin"));
+  // At once, the tap on a farm (the first entry is an invitation), whose screen holds the first map.
+  const map = await sampledWait(page, "#myCountryDetailPage .leaflet-control-zoom", () =>
+    page.locator('#lstFincas > [data-id="1042"]').click(),
   );
   await context.close();
-  return result;
+  return { ...result, map };
 }
 
 const median = (values: number[]) => {
@@ -228,7 +247,7 @@ for (let i = 0; i < runs; i++) {
   phone.welcomeFloor.push(await measure("bench-welcome-floor.html", true, PHONE));
   phone.welcome.push(await measure("index.html", true, PHONE));
 }
-const slow = { floor: [] as FirstUse[], straight: [] as FirstUse[] };
+const slow = { floor: [] as (FirstUse & { map: Wait })[], straight: [] as (FirstUse & { map: Wait })[] };
 for (let i = 0; i < slowRuns; i++) {
   process.stderr.write(`slow profile: run ${i + 1} of ${slowRuns}\n`);
   slow.floor.push(await firstUse(true));
@@ -267,4 +286,15 @@ console.log(
     `longest wait without the busy cover ${uncovered.toFixed(0)} ms ` +
     `(worst run ${Math.max(...slow.straight.map((r) => r.uncovered)).toFixed(0)} ms), ` +
     `with nothing moving either ${median(slow.straight.map((r) => r.still)).toFixed(0)} ms`,
+);
+const maps = slow.straight.map((r) => r.map);
+const settledMap = median(slow.floor.map((r) => r.map.total));
+console.log(
+  `slow profile, the tap on a farm of the list to its map drawn (the first map): ` +
+    `every chunk and library here ${settledMap.toFixed(0)} ms ` +
+    `(worst run ${Math.max(...slow.floor.map((r) => r.map.total)).toFixed(0)} ms); ` +
+    `straight on ${median(maps.map((m) => m.total)).toFixed(0)} ms, ` +
+    `longest wait without the busy cover ${median(maps.map((m) => m.uncovered)).toFixed(0)} ms ` +
+    `(worst run ${Math.max(...maps.map((m) => m.uncovered)).toFixed(0)} ms), ` +
+    `with nothing moving either ${median(maps.map((m) => m.still)).toFixed(0)} ms`,
 );

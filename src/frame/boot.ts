@@ -2,6 +2,7 @@
 // in the start page (written there at build time), the hidden ones inert until they are needed.
 import { App as BridgeApp } from "@capacitor/app";
 import * as device from "../platform/device";
+import { prefetchWhenIdle } from "../platform/firstUse";
 import { makeLiveWhenIdle } from "../platform/liveScreens";
 import { screens } from "../platform/screens";
 import { bindGeneral } from "./general";
@@ -36,6 +37,10 @@ else startFramework();
 // The later screens' chunks come once the welcome screen has painted, one road after another. While the
 // page is idle, the screens of each road that has come are made live, their pictures with them, and once
 // all have come the rest.
+// The libraries fetched on first use (map, charts, picture viewer) follow, while the page is idle.
 const loadLater = () =>
-  void loadRoads((arrived) => makeLiveWhenIdle(document, arrived)).then(() => makeLiveWhenIdle(document));
+  void loadRoads((arrived) => makeLiveWhenIdle(document, arrived)).then(() => {
+    makeLiveWhenIdle(document);
+    prefetchWhenIdle(window);
+  });
 requestAnimationFrame(() => setTimeout(loadLater));

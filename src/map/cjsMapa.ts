@@ -8,6 +8,7 @@ import { SERVER_RULE_ATTRIBUTE } from "../platform/styleClasses";
 import { toast } from "../platform/toast";
 import { type FieldValue, send, wireValue } from "../resources/request";
 import { isPlainClassName, isServerClassName, labelCssRule } from "./guards";
+import { spaceLabels } from "./labelSpacing";
 import { loadMapView, mapView } from "./lazy";
 import type { LabelClass, MapTap } from "./mapComponent";
 import {
@@ -231,6 +232,12 @@ export const mapaObject = {
       const shown = labelDisplay(entry.zoom, z);
       this.setvisibleclase(entry.clase, shown.visible, shown.size);
     }
+    const labels: HTMLElement[] = [];
+    this._conjuntoEtiquetas?.eachLayer((layer) => {
+      const node = (layer as L.Marker).getElement?.();
+      if (node) labels.push(node);
+    });
+    spaceLabels(labels);
   },
 
   /** Shows or hides the labels of a class: only those of the current view, inside its own element. */

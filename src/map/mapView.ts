@@ -483,6 +483,11 @@ export function inicializaCapas(mo: MapComponent): void {
       edit: { featureGroup: drawn, edit: {}, remove: {} },
     } as Leaflet.Control.DrawConstructorOptions);
     map.addControl(mo._drawControl);
+    // The tools' Spanish titles are their names for a screen reader too.
+    for (const tool of mo._drawControl.getContainer()?.querySelectorAll("a[title]") ?? []) {
+      tool.setAttribute("aria-label", tool.getAttribute("title") ?? "");
+      tool.setAttribute("role", "button");
+    }
     map.on(L.Draw.Event.CREATED, view.outline.created as Leaflet.LeafletEventHandlerFn);
     map.on(L.Draw.Event.DELETED, view.outline.deleted as Leaflet.LeafletEventHandlerFn);
     map.on(L.Draw.Event.EDITED, view.outline.edited as Leaflet.LeafletEventHandlerFn);

@@ -1,6 +1,7 @@
 // The image lightbox: links marked with LIGHTBOX_CLASS open their picture full-screen with their title as
 // caption, as one gallery in list order. PhotoSwipe needs each picture's size up front, so the sizes come
 // from the link's own thumbnail (the same address) or from loading the picture before opening.
+import { firstUse } from "./firstUse";
 import "photoswipe/style.css";
 import { clickSuppressed, type Unbind } from "./gestures";
 
@@ -86,10 +87,12 @@ function loadSize(src: string): Promise<{ width: number; height: number } | null
   });
 }
 
+const viewer = firstUse(() => import("photoswipe"));
+
 /** Opens PhotoSwipe on the items at `index`. */
 export async function openLightbox(items: LightboxItem[], index: number): Promise<void> {
   const sizes = await Promise.all(items.map((item) => naturalSize(item.thumb) ?? loadSize(item.src)));
-  const { default: PhotoSwipe } = await import("photoswipe");
+  const { default: PhotoSwipe } = await viewer.load();
   const pswp = new PhotoSwipe({
     dataSource: items.map((item, i) => ({
       src: item.src,

@@ -386,4 +386,37 @@ describe("enhanceInputs", () => {
     expect(document.getElementById("e")?.parentElement?.tagName).toBe("FORM");
     expect(document.querySelectorAll(".ui-input-text .ui-input-text")).toHaveLength(0);
   });
+
+  it.each([
+    ["-5", "5"],
+    ["1e3", "13"],
+    ["12,5", "125"],
+    [" 40 ", "40"],
+    ["250", "250"],
+  ])("a digits-only field given %j keeps %j", (typed, kept) => {
+    document.body.innerHTML = `<label for="n">N</label><input id="n" type="text" data-digits>`;
+    screens = createScreens();
+    enhanceInputs(document.body);
+    enhanceInputs(document.body);
+    const input = document.getElementById("n") as HTMLInputElement;
+    input.value = typed;
+    input.dispatchEvent(new Event("input", { bubbles: true }));
+    expect(input.value).toBe(kept);
+  });
+});
+
+describe("scroll on opening", () => {
+  it("a screen opened anew starts at its top, one gone back to stays where it was left", () => {
+    start();
+    screens.changePage("loginPage", { transition: "none" });
+    const content = page("loginPage").querySelector(".ui-content") as HTMLElement;
+    content.scrollTop = 300;
+    page("loginPage").scrollTop = 40;
+    screens.changePage("myCountryListPage", { transition: "none" });
+    screens.changePage("loginPage", { transition: "none", reverse: true });
+    expect(content.scrollTop).toBe(300);
+    screens.changePage("myCountryListPage", { transition: "none" });
+    screens.changePage("loginPage", { transition: "none" });
+    expect([content.scrollTop, page("loginPage").scrollTop]).toEqual([0, 0]);
+  });
 });

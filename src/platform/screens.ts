@@ -129,9 +129,22 @@ function runAll<A extends unknown[]>(handlers: readonly ((...args: A) => void)[]
   }
 }
 
-/** Wraps each text-like input in `<div class="ui-input-text">` (once). */
+/** A digits-only field (`data-digits`) keeps only the digits of what is typed or pasted into it. */
+function keepDigits(event: Event): void {
+  const input = event.currentTarget as HTMLInputElement;
+  const value = input.value;
+  const digits = value.replace(/\D+/g, "");
+  if (digits === value) return;
+  const caret = value.slice(0, input.selectionStart ?? value.length).replace(/\D+/g, "").length;
+  input.value = digits;
+  input.setSelectionRange(caret, caret);
+}
+
+/** Wraps each text-like input in `<div class="ui-input-text">` (once); digits-only fields take digits only. */
 export function enhanceInputs(root: ParentNode): void {
   for (const input of Array.from(root.querySelectorAll("input"))) {
+    // The same listener is added once however often the markup is enhanced.
+    if (input.hasAttribute("data-digits")) input.addEventListener("input", keepDigits);
     const type = (input.getAttribute("type") ?? "").toLowerCase();
     if (!TEXT_LIKE.has(type) || input.getAttribute("data-role") === "none") continue;
     const parent = input.parentElement;
@@ -141,6 +154,12 @@ export function enhanceInputs(root: ParentNode): void {
     parent.insertBefore(box, input);
     box.appendChild(input);
   }
+}
+
+/** Brings the screen and every box that scrolls in it back to the top. */
+export function scrollToTop(page: HTMLElement): void {
+  for (const box of [page, ...Array.from(page.querySelectorAll("*"))])
+    if (box.scrollTop > 0) box.scrollTop = 0;
 }
 
 export function createScreens(): Screens {
@@ -253,6 +272,8 @@ export function createScreens(): Screens {
     const focused = doc?.activeElement;
     if (from && focused instanceof HTMLElement && from.contains(focused)) focused.blur();
     to.hidden = false;
+    // A screen opened anew starts at its top; one gone back to stays where the user left it.
+    if (!pending.reverse) scrollToTop(to);
     to.classList.add(ACTIVE);
     const finish = () => {
       if (from) {

@@ -3,7 +3,7 @@
 import { labelOf } from "../frame/labels";
 import { PGproxy } from "../frame/pgproxy";
 import type { PageId } from "../frame/screenIds";
-import { byId } from "../platform/dom";
+import { byId, show } from "../platform/dom";
 import { onTap } from "../platform/gestures";
 import { screens } from "../platform/screens";
 import { refreshSelect } from "../platform/selects";
@@ -228,6 +228,21 @@ export function toggleFloatingMenu(pageId: string, open?: boolean): void {
   for (const button of byId(pageId)?.querySelectorAll(".zoom-btn-sm") ?? []) {
     button.classList.toggle("scale-out", open === undefined ? undefined : !open);
   }
+}
+
+/**
+ * What a record's screen shows of the record beyond its fields, put away: its tables emptied and its
+ * floating menu closed and hidden until `showRecordMenu` (a failed load leaves nothing of the record before).
+ */
+export function clearRecordView(pageId: string): void {
+  const page = byId(pageId);
+  for (const table of page?.querySelectorAll("table.form-table") ?? []) table.replaceChildren();
+  toggleFloatingMenu(pageId, false);
+  showRecordMenu(pageId, false);
+}
+
+export function showRecordMenu(pageId: string, on = true): void {
+  show(byId(pageId)?.querySelector(".floating-menu") ?? null, on);
 }
 
 /**

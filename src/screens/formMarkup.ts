@@ -88,10 +88,16 @@ export const limitedField = (id: string, label: string, maxLength: number) =>
   html`<label for="${id}" class="label-title">${label}</label>
     <input type="text" id="${id}" maxlength="${maxLength}" autocomplete="off">`;
 
-/** A number input that opens the digits keypad; its value goes out as typed. */
-export const digitsField = (id: string, label: string) =>
-  html`<label for="${id}" class="label-title">${label}</label>
-    <input type="number" id="${id}" inputmode="numeric" pattern="[0-9]*" autocomplete="off">`;
+// A digits-only input: the digits keypad, and the screen framework drops whatever else is typed or pasted
+// (a number input would take "-5" and "1e3").
+const DIGITS = html`type="text" inputmode="numeric" pattern="[0-9]*" data-digits autocomplete="off"`;
+
+/** A field that takes digits only, with the digits keypad; its value goes out as typed. */
+export function digitsField(id: string, label: string, options: { labelId?: string } = {}): Markup {
+  const labelId = options.labelId ? html` id="${options.labelId}"` : "";
+  return html`<label for="${id}"${labelId} class="label-title">${label}</label>
+    <input id="${id}" ${DIGITS}>`;
+}
 
 /** A select whose options are fixed by the screen, in order; the first is selected until one is set. */
 export const choiceField = (id: string, label: string, options: readonly { value: string; text: string }[]) =>
@@ -154,10 +160,10 @@ export function numberField(id: string, label: string, options: NumberFieldOptio
     <input type="number" id="${id}" ${mode} autocomplete="off">`;
 }
 
-/** A digits-keypad number input whose label carries the unit in small print ("CAUDAL m³/h"). */
+/** A digits-only field whose label carries the unit in small print ("CAUDAL m³/h"). */
 export const unitDigitsField = (id: string, label: string, unit: string) =>
   html`<label for="${id}" class="label-title">${label} <small>${unit}</small></label>
-    <input type="number" id="${id}" inputmode="numeric" pattern="[0-9]*" autocomplete="off">`;
+    <input id="${id}" ${DIGITS}>`;
 
 // The icon buttons at either end of a screen's header: one table of their looks, the markup of a button
 // and the change of look that a wizard makes as its steps and panels change.

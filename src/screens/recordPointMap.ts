@@ -65,3 +65,15 @@ export function sizeMapArea(area: string, page: string, bar: string): void {
   element.style.width = `${window.innerWidth}px`;
   element.style.height = `${Math.max(window.innerHeight - (header?.offsetHeight ?? 0) - barHeight, 0)}px`;
 }
+
+/**
+ * Once the map area is on show, takes off its height what the screen's content would scroll beyond the
+ * window (the bar's margins, the content's padding), so that the whole map stays in view.
+ */
+export function fitMapArea(area: string): void {
+  const element = byId(area);
+  const box = element?.closest<HTMLElement>(".ui-content");
+  if (!element || !box || element.offsetHeight === 0) return;
+  const over = box.scrollHeight - box.clientHeight;
+  if (over > 0) element.style.height = `${Math.max(element.offsetHeight - over, 0)}px`;
+}

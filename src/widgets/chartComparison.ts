@@ -1,7 +1,9 @@
 // Comparison charts: this period against the same period of the previous year. The rules that turn a
 // ComparisonChartAnswer's two record lists into series, sums and the lines under a chart's title, and
 // the drawing itself (Chart.js, loaded with the first chart).
+
 import { clear, el } from "../platform/dom";
+import { firstUse } from "../platform/firstUse";
 import { formatNumber, numberOf } from "../platform/numbers";
 
 type Chartable = Record<string, unknown>;
@@ -141,16 +143,9 @@ const NOW = "rgba(55, 140, 191, 0.7)";
 const BEFORE = "rgba(145, 174, 191, 0.7)";
 
 type Engine = typeof import("./chartEngine");
-let engine: Promise<Engine> | null = null;
+const engine = firstUse<Engine>(() => import("./chartEngine"));
 
-function loadEngine(): Promise<Engine> {
-  engine ??= import("./chartEngine").catch((error: unknown) => {
-    // Let a later chart try again.
-    engine = null;
-    throw error;
-  });
-  return engine;
-}
+const loadEngine = (): Promise<Engine> => engine.load();
 
 interface Drawn {
   serial: number;

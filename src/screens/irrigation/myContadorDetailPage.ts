@@ -29,7 +29,7 @@ import { listSection } from "../listSection";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
-import { recordPointMap, sizeMapArea } from "../recordPointMap";
+import { fitMapArea, recordPointMap, sizeMapArea } from "../recordPointMap";
 import { screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 import { registerMeterScreen } from "./myLecturaDetailPage";
@@ -132,6 +132,7 @@ function showTab(which: Tab): void {
   }
   showHeaderButton();
   // The map was built while its panel was hidden; only this meter's own view is measured and centred.
+  if (which === "ubicacion") fitMapArea(ids.map);
   if (which === "ubicacion" && meterMap.isCurrent()) {
     mapaObject._mapView?.invalidateSize({ animate: false });
     mapaObject.onCentrarElemento();

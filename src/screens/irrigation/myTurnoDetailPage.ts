@@ -13,7 +13,7 @@ import { checkedOptions } from "../../widgets/switches";
 import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord, jsonTextValue } from "../answers";
 import { bindClick, CONNECTION_FAILED, emptyFields, isSwitchOn, setSwitch, setText } from "../form";
-import { detailPage, heading, inputField, note, switchField } from "../formMarkup";
+import { detailPage, digitsField, heading, inputField, note, switchField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
@@ -42,7 +42,7 @@ export const markup = detailPage(
     <p class="label-title">DURACIÓN DEL TURNO</p>
     ${note("Indique si la duración del turno es por dotación o tiempo")}
     ${switchField(ids.porTiempo, "Por dotación / Por tiempo")}
-    ${inputField(ids.valor, MINUTES, "number", { labelId: ids.valorLabel })}
+    ${digitsField(ids.valor, MINUTES, { labelId: ids.valorLabel })}
     <p class="label-title">VÁLVULAS DE RIEGO</p>
     ${note("Indique aquellas válvulas de riego que son utilizadas durante la ejecución de este turno")}
     <div id="${ids.valvulas}"></div>`,

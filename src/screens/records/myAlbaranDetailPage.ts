@@ -9,7 +9,15 @@ import type { FailedRequest } from "../../resources/request";
 import { type AlbaranTransporteLine, albaranTransporteTable } from "../../widgets";
 import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord, jsonTextValue } from "../answers";
-import { asText, bindClick, emptyFields, setValue, toggleFloatingMenu } from "../form";
+import {
+  asText,
+  bindClick,
+  clearRecordView,
+  emptyFields,
+  setValue,
+  showRecordMenu,
+  toggleFloatingMenu,
+} from "../form";
 import { detailPage, floatingMenu, inputField, readonlyArea, tableField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { reportPrinter } from "../printReport";
@@ -106,6 +114,7 @@ export const MyAlbaranDetailPage = {
     generation.bump();
     show(byId(ids.pending), false);
     emptyFields(FIELDS);
+    clearRecordView(ids.page);
   },
 
   onload(): void {
@@ -135,6 +144,7 @@ export const MyAlbaranDetailPage = {
     const unsigned = asText(datos.firma) === "";
     show(byId(ids.pending), unsigned);
     show(byId(ids.sign), unsigned);
+    showRecordMenu(ids.page);
     MyAlbaranDetailPage.rellenaTransportes(asList<AlbaranTransporteLine>(loaded.transportes), false);
   },
 

@@ -12,7 +12,7 @@ import type { FailedRequest } from "../../resources/request";
 import { record } from "../answerShape";
 import { asRecord } from "../answers";
 import { asText, bindClick, emptyFields, setImage, setValue, toggleFloatingMenu } from "../form";
-import { detailPage, floatingMenu, inputField } from "../formMarkup";
+import { detailPage, floatingMenu, inputField, readonlyArea } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { reportPrinter } from "../printReport";
 import { screenLoad } from "../screenLoad";
@@ -42,7 +42,7 @@ export const markup = detailPage(
     <a href="#" id="${ids.document}" class="document-picture" aria-label="Descargar documento">
       <img id="${ids.picture}" src="" alt=""><i class="fa fa-download"></i>
     </a>
-    ${inputField(ids.titulo, "TITULO", "text", { readonly: true })}
+    ${readonlyArea(ids.titulo, "TITULO", 2)}
     ${inputField(ids.fecha, "FECHA DE ALTA", "text", { readonly: true })}
     ${inputField(ids.usuario, "PUBLICADO POR", "text", { readonly: true })}
     <div id="${ids.menuBox}" style="display: none">

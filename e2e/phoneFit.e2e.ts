@@ -1,0 +1,198 @@
+// Every screen of the start page on a 390 px phone: its header title whole, nothing tappable under the
+// floating button or the header once scrolled to the end, and each screen opened again at its top.
+import { describe, expect, it } from "vitest";
+import { SCREEN_IDS, type ScreenId } from "../src/frame/screenIds";
+import { changeScreen, DEMO, type Session, startApp, useBrowserSession } from "./harness";
+
+const session = useBrowserSession({ viewport: { width: 390, height: 844 } });
+
+const FARM = { fincaid: 1042 };
+const CROP = { fincaid: 1042, cultivoid: 1 };
+
+/** What each screen is opened with: stored records of the stand-in's fixtures where there are some. */
+const OPENED_WITH: Partial<Record<ScreenId, Record<string, unknown>>> = {
+  myAbonoDetailPage: { idabono: 9461 },
+  myRecetaTratamientoDetailPage: { recetaid: 9432 },
+  myRecetaProductoDetailPage: { recetaproductoid: 9436, recetaid: 9432 },
+  myRecetaFertilizacionDetailPage: { idrecetafertilizacion: 9471 },
+  myRecetaAbonoDetailPage: { idrecetaabono: 9476, idrecetafertilizacion: 9471 },
+  myPlanDeAbonadoDetailPage: { idplandeabonado: 9481 },
+  myHorarioDetailPage: { horarioid: 802 },
+  myCountryDetailPage: FARM,
+  myCultivoCreatePage: FARM,
+  myParcelaDetailPage: { parcelaid: 11, ...FARM },
+  myFincaUserDetailPage: { fincauserid: 502, ...FARM },
+  myAplicadorDetailPage: { aplicadorid: 601, ...FARM },
+  myMaquinaDetailPage: { maquinaid: 9561, ...FARM },
+  myRevisionDetailPage: { revisionid: 9566, maquinaid: 9561 },
+  myContadorDetailPage: { contadorid: 9512, ...FARM },
+  myLecturaDetailPage: { contadorid: 9512 },
+  myValvulaDetailPage: { valvulaid: 9522, ...FARM },
+  myTurnoDetailPage: { turnoid: 9532, ...FARM },
+  myProgramaDetailPage: { programaid: 9541, ...FARM },
+  myRiegoDetailPage: { riegoid: 9541, ...FARM },
+  myEventoDetailPage: { eventoid: 701, ...FARM },
+  myCultivoDetailPage: CROP,
+  myCosechaCreatePage: CROP,
+  myCosechaDetailPage: { cosechaid: 3001, ...CROP },
+  myPlantacionDetailPage: { plantacionid: 9322, cosechaid: 3001, cultivoid: 1 },
+  myPlantacionDeletePage: { cosechaid: 3001, cultivoid: 1, maxunits: 1930 },
+  myHuertaDetailPage: { huertaid: 3101, cosechaid: 3001 },
+  myRecintoDetailPage: { cosechaid: 3001 },
+  myActividadDetailPage: { actividadid: 9341, fincaid: 1042, cultivoid: 2101 },
+  myLaborDetailPage: { laborid: 9352, ...CROP },
+  myRecomendacionCreatePage: CROP,
+  myRecomendacionDetailPage: { recomendacionid: 9101 },
+  myRecomendacionAplicationPage: { recomendacionid: 9101 },
+  myTratamientoUpdatePage: { tratamientoid: 9201 },
+  myTratamientoSignPage: { tratamientos: [9201] },
+  myFertilizacionCreatePage: CROP,
+  myFertilizacionDetailPage: { idfertilizacion: 9491 },
+  myFertilizacionAplicationPage: { idfertilizacion: 9492 },
+  myAbonadoDetailPage: { idabonado: 9501 },
+  myIncidenciaCreatePage: CROP,
+  myIncidenciaDataPage: { incidenciaid: 9373, fincaid: 1042, cultivoid: 2101 },
+  myCuadernoCampoPage: CROP,
+  myAdjuntoDataPage: CROP,
+  myMarcaDetailPage: { marcaid: 9401, ...CROP },
+  myProduccionDetailPage: { produccionid: 9361, ...CROP },
+  myVisitaDetailPage: { visitaid: 9401, ...CROP },
+  myVisitaSignPage: { visitas: [9401] },
+  myHorarioSignPage: FARM,
+  myRequerimientoDetailPage: { idrequerimiento: 9421 },
+  myFincaCooperativaCreatePage: { fincaid: 1042, cultivoid: 2 },
+  myAlbaranDetailPage: { idalbaran: 9391 },
+  myAlbaranSignPage: { idalbaran: 58 },
+  myPublicacionDetailPage: { idpublicacion: 9411 },
+  myPublicacionSignPage: { publicaciones: [9411] },
+};
+
+/** Waits until no request of the page is in flight and the busy cover is down. */
+async function settled(session: Session, inFlight: () => number): Promise<void> {
+  const { page } = session;
+  const start = Date.now();
+  let quiet = 0;
+  while (quiet < 4 && Date.now() - start < 8000) {
+    await page.waitForTimeout(100);
+    const busy = await page.locator("#widget-loading").isVisible();
+    quiet = inFlight() === 0 && !busy ? quiet + 1 : 0;
+  }
+}
+
+interface Fit {
+  /** Header titles whose text does not fit their box. */
+  cut: string[];
+  /** Tappable elements that the floating button or the header covers, at the end of each scroll. */
+  covered: string[];
+}
+
+/** Scrolls every scroll box of the screen to its end and measures the header and the floating button. */
+function measure(session: Session, id: string): Promise<Fit> {
+  return session.page.evaluate((screen) => {
+    const page = document.getElementById(screen) as HTMLElement;
+    const cut = [...page.querySelectorAll<HTMLElement>('[data-role="header"] h1')]
+      .filter((title) => title.getClientRects().length > 0)
+      .filter(
+        (title) => title.scrollWidth > title.clientWidth + 1 || title.scrollHeight > title.clientHeight + 1,
+      )
+      .map(
+        (title) =>
+          `"${title.textContent?.trim()}" ${title.scrollWidth}x${title.scrollHeight} in ${title.clientWidth}x${title.clientHeight}`,
+      );
+
+    const scrolls = [page, ...page.querySelectorAll<HTMLElement>("*")].filter((el) => {
+      const overflow = getComputedStyle(el).overflowY;
+      return (overflow === "auto" || overflow === "scroll") && el.scrollHeight > el.clientHeight;
+    });
+    for (const box of scrolls) box.scrollTop = box.scrollHeight;
+
+    const covers = [
+      ...page.querySelectorAll<HTMLElement>('[data-role="header"], .floating-menu .floating-button'),
+    ].filter((el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== "hidden");
+    const fixedLayer = (el: Element) => {
+      for (let node: Element | null = el; node && node !== page; node = node.parentElement) {
+        if (getComputedStyle(node).position === "fixed" || node.matches('[data-role="header"]')) return true;
+      }
+      return false;
+    };
+    // What of the element its scroll boxes and the window leave on show.
+    const onShow = (el: Element): DOMRect | null => {
+      const r = el.getBoundingClientRect();
+      let left = Math.max(r.left, 0);
+      let top = Math.max(r.top, 0);
+      let right = Math.min(r.right, innerWidth);
+      let bottom = Math.min(r.bottom, innerHeight);
+      for (let node = el.parentElement; node; node = node.parentElement) {
+        if (getComputedStyle(node).overflowY === "visible") continue;
+        const c = node.getBoundingClientRect();
+        left = Math.max(left, c.left);
+        top = Math.max(top, c.top);
+        right = Math.min(right, c.right);
+        bottom = Math.min(bottom, c.bottom);
+      }
+      return right - left > 1 && bottom - top > 1 ? new DOMRect(left, top, right - left, bottom - top) : null;
+    };
+    const selector =
+      'button, a[href], [role="button"], [role="switch"], select, input:not([type="hidden"]), textarea';
+    const covered: string[] = [];
+    for (const el of page.querySelectorAll(selector)) {
+      const style = getComputedStyle(el);
+      if (el.getClientRects().length === 0 || style.visibility === "hidden" || fixedLayer(el)) continue;
+      if (el.closest("[hidden], [aria-hidden=true]")) continue;
+      const shown = onShow(el);
+      if (!shown) continue;
+      for (const cover of covers) {
+        const c = cover.getBoundingClientRect();
+        if (shown.right > c.left && shown.left < c.right && shown.bottom > c.top && shown.top < c.bottom) {
+          const name = el.id || el.getAttribute("aria-label") || el.textContent?.trim().slice(0, 20);
+          covered.push(`${el.tagName.toLowerCase()} "${name}" under ${cover.id || cover.className}`);
+        }
+      }
+    }
+    return { cut, covered };
+  }, id);
+}
+
+/** Where the screen's scroll boxes stand: the screen's own and its content's. */
+function scrolled(session: Session, id: string): Promise<number[]> {
+  return session.page.evaluate((screen) => {
+    const page = document.getElementById(screen) as HTMLElement;
+    return [page, ...page.querySelectorAll<HTMLElement>("*")]
+      .filter((el) => el.scrollTop > 0)
+      .map((el) => el.scrollTop);
+  }, id);
+}
+
+describe("every screen on a 390 px phone", () => {
+  it("titles whole, nothing under the floating button or the header, opened at the top", async () => {
+    const { page } = session;
+    let inFlight = 0;
+    page.on("request", () => {
+      inFlight += 1;
+    });
+    const ended = () => {
+      inFlight = Math.max(0, inFlight - 1);
+    };
+    page.on("requestfinished", ended);
+    page.on("requestfailed", ended);
+    await startApp(session, { ticket: DEMO.ticket, email: DEMO.username }, "e2e/pages/frame.html");
+    const faults: string[] = [];
+    // The welcome screen is on show already: the sweep starts with the next one and ends with it.
+    const order = [...SCREEN_IDS.slice(1), SCREEN_IDS[0]];
+    for (const id of order) {
+      await changeScreen(session, id, OPENED_WITH[id] ?? {});
+      await settled(session, () => inFlight);
+      const fit = await measure(session, id);
+      faults.push(...fit.cut.map((cut) => `${id}: title cut ${cut}`));
+      faults.push(...fit.covered.map((covered) => `${id}: ${covered}`));
+    }
+    // Each screen was left scrolled to its end: a second visit opens it at its top.
+    for (const id of order) {
+      await changeScreen(session, id, OPENED_WITH[id] ?? {});
+      const at = await scrolled(session, id);
+      if (at.length > 0) faults.push(`${id}: opened scrolled ${at.join(", ")} px`);
+      await settled(session, () => inFlight);
+    }
+    expect(faults).toEqual([]);
+  }, 240_000);
+});
