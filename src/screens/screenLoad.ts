@@ -44,6 +44,8 @@ export interface LoadDeclaration<M extends TicketHolder, S extends AnswerShape> 
   shape: S;
   draw: (value: ShapeValue<S>) => void;
   failure: FailurePath;
+  /** Clears what the screen shows before the failure path, where the screen's failure leaves nothing drawn. */
+  clear?: () => void;
   /** The screen's own path for an answer of another shape; without it, the failure path. */
   unfit?: (answer: unknown) => void;
 }
@@ -96,6 +98,10 @@ export function screenLoad<M extends TicketHolder, S extends AnswerShape>(
   declaration: LoadDeclaration<M, S>,
 ): ScreenLoad {
   const { module, shape } = declaration;
+  const fail = (failed: FailedRequest) => {
+    declaration.clear?.();
+    declaration.failure(failed);
+  };
   const load: ScreenLoad = {
     run(...leading) {
       module.setTicket(currentTicket());
@@ -109,11 +115,9 @@ export function screenLoad<M extends TicketHolder, S extends AnswerShape>(
       const value = shapedValue(shape, answer);
       if (value !== undefined) declaration.draw(value);
       else if (declaration.unfit) declaration.unfit(answer);
-      else declaration.failure(unfitRequest(answer));
+      else fail(unfitRequest(answer));
     },
-    failed(failed) {
-      declaration.failure(failed);
-    },
+    failed: fail,
   };
   declared.push({
     name,

@@ -12,14 +12,14 @@ import { recetafertilizacionObject } from "../../resources/cjsRecetaFertilizacio
 import type { FailedRequest } from "../../resources/request";
 import { type AbonoLine, abonoTable } from "../../widgets/objtblAbonos";
 import { jsonTextRecord } from "../answerShape";
-import { asList, asRecord, jsonTextValue } from "../answers";
+import { asList } from "../answers";
 import { todayField } from "../fieldDates";
 import { CONNECTION_FAILED, emptyFields, fieldValue, fillSelect, setSwitch, setValue } from "../form";
 import { digitsField, inputField, selectField, tableField, textArea } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
-import { screenLoad } from "../screenLoad";
+import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 import { createWizard, type WizardDeclaration, wizardPage } from "../wizard";
 import {
@@ -161,8 +161,21 @@ const fertilizacionInitializeLoad = screenLoad("myFertilizacionCreatePage.initia
   module: fertilizacionObject,
   operation: "initialize",
   shape: jsonTextRecord(),
-  draw: (answer) => MyFertilizacionCreatePage._onInitializeOK(answer),
-  failure: (failed) => MyFertilizacionCreatePage._onInitializeERROR(failed),
+  draw: (loaded) => {
+    fillSelect(
+      ids.cmbReceta,
+      records(loaded.recetas).map((receta) => ({ value: receta.idrecetafertilizacion, text: receta.nombre })),
+    );
+    lines.setMedidas(asList(loaded.medidas));
+    drawPlantationOrchards(ORCHARDS, loaded.huertas, loaded.cosechas);
+    setValue(ids.nombre, selectedText(ids.cmbReceta));
+    setValue(ids.fecha, todayField());
+    setValue(ids.dias, "15");
+    setValue(ids.aplicaciones, "4");
+    MyFertilizacionCreatePage._onAbonosOK(loaded.abonos);
+  },
+  clear: () => MyFertilizacionCreatePage.clear(),
+  failure: failure.connection,
 });
 
 export const MyFertilizacionCreatePage = {
@@ -206,27 +219,11 @@ export const MyFertilizacionCreatePage = {
   },
 
   _onInitializeOK(answer: unknown): void {
-    const loaded = asRecord(jsonTextValue(answer));
-    if (!loaded) {
-      MyFertilizacionCreatePage._onInitializeERROR();
-      return;
-    }
-    fillSelect(
-      ids.cmbReceta,
-      records(loaded.recetas).map((receta) => ({ value: receta.idrecetafertilizacion, text: receta.nombre })),
-    );
-    lines.setMedidas(asList(loaded.medidas));
-    drawPlantationOrchards(ORCHARDS, loaded.huertas, loaded.cosechas);
-    setValue(ids.nombre, selectedText(ids.cmbReceta));
-    setValue(ids.fecha, todayField());
-    setValue(ids.dias, "15");
-    setValue(ids.aplicaciones, "4");
-    MyFertilizacionCreatePage._onAbonosOK(loaded.abonos);
+    fertilizacionInitializeLoad.answered(answer);
   },
 
-  _onInitializeERROR(_failed?: FailedRequest): void {
-    MyFertilizacionCreatePage.clear();
-    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  _onInitializeERROR(failed: FailedRequest): void {
+    fertilizacionInitializeLoad.failed(failed);
   },
 
   /** A prescription picked: its name and its lines replace what the wizard held. */

@@ -12,7 +12,6 @@ import { recomendacionObject } from "../../resources/cjsRecomendacion";
 import type { FailedRequest } from "../../resources/request";
 import { type ProductoLine, productoTable } from "../../widgets/objtblProductos";
 import { jsonTextRecord, list } from "../answerShape";
-import { asRecord, jsonTextValue } from "../answers";
 import { todayField } from "../fieldDates";
 import { CONNECTION_FAILED, emptyFields, fieldValue, fillSelect, setSwitch, setValue } from "../form";
 import {
@@ -27,7 +26,7 @@ import {
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
-import { screenLoad } from "../screenLoad";
+import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 import { createWizard, type WizardDeclaration, wizardPage } from "../wizard";
 import { records } from "./fertiliserLines";
@@ -210,8 +209,20 @@ const recomendacionInitializeLoad = screenLoad("myRecomendacionCreatePage.initia
   module: recomendacionObject,
   operation: "initialize",
   shape: jsonTextRecord(),
-  draw: (answer) => MyRecomendacionCreatePage._onInitializeOK(answer),
-  failure: (failed) => MyRecomendacionCreatePage._onInitializeERROR(failed),
+  draw: (loaded) => {
+    fillFirst(ids.cmbReceta, loaded.recetas, "recetaid", "nombre");
+    fillFirst(ids.medida, loaded.medidas, "idmedida", "nombre");
+    fillFirst(ids.plaga, loaded.plagas, "plagaid", "nombre_plaga");
+    drawPlantationOrchards(ORCHARDS, loaded.huertas, loaded.cosechas);
+    setValue(ids.fecha, todayField());
+    setValue(ids.nombre, selectedText(ids.cmbReceta));
+    setValue(ids.ph, "6.5");
+    setValue(ids.dias, "15");
+    setValue(ids.reentrada, "1");
+    MyRecomendacionCreatePage._onProductosOK(loaded.productos);
+  },
+  clear: () => MyRecomendacionCreatePage.clear(),
+  failure: failure.connection,
 });
 
 const usoHuertaLoad = screenLoad("myRecomendacionCreatePage.gethuertas", generation, {
@@ -273,26 +284,11 @@ export const MyRecomendacionCreatePage = {
   },
 
   _onInitializeOK(answer: unknown): void {
-    const loaded = asRecord(jsonTextValue(answer));
-    if (!loaded) {
-      MyRecomendacionCreatePage._onInitializeERROR();
-      return;
-    }
-    fillFirst(ids.cmbReceta, loaded.recetas, "recetaid", "nombre");
-    fillFirst(ids.medida, loaded.medidas, "idmedida", "nombre");
-    fillFirst(ids.plaga, loaded.plagas, "plagaid", "nombre_plaga");
-    drawPlantationOrchards(ORCHARDS, loaded.huertas, loaded.cosechas);
-    setValue(ids.fecha, todayField());
-    setValue(ids.nombre, selectedText(ids.cmbReceta));
-    setValue(ids.ph, "6.5");
-    setValue(ids.dias, "15");
-    setValue(ids.reentrada, "1");
-    MyRecomendacionCreatePage._onProductosOK(loaded.productos);
+    recomendacionInitializeLoad.answered(answer);
   },
 
-  _onInitializeERROR(_failed?: FailedRequest): void {
-    MyRecomendacionCreatePage.clear();
-    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  _onInitializeERROR(failed: FailedRequest): void {
+    recomendacionInitializeLoad.failed(failed);
   },
 
   /** A prescription picked: its name at once, then its lines in place of the working list. */
