@@ -59,6 +59,8 @@ export interface ScreenLoad {
   /** An answer as the success callback gets it: drawn, or down the unfit or failure path. */
   answered(answer: unknown): void;
   failed(failed: FailedRequest): void;
+  /** An answer the draw cannot show after all: down the unfit or failure path, as one of another shape. */
+  refused(answer: unknown): void;
 }
 
 /** A declared load as the tests see it. */
@@ -114,10 +116,13 @@ export function screenLoad<M extends TicketHolder, S extends AnswerShape>(
     answered(answer) {
       const value = shapedValue(shape, answer);
       if (value !== undefined) declaration.draw(value);
-      else if (declaration.unfit) declaration.unfit(answer);
-      else fail(unfitRequest(answer));
+      else load.refused(answer);
     },
     failed: fail,
+    refused(answer) {
+      if (declaration.unfit) declaration.unfit(answer);
+      else fail(unfitRequest(answer));
+    },
   };
   declared.push({
     name,

@@ -88,8 +88,13 @@ const cosechaGetHuertasLoad = screenLoad("myActividadDetailPage.getHuertas", gen
   module: cosechaObject,
   operation: "getHuertas",
   shape: list,
-  draw: (answer) => MyActividadDetailPage._onHuertasOK(answer),
-  failure: (failed) => MyActividadDetailPage._onHuertasERROR(failed),
+  draw: (answer) => {
+    fillMultiSelect(ids.huertas, options(answer, "huertaid"), (value) => value !== "-1", UNSPECIFIED);
+  },
+  clear: () => {
+    fillSelect(ids.huertas, []);
+  },
+  failure: failure.silence,
 });
 
 const actividadInitializeLoad = screenLoad("myActividadDetailPage.initialize", generation, {
@@ -160,11 +165,11 @@ export const MyActividadDetailPage = {
 
   /** Every orchard of the picked plantation ticked; what was ticked before is dropped. */
   _onHuertasOK(answer: unknown): void {
-    fillMultiSelect(ids.huertas, options(answer, "huertaid"), (value) => value !== "-1", UNSPECIFIED);
+    cosechaGetHuertasLoad.answered(answer);
   },
 
-  _onHuertasERROR(_failed?: FailedRequest): void {
-    fillSelect(ids.huertas, []);
+  _onHuertasERROR(failed: FailedRequest): void {
+    cosechaGetHuertasLoad.failed(failed);
   },
 
   validaDatosActividad(): boolean {

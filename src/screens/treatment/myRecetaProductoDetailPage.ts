@@ -104,8 +104,15 @@ const productoSelectLoad = screenLoad("myRecetaProductoDetailPage.select", gener
   module: productoObject,
   operation: "select",
   shape: record(),
-  draw: (answer) => MyRecetaProductoDetailPage._onSelectProductoOK(answer),
-  failure: (failed) => MyRecetaProductoDetailPage._onSelectProductoERROR(failed),
+  draw: (answer) => {
+    const product = asRecord(answer);
+    if (product) setValue(ids.nombre, `${asText(product.codproducto)} - ${asText(product.nombre)}`);
+    hide(suggestions());
+  },
+  clear: () => {
+    hide(suggestions());
+  },
+  failure: failure.silence,
 });
 
 export const MyRecetaProductoDetailPage = {
@@ -159,14 +166,12 @@ export const MyRecetaProductoDetailPage = {
   },
 
   _onSelectProductoOK(answer: unknown): void {
-    const product = asRecord(answer);
-    if (product) setValue(ids.nombre, `${asText(product.codproducto)} - ${asText(product.nombre)}`);
-    hide(suggestions());
+    productoSelectLoad.answered(answer);
   },
 
   /** The name keeps what was typed. */
-  _onSelectProductoERROR(_failed?: FailedRequest): void {
-    hide(suggestions());
+  _onSelectProductoERROR(failed: FailedRequest): void {
+    productoSelectLoad.failed(failed);
   },
 
   validaDatosRecetaProducto(): boolean {

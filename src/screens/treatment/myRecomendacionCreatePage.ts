@@ -13,7 +13,7 @@ import type { FailedRequest } from "../../resources/request";
 import { type ProductoLine, productoTable } from "../../widgets/objtblProductos";
 import { jsonTextRecord, list } from "../answerShape";
 import { todayField } from "../fieldDates";
-import { CONNECTION_FAILED, emptyFields, fieldValue, fillSelect, setSwitch, setValue } from "../form";
+import { emptyFields, fieldValue, fillSelect, setSwitch, setValue } from "../form";
 import {
   decimalField,
   digitsField,
@@ -229,16 +229,25 @@ const usoHuertaLoad = screenLoad("myRecomendacionCreatePage.gethuertas", generat
   module: recetaproductoObject,
   operation: "gethuertas",
   shape: list,
-  draw: (answer) => MyRecomendacionCreatePage._onUsoHuertaOK(answer),
-  failure: (failed) => MyRecomendacionCreatePage._onUsoHuertaERROR(failed),
+  draw: (answer) => {
+    drawLastUse(ids.lstUso, answer);
+  },
+  clear: () => {
+    drawLastUse(ids.lstUso, []);
+  },
+  failure: failure.silence,
 });
 
 const recetaGetProductosLoad = screenLoad("myRecomendacionCreatePage.getProductos", generation, {
   module: recetaObject,
   operation: "getProductos",
   shape: list,
-  draw: (answer) => MyRecomendacionCreatePage._onProductosOK(answer),
-  failure: (failed) => MyRecomendacionCreatePage._onProductosERROR(failed),
+  draw: (answer) => {
+    lines.set(records(answer));
+    MyRecomendacionCreatePage.productos = lines.lines;
+    drawTable();
+  },
+  failure: failure.connection,
 });
 
 export const MyRecomendacionCreatePage = {
@@ -300,14 +309,12 @@ export const MyRecomendacionCreatePage = {
 
   /** The lines as the new working list, drawn in the table. */
   _onProductosOK(answer: unknown): void {
-    lines.set(records(answer));
-    MyRecomendacionCreatePage.productos = lines.lines;
-    drawTable();
+    recetaGetProductosLoad.answered(answer);
   },
 
   /** The previous working list stays. */
-  _onProductosERROR(_failed?: FailedRequest): void {
-    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  _onProductosERROR(failed: FailedRequest): void {
+    recetaGetProductosLoad.failed(failed);
   },
 
   /** Opens the product panel on the row's line. */
@@ -329,11 +336,11 @@ export const MyRecomendacionCreatePage = {
   },
 
   _onUsoHuertaOK(answer: unknown): void {
-    drawLastUse(ids.lstUso, answer);
+    usoHuertaLoad.answered(answer);
   },
 
-  _onUsoHuertaERROR(_failed?: FailedRequest): void {
-    drawLastUse(ids.lstUso, []);
+  _onUsoHuertaERROR(failed: FailedRequest): void {
+    usoHuertaLoad.failed(failed);
   },
 
   validaDatosRecomendacion(): boolean {

@@ -214,8 +214,14 @@ const fincaSituacionfincaLoad = screenLoad("myCultivoDetailPage.situacionfinca",
   module: fincaObject,
   operation: "situacionfinca",
   shape: mapConfiguration,
-  draw: (answer) => MyCultivoDetailPage._onSituacionFincaOK(answer),
-  failure: (failed) => MyCultivoDetailPage._onSituacionFincaERROR(failed),
+  draw: (answer) => {
+    if (answer === null || answer === undefined || answer === "") return;
+    void mapaObject.init(ids.map, answer, () => MyCultivoDetailPage._ponerMenu());
+  },
+  clear: () => {
+    toast({ heading: "Error", text: MAP_FAILED, icon: "error" });
+  },
+  failure: failure.silence,
 });
 
 export const MyCultivoDetailPage = {
@@ -330,12 +336,11 @@ export const MyCultivoDetailPage = {
   },
 
   _onSituacionFincaOK(answer: unknown): void {
-    if (answer === null || answer === undefined || answer === "") return;
-    void mapaObject.init(ids.map, answer, () => MyCultivoDetailPage._ponerMenu());
+    fincaSituacionfincaLoad.answered(answer);
   },
 
-  _onSituacionFincaERROR(_failed?: FailedRequest): void {
-    toast({ heading: "Error", text: MAP_FAILED, icon: "error" });
+  _onSituacionFincaERROR(failed: FailedRequest): void {
+    fincaSituacionfincaLoad.failed(failed);
   },
 
   /** Gives every feature of the map whose properties carry `infohtml` that content, sanitised, as popup. */
