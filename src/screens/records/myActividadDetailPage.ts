@@ -91,10 +91,9 @@ const cosechaGetHuertasLoad = screenLoad("myActividadDetailPage.getHuertas", gen
   draw: (answer) => {
     fillMultiSelect(ids.huertas, options(answer, "huertaid"), (value) => value !== "-1", UNSPECIFIED);
   },
-  clear: () => {
+  failure: () => {
     fillSelect(ids.huertas, []);
   },
-  failure: failure.silence,
 });
 
 const actividadInitializeLoad = screenLoad("myActividadDetailPage.initialize", generation, {

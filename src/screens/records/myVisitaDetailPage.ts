@@ -40,7 +40,7 @@ import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { reportPrinter } from "../printReport";
 import { recordForm } from "../recordForm";
-import { failure, screenLoad } from "../screenLoad";
+import { screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -284,13 +284,12 @@ const visitaInitializeLoad = screenLoad("myVisitaDetailPage.initialize", generat
     }
     loaded = true;
   },
-  clear: () => {
+  failure: () => {
     const [fecha, hora] = [fieldValue(ids.fecha), fieldValue(ids.hora)];
     MyVisitaDetailPage.clear();
     setValue(ids.fecha, fecha);
     setValue(ids.hora, hora);
   },
-  failure: failure.silence,
 });
 
 export const MyVisitaDetailPage = {

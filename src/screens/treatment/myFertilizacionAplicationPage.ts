@@ -32,7 +32,7 @@ import { YES } from "../listDeleteFlow";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
-import { failure, screenLoad } from "../screenLoad";
+import { screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 import { createWizard, type WizardDeclaration, wizardPage } from "../wizard";
 import {
@@ -189,7 +189,7 @@ const fertilizacionConsultaLoad = screenLoad("myFertilizacionAplicationPage.cons
     lines.setMedidas(asList(loaded.medidas));
     MyFertilizacionAplicationPage.rellenaAbonos(loaded.abonos);
   },
-  clear: () => {
+  failure: () => {
     MyFertilizacionAplicationPage.clear();
     MyFertilizacionAplicationPage.rellenaAbonos([]);
     for (const id of [ids.lstHuertas, ids.lstProgramas]) {
@@ -197,7 +197,6 @@ const fertilizacionConsultaLoad = screenLoad("myFertilizacionAplicationPage.cons
       if (list) empty(list);
     }
   },
-  failure: failure.silence,
 });
 
 export const MyFertilizacionAplicationPage = {

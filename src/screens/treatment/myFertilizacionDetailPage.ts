@@ -16,7 +16,7 @@ import { asText, bindClick, emptyFields, setValue, toggleFloatingMenu } from "..
 import { floatingMenu, headerButton, ICONS, inputField, readonlyArea, tableField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { reportPrinter } from "../printReport";
-import { failure, screenLoad } from "../screenLoad";
+import { screenLoad } from "../screenLoad";
 
 export const ids = {
   page: "myFertilizacionDetailPage",
@@ -123,14 +123,13 @@ const fertilizacionConsultaLoad = screenLoad("myFertilizacionDetailPage.consulta
       });
     else if (list) empty(list);
   },
-  clear: () => {
+  failure: () => {
     MyFertilizacionDetailPage.clear();
     const table = byId(ids.tblAbonos);
     if (table) empty(table);
     const list = byId(ids.lstAbonados);
     if (list) empty(list);
   },
-  failure: failure.silence,
 });
 
 export const MyFertilizacionDetailPage = {

@@ -109,10 +109,9 @@ const productoSelectLoad = screenLoad("myRecetaProductoDetailPage.select", gener
     if (product) setValue(ids.nombre, `${asText(product.codproducto)} - ${asText(product.nombre)}`);
     hide(suggestions());
   },
-  clear: () => {
+  failure: () => {
     hide(suggestions());
   },
-  failure: failure.silence,
 });
 
 export const MyRecetaProductoDetailPage = {

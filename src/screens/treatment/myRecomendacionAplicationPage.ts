@@ -300,8 +300,12 @@ const recomendacionproductoGethuertasLoad = screenLoad(
     module: recomendacionproductoObject,
     operation: "gethuertas",
     shape: list,
-    draw: (answer) => MyRecomendacionAplicationPage._onUsoHuertaOK(answer),
-    failure: (failed) => MyRecomendacionAplicationPage._onUsoHuertaERROR(failed),
+    draw: (answer) => {
+      drawLastUse(ids.lstUso, answer);
+    },
+    failure: () => {
+      drawLastUse(ids.lstUso, []);
+    },
   },
 );
 
@@ -317,10 +321,9 @@ const productoSelectLoad = screenLoad("myRecomendacionAplicationPage.select", ge
     }
     hide(suggestions());
   },
-  clear: () => {
+  failure: () => {
     hide(suggestions());
   },
-  failure: failure.silence,
 });
 
 const tratamientoproductoPopulateLoad = screenLoad("myRecomendacionAplicationPage.populate", generation, {
@@ -338,11 +341,10 @@ const tratamientoproductoPopulateLoad = screenLoad("myRecomendacionAplicationPag
       }),
     );
   },
-  clear: () => {
+  failure: () => {
     const list = byId(ids.lstInventario);
     if (list) empty(list);
   },
-  failure: failure.silence,
 });
 
 export const MyRecomendacionAplicationPage = {
@@ -476,11 +478,11 @@ export const MyRecomendacionAplicationPage = {
   },
 
   _onUsoHuertaOK(answer: unknown): void {
-    drawLastUse(ids.lstUso, answer);
+    recomendacionproductoGethuertasLoad.answered(answer);
   },
 
-  _onUsoHuertaERROR(_failed?: FailedRequest): void {
-    drawLastUse(ids.lstUso, []);
+  _onUsoHuertaERROR(failed: FailedRequest): void {
+    recomendacionproductoGethuertasLoad.failed(failed);
   },
 
   /** The check mark: one application at a time; a tap while one is under way neither asks nor sends. */

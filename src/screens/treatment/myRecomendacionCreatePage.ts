@@ -232,10 +232,9 @@ const usoHuertaLoad = screenLoad("myRecomendacionCreatePage.gethuertas", generat
   draw: (answer) => {
     drawLastUse(ids.lstUso, answer);
   },
-  clear: () => {
+  failure: () => {
     drawLastUse(ids.lstUso, []);
   },
-  failure: failure.silence,
 });
 
 const recetaGetProductosLoad = screenLoad("myRecomendacionCreatePage.getProductos", generation, {

@@ -218,10 +218,9 @@ const fincaSituacionfincaLoad = screenLoad("myCultivoDetailPage.situacionfinca",
     if (answer === null || answer === undefined || answer === "") return;
     void mapaObject.init(ids.map, answer, () => MyCultivoDetailPage._ponerMenu());
   },
-  clear: () => {
+  failure: () => {
     toast({ heading: "Error", text: MAP_FAILED, icon: "error" });
   },
-  failure: failure.silence,
 });
 
 export const MyCultivoDetailPage = {
