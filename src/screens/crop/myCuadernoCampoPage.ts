@@ -11,7 +11,7 @@ import { cuadernoObject } from "../../resources/cjsCuaderno";
 import type { FailedRequest } from "../../resources/request";
 import { validacionItem } from "../../widgets";
 import { jsonTextRecord } from "../answerShape";
-import { asList, asRecord, jsonTextValue } from "../answers";
+import { asList, asRecord } from "../answers";
 import { asText, bindClick, fieldValue, fillSelect, setValue, toggleFloatingMenu } from "../form";
 import { floatingMenu } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
@@ -129,10 +129,9 @@ const cuadernoInitializeLoad = screenLoad("myCuadernoCampoPage.initialize", gene
   module: cuadernoObject,
   operation: "initialize",
   shape: jsonTextRecord(),
-  draw: (answer) => {
-    const value = asRecord(jsonTextValue(answer));
-    const datos = asRecord(value?.datos);
-    if (!value || !datos) return;
+  draw: (value) => {
+    const datos = asRecord(value.datos);
+    if (!datos) return;
     setValue(ids.desde, dateFieldValue(datos.fecha_desde) ?? "");
     setValue(ids.hasta, dayjs().format("YYYY-MM-DD"));
     const titulares = asList<unknown>(value.titulares)

@@ -17,7 +17,7 @@ import {
   tratamientoItem,
 } from "../../widgets";
 import { jsonTextRecord } from "../answerShape";
-import { asList, asRecord, jsonTextValue } from "../answers";
+import { asList } from "../answers";
 import { asText, bindClick, emptyFields, setValue, toggleFloatingMenu } from "../form";
 import { detailPage, fieldPair, floatingMenu, inputField, readonlyArea, tableField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
@@ -119,14 +119,9 @@ declare module "../../frame/screenParams" {
 const recomendacionConsultaLoad = screenLoad("myRecomendacionDetailPage.consulta", generation, {
   module: recomendacionObject,
   operation: "consulta",
-  shape: jsonTextRecord(),
-  draw: (answer) => {
-    const loaded = asRecord(jsonTextValue(answer));
-    const datos = asRecord(loaded?.datos);
-    if (!loaded || !datos) {
-      MyRecomendacionDetailPage.clear();
-      return;
-    }
+  shape: jsonTextRecord({ datos: "record" }),
+  draw: (loaded) => {
+    const datos = loaded.datos as Record<string, unknown>;
     setValue(ids.emitida, `${asText(datos.nombre_usuario)} ${asText(datos.apellidos_usuario)}`);
     setValue(ids.nombre, asText(datos.nombre));
     setValue(ids.dias, days(datos.dias_restantes));

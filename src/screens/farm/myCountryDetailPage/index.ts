@@ -15,7 +15,7 @@ import { horarioObject } from "../../../resources/cjsHorario";
 import { errorMessage, type FailedRequest } from "../../../resources/request";
 import { appendReturnEntry, buildMenu, pictureAddress } from "../../../widgets";
 import { jsonTextRecord, record } from "../../answerShape";
-import { asText, bindClick, fillForm, setImage, setText } from "../../form";
+import { asText, bindClick, CONNECTION_FAILED, fillForm, setImage, setText } from "../../form";
 import { bindHubDrawer } from "../../hubDrawer";
 import type { CaptureFailure, PictureReference } from "../../imageUpload";
 import { clearLists, listMembers, type MembersOf } from "../../listSection";
@@ -41,7 +41,6 @@ declare module "../../../frame/contracts" {
 const SCROLL_MS = 600;
 const PULL_PX = 300;
 const NOAVATAR = "/content/img/noavatar.png";
-const CONNECTION_FAILED = "Por favor, compruebe su conexión a internet y vuelva a intentarlo";
 
 const ENTRY = { text: "REGISTRAR ENTRADA", mark: "farm-clock-entry" };
 const EXIT = { text: "REGISTRAR SALIDA", mark: "farm-clock-exit" };
