@@ -44,6 +44,8 @@ export interface LoadDeclaration<M extends TicketHolder, S extends AnswerShape> 
   shape: S;
   draw: (value: ShapeValue<S>) => void;
   failure: FailurePath;
+  /** The load's own generation, started anew by each run: only the answer to the latest run is taken. */
+  latest?: LoadGeneration;
   /** Clears what the screen shows before the failure path, where the screen's failure leaves nothing drawn. */
   clear?: () => void;
   /** The screen's own path for an answer of another shape; without it, the failure path. */
@@ -109,8 +111,12 @@ export function screenLoad<M extends TicketHolder, S extends AnswerShape>(
       module.setTicket(currentTicket());
       declaration.set?.();
       const operation = module[declaration.operation] as unknown as (...args: unknown[]) => void;
-      const ok: Success = generation.guard((answer: unknown) => load.answered(answer));
-      const fail: Failure = generation.guard((failed: FailedRequest) => load.failed(failed));
+      const { latest } = declaration;
+      latest?.bump();
+      const guarded = <A extends unknown[]>(handler: (...args: A) => void) =>
+        generation.guard(latest ? latest.guard(handler) : handler);
+      const ok: Success = guarded((answer: unknown) => load.answered(answer));
+      const fail: Failure = guarded((failed: FailedRequest) => load.failed(failed));
       operation.call(module, ...leading, ok, fail);
     },
     answered(answer) {

@@ -113,6 +113,16 @@ const fincaInitializeLoad = screenLoad("myCountryCreatePage.initialize", generat
   failure: (failed) => MyCountryCreatePage._onInitializeERROR(failed),
 });
 
+const municipioPopulateLoad = screenLoad("myCountryCreatePage.populate_municipios", generation, {
+  module: municipioObject,
+  operation: "populate",
+  set: () => municipioObject.setProvinciaId(fieldValue(ids.provincia)),
+  shape: list,
+  latest: municipios,
+  draw: (answer) => fillSelect(ids.municipio, entries(answer, "municipioid")),
+  failure: () => fillSelect(ids.municipio, []),
+});
+
 export const MyCountryCreatePage = {
   init(): void {
     wizard.bind({
@@ -166,23 +176,15 @@ export const MyCountryCreatePage = {
 
   /** Loads the municipalities of the chosen province. */
   populate_municipios(): void {
-    municipios.bump();
-    municipioObject.setProvinciaId(fieldValue(ids.provincia));
-    municipioObject.setTicket(currentTicket());
-    municipioObject.populate(
-      generation.guard(municipios.guard((answer: unknown) => MyCountryCreatePage._onMunicipiosOK(answer))),
-      generation.guard(
-        municipios.guard((failed: FailedRequest) => MyCountryCreatePage._onMunicipiosERROR(failed)),
-      ),
-    );
+    municipioPopulateLoad.run();
   },
 
   _onMunicipiosOK(answer: unknown): void {
-    fillSelect(ids.municipio, entries(answer, "municipioid"));
+    municipioPopulateLoad.answered(answer);
   },
 
-  _onMunicipiosERROR(_failed?: FailedRequest): void {
-    fillSelect(ids.municipio, []);
+  _onMunicipiosERROR(failed: FailedRequest): void {
+    municipioPopulateLoad.failed(failed);
   },
 
   validaDatosTitular(): boolean {
