@@ -72,6 +72,8 @@ const lists = cropLists(generation, {
   tickInstead,
 });
 const CROP_LISTS = cropListKeys(lists);
+/** The lists every CropAnswer holds: all but those kept as they stand when the answer leaves them out. */
+export const ANSWER_LISTS = CROP_LISTS.filter((key) => !lists[key].keptWhenAbsent);
 const charts = cropCharts({
   generation,
   fincaid: () => MyCultivoDetailPage.fincaid,
