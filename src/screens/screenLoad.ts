@@ -4,7 +4,8 @@
 // own path where it has one, otherwise the failure path, as a failed request.
 import { PGproxy } from "../frame/pgproxy";
 import { currentTicket } from "../frame/session";
-import type { FailedRequest, Failure, Success } from "../resources/request";
+import { screens } from "../platform/screens";
+import { errorMessage, type FailedRequest, type Failure, type Success } from "../resources/request";
 import { type AnswerShape, type ShapeValue, shapedValue } from "./answerShape";
 import { alertRefusal, CONNECTION_FAILED } from "./form";
 import type { LoadGeneration } from "./loadGeneration";
@@ -18,6 +19,12 @@ export const failure = {
   message: alertRefusal as FailurePath,
   /** The connection alert, whatever the answer. */
   connection: (() => PGproxy.navigator.notification.alert(CONNECTION_FAILED)) as FailurePath,
+  /** Back to the main screen, then the refusal's `Message` as JSON text, or the connection alert. */
+  mainScreen: ((failed) => {
+    const message = errorMessage(failed);
+    screens.changePage("myCountryListPage", { transition: "flip" });
+    PGproxy.navigator.notification.alert(message === null ? CONNECTION_FAILED : JSON.stringify(message));
+  }) as FailurePath,
   /** Nothing shown. */
   silence: (() => {}) as FailurePath,
 };

@@ -9,13 +9,12 @@ import { type Carousel, createCarousel } from "../../../platform/carousel";
 import { byId } from "../../../platform/dom";
 import { animateScrollTop, type Drawer } from "../../../platform/drawer";
 import { pullToRefresh } from "../../../platform/pullToRefresh";
-import { screens } from "../../../platform/screens";
 import { fincaObject } from "../../../resources/cjsFinca";
 import { horarioObject } from "../../../resources/cjsHorario";
-import { errorMessage, type FailedRequest } from "../../../resources/request";
+import type { FailedRequest } from "../../../resources/request";
 import { appendReturnEntry, buildMenu, pictureAddress } from "../../../widgets";
 import { jsonTextRecord, record } from "../../answerShape";
-import { asText, bindClick, CONNECTION_FAILED, fillForm, setImage, setText } from "../../form";
+import { asText, bindClick, fillForm, setImage, setText } from "../../form";
 import { bindHubDrawer } from "../../hubDrawer";
 import type { CaptureFailure, PictureReference } from "../../imageUpload";
 import { clearLists, listMembers, type MembersOf } from "../../listSection";
@@ -120,7 +119,7 @@ const farmLoad = screenLoad("myCountryDetailPage.populate", generation, {
   operation: "populate",
   shape: jsonTextRecord({ finca: "record" }),
   draw: (answer) => MyCountryDetailPage._populateOK(answer),
-  failure: (failed) => MyCountryDetailPage._populateERROR(failed),
+  failure: failure.mainScreen,
 });
 
 const riegoChartLoad = screenLoad("myCountryDetailPage.populateChartRiego", generation, {
@@ -222,7 +221,7 @@ export const MyCountryDetailPage = {
   _populateOK(answer: unknown): void {
     const farm = parseFarmAnswer(answer);
     if (!farm) {
-      MyCountryDetailPage._populateERROR();
+      farmLoad.refused(answer);
       return;
     }
     if (farm.finca) {
@@ -249,10 +248,8 @@ export const MyCountryDetailPage = {
   },
 
   /** The farm could not be loaded: back to the main screen, with the server's Message in quotes. */
-  _populateERROR(failed?: FailedRequest): void {
-    const message = failed ? errorMessage(failed) : null;
-    screens.changePage("myCountryListPage", { transition: "flip" });
-    PGproxy.navigator.notification.alert(message === null ? CONNECTION_FAILED : JSON.stringify(message));
+  _populateERROR(failed: FailedRequest): void {
+    farmLoad.failed(failed);
   },
 
   /**
