@@ -21,7 +21,7 @@ import { clearLists, listMembers, type MembersOf } from "../../listSection";
 import { createLoadGeneration } from "../../loadGeneration";
 import { registerParent } from "../../parentScreens";
 import { failure, screenLoad } from "../../screenLoad";
-import { FARM_LISTS, isOpenRecord, jsonTextValue, parseFarmAnswer } from "./answer";
+import { FARM_LISTS, isOpenRecord, parseFarmAnswer } from "./answer";
 import { drawRiegoAnswer, riegoCharts } from "./charts";
 import { generalData } from "./general";
 import { type FarmLists, farmLists } from "./lists";
@@ -134,8 +134,8 @@ const horarioInitializeLoad = screenLoad("myCountryDetailPage.initialize", gener
   module: horarioObject,
   operation: "initialize",
   shape: jsonTextRecord(),
-  draw: (answer) => MyCountryDetailPage._populate_horarioOK(answer),
-  failure: (failed) => MyCountryDetailPage._populate_horarioERROR(failed),
+  draw: (horario) => setClockMode(isOpenRecord(horario)),
+  failure: failure.silence,
 });
 
 export const MyCountryDetailPage = {
@@ -278,9 +278,11 @@ export const MyCountryDetailPage = {
     horarioInitializeLoad.run();
   },
   _populate_horarioOK(answer: unknown): void {
-    setClockMode(isOpenRecord(jsonTextValue(answer)));
+    horarioInitializeLoad.answered(answer);
   },
-  _populate_horarioERROR(_failed?: FailedRequest): void {},
+  _populate_horarioERROR(failed: FailedRequest): void {
+    horarioInitializeLoad.failed(failed);
+  },
 
   // Lists: the refreshers, their answers and the delete confirmations.
   ...listMembers(lists),
