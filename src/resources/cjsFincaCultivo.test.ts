@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { ANSWER_LISTS } from "../screens/crop/myCultivoDetailPage";
 import { fincacultivoObject } from "./cjsFincaCultivo";
 import { call, DEMO, operationTable, useStandin } from "./testing";
 
@@ -21,9 +22,6 @@ describe("fincacultivoObject", () => {
 
 describe("crop answers of the stand-in", () => {
   useStandin();
-  const ALWAYS = ["actividades", "labores", "marcas", "recomendaciones", "tratamientos", "fertilizaciones"];
-  const MORE = ["abonados", "producciones", "albaranes", "incidencias", "adjuntos", "visitas"];
-  const LAST = ["requerimientos", "publicaciones", "cooperativas"];
 
   it("answers each crop of each farm with its CropAnswer, and each chart with the kind of its page", async () => {
     fincacultivoObject.setTicket(DEMO.ticket);
@@ -37,8 +35,7 @@ describe("crop answers of the stand-in", () => {
         if (!crop.ok) throw new Error(`no CropAnswer for ${fincaid}/${cultivoid}`);
         const answer = JSON.parse(crop.answer as string);
         expect(answer.cooperativa).toBeTypeOf("object");
-        for (const list of [...ALWAYS, ...MORE, ...LAST])
-          expect(Array.isArray(answer[list]), list).toBe(true);
+        for (const list of ANSWER_LISTS) expect(Array.isArray(answer[list]), list).toBe(true);
       }
     }
     // Three charts requested together each get the answer of their own page.

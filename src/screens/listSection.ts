@@ -260,7 +260,7 @@ export interface RecordListSpec<R, M> {
   open?(id: unknown): void;
   remove?: RecordDelete;
   /** The record field that names a row: a deleted row takes its record out of the counts. */
-  idField?: string;
+  idField?: keyof R & string;
   /** What the records on show feed (summary rows, badges), after every draw and delete. */
   counts?(records: readonly R[]): void;
   /** Runs when a reload failed, after its banner. */

@@ -69,7 +69,7 @@ describe("declared screen loads", () => {
 describe("screenLoad", () => {
   const JSON_TEXT = JSON.stringify({ finca: { nombre: "El Olivar" }, cultivos: [] });
 
-  function fakeLoad(options: { unfit?: boolean } = {}) {
+  function fakeLoad(options: { unfit?: boolean; latest?: boolean } = {}) {
     const sent: Array<{ ticket: string; args: unknown[]; ok: Success; fail: Failure }> = [];
     const module = {
       ticket: "",
@@ -84,6 +84,10 @@ describe("screenLoad", () => {
     const draw = vi.fn();
     const failure = vi.fn();
     const unfit = vi.fn();
+    const latest = options.latest ? createLoadGeneration() : undefined;
+    const steps: string[] = [];
+    const clear = vi.fn(() => steps.push("clear"));
+    failure.mockImplementation(() => steps.push("failure"));
     const load = screenLoad("test.populate", generation, {
       module,
       operation: "populate",
@@ -91,8 +95,10 @@ describe("screenLoad", () => {
       draw,
       failure,
       unfit: options.unfit ? unfit : undefined,
+      latest,
+      clear,
     });
-    return { load, sent, generation, draw, failure, unfit };
+    return { load, sent, generation, draw, failure, unfit, steps };
   }
 
   it("sets the ticket, sends the leading arguments and draws the record parsed from its JSON text", () => {
@@ -138,6 +144,27 @@ describe("screenLoad", () => {
     sent[0].fail({ status: 0, statusText: "error", responseText: "" });
     expect(draw).not.toHaveBeenCalled();
     expect(failure).not.toHaveBeenCalled();
+  });
+
+  it("clears what the screen shows before the failure path: a failed request, an unfit answer, a refused one", () => {
+    const { load, sent, steps } = fakeLoad();
+    load.run(1);
+    sent[0].fail({ status: 500, statusText: "error", responseText: "" });
+    sent[0].ok([]);
+    load.refused({ finca: {}, cultivos: [] });
+    expect(steps).toEqual(["clear", "failure", "clear", "failure", "clear", "failure"]);
+  });
+
+  it("with its own generation, takes only the answer to the latest run", () => {
+    const { load, sent, draw, failure } = fakeLoad({ latest: true });
+    load.run(1);
+    load.run(2);
+    sent[0].ok(JSON_TEXT);
+    sent[0].fail({ status: 0, statusText: "error", responseText: "" });
+    expect(draw).not.toHaveBeenCalled();
+    expect(failure).not.toHaveBeenCalled();
+    sent[1].ok(JSON_TEXT);
+    expect(draw).toHaveBeenCalledTimes(1);
   });
 
   it("names module operations only", () => {

@@ -4,7 +4,8 @@
 // own path where it has one, otherwise the failure path, as a failed request.
 import { PGproxy } from "../frame/pgproxy";
 import { currentTicket } from "../frame/session";
-import type { FailedRequest, Failure, Success } from "../resources/request";
+import { screens } from "../platform/screens";
+import { errorMessage, type FailedRequest, type Failure, type Success } from "../resources/request";
 import { type AnswerShape, type ShapeValue, shapedValue } from "./answerShape";
 import { alertRefusal, CONNECTION_FAILED } from "./form";
 import type { LoadGeneration } from "./loadGeneration";
@@ -18,6 +19,12 @@ export const failure = {
   message: alertRefusal as FailurePath,
   /** The connection alert, whatever the answer. */
   connection: (() => PGproxy.navigator.notification.alert(CONNECTION_FAILED)) as FailurePath,
+  /** Back to the main screen, then the refusal's `Message` as JSON text, or the connection alert. */
+  mainScreen: ((failed) => {
+    const message = errorMessage(failed);
+    screens.changePage("myCountryListPage", { transition: "flip" });
+    PGproxy.navigator.notification.alert(message === null ? CONNECTION_FAILED : JSON.stringify(message));
+  }) as FailurePath,
   /** Nothing shown. */
   silence: (() => {}) as FailurePath,
 };
@@ -44,6 +51,10 @@ export interface LoadDeclaration<M extends TicketHolder, S extends AnswerShape> 
   shape: S;
   draw: (value: ShapeValue<S>) => void;
   failure: FailurePath;
+  /** The load's own generation, started anew by each run: only the answer to the latest run is taken. */
+  latest?: LoadGeneration;
+  /** Clears what the screen shows before the failure path, where the screen's failure leaves nothing drawn. */
+  clear?: () => void;
   /** The screen's own path for an answer of another shape; without it, the failure path. */
   unfit?: (answer: unknown) => void;
 }
@@ -57,6 +68,8 @@ export interface ScreenLoad {
   /** An answer as the success callback gets it: drawn, or down the unfit or failure path. */
   answered(answer: unknown): void;
   failed(failed: FailedRequest): void;
+  /** An answer the draw cannot show after all: down the unfit or failure path, as one of another shape. */
+  refused(answer: unknown): void;
 }
 
 /** A declared load as the tests see it. */
@@ -96,23 +109,32 @@ export function screenLoad<M extends TicketHolder, S extends AnswerShape>(
   declaration: LoadDeclaration<M, S>,
 ): ScreenLoad {
   const { module, shape } = declaration;
+  const fail = (failed: FailedRequest) => {
+    declaration.clear?.();
+    declaration.failure(failed);
+  };
   const load: ScreenLoad = {
     run(...leading) {
       module.setTicket(currentTicket());
       declaration.set?.();
       const operation = module[declaration.operation] as unknown as (...args: unknown[]) => void;
-      const ok: Success = generation.guard((answer: unknown) => load.answered(answer));
-      const fail: Failure = generation.guard((failed: FailedRequest) => load.failed(failed));
+      const { latest } = declaration;
+      latest?.bump();
+      const guarded = <A extends unknown[]>(handler: (...args: A) => void) =>
+        generation.guard(latest ? latest.guard(handler) : handler);
+      const ok: Success = guarded((answer: unknown) => load.answered(answer));
+      const fail: Failure = guarded((failed: FailedRequest) => load.failed(failed));
       operation.call(module, ...leading, ok, fail);
     },
     answered(answer) {
       const value = shapedValue(shape, answer);
       if (value !== undefined) declaration.draw(value);
-      else if (declaration.unfit) declaration.unfit(answer);
-      else declaration.failure(unfitRequest(answer));
+      else load.refused(answer);
     },
-    failed(failed) {
-      declaration.failure(failed);
+    failed: fail,
+    refused(answer) {
+      if (declaration.unfit) declaration.unfit(answer);
+      else fail(unfitRequest(answer));
     },
   };
   declared.push({

@@ -11,12 +11,11 @@ import type { FailedRequest } from "../../resources/request";
 import { type VariedadRecord, variedadItem } from "../../widgets";
 import { GALLERY } from "../../widgets/gallery";
 import { jsonTextRecord } from "../answerShape";
-import { asList, asRecord, jsonTextValue } from "../answers";
+import { asList, asRecord } from "../answers";
 import { requestDate, todayField } from "../fieldDates";
 import {
   alertRefusal,
   asText,
-  CONNECTION_FAILED,
   emptyFields,
   fieldValue,
   fillSelect,
@@ -28,7 +27,7 @@ import {
 import { choiceField, groupLabel, inputField, numberField, selectField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
-import { screenLoad } from "../screenLoad";
+import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 import { createWizard, type WizardDeclaration, wizardPage } from "../wizard";
 
@@ -128,8 +127,28 @@ const cosechaInitializeLoad = screenLoad("myCosechaCreatePage.initialize", gener
   module: cosechaObject,
   operation: "initialize",
   shape: jsonTextRecord(),
-  draw: (answer) => MyCosechaCreatePage._onInitializeOK(answer),
-  failure: (failed) => MyCosechaCreatePage._onInitializeERROR(failed),
+  draw: (datos) => {
+    const parcelas = asList(datos.parcelas)
+      .map(asRecord)
+      .filter((record) => record !== null);
+    fillSelect(
+      ids.parcelas,
+      parcelas.map((parcela) => ({ value: parcela.parcelaid, text: parcela.nombre })),
+    );
+    const variedades = asList<VariedadRecord>(datos.variedades).filter((record) => asRecord(record) !== null);
+    drawGallery(ids.patronGallery, variedades, (id) => {
+      MyCosechaCreatePage.patronid = id as number;
+    });
+    drawGallery(ids.variedadGallery, variedades, (id) => {
+      MyCosechaCreatePage.variedadid = id as number;
+    });
+    setValue(ids.fecha, todayField());
+    const cultivo = asRecord(datos.cultivo);
+    MyCosechaCreatePage.requiere_patron = cultivo?.patron === true;
+    setText(ids.unidadesLabel, cultivo ? `Nº ${asText(cultivo.unidades)}` : NO_UNIT_WORD);
+  },
+  clear: () => MyCosechaCreatePage.clear(),
+  failure: failure.connection,
 });
 
 export const MyCosechaCreatePage = {
@@ -179,34 +198,11 @@ export const MyCosechaCreatePage = {
   },
 
   _onInitializeOK(answer: unknown): void {
-    const datos = asRecord(jsonTextValue(answer));
-    if (!datos) {
-      MyCosechaCreatePage._onInitializeERROR();
-      return;
-    }
-    const parcelas = asList(datos.parcelas)
-      .map(asRecord)
-      .filter((record) => record !== null);
-    fillSelect(
-      ids.parcelas,
-      parcelas.map((parcela) => ({ value: parcela.parcelaid, text: parcela.nombre })),
-    );
-    const variedades = asList<VariedadRecord>(datos.variedades).filter((record) => asRecord(record) !== null);
-    drawGallery(ids.patronGallery, variedades, (id) => {
-      MyCosechaCreatePage.patronid = id as number;
-    });
-    drawGallery(ids.variedadGallery, variedades, (id) => {
-      MyCosechaCreatePage.variedadid = id as number;
-    });
-    setValue(ids.fecha, todayField());
-    const cultivo = asRecord(datos.cultivo);
-    MyCosechaCreatePage.requiere_patron = cultivo?.patron === true;
-    setText(ids.unidadesLabel, cultivo ? `Nº ${asText(cultivo.unidades)}` : NO_UNIT_WORD);
+    cosechaInitializeLoad.answered(answer);
   },
 
-  _onInitializeERROR(_failed?: FailedRequest): void {
-    MyCosechaCreatePage.clear();
-    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  _onInitializeERROR(failed: FailedRequest): void {
+    cosechaInitializeLoad.failed(failed);
   },
 
   /** The check of the step showing, with its alert; the last step's checks run as it saves. */

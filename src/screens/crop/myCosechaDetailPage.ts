@@ -4,7 +4,6 @@
 import "../../content/styles/plantations.css";
 import type { PlantationScreenContract } from "../../frame/contracts";
 import { openScreen } from "../../frame/openScreen";
-import { PGproxy } from "../../frame/pgproxy";
 import { currentTicket } from "../../frame/session";
 import { drawPointMap, POINT_MEMBERS, pointMapFailed, releasePointLayer } from "../../map/pointLayer";
 import { byId, show } from "../../platform/dom";
@@ -19,7 +18,7 @@ import { errorMessage, type FailedRequest } from "../../resources/request";
 import { huertaItem, pictureAddress, plantacionItem, recintoItem } from "../../widgets";
 import type { WidgetKind } from "../../widgets/widget";
 import { jsonTextRecord } from "../answerShape";
-import { asList, asRecord, jsonTextValue } from "../answers";
+import { asList, asRecord } from "../answers";
 import { asText, bindClick, CONNECTION_FAILED, fillSelect, setImage, setText, setValue } from "../form";
 import { detailPage, inputField, selectField } from "../formMarkup";
 import { removeEntriesById } from "../listDeleteFlow";
@@ -35,7 +34,7 @@ import {
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen, registerParent } from "../parentScreens";
 import { recordForm } from "../recordForm";
-import { screenLoad } from "../screenLoad";
+import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 import { whileShown } from "../whileShown";
 
@@ -272,8 +271,26 @@ const cosechaConsultaLoad = screenLoad("myCosechaDetailPage.consulta", generatio
   module: cosechaObject,
   operation: "consulta",
   shape: jsonTextRecord(),
-  draw: (answer) => MyCosechaDetailPage._onConsultaOK(answer),
-  failure: (failed) => MyCosechaDetailPage._onConsultaERROR(failed),
+  draw: (datos) => {
+    fillSelect(
+      ids.variedad,
+      records(datos.variedades).map((variedad) => ({ value: variedad.variedadid, text: variedad.nombre })),
+    );
+    const cosecha = asRecord(datos.cosecha);
+    if (cosecha) {
+      const inventario = Number(cosecha.inventario);
+      MyCosechaDetailPage.inventario = Number.isFinite(inventario) ? inventario : 0;
+      setText(ids.inventario, asText(cosecha.inventario));
+      form.fill(cosecha);
+      setImage(ids.picture, pictureAddress(cosecha.imagen_cultivo));
+    }
+    plantaciones.draw(records(datos.plantaciones));
+    huertas.draw(records(datos.huertas));
+    recintos.draw(records(datos.recintos));
+    MyCosechaDetailPage.requestMap();
+  },
+  clear: () => MyCosechaDetailPage.clear(),
+  failure: failure.connection,
 });
 
 export const MyCosechaDetailPage = {
@@ -380,32 +397,11 @@ export const MyCosechaDetailPage = {
   },
 
   _onConsultaOK(answer: unknown): void {
-    const datos = asRecord(jsonTextValue(answer));
-    if (!datos) {
-      MyCosechaDetailPage._onConsultaERROR();
-      return;
-    }
-    fillSelect(
-      ids.variedad,
-      records(datos.variedades).map((variedad) => ({ value: variedad.variedadid, text: variedad.nombre })),
-    );
-    const cosecha = asRecord(datos.cosecha);
-    if (cosecha) {
-      const inventario = Number(cosecha.inventario);
-      MyCosechaDetailPage.inventario = Number.isFinite(inventario) ? inventario : 0;
-      setText(ids.inventario, asText(cosecha.inventario));
-      form.fill(cosecha);
-      setImage(ids.picture, pictureAddress(cosecha.imagen_cultivo));
-    }
-    plantaciones.draw(records(datos.plantaciones));
-    huertas.draw(records(datos.huertas));
-    recintos.draw(records(datos.recintos));
-    MyCosechaDetailPage.requestMap();
+    cosechaConsultaLoad.answered(answer);
   },
 
-  _onConsultaERROR(_failed?: FailedRequest): void {
-    MyCosechaDetailPage.clear();
-    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  _onConsultaERROR(failed: FailedRequest): void {
+    cosechaConsultaLoad.failed(failed);
   },
 
   /** Asks for the plantation's map; an answer that comes once the screen is left draws nothing. */

@@ -2,7 +2,6 @@
 // validation notices about it. The report is made by the server and opened outside the app.
 import "../../content/styles/crop.css";
 import { labelOf } from "../../frame/labels";
-import { PGproxy } from "../../frame/pgproxy";
 import { dayjs } from "../../platform/dates";
 import { byId, clear } from "../../platform/dom";
 import { html } from "../../platform/markup";
@@ -12,20 +11,12 @@ import { cuadernoObject } from "../../resources/cjsCuaderno";
 import type { FailedRequest } from "../../resources/request";
 import { validacionItem } from "../../widgets";
 import { jsonTextRecord } from "../answerShape";
-import { asList, asRecord, jsonTextValue } from "../answers";
-import {
-  asText,
-  bindClick,
-  CONNECTION_FAILED,
-  fieldValue,
-  fillSelect,
-  setValue,
-  toggleFloatingMenu,
-} from "../form";
+import { asList, asRecord } from "../answers";
+import { asText, bindClick, fieldValue, fillSelect, setValue, toggleFloatingMenu } from "../form";
 import { floatingMenu } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { reportPrinter } from "../printReport";
-import { screenLoad } from "../screenLoad";
+import { failure, screenLoad } from "../screenLoad";
 import { dateFieldValue } from "./myCultivoDetailPage/summary";
 
 export const ids = {
@@ -138,8 +129,23 @@ const cuadernoInitializeLoad = screenLoad("myCuadernoCampoPage.initialize", gene
   module: cuadernoObject,
   operation: "initialize",
   shape: jsonTextRecord(),
-  draw: (answer) => MyCuadernoCampoPage._onInitializeOK(answer),
-  failure: (failed) => MyCuadernoCampoPage._onInitializeERROR(failed),
+  draw: (value) => {
+    const datos = asRecord(value.datos);
+    if (!datos) return;
+    setValue(ids.desde, dateFieldValue(datos.fecha_desde) ?? "");
+    setValue(ids.hasta, dayjs().format("YYYY-MM-DD"));
+    const titulares = asList<unknown>(value.titulares)
+      .map(asRecord)
+      .filter((t): t is Record<string, unknown> => t !== null)
+      .map((t) => ({ value: t.userid, text: asText(t.nombre_completo) }));
+    fillSelect(ids.titular, titulares);
+    const list = byId(ids.lstValidaciones);
+    const validaciones = asList<Record<string, unknown>>(value.validaciones);
+    if (validaciones.length > 0 && list) validacionItem(list, { datos: validaciones });
+    else if (list) clear(list);
+  },
+  clear: () => MyCuadernoCampoPage.clear(),
+  failure: failure.connection,
 });
 
 export const MyCuadernoCampoPage = {
@@ -176,25 +182,11 @@ export const MyCuadernoCampoPage = {
   },
 
   _onInitializeOK(answer: unknown): void {
-    const value = asRecord(jsonTextValue(answer));
-    const datos = asRecord(value?.datos);
-    if (!value || !datos) return;
-    setValue(ids.desde, dateFieldValue(datos.fecha_desde) ?? "");
-    setValue(ids.hasta, dayjs().format("YYYY-MM-DD"));
-    const titulares = asList<unknown>(value.titulares)
-      .map(asRecord)
-      .filter((t): t is Record<string, unknown> => t !== null)
-      .map((t) => ({ value: t.userid, text: asText(t.nombre_completo) }));
-    fillSelect(ids.titular, titulares);
-    const list = byId(ids.lstValidaciones);
-    const validaciones = asList<Record<string, unknown>>(value.validaciones);
-    if (validaciones.length > 0 && list) validacionItem(list, { datos: validaciones });
-    else if (list) clear(list);
+    cuadernoInitializeLoad.answered(answer);
   },
 
-  _onInitializeERROR(_failed?: FailedRequest): void {
-    MyCuadernoCampoPage.clear();
-    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  _onInitializeERROR(failed: FailedRequest): void {
+    cuadernoInitializeLoad.failed(failed);
   },
 
   _switchSection(): void {

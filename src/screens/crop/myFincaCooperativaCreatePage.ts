@@ -10,13 +10,13 @@ import type { FailedRequest } from "../../resources/request";
 import { type CooperativaRecord, cooperativaItem } from "../../widgets";
 import { GALLERY } from "../../widgets/gallery";
 import { jsonTextRecord } from "../answerShape";
-import { asList, asRecord, jsonTextValue } from "../answers";
-import { bindSwitch, CONNECTION_FAILED, fillSelect, REQUIRED_ALERT, setSwitch, setValue } from "../form";
+import { asList, asRecord } from "../answers";
+import { bindSwitch, fillSelect, REQUIRED_ALERT, setSwitch, setValue } from "../form";
 import { groupLabel, inputField, selectField, switchField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
-import { screenLoad } from "../screenLoad";
+import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 import { createWizard, type WizardDeclaration, wizardPage } from "../wizard";
 
@@ -93,8 +93,25 @@ const fincacooperativaInitializeLoad = screenLoad("myFincaCooperativaCreatePage.
   module: fincacooperativaObject,
   operation: "initialize",
   shape: jsonTextRecord(),
-  draw: (answer) => MyFincaCooperativaCreatePage._onInitializeOK(answer),
-  failure: (failed) => MyFincaCooperativaCreatePage._onInitializeERROR(failed),
+  draw: (parsed) => {
+    fillSelect(
+      ids.certificacion,
+      asList(parsed.certificados)
+        .map(asRecord)
+        .filter((record) => record !== null)
+        .map((record) => ({ value: record.idtipocertificado, text: record.nombre })),
+    );
+    const gallery = byId(ids.gallery);
+    if (!gallery) return;
+    cooperativaItem(gallery, {
+      datos: asList<CooperativaRecord>(parsed.cooperativas).filter((record) => asRecord(record) !== null),
+      select: (_event: Event, payload: { id?: unknown }) => {
+        MyFincaCooperativaCreatePage.cooperativaid = payload.id as number;
+      },
+    });
+  },
+  clear: () => MyFincaCooperativaCreatePage.clear(),
+  failure: failure.connection,
 });
 
 export const MyFincaCooperativaCreatePage = {
@@ -136,31 +153,11 @@ export const MyFincaCooperativaCreatePage = {
   },
 
   _onInitializeOK(answer: unknown): void {
-    const parsed = asRecord(jsonTextValue(answer));
-    if (!parsed) {
-      MyFincaCooperativaCreatePage._onInitializeERROR();
-      return;
-    }
-    fillSelect(
-      ids.certificacion,
-      asList(parsed.certificados)
-        .map(asRecord)
-        .filter((record) => record !== null)
-        .map((record) => ({ value: record.idtipocertificado, text: record.nombre })),
-    );
-    const gallery = byId(ids.gallery);
-    if (!gallery) return;
-    cooperativaItem(gallery, {
-      datos: asList<CooperativaRecord>(parsed.cooperativas).filter((record) => asRecord(record) !== null),
-      select: (_event: Event, payload: { id?: unknown }) => {
-        MyFincaCooperativaCreatePage.cooperativaid = payload.id as number;
-      },
-    });
+    fincacooperativaInitializeLoad.answered(answer);
   },
 
-  _onInitializeERROR(_failed?: FailedRequest): void {
-    MyFincaCooperativaCreatePage.clear();
-    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  _onInitializeERROR(failed: FailedRequest): void {
+    fincacooperativaInitializeLoad.failed(failed);
   },
 
   validaDatosFincaCooperativa(): boolean {

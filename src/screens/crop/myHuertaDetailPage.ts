@@ -1,7 +1,6 @@
 // The orchard screen: an orchard's name and area and, once stored, its map ("Contorno") with the
 // orchard's draggable point and its outline layer.
 import "../../content/styles/plantations.css";
-import { PGproxy } from "../../frame/pgproxy";
 import { mapaObject } from "../../map/cjsMapa";
 import { type OrchardIds, POINT_MEMBERS } from "../../map/pointLayer";
 import { byId, show } from "../../platform/dom";
@@ -9,15 +8,14 @@ import { html } from "../../platform/markup";
 import { huertaObject } from "../../resources/cjsHuerta";
 import type { FailedRequest } from "../../resources/request";
 import { record } from "../answerShape";
-import { asRecord } from "../answers";
-import { bindClick, CONNECTION_FAILED, setValue } from "../form";
+import { bindClick, setValue } from "../form";
 import { type FormMapTabs, showFormOrMap } from "../formMapTabs";
 import { detailPage, heading, inputField, numberField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
 import { recordPointMap } from "../recordPointMap";
-import { screenLoad } from "../screenLoad";
+import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -92,8 +90,16 @@ const huertaInitializeLoad = screenLoad("myHuertaDetailPage.initialize", generat
   module: huertaObject,
   operation: "initialize",
   shape: record(),
-  draw: (answer) => MyHuertaDetailPage._onInitializeHuertaOK(answer),
-  failure: (failed) => MyHuertaDetailPage._onInitializeHuertaERROR(failed),
+  draw: (huerta) => {
+    form.fill(huerta);
+    if (MyHuertaDetailPage.huertaid === NEW_RECORD_ID) return;
+    const parcelaid = huerta.parcelaid;
+    MyHuertaDetailPage.requestMap(
+      typeof parcelaid === "number" || typeof parcelaid === "string" ? parcelaid : "",
+    );
+  },
+  clear: () => MyHuertaDetailPage.clear(),
+  failure: failure.connection,
 });
 
 export const MyHuertaDetailPage = {
@@ -141,22 +147,11 @@ export const MyHuertaDetailPage = {
   },
 
   _onInitializeHuertaOK(answer: unknown): void {
-    const huerta = asRecord(answer);
-    if (!huerta) {
-      MyHuertaDetailPage._onInitializeHuertaERROR();
-      return;
-    }
-    form.fill(huerta);
-    if (MyHuertaDetailPage.huertaid === NEW_RECORD_ID) return;
-    const parcelaid = huerta.parcelaid;
-    MyHuertaDetailPage.requestMap(
-      typeof parcelaid === "number" || typeof parcelaid === "string" ? parcelaid : "",
-    );
+    huertaInitializeLoad.answered(answer);
   },
 
-  _onInitializeHuertaERROR(_failed?: FailedRequest): void {
-    MyHuertaDetailPage.clear();
-    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  _onInitializeHuertaERROR(failed: FailedRequest): void {
+    huertaInitializeLoad.failed(failed);
   },
 
   /** The orchard's map, drawn only while this screen shows (it would take another screen's map away). */

@@ -6,14 +6,14 @@ import { html } from "../../platform/markup";
 import { marcaObject } from "../../resources/cjsMarca";
 import type { FailedRequest } from "../../resources/request";
 import { jsonTextRecord } from "../answerShape";
-import { asList, asRecord, jsonTextValue } from "../answers";
+import { asList, asRecord } from "../answers";
 import { todayField } from "../fieldDates";
 import { bindClick, emptyFields, fieldValue, fillSelect, markLabel, REQUIRED_ALERT } from "../form";
 import { detailPage, digitsField, inputField, selectField, textArea } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
-import { screenLoad } from "../screenLoad";
+import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -65,8 +65,19 @@ const marcaInitializeLoad = screenLoad("myMarcaDetailPage.initialize", generatio
   module: marcaObject,
   operation: "initialize",
   shape: jsonTextRecord(),
-  draw: (answer) => MyMarcaDetailPage._onInitializeOK(answer),
-  failure: (failed) => MyMarcaDetailPage._onInitializeERROR(failed),
+  draw: (parsed) => {
+    const datos = asRecord(parsed.datos);
+    fillSelect(
+      ids.cooperativa,
+      entries(parsed.cooperativas, "cooperativaid", "nombre_cooperativa"),
+      datos?.cooperativaid,
+    );
+    const parcelas = entries(parsed.parcelas, "parcelaid", "nombre");
+    fillSelect(ids.parcela, parcelas.length > 0 ? [NO_PARCELA, ...parcelas] : [], datos?.parcelaid);
+    form.fill(datos);
+  },
+  clear: () => MyMarcaDetailPage.clear(),
+  failure: failure.silence,
 });
 
 export const MyMarcaDetailPage = {
@@ -101,24 +112,11 @@ export const MyMarcaDetailPage = {
   },
 
   _onInitializeOK(answer: unknown): void {
-    const parsed = asRecord(jsonTextValue(answer));
-    if (!parsed) {
-      MyMarcaDetailPage._onInitializeERROR();
-      return;
-    }
-    const datos = asRecord(parsed.datos);
-    fillSelect(
-      ids.cooperativa,
-      entries(parsed.cooperativas, "cooperativaid", "nombre_cooperativa"),
-      datos?.cooperativaid,
-    );
-    const parcelas = entries(parsed.parcelas, "parcelaid", "nombre");
-    fillSelect(ids.parcela, parcelas.length > 0 ? [NO_PARCELA, ...parcelas] : [], datos?.parcelaid);
-    form.fill(datos);
+    marcaInitializeLoad.answered(answer);
   },
 
-  _onInitializeERROR(_failed?: FailedRequest): void {
-    MyMarcaDetailPage.clear();
+  _onInitializeERROR(failed: FailedRequest): void {
+    marcaInitializeLoad.failed(failed);
   },
 
   /** Every check runs (each marks its own label); one alert when any failed. */

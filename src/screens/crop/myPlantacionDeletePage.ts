@@ -8,14 +8,13 @@ import { cultivoObject } from "../../resources/cjsCultivo";
 import { plantacionObject } from "../../resources/cjsPlantacion";
 import type { FailedRequest } from "../../resources/request";
 import { record } from "../answerShape";
-import { asRecord } from "../answers";
 import { todayField } from "../fieldDates";
 import { asText, bindClick, fieldValue, setText, setValue } from "../form";
 import { detailPage, inputField, numberField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
-import { screenLoad } from "../screenLoad";
+import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -73,8 +72,12 @@ const cultivoConsultaLoad = screenLoad("myPlantacionDeletePage.consulta", genera
   module: cultivoObject,
   operation: "consulta",
   shape: record(),
-  draw: (answer) => MyPlantacionDeletePage._onInitializeOK(answer),
-  failure: (failed) => MyPlantacionDeletePage._onInitializeERROR(failed),
+  draw: (cultivo) => {
+    setText(ids.unidadesLabel, `NÚMERO DE ${asText(cultivo.unidades)}`);
+    setValue(ids.fecha, todayField());
+  },
+  clear: () => MyPlantacionDeletePage.clear(),
+  failure: failure.silence,
 });
 
 export const MyPlantacionDeletePage = {
@@ -101,17 +104,11 @@ export const MyPlantacionDeletePage = {
   },
 
   _onInitializeOK(answer: unknown): void {
-    const cultivo = asRecord(answer);
-    if (!cultivo) {
-      MyPlantacionDeletePage._onInitializeERROR();
-      return;
-    }
-    setText(ids.unidadesLabel, `NÚMERO DE ${asText(cultivo.unidades)}`);
-    setValue(ids.fecha, todayField());
+    cultivoConsultaLoad.answered(answer);
   },
 
-  _onInitializeERROR(_failed?: FailedRequest): void {
-    MyPlantacionDeletePage.clear();
+  _onInitializeERROR(failed: FailedRequest): void {
+    cultivoConsultaLoad.failed(failed);
   },
 
   validaDatosInventario(): boolean {

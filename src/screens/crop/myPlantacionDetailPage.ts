@@ -6,14 +6,14 @@ import { html } from "../../platform/markup";
 import { plantacionObject } from "../../resources/cjsPlantacion";
 import type { FailedRequest } from "../../resources/request";
 import { jsonTextRecord } from "../answerShape";
-import { asRecord, jsonTextValue } from "../answers";
+import { asRecord } from "../answers";
 import { todayField } from "../fieldDates";
 import { asText, bindClick, emptyFields, fieldValue, setText, setValue } from "../form";
 import { choiceField, detailPage, inputField, numberField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
-import { screenLoad } from "../screenLoad";
+import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -95,8 +95,23 @@ const plantacionInitializeLoad = screenLoad("myPlantacionDetailPage.initialize",
   module: plantacionObject,
   operation: "initialize",
   shape: jsonTextRecord(),
-  draw: (answer) => MyPlantacionDetailPage._onInitializeOK(answer),
-  failure: (failed) => MyPlantacionDetailPage._onInitializeERROR(failed),
+  draw: (parsed) => {
+    const cultivo = asRecord(parsed.cultivo);
+    setText(ids.unidadesLabel, `NÚMERO DE ${cultivo ? asText(cultivo.unidades) : "UNIDADES"}`);
+    setText(ids.distanciaPlantaLabel, `DISTANCIA ENTRE ${cultivo ? asText(cultivo.unidades) : "UNIDADES"}`);
+    setText(ids.emisoresLabel, `EMISORES POR ${cultivo ? asText(cultivo.unidad) : "UNIDAD"}`);
+    const datos = asRecord(parsed.datos);
+    form.fill(datos);
+    if (datos) {
+      show(byId(ids.unidadesRow), false);
+      setTitle(TITLE.guardado);
+    } else {
+      show(byId(ids.unidadesRow));
+      setTitle(TITLE.nuevo);
+    }
+  },
+  clear: () => MyPlantacionDetailPage.clear(),
+  failure: failure.silence,
 });
 
 export const MyPlantacionDetailPage = {
@@ -130,28 +145,11 @@ export const MyPlantacionDetailPage = {
   },
 
   _onInitializeOK(answer: unknown): void {
-    const parsed = asRecord(jsonTextValue(answer));
-    if (!parsed) {
-      MyPlantacionDetailPage._onInitializeERROR();
-      return;
-    }
-    const cultivo = asRecord(parsed.cultivo);
-    setText(ids.unidadesLabel, `NÚMERO DE ${cultivo ? asText(cultivo.unidades) : "UNIDADES"}`);
-    setText(ids.distanciaPlantaLabel, `DISTANCIA ENTRE ${cultivo ? asText(cultivo.unidades) : "UNIDADES"}`);
-    setText(ids.emisoresLabel, `EMISORES POR ${cultivo ? asText(cultivo.unidad) : "UNIDAD"}`);
-    const datos = asRecord(parsed.datos);
-    form.fill(datos);
-    if (datos) {
-      show(byId(ids.unidadesRow), false);
-      setTitle(TITLE.guardado);
-    } else {
-      show(byId(ids.unidadesRow));
-      setTitle(TITLE.nuevo);
-    }
+    plantacionInitializeLoad.answered(answer);
   },
 
-  _onInitializeERROR(_failed?: FailedRequest): void {
-    MyPlantacionDetailPage.clear();
+  _onInitializeERROR(failed: FailedRequest): void {
+    plantacionInitializeLoad.failed(failed);
   },
 
   validaDatosPlantacion(): boolean {

@@ -1,16 +1,13 @@
-// The external user screen: a person who works on the farm without an account, by name and code.
-import { PGproxy } from "../../frame/pgproxy";
 import { html } from "../../platform/markup";
 import { aplicadorObject } from "../../resources/cjsAplicador";
 import type { FailedRequest } from "../../resources/request";
 import { record } from "../answerShape";
-import { asRecord } from "../answers";
-import { bindClick, bindSwitch, CONNECTION_FAILED, emptyFields } from "../form";
+import { bindClick, bindSwitch, emptyFields } from "../form";
 import { detailPage, heading, inputField, note } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
-import { screenLoad } from "../screenLoad";
+import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 import {
   readResponsibilities,
@@ -75,8 +72,12 @@ const aplicadorInitializeLoad = screenLoad("myAplicadorDetailPage.initialize", g
   module: aplicadorObject,
   operation: "initialize",
   shape: record(),
-  draw: (answer) => MyAplicadorDetailPage._onInitializeOK(answer),
-  failure: (failed) => MyAplicadorDetailPage._onInitializeERROR(failed),
+  draw: (record) => {
+    form.fill(record);
+    showResponsibilities(ids, record);
+  },
+  clear: () => MyAplicadorDetailPage.clear(),
+  failure: failure.connection,
 });
 
 export const MyAplicadorDetailPage = {
@@ -108,18 +109,11 @@ export const MyAplicadorDetailPage = {
   },
 
   _onInitializeOK(answer: unknown): void {
-    const record = asRecord(answer);
-    if (!record) {
-      MyAplicadorDetailPage._onInitializeERROR();
-      return;
-    }
-    form.fill(record);
-    showResponsibilities(ids, record);
+    aplicadorInitializeLoad.answered(answer);
   },
 
-  _onInitializeERROR(_failed?: FailedRequest): void {
-    MyAplicadorDetailPage.clear();
-    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  _onInitializeERROR(failed: FailedRequest): void {
+    aplicadorInitializeLoad.failed(failed);
   },
 
   validaDatosAplicador(): boolean {

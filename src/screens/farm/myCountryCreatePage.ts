@@ -9,7 +9,7 @@ import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
 import { fincaObject } from "../../resources/cjsFinca";
 import { municipioObject } from "../../resources/cjsMunicipio";
-import { errorMessage, type FailedRequest } from "../../resources/request";
+import type { FailedRequest } from "../../resources/request";
 import { list } from "../answerShape";
 import { asList, asRecord } from "../answers";
 import {
@@ -25,7 +25,7 @@ import {
 import { heading, inputField, limitedField, note, selectField, switchField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
-import { screenLoad } from "../screenLoad";
+import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 import { createWizard, type WizardDeclaration, wizardPage } from "../wizard";
 import {
@@ -109,8 +109,22 @@ const fincaInitializeLoad = screenLoad("myCountryCreatePage.initialize", generat
   module: fincaObject,
   operation: "initialize",
   shape: list,
-  draw: (answer) => MyCountryCreatePage._onInitializeOK(answer),
-  failure: (failed) => MyCountryCreatePage._onInitializeERROR(failed),
+  draw: (answer) => {
+    fillSelect(ids.provincia, [NO_PROVINCIA, ...entries(answer, "provinciaid")], NO_PROVINCIA.value);
+    byId<HTMLSelectElement>(ids.provincia)?.options[0]?.setAttribute("data-placeholder", "true");
+    fillSelect(ids.municipio, [], NO_PROVINCIA.value);
+  },
+  failure: failure.mainScreen,
+});
+
+const municipioPopulateLoad = screenLoad("myCountryCreatePage.populate_municipios", generation, {
+  module: municipioObject,
+  operation: "populate",
+  set: () => municipioObject.setProvinciaId(fieldValue(ids.provincia)),
+  shape: list,
+  latest: municipios,
+  draw: (answer) => fillSelect(ids.municipio, entries(answer, "municipioid")),
+  failure: () => fillSelect(ids.municipio, []),
 });
 
 export const MyCountryCreatePage = {
@@ -148,41 +162,24 @@ export const MyCountryCreatePage = {
   },
 
   _onInitializeOK(answer: unknown): void {
-    if (!Array.isArray(answer)) {
-      MyCountryCreatePage._onInitializeERROR();
-      return;
-    }
-    fillSelect(ids.provincia, [NO_PROVINCIA, ...entries(answer, "provinciaid")], NO_PROVINCIA.value);
-    byId<HTMLSelectElement>(ids.provincia)?.options[0]?.setAttribute("data-placeholder", "true");
-    fillSelect(ids.municipio, [], NO_PROVINCIA.value);
+    fincaInitializeLoad.answered(answer);
   },
 
-  /** The main screen opens again with the refusal's Message as JSON text, or the connection text. */
-  _onInitializeERROR(failed?: FailedRequest): void {
-    const message = failed ? errorMessage(failed) : null;
-    screens.changePage("myCountryListPage", { transition: "flip" });
-    PGproxy.navigator.notification.alert(message === null ? CONNECTION_FAILED : JSON.stringify(message));
+  _onInitializeERROR(failed: FailedRequest): void {
+    fincaInitializeLoad.failed(failed);
   },
 
   /** Loads the municipalities of the chosen province. */
   populate_municipios(): void {
-    municipios.bump();
-    municipioObject.setProvinciaId(fieldValue(ids.provincia));
-    municipioObject.setTicket(currentTicket());
-    municipioObject.populate(
-      generation.guard(municipios.guard((answer: unknown) => MyCountryCreatePage._onMunicipiosOK(answer))),
-      generation.guard(
-        municipios.guard((failed: FailedRequest) => MyCountryCreatePage._onMunicipiosERROR(failed)),
-      ),
-    );
+    municipioPopulateLoad.run();
   },
 
   _onMunicipiosOK(answer: unknown): void {
-    fillSelect(ids.municipio, entries(answer, "municipioid"));
+    municipioPopulateLoad.answered(answer);
   },
 
-  _onMunicipiosERROR(_failed?: FailedRequest): void {
-    fillSelect(ids.municipio, []);
+  _onMunicipiosERROR(failed: FailedRequest): void {
+    municipioPopulateLoad.failed(failed);
   },
 
   validaDatosTitular(): boolean {

@@ -12,11 +12,11 @@ import { type CultivoRecord, cultivoItem } from "../../widgets";
 import { GALLERY } from "../../widgets/gallery";
 import { list } from "../answerShape";
 import { asList, asRecord } from "../answers";
-import { bindClick, CONNECTION_FAILED, saveThenReturn } from "../form";
+import { bindClick, saveThenReturn } from "../form";
 import { detailPage } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
-import { screenLoad } from "../screenLoad";
+import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -51,8 +51,19 @@ const cultivoPopulateLoad = screenLoad("myCultivoCreatePage.populate", generatio
   module: cultivoObject,
   operation: "populate",
   shape: list,
-  draw: (answer) => MyCultivoCreatePage._onInitializeOK(answer),
-  failure: (failed) => MyCultivoCreatePage._onInitializeERROR(failed),
+  draw: (answer) => {
+    const list = byId(ids.list);
+    const datos = asList<CultivoRecord>(answer).filter((record) => asRecord(record) !== null);
+    if (!list || datos.length === 0) return;
+    cultivoItem(list, {
+      datos,
+      select: (_event: Event, id: unknown) => {
+        MyCultivoCreatePage.cultivoid = id as number;
+      },
+    });
+  },
+  clear: () => MyCultivoCreatePage.clear(),
+  failure: failure.connection,
 });
 
 export const MyCultivoCreatePage = {
@@ -80,24 +91,11 @@ export const MyCultivoCreatePage = {
   },
 
   _onInitializeOK(answer: unknown): void {
-    const list = byId(ids.list);
-    if (!Array.isArray(answer)) {
-      MyCultivoCreatePage._onInitializeERROR();
-      return;
-    }
-    const datos = asList<CultivoRecord>(answer).filter((record) => asRecord(record) !== null);
-    if (!list || datos.length === 0) return;
-    cultivoItem(list, {
-      datos,
-      select: (_event: Event, id: unknown) => {
-        MyCultivoCreatePage.cultivoid = id as number;
-      },
-    });
+    cultivoPopulateLoad.answered(answer);
   },
 
-  _onInitializeERROR(_failed?: FailedRequest): void {
-    MyCultivoCreatePage.clear();
-    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  _onInitializeERROR(failed: FailedRequest): void {
+    cultivoPopulateLoad.failed(failed);
   },
 
   validaDatosCultivo(): boolean {

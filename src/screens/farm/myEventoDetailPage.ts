@@ -1,27 +1,15 @@
-// The reminder screen: a task of the farm due on a day and hour, with its reason and an alert flag.
-import { PGproxy } from "../../frame/pgproxy";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
 import { eventoObject } from "../../resources/cjsEvento";
 import type { FailedRequest } from "../../resources/request";
 import { record } from "../answerShape";
-import { asRecord } from "../answers";
 import { dateAndTimeFields, localDateTime } from "../fieldDates";
-import {
-  asText,
-  bindClick,
-  bindSwitch,
-  CONNECTION_FAILED,
-  emptyFields,
-  fieldValue,
-  setSwitch,
-  setValue,
-} from "../form";
+import { asText, bindClick, bindSwitch, emptyFields, fieldValue, setSwitch, setValue } from "../form";
 import { detailPage, heading, inputField, switchField, textArea } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
-import { screenLoad } from "../screenLoad";
+import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -77,8 +65,17 @@ const eventoInitializeLoad = screenLoad("myEventoDetailPage.initialize", generat
   module: eventoObject,
   operation: "initialize",
   shape: record(),
-  draw: (answer) => MyEventoDetailPage._onInitializeEventoOK(answer),
-  failure: (failed) => MyEventoDetailPage._onInitializeEventoERROR(failed),
+  draw: (record) => {
+    const stored = typeof record.idevento === "number" && record.idevento >= 0;
+    const when = stored ? localDateTime(record.hora) : new Date();
+    const [fecha, hora] = when ? dateAndTimeFields(when) : ["", ""];
+    setValue(ids.fecha, fecha);
+    setValue(ids.hora, hora);
+    setValue(ids.motivo, stored ? asText(record.motivo) : "");
+    setSwitch(ids.aviso, stored && record.aviso === true);
+  },
+  clear: () => MyEventoDetailPage.clear(),
+  failure: failure.connection,
 });
 
 export const MyEventoDetailPage = {
@@ -114,23 +111,11 @@ export const MyEventoDetailPage = {
   },
 
   _onInitializeEventoOK(answer: unknown): void {
-    const record = asRecord(answer);
-    if (!record) {
-      MyEventoDetailPage._onInitializeEventoERROR();
-      return;
-    }
-    const stored = typeof record.idevento === "number" && record.idevento >= 0;
-    const when = stored ? localDateTime(record.hora) : new Date();
-    const [fecha, hora] = when ? dateAndTimeFields(when) : ["", ""];
-    setValue(ids.fecha, fecha);
-    setValue(ids.hora, hora);
-    setValue(ids.motivo, stored ? asText(record.motivo) : "");
-    setSwitch(ids.aviso, stored && record.aviso === true);
+    eventoInitializeLoad.answered(answer);
   },
 
-  _onInitializeEventoERROR(_failed?: FailedRequest): void {
-    MyEventoDetailPage.clear();
-    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  _onInitializeEventoERROR(failed: FailedRequest): void {
+    eventoInitializeLoad.failed(failed);
   },
 
   validaDatosEvento(): boolean {

@@ -1,16 +1,14 @@
-// The farm user screen: an invitation by e-mail to another account, or the role and flags of a link.
-import { PGproxy } from "../../frame/pgproxy";
 import { html } from "../../platform/markup";
 import { fincauserObject } from "../../resources/cjsFincaUser";
 import type { FailedRequest } from "../../resources/request";
 import { jsonTextRecord } from "../answerShape";
-import { asList, asRecord, jsonTextValue } from "../answers";
-import { bindClick, bindSwitch, CONNECTION_FAILED, fieldValue, fillSelect, setValue } from "../form";
+import { asList, asRecord } from "../answers";
+import { bindClick, bindSwitch, fieldValue, fillSelect, setValue } from "../form";
 import { detailPage, heading, inputField, selectField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
-import { screenLoad } from "../screenLoad";
+import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 import {
   readResponsibilities,
@@ -68,8 +66,20 @@ const fincauserInitializeLoad = screenLoad("myFincaUserDetailPage.initialize", g
   module: fincauserObject,
   operation: "initialize",
   shape: jsonTextRecord(),
-  draw: (answer) => MyFincaUserDetailPage._onInitializeOK(answer),
-  failure: (failed) => MyFincaUserDetailPage._onInitializeERROR(failed),
+  draw: (loaded) => {
+    const tipos = asList<Record<string, unknown>>(loaded.tipos)
+      .map(asRecord)
+      .filter((tipo) => tipo !== null)
+      .map((tipo) => ({ value: tipo.tipousuarioid, text: tipo.nombre }));
+    fillSelect(ids.tipo, tipos);
+    const datos = asRecord(loaded.datos);
+    if (!datos) return;
+    form.fill(datos);
+    fillSelect(ids.tipo, tipos, datos.tipousuarioid);
+    showResponsibilities(ids, datos);
+  },
+  clear: () => MyFincaUserDetailPage.clear(),
+  failure: failure.connection,
 });
 
 export const MyFincaUserDetailPage = {
@@ -102,26 +112,11 @@ export const MyFincaUserDetailPage = {
   },
 
   _onInitializeOK(answer: unknown): void {
-    const loaded = asRecord(jsonTextValue(answer));
-    if (!loaded) {
-      MyFincaUserDetailPage._onInitializeERROR();
-      return;
-    }
-    const tipos = asList<Record<string, unknown>>(loaded.tipos)
-      .map(asRecord)
-      .filter((tipo) => tipo !== null)
-      .map((tipo) => ({ value: tipo.tipousuarioid, text: tipo.nombre }));
-    fillSelect(ids.tipo, tipos);
-    const datos = asRecord(loaded.datos);
-    if (!datos) return;
-    form.fill(datos);
-    fillSelect(ids.tipo, tipos, datos.tipousuarioid);
-    showResponsibilities(ids, datos);
+    fincauserInitializeLoad.answered(answer);
   },
 
-  _onInitializeERROR(_failed?: FailedRequest): void {
-    MyFincaUserDetailPage.clear();
-    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  _onInitializeERROR(failed: FailedRequest): void {
+    fincauserInitializeLoad.failed(failed);
   },
 
   validaDatosUser(): boolean {

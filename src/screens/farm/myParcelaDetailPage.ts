@@ -18,7 +18,7 @@ import { detailPage, digitsField, groupLabel, heading, inputField, switchField }
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
-import { screenLoad } from "../screenLoad";
+import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -103,8 +103,12 @@ const parcelaInitializeLoad = screenLoad("myParcelaDetailPage.initialize", gener
   module: parcelaObject,
   operation: "initialize",
   shape: record(),
-  draw: (answer) => MyParcelaDetailPage._onInitializeParcelaOK(answer),
-  failure: (failed) => MyParcelaDetailPage._onInitializeParcelaERROR(failed),
+  draw: (record) => {
+    form.fill(record);
+    if (MyParcelaDetailPage.parcelaid !== NEW_RECORD_ID) MyParcelaDetailPage.requestMap();
+  },
+  clear: () => MyParcelaDetailPage.clear(),
+  failure: failure.connection,
 });
 
 export const MyParcelaDetailPage = {
@@ -157,18 +161,11 @@ export const MyParcelaDetailPage = {
   },
 
   _onInitializeParcelaOK(answer: unknown): void {
-    const record = asRecord(answer);
-    if (!record) {
-      MyParcelaDetailPage._onInitializeParcelaERROR();
-      return;
-    }
-    form.fill(record);
-    if (MyParcelaDetailPage.parcelaid !== NEW_RECORD_ID) MyParcelaDetailPage.requestMap();
+    parcelaInitializeLoad.answered(answer);
   },
 
-  _onInitializeParcelaERROR(_failed?: FailedRequest): void {
-    MyParcelaDetailPage.clear();
-    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  _onInitializeParcelaERROR(failed: FailedRequest): void {
+    parcelaInitializeLoad.failed(failed);
   },
 
   requestMap(): void {

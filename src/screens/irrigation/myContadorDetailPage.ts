@@ -5,7 +5,6 @@ import "../../content/styles/machinery.css";
 import "../../content/styles/meters.css";
 import type { ContadorScreenContract } from "../../frame/contracts";
 import { openScreen } from "../../frame/openScreen";
-import { PGproxy } from "../../frame/pgproxy";
 import { mapaObject } from "../../map/cjsMapa";
 import { POINT_MEMBERS } from "../../map/pointLayer";
 import { byId, show } from "../../platform/dom";
@@ -20,9 +19,9 @@ import { type LecturaRecord, lecturaItem } from "../../widgets";
 import type { IdPayload } from "../../widgets/listWidget";
 import type { Handler } from "../../widgets/widget";
 import { jsonTextRecord } from "../answerShape";
-import { asList, asRecord, jsonTextValue } from "../answers";
+import { asList, asRecord } from "../answers";
 import { dateField, todayField } from "../fieldDates";
-import { asText, bindClick, CONNECTION_FAILED, emptyFields, setValue } from "../form";
+import { asText, bindClick, emptyFields, setValue } from "../form";
 import { detailPage, digitsField, groupLabel, inputField, limitedField } from "../formMarkup";
 import { showEmptyBanner } from "../listBanner";
 import { listSection } from "../listSection";
@@ -30,7 +29,7 @@ import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
 import { fitMapArea, recordPointMap, sizeMapArea } from "../recordPointMap";
-import { screenLoad } from "../screenLoad";
+import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 import { registerMeterScreen } from "./myLecturaDetailPage";
 
@@ -210,8 +209,22 @@ const contadorInitializeLoad = screenLoad("myContadorDetailPage.initialize", gen
   module: contadorObject,
   operation: "initialize",
   shape: jsonTextRecord(),
-  draw: (answer) => MyContadorDetailPage._onInitializeOK(answer),
-  failure: (failed) => MyContadorDetailPage._onInitializeERROR(failed),
+  draw: (loaded) => {
+    drawLoadedReadings(asList<LecturaRecord>(loaded.lecturas));
+    const datos = asRecord(loaded.datos);
+    form.fill(datos);
+    const ultima = asRecord(loaded.ultima);
+    setValue(ids.fecha, ultima ? dateField(ultima.fecha) : todayField());
+    setValue(ids.lectura, ultima ? asText(ultima.contador) : "0");
+    if (isNew()) return;
+    contadorObject.setContadorId(MyContadorDetailPage.contadorid);
+    contadorObject.cargaMapaContador(
+      meterMap.answered((map: unknown) => MyContadorDetailPage._onSituacionContadorOK(map)),
+      meterMap.answered((failed: FailedRequest) => MyContadorDetailPage._onSituacionContadorERROR(failed)),
+    );
+  },
+  clear: () => MyContadorDetailPage.clear(),
+  failure: failure.connection,
 });
 
 export const MyContadorDetailPage = {
@@ -262,28 +275,11 @@ export const MyContadorDetailPage = {
   },
 
   _onInitializeOK(answer: unknown): void {
-    const loaded = asRecord(jsonTextValue(answer));
-    if (!loaded) {
-      MyContadorDetailPage._onInitializeERROR();
-      return;
-    }
-    drawLoadedReadings(asList<LecturaRecord>(loaded.lecturas));
-    const datos = asRecord(loaded.datos);
-    form.fill(datos);
-    const ultima = asRecord(loaded.ultima);
-    setValue(ids.fecha, ultima ? dateField(ultima.fecha) : todayField());
-    setValue(ids.lectura, ultima ? asText(ultima.contador) : "0");
-    if (isNew()) return;
-    contadorObject.setContadorId(MyContadorDetailPage.contadorid);
-    contadorObject.cargaMapaContador(
-      meterMap.answered((map: unknown) => MyContadorDetailPage._onSituacionContadorOK(map)),
-      meterMap.answered((failed: FailedRequest) => MyContadorDetailPage._onSituacionContadorERROR(failed)),
-    );
+    contadorInitializeLoad.answered(answer);
   },
 
-  _onInitializeERROR(_failed?: FailedRequest): void {
-    MyContadorDetailPage.clear();
-    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  _onInitializeERROR(failed: FailedRequest): void {
+    contadorInitializeLoad.failed(failed);
   },
 
   _onSituacionContadorOK(answer: unknown): void {

@@ -7,22 +7,13 @@ import { screens } from "../../platform/screens";
 import { lecturaObject } from "../../resources/cjsLectura";
 import type { FailedRequest } from "../../resources/request";
 import { jsonTextRecord } from "../answerShape";
-import { asRecord, jsonTextValue } from "../answers";
+import { asRecord } from "../answers";
 import { dateField, todayField } from "../fieldDates";
-import {
-  asText,
-  bindClick,
-  CONNECTION_FAILED,
-  emptyFields,
-  fieldValue,
-  markLabel,
-  markRequired,
-  setValue,
-} from "../form";
+import { asText, bindClick, emptyFields, fieldValue, markLabel, markRequired, setValue } from "../form";
 import { detailPage, groupLabel, heading, inputField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { recordForm } from "../recordForm";
-import { screenLoad } from "../screenLoad";
+import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -119,8 +110,19 @@ const lecturaInitializeLoad = screenLoad("myLecturaDetailPage.initialize", gener
   module: lecturaObject,
   operation: "initialize",
   shape: jsonTextRecord(),
-  draw: (answer) => MyLecturaDetailPage._onInitializeLecturaOK(answer),
-  failure: (failed) => MyLecturaDetailPage._onInitializeLecturaERROR(failed),
+  draw: (loaded) => {
+    const last = asRecord(loaded.lectura);
+    hasLast = last !== null;
+    if (last) {
+      setValue(ids.ultimaFecha, dateField(last.fecha));
+      setValue(ids.ultimoContador, asText(last.contador));
+    }
+    setValue(ids.fecha, todayField());
+    setValue(ids.contador, "0");
+    if (!hasLast) setValue(ids.m3, "0");
+  },
+  clear: () => MyLecturaDetailPage.clear(),
+  failure: failure.connection,
 });
 
 export const MyLecturaDetailPage = {
@@ -150,25 +152,11 @@ export const MyLecturaDetailPage = {
   },
 
   _onInitializeLecturaOK(answer: unknown): void {
-    const loaded = asRecord(jsonTextValue(answer));
-    if (!loaded) {
-      MyLecturaDetailPage._onInitializeLecturaERROR();
-      return;
-    }
-    const last = asRecord(loaded.lectura);
-    hasLast = last !== null;
-    if (last) {
-      setValue(ids.ultimaFecha, dateField(last.fecha));
-      setValue(ids.ultimoContador, asText(last.contador));
-    }
-    setValue(ids.fecha, todayField());
-    setValue(ids.contador, "0");
-    if (!hasLast) setValue(ids.m3, "0");
+    lecturaInitializeLoad.answered(answer);
   },
 
-  _onInitializeLecturaERROR(_failed?: FailedRequest): void {
-    MyLecturaDetailPage.clear();
-    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  _onInitializeLecturaERROR(failed: FailedRequest): void {
+    lecturaInitializeLoad.failed(failed);
   },
 
   validaDatosLectura(): boolean {

@@ -3,7 +3,6 @@
 import "../../content/styles/machinery.css";
 import type { MaquinaScreenContract } from "../../frame/contracts";
 import { openScreen } from "../../frame/openScreen";
-import { PGproxy } from "../../frame/pgproxy";
 import { byId, show } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { pullToRefresh } from "../../platform/pullToRefresh";
@@ -13,13 +12,12 @@ import { revisionObject } from "../../resources/cjsRevision";
 import type { FailedRequest } from "../../resources/request";
 import { pictureAddress, type RevisionRecord, revisionItem } from "../../widgets";
 import { jsonTextRecord } from "../answerShape";
-import { asList, asRecord, jsonTextValue } from "../answers";
+import { asList, asRecord } from "../answers";
 import { requestDate, todayField } from "../fieldDates";
 import {
   alertRefusal,
   asText,
   bindClick,
-  CONNECTION_FAILED,
   emptyFields,
   fieldValue,
   fillSelect,
@@ -41,7 +39,7 @@ import { listSection } from "../listSection";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
-import { screenLoad } from "../screenLoad";
+import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard, type GuardDone, unguarded } from "../sendingGuard";
 import { registerMachineScreen } from "./myRevisionDetailPage";
 
@@ -222,8 +220,27 @@ const maquinaInitializeLoad = screenLoad("myMaquinaDetailPage.initialize", gener
   module: maquinaObject,
   operation: "initialize",
   shape: jsonTextRecord(),
-  draw: (answer) => MyMaquinaDetailPage._onInitializeOK(answer),
-  failure: (failed) => MyMaquinaDetailPage._onInitializeERROR(failed),
+  draw: (loaded) => {
+    const tipos = asList(loaded.tipos)
+      .map(asRecord)
+      .filter((tipo) => tipo !== null)
+      .map((tipo) => ({ value: tipo.tipomaquinaid, text: tipo.descripcion }));
+    const datos = asRecord(loaded.datos);
+    fillSelect(ids.tipo, tipos, datos ? datos.tipomaquinaid : undefined);
+    const records = asList<RevisionRecord>(loaded.revisiones);
+    if (records.length > 0) revisiones.draw(records);
+    else showEmptyBanner(revisiones.element(), NO_REVISIONS);
+    form.fill(datos);
+    if (!datos) {
+      setImage(ids.imagen, ADD_PHOTO);
+      return;
+    }
+    setImage(ids.imagen, pictureAddress(datos.imagen, ADD_PHOTO));
+    // The update sends the description back: a load that carries it fills it, so a save keeps it.
+    if ("descripcion" in datos) setValue(ids.descripcion, asText(datos.descripcion));
+  },
+  clear: () => MyMaquinaDetailPage.clear(),
+  failure: failure.connection,
 });
 
 export const MyMaquinaDetailPage = {
@@ -284,33 +301,11 @@ export const MyMaquinaDetailPage = {
   },
 
   _onInitializeOK(answer: unknown): void {
-    const loaded = asRecord(jsonTextValue(answer));
-    if (!loaded) {
-      MyMaquinaDetailPage._onInitializeERROR();
-      return;
-    }
-    const tipos = asList(loaded.tipos)
-      .map(asRecord)
-      .filter((tipo) => tipo !== null)
-      .map((tipo) => ({ value: tipo.tipomaquinaid, text: tipo.descripcion }));
-    const datos = asRecord(loaded.datos);
-    fillSelect(ids.tipo, tipos, datos ? datos.tipomaquinaid : undefined);
-    const records = asList<RevisionRecord>(loaded.revisiones);
-    if (records.length > 0) revisiones.draw(records);
-    else showEmptyBanner(revisiones.element(), NO_REVISIONS);
-    form.fill(datos);
-    if (!datos) {
-      setImage(ids.imagen, ADD_PHOTO);
-      return;
-    }
-    setImage(ids.imagen, pictureAddress(datos.imagen, ADD_PHOTO));
-    // The update sends the description back: a load that carries it fills it, so a save keeps it.
-    if ("descripcion" in datos) setValue(ids.descripcion, asText(datos.descripcion));
+    maquinaInitializeLoad.answered(answer);
   },
 
-  _onInitializeERROR(_failed?: FailedRequest): void {
-    MyMaquinaDetailPage.clear();
-    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  _onInitializeERROR(failed: FailedRequest): void {
+    maquinaInitializeLoad.failed(failed);
   },
 
   validaDatosMaquina(): boolean {

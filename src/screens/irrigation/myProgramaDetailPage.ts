@@ -3,7 +3,6 @@
 // floating menu starts or stops it, or runs a manual one now.
 import "../../content/styles/machinery.css";
 import type { ProgramaScreenContract } from "../../frame/contracts";
-import { PGproxy } from "../../frame/pgproxy";
 import { currentTicket } from "../../frame/session";
 import { byId, clear as empty, show } from "../../platform/dom";
 import { html } from "../../platform/markup";
@@ -13,17 +12,9 @@ import type { FailedRequest } from "../../resources/request";
 import { type CheckOptionRecord, checkBoxItem } from "../../widgets";
 import { checkedOptions, switchStates } from "../../widgets/switches";
 import { jsonTextRecord } from "../answerShape";
-import { asList, asRecord, jsonTextValue } from "../answers";
+import { asList, asRecord } from "../answers";
 import { dateAndTimeFields, localDateTime } from "../fieldDates";
-import {
-  bindClick,
-  CONNECTION_FAILED,
-  emptyFields,
-  fieldValue,
-  saveThenReturn,
-  setValue,
-  toggleFloatingMenu,
-} from "../form";
+import { bindClick, emptyFields, fieldValue, saveThenReturn, setValue, toggleFloatingMenu } from "../form";
 import {
   choiceField,
   detailPage,
@@ -37,7 +28,7 @@ import {
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
-import { screenLoad } from "../screenLoad";
+import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -217,8 +208,32 @@ const programaInitializeLoad = screenLoad("myProgramaDetailPage.initialize", gen
   module: programaObject,
   operation: "initialize",
   shape: jsonTextRecord(),
-  draw: (answer) => MyProgramaDetailPage._onInitializeProgramaOK(answer),
-  failure: (failed) => MyProgramaDetailPage._onInitializeProgramaERROR(failed),
+  draw: (loaded) => {
+    const programa = asRecord(loaded.programa);
+    const stored = programa !== null && programa.idprograma !== null && programa.idprograma !== undefined;
+    form.fill(stored ? programa : null);
+    if (programa && stored) {
+      const type = executionType(programa.tipoprograma);
+      showMenu({ type, activa: programa.activa === true });
+      setValue(ids.tipo, String(type));
+      showBlocks(type);
+      const hora = localDateTime(programa.hora);
+      setValue(ids.hora, hora ? dateAndTimeFields(hora)[1] : "");
+    } else {
+      showMenu(null);
+    }
+    const turnos = asList<CheckOptionRecord>(loaded.turnos);
+    drawSwitches(ids.dias, asList<CheckOptionRecord>(loaded.dias), SWITCH.dias);
+    drawSwitches(ids.turnos, turnos, SWITCH.turnos);
+    // Fertilisations are offered only on a farm that has turns.
+    drawSwitches(
+      ids.fertilizaciones,
+      turnos.length > 0 ? asList<CheckOptionRecord>(loaded.fertilizaciones) : [],
+      SWITCH.fertilizaciones,
+    );
+  },
+  clear: () => MyProgramaDetailPage.clear(),
+  failure: failure.connection,
 });
 
 export const MyProgramaDetailPage = {
@@ -260,38 +275,11 @@ export const MyProgramaDetailPage = {
   },
 
   _onInitializeProgramaOK(answer: unknown): void {
-    const loaded = asRecord(jsonTextValue(answer));
-    if (!loaded) {
-      MyProgramaDetailPage._onInitializeProgramaERROR();
-      return;
-    }
-    const programa = asRecord(loaded.programa);
-    const stored = programa !== null && programa.idprograma !== null && programa.idprograma !== undefined;
-    form.fill(stored ? programa : null);
-    if (programa && stored) {
-      const type = executionType(programa.tipoprograma);
-      showMenu({ type, activa: programa.activa === true });
-      setValue(ids.tipo, String(type));
-      showBlocks(type);
-      const hora = localDateTime(programa.hora);
-      setValue(ids.hora, hora ? dateAndTimeFields(hora)[1] : "");
-    } else {
-      showMenu(null);
-    }
-    const turnos = asList<CheckOptionRecord>(loaded.turnos);
-    drawSwitches(ids.dias, asList<CheckOptionRecord>(loaded.dias), SWITCH.dias);
-    drawSwitches(ids.turnos, turnos, SWITCH.turnos);
-    // Fertilisations are offered only on a farm that has turns.
-    drawSwitches(
-      ids.fertilizaciones,
-      turnos.length > 0 ? asList<CheckOptionRecord>(loaded.fertilizaciones) : [],
-      SWITCH.fertilizaciones,
-    );
+    programaInitializeLoad.answered(answer);
   },
 
-  _onInitializeProgramaERROR(_failed?: FailedRequest): void {
-    MyProgramaDetailPage.clear();
-    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  _onInitializeProgramaERROR(failed: FailedRequest): void {
+    programaInitializeLoad.failed(failed);
   },
 
   validaDatosPrograma(): boolean {

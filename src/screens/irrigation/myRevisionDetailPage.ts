@@ -1,7 +1,6 @@
 // The machine revision form: the date, the pass flag and the next date of a new revision, the checklist
 // of parts in good order and the observations; a stored revision keeps its dates and prints its report.
 import "../../content/styles/machinery.css";
-import { PGproxy } from "../../frame/pgproxy";
 import { byId, clear as empty, hide, show } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
@@ -10,15 +9,15 @@ import type { FailedRequest } from "../../resources/request";
 import { DEFECTO_SWITCH, type DefectoRecord, defectoItem } from "../../widgets";
 import { switchStates } from "../../widgets/switches";
 import { jsonTextRecord } from "../answerShape";
-import { asList, asRecord, jsonTextValue } from "../answers";
+import { asList, asRecord } from "../answers";
 import { todayField } from "../fieldDates";
-import { bindClick, bindSwitch, CONNECTION_FAILED, emptyFields, type SaveReturn, setSwitch } from "../form";
+import { bindClick, bindSwitch, emptyFields, type SaveReturn, setSwitch } from "../form";
 import { detailPage, groupLabel, heading, inputField, note, switchField, textArea } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { reportPrinter } from "../printReport";
 import { recordForm } from "../recordForm";
-import { screenLoad } from "../screenLoad";
+import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -121,8 +120,18 @@ const revisionInitializeLoad = screenLoad("myRevisionDetailPage.initialize", gen
   module: revisionObject,
   operation: "initialize",
   shape: jsonTextRecord(),
-  draw: (answer) => MyRevisionDetailPage._onInitializeRevisionOK(answer),
-  failure: (failed) => MyRevisionDetailPage._onInitializeRevisionERROR(failed),
+  draw: (loaded) => {
+    const revision = asRecord(loaded.revision);
+    showStored(revision !== null);
+    form.fill(revision);
+    const list = byId(ids.defectos);
+    if (!list) return;
+    empty(list);
+    const defectos = asList<DefectoRecord>(loaded.defectos);
+    if (defectos.length > 0) defectoItem(list, { datos: defectos });
+  },
+  clear: () => MyRevisionDetailPage.clear(),
+  failure: failure.connection,
 });
 
 export const MyRevisionDetailPage = {
@@ -161,24 +170,11 @@ export const MyRevisionDetailPage = {
   },
 
   _onInitializeRevisionOK(answer: unknown): void {
-    const loaded = asRecord(jsonTextValue(answer));
-    if (!loaded) {
-      MyRevisionDetailPage._onInitializeRevisionERROR();
-      return;
-    }
-    const revision = asRecord(loaded.revision);
-    showStored(revision !== null);
-    form.fill(revision);
-    const list = byId(ids.defectos);
-    if (!list) return;
-    empty(list);
-    const defectos = asList<DefectoRecord>(loaded.defectos);
-    if (defectos.length > 0) defectoItem(list, { datos: defectos });
+    revisionInitializeLoad.answered(answer);
   },
 
-  _onInitializeRevisionERROR(_failed?: FailedRequest): void {
-    MyRevisionDetailPage.clear();
-    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  _onInitializeRevisionERROR(failed: FailedRequest): void {
+    revisionInitializeLoad.failed(failed);
   },
 
   validaDatosRevision(): boolean {

@@ -1,17 +1,15 @@
-// The irrigation record form: on which day which valve delivered how many cubic metres.
-import { PGproxy } from "../../frame/pgproxy";
 import { html } from "../../platform/markup";
 import { riegoObject } from "../../resources/cjsRiego";
 import type { FailedRequest } from "../../resources/request";
 import { jsonTextRecord } from "../answerShape";
-import { asList, asRecord, jsonTextValue } from "../answers";
+import { asList, asRecord } from "../answers";
 import { todayField } from "../fieldDates";
-import { bindClick, CONNECTION_FAILED, emptyFields, fillSelect } from "../form";
+import { bindClick, emptyFields, fillSelect } from "../form";
 import { detailPage, heading, inputField, note, selectField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
-import { screenLoad } from "../screenLoad";
+import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -57,8 +55,17 @@ const riegoInitializeLoad = screenLoad("myRiegoDetailPage.initialize", generatio
   module: riegoObject,
   operation: "initialize",
   shape: jsonTextRecord(),
-  draw: (answer) => MyRiegoDetailPage._onInitializeRiegoOK(answer),
-  failure: (failed) => MyRiegoDetailPage._onInitializeRiegoERROR(failed),
+  draw: (loaded) => {
+    const valves = asList(loaded.valvulas)
+      .map(asRecord)
+      .filter((valve) => valve !== null)
+      .map((valve) => ({ value: valve.idvalvula, text: valve.nombre }));
+    const riego = asRecord(loaded.riego);
+    fillSelect(ids.valvula, valves, riego ? riego.idvalvula : undefined);
+    form.fill(riego);
+  },
+  clear: () => MyRiegoDetailPage.clear(),
+  failure: failure.connection,
 });
 
 export const MyRiegoDetailPage = {
@@ -88,23 +95,11 @@ export const MyRiegoDetailPage = {
   },
 
   _onInitializeRiegoOK(answer: unknown): void {
-    const loaded = asRecord(jsonTextValue(answer));
-    if (!loaded) {
-      MyRiegoDetailPage._onInitializeRiegoERROR();
-      return;
-    }
-    const valves = asList(loaded.valvulas)
-      .map(asRecord)
-      .filter((valve) => valve !== null)
-      .map((valve) => ({ value: valve.idvalvula, text: valve.nombre }));
-    const riego = asRecord(loaded.riego);
-    fillSelect(ids.valvula, valves, riego ? riego.idvalvula : undefined);
-    form.fill(riego);
+    riegoInitializeLoad.answered(answer);
   },
 
-  _onInitializeRiegoERROR(_failed?: FailedRequest): void {
-    MyRiegoDetailPage.clear();
-    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  _onInitializeRiegoERROR(failed: FailedRequest): void {
+    riegoInitializeLoad.failed(failed);
   },
 
   validaDatosRiego(): boolean {

@@ -1,7 +1,6 @@
 // The irrigation turn screen: a named step that opens a set of the farm's valves for some minutes
 // (by time) or until some cubic metres were delivered (by volume).
 import type { TurnoScreenContract } from "../../frame/contracts";
-import { PGproxy } from "../../frame/pgproxy";
 import { byId, clear as empty } from "../../platform/dom";
 import { onTap } from "../../platform/gestures";
 import { html } from "../../platform/markup";
@@ -11,13 +10,13 @@ import type { FailedRequest } from "../../resources/request";
 import { type CheckOptionRecord, checkBoxItem } from "../../widgets";
 import { checkedOptions } from "../../widgets/switches";
 import { jsonTextRecord } from "../answerShape";
-import { asList, asRecord, jsonTextValue } from "../answers";
-import { bindClick, CONNECTION_FAILED, emptyFields, isSwitchOn, setSwitch, setText } from "../form";
+import { asList, asRecord } from "../answers";
+import { bindClick, emptyFields, isSwitchOn, setSwitch, setText } from "../form";
 import { detailPage, digitsField, heading, inputField, note, switchField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
-import { screenLoad } from "../screenLoad";
+import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -85,8 +84,18 @@ const turnoInitializeLoad = screenLoad("myTurnoDetailPage.initialize", generatio
   module: turnoObject,
   operation: "initialize",
   shape: jsonTextRecord(),
-  draw: (answer) => MyTurnoDetailPage._onInitializeTurnoOK(answer),
-  failure: (failed) => MyTurnoDetailPage._onInitializeTurnoERROR(failed),
+  draw: (loaded) => {
+    const turno = asRecord(loaded.turno);
+    form.fill(turno);
+    if (turno) showDuration(turno.portiempo === true);
+    const list = byId(ids.valvulas);
+    if (!list) return;
+    empty(list);
+    const valvulas = asList<CheckOptionRecord>(loaded.valvulas);
+    if (valvulas.length > 0) checkBoxItem(list, { datos: valvulas, classname: VALVE_SWITCH });
+  },
+  clear: () => MyTurnoDetailPage.clear(),
+  failure: failure.connection,
 });
 
 export const MyTurnoDetailPage = {
@@ -126,24 +135,11 @@ export const MyTurnoDetailPage = {
   },
 
   _onInitializeTurnoOK(answer: unknown): void {
-    const loaded = asRecord(jsonTextValue(answer));
-    if (!loaded) {
-      MyTurnoDetailPage._onInitializeTurnoERROR();
-      return;
-    }
-    const turno = asRecord(loaded.turno);
-    form.fill(turno);
-    if (turno) showDuration(turno.portiempo === true);
-    const list = byId(ids.valvulas);
-    if (!list) return;
-    empty(list);
-    const valvulas = asList<CheckOptionRecord>(loaded.valvulas);
-    if (valvulas.length > 0) checkBoxItem(list, { datos: valvulas, classname: VALVE_SWITCH });
+    turnoInitializeLoad.answered(answer);
   },
 
-  _onInitializeTurnoERROR(_failed?: FailedRequest): void {
-    MyTurnoDetailPage.clear();
-    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  _onInitializeTurnoERROR(failed: FailedRequest): void {
+    turnoInitializeLoad.failed(failed);
   },
 
   validaDatosTurno(): boolean {

@@ -2,7 +2,6 @@
 // ("Contorno"), with the valve's draggable point and its irrigated area drawn as polygons.
 import "../../content/styles/meters.css";
 import type { ValvulaScreenContract } from "../../frame/contracts";
-import { PGproxy } from "../../frame/pgproxy";
 import { mapaObject } from "../../map/cjsMapa";
 import { POINT_MEMBERS } from "../../map/pointLayer";
 import { byId, show } from "../../platform/dom";
@@ -10,15 +9,14 @@ import { html } from "../../platform/markup";
 import { valvulaObject } from "../../resources/cjsValvula";
 import type { FailedRequest } from "../../resources/request";
 import { record } from "../answerShape";
-import { asRecord } from "../answers";
-import { bindClick, CONNECTION_FAILED, emptyFields } from "../form";
+import { bindClick, emptyFields } from "../form";
 import { type FormMapTabs, showFormOrMap } from "../formMapTabs";
 import { detailPage, heading, inputField, textArea, unitDigitsField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
 import { recordPointMap, sizeMapArea } from "../recordPointMap";
-import { screenLoad } from "../screenLoad";
+import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -98,8 +96,16 @@ const valvulaInitializeLoad = screenLoad("myValvulaDetailPage.initialize", gener
   module: valvulaObject,
   operation: "initialize",
   shape: record(),
-  draw: (answer) => MyValvulaDetailPage._onInitializeOK(answer),
-  failure: (failed) => MyValvulaDetailPage._onInitializeERROR(failed),
+  draw: (valvula) => {
+    form.fill(valvula);
+    if (isNew()) return;
+    valvulaObject.cargaMapaValvula(
+      valveMap.answered((map: unknown) => MyValvulaDetailPage._onSituacionValvulaOK(map)),
+      valveMap.answered((failed: FailedRequest) => MyValvulaDetailPage._onSituacionValvulaERROR(failed)),
+    );
+  },
+  clear: () => MyValvulaDetailPage.clear(),
+  failure: failure.connection,
 });
 
 export const MyValvulaDetailPage = {
@@ -136,22 +142,11 @@ export const MyValvulaDetailPage = {
   },
 
   _onInitializeOK(answer: unknown): void {
-    const valvula = asRecord(answer);
-    if (!valvula) {
-      MyValvulaDetailPage._onInitializeERROR();
-      return;
-    }
-    form.fill(valvula);
-    if (isNew()) return;
-    valvulaObject.cargaMapaValvula(
-      valveMap.answered((map: unknown) => MyValvulaDetailPage._onSituacionValvulaOK(map)),
-      valveMap.answered((failed: FailedRequest) => MyValvulaDetailPage._onSituacionValvulaERROR(failed)),
-    );
+    valvulaInitializeLoad.answered(answer);
   },
 
-  _onInitializeERROR(_failed?: FailedRequest): void {
-    MyValvulaDetailPage.clear();
-    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  _onInitializeERROR(failed: FailedRequest): void {
+    valvulaInitializeLoad.failed(failed);
   },
 
   _onSituacionValvulaOK(answer: unknown): void {

@@ -1,19 +1,17 @@
 // The activity form: which operation was done in which plantation and orchards of a crop, on which day,
 // over how many days and how many units.
 import type { ActividadScreenContract } from "../../frame/contracts";
-import { PGproxy } from "../../frame/pgproxy";
 import { byId } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { actividadObject } from "../../resources/cjsActividad";
 import { cosechaObject } from "../../resources/cjsCosecha";
 import type { FailedRequest } from "../../resources/request";
 import { jsonTextRecord, list } from "../answerShape";
-import { asList, asRecord, jsonTextValue } from "../answers";
+import { asList, asRecord } from "../answers";
 import { todayField } from "../fieldDates";
 import {
   asText,
   bindClick,
-  CONNECTION_FAILED,
   emptyFields,
   fieldValue,
   fillMultiSelect,
@@ -24,7 +22,7 @@ import { detailPage, heading, inputField, selectField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
-import { screenLoad } from "../screenLoad";
+import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -90,16 +88,35 @@ const cosechaGetHuertasLoad = screenLoad("myActividadDetailPage.getHuertas", gen
   module: cosechaObject,
   operation: "getHuertas",
   shape: list,
-  draw: (answer) => MyActividadDetailPage._onHuertasOK(answer),
-  failure: (failed) => MyActividadDetailPage._onHuertasERROR(failed),
+  draw: (answer) => {
+    fillMultiSelect(ids.huertas, options(answer, "huertaid"), (value) => value !== "-1", UNSPECIFIED);
+  },
+  failure: () => {
+    fillSelect(ids.huertas, []);
+  },
 });
 
 const actividadInitializeLoad = screenLoad("myActividadDetailPage.initialize", generation, {
   module: actividadObject,
   operation: "initialize",
   shape: jsonTextRecord(),
-  draw: (answer) => MyActividadDetailPage._onInitializeOK(answer),
-  failure: (failed) => MyActividadDetailPage._onInitializeERROR(failed),
+  draw: (loaded) => {
+    const datos = asRecord(loaded.datos);
+    fillSelect(ids.operacion, options(loaded.operaciones, "operacionid"), datos?.operacionid);
+    fillSelect(ids.cosecha, options(loaded.cosechas, "cosechaid"), datos?.cosechaid);
+    const huertas = options(loaded.huertas, "huertaid");
+    if (datos) {
+      const chosen = Array.isArray(loaded.seleccionadas) ? loaded.seleccionadas.map(asText) : null;
+      // A stored activity without its list of orchards shows the placeholder alone.
+      const ticked = chosen ? (value: string) => chosen.includes(value) : (value: string) => value === "-1";
+      fillMultiSelect(ids.huertas, huertas, ticked, UNSPECIFIED);
+    } else {
+      fillMultiSelect(ids.huertas, huertas, (value) => value !== "-1", UNSPECIFIED);
+    }
+    form.fill(datos);
+  },
+  clear: () => MyActividadDetailPage.clear(),
+  failure: failure.connection,
 });
 
 export const MyActividadDetailPage = {
@@ -138,38 +155,20 @@ export const MyActividadDetailPage = {
   },
 
   _onInitializeOK(answer: unknown): void {
-    const loaded = asRecord(jsonTextValue(answer));
-    if (!loaded) {
-      MyActividadDetailPage._onInitializeERROR();
-      return;
-    }
-    const datos = asRecord(loaded.datos);
-    fillSelect(ids.operacion, options(loaded.operaciones, "operacionid"), datos?.operacionid);
-    fillSelect(ids.cosecha, options(loaded.cosechas, "cosechaid"), datos?.cosechaid);
-    const huertas = options(loaded.huertas, "huertaid");
-    if (datos) {
-      const chosen = Array.isArray(loaded.seleccionadas) ? loaded.seleccionadas.map(asText) : null;
-      // A stored activity without its list of orchards shows the placeholder alone.
-      const ticked = chosen ? (value: string) => chosen.includes(value) : (value: string) => value === "-1";
-      fillMultiSelect(ids.huertas, huertas, ticked, UNSPECIFIED);
-    } else {
-      fillMultiSelect(ids.huertas, huertas, (value) => value !== "-1", UNSPECIFIED);
-    }
-    form.fill(datos);
+    actividadInitializeLoad.answered(answer);
   },
 
-  _onInitializeERROR(_failed?: FailedRequest): void {
-    MyActividadDetailPage.clear();
-    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  _onInitializeERROR(failed: FailedRequest): void {
+    actividadInitializeLoad.failed(failed);
   },
 
   /** Every orchard of the picked plantation ticked; what was ticked before is dropped. */
   _onHuertasOK(answer: unknown): void {
-    fillMultiSelect(ids.huertas, options(answer, "huertaid"), (value) => value !== "-1", UNSPECIFIED);
+    cosechaGetHuertasLoad.answered(answer);
   },
 
-  _onHuertasERROR(_failed?: FailedRequest): void {
-    fillSelect(ids.huertas, []);
+  _onHuertasERROR(failed: FailedRequest): void {
+    cosechaGetHuertasLoad.failed(failed);
   },
 
   validaDatosActividad(): boolean {

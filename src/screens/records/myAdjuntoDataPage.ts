@@ -7,7 +7,7 @@ import { toast } from "../../platform/toast";
 import { adjuntoObject } from "../../resources/cjsAdjunto";
 import { errorMessage, type FailedRequest } from "../../resources/request";
 import { jsonTextRecord } from "../answerShape";
-import { asList, asRecord, jsonTextValue } from "../answers";
+import { asList, asRecord } from "../answers";
 import { todayField } from "../fieldDates";
 import {
   bindClick,
@@ -31,7 +31,7 @@ import {
 } from "../imageUpload";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
-import { screenLoad } from "../screenLoad";
+import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 import { createWizard, type WizardDeclaration, wizardPage } from "../wizard";
 
@@ -117,8 +117,16 @@ const adjuntoInitializeLoad = screenLoad("myAdjuntoDataPage.initialize", generat
   module: adjuntoObject,
   operation: "initialize",
   shape: jsonTextRecord(),
-  draw: (answer) => MyAdjuntoDataPage._onInitializeOK(answer),
-  failure: (failed) => MyAdjuntoDataPage._onInitializeERROR(failed),
+  draw: (loaded) => {
+    const tipos = asList(loaded.tipos)
+      .map(asRecord)
+      .filter((tipo) => tipo !== null)
+      .map((tipo) => ({ value: tipo.tipoadjuntoid, text: tipo.nombre }));
+    fillSelect(ids.tipo, tipos);
+    setValue(ids.fecha, todayField());
+  },
+  clear: () => MyAdjuntoDataPage.clear(),
+  failure: failure.silence,
 });
 
 export const MyAdjuntoDataPage = {
@@ -155,22 +163,12 @@ export const MyAdjuntoDataPage = {
   },
 
   _onInitializeOK(answer: unknown): void {
-    const loaded = asRecord(jsonTextValue(answer));
-    if (!loaded) {
-      MyAdjuntoDataPage._onInitializeERROR();
-      return;
-    }
-    const tipos = asList(loaded.tipos)
-      .map(asRecord)
-      .filter((tipo) => tipo !== null)
-      .map((tipo) => ({ value: tipo.tipoadjuntoid, text: tipo.nombre }));
-    fillSelect(ids.tipo, tipos);
-    setValue(ids.fecha, todayField());
+    adjuntoInitializeLoad.answered(answer);
   },
 
   /** A failed load leaves the wizard empty; the screen says nothing. */
-  _onInitializeERROR(_failed?: FailedRequest): void {
-    MyAdjuntoDataPage.clear();
+  _onInitializeERROR(failed: FailedRequest): void {
+    adjuntoInitializeLoad.failed(failed);
   },
 
   _onPhotoCaptureSuccess(picture: PictureReference): void {

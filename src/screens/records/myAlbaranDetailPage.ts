@@ -8,7 +8,7 @@ import { albaranObject } from "../../resources/cjsAlbaran";
 import type { FailedRequest } from "../../resources/request";
 import { type AlbaranTransporteLine, albaranTransporteTable } from "../../widgets";
 import { jsonTextRecord } from "../answerShape";
-import { asList, asRecord, jsonTextValue } from "../answers";
+import { asList } from "../answers";
 import {
   asText,
   bindClick,
@@ -21,7 +21,7 @@ import {
 import { detailPage, floatingMenu, inputField, readonlyArea, tableField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { reportPrinter } from "../printReport";
-import { screenLoad } from "../screenLoad";
+import { failure, screenLoad } from "../screenLoad";
 
 export const ids = {
   page: "myAlbaranDetailPage",
@@ -83,9 +83,25 @@ declare module "../../frame/screenParams" {
 const albaranConsultaLoad = screenLoad("myAlbaranDetailPage.consulta", generation, {
   module: albaranObject,
   operation: "consulta",
-  shape: jsonTextRecord(),
-  draw: (answer) => MyAlbaranDetailPage._onInitializeOK(answer),
-  failure: (failed) => MyAlbaranDetailPage._onInitializeERROR(failed),
+  shape: jsonTextRecord({ datos: "record" }),
+  draw: (loaded) => {
+    const datos = loaded.datos as Record<string, unknown>;
+    setValue(ids.fecha, asText(datos.fecha_desc));
+    setValue(ids.codigo, asText(datos.codigo));
+    setValue(ids.unidades, asText(datos.unidades));
+    setValue(ids.usuario, `${asText(datos.nombre_usuario)} ${asText(datos.apellidos_usuario)}`);
+    const productor = asText(datos.nombre_productor);
+    setValue(ids.productor, productor === "" ? " -- sin especificar --" : productor);
+    setValue(ids.finca, asText(datos.nombre_finca));
+    setValue(ids.observaciones, asText(datos.observaciones));
+    const unsigned = asText(datos.firma) === "";
+    show(byId(ids.pending), unsigned);
+    show(byId(ids.sign), unsigned);
+    showRecordMenu(ids.page);
+    MyAlbaranDetailPage.rellenaTransportes(asList<AlbaranTransporteLine>(loaded.transportes), false);
+  },
+  clear: () => MyAlbaranDetailPage.clear(),
+  failure: failure.silence,
 });
 
 export const MyAlbaranDetailPage = {
@@ -127,30 +143,12 @@ export const MyAlbaranDetailPage = {
   },
 
   _onInitializeOK(answer: unknown): void {
-    const loaded = asRecord(jsonTextValue(answer));
-    const datos = asRecord(loaded?.datos);
-    if (!loaded || !datos) {
-      MyAlbaranDetailPage._onInitializeERROR();
-      return;
-    }
-    setValue(ids.fecha, asText(datos.fecha_desc));
-    setValue(ids.codigo, asText(datos.codigo));
-    setValue(ids.unidades, asText(datos.unidades));
-    setValue(ids.usuario, `${asText(datos.nombre_usuario)} ${asText(datos.apellidos_usuario)}`);
-    const productor = asText(datos.nombre_productor);
-    setValue(ids.productor, productor === "" ? " -- sin especificar --" : productor);
-    setValue(ids.finca, asText(datos.nombre_finca));
-    setValue(ids.observaciones, asText(datos.observaciones));
-    const unsigned = asText(datos.firma) === "";
-    show(byId(ids.pending), unsigned);
-    show(byId(ids.sign), unsigned);
-    showRecordMenu(ids.page);
-    MyAlbaranDetailPage.rellenaTransportes(asList<AlbaranTransporteLine>(loaded.transportes), false);
+    albaranConsultaLoad.answered(answer);
   },
 
   /** A failed load leaves the screen empty; nothing is said. */
-  _onInitializeERROR(_failed?: FailedRequest): void {
-    MyAlbaranDetailPage.clear();
+  _onInitializeERROR(failed: FailedRequest): void {
+    albaranConsultaLoad.failed(failed);
   },
 
   rellenaTransportes(transportes: AlbaranTransporteLine[], editable: boolean): void {

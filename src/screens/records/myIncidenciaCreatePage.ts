@@ -17,7 +17,7 @@ import { fincaObject } from "../../resources/cjsFinca";
 import { incidenciaObject } from "../../resources/cjsIncidencia";
 import { errorMessage, type FailedRequest } from "../../resources/request";
 import { jsonTextRecord, mapConfiguration, record } from "../answerShape";
-import { asList, asRecord, jsonTextValue } from "../answers";
+import { asList, asRecord } from "../answers";
 import {
   alertRefusal,
   bindClick,
@@ -39,7 +39,7 @@ import {
 } from "../imageUpload";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
-import { screenLoad } from "../screenLoad";
+import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard, type GuardDone, unguarded } from "../sendingGuard";
 import { createWizard, type WizardDeclaration, wizardPage } from "../wizard";
 import {
@@ -190,8 +190,18 @@ const incidenciaInitializeLoad = screenLoad("myIncidenciaCreatePage.initialize",
   module: incidenciaObject,
   operation: "initialize",
   shape: jsonTextRecord(),
-  draw: (answer) => MyIncidenciaCreatePage._onInitializeOK(answer),
-  failure: (failed) => MyIncidenciaCreatePage._onInitializeERROR(failed),
+  draw: (loaded) => {
+    const options = (list: unknown, key: string) =>
+      asList(list)
+        .map(asRecord)
+        .filter((item) => item !== null)
+        .map((item) => ({ value: item[key], text: item.descripcion }));
+    fillSelect(ids.tipo, options(loaded.tipos, "tipoincidenciaid"));
+    fillSelect(ids.nivel, options(loaded.niveles, "nivelgravedadid"));
+    MyIncidenciaCreatePage.geolocalization();
+  },
+  clear: () => MyIncidenciaCreatePage.clear(),
+  failure: failure.silence,
 });
 
 const fincaCentroidefincaLoad = screenLoad("myIncidenciaCreatePage.centroidefinca", generation, {
@@ -274,24 +284,12 @@ export const MyIncidenciaCreatePage = {
   },
 
   _onInitializeOK(answer: unknown): void {
-    const loaded = asRecord(jsonTextValue(answer));
-    if (!loaded) {
-      MyIncidenciaCreatePage._onInitializeERROR();
-      return;
-    }
-    const options = (list: unknown, key: string) =>
-      asList(list)
-        .map(asRecord)
-        .filter((item) => item !== null)
-        .map((item) => ({ value: item[key], text: item.descripcion }));
-    fillSelect(ids.tipo, options(loaded.tipos, "tipoincidenciaid"));
-    fillSelect(ids.nivel, options(loaded.niveles, "nivelgravedadid"));
-    MyIncidenciaCreatePage.geolocalization();
+    incidenciaInitializeLoad.answered(answer);
   },
 
   /** A failed load leaves the wizard empty; its first check then stops it. */
-  _onInitializeERROR(_failed?: FailedRequest): void {
-    MyIncidenciaCreatePage.clear();
+  _onInitializeERROR(failed: FailedRequest): void {
+    incidenciaInitializeLoad.failed(failed);
   },
 
   /** The start point: the device's position when it is accurate enough, else the farm's centroid. */

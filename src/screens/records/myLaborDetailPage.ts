@@ -8,14 +8,14 @@ import { html } from "../../platform/markup";
 import { laborObject } from "../../resources/cjsLabor";
 import { type FailedRequest, send } from "../../resources/request";
 import { jsonTextRecord } from "../answerShape";
-import { asList, asRecord, jsonTextValue } from "../answers";
+import { asList, asRecord } from "../answers";
 import { todayField } from "../fieldDates";
 import { asText, bindClick, emptyFields, fillSelect, setValue } from "../form";
 import { detailPage, heading, inputField, selectField, textArea } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
-import { screenLoad } from "../screenLoad";
+import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -145,8 +145,14 @@ const laborInitializeLoad = screenLoad("myLaborDetailPage.initialize", generatio
   module: laborObject,
   operation: "initialize",
   shape: jsonTextRecord(),
-  draw: (answer) => MyLaborDetailPage._onInitializeOK(answer),
-  failure: (failed) => MyLaborDetailPage._onInitializeERROR(failed),
+  draw: (loaded) => {
+    const datos = asRecord(loaded.datos);
+    fillPlantations(loaded.cosechas, datos?.cosechaid);
+    // Filling the description sets the field's value only: no lookup.
+    form.fill(datos);
+  },
+  clear: () => MyLaborDetailPage.clear(),
+  failure: failure.silence,
 });
 
 export const MyLaborDetailPage = {
@@ -183,20 +189,12 @@ export const MyLaborDetailPage = {
   },
 
   _onInitializeOK(answer: unknown): void {
-    const loaded = asRecord(jsonTextValue(answer));
-    if (!loaded) {
-      MyLaborDetailPage._onInitializeERROR();
-      return;
-    }
-    const datos = asRecord(loaded.datos);
-    fillPlantations(loaded.cosechas, datos?.cosechaid);
-    // Filling the description sets the field's value only: no lookup.
-    form.fill(datos);
+    laborInitializeLoad.answered(answer);
   },
 
   /** A failed load leaves the form empty; the screen says nothing. */
-  _onInitializeERROR(_failed?: FailedRequest): void {
-    MyLaborDetailPage.clear();
+  _onInitializeERROR(failed: FailedRequest): void {
+    laborInitializeLoad.failed(failed);
   },
 
   selectItem(descripcion: string): void {

@@ -5,14 +5,14 @@ import { html } from "../../platform/markup";
 import { produccionObject } from "../../resources/cjsProduccion";
 import type { FailedRequest } from "../../resources/request";
 import { jsonTextRecord } from "../answerShape";
-import { asList, asRecord, jsonTextValue } from "../answers";
+import { asList, asRecord } from "../answers";
 import { todayField } from "../fieldDates";
 import { bindClick, emptyFields, fillSelect } from "../form";
 import { detailPage, groupLabel, inputField, note, selectField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
-import { screenLoad } from "../screenLoad";
+import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -97,8 +97,19 @@ const produccionInitializeLoad = screenLoad("myProduccionDetailPage.initialize",
   module: produccionObject,
   operation: "initialize",
   shape: jsonTextRecord(),
-  draw: (answer) => MyProduccionDetailPage._onInitializeOK(answer),
-  failure: (failed) => MyProduccionDetailPage._onInitializeERROR(failed),
+  draw: (loaded) => {
+    const datos = asRecord(loaded.datos);
+    fillOrigin(ids.variedad, loaded.variedades, "Value", "Text", datos?.variedadid);
+    fillOrigin(ids.parcela, loaded.parcelas, "parcelaid", "nombre", datos?.parcelaid);
+    fillOrigin(ids.cosecha, loaded.cosechas, "cosechaid", "nombre", datos?.cosechaid);
+    if (datos) {
+      const cooperativa = datos.cooperativaid;
+      showCooperative(cooperativa !== null && cooperativa !== undefined && cooperativa !== "");
+    }
+    form.fill(datos);
+  },
+  clear: () => MyProduccionDetailPage.clear(),
+  failure: failure.silence,
 });
 
 export const MyProduccionDetailPage = {
@@ -133,25 +144,12 @@ export const MyProduccionDetailPage = {
   },
 
   _onInitializeOK(answer: unknown): void {
-    const loaded = asRecord(jsonTextValue(answer));
-    if (!loaded) {
-      MyProduccionDetailPage._onInitializeERROR();
-      return;
-    }
-    const datos = asRecord(loaded.datos);
-    fillOrigin(ids.variedad, loaded.variedades, "Value", "Text", datos?.variedadid);
-    fillOrigin(ids.parcela, loaded.parcelas, "parcelaid", "nombre", datos?.parcelaid);
-    fillOrigin(ids.cosecha, loaded.cosechas, "cosechaid", "nombre", datos?.cosechaid);
-    if (datos) {
-      const cooperativa = datos.cooperativaid;
-      showCooperative(cooperativa !== null && cooperativa !== undefined && cooperativa !== "");
-    }
-    form.fill(datos);
+    produccionInitializeLoad.answered(answer);
   },
 
   /** A failed load leaves the form empty; the screen says nothing. */
-  _onInitializeERROR(_failed?: FailedRequest): void {
-    MyProduccionDetailPage.clear();
+  _onInitializeERROR(failed: FailedRequest): void {
+    produccionInitializeLoad.failed(failed);
   },
 
   /** The date is required too: an emptied one would go out as no date at all. */

@@ -10,12 +10,11 @@ import { openOutside } from "../../platform/systemBrowser";
 import { publicacionObject } from "../../resources/cjsPublicacion";
 import type { FailedRequest } from "../../resources/request";
 import { record } from "../answerShape";
-import { asRecord } from "../answers";
 import { asText, bindClick, emptyFields, setImage, setValue, toggleFloatingMenu } from "../form";
 import { detailPage, floatingMenu, inputField, readonlyArea } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { reportPrinter } from "../printReport";
-import { screenLoad } from "../screenLoad";
+import { failure, screenLoad } from "../screenLoad";
 
 export const ids = {
   page: "myPublicacionDetailPage",
@@ -79,8 +78,25 @@ const publicacionInitializeLoad = screenLoad("myPublicacionDetailPage.initialize
   module: publicacionObject,
   operation: "initialize",
   shape: record(),
-  draw: (answer) => MyPublicacionDetailPage._onInitializeOK(answer),
-  failure: (failed) => MyPublicacionDetailPage._onInitializeERROR(failed),
+  draw: (record) => {
+    documentAddress = siteAddress(record.url);
+    const picture = siteAddress(`${DOCUMENTS.slice(1)}${asText(record.imagen)}`);
+    setImage(ids.picture, picture || defaultPicture());
+    setValue(ids.titulo, asText(record.titulo));
+    setValue(
+      ids.fecha,
+      formatDate(typeof record.fecha_alta === "string" ? record.fecha_alta : null, "dddd, D MMMM YYYY"),
+    );
+    setValue(ids.usuario, `${asText(record.nombre_usuario)} ${asText(record.apellidos_usuario)}`);
+    const confirmable = record.confirmable === true;
+    const unsigned = record.firmado === false;
+    show(byId(ids.pending), confirmable && unsigned);
+    show(byId(ids.menuBox), confirmable);
+    show(byId(ids.sign), unsigned);
+    show(byId(ids.print), !unsigned);
+  },
+  clear: () => MyPublicacionDetailPage.clear(),
+  failure: failure.silence,
 });
 
 export const MyPublicacionDetailPage = {
@@ -131,30 +147,11 @@ export const MyPublicacionDetailPage = {
   },
 
   _onInitializeOK(answer: unknown): void {
-    const record = asRecord(answer);
-    if (!record) {
-      MyPublicacionDetailPage._onInitializeERROR();
-      return;
-    }
-    documentAddress = siteAddress(record.url);
-    const picture = siteAddress(`${DOCUMENTS.slice(1)}${asText(record.imagen)}`);
-    setImage(ids.picture, picture || defaultPicture());
-    setValue(ids.titulo, asText(record.titulo));
-    setValue(
-      ids.fecha,
-      formatDate(typeof record.fecha_alta === "string" ? record.fecha_alta : null, "dddd, D MMMM YYYY"),
-    );
-    setValue(ids.usuario, `${asText(record.nombre_usuario)} ${asText(record.apellidos_usuario)}`);
-    const confirmable = record.confirmable === true;
-    const unsigned = record.firmado === false;
-    show(byId(ids.pending), confirmable && unsigned);
-    show(byId(ids.menuBox), confirmable);
-    show(byId(ids.sign), unsigned);
-    show(byId(ids.print), !unsigned);
+    publicacionInitializeLoad.answered(answer);
   },
 
   /** A failed load leaves the screen as `clear` does; nothing is said. */
-  _onInitializeERROR(_failed?: FailedRequest): void {
-    MyPublicacionDetailPage.clear();
+  _onInitializeERROR(failed: FailedRequest): void {
+    publicacionInitializeLoad.failed(failed);
   },
 };

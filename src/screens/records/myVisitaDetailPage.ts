@@ -249,9 +249,47 @@ declare module "../../frame/screenParams" {
 const visitaInitializeLoad = screenLoad("myVisitaDetailPage.initialize", generation, {
   module: visitaObject,
   operation: "initialize",
-  shape: record(),
-  draw: (answer) => MyVisitaDetailPage._onInitializeOK(answer),
-  failure: (failed) => MyVisitaDetailPage._onInitializeERROR(failed),
+  shape: record({ visita: "record" }),
+  draw: (loadedForm) => {
+    const visita = loadedForm.visita as Record<string, unknown>;
+    const stored = typeof visita.visitaid === "number" && visita.visitaid >= 0;
+    if (stored) {
+      const when = localDateTime(visita.fecha);
+      const [fecha, hora] = when ? dateAndTimeFields(when) : ["", ""];
+      setValue(ids.fecha, fecha);
+      setValue(ids.hora, hora);
+      showBanner([
+        `Creada por ${asText(visita.nombre_usuario)} ${asText(visita.apellidos_usuario)}`,
+        `Emitida el ${when ? formatDate(when, "dddd D MMMM") : ""}`,
+      ]);
+      form.fill(visita);
+      showOrchards(visita.todaslashuertas === true);
+      for (const list of LISTS)
+        for (const name of asList(loadedForm[list.stored])) addRow(list.rows, asText(name));
+      const technician = present(visita.firma_tecnico);
+      show(byId(ids.confirm), !technician);
+      show(byId(ids.sign), !(technician && present(visita.firma_responsable)));
+      show(byId(ids.menuBox));
+    } else {
+      setValue(ids.fecha, todayField());
+      setValue(ids.hora, "12:00");
+      showBanner(["Datos más relevantes de la visita"]);
+    }
+    for (const list of LISTS) {
+      const names = asList(loadedForm[list.catalogue])
+        .map(asRecord)
+        .filter((item) => item !== null)
+        .map((item) => ({ value: asText(item.Nombre), text: item.Nombre }));
+      fillSelect(list.picker, names.length > 0 ? [{ value: PROMPT_VALUE, text: list.prompt }, ...names] : []);
+    }
+    loaded = true;
+  },
+  failure: () => {
+    const [fecha, hora] = [fieldValue(ids.fecha), fieldValue(ids.hora)];
+    MyVisitaDetailPage.clear();
+    setValue(ids.fecha, fecha);
+    setValue(ids.hora, hora);
+  },
 });
 
 export const MyVisitaDetailPage = {
@@ -322,51 +360,12 @@ export const MyVisitaDetailPage = {
   },
 
   _onInitializeOK(answer: unknown): void {
-    const loadedForm = asRecord(answer);
-    const visita = asRecord(loadedForm?.visita);
-    if (!loadedForm || !visita) {
-      MyVisitaDetailPage._onInitializeERROR();
-      return;
-    }
-    const stored = typeof visita.visitaid === "number" && visita.visitaid >= 0;
-    if (stored) {
-      const when = localDateTime(visita.fecha);
-      const [fecha, hora] = when ? dateAndTimeFields(when) : ["", ""];
-      setValue(ids.fecha, fecha);
-      setValue(ids.hora, hora);
-      showBanner([
-        `Creada por ${asText(visita.nombre_usuario)} ${asText(visita.apellidos_usuario)}`,
-        `Emitida el ${when ? formatDate(when, "dddd D MMMM") : ""}`,
-      ]);
-      form.fill(visita);
-      showOrchards(visita.todaslashuertas === true);
-      for (const list of LISTS)
-        for (const name of asList(loadedForm[list.stored])) addRow(list.rows, asText(name));
-      const technician = present(visita.firma_tecnico);
-      show(byId(ids.confirm), !technician);
-      show(byId(ids.sign), !(technician && present(visita.firma_responsable)));
-      show(byId(ids.menuBox));
-    } else {
-      setValue(ids.fecha, todayField());
-      setValue(ids.hora, "12:00");
-      showBanner(["Datos más relevantes de la visita"]);
-    }
-    for (const list of LISTS) {
-      const names = asList(loadedForm[list.catalogue])
-        .map(asRecord)
-        .filter((item) => item !== null)
-        .map((item) => ({ value: asText(item.Nombre), text: item.Nombre }));
-      fillSelect(list.picker, names.length > 0 ? [{ value: PROMPT_VALUE, text: list.prompt }, ...names] : []);
-    }
-    loaded = true;
+    visitaInitializeLoad.answered(answer);
   },
 
   /** A failed load empties the form (the date and time stay) and says nothing; it cannot be saved. */
-  _onInitializeERROR(_failed?: FailedRequest): void {
-    const [fecha, hora] = [fieldValue(ids.fecha), fieldValue(ids.hora)];
-    MyVisitaDetailPage.clear();
-    setValue(ids.fecha, fecha);
-    setValue(ids.hora, hora);
+  _onInitializeERROR(failed: FailedRequest): void {
+    visitaInitializeLoad.failed(failed);
   },
 
   validaDatosVisita(): boolean {

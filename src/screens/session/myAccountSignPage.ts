@@ -58,8 +58,14 @@ const userTryTicketLoad = screenLoad("myAccountSignPage.tryTicket", generation, 
   module: userObject,
   operation: "tryTicket",
   shape: record(),
-  draw: (answer) => MyAccountSignPage._initializeOK(answer),
-  failure: (failed) => MyAccountSignPage._initializeERROR(failed),
+  draw: (account) => {
+    userObject.setNombre(asText(account.nombre));
+    userObject.setApellidos(asText(account.apellidos));
+    userObject.setRopo(asText(account.ropo));
+    offerSave(true);
+  },
+  // Without the account the update would send a stale or empty name: the drawing cannot be saved.
+  failure: () => PGproxy.navigator.notification.alert(LOAD_FAILED),
 });
 
 export const MyAccountSignPage = {
@@ -90,20 +96,11 @@ export const MyAccountSignPage = {
   },
 
   _initializeOK(answer: unknown): void {
-    if (!answer || typeof answer !== "object" || Array.isArray(answer)) {
-      MyAccountSignPage._initializeERROR();
-      return;
-    }
-    const account = answer as Record<string, unknown>;
-    userObject.setNombre(asText(account.nombre));
-    userObject.setApellidos(asText(account.apellidos));
-    userObject.setRopo(asText(account.ropo));
-    offerSave(true);
+    userTryTicketLoad.answered(answer);
   },
 
-  /** Without the account the update would send a stale or empty name: the drawing cannot be saved. */
-  _initializeERROR(_request?: FailedRequest): void {
-    PGproxy.navigator.notification.alert(LOAD_FAILED);
+  _initializeERROR(failed: FailedRequest): void {
+    userTryTicketLoad.failed(failed);
   },
 
   /** Whether something is drawn; an empty pad marks the label and says so. */

@@ -55,8 +55,22 @@ const fincaSituacionfincasUsuarioLoad = screenLoad(
     module: fincaObject,
     operation: "situacionfincasUsuario",
     shape: mapConfiguration,
-    draw: (answer) => MyFincasGeolocalizadasPage._onSituacionFincasOK(answer),
-    failure: (failed) => MyFincasGeolocalizadasPage._onSituacionFincasERROR(failed),
+    draw: (answer) => {
+      if (answer === null || answer === undefined || answer === "") return;
+      const asked = generation.now();
+      void mapaObject
+        .init(ids.map, answer, () => MyFincasGeolocalizadasPage._ponerMenuFincas())
+        .then((built) => {
+          // A later init (of this tab or of another screen's map) owns the view now.
+          if (!built || !generation.isCurrent(asked)) return;
+          const kept = MyFincasGeolocalizadasPage.bounds;
+          if (kept) mapaObject._bounds = kept;
+          mapaObject.onCentrarElemento();
+        });
+    },
+    failure: () => {
+      toast({ heading: HEADING, text: REQUEST_FAILED, icon: "success" });
+    },
   },
 );
 
@@ -70,21 +84,11 @@ export const MyFincasGeolocalizadasPage = {
   },
 
   _onSituacionFincasOK(answer: unknown): void {
-    if (answer === null || answer === undefined || answer === "") return;
-    const asked = generation.now();
-    void mapaObject
-      .init(ids.map, answer, () => MyFincasGeolocalizadasPage._ponerMenuFincas())
-      .then((built) => {
-        // A later init (of this tab or of another screen's map) owns the view now.
-        if (!built || !generation.isCurrent(asked)) return;
-        const kept = MyFincasGeolocalizadasPage.bounds;
-        if (kept) mapaObject._bounds = kept;
-        mapaObject.onCentrarElemento();
-      });
+    fincaSituacionfincasUsuarioLoad.answered(answer);
   },
 
-  _onSituacionFincasERROR(_request?: FailedRequest): void {
-    toast({ heading: HEADING, text: REQUEST_FAILED, icon: "success" });
+  _onSituacionFincasERROR(failed: FailedRequest): void {
+    fincaSituacionfincasUsuarioLoad.failed(failed);
   },
 
   /** Binds each described feature's popup; tells the user when no feature describes a farm. */

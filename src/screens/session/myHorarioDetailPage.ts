@@ -1,20 +1,18 @@
 // The time-record screen: one record of the main screen's list; the entry is read-only, the exit date,
 // time and comment can be corrected.
 import "../../content/styles/horario.css";
-import { PGproxy } from "../../frame/pgproxy";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
 import { horarioObject } from "../../resources/cjsHorario";
 import type { FailedRequest } from "../../resources/request";
 import { jsonTextRecord } from "../answerShape";
-import { asRecord, jsonTextValue } from "../answers";
 import { dateAndTimeFields, localDateTime, requestDate } from "../fieldDates";
-import { asText, bindClick, CONNECTION_FAILED, emptyFields, fieldValue, setValue } from "../form";
+import { asText, bindClick, emptyFields, fieldValue, setValue } from "../form";
 import { detailPage, heading, inputField, textArea } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
-import { screenLoad } from "../screenLoad";
+import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -91,8 +89,19 @@ const horarioConsultaLoad = screenLoad("myHorarioDetailPage.consulta", generatio
   module: horarioObject,
   operation: "consulta",
   shape: jsonTextRecord(),
-  draw: (answer) => MyHorarioDetailPage._onInitializeHorarioOK(answer),
-  failure: (failed) => MyHorarioDetailPage._onInitializeHorarioERROR(failed),
+  draw: (record) => {
+    const [fechaIni, horaIni] = dateAndTime(record.fecha_ini);
+    const [fechaFin, horaFin] = dateAndTime(record.fecha_fin);
+    setValue(ids.fechaIni, fechaIni);
+    setValue(ids.horaIni, horaIni);
+    setValue(ids.fechaFin, fechaFin);
+    setValue(ids.horaFin, horaFin);
+    setValue(ids.comentario, asText(record.comentario_salida));
+  },
+  clear: () => {
+    emptyFields(FIELDS);
+  },
+  failure: failure.connection,
 });
 
 export const MyHorarioDetailPage = {
@@ -120,24 +129,11 @@ export const MyHorarioDetailPage = {
   },
 
   _onInitializeHorarioOK(answer: unknown): void {
-    const record = asRecord(jsonTextValue(answer));
-    // An answer that is no record is as good as none.
-    if (!record) {
-      MyHorarioDetailPage._onInitializeHorarioERROR();
-      return;
-    }
-    const [fechaIni, horaIni] = dateAndTime(record.fecha_ini);
-    const [fechaFin, horaFin] = dateAndTime(record.fecha_fin);
-    setValue(ids.fechaIni, fechaIni);
-    setValue(ids.horaIni, horaIni);
-    setValue(ids.fechaFin, fechaFin);
-    setValue(ids.horaFin, horaFin);
-    setValue(ids.comentario, asText(record.comentario_salida));
+    horarioConsultaLoad.answered(answer);
   },
 
-  _onInitializeHorarioERROR(_request?: FailedRequest): void {
-    emptyFields(FIELDS);
-    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  _onInitializeHorarioERROR(failed: FailedRequest): void {
+    horarioConsultaLoad.failed(failed);
   },
 
   /** The exit date is required; the exit time and the comment may stay empty. */

@@ -12,11 +12,11 @@ import { screens } from "../../platform/screens";
 import { horarioObject } from "../../resources/cjsHorario";
 import type { FailedRequest } from "../../resources/request";
 import { jsonTextRecord } from "../answerShape";
-import { asRecord, jsonTextValue } from "../answers";
-import { alertRefusal, bindClick, CONNECTION_FAILED, setText } from "../form";
+import { asRecord } from "../answers";
+import { alertRefusal, bindClick, setText } from "../form";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
-import { screenLoad } from "../screenLoad";
+import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -144,8 +144,13 @@ const horarioInitializeLoad = screenLoad("myHorarioSignPage.initialize", generat
   module: horarioObject,
   operation: "initialize",
   shape: jsonTextRecord(),
-  draw: (answer) => MyHorarioSignPage._onInitializeOK(answer),
-  failure: (failed) => MyHorarioSignPage._onInitializeERROR(failed),
+  draw: (state) => {
+    showMode(modeOf(state));
+  },
+  clear: () => {
+    showClock(null);
+  },
+  failure: failure.connection,
 });
 
 export const MyHorarioSignPage = {
@@ -177,18 +182,12 @@ export const MyHorarioSignPage = {
   },
 
   _onInitializeOK(answer: unknown): void {
-    const state = asRecord(jsonTextValue(answer));
-    if (!state) {
-      MyHorarioSignPage._onInitializeERROR();
-      return;
-    }
-    showMode(modeOf(state));
+    horarioInitializeLoad.answered(answer);
   },
 
   /** The clock keeps running and the button its mode. */
-  _onInitializeERROR(_request?: FailedRequest): void {
-    showClock(null);
-    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  _onInitializeERROR(failed: FailedRequest): void {
+    horarioInitializeLoad.failed(failed);
   },
 
   _onRegistrar(): void {

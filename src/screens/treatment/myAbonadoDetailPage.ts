@@ -11,7 +11,7 @@ import { abonadoObject } from "../../resources/cjsAbonado";
 import type { FailedRequest } from "../../resources/request";
 import { type AbonoLine, abonoTable } from "../../widgets/objtblAbonos";
 import { jsonTextRecord } from "../answerShape";
-import { asList, asRecord, jsonTextValue } from "../answers";
+import { asList, asRecord } from "../answers";
 import { asText, bindClick, CONNECTION_FAILED, emptyFields, setValue, toggleFloatingMenu } from "../form";
 import {
   floatingMenu,
@@ -24,7 +24,7 @@ import {
 } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { reportPrinter } from "../printReport";
-import { screenLoad } from "../screenLoad";
+import { failure, screenLoad } from "../screenLoad";
 
 export const ids = {
   page: "myAbonadoDetailPage",
@@ -80,12 +80,39 @@ declare module "../../frame/screenParams" {
   }
 }
 
+/** The fields and the fertiliser table emptied. */
+function clearShown(): void {
+  MyAbonadoDetailPage.clear();
+  const table = byId(ids.tblAbonos);
+  if (table) empty(table);
+}
+
 const abonadoInitializeLoad = screenLoad("myAbonadoDetailPage.initialize", generation, {
   module: abonadoObject,
   operation: "initialize",
   shape: jsonTextRecord(),
-  draw: (answer) => MyAbonadoDetailPage._onInitializeOK(answer),
-  failure: (failed) => MyAbonadoDetailPage._onInitializeERROR(failed),
+  draw: (loaded) => {
+    const datos = asRecord(loaded.datos);
+    const aplicador = asRecord(loaded.aplicador);
+    // An answer without the application or its applicator cannot be shown.
+    if (!datos || !aplicador) {
+      clearShown();
+      PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+      return;
+    }
+    setValue(ids.fechaIni, shortDate(datos.fecha_ini));
+    setValue(ids.fechaFin, shortDate(datos.fecha_fin));
+    setValue(ids.nombre, asText(datos.nombre));
+    setValue(ids.huerta, asText(datos.nombre_huerta));
+    setValue(ids.aplicador, `${asText(aplicador.nombre)} ${asText(aplicador.apellidos)}`);
+    setValue(ids.observacion, asText(datos.observaciones));
+    const table = byId(ids.tblAbonos);
+    const abonos = asList<AbonoLine>(loaded.abonos);
+    if (table && abonos.length > 0) abonoTable(table, { datos: abonos, editable: false });
+    else if (table) empty(table);
+  },
+  clear: () => clearShown(),
+  failure: failure.silence,
 });
 
 export const MyAbonadoDetailPage = {
@@ -115,31 +142,12 @@ export const MyAbonadoDetailPage = {
 
   /** An answer without the application or its applicator cannot be shown: the screen says so. */
   _onInitializeOK(answer: unknown): void {
-    const loaded = asRecord(jsonTextValue(answer));
-    const datos = asRecord(loaded?.datos);
-    const aplicador = asRecord(loaded?.aplicador);
-    if (!loaded || !datos || !aplicador) {
-      MyAbonadoDetailPage._onInitializeERROR();
-      PGproxy.navigator.notification.alert(CONNECTION_FAILED);
-      return;
-    }
-    setValue(ids.fechaIni, shortDate(datos.fecha_ini));
-    setValue(ids.fechaFin, shortDate(datos.fecha_fin));
-    setValue(ids.nombre, asText(datos.nombre));
-    setValue(ids.huerta, asText(datos.nombre_huerta));
-    setValue(ids.aplicador, `${asText(aplicador.nombre)} ${asText(aplicador.apellidos)}`);
-    setValue(ids.observacion, asText(datos.observaciones));
-    const table = byId(ids.tblAbonos);
-    const abonos = asList<AbonoLine>(loaded.abonos);
-    if (table && abonos.length > 0) abonoTable(table, { datos: abonos, editable: false });
-    else if (table) empty(table);
+    abonadoInitializeLoad.answered(answer);
   },
 
   /** The fields and the table are emptied, so no other application's lines stay on show. */
-  _onInitializeERROR(_failed?: FailedRequest): void {
-    MyAbonadoDetailPage.clear();
-    const table = byId(ids.tblAbonos);
-    if (table) empty(table);
+  _onInitializeERROR(failed: FailedRequest): void {
+    abonadoInitializeLoad.failed(failed);
   },
 
   printReport: () => printer(),

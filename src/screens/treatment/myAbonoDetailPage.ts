@@ -1,7 +1,6 @@
 // The fertiliser screen: one fertiliser of the user's own catalogue, its ways of application and its
 // richness per nutrient.
 import "../../content/styles/fertilisation.css";
-import { PGproxy } from "../../frame/pgproxy";
 import { byId, clear as empty } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
@@ -13,14 +12,14 @@ import {
   readComposicion,
 } from "../../widgets/objlstAbonoComposicion";
 import { jsonTextRecord } from "../answerShape";
-import { asList, asRecord, jsonTextValue } from "../answers";
-import { bindClick, bindSwitch, CONNECTION_FAILED, setSwitch, setValue } from "../form";
+import { asList, asRecord } from "../answers";
+import { bindClick, bindSwitch, setSwitch, setValue } from "../form";
 import { detailPage, groupLabel, inputField, note, pictureHeading, switchField } from "../formMarkup";
 import { showEmptyBanner } from "../listBanner";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
-import { screenLoad } from "../screenLoad";
+import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -85,8 +84,23 @@ const abonoInitializeLoad = screenLoad("myAbonoDetailPage.initialize", generatio
   module: abonoObject,
   operation: "initialize",
   shape: jsonTextRecord(),
-  draw: (answer) => MyAbonoDetailPage._onInitializeOK(answer),
-  failure: (failed) => MyAbonoDetailPage._onInitializeERROR(failed),
+  draw: (loaded) => {
+    const list = byId(ids.composicion);
+    if (list) {
+      empty(list);
+      const composicion = asList<ComposicionRecord>(loaded.composicion);
+      if (composicion.length > 0) abonocomposicionItem(list, { datos: composicion });
+      else showEmptyBanner(list, NO_NUTRIENTS);
+    }
+    const datos = asRecord(loaded.datos);
+    if (!datos) {
+      MyAbonoDetailPage.clear();
+      return;
+    }
+    form.fill(datos);
+  },
+  clear: () => MyAbonoDetailPage.clear(),
+  failure: failure.connection,
 });
 
 export const MyAbonoDetailPage = {
@@ -118,29 +132,11 @@ export const MyAbonoDetailPage = {
   },
 
   _onInitializeOK(answer: unknown): void {
-    const loaded = asRecord(jsonTextValue(answer));
-    if (!loaded) {
-      MyAbonoDetailPage._onInitializeERROR();
-      return;
-    }
-    const list = byId(ids.composicion);
-    if (list) {
-      empty(list);
-      const composicion = asList<ComposicionRecord>(loaded.composicion);
-      if (composicion.length > 0) abonocomposicionItem(list, { datos: composicion });
-      else showEmptyBanner(list, NO_NUTRIENTS);
-    }
-    const datos = asRecord(loaded.datos);
-    if (!datos) {
-      MyAbonoDetailPage.clear();
-      return;
-    }
-    form.fill(datos);
+    abonoInitializeLoad.answered(answer);
   },
 
-  _onInitializeERROR(_failed?: FailedRequest): void {
-    MyAbonoDetailPage.clear();
-    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  _onInitializeERROR(failed: FailedRequest): void {
+    abonoInitializeLoad.failed(failed);
   },
 
   validaDatosAbono(): boolean {

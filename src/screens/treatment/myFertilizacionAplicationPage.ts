@@ -16,7 +16,7 @@ import {
 } from "../../widgets/objtblFertilizacionAbonos";
 import { valuesOn } from "../../widgets/switches";
 import { jsonTextRecord } from "../answerShape";
-import { asList, asRecord, jsonTextValue } from "../answers";
+import { asList } from "../answers";
 import { todayField } from "../fieldDates";
 import {
   emptyFields,
@@ -163,9 +163,40 @@ declare module "../../frame/screenParams" {
 const fertilizacionConsultaLoad = screenLoad("myFertilizacionAplicationPage.consulta", generation, {
   module: fertilizacionObject,
   operation: "consulta",
-  shape: jsonTextRecord(),
-  draw: (answer) => MyFertilizacionAplicationPage._onConsultaOK(answer),
-  failure: (failed) => MyFertilizacionAplicationPage._onConsultaERROR(failed),
+  shape: jsonTextRecord({ datos: "record" }),
+  draw: (loaded) => {
+    setValue(ids.fechaIni, todayField());
+    setValue(ids.fechaFin, todayField());
+    const huertas = byId(ids.lstHuertas);
+    if (huertas)
+      huertaCheckItem(huertas, {
+        datos: asList<HuertaCheckRecord>(loaded.huertas),
+        classname: ORCHARD_SWITCH,
+      });
+    const programas = byId(ids.lstProgramas);
+    if (programas)
+      programaCheckItem(programas, {
+        datos: asList<ProgramaCheckRecord>(loaded.programas),
+        classname: PROGRAMME_SWITCH,
+      });
+    fillSelect(
+      ids.aplicador,
+      records(loaded.aplicadores).map((aplicador) => ({
+        value: aplicador.userid,
+        text: aplicador.nombre_completo,
+      })),
+    );
+    lines.setMedidas(asList(loaded.medidas));
+    MyFertilizacionAplicationPage.rellenaAbonos(loaded.abonos);
+  },
+  failure: () => {
+    MyFertilizacionAplicationPage.clear();
+    MyFertilizacionAplicationPage.rellenaAbonos([]);
+    for (const id of [ids.lstHuertas, ids.lstProgramas]) {
+      const list = byId(id);
+      if (list) empty(list);
+    }
+  },
 });
 
 export const MyFertilizacionAplicationPage = {
@@ -199,44 +230,12 @@ export const MyFertilizacionAplicationPage = {
   },
 
   _onConsultaOK(answer: unknown): void {
-    const loaded = asRecord(jsonTextValue(answer));
-    if (!loaded || !asRecord(loaded.datos)) {
-      MyFertilizacionAplicationPage._onConsultaERROR();
-      return;
-    }
-    setValue(ids.fechaIni, todayField());
-    setValue(ids.fechaFin, todayField());
-    const huertas = byId(ids.lstHuertas);
-    if (huertas)
-      huertaCheckItem(huertas, {
-        datos: asList<HuertaCheckRecord>(loaded.huertas),
-        classname: ORCHARD_SWITCH,
-      });
-    const programas = byId(ids.lstProgramas);
-    if (programas)
-      programaCheckItem(programas, {
-        datos: asList<ProgramaCheckRecord>(loaded.programas),
-        classname: PROGRAMME_SWITCH,
-      });
-    fillSelect(
-      ids.aplicador,
-      records(loaded.aplicadores).map((aplicador) => ({
-        value: aplicador.userid,
-        text: aplicador.nombre_completo,
-      })),
-    );
-    lines.setMedidas(asList(loaded.medidas));
-    MyFertilizacionAplicationPage.rellenaAbonos(loaded.abonos);
+    fertilizacionConsultaLoad.answered(answer);
   },
 
   /** The instruction could not be had: the emptied form cannot be sent (its dates and applicator fail). */
-  _onConsultaERROR(_failed?: FailedRequest): void {
-    MyFertilizacionAplicationPage.clear();
-    MyFertilizacionAplicationPage.rellenaAbonos([]);
-    for (const id of [ids.lstHuertas, ids.lstProgramas]) {
-      const list = byId(id);
-      if (list) empty(list);
-    }
+  _onConsultaERROR(failed: FailedRequest): void {
+    fertilizacionConsultaLoad.failed(failed);
   },
 
   /** The lines as the new working list; each row is edited and dropped on its own. */

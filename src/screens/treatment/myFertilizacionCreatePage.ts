@@ -3,7 +3,6 @@
 // validity, name and remarks.
 import "../../content/styles/fertilisation.css";
 import { PGproxy } from "../../frame/pgproxy";
-import { currentTicket } from "../../frame/session";
 import { byId, clear as empty, hide } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
@@ -11,15 +10,15 @@ import { fertilizacionObject } from "../../resources/cjsFertilizacion";
 import { recetafertilizacionObject } from "../../resources/cjsRecetaFertilizacion";
 import type { FailedRequest } from "../../resources/request";
 import { type AbonoLine, abonoTable } from "../../widgets/objtblAbonos";
-import { jsonTextRecord } from "../answerShape";
-import { asList, asRecord, jsonTextValue } from "../answers";
+import { jsonTextRecord, list } from "../answerShape";
+import { asList } from "../answers";
 import { todayField } from "../fieldDates";
-import { CONNECTION_FAILED, emptyFields, fieldValue, fillSelect, setSwitch, setValue } from "../form";
+import { emptyFields, fieldValue, fillSelect, setSwitch, setValue } from "../form";
 import { digitsField, inputField, selectField, tableField, textArea } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
-import { screenLoad } from "../screenLoad";
+import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 import { createWizard, type WizardDeclaration, wizardPage } from "../wizard";
 import {
@@ -116,7 +115,16 @@ const saving = createSendingGuard();
 const wizard = createWizard(WIZARD);
 const lines = createFertiliserLines(LINE_FIELDS, (changed) => MyFertilizacionCreatePage._onAbonosOK(changed));
 // Each change of prescription asks for its lines; only the answer to the latest one is drawn.
-let linesAsked = 0;
+const linesAsked = createLoadGeneration();
+const abonosLoad = screenLoad("myFertilizacionCreatePage.getAbonos", generation, {
+  module: recetafertilizacionObject,
+  operation: "getAbonos",
+  set: () => recetafertilizacionObject.setIdRecetaFertilizacion(fieldValue(ids.cmbReceta)),
+  shape: list,
+  latest: linesAsked,
+  draw: (answer) => MyFertilizacionCreatePage._onAbonosOK(answer),
+  failure: failure.connection,
+});
 
 function drawTable(): void {
   const table = byId(ids.tblAbonos);
@@ -161,8 +169,21 @@ const fertilizacionInitializeLoad = screenLoad("myFertilizacionCreatePage.initia
   module: fertilizacionObject,
   operation: "initialize",
   shape: jsonTextRecord(),
-  draw: (answer) => MyFertilizacionCreatePage._onInitializeOK(answer),
-  failure: (failed) => MyFertilizacionCreatePage._onInitializeERROR(failed),
+  draw: (loaded) => {
+    fillSelect(
+      ids.cmbReceta,
+      records(loaded.recetas).map((receta) => ({ value: receta.idrecetafertilizacion, text: receta.nombre })),
+    );
+    lines.setMedidas(asList(loaded.medidas));
+    drawPlantationOrchards(ORCHARDS, loaded.huertas, loaded.cosechas);
+    setValue(ids.nombre, selectedText(ids.cmbReceta));
+    setValue(ids.fecha, todayField());
+    setValue(ids.dias, "15");
+    setValue(ids.aplicaciones, "4");
+    MyFertilizacionCreatePage._onAbonosOK(loaded.abonos);
+  },
+  clear: () => MyFertilizacionCreatePage.clear(),
+  failure: failure.connection,
 });
 
 export const MyFertilizacionCreatePage = {
@@ -183,7 +204,7 @@ export const MyFertilizacionCreatePage = {
 
   clear(): void {
     generation.bump();
-    linesAsked += 1;
+    linesAsked.bump();
     lines.set([]);
     MyFertilizacionCreatePage.abonos = [];
     fillSelect(ids.cmbReceta, []);
@@ -206,45 +227,17 @@ export const MyFertilizacionCreatePage = {
   },
 
   _onInitializeOK(answer: unknown): void {
-    const loaded = asRecord(jsonTextValue(answer));
-    if (!loaded) {
-      MyFertilizacionCreatePage._onInitializeERROR();
-      return;
-    }
-    fillSelect(
-      ids.cmbReceta,
-      records(loaded.recetas).map((receta) => ({ value: receta.idrecetafertilizacion, text: receta.nombre })),
-    );
-    lines.setMedidas(asList(loaded.medidas));
-    drawPlantationOrchards(ORCHARDS, loaded.huertas, loaded.cosechas);
-    setValue(ids.nombre, selectedText(ids.cmbReceta));
-    setValue(ids.fecha, todayField());
-    setValue(ids.dias, "15");
-    setValue(ids.aplicaciones, "4");
-    MyFertilizacionCreatePage._onAbonosOK(loaded.abonos);
+    fertilizacionInitializeLoad.answered(answer);
   },
 
-  _onInitializeERROR(_failed?: FailedRequest): void {
-    MyFertilizacionCreatePage.clear();
-    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  _onInitializeERROR(failed: FailedRequest): void {
+    fertilizacionInitializeLoad.failed(failed);
   },
 
   /** A prescription picked: its name and its lines replace what the wizard held. */
   changeReceta(): void {
     setValue(ids.nombre, selectedText(ids.cmbReceta));
-    linesAsked += 1;
-    const asked = linesAsked;
-    const latest =
-      <A extends unknown[]>(handler: (...args: A) => void) =>
-      (...args: A) => {
-        if (asked === linesAsked) handler(...args);
-      };
-    recetafertilizacionObject.setTicket(currentTicket());
-    recetafertilizacionObject.setIdRecetaFertilizacion(fieldValue(ids.cmbReceta));
-    recetafertilizacionObject.getAbonos(
-      generation.guard(latest((answer: unknown) => MyFertilizacionCreatePage._onAbonosOK(answer))),
-      generation.guard(latest((failed: FailedRequest) => MyFertilizacionCreatePage._onAbonosERROR(failed))),
-    );
+    abonosLoad.run();
   },
 
   /** The lines as the new working list, drawn in the editable table. */
@@ -254,8 +247,8 @@ export const MyFertilizacionCreatePage = {
     drawTable();
   },
 
-  _onAbonosERROR(_failed?: FailedRequest): void {
-    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  _onAbonosERROR(failed: FailedRequest): void {
+    abonosLoad.failed(failed);
   },
 
   /** Opens the edit panel on the line of this row. */

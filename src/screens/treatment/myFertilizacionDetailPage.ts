@@ -11,7 +11,7 @@ import type { FailedRequest } from "../../resources/request";
 import { type AbonadoRecord, abonadoItem } from "../../widgets/objlstAbonados";
 import { type AbonoLine, abonoTable } from "../../widgets/objtblAbonos";
 import { jsonTextRecord } from "../answerShape";
-import { asList, asRecord, jsonTextValue } from "../answers";
+import { asList } from "../answers";
 import { asText, bindClick, emptyFields, setValue, toggleFloatingMenu } from "../form";
 import { floatingMenu, headerButton, ICONS, inputField, readonlyArea, tableField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
@@ -98,9 +98,38 @@ declare module "../../frame/screenParams" {
 const fertilizacionConsultaLoad = screenLoad("myFertilizacionDetailPage.consulta", generation, {
   module: fertilizacionObject,
   operation: "consulta",
-  shape: jsonTextRecord(),
-  draw: (answer) => MyFertilizacionDetailPage._onConsultaOK(answer),
-  failure: (failed) => MyFertilizacionDetailPage._onConsultaERROR(failed),
+  shape: jsonTextRecord({ datos: "record" }),
+  draw: (loaded) => {
+    const datos = loaded.datos as Record<string, unknown>;
+    setValue(ids.usuario, `${asText(datos.nombre_usuario)} ${asText(datos.apellidos_usuario)}`);
+    setValue(ids.nombre, asText(datos.nombre));
+    setValue(ids.validez, `${asText(datos.dias_restantes)} días`);
+    setValue(ids.aplicaciones, asText(datos.aplicaciones));
+    setValue(ids.huertas, asText(datos.huertas));
+    setValue(ids.descripcion, asText(datos.descripcion));
+    const table = byId(ids.tblAbonos);
+    const abonos = asList<AbonoLine>(loaded.abonos);
+    if (table && abonos.length > 0) abonoTable(table, { datos: abonos, editable: false });
+    else if (table) empty(table);
+    const list = byId(ids.lstAbonados);
+    const abonados = asList<AbonadoRecord>(loaded.abonados);
+    if (list && abonados.length > 0)
+      abonadoItem(list, {
+        datos: abonados,
+        ver: (event, { id }) => {
+          event.preventDefault();
+          openScreen("myAbonadoDetailPage", { idabonado: id as number }, { transition: "slide" });
+        },
+      });
+    else if (list) empty(list);
+  },
+  failure: () => {
+    MyFertilizacionDetailPage.clear();
+    const table = byId(ids.tblAbonos);
+    if (table) empty(table);
+    const list = byId(ids.lstAbonados);
+    if (list) empty(list);
+  },
 });
 
 export const MyFertilizacionDetailPage = {
@@ -144,42 +173,12 @@ export const MyFertilizacionDetailPage = {
   },
 
   _onConsultaOK(answer: unknown): void {
-    const loaded = asRecord(jsonTextValue(answer));
-    const datos = asRecord(loaded?.datos);
-    if (!loaded || !datos) {
-      MyFertilizacionDetailPage._onConsultaERROR();
-      return;
-    }
-    setValue(ids.usuario, `${asText(datos.nombre_usuario)} ${asText(datos.apellidos_usuario)}`);
-    setValue(ids.nombre, asText(datos.nombre));
-    setValue(ids.validez, `${asText(datos.dias_restantes)} días`);
-    setValue(ids.aplicaciones, asText(datos.aplicaciones));
-    setValue(ids.huertas, asText(datos.huertas));
-    setValue(ids.descripcion, asText(datos.descripcion));
-    const table = byId(ids.tblAbonos);
-    const abonos = asList<AbonoLine>(loaded.abonos);
-    if (table && abonos.length > 0) abonoTable(table, { datos: abonos, editable: false });
-    else if (table) empty(table);
-    const list = byId(ids.lstAbonados);
-    const abonados = asList<AbonadoRecord>(loaded.abonados);
-    if (list && abonados.length > 0)
-      abonadoItem(list, {
-        datos: abonados,
-        ver: (event, { id }) => {
-          event.preventDefault();
-          openScreen("myAbonadoDetailPage", { idabonado: id as number }, { transition: "slide" });
-        },
-      });
-    else if (list) empty(list);
+    fertilizacionConsultaLoad.answered(answer);
   },
 
   /** The instruction could not be had: the fields, its table and its applications are emptied. */
-  _onConsultaERROR(_failed?: FailedRequest): void {
-    MyFertilizacionDetailPage.clear();
-    const table = byId(ids.tblAbonos);
-    if (table) empty(table);
-    const list = byId(ids.lstAbonados);
-    if (list) empty(list);
+  _onConsultaERROR(failed: FailedRequest): void {
+    fertilizacionConsultaLoad.failed(failed);
   },
 
   printReport: () => printer(),

@@ -1,7 +1,6 @@
 // The fertilisation plan screen: a named plan of the user saying, month by month, which of their
 // fertilisation prescriptions is to be applied.
 import "../../content/styles/fertilisation.css";
-import { PGproxy } from "../../frame/pgproxy";
 import { byId, clear as empty } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
@@ -14,14 +13,14 @@ import {
   readPlanMeses,
 } from "../../widgets/objlstPlanDeAbonadoMes";
 import { jsonTextRecord } from "../answerShape";
-import { asList, asRecord, jsonTextValue } from "../answers";
-import { asText, bindClick, CONNECTION_FAILED, setValue } from "../form";
+import { asList, asRecord } from "../answers";
+import { asText, bindClick, setValue } from "../form";
 import { detailPage, groupLabel, inputField, note, pictureHeading, textArea } from "../formMarkup";
 import { showEmptyBanner } from "../listBanner";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
-import { screenLoad } from "../screenLoad";
+import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -80,8 +79,29 @@ const plandeabonadoInitializeLoad = screenLoad("myPlanDeAbonadoDetailPage.initia
   module: plandeabonadoObject,
   operation: "initialize",
   shape: jsonTextRecord(),
-  draw: (answer) => MyPlanDeAbonadoDetailPage._onInitializeOK(answer),
-  failure: (failed) => MyPlanDeAbonadoDetailPage._onInitializeERROR(failed),
+  draw: (loaded) => {
+    const list = byId(ids.meses);
+    if (list) {
+      const meses = asList<MesRecord>(loaded.meses);
+      if (meses.length > 0) {
+        // A banner drawn by an earlier load is no month block: the widget redraws its own blocks only.
+        if (!plandeabonadomesItem.instance(list)) empty(list);
+        plandeabonadomesItem(list, { valores: asList<RecetaFertilizacionChoice>(loaded.recetas) });
+        plandeabonadomesItem(list, { datos: meses });
+      } else {
+        plandeabonadomesItem.destroy(list);
+        showEmptyBanner(list, NO_MONTHS);
+      }
+    }
+    const datos = asRecord(loaded.datos);
+    if (!datos) {
+      MyPlanDeAbonadoDetailPage.clear();
+      return;
+    }
+    form.fill(datos);
+  },
+  clear: () => MyPlanDeAbonadoDetailPage.clear(),
+  failure: failure.connection,
 });
 
 export const MyPlanDeAbonadoDetailPage = {
@@ -114,35 +134,11 @@ export const MyPlanDeAbonadoDetailPage = {
   },
 
   _onInitializeOK(answer: unknown): void {
-    const loaded = asRecord(jsonTextValue(answer));
-    if (!loaded) {
-      MyPlanDeAbonadoDetailPage._onInitializeERROR();
-      return;
-    }
-    const list = byId(ids.meses);
-    if (list) {
-      const meses = asList<MesRecord>(loaded.meses);
-      if (meses.length > 0) {
-        // A banner drawn by an earlier load is no month block: the widget redraws its own blocks only.
-        if (!plandeabonadomesItem.instance(list)) empty(list);
-        plandeabonadomesItem(list, { valores: asList<RecetaFertilizacionChoice>(loaded.recetas) });
-        plandeabonadomesItem(list, { datos: meses });
-      } else {
-        plandeabonadomesItem.destroy(list);
-        showEmptyBanner(list, NO_MONTHS);
-      }
-    }
-    const datos = asRecord(loaded.datos);
-    if (!datos) {
-      MyPlanDeAbonadoDetailPage.clear();
-      return;
-    }
-    form.fill(datos);
+    plandeabonadoInitializeLoad.answered(answer);
   },
 
-  _onInitializeERROR(_failed?: FailedRequest): void {
-    MyPlanDeAbonadoDetailPage.clear();
-    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  _onInitializeERROR(failed: FailedRequest): void {
+    plandeabonadoInitializeLoad.failed(failed);
   },
 
   validaDatosPlanDeAbonado(): boolean {

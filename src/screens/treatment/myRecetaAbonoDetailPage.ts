@@ -10,20 +10,12 @@ import { refreshSelect } from "../../platform/selects";
 import { recetaabonoObject } from "../../resources/cjsRecetaAbono";
 import type { FailedRequest } from "../../resources/request";
 import { jsonTextRecord } from "../answerShape";
-import { asRecord, jsonTextValue } from "../answers";
-import {
-  bindClick,
-  CONNECTION_FAILED,
-  fieldValue,
-  fillSelect,
-  markLabel,
-  REQUIRED_ALERT,
-  setValue,
-} from "../form";
+import { asRecord } from "../answers";
+import { bindClick, fieldValue, fillSelect, markLabel, REQUIRED_ALERT, setValue } from "../form";
 import { decimalField, detailPage, pictureHeading, selectField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { recordForm } from "../recordForm";
-import { screenLoad } from "../screenLoad";
+import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 import { records } from "./fertiliserLines";
 
@@ -85,8 +77,17 @@ const recetaabonoInitializeLoad = screenLoad("myRecetaAbonoDetailPage.initialize
   module: recetaabonoObject,
   operation: "initialize",
   shape: jsonTextRecord(),
-  draw: (answer) => MyRecetaAbonoDetailPage._onInitializeOK(answer),
-  failure: (failed) => MyRecetaAbonoDetailPage._onInitializeERROR(failed),
+  draw: (loaded) => {
+    const abonos = records(loaded.abonos).map((abono) => ({ value: abono.idabono, text: abono.nombre }));
+    const medidas = records(loaded.medidas).map((medida) => ({ value: medida.nombre, text: medida.nombre }));
+    const linea = asRecord(loaded.recetaabono);
+    // A new line stands on the first fertiliser and the first measure.
+    fillSelect(ids.abono, abonos, linea ? linea.idabono : undefined);
+    fillSelect(ids.medida, medidas, linea ? linea.medida : undefined);
+    form.fill(linea);
+  },
+  clear: () => MyRecetaAbonoDetailPage.clear(),
+  failure: failure.connection,
 });
 
 export const MyRecetaAbonoDetailPage = {
@@ -127,23 +128,11 @@ export const MyRecetaAbonoDetailPage = {
   },
 
   _onInitializeOK(answer: unknown): void {
-    const loaded = asRecord(jsonTextValue(answer));
-    if (!loaded) {
-      MyRecetaAbonoDetailPage._onInitializeERROR();
-      return;
-    }
-    const abonos = records(loaded.abonos).map((abono) => ({ value: abono.idabono, text: abono.nombre }));
-    const medidas = records(loaded.medidas).map((medida) => ({ value: medida.nombre, text: medida.nombre }));
-    const linea = asRecord(loaded.recetaabono);
-    // A new line stands on the first fertiliser and the first measure.
-    fillSelect(ids.abono, abonos, linea ? linea.idabono : undefined);
-    fillSelect(ids.medida, medidas, linea ? linea.medida : undefined);
-    form.fill(linea);
+    recetaabonoInitializeLoad.answered(answer);
   },
 
-  _onInitializeERROR(_failed?: FailedRequest): void {
-    MyRecetaAbonoDetailPage.clear();
-    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  _onInitializeERROR(failed: FailedRequest): void {
+    recetaabonoInitializeLoad.failed(failed);
   },
 
   /** Fertiliser, dose and measure are required; a dose that is no number counts as missing. */

@@ -2,7 +2,6 @@
 // General panel and its fertiliser lines on the Abonos panel, each line edited on the line screen.
 import "../../content/styles/fertilisation.css";
 import { openScreen } from "../../frame/openScreen";
-import { PGproxy } from "../../frame/pgproxy";
 import { byId, el } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { pullToRefresh } from "../../platform/pullToRefresh";
@@ -13,14 +12,14 @@ import type { FailedRequest } from "../../resources/request";
 import { type RecetaAbonoRecord, recetaabonoItem } from "../../widgets/objlstRecetaAbonos";
 import { emptyItem } from "../../widgets/objnewEmpty";
 import { jsonTextRecord } from "../answerShape";
-import { asList, asRecord, idIn, jsonTextValue } from "../answers";
-import { bindClick, bindSwitch, CONNECTION_FAILED, setSwitch, setValue } from "../form";
+import { asList, asRecord, idIn } from "../answers";
+import { bindClick, bindSwitch, setSwitch, setValue } from "../form";
 import { detailPage, groupLabel, inputField, note, switchField, textArea } from "../formMarkup";
 import { listSection } from "../listSection";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
-import { screenLoad } from "../screenLoad";
+import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 import { onLineSaved } from "./myRecetaAbonoDetailPage";
 import { prescriptionTabs } from "./prescriptionTabs";
@@ -151,8 +150,13 @@ const recetafertilizacionInitializeLoad = screenLoad(
     module: recetafertilizacionObject,
     operation: "initialize",
     shape: jsonTextRecord(),
-    draw: (answer) => MyRecetaFertilizacionDetailPage._onInitializeOK(answer),
-    failure: (failed) => MyRecetaFertilizacionDetailPage._onInitializeERROR(failed),
+    draw: (loaded) => {
+      lineas.draw(asList<RecetaAbonoRecord>(loaded.abonos));
+      const receta = asRecord(loaded.receta);
+      form.fill(receta);
+    },
+    clear: () => MyRecetaFertilizacionDetailPage.clear(),
+    failure: failure.connection,
   },
 );
 
@@ -198,19 +202,11 @@ export const MyRecetaFertilizacionDetailPage = {
   },
 
   _onInitializeOK(answer: unknown): void {
-    const loaded = asRecord(jsonTextValue(answer));
-    if (!loaded) {
-      MyRecetaFertilizacionDetailPage._onInitializeERROR();
-      return;
-    }
-    lineas.draw(asList<RecetaAbonoRecord>(loaded.abonos));
-    const receta = asRecord(loaded.receta);
-    form.fill(receta);
+    recetafertilizacionInitializeLoad.answered(answer);
   },
 
-  _onInitializeERROR(_failed?: FailedRequest): void {
-    MyRecetaFertilizacionDetailPage.clear();
-    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  _onInitializeERROR(failed: FailedRequest): void {
+    recetafertilizacionInitializeLoad.failed(failed);
   },
 
   validaDatosReceta(): boolean {

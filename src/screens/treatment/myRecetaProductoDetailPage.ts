@@ -2,7 +2,6 @@
 // its "code - name" text), the pest it treats, the dose and unit, and the safety period in days.
 import "../../content/styles/fertilisation.css";
 import "../../content/styles/treatments.css";
-import { PGproxy } from "../../frame/pgproxy";
 import { byId, clear as empty, hide } from "../../platform/dom";
 import { onBeforeFilter } from "../../platform/listviews";
 import { html } from "../../platform/markup";
@@ -11,13 +10,13 @@ import { productoObject } from "../../resources/cjsProducto";
 import { recetaproductoObject } from "../../resources/cjsRecetaProducto";
 import type { FailedRequest } from "../../resources/request";
 import { jsonTextRecord, record } from "../answerShape";
-import { asList, asRecord, jsonTextValue } from "../answers";
-import { asText, bindClick, CONNECTION_FAILED, fillSelect, setValue } from "../form";
+import { asList, asRecord } from "../answers";
+import { asText, bindClick, fillSelect, setValue } from "../form";
 import { detailPage, digitsField, pictureHeading, selectField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { suggestionSearch } from "../productSearch";
 import { recordForm } from "../recordForm";
-import { screenLoad } from "../screenLoad";
+import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -91,16 +90,28 @@ const recetaproductoInitializeLoad = screenLoad("myRecetaProductoDetailPage.init
   module: recetaproductoObject,
   operation: "initialize",
   shape: jsonTextRecord(),
-  draw: (answer) => MyRecetaProductoDetailPage._onInitializeOK(answer),
-  failure: (failed) => MyRecetaProductoDetailPage._onInitializeERROR(failed),
+  draw: (loaded) => {
+    const line = asRecord(loaded.recetaproducto);
+    fillSelect(ids.plaga, options(loaded.plagas, "plagaid", "nombre_plaga"), line?.plagaid);
+    fillSelect(ids.medida, options(loaded.medidas, "idmedida", "nombre"), line?.idmedida);
+    form.fill(line);
+  },
+  clear: () => MyRecetaProductoDetailPage.clear(),
+  failure: failure.connection,
 });
 
 const productoSelectLoad = screenLoad("myRecetaProductoDetailPage.select", generation, {
   module: productoObject,
   operation: "select",
   shape: record(),
-  draw: (answer) => MyRecetaProductoDetailPage._onSelectProductoOK(answer),
-  failure: (failed) => MyRecetaProductoDetailPage._onSelectProductoERROR(failed),
+  draw: (answer) => {
+    const product = asRecord(answer);
+    if (product) setValue(ids.nombre, `${asText(product.codproducto)} - ${asText(product.nombre)}`);
+    hide(suggestions());
+  },
+  failure: () => {
+    hide(suggestions());
+  },
 });
 
 export const MyRecetaProductoDetailPage = {
@@ -141,20 +152,11 @@ export const MyRecetaProductoDetailPage = {
   },
 
   _onInitializeOK(answer: unknown): void {
-    const loaded = asRecord(jsonTextValue(answer));
-    if (!loaded) {
-      MyRecetaProductoDetailPage._onInitializeERROR();
-      return;
-    }
-    const line = asRecord(loaded.recetaproducto);
-    fillSelect(ids.plaga, options(loaded.plagas, "plagaid", "nombre_plaga"), line?.plagaid);
-    fillSelect(ids.medida, options(loaded.medidas, "idmedida", "nombre"), line?.idmedida);
-    form.fill(line);
+    recetaproductoInitializeLoad.answered(answer);
   },
 
-  _onInitializeERROR(_failed?: FailedRequest): void {
-    MyRecetaProductoDetailPage.clear();
-    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  _onInitializeERROR(failed: FailedRequest): void {
+    recetaproductoInitializeLoad.failed(failed);
   },
 
   selectItem(productoid: unknown): void {
@@ -163,14 +165,12 @@ export const MyRecetaProductoDetailPage = {
   },
 
   _onSelectProductoOK(answer: unknown): void {
-    const product = asRecord(answer);
-    if (product) setValue(ids.nombre, `${asText(product.codproducto)} - ${asText(product.nombre)}`);
-    hide(suggestions());
+    productoSelectLoad.answered(answer);
   },
 
   /** The name keeps what was typed. */
-  _onSelectProductoERROR(_failed?: FailedRequest): void {
-    hide(suggestions());
+  _onSelectProductoERROR(failed: FailedRequest): void {
+    productoSelectLoad.failed(failed);
   },
 
   validaDatosRecetaProducto(): boolean {

@@ -4,7 +4,6 @@
 import "../../content/styles/fertilisation.css";
 import "../../content/styles/treatments.css";
 import { openScreen } from "../../frame/openScreen";
-import { PGproxy } from "../../frame/pgproxy";
 import { byId, el } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { pullToRefresh } from "../../platform/pullToRefresh";
@@ -15,15 +14,15 @@ import type { FailedRequest } from "../../resources/request";
 import { type RecetaProductoRecord, recetaproductoItem } from "../../widgets/objlstRecetaProductos";
 import { emptyItem } from "../../widgets/objnewEmpty";
 import { jsonTextRecord } from "../answerShape";
-import { asList, asRecord, idIn, jsonTextValue } from "../answers";
-import { bindClick, CONNECTION_FAILED, fillSelect, setValue } from "../form";
+import { asList, asRecord, idIn } from "../answers";
+import { bindClick, fillSelect, setValue } from "../form";
 import { detailPage, inputField, selectField, textArea } from "../formMarkup";
 import { removeEntriesById } from "../listDeleteFlow";
 import { listSection } from "../listSection";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
-import { screenLoad } from "../screenLoad";
+import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 import { onLineSaved } from "./myRecetaProductoDetailPage";
 import { prescriptionTabs } from "./prescriptionTabs";
@@ -169,8 +168,20 @@ const recetaInitializeLoad = screenLoad("myRecetaTratamientoDetailPage.initializ
   module: recetaObject,
   operation: "initialize",
   shape: jsonTextRecord(),
-  draw: (answer) => MyRecetaTratamientoDetailPage._onInitializeOK(answer),
-  failure: (failed) => MyRecetaTratamientoDetailPage._onInitializeERROR(failed),
+  draw: (loaded) => {
+    const receta = asRecord(loaded.receta);
+    const cultivos = asList(loaded.cultivos)
+      .map(asRecord)
+      .filter((cultivo) => cultivo !== null)
+      .map((cultivo) => ({ value: cultivo.cultivoid, text: cultivo.nombre }));
+    fillSelect(ids.cultivo, cultivos, receta?.cultivoid);
+    const productos = asList<RecetaProductoRecord>(loaded.productos);
+    lineas.draw(productos);
+    if (productos.length > 0) showBanner(productos);
+    form.fill(receta);
+  },
+  clear: () => MyRecetaTratamientoDetailPage.clear(),
+  failure: failure.connection,
 });
 
 export const MyRecetaTratamientoDetailPage = {
@@ -217,26 +228,11 @@ export const MyRecetaTratamientoDetailPage = {
   },
 
   _onInitializeOK(answer: unknown): void {
-    const loaded = asRecord(jsonTextValue(answer));
-    if (!loaded) {
-      MyRecetaTratamientoDetailPage._onInitializeERROR();
-      return;
-    }
-    const receta = asRecord(loaded.receta);
-    const cultivos = asList(loaded.cultivos)
-      .map(asRecord)
-      .filter((cultivo) => cultivo !== null)
-      .map((cultivo) => ({ value: cultivo.cultivoid, text: cultivo.nombre }));
-    fillSelect(ids.cultivo, cultivos, receta?.cultivoid);
-    const productos = asList<RecetaProductoRecord>(loaded.productos);
-    lineas.draw(productos);
-    if (productos.length > 0) showBanner(productos);
-    form.fill(receta);
+    recetaInitializeLoad.answered(answer);
   },
 
-  _onInitializeERROR(_failed?: FailedRequest): void {
-    MyRecetaTratamientoDetailPage.clear();
-    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  _onInitializeERROR(failed: FailedRequest): void {
+    recetaInitializeLoad.failed(failed);
   },
 
   validaDatosReceta(): boolean {

@@ -29,7 +29,7 @@ import {
   recomendacionproductoItem,
 } from "../../widgets/objtblRecomendacionProductos";
 import { jsonTextRecord, list, record } from "../answerShape";
-import { asList, asRecord, jsonTextValue } from "../answers";
+import { asList, asRecord } from "../answers";
 import { requestDate, todayField } from "../fieldDates";
 import {
   asText,
@@ -59,7 +59,7 @@ import { YES } from "../listDeleteFlow";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { suggestionSearch } from "../productSearch";
-import { screenLoad } from "../screenLoad";
+import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 import { createWizard, type WizardDeclaration, wizardPage } from "../wizard";
 import { records } from "./fertiliserLines";
@@ -271,9 +271,26 @@ declare module "../../frame/screenParams" {
 const recomendacionConsultaLoad = screenLoad("myRecomendacionAplicationPage.consulta", generation, {
   module: recomendacionObject,
   operation: "consulta",
-  shape: jsonTextRecord(),
-  draw: (answer) => MyRecomendacionAplicationPage._onConsultaOK(answer),
-  failure: (failed) => MyRecomendacionAplicationPage._onConsultaERROR(failed),
+  shape: jsonTextRecord({ datos: "record" }),
+  draw: (loaded) => {
+    setValue(ids.fechaIni, todayField());
+    setValue(ids.fechaFin, todayField());
+    const huertas = byId(ids.lstHuertas);
+    if (huertas)
+      huertaCheckItem(huertas, {
+        datos: asList<HuertaCheckRecord>(loaded.huertas),
+        classname: ORCHARD_SWITCH,
+      });
+    fillFirst(ids.aplicador, loaded.aplicadores, "userid", "nombre_completo");
+    fillFirst(ids.maquina, loaded.maquinas, "maquinaid", "nombre");
+    fillFirst(ids.formato, loaded.formatos, "idmedida", "nombre");
+    fillFirst(ids.medida, loaded.medidas, "idmedida", "nombre");
+    fillFirst(ids.plaga, loaded.plagas, "plagaid", "nombre_plaga");
+    MyRecomendacionAplicationPage.formatos = records(loaded.formatos) as unknown as FormatoChoice[];
+    MyRecomendacionAplicationPage.rellenaProductos(loaded.productos);
+  },
+  clear: () => MyRecomendacionAplicationPage.clear(),
+  failure: failure.silence,
 });
 
 const recomendacionproductoGethuertasLoad = screenLoad(
@@ -283,8 +300,12 @@ const recomendacionproductoGethuertasLoad = screenLoad(
     module: recomendacionproductoObject,
     operation: "gethuertas",
     shape: list,
-    draw: (answer) => MyRecomendacionAplicationPage._onUsoHuertaOK(answer),
-    failure: (failed) => MyRecomendacionAplicationPage._onUsoHuertaERROR(failed),
+    draw: (answer) => {
+      drawLastUse(ids.lstUso, answer);
+    },
+    failure: () => {
+      drawLastUse(ids.lstUso, []);
+    },
   },
 );
 
@@ -292,16 +313,38 @@ const productoSelectLoad = screenLoad("myRecomendacionAplicationPage.select", ge
   module: productoObject,
   operation: "select",
   shape: record(),
-  draw: (answer) => MyRecomendacionAplicationPage._onSelectproductoOK(answer),
-  failure: (failed) => MyRecomendacionAplicationPage._onSelectProductoERROR(failed),
+  draw: (answer) => {
+    const product = asRecord(answer);
+    if (product) {
+      setValue(ids.codigo, asText(product.codproducto));
+      setValue(ids.productoNombre, `${asText(product.codproducto)} - ${asText(product.nombre)}`);
+    }
+    hide(suggestions());
+  },
+  failure: () => {
+    hide(suggestions());
+  },
 });
 
 const tratamientoproductoPopulateLoad = screenLoad("myRecomendacionAplicationPage.populate", generation, {
   module: tratamientoproductoObject,
   operation: "populate",
   shape: list,
-  draw: (answer) => MyRecomendacionAplicationPage._onConsultaAplicadoOK(answer),
-  failure: (failed) => MyRecomendacionAplicationPage._onConsultaAplicadoERROR(failed),
+  draw: (answer) => {
+    lines.set(records(answer).map((line) => workingLine(line, true)));
+    MyRecomendacionAplicationPage.productos = lines.lines;
+    drawLines(ids.lstInventario, lines.lines, (list) =>
+      aplicacionproductoItem(list, {
+        valores: MyRecomendacionAplicationPage.formatos,
+        // The working lines carry every field the rows read.
+        datos: lines.lines as unknown as AplicacionProductoRecord[],
+      }),
+    );
+  },
+  failure: () => {
+    const list = byId(ids.lstInventario);
+    if (list) empty(list);
+  },
 });
 
 export const MyRecomendacionAplicationPage = {
@@ -352,31 +395,12 @@ export const MyRecomendacionAplicationPage = {
   },
 
   _onConsultaOK(answer: unknown): void {
-    const loaded = asRecord(jsonTextValue(answer));
-    if (!loaded || !asRecord(loaded.datos)) {
-      MyRecomendacionAplicationPage.clear();
-      return;
-    }
-    setValue(ids.fechaIni, todayField());
-    setValue(ids.fechaFin, todayField());
-    const huertas = byId(ids.lstHuertas);
-    if (huertas)
-      huertaCheckItem(huertas, {
-        datos: asList<HuertaCheckRecord>(loaded.huertas),
-        classname: ORCHARD_SWITCH,
-      });
-    fillFirst(ids.aplicador, loaded.aplicadores, "userid", "nombre_completo");
-    fillFirst(ids.maquina, loaded.maquinas, "maquinaid", "nombre");
-    fillFirst(ids.formato, loaded.formatos, "idmedida", "nombre");
-    fillFirst(ids.medida, loaded.medidas, "idmedida", "nombre");
-    fillFirst(ids.plaga, loaded.plagas, "plagaid", "nombre_plaga");
-    MyRecomendacionAplicationPage.formatos = records(loaded.formatos) as unknown as FormatoChoice[];
-    MyRecomendacionAplicationPage.rellenaProductos(loaded.productos);
+    recomendacionConsultaLoad.answered(answer);
   },
 
   /** Nothing is shown: the emptied dates and selects keep the wizard from passing step 2. */
-  _onConsultaERROR(_failed?: FailedRequest): void {
-    MyRecomendacionAplicationPage.clear();
+  _onConsultaERROR(failed: FailedRequest): void {
+    recomendacionConsultaLoad.failed(failed);
   },
 
   /** The lines as the new working list, each with nothing applied yet, drawn in the editable table. */
@@ -438,16 +462,11 @@ export const MyRecomendacionAplicationPage = {
   },
 
   _onSelectproductoOK(answer: unknown): void {
-    const product = asRecord(answer);
-    if (product) {
-      setValue(ids.codigo, asText(product.codproducto));
-      setValue(ids.productoNombre, `${asText(product.codproducto)} - ${asText(product.nombre)}`);
-    }
-    hide(suggestions());
+    productoSelectLoad.answered(answer);
   },
 
-  _onSelectProductoERROR(_failed?: FailedRequest): void {
-    hide(suggestions());
+  _onSelectProductoERROR(failed: FailedRequest): void {
+    productoSelectLoad.failed(failed);
   },
 
   showUso(row: number): void {
@@ -459,11 +478,11 @@ export const MyRecomendacionAplicationPage = {
   },
 
   _onUsoHuertaOK(answer: unknown): void {
-    drawLastUse(ids.lstUso, answer);
+    recomendacionproductoGethuertasLoad.answered(answer);
   },
 
-  _onUsoHuertaERROR(_failed?: FailedRequest): void {
-    drawLastUse(ids.lstUso, []);
+  _onUsoHuertaERROR(failed: FailedRequest): void {
+    recomendacionproductoGethuertasLoad.failed(failed);
   },
 
   /** The check mark: one application at a time; a tap while one is under way neither asks nor sends. */
@@ -488,24 +507,15 @@ export const MyRecomendacionAplicationPage = {
   },
 
   _onConsultaAplicadoOK(answer: unknown): void {
-    lines.set(records(answer).map((line) => workingLine(line, true)));
-    MyRecomendacionAplicationPage.productos = lines.lines;
-    drawLines(ids.lstInventario, lines.lines, (list) =>
-      aplicacionproductoItem(list, {
-        valores: MyRecomendacionAplicationPage.formatos,
-        // The working lines carry every field the rows read.
-        datos: lines.lines as unknown as AplicacionProductoRecord[],
-      }),
-    );
+    tratamientoproductoPopulateLoad.answered(answer);
   },
 
   /**
    * The rows go; the dates, the applicator, the machine and the quantities stay, so that going back and
    * forward again sends the split again from the same form.
    */
-  _onConsultaAplicadoERROR(_failed?: FailedRequest): void {
-    const list = byId(ids.lstInventario);
-    if (list) empty(list);
+  _onConsultaAplicadoERROR(failed: FailedRequest): void {
+    tratamientoproductoPopulateLoad.failed(failed);
   },
 
   /** Copies each inventory row into its line; every row needs a quantity that is a number and a format. */

@@ -12,9 +12,8 @@ import { recomendacionObject } from "../../resources/cjsRecomendacion";
 import type { FailedRequest } from "../../resources/request";
 import { type ProductoLine, productoTable } from "../../widgets/objtblProductos";
 import { jsonTextRecord, list } from "../answerShape";
-import { asRecord, jsonTextValue } from "../answers";
 import { todayField } from "../fieldDates";
-import { CONNECTION_FAILED, emptyFields, fieldValue, fillSelect, setSwitch, setValue } from "../form";
+import { emptyFields, fieldValue, fillSelect, setSwitch, setValue } from "../form";
 import {
   decimalField,
   digitsField,
@@ -27,7 +26,7 @@ import {
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
-import { screenLoad } from "../screenLoad";
+import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 import { createWizard, type WizardDeclaration, wizardPage } from "../wizard";
 import { records } from "./fertiliserLines";
@@ -210,24 +209,44 @@ const recomendacionInitializeLoad = screenLoad("myRecomendacionCreatePage.initia
   module: recomendacionObject,
   operation: "initialize",
   shape: jsonTextRecord(),
-  draw: (answer) => MyRecomendacionCreatePage._onInitializeOK(answer),
-  failure: (failed) => MyRecomendacionCreatePage._onInitializeERROR(failed),
+  draw: (loaded) => {
+    fillFirst(ids.cmbReceta, loaded.recetas, "recetaid", "nombre");
+    fillFirst(ids.medida, loaded.medidas, "idmedida", "nombre");
+    fillFirst(ids.plaga, loaded.plagas, "plagaid", "nombre_plaga");
+    drawPlantationOrchards(ORCHARDS, loaded.huertas, loaded.cosechas);
+    setValue(ids.fecha, todayField());
+    setValue(ids.nombre, selectedText(ids.cmbReceta));
+    setValue(ids.ph, "6.5");
+    setValue(ids.dias, "15");
+    setValue(ids.reentrada, "1");
+    MyRecomendacionCreatePage._onProductosOK(loaded.productos);
+  },
+  clear: () => MyRecomendacionCreatePage.clear(),
+  failure: failure.connection,
 });
 
 const usoHuertaLoad = screenLoad("myRecomendacionCreatePage.gethuertas", generation, {
   module: recetaproductoObject,
   operation: "gethuertas",
   shape: list,
-  draw: (answer) => MyRecomendacionCreatePage._onUsoHuertaOK(answer),
-  failure: (failed) => MyRecomendacionCreatePage._onUsoHuertaERROR(failed),
+  draw: (answer) => {
+    drawLastUse(ids.lstUso, answer);
+  },
+  failure: () => {
+    drawLastUse(ids.lstUso, []);
+  },
 });
 
 const recetaGetProductosLoad = screenLoad("myRecomendacionCreatePage.getProductos", generation, {
   module: recetaObject,
   operation: "getProductos",
   shape: list,
-  draw: (answer) => MyRecomendacionCreatePage._onProductosOK(answer),
-  failure: (failed) => MyRecomendacionCreatePage._onProductosERROR(failed),
+  draw: (answer) => {
+    lines.set(records(answer));
+    MyRecomendacionCreatePage.productos = lines.lines;
+    drawTable();
+  },
+  failure: failure.connection,
 });
 
 export const MyRecomendacionCreatePage = {
@@ -273,26 +292,11 @@ export const MyRecomendacionCreatePage = {
   },
 
   _onInitializeOK(answer: unknown): void {
-    const loaded = asRecord(jsonTextValue(answer));
-    if (!loaded) {
-      MyRecomendacionCreatePage._onInitializeERROR();
-      return;
-    }
-    fillFirst(ids.cmbReceta, loaded.recetas, "recetaid", "nombre");
-    fillFirst(ids.medida, loaded.medidas, "idmedida", "nombre");
-    fillFirst(ids.plaga, loaded.plagas, "plagaid", "nombre_plaga");
-    drawPlantationOrchards(ORCHARDS, loaded.huertas, loaded.cosechas);
-    setValue(ids.fecha, todayField());
-    setValue(ids.nombre, selectedText(ids.cmbReceta));
-    setValue(ids.ph, "6.5");
-    setValue(ids.dias, "15");
-    setValue(ids.reentrada, "1");
-    MyRecomendacionCreatePage._onProductosOK(loaded.productos);
+    recomendacionInitializeLoad.answered(answer);
   },
 
-  _onInitializeERROR(_failed?: FailedRequest): void {
-    MyRecomendacionCreatePage.clear();
-    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  _onInitializeERROR(failed: FailedRequest): void {
+    recomendacionInitializeLoad.failed(failed);
   },
 
   /** A prescription picked: its name at once, then its lines in place of the working list. */
@@ -304,14 +308,12 @@ export const MyRecomendacionCreatePage = {
 
   /** The lines as the new working list, drawn in the table. */
   _onProductosOK(answer: unknown): void {
-    lines.set(records(answer));
-    MyRecomendacionCreatePage.productos = lines.lines;
-    drawTable();
+    recetaGetProductosLoad.answered(answer);
   },
 
   /** The previous working list stays. */
-  _onProductosERROR(_failed?: FailedRequest): void {
-    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  _onProductosERROR(failed: FailedRequest): void {
+    recetaGetProductosLoad.failed(failed);
   },
 
   /** Opens the product panel on the row's line. */
@@ -333,11 +335,11 @@ export const MyRecomendacionCreatePage = {
   },
 
   _onUsoHuertaOK(answer: unknown): void {
-    drawLastUse(ids.lstUso, answer);
+    usoHuertaLoad.answered(answer);
   },
 
-  _onUsoHuertaERROR(_failed?: FailedRequest): void {
-    drawLastUse(ids.lstUso, []);
+  _onUsoHuertaERROR(failed: FailedRequest): void {
+    usoHuertaLoad.failed(failed);
   },
 
   validaDatosRecomendacion(): boolean {

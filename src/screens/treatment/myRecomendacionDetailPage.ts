@@ -17,12 +17,12 @@ import {
   tratamientoItem,
 } from "../../widgets";
 import { jsonTextRecord } from "../answerShape";
-import { asList, asRecord, jsonTextValue } from "../answers";
+import { asList } from "../answers";
 import { asText, bindClick, emptyFields, setValue, toggleFloatingMenu } from "../form";
 import { detailPage, fieldPair, floatingMenu, inputField, readonlyArea, tableField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { reportPrinter } from "../printReport";
-import { screenLoad } from "../screenLoad";
+import { failure, screenLoad } from "../screenLoad";
 
 export const ids = {
   page: "myRecomendacionDetailPage",
@@ -119,9 +119,29 @@ declare module "../../frame/screenParams" {
 const recomendacionConsultaLoad = screenLoad("myRecomendacionDetailPage.consulta", generation, {
   module: recomendacionObject,
   operation: "consulta",
-  shape: jsonTextRecord(),
-  draw: (answer) => MyRecomendacionDetailPage._onConsultaOK(answer),
-  failure: (failed) => MyRecomendacionDetailPage._onConsultaERROR(failed),
+  shape: jsonTextRecord({ datos: "record" }),
+  draw: (loaded) => {
+    const datos = loaded.datos as Record<string, unknown>;
+    setValue(ids.emitida, `${asText(datos.nombre_usuario)} ${asText(datos.apellidos_usuario)}`);
+    setValue(ids.nombre, asText(datos.nombre));
+    setValue(ids.dias, days(datos.dias_restantes));
+    setValue(ids.ph, asText(datos.ph));
+    setValue(ids.plazo, days(datos.plazo_seguridad));
+    setValue(ids.reentrada, days(datos.reentrada));
+    setValue(ids.huertas, asText(datos.huertas));
+    setValue(ids.observaciones, asText(datos.descripcion));
+    const table = byId(ids.productos);
+    if (table)
+      recomendacionproductoItem(table, { datos: asList<RecomendacionProductoLine>(loaded.productos) });
+    const list = byId(ids.tratamientos);
+    const tratamientos = asList<TratamientoRecord>(loaded.tratamientos);
+    if (!list) return;
+    // A long press or a right swipe only ticks an entry; a left swipe does nothing.
+    if (tratamientos.length > 0) tratamientoItem(list, { datos: tratamientos, ver: openTreatment });
+    else empty(list);
+  },
+  clear: () => MyRecomendacionDetailPage.clear(),
+  failure: failure.silence,
 });
 
 export const MyRecomendacionDetailPage = {
@@ -165,33 +185,11 @@ export const MyRecomendacionDetailPage = {
   },
 
   _onConsultaOK(answer: unknown): void {
-    const loaded = asRecord(jsonTextValue(answer));
-    const datos = asRecord(loaded?.datos);
-    if (!loaded || !datos) {
-      MyRecomendacionDetailPage.clear();
-      return;
-    }
-    setValue(ids.emitida, `${asText(datos.nombre_usuario)} ${asText(datos.apellidos_usuario)}`);
-    setValue(ids.nombre, asText(datos.nombre));
-    setValue(ids.dias, days(datos.dias_restantes));
-    setValue(ids.ph, asText(datos.ph));
-    setValue(ids.plazo, days(datos.plazo_seguridad));
-    setValue(ids.reentrada, days(datos.reentrada));
-    setValue(ids.huertas, asText(datos.huertas));
-    setValue(ids.observaciones, asText(datos.descripcion));
-    const table = byId(ids.productos);
-    if (table)
-      recomendacionproductoItem(table, { datos: asList<RecomendacionProductoLine>(loaded.productos) });
-    const list = byId(ids.tratamientos);
-    const tratamientos = asList<TratamientoRecord>(loaded.tratamientos);
-    if (!list) return;
-    // A long press or a right swipe only ticks an entry; a left swipe does nothing.
-    if (tratamientos.length > 0) tratamientoItem(list, { datos: tratamientos, ver: openTreatment });
-    else empty(list);
+    recomendacionConsultaLoad.answered(answer);
   },
 
   /** No message: the screen shows empty fields. */
-  _onConsultaERROR(_failed?: FailedRequest): void {
-    MyRecomendacionDetailPage.clear();
+  _onConsultaERROR(failed: FailedRequest): void {
+    recomendacionConsultaLoad.failed(failed);
   },
 } satisfies RecomendacionScreenContract;

@@ -87,7 +87,7 @@ describe("applied treatment screen", () => {
     expect(banners()).toContain(true);
     MyTratamientoUpdatePage.clear();
     MyTratamientoUpdatePage._onInitializeOK(
-      JSON.stringify(JSON.stringify({ datos: { nombre_receta: "B", fecha_fin: "2027-01-01T00:00:00" } })),
+      JSON.stringify({ datos: { nombre_receta: "B", fecha_fin: "2027-01-01T00:00:00" } }),
     );
     expect(dialogMessage()).toBe("Por favor, compruebe su conexión a internet y vuelva a intentarlo");
     answerDialog("Aceptar");

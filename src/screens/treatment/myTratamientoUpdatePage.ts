@@ -13,7 +13,7 @@ import { tratamientoObject } from "../../resources/cjsTratamiento";
 import type { FailedRequest } from "../../resources/request";
 import { tratamientoProductoTable } from "../../widgets";
 import { jsonTextRecord } from "../answerShape";
-import { asList, asRecord, jsonTextValue } from "../answers";
+import { asList, asRecord } from "../answers";
 import { localDateTime } from "../fieldDates";
 import { asText, bindClick, CONNECTION_FAILED, emptyFields, setValue, toggleFloatingMenu } from "../form";
 import {
@@ -28,7 +28,7 @@ import {
 } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { reportPrinter } from "../printReport";
-import { screenLoad } from "../screenLoad";
+import { failure, screenLoad } from "../screenLoad";
 
 export const ids = {
   page: "myTratamientoUpdatePage",
@@ -169,8 +169,40 @@ const tratamientoInitializeLoad = screenLoad("myTratamientoUpdatePage.initialize
   module: tratamientoObject,
   operation: "initialize",
   shape: jsonTextRecord(),
-  draw: (answer) => MyTratamientoUpdatePage._onInitializeOK(answer),
-  failure: (failed) => MyTratamientoUpdatePage._onInitializeERROR(failed),
+  draw: (loaded) => {
+    const datos = asRecord(loaded.datos);
+    const maquina = asRecord(loaded.maquina);
+    const aplicador = asRecord(loaded.aplicador);
+    // An answer without the treatment, its machine or its applicator cannot be shown.
+    if (!datos || !maquina || !aplicador) {
+      MyTratamientoUpdatePage.clear();
+      PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+      return;
+    }
+    setValue(ids.fechaIni, asText(datos.fecha_ini_desc));
+    setValue(ids.fechaFin, asText(datos.fecha_fin_desc));
+    setValue(ids.receta, asText(datos.nombre_receta));
+    setValue(ids.huerta, asText(datos.nombre_huerta));
+    setValue(ids.plagas, asText(datos.plagas));
+    setValue(ids.plazo, days(datos.plazo_seguridad || 0));
+    setValue(ids.restantes, days(datos.dias_restantes));
+    setValue(ids.aplicador, `${asText(aplicador.nombre)} ${asText(aplicador.apellidos)}`);
+    setValue(ids.maquina, asText(maquina.nombre));
+    setValue(ids.cantidad, asText(datos.cantidad));
+    setValue(ids.sobrante, asText(datos.sobrante));
+    setValue(ids.formato, asText(datos.formato));
+    setValue(ids.observaciones, asText(datos.observaciones));
+    const table = byId(ids.productos);
+    if (table) tratamientoProductoTable(table, { datos: asList(loaded.productos) });
+    showBanner(safetyPeriodOver(datos.fecha_fin, datos.plazo_seguridad));
+    const meteorologia = asRecord(loaded.meteorologia);
+    const weather = meteorologia?.autocalculado === true;
+    for (const [id, key] of WEATHER_FIELDS) setValue(id, weather ? asText(meteorologia[key]) : "");
+    show(byId(ids.weather), weather);
+    show(byId(ids.sign), asText(datos.firmado) === "");
+  },
+  clear: () => MyTratamientoUpdatePage.clear(),
+  failure: failure.silence,
 });
 
 export const MyTratamientoUpdatePage = {
@@ -215,41 +247,11 @@ export const MyTratamientoUpdatePage = {
   },
 
   _onInitializeOK(answer: unknown): void {
-    const loaded = asRecord(jsonTextValue(answer));
-    const datos = asRecord(loaded?.datos);
-    const maquina = asRecord(loaded?.maquina);
-    const aplicador = asRecord(loaded?.aplicador);
-    // An answer without the treatment, its machine or its applicator cannot be shown.
-    if (!loaded || !datos || !maquina || !aplicador) {
-      MyTratamientoUpdatePage._onInitializeERROR();
-      PGproxy.navigator.notification.alert(CONNECTION_FAILED);
-      return;
-    }
-    setValue(ids.fechaIni, asText(datos.fecha_ini_desc));
-    setValue(ids.fechaFin, asText(datos.fecha_fin_desc));
-    setValue(ids.receta, asText(datos.nombre_receta));
-    setValue(ids.huerta, asText(datos.nombre_huerta));
-    setValue(ids.plagas, asText(datos.plagas));
-    setValue(ids.plazo, days(datos.plazo_seguridad || 0));
-    setValue(ids.restantes, days(datos.dias_restantes));
-    setValue(ids.aplicador, `${asText(aplicador.nombre)} ${asText(aplicador.apellidos)}`);
-    setValue(ids.maquina, asText(maquina.nombre));
-    setValue(ids.cantidad, asText(datos.cantidad));
-    setValue(ids.sobrante, asText(datos.sobrante));
-    setValue(ids.formato, asText(datos.formato));
-    setValue(ids.observaciones, asText(datos.observaciones));
-    const table = byId(ids.productos);
-    if (table) tratamientoProductoTable(table, { datos: asList(loaded.productos) });
-    showBanner(safetyPeriodOver(datos.fecha_fin, datos.plazo_seguridad));
-    const meteorologia = asRecord(loaded.meteorologia);
-    const weather = meteorologia?.autocalculado === true;
-    for (const [id, key] of WEATHER_FIELDS) setValue(id, weather ? asText(meteorologia[key]) : "");
-    show(byId(ids.weather), weather);
-    show(byId(ids.sign), asText(datos.firmado) === "");
+    tratamientoInitializeLoad.answered(answer);
   },
 
   /** The screen shows nothing of a treatment it could not load. */
-  _onInitializeERROR(_failed?: FailedRequest): void {
-    MyTratamientoUpdatePage.clear();
+  _onInitializeERROR(failed: FailedRequest): void {
+    tratamientoInitializeLoad.failed(failed);
   },
 } satisfies TratamientoScreenContract;

@@ -1,14 +1,14 @@
 // The crop's three comparison carousels (production, treatments, fertilisation): each slide asks for its
 // page when it is on show, and the answer's `tipo` picks the drawing. The rules that turn the two
 // periods into series, headlines and difference lines are here; the drawing is the shared chart unit's.
-import { currentTicket } from "../../../frame/session";
 import { type Carousel, createCarousel } from "../../../platform/carousel";
 import { byId, clear, el } from "../../../platform/dom";
 import { formatNumber } from "../../../platform/numbers";
 import { fincacultivoObject } from "../../../resources/cjsFincaCultivo";
-import type { Failure, Success } from "../../../resources/request";
 import { type ComparisonSeries, drawComparison } from "../../../widgets/chartComparison";
+import { record } from "../../answerShape";
 import type { LoadGeneration } from "../../loadGeneration";
+import { type ScreenLoad, screenLoad } from "../../screenLoad";
 import { ids } from "./markup";
 
 type Row = Record<string, unknown>;
@@ -240,21 +240,12 @@ const BY_TIPO: Readonly<Record<Carousels, Readonly<Record<number, Drawing>>>> = 
   },
 };
 
-const CAROUSELS: Readonly<
-  Record<Carousels, { element: string; request: (page: number, ok: Success, fail: Failure) => void }>
-> = {
-  produccion: {
-    element: ids.produccionCharts,
-    request: (page, ok, fail) => fincacultivoObject.populateChartProduccion(page, ok, fail),
-  },
-  tratamiento: {
-    element: ids.tratamientoCharts,
-    request: (page, ok, fail) => fincacultivoObject.populateChartTratamiento(page, ok, fail),
-  },
-  abonado: {
-    element: ids.abonadoCharts,
-    request: (page, ok, fail) => fincacultivoObject.populateChartAbonado(page, ok, fail),
-  },
+type ChartOperation = "populateChartProduccion" | "populateChartTratamiento" | "populateChartAbonado";
+
+const CAROUSELS: Readonly<Record<Carousels, { element: string; operation: ChartOperation }>> = {
+  produccion: { element: ids.produccionCharts, operation: "populateChartProduccion" },
+  tratamiento: { element: ids.tratamientoCharts, operation: "populateChartTratamiento" },
+  abonado: { element: ids.abonadoCharts, operation: "populateChartAbonado" },
 };
 
 export interface CropOfCharts {
@@ -265,6 +256,28 @@ export interface CropOfCharts {
 
 export function cropCharts(crop: CropOfCharts) {
   const carousels: Partial<Record<Carousels, Carousel>> = {};
+  /** The chart area of each carousel's latest request. */
+  const areas: Partial<Record<Carousels, HTMLElement | null>> = {};
+  const loads = Object.fromEntries(
+    (Object.keys(CAROUSELS) as Carousels[]).map((name) => [
+      name,
+      screenLoad(`myCultivoDetailPage.${CAROUSELS[name].operation}`, crop.generation, {
+        module: fincacultivoObject,
+        operation: CAROUSELS[name].operation,
+        set: () => {
+          fincacultivoObject.setFincaId(crop.fincaid());
+          fincacultivoObject.setCultivoId(crop.cultivoid());
+        },
+        shape: record(),
+        draw: (answer) => charts.draw(name, answer),
+        // A chart that could not be had shows empty; the rest of the screen stays as it is.
+        failure: () => {
+          const area = areas[name];
+          if (area) clear(area);
+        },
+      }),
+    ]),
+  ) as Record<Carousels, ScreenLoad>;
 
   const charts = {
     drawings,
@@ -280,18 +293,8 @@ export function cropCharts(crop: CropOfCharts) {
       const slide = carousels[name]?.active()?.querySelector<HTMLElement>(".chart-item");
       const page = Number(slide?.dataset.id);
       if (!slide || !Number.isInteger(page) || page <= 0) return;
-      const area = slide.querySelector<HTMLElement>(".chart-graph");
-      fincacultivoObject.setFincaId(crop.fincaid());
-      fincacultivoObject.setCultivoId(crop.cultivoid());
-      fincacultivoObject.setTicket(currentTicket());
-      CAROUSELS[name].request(
-        page,
-        crop.generation.guard((answer: unknown) => charts.draw(name, answer)),
-        // A chart that could not be had shows empty; the rest of the screen stays as it is.
-        crop.generation.guard(() => {
-          if (area) clear(area);
-        }),
-      );
+      areas[name] = slide.querySelector<HTMLElement>(".chart-graph");
+      loads[name].run(page);
     },
     /** Draws an answer into the slide of its `tipo`; another value, or no answer, draws nothing. */
     draw(name: Carousels, answer: unknown): void {

@@ -72,6 +72,8 @@ const lists = cropLists(generation, {
   tickInstead,
 });
 const CROP_LISTS = cropListKeys(lists);
+/** The lists every CropAnswer holds: all but those kept as they stand when the answer leaves them out. */
+export const ANSWER_LISTS = CROP_LISTS.filter((key) => !lists[key].keptWhenAbsent);
 const charts = cropCharts({
   generation,
   fincaid: () => MyCultivoDetailPage.fincaid,
@@ -214,8 +216,13 @@ const fincaSituacionfincaLoad = screenLoad("myCultivoDetailPage.situacionfinca",
   module: fincaObject,
   operation: "situacionfinca",
   shape: mapConfiguration,
-  draw: (answer) => MyCultivoDetailPage._onSituacionFincaOK(answer),
-  failure: (failed) => MyCultivoDetailPage._onSituacionFincaERROR(failed),
+  draw: (answer) => {
+    if (answer === null || answer === undefined || answer === "") return;
+    void mapaObject.init(ids.map, answer, () => MyCultivoDetailPage._ponerMenu());
+  },
+  failure: () => {
+    toast({ heading: "Error", text: MAP_FAILED, icon: "error" });
+  },
 });
 
 export const MyCultivoDetailPage = {
@@ -330,12 +337,11 @@ export const MyCultivoDetailPage = {
   },
 
   _onSituacionFincaOK(answer: unknown): void {
-    if (answer === null || answer === undefined || answer === "") return;
-    void mapaObject.init(ids.map, answer, () => MyCultivoDetailPage._ponerMenu());
+    fincaSituacionfincaLoad.answered(answer);
   },
 
-  _onSituacionFincaERROR(_failed?: FailedRequest): void {
-    toast({ heading: "Error", text: MAP_FAILED, icon: "error" });
+  _onSituacionFincaERROR(failed: FailedRequest): void {
+    fincaSituacionfincaLoad.failed(failed);
   },
 
   /** Gives every feature of the map whose properties carry `infohtml` that content, sanitised, as popup. */

@@ -63,7 +63,7 @@ import {
 } from "../../listSection";
 import type { LoadGeneration } from "../../loadGeneration";
 import { plantationsHelp } from "./help";
-import { ids } from "./markup";
+import { ids, type LIST_TABS } from "./markup";
 import { openChild } from "./navigation";
 import { attentionRow, coloured, rules, squareMetres, write } from "./summary";
 
@@ -89,9 +89,13 @@ interface CropModule {
   setCultivoId(id: number): void;
 }
 
+/** A list element of the crop screen: the list of one of its list tabs. */
+type TabbedList = (typeof LIST_TABS)[number][1];
+
 type CropList = RecordListSpec<Row, CropModule> & {
   /** The stems of its members. */
   names: MemberStems;
+  list: TabbedList;
 };
 
 export interface CropOfLists {
@@ -466,6 +470,9 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
   };
   type Declared = typeof declarations;
   type Key = keyof Declared;
+  // Each list tab's list is declared: a tab left without its list does not compile.
+  const everyTabListed: [Exclude<TabbedList, Declared[Key]["list"]>] extends [never] ? true : false = true;
+  void everyTabListed;
   // Built in the declarations' order, which `cropListKeys` gives back.
   const built = {} as { [K in Key]: NamedList<RecordList<Row>, Declared[K]["names"]> };
   for (const key of Object.keys(declarations) as Key[]) {

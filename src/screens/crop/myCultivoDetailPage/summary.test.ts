@@ -3,7 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { dayjs } from "../../../platform/dates";
 import { fromMarkup } from "../../../platform/dom";
 import { fincacultivoObject } from "../../../resources/cjsFincaCultivo";
-import { MyCultivoDetailPage, markup } from ".";
+import { ANSWER_LISTS, MyCultivoDetailPage, markup } from ".";
 import { parseCropAnswer, rules } from "./summary";
 
 const now = dayjs("2027-01-01T12:00:00");
@@ -79,12 +79,7 @@ const badge = (id: string) => {
   return span ? `${span.className}:${span.textContent}` : "none";
 };
 
-const EMPTY_LISTS = Object.fromEntries(
-  ["actividades", "labores", "marcas", "recomendaciones", "tratamientos", "fertilizaciones", "abonados"]
-    .concat(["producciones", "albaranes", "incidencias", "adjuntos", "visitas", "requerimientos"])
-    .concat(["publicaciones", "cooperativas"])
-    .map((key) => [key, []]),
-);
+const EMPTY_LISTS = Object.fromEntries(ANSWER_LISTS.map((key) => [key, []]));
 const answer = (parts: Record<string, unknown>) =>
   JSON.stringify({ cooperativa: { idorganizacion: null }, ...EMPTY_LISTS, ...parts });
 const MENUS = [

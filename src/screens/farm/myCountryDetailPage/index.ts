@@ -9,10 +9,9 @@ import { type Carousel, createCarousel } from "../../../platform/carousel";
 import { byId } from "../../../platform/dom";
 import { animateScrollTop, type Drawer } from "../../../platform/drawer";
 import { pullToRefresh } from "../../../platform/pullToRefresh";
-import { screens } from "../../../platform/screens";
 import { fincaObject } from "../../../resources/cjsFinca";
 import { horarioObject } from "../../../resources/cjsHorario";
-import { errorMessage, type FailedRequest } from "../../../resources/request";
+import type { FailedRequest } from "../../../resources/request";
 import { appendReturnEntry, buildMenu, pictureAddress } from "../../../widgets";
 import { jsonTextRecord, record } from "../../answerShape";
 import { asText, bindClick, fillForm, setImage, setText } from "../../form";
@@ -22,7 +21,7 @@ import { clearLists, listMembers, type MembersOf } from "../../listSection";
 import { createLoadGeneration } from "../../loadGeneration";
 import { registerParent } from "../../parentScreens";
 import { failure, screenLoad } from "../../screenLoad";
-import { FARM_LISTS, isOpenRecord, jsonTextValue, parseFarmAnswer } from "./answer";
+import { FARM_LISTS, isOpenRecord, parseFarmAnswer } from "./answer";
 import { drawRiegoAnswer, riegoCharts } from "./charts";
 import { generalData } from "./general";
 import { type FarmLists, farmLists } from "./lists";
@@ -41,7 +40,6 @@ declare module "../../../frame/contracts" {
 const SCROLL_MS = 600;
 const PULL_PX = 300;
 const NOAVATAR = "/content/img/noavatar.png";
-const CONNECTION_FAILED = "Por favor, compruebe su conexión a internet y vuelva a intentarlo";
 
 const ENTRY = { text: "REGISTRAR ENTRADA", mark: "farm-clock-entry" };
 const EXIT = { text: "REGISTRAR SALIDA", mark: "farm-clock-exit" };
@@ -121,7 +119,7 @@ const farmLoad = screenLoad("myCountryDetailPage.populate", generation, {
   operation: "populate",
   shape: jsonTextRecord({ finca: "record" }),
   draw: (answer) => MyCountryDetailPage._populateOK(answer),
-  failure: (failed) => MyCountryDetailPage._populateERROR(failed),
+  failure: failure.mainScreen,
 });
 
 const riegoChartLoad = screenLoad("myCountryDetailPage.populateChartRiego", generation, {
@@ -136,8 +134,8 @@ const horarioInitializeLoad = screenLoad("myCountryDetailPage.initialize", gener
   module: horarioObject,
   operation: "initialize",
   shape: jsonTextRecord(),
-  draw: (answer) => MyCountryDetailPage._populate_horarioOK(answer),
-  failure: (failed) => MyCountryDetailPage._populate_horarioERROR(failed),
+  draw: (horario) => setClockMode(isOpenRecord(horario)),
+  failure: failure.silence,
 });
 
 export const MyCountryDetailPage = {
@@ -223,7 +221,7 @@ export const MyCountryDetailPage = {
   _populateOK(answer: unknown): void {
     const farm = parseFarmAnswer(answer);
     if (!farm) {
-      MyCountryDetailPage._populateERROR();
+      farmLoad.refused(answer);
       return;
     }
     if (farm.finca) {
@@ -250,10 +248,8 @@ export const MyCountryDetailPage = {
   },
 
   /** The farm could not be loaded: back to the main screen, with the server's Message in quotes. */
-  _populateERROR(failed?: FailedRequest): void {
-    const message = failed ? errorMessage(failed) : null;
-    screens.changePage("myCountryListPage", { transition: "flip" });
-    PGproxy.navigator.notification.alert(message === null ? CONNECTION_FAILED : JSON.stringify(message));
+  _populateERROR(failed: FailedRequest): void {
+    farmLoad.failed(failed);
   },
 
   /**
@@ -282,9 +278,11 @@ export const MyCountryDetailPage = {
     horarioInitializeLoad.run();
   },
   _populate_horarioOK(answer: unknown): void {
-    setClockMode(isOpenRecord(jsonTextValue(answer)));
+    horarioInitializeLoad.answered(answer);
   },
-  _populate_horarioERROR(_failed?: FailedRequest): void {},
+  _populate_horarioERROR(failed: FailedRequest): void {
+    horarioInitializeLoad.failed(failed);
+  },
 
   // Lists: the refreshers, their answers and the delete confirmations.
   ...listMembers(lists),
@@ -307,22 +305,22 @@ export const MyCountryDetailPage = {
     maps.requestOverview();
   },
   _onExplotacionFincaOK: (answer: unknown) => maps._onExplotacionFincaOK(answer),
-  _onExplotacionFincaERROR: (failed?: FailedRequest) => maps._onExplotacionFincaERROR(failed),
+  _onExplotacionFincaERROR: (failed: FailedRequest) => maps._onExplotacionFincaERROR(failed),
   _onSituacionFincaOK: (answer: unknown) => maps._onSituacionFincaOK(answer),
-  _onSituacionFincaERROR: (failed?: FailedRequest) => maps._onSituacionFincaERROR(failed),
+  _onSituacionFincaERROR: (failed: FailedRequest) => maps._onSituacionFincaERROR(failed),
   OpcionBuscarParcelaCatastro: () => maps.OpcionBuscarParcelaCatastro(),
   OpcionBuscarParcelaSigpac: () => maps.OpcionBuscarParcelaSigpac(),
   clickMapaFinca: (latlng: Parameters<typeof maps.clickMapaFinca>[0]) => maps.clickMapaFinca(latlng),
   anadirParcelaFinca: () => maps.anadirParcelaFinca(),
   _onEquipamientoFincaOK: (answer: unknown) => maps._onEquipamientoFincaOK(answer),
-  _onEquipamientoFincaERROR: (failed?: FailedRequest) => maps._onEquipamientoFincaERROR(failed),
+  _onEquipamientoFincaERROR: (failed: FailedRequest) => maps._onEquipamientoFincaERROR(failed),
   _cargaEquipamientos: () => maps._cargaEquipamientos(),
   _onCargaEquipamientoFincaOK: (answer: unknown) => maps._onCargaEquipamientoFincaOK(answer),
   _onCargaEquipamientoFincaERROR: (failed?: FailedRequest) => maps._onCargaEquipamientoFincaERROR(failed),
   _OpcionMenuEquipamiento: (event: Parameters<typeof maps._OpcionMenuEquipamiento>[0]) =>
     maps._OpcionMenuEquipamiento(event),
   _onInfraestructuraFincaOK: (answer: unknown) => maps._onInfraestructuraFincaOK(answer),
-  _onInfraestructuraFincaERROR: (failed?: FailedRequest) => maps._onInfraestructuraFincaERROR(failed),
+  _onInfraestructuraFincaERROR: (failed: FailedRequest) => maps._onInfraestructuraFincaERROR(failed),
   _cargaInfraestructuras: () => maps._cargaInfraestructuras(),
   setEstiloDibujo: (...args: Parameters<typeof maps.setEstiloDibujo>) => maps.setEstiloDibujo(...args),
   /** The outline map's state lives with the maps. */

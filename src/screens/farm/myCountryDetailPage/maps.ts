@@ -17,7 +17,9 @@ import { byId, el } from "../../../platform/dom";
 import { screens } from "../../../platform/screens";
 import { fincaObject } from "../../../resources/cjsFinca";
 import { type FailedRequest, send } from "../../../resources/request";
+import { mapConfiguration } from "../../answerShape";
 import type { LoadGeneration } from "../../loadGeneration";
+import { failure, screenLoad } from "../../screenLoad";
 import { jsonTextValue } from "./answer";
 import { ids } from "./markup";
 
@@ -40,6 +42,12 @@ const PATH_STYLE_KEYS = [
   "fillOpacity",
   "fillRule",
 ] as const;
+
+type MapOperation =
+  | "situacionfincaexplotacion"
+  | "contornofinca"
+  | "situacionequipamientofinca"
+  | "situacioninfraestructurafinca";
 
 type Feature = GeoJSON.Feature<GeoJSON.Geometry | null, Record<string, unknown> | null>;
 
@@ -86,6 +94,33 @@ export function farmMaps(farm: FarmOfMaps) {
       if (screens.activeId() === ids.page) handler(...args);
     });
 
+  /** A map of the farm, declared: an answer that comes after the user left the farm draws nothing. */
+  const mapLoad = (operation: MapOperation, draw: (answer: unknown) => void, fails = failure.silence) =>
+    screenLoad(`myCountryDetailPage.${operation}`, farm.generation, {
+      module: fincaObject,
+      operation,
+      set: () => fincaObject.setFincaId(farm.fincaid()),
+      shape: mapConfiguration,
+      draw: (answer) => {
+        if (screens.activeId() === ids.page && hasConfiguration(answer)) draw(answer);
+      },
+      failure: fails,
+    });
+  const overviewLoad = mapLoad("situacionfincaexplotacion", (answer) => {
+    void mapaObject.init(ids.overviewMap, answer);
+  });
+  const contornoLoad = mapLoad(
+    "contornofinca",
+    (answer) => maps._drawContorno(answer),
+    () => console.log(NO_OUTLINE),
+  );
+  const equipamientoLoad = mapLoad("situacionequipamientofinca", (answer) => {
+    void mapaObject.init(ids.equipamientosMap, answer, () => maps._cargaEquipamientos());
+  });
+  const infraestructuraLoad = mapLoad("situacioninfraestructurafinca", (answer) => {
+    void mapaObject.init(ids.infraestructurasMap, answer, () => maps._cargaInfraestructuras());
+  });
+
   const maps = {
     button_catastro: null as KelmButton | null,
     button_sigpac: null as KelmButton | null,
@@ -100,26 +135,26 @@ export function farmMaps(farm: FarmOfMaps) {
     },
 
     requestOverviewMap(): void {
-      module().situacionfincaexplotacion(
-        onFarm((answer: unknown) => maps._onExplotacionFincaOK(answer)),
-        onFarm((failed: FailedRequest) => maps._onExplotacionFincaERROR(failed)),
-      );
+      overviewLoad.run();
     },
 
     _onExplotacionFincaOK(answer: unknown): void {
-      if (hasConfiguration(answer)) void mapaObject.init(ids.overviewMap, answer);
+      overviewLoad.answered(answer);
     },
-    _onExplotacionFincaERROR(_failed?: FailedRequest): void {},
+    _onExplotacionFincaERROR(failed: FailedRequest): void {
+      overviewLoad.failed(failed);
+    },
 
     requestContorno(): void {
-      module().contornofinca(
-        onFarm((answer: unknown) => maps._onSituacionFincaOK(answer)),
-        onFarm((failed: FailedRequest) => maps._onSituacionFincaERROR(failed)),
-      );
+      contornoLoad.run();
     },
 
     _onSituacionFincaOK(answer: unknown): void {
-      if (!hasConfiguration(answer)) return;
+      contornoLoad.answered(answer);
+    },
+
+    /** The outline map, editable, with its lookup toggles once the view is built. */
+    _drawContorno(answer: unknown): void {
       const built = mapaObject.init(ids.contornoMap, answer, null, (latlng) => maps.clickMapaFinca(latlng));
       mapaObject.setRecargarCapas(`${App.WSUri}/api/finca/getcontorno`, {
         mapaid: 1,
@@ -174,8 +209,8 @@ export function farmMaps(farm: FarmOfMaps) {
       });
     },
 
-    _onSituacionFincaERROR(_failed?: FailedRequest): void {
-      console.log(NO_OUTLINE);
+    _onSituacionFincaERROR(failed: FailedRequest): void {
+      contornoLoad.failed(failed);
     },
 
     emptyLookup(): void {
@@ -283,17 +318,15 @@ export function farmMaps(farm: FarmOfMaps) {
     },
 
     requestEquipamiento(): void {
-      module().situacionequipamientofinca(
-        onFarm((answer: unknown) => maps._onEquipamientoFincaOK(answer)),
-        onFarm((failed: FailedRequest) => maps._onEquipamientoFincaERROR(failed)),
-      );
+      equipamientoLoad.run();
     },
 
     _onEquipamientoFincaOK(answer: unknown): void {
-      if (hasConfiguration(answer))
-        void mapaObject.init(ids.equipamientosMap, answer, () => maps._cargaEquipamientos());
+      equipamientoLoad.answered(answer);
     },
-    _onEquipamientoFincaERROR(_failed?: FailedRequest): void {},
+    _onEquipamientoFincaERROR(failed: FailedRequest): void {
+      equipamientoLoad.failed(failed);
+    },
 
     _cargaEquipamientos(): void {
       equipamientoObject.setTicket(currentTicket());
@@ -317,18 +350,15 @@ export function farmMaps(farm: FarmOfMaps) {
     },
 
     requestInfraestructura(): void {
-      module().situacioninfraestructurafinca(
-        onFarm((answer: unknown) => maps._onInfraestructuraFincaOK(answer)),
-        onFarm((failed: FailedRequest) => maps._onInfraestructuraFincaERROR(failed)),
-      );
+      infraestructuraLoad.run();
     },
 
     _onInfraestructuraFincaOK(answer: unknown): void {
-      if (hasConfiguration(answer)) {
-        void mapaObject.init(ids.infraestructurasMap, answer, () => maps._cargaInfraestructuras());
-      }
+      infraestructuraLoad.answered(answer);
     },
-    _onInfraestructuraFincaERROR(_failed?: FailedRequest): void {},
+    _onInfraestructuraFincaERROR(failed: FailedRequest): void {
+      infraestructuraLoad.failed(failed);
+    },
 
     _cargaInfraestructuras(): void {
       const serial = mapaObject._vista;

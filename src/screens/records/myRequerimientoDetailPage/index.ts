@@ -3,7 +3,6 @@
 import "../../../content/styles/requirements.css";
 import "./labelField";
 import type { RequerimientoScreenContract } from "../../../frame/contracts";
-import { PGproxy } from "../../../frame/pgproxy";
 import { currentTicket } from "../../../frame/session";
 import { byId } from "../../../platform/dom";
 import { html } from "../../../platform/markup";
@@ -12,11 +11,11 @@ import { requerimientoObject } from "../../../resources/cjsRequerimiento";
 import type { FailedRequest } from "../../../resources/request";
 import { record } from "../../answerShape";
 import { asRecord } from "../../answers";
-import { bindClick, CONNECTION_FAILED, saveThenReturn } from "../../form";
+import { bindClick, saveThenReturn } from "../../form";
 import { detailPage } from "../../formMarkup";
 import { createLoadGeneration } from "../../loadGeneration";
 import { parentScreen } from "../../parentScreens";
-import { screenLoad } from "../../screenLoad";
+import { failure, screenLoad } from "../../screenLoad";
 import { createSendingGuard } from "../../sendingGuard";
 
 export const ids = {
@@ -71,8 +70,37 @@ const requerimientoInitializeLoad = screenLoad("myRequerimientoDetailPage.initia
   module: requerimientoObject,
   operation: "initialize",
   shape: record(),
-  draw: (answer) => MyRequerimientoDetailPage._onInitializeRequerimientoOK(answer),
-  failure: (failed) => MyRequerimientoDetailPage._onInitializeRequerimientoERROR(failed),
+  draw: (loaded) => {
+    const template = typeof loaded.plantilla === "string" ? parsed(loaded.plantilla) : null;
+    const schema = asRecord(template?.value);
+    const area = byId(ids.form);
+    if (!schema || !area) {
+      requerimientoInitializeLoad.refused(loaded);
+      return;
+    }
+    MyRequerimientoDetailPage.editor?.destroy();
+    const form = createSchemaForm(area, schema as SchemaNode);
+    MyRequerimientoDetailPage.editor = form;
+    const respuesta = typeof loaded.respuesta === "string" ? loaded.respuesta : "";
+    const vencido = loaded.vencido === true;
+    // The timer belongs to this form: once it is destroyed or replaced, the answer goes nowhere.
+    setTimeout(() => {
+      if (form.destroyed || MyRequerimientoDetailPage.editor !== form) return;
+      if (respuesta !== "") {
+        const stored = parsed(respuesta);
+        // An answer that cannot be read must not be overwritten by a save of the defaults.
+        if (!stored) {
+          requerimientoInitializeLoad.refused(loaded);
+          return;
+        }
+        form.setValue(stored.value);
+      }
+      if (vencido) form.disable();
+      setReady(true);
+    }, ANSWER_DELAY_MS);
+  },
+  clear: () => MyRequerimientoDetailPage.clear(),
+  failure: failure.connection,
 });
 
 export const MyRequerimientoDetailPage = {
@@ -102,39 +130,11 @@ export const MyRequerimientoDetailPage = {
   },
 
   _onInitializeRequerimientoOK(answer: unknown): void {
-    const loaded = asRecord(answer);
-    const template = typeof loaded?.plantilla === "string" ? parsed(loaded.plantilla) : null;
-    const schema = asRecord(template?.value);
-    const area = byId(ids.form);
-    if (!loaded || !schema || !area) {
-      MyRequerimientoDetailPage._onInitializeRequerimientoERROR();
-      return;
-    }
-    MyRequerimientoDetailPage.editor?.destroy();
-    const form = createSchemaForm(area, schema as SchemaNode);
-    MyRequerimientoDetailPage.editor = form;
-    const respuesta = typeof loaded.respuesta === "string" ? loaded.respuesta : "";
-    const vencido = loaded.vencido === true;
-    // The timer belongs to this form: once it is destroyed or replaced, the answer goes nowhere.
-    setTimeout(() => {
-      if (form.destroyed || MyRequerimientoDetailPage.editor !== form) return;
-      if (respuesta !== "") {
-        const stored = parsed(respuesta);
-        // An answer that cannot be read must not be overwritten by a save of the defaults.
-        if (!stored) {
-          MyRequerimientoDetailPage._onInitializeRequerimientoERROR();
-          return;
-        }
-        form.setValue(stored.value);
-      }
-      if (vencido) form.disable();
-      setReady(true);
-    }, ANSWER_DELAY_MS);
+    requerimientoInitializeLoad.answered(answer);
   },
 
-  _onInitializeRequerimientoERROR(_failed?: FailedRequest): void {
-    MyRequerimientoDetailPage.clear();
-    PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+  _onInitializeRequerimientoERROR(failed: FailedRequest): void {
+    requerimientoInitializeLoad.failed(failed);
   },
 
   /** The form's whole value as JSON text, unchecked; a past-due form saves what it shows. */

@@ -381,7 +381,7 @@ export const MyCountryListPage = {
   validaDatosUsuario: () => profile.validaDatosUsuario(),
   populate_account: () => profile.populate_account(),
   _populate_accountOK: (answer: unknown) => profile._populate_accountOK(answer),
-  _populate_accountERROR: (request?: FailedRequest) => profile._populate_accountERROR(request),
+  _populate_accountERROR: (request: FailedRequest) => profile._populate_accountERROR(request),
   _onPhotoCaptureSuccess: profile._onPhotoCaptureSuccess,
   _onPhotoCaptureError: profile._onPhotoCaptureError,
   _onCarnetCaptureSuccess: profile._onCarnetCaptureSuccess,

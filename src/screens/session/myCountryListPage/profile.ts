@@ -131,8 +131,24 @@ export function profileTabs(generation: LoadGeneration) {
     module: userObject,
     operation: "tryTicket",
     shape: record(),
-    draw: (answer) => tabs._populate_accountOK(answer),
-    failure: (failed) => tabs._populate_accountERROR(failed),
+    draw: (answer) => {
+      const user = answer as AccountRecord;
+      setImage(ids.avatar, pictureAddress(user.imagenurl, NOAVATAR));
+      setText(ids.name, fullName(user.nombre, user.apellidos));
+      setValue(ids.txtAccountNombre, asText(user.nombre));
+      setValue(ids.txtAccountApellidos, asText(user.apellidos));
+      setValue(ids.txtAccountRopo, asText(user.ropo));
+      setImage(ids.imgAccountSignature, pictureAddress(user.signature, noSignature()));
+      setImage(ids.imgAccountCarnet, pictureAddress(user.carnet, noCarnet()));
+    },
+    failure: () => {
+      setImage(ids.avatar, NOAVATAR);
+      setText(ids.name, "");
+      emptyFields([...PROFILE_REQUIRED, ids.txtAccountRopo]);
+      setImage(ids.imgAccountSignature, noSignature());
+      setImage(ids.imgAccountCarnet, noCarnet());
+      PGproxy.navigator.notification.alert(RELOAD_FAILED);
+    },
   });
 
   const tabs = {
@@ -196,24 +212,11 @@ export function profileTabs(generation: LoadGeneration) {
     },
 
     _populate_accountOK(answer: unknown): void {
-      if (!answer || typeof answer !== "object" || Array.isArray(answer)) return;
-      const account = answer as AccountRecord;
-      setImage(ids.avatar, pictureAddress(account.imagenurl, NOAVATAR));
-      setText(ids.name, fullName(account.nombre, account.apellidos));
-      setValue(ids.txtAccountNombre, asText(account.nombre));
-      setValue(ids.txtAccountApellidos, asText(account.apellidos));
-      setValue(ids.txtAccountRopo, asText(account.ropo));
-      setImage(ids.imgAccountSignature, pictureAddress(account.signature, noSignature()));
-      setImage(ids.imgAccountCarnet, pictureAddress(account.carnet, noCarnet()));
+      account.answered(answer);
     },
 
-    _populate_accountERROR(_request?: FailedRequest): void {
-      setImage(ids.avatar, NOAVATAR);
-      setText(ids.name, "");
-      emptyFields([...PROFILE_REQUIRED, ids.txtAccountRopo]);
-      setImage(ids.imgAccountSignature, noSignature());
-      setImage(ids.imgAccountCarnet, noCarnet());
-      PGproxy.navigator.notification.alert(RELOAD_FAILED);
+    _populate_accountERROR(failed: FailedRequest): void {
+      account.failed(failed);
     },
 
     /** The picked profile picture goes up at once. */
