@@ -383,6 +383,8 @@ describe("batch signing", () => {
     await session.page.mouse.down();
     await session.page.waitForTimeout(1000);
     await session.page.mouse.up();
+    // The tick may land a moment later on a busy machine.
+    await expect.poll(() => row.evaluate((el) => el.classList.contains("checked"))).toBe(true);
   };
 
   it("with nothing ticked the press alerts; with two ticked their ids go to the signature screen in row order", async () => {
