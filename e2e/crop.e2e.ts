@@ -377,9 +377,8 @@ describe("record lists", () => {
 describe("batch signing", () => {
   const longPress = async (index: number) => {
     const row = session.page.locator("#lstFincaPublicaciones > .notification-page-item").nth(index);
-    const box = await row.boundingBox();
-    if (!box) throw new Error("no row");
-    await session.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // Hovering first scrolls the row into view and waits until nothing lies over the point pressed.
+    await row.hover();
     await session.page.mouse.down();
     await session.page.waitForTimeout(1000);
     await session.page.mouse.up();
