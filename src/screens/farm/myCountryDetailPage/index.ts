@@ -147,7 +147,7 @@ const riegoChartLoad = screenLoad("myCountryDetailPage.populateChartRiego", gene
   module: fincaObject,
   operation: "populateChartRiego",
   shape: record(),
-  draw: (answer) => MyCountryDetailPage._onRiegoChartOK(answer),
+  draw: drawRiegoAnswer,
   failure: failure.silence,
 });
 
@@ -291,8 +291,12 @@ export const MyCountryDetailPage = {
     fincaObject.setFincaId(MyCountryDetailPage.fincaid);
     riegoChartLoad.run(page);
   },
-  _onRiegoChartOK: (answer: unknown) => drawRiegoAnswer(answer),
-  _onRiegoChartERROR(): void {},
+  _onRiegoChartOK(answer: unknown): void {
+    riegoChartLoad.answered(answer);
+  },
+  _onRiegoChartERROR(failed: FailedRequest): void {
+    riegoChartLoad.failed(failed);
+  },
   ...riegoCharts,
 
   // Maps.
