@@ -12,7 +12,6 @@ import { screens } from "../platform/screens";
 import { userObject } from "../resources/cjsUser";
 import type { FailedRequest } from "../resources/request";
 import { record } from "./answerShape";
-import { asRecord } from "./answers";
 import { asText, bindClick } from "./form";
 import { detailPage } from "./formMarkup";
 import { type ImageEndpoint, sendImageUpload, showUploadFailure } from "./imageUpload";
@@ -64,7 +63,7 @@ export interface SignatureController {
   onload(): void;
   initialize(): void;
   _onInitializeOK(answer: unknown): void;
-  _onInitializeERROR(failed?: FailedRequest): void;
+  _onInitializeERROR(failed: FailedRequest): void;
   validaFirma(): boolean;
   /** The confirmation's callback: uploads on "SI" only. */
   sign(index: number): void;
@@ -92,8 +91,19 @@ export function signatureScreen<I extends SignatureIds>(
     module: userObject,
     operation: "tryTicket",
     shape: record(),
-    draw: (answer) => controller._onInitializeOK(answer),
-    failure: (failed) => controller._onInitializeERROR(failed),
+    draw: (answer) => {
+      const signature = asText(answer.signature);
+      if (signature === "") return;
+      // Only a picture that loaded counts as a signature: one that cannot be had must not send a
+      // white page as if signed.
+      const drawn = generation.guard((picture: HTMLImageElement | null) => {
+        if (!picture || !controller.signaturePad) return;
+        controller.signaturePad.paint(picture);
+        controller.isEmpty = false;
+      });
+      void loadPicture(`${App.WebUri}${signature}`).then(drawn);
+    },
+    failure: () => controller.clear(),
   });
 
   const controller: SignatureController = {
@@ -140,20 +150,11 @@ export function signatureScreen<I extends SignatureIds>(
     },
 
     _onInitializeOK(answer) {
-      const signature = asText(asRecord(answer)?.signature);
-      if (signature === "") return;
-      // Only a picture that loaded counts as a signature: one that cannot be had must not send a
-      // white page as if signed.
-      const drawn = generation.guard((picture: HTMLImageElement | null) => {
-        if (!picture || !controller.signaturePad) return;
-        controller.signaturePad.paint(picture);
-        controller.isEmpty = false;
-      });
-      void loadPicture(`${App.WebUri}${signature}`).then(drawn);
+      account.answered(answer);
     },
 
-    _onInitializeERROR() {
-      controller.clear();
+    _onInitializeERROR(failed) {
+      account.failed(failed);
     },
 
     validaFirma() {

@@ -208,16 +208,36 @@ const fincaCentroidefincaLoad = screenLoad("myIncidenciaCreatePage.centroidefinc
   module: fincaObject,
   operation: "centroidefinca",
   shape: record(),
-  draw: (answer) => MyIncidenciaCreatePage._onCentroideOK(answer),
-  failure: () => MyIncidenciaCreatePage._onCentroideERROR(),
+  draw: (answer) => {
+    MyIncidenciaCreatePage.latlng = centroidPoint(answer) ?? FALLBACK_POINT;
+    MyIncidenciaCreatePage.requestMap();
+  },
+  failure: () => {
+    MyIncidenciaCreatePage.latlng = FALLBACK_POINT;
+    MyIncidenciaCreatePage.requestMap();
+  },
 });
 
 const fincaSituacionfincaLoad = screenLoad("myIncidenciaCreatePage.situacionfinca", generation, {
   module: fincaObject,
   operation: "situacionfinca",
   shape: mapConfiguration,
-  draw: (answer) => MyIncidenciaCreatePage._onSituacionFincaOK(answer),
-  failure: (failed) => MyIncidenciaCreatePage._onSituacionFincaERROR(failed),
+  draw: (answer) => {
+    PGproxy.loading.hide();
+    MyIncidenciaCreatePage.initMapa = true;
+    // The map replaces the one live view: only while the wizard (or one of its pickers) shows, not
+    // over another screen's map.
+    if (!OWN_SCREENS.includes(screens.activeId() ?? "")) return;
+    const asked = generation.now();
+    void buildIncidentMap(incidentMap, ids.map, answer, (view) => {
+      if (!generation.isCurrent(asked)) return;
+      MyIncidenciaCreatePage._ponerMarcador(view);
+    });
+  },
+  failure: (failed) => {
+    PGproxy.loading.hide();
+    alertRefusal(failed);
+  },
 });
 
 export const MyIncidenciaCreatePage = {
@@ -324,13 +344,11 @@ export const MyIncidenciaCreatePage = {
   },
 
   _onCentroideOK(answer: unknown): void {
-    MyIncidenciaCreatePage.latlng = centroidPoint(answer) ?? FALLBACK_POINT;
-    MyIncidenciaCreatePage.requestMap();
+    fincaCentroidefincaLoad.answered(answer);
   },
 
-  _onCentroideERROR(): void {
-    MyIncidenciaCreatePage.latlng = FALLBACK_POINT;
-    MyIncidenciaCreatePage.requestMap();
+  _onCentroideERROR(failed: FailedRequest): void {
+    fincaCentroidefincaLoad.failed(failed);
   },
 
   requestMap(): void {
@@ -338,16 +356,11 @@ export const MyIncidenciaCreatePage = {
   },
 
   _onSituacionFincaOK(answer: unknown): void {
-    PGproxy.loading.hide();
-    MyIncidenciaCreatePage.initMapa = true;
-    // The map replaces the one live view: only while the wizard (or one of its pickers) shows, not
-    // over another screen's map.
-    if (!OWN_SCREENS.includes(screens.activeId() ?? "")) return;
-    const asked = generation.now();
-    void buildIncidentMap(incidentMap, ids.map, answer, (view) => {
-      if (!generation.isCurrent(asked)) return;
-      MyIncidenciaCreatePage._ponerMarcador(view);
-    });
+    fincaSituacionfincaLoad.answered(answer);
+  },
+
+  _onSituacionFincaERROR(failed: FailedRequest): void {
+    fincaSituacionfincaLoad.failed(failed);
   },
 
   /** The centre button, the dragging hint and the draggable marker at the start point. */
@@ -372,11 +385,6 @@ export const MyIncidenciaCreatePage = {
     MyIncidenciaCreatePage.marker = marker;
     incidenciaObject.setGeometria(pointGeometry(start));
     if (wizard.step() === 1) recentre(incidentMap, start, MyIncidenciaCreatePage.nZoom);
-  },
-
-  _onSituacionFincaERROR(failed: FailedRequest): void {
-    PGproxy.loading.hide();
-    alertRefusal(failed);
   },
 
   /** The map's when-ready step: the popups of its features. */

@@ -1,7 +1,7 @@
 // The FarmAnswer: the farm, the user, the open time record, the menu and the twelve lists, sent as JSON
 // text; and the open-record test that the farm load and the time-control refresh share.
 import type { MenuEntry } from "../../../widgets";
-import { asRecord, jsonTextValue } from "../../answers";
+import { asRecord } from "../../answers";
 
 export interface FarmRecord {
   imagenurl?: unknown;
@@ -37,23 +37,19 @@ export const FARM_LISTS = [
 export type FarmListKey = (typeof FARM_LISTS)[number];
 
 export interface FarmAnswer extends Record<FarmListKey, unknown[]> {
-  finca: FarmRecord | null;
+  finca: FarmRecord;
   usuario: FarmUser | null;
   horario: unknown;
   /** Null when the answer has no menu: the drawer menu is then emptied. */
   menus: MenuEntry[] | null;
 }
 
-export { jsonTextValue };
-
 const record = asRecord;
 
-/** The FarmAnswer of a load's answer, or null when it holds none; a missing list reads as empty. */
-export function parseFarmAnswer(answer: unknown): FarmAnswer | null {
-  const value = record(jsonTextValue(answer));
-  if (!value) return null;
+/** The FarmAnswer of the load's parsed answer, which holds the farm; a missing list reads as empty. */
+export function farmAnswer(value: Record<string, unknown>): FarmAnswer {
   const parsed = {
-    finca: record(value.finca),
+    finca: value.finca as FarmRecord,
     usuario: record(value.usuario),
     horario: value.horario,
     menus: Array.isArray(value.menus) ? (value.menus as MenuEntry[]) : null,

@@ -52,10 +52,9 @@ const BY_TIPO: Record<number, (actual: unknown, previous: unknown) => void> = {
   4: (a, p) => riegoCharts.graphRiegoContadorPorContador(a, p),
 };
 
-/** Draws a ComparisonChartAnswer by its `tipo`; any other value, or an answer that is none, draws nothing. */
-export function drawRiegoAnswer(answer: unknown): void {
-  if (!answer || typeof answer !== "object") return;
-  const { tipo, datosActual, datosAnterior } = answer as Record<string, unknown>;
+/** Draws a ComparisonChartAnswer by its `tipo`; any other value draws nothing. */
+export function drawRiegoAnswer(answer: Record<string, unknown>): void {
+  const { tipo, datosActual, datosAnterior } = answer;
   if (typeof tipo !== "number") return;
   BY_TIPO[tipo]?.(datosActual, datosAnterior);
 }

@@ -54,11 +54,10 @@ describe("load", () => {
     await load();
     expect(menuTexts().length).toBeGreaterThan(1);
     MyCountryDetailPage._populateOK(
-      JSON.stringify({ finca: null, usuario: null, horario: {}, cultivos: [] }),
+      JSON.stringify({ finca: { nombre: "La Vega" }, usuario: null, horario: {}, cultivos: [] }),
     );
     expect(menuTexts()).toEqual(["Mis Explotaciones"]);
-    // Without `finca` the drawer keeps what the clear left.
-    expect(byId("lbCountryDetailPage").textContent).toBe("El Olivar de la Loma");
+    expect(byId("lbCountryDetailPage").textContent).toBe("La Vega");
   });
 
   it("a refused load shows the server's Message as JSON text, and the busy cover comes down", async () => {

@@ -21,7 +21,7 @@ import { clearLists, listMembers, type MembersOf } from "../../listSection";
 import { createLoadGeneration } from "../../loadGeneration";
 import { registerParent } from "../../parentScreens";
 import { failure, screenLoad } from "../../screenLoad";
-import { FARM_LISTS, isOpenRecord, parseFarmAnswer } from "./answer";
+import { FARM_LISTS, farmAnswer, isOpenRecord } from "./answer";
 import { drawRiegoAnswer, riegoCharts } from "./charts";
 import { generalData } from "./general";
 import { type FarmLists, farmLists } from "./lists";
@@ -29,7 +29,7 @@ import { farmMaps } from "./maps";
 import { ADD_PHOTO, ids, TABS } from "./markup";
 import { registerFarmSections } from "./sections";
 
-export { type FarmAnswer, parseFarmAnswer } from "./answer";
+export { type FarmAnswer, farmAnswer } from "./answer";
 export { ids, markup } from "./markup";
 
 declare module "../../../frame/contracts" {
@@ -118,7 +118,28 @@ const farmLoad = screenLoad("myCountryDetailPage.populate", generation, {
   module: fincaObject,
   operation: "populate",
   shape: jsonTextRecord({ finca: "record" }),
-  draw: (answer) => MyCountryDetailPage._populateOK(answer),
+  draw: (answer) => {
+    const farm = farmAnswer(answer);
+    const picture = pictureAddress(farm.finca.imagenurl, ADD_PHOTO);
+    setImage(ids.picture, picture, ADD_PHOTO);
+    setText(ids.name, asText(farm.finca.nombre));
+    setImage(ids.generalPicture, picture, ADD_PHOTO);
+    fillForm(GENERAL_FIELDS, farm.finca as Record<string, unknown>);
+    if (farm.usuario) {
+      setImage(ids.avatar, pictureAddress(farm.usuario.imagen_usuario, `${App.WebUri}${NOAVATAR}`));
+      setText(
+        ids.userName,
+        `${asText(farm.usuario.nombre_usuario)} ${asText(farm.usuario.apellidos_usuario)}`,
+      );
+    }
+    setClockMode(isOpenRecord(farm.horario));
+    // The reminders badge lives in the menu: the menu goes first.
+    MyCountryDetailPage.populateMenu(farm.menus);
+    // Each list reads its array as its widget draws it.
+    for (const key of FARM_LISTS) (lists[key].draw as (records: unknown[]) => void)(farm[key]);
+    MyCountryDetailPage.dragRiegoChart();
+    maps.requestOverview();
+  },
   failure: failure.mainScreen,
 });
 
@@ -126,7 +147,7 @@ const riegoChartLoad = screenLoad("myCountryDetailPage.populateChartRiego", gene
   module: fincaObject,
   operation: "populateChartRiego",
   shape: record(),
-  draw: (answer) => MyCountryDetailPage._onRiegoChartOK(answer),
+  draw: drawRiegoAnswer,
   failure: failure.silence,
 });
 
@@ -219,32 +240,7 @@ export const MyCountryDetailPage = {
   },
 
   _populateOK(answer: unknown): void {
-    const farm = parseFarmAnswer(answer);
-    if (!farm) {
-      farmLoad.refused(answer);
-      return;
-    }
-    if (farm.finca) {
-      const picture = pictureAddress(farm.finca.imagenurl, ADD_PHOTO);
-      setImage(ids.picture, picture, ADD_PHOTO);
-      setText(ids.name, asText(farm.finca.nombre));
-      setImage(ids.generalPicture, picture, ADD_PHOTO);
-      fillForm(GENERAL_FIELDS, farm.finca as Record<string, unknown>);
-    }
-    if (farm.usuario) {
-      setImage(ids.avatar, pictureAddress(farm.usuario.imagen_usuario, `${App.WebUri}${NOAVATAR}`));
-      setText(
-        ids.userName,
-        `${asText(farm.usuario.nombre_usuario)} ${asText(farm.usuario.apellidos_usuario)}`,
-      );
-    }
-    setClockMode(isOpenRecord(farm.horario));
-    // The reminders badge lives in the menu: the menu goes first.
-    MyCountryDetailPage.populateMenu(farm.menus);
-    // Each list reads its array as its widget draws it.
-    for (const key of FARM_LISTS) (lists[key].draw as (records: unknown[]) => void)(farm[key]);
-    MyCountryDetailPage.dragRiegoChart();
-    maps.requestOverview();
+    farmLoad.answered(answer);
   },
 
   /** The farm could not be loaded: back to the main screen, with the server's Message in quotes. */
@@ -295,8 +291,12 @@ export const MyCountryDetailPage = {
     fincaObject.setFincaId(MyCountryDetailPage.fincaid);
     riegoChartLoad.run(page);
   },
-  _onRiegoChartOK: (answer: unknown) => drawRiegoAnswer(answer),
-  _onRiegoChartERROR(): void {},
+  _onRiegoChartOK(answer: unknown): void {
+    riegoChartLoad.answered(answer);
+  },
+  _onRiegoChartERROR(failed: FailedRequest): void {
+    riegoChartLoad.failed(failed);
+  },
   ...riegoCharts,
 
   // Maps.

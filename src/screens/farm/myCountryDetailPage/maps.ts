@@ -18,9 +18,9 @@ import { screens } from "../../../platform/screens";
 import { fincaObject } from "../../../resources/cjsFinca";
 import { type FailedRequest, send } from "../../../resources/request";
 import { mapConfiguration } from "../../answerShape";
+import { jsonTextValue } from "../../answers";
 import type { LoadGeneration } from "../../loadGeneration";
 import { failure, screenLoad } from "../../screenLoad";
-import { jsonTextValue } from "./answer";
 import { ids } from "./markup";
 
 const NO_OUTLINE = "NO EXISTE NINGUN CONTORNO";

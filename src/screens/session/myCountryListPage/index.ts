@@ -27,7 +27,7 @@ import { registerParent } from "../../parentScreens";
 import { screenLoad } from "../../screenLoad";
 import { createSendingGuard } from "../../sendingGuard";
 import { MyFincasGeolocalizadasPage } from "../myFincasGeolocalizadasPage";
-import { parseMainScreenAnswer } from "./answer";
+import type { MainScreenAnswer } from "./answer";
 import { FINCA_DELETE_LOAD, type MainLists, mainLists } from "./lists";
 import { ids } from "./markup";
 import { notificationList } from "./notifications";
@@ -231,8 +231,24 @@ const fincaPopulateListLoad = screenLoad("myCountryListPage.populateList", gener
   module: fincaObject,
   operation: "populateList",
   shape: jsonTextRecord(MAIN_SCREEN_LISTS),
-  draw: (answer) => MyCountryListPage._initializeOK(answer),
-  failure: (failed) => MyCountryListPage._initializeERROR(failed),
+  // The whole MainScreenAnswer; the shape holds its lists.
+  draw: (answer) => {
+    const parsed = answer as unknown as MainScreenAnswer;
+    const usuario = parsed.usuario;
+    if (usuario && typeof usuario.id === "string" && usuario.id !== "") profile.fill(usuario);
+    lists.fincas.draw(parsed.fincas, MyCountryListPage.deleteRequest.finca_load);
+    lists.abonos.draw(parsed.abonos);
+    lists.recetas.draw(parsed.recetas);
+    lists.recetas_fertilizacion.draw(parsed.recetas_fertilizacion);
+    lists.planesdeabonado.draw(parsed.planesdeabonado);
+    lists.horarios.draw(parsed.horarios);
+    notificaciones.draw(parsed.notificaciones);
+  },
+  // The farm and notification lists show the connection banner.
+  failure: () => {
+    lists.fincas.error();
+    notificaciones.error();
+  },
 });
 
 export const MyCountryListPage = {
@@ -307,28 +323,12 @@ export const MyCountryListPage = {
     fincaPopulateListLoad.run();
   },
 
-  /** Draws the whole MainScreenAnswer. */
   _initializeOK(answer: unknown): void {
-    const parsed = parseMainScreenAnswer(answer);
-    if (!parsed) {
-      MyCountryListPage._initializeERROR();
-      return;
-    }
-    const usuario = parsed.usuario;
-    if (usuario && typeof usuario.id === "string" && usuario.id !== "") profile.fill(usuario);
-    lists.fincas.draw(parsed.fincas, MyCountryListPage.deleteRequest.finca_load);
-    lists.abonos.draw(parsed.abonos);
-    lists.recetas.draw(parsed.recetas);
-    lists.recetas_fertilizacion.draw(parsed.recetas_fertilizacion);
-    lists.planesdeabonado.draw(parsed.planesdeabonado);
-    lists.horarios.draw(parsed.horarios);
-    notificaciones.draw(parsed.notificaciones);
+    fincaPopulateListLoad.answered(answer);
   },
 
-  /** The load failed: the farm and notification lists show the connection banner. */
-  _initializeERROR(_request?: FailedRequest): void {
-    lists.fincas.error();
-    notificaciones.error();
+  _initializeERROR(failed: FailedRequest): void {
+    fincaPopulateListLoad.failed(failed);
   },
 
   _openFinca(id: unknown): void {
