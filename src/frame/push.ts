@@ -1,7 +1,6 @@
 // Push registration and what each notification does: badge, reload flag, toast, then the routing by its
 // kind.
 import * as device from "../platform/device";
-import { settings } from "../platform/settings";
 import { kv } from "../platform/storage";
 import { toast } from "../platform/toast";
 import { type PushExtra, routeNotification } from "../screens/notificationKinds";
