@@ -22,3 +22,13 @@ export function idIn(answer: unknown, key: string): number | null {
   const value = typeof id === "string" && id.trim() !== "" ? Number(id) : id;
   return typeof value === "number" && Number.isInteger(value) && value >= 0 ? value : null;
 }
+
+/** The records of a list of the answer; anything else in it is skipped. */
+export const records = (value: unknown): Record<string, unknown>[] =>
+  asList(value)
+    .map(asRecord)
+    .filter((record) => record !== null);
+
+/** A list of the answer as select options: each record's `value` and `text` fields. */
+export const optionsOf = (list: unknown, value: string, text: string) =>
+  records(list).map((record) => ({ value: record[value], text: record[text] }));

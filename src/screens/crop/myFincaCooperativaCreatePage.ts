@@ -10,7 +10,7 @@ import type { FailedRequest } from "../../resources/request";
 import { type CooperativaRecord, cooperativaItem } from "../../widgets";
 import { GALLERY } from "../../widgets/gallery";
 import { jsonTextRecord } from "../answerShape";
-import { asList, asRecord } from "../answers";
+import { asList, asRecord, optionsOf } from "../answers";
 import { bindSwitch, fillSelect, REQUIRED_ALERT, setSwitch, setValue } from "../form";
 import { groupLabel, inputField, selectField, switchField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
@@ -94,13 +94,7 @@ const fincacooperativaInitializeLoad = screenLoad("myFincaCooperativaCreatePage.
   operation: "initialize",
   shape: jsonTextRecord(),
   draw: (parsed) => {
-    fillSelect(
-      ids.certificacion,
-      asList(parsed.certificados)
-        .map(asRecord)
-        .filter((record) => record !== null)
-        .map((record) => ({ value: record.idtipocertificado, text: record.nombre })),
-    );
+    fillSelect(ids.certificacion, optionsOf(parsed.certificados, "idtipocertificado", "nombre"));
     const gallery = byId(ids.gallery);
     if (!gallery) return;
     cooperativaItem(gallery, {

@@ -2,7 +2,7 @@ import { html } from "../../platform/markup";
 import { fincauserObject } from "../../resources/cjsFincaUser";
 import type { FailedRequest } from "../../resources/request";
 import { jsonTextRecord } from "../answerShape";
-import { asList, asRecord } from "../answers";
+import { asRecord, optionsOf } from "../answers";
 import { bindClick, bindSwitch, fieldValue, fillSelect, setValue } from "../form";
 import { detailPage, heading, inputField, selectField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
@@ -67,10 +67,7 @@ const fincauserInitializeLoad = screenLoad("myFincaUserDetailPage.initialize", g
   operation: "initialize",
   shape: jsonTextRecord(),
   draw: (loaded) => {
-    const tipos = asList<Record<string, unknown>>(loaded.tipos)
-      .map(asRecord)
-      .filter((tipo) => tipo !== null)
-      .map((tipo) => ({ value: tipo.tipousuarioid, text: tipo.nombre }));
+    const tipos = optionsOf(loaded.tipos, "tipousuarioid", "nombre");
     fillSelect(ids.tipo, tipos);
     const datos = asRecord(loaded.datos);
     if (!datos) return;

@@ -12,7 +12,7 @@ import { revisionObject } from "../../resources/cjsRevision";
 import type { FailedRequest } from "../../resources/request";
 import { pictureAddress, type RevisionRecord, revisionItem } from "../../widgets";
 import { jsonTextRecord } from "../answerShape";
-import { asList, asRecord } from "../answers";
+import { asList, asRecord, optionsOf } from "../answers";
 import { requestDate, todayField } from "../fieldDates";
 import {
   alertRefusal,
@@ -221,10 +221,7 @@ const maquinaInitializeLoad = screenLoad("myMaquinaDetailPage.initialize", gener
   operation: "initialize",
   shape: jsonTextRecord(),
   draw: (loaded) => {
-    const tipos = asList(loaded.tipos)
-      .map(asRecord)
-      .filter((tipo) => tipo !== null)
-      .map((tipo) => ({ value: tipo.tipomaquinaid, text: tipo.descripcion }));
+    const tipos = optionsOf(loaded.tipos, "tipomaquinaid", "descripcion");
     const datos = asRecord(loaded.datos);
     fillSelect(ids.tipo, tipos, datos ? datos.tipomaquinaid : undefined);
     const records = asList<RevisionRecord>(loaded.revisiones);

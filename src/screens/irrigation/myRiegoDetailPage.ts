@@ -2,7 +2,7 @@ import { html } from "../../platform/markup";
 import { riegoObject } from "../../resources/cjsRiego";
 import type { FailedRequest } from "../../resources/request";
 import { jsonTextRecord } from "../answerShape";
-import { asList, asRecord } from "../answers";
+import { asRecord, optionsOf } from "../answers";
 import { todayField } from "../fieldDates";
 import { bindClick, emptyFields, fillSelect } from "../form";
 import { detailPage, heading, inputField, note, selectField } from "../formMarkup";
@@ -56,10 +56,7 @@ const riegoInitializeLoad = screenLoad("myRiegoDetailPage.initialize", generatio
   operation: "initialize",
   shape: jsonTextRecord(),
   draw: (loaded) => {
-    const valves = asList(loaded.valvulas)
-      .map(asRecord)
-      .filter((valve) => valve !== null)
-      .map((valve) => ({ value: valve.idvalvula, text: valve.nombre }));
+    const valves = optionsOf(loaded.valvulas, "idvalvula", "nombre");
     const riego = asRecord(loaded.riego);
     fillSelect(ids.valvula, valves, riego ? riego.idvalvula : undefined);
     form.fill(riego);

@@ -7,7 +7,7 @@ import { toast } from "../../platform/toast";
 import { adjuntoObject } from "../../resources/cjsAdjunto";
 import { errorMessage, type FailedRequest } from "../../resources/request";
 import { jsonTextRecord } from "../answerShape";
-import { asList, asRecord } from "../answers";
+import { optionsOf } from "../answers";
 import { todayField } from "../fieldDates";
 import {
   bindClick,
@@ -118,10 +118,7 @@ const adjuntoInitializeLoad = screenLoad("myAdjuntoDataPage.initialize", generat
   operation: "initialize",
   shape: jsonTextRecord(),
   draw: (loaded) => {
-    const tipos = asList(loaded.tipos)
-      .map(asRecord)
-      .filter((tipo) => tipo !== null)
-      .map((tipo) => ({ value: tipo.tipoadjuntoid, text: tipo.nombre }));
+    const tipos = optionsOf(loaded.tipos, "tipoadjuntoid", "nombre");
     fillSelect(ids.tipo, tipos);
     setValue(ids.fecha, todayField());
   },

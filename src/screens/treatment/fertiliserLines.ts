@@ -5,17 +5,13 @@ import "../../content/styles/fertilisation.css";
 import { decimalText } from "../../platform/decimals";
 import { byId } from "../../platform/dom";
 import { html } from "../../platform/markup";
-import { asList, asRecord } from "../answers";
+import { asRecord } from "../answers";
 import { fieldValue, fillSelect } from "../form";
 import { decimalField, inputField, readonlyArea, selectField } from "../formMarkup";
 import type { WizardLook, WizardPanel } from "../wizard";
 import { createLineEditor, type Line } from "./lineEditor";
 
 /** The records of a list of the answer; what is not a record is skipped. */
-export const records = (value: unknown): Record<string, unknown>[] =>
-  asList(value)
-    .map(asRecord)
-    .filter((record) => record !== null);
 
 /** A fertiliser line as the server sent it; only `dosis` and `medida` are ever rewritten. */
 export type FertiliserLine = Line;

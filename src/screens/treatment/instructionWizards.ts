@@ -17,12 +17,11 @@ import { type ProductoHuertaRecord, productohuertaItem } from "../../widgets/obj
 import { setSwitches, valuesOn } from "../../widgets/switches";
 import type { RowPayload } from "../../widgets/tableWidget";
 import type { Handler } from "../../widgets/widget";
-import { asList } from "../answers";
+import { asList, optionsOf } from "../answers";
 import { fieldValue, fillSelect, isSwitchOn, setSwitch } from "../form";
 import { note, switchField } from "../formMarkup";
 import { CONFIRM_BUTTONS, YES } from "../listDeleteFlow";
 import type { WizardLook } from "../wizard";
-import { records } from "./fertiliserLines";
 
 export interface OrchardChoiceIds {
   /** The whole-farm switch. */
@@ -141,10 +140,6 @@ export const discontinuedBox = (id: string) =>
     <h4>PRODUCTO DESCATALOGADO</h4>
     <p>Este producto ya no se encuentra entre los autorizados de la base de datos del Magrama.</p>
   </div>`;
-
-/** A list of the answer as select options: each record's `value` and `text` fields. */
-export const optionsOf = (list: unknown, value: string, text: string) =>
-  records(list).map((record) => ({ value: record[value], text: record[text] }));
 
 /** Fills the select from a list of the answer, its first option chosen (none when the list is empty). */
 export function fillFirst(id: string, list: unknown, value: string, text: string): void {

@@ -16,7 +16,7 @@ import {
 } from "../../widgets/objtblFertilizacionAbonos";
 import { valuesOn } from "../../widgets/switches";
 import { jsonTextRecord } from "../answerShape";
-import { asList } from "../answers";
+import { asList, records } from "../answers";
 import { todayField } from "../fieldDates";
 import {
   emptyFields,
@@ -40,7 +40,6 @@ import {
   FERTILISATION_LOOK,
   type FertiliserLine,
   lineEditorPanel,
-  records,
 } from "./fertiliserLines";
 import { confirmApplication, rowHandlers } from "./instructionWizards";
 import { drawLines } from "./lineEditor";

@@ -11,7 +11,7 @@ import { recetafertilizacionObject } from "../../resources/cjsRecetaFertilizacio
 import type { FailedRequest } from "../../resources/request";
 import { type AbonoLine, abonoTable } from "../../widgets/objtblAbonos";
 import { jsonTextRecord, list } from "../answerShape";
-import { asList } from "../answers";
+import { asList, records } from "../answers";
 import { todayField } from "../fieldDates";
 import { emptyFields, fieldValue, fillSelect, setSwitch, setValue } from "../form";
 import { digitsField, inputField, selectField, tableField, textArea } from "../formMarkup";
@@ -26,7 +26,6 @@ import {
   FERTILISATION_LOOK,
   type FertiliserLine,
   lineEditorPanel,
-  records,
 } from "./fertiliserLines";
 import {
   bindWholeFarm,

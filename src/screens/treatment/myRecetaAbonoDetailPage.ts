@@ -10,14 +10,13 @@ import { refreshSelect } from "../../platform/selects";
 import { recetaabonoObject } from "../../resources/cjsRecetaAbono";
 import type { FailedRequest } from "../../resources/request";
 import { jsonTextRecord } from "../answerShape";
-import { asRecord } from "../answers";
+import { asRecord, records } from "../answers";
 import { bindClick, fieldValue, fillSelect, markLabel, REQUIRED_ALERT, setValue } from "../form";
 import { decimalField, detailPage, pictureHeading, selectField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { recordForm } from "../recordForm";
 import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
-import { records } from "./fertiliserLines";
 
 export const ids = {
   page: "myRecetaAbonoDetailPage",

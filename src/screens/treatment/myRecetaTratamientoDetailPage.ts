@@ -14,7 +14,7 @@ import type { FailedRequest } from "../../resources/request";
 import { type RecetaProductoRecord, recetaproductoItem } from "../../widgets/objlstRecetaProductos";
 import { emptyItem } from "../../widgets/objnewEmpty";
 import { jsonTextRecord } from "../answerShape";
-import { asList, asRecord, idIn } from "../answers";
+import { asList, asRecord, idIn, optionsOf } from "../answers";
 import { bindClick, fillSelect, setValue } from "../form";
 import { detailPage, inputField, selectField, textArea } from "../formMarkup";
 import { removeEntriesById } from "../listDeleteFlow";
@@ -170,10 +170,7 @@ const recetaInitializeLoad = screenLoad("myRecetaTratamientoDetailPage.initializ
   shape: jsonTextRecord(),
   draw: (loaded) => {
     const receta = asRecord(loaded.receta);
-    const cultivos = asList(loaded.cultivos)
-      .map(asRecord)
-      .filter((cultivo) => cultivo !== null)
-      .map((cultivo) => ({ value: cultivo.cultivoid, text: cultivo.nombre }));
+    const cultivos = optionsOf(loaded.cultivos, "cultivoid", "nombre");
     fillSelect(ids.cultivo, cultivos, receta?.cultivoid);
     const productos = asList<RecetaProductoRecord>(loaded.productos);
     lineas.draw(productos);

@@ -29,7 +29,7 @@ import {
   recomendacionproductoItem,
 } from "../../widgets/objtblRecomendacionProductos";
 import { jsonTextRecord, list, record } from "../answerShape";
-import { asList, asRecord } from "../answers";
+import { asList, asRecord, records } from "../answers";
 import { requestDate, todayField } from "../fieldDates";
 import {
   asText,
@@ -62,7 +62,6 @@ import { suggestionSearch } from "../productSearch";
 import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 import { createWizard, type WizardDeclaration, wizardPage } from "../wizard";
-import { records } from "./fertiliserLines";
 import {
   confirmApplication,
   discontinuedBox,

@@ -12,6 +12,7 @@ import { recomendacionObject } from "../../resources/cjsRecomendacion";
 import type { FailedRequest } from "../../resources/request";
 import { type ProductoLine, productoTable } from "../../widgets/objtblProductos";
 import { jsonTextRecord, list } from "../answerShape";
+import { records } from "../answers";
 import { todayField } from "../fieldDates";
 import { emptyFields, fieldValue, fillSelect, setSwitch, setValue } from "../form";
 import {
@@ -29,7 +30,6 @@ import { recordForm } from "../recordForm";
 import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 import { createWizard, type WizardDeclaration, wizardPage } from "../wizard";
-import { records } from "./fertiliserLines";
 import {
   bindWholeFarm,
   discontinuedBox,
