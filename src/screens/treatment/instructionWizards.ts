@@ -17,6 +17,7 @@ import { type ProductoHuertaRecord, productohuertaItem } from "../../widgets/obj
 import { setSwitches, valuesOn } from "../../widgets/switches";
 import type { RowPayload } from "../../widgets/tableWidget";
 import type { Handler } from "../../widgets/widget";
+import { list } from "../answerShape";
 import { asList, optionsOf } from "../answers";
 import { fieldValue, fillSelect, isSwitchOn, setSwitch } from "../form";
 import { note, switchField } from "../formMarkup";
@@ -167,6 +168,15 @@ export function drawLastUse(listId: string, answer: unknown): void {
   empty(list);
   const found = asList<ProductoHuertaRecord>(answer);
   if (found.length > 0) productohuertaItem(list, { datos: found });
+}
+
+/** How a product's last-use load ends: its list drawn, or emptied when the load fails. */
+export function lastUseDrawing(listId: string) {
+  return {
+    shape: list,
+    draw: (answer: unknown[]) => drawLastUse(listId, answer),
+    failure: () => drawLastUse(listId, []),
+  };
 }
 
 /** A line table's row buttons, each acting on its row (two lines may share a product's id). */

@@ -65,9 +65,9 @@ import { createWizard, type WizardDeclaration, wizardPage } from "../wizard";
 import {
   confirmApplication,
   discontinuedBox,
-  drawLastUse,
   fillFirst,
   lastUseBanner,
+  lastUseDrawing,
   orchardsOn,
   rowHandlers,
   selectedText,
@@ -298,13 +298,7 @@ const recomendacionproductoGethuertasLoad = screenLoad(
   {
     module: recomendacionproductoObject,
     operation: "gethuertas",
-    shape: list,
-    draw: (answer) => {
-      drawLastUse(ids.lstUso, answer);
-    },
-    failure: () => {
-      drawLastUse(ids.lstUso, []);
-    },
+    ...lastUseDrawing(ids.lstUso),
   },
 );
 

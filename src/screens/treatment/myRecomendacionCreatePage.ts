@@ -33,10 +33,10 @@ import { createWizard, type WizardDeclaration, wizardPage } from "../wizard";
 import {
   bindWholeFarm,
   discontinuedBox,
-  drawLastUse,
   drawPlantationOrchards,
   fillFirst,
   lastUseBanner,
+  lastUseDrawing,
   orchardChoice,
   rowHandlers,
   selectedText,
@@ -228,13 +228,7 @@ const recomendacionInitializeLoad = screenLoad("myRecomendacionCreatePage.initia
 const usoHuertaLoad = screenLoad("myRecomendacionCreatePage.gethuertas", generation, {
   module: recetaproductoObject,
   operation: "gethuertas",
-  shape: list,
-  draw: (answer) => {
-    drawLastUse(ids.lstUso, answer);
-  },
-  failure: () => {
-    drawLastUse(ids.lstUso, []);
-  },
+  ...lastUseDrawing(ids.lstUso),
 });
 
 const recetaGetProductosLoad = screenLoad("myRecomendacionCreatePage.getProductos", generation, {
