@@ -239,6 +239,56 @@ describe("menu sections", () => {
   });
 });
 
+describe("the equipment and infrastructure layers", () => {
+  const markers = (map: string) => page().locator(`#${map} .leaflet-marker-icon`);
+  const shapes = (map: string) => page().locator(`#${map} path.leaflet-interactive`);
+
+  it("the equipment map draws the farm's equipment", async () => {
+    await openFarm(1042);
+    await chooseSection("Equipamientos", "Maquinaria y equipos");
+    await until(
+      () => markers("CountryMapEquipamientos").count(),
+      (count) => count === 2,
+    );
+  });
+
+  // An error body answered 200: the layer draws nothing and says nothing; what the map configuration itself
+  // holds (the farm's outline, and on the infrastructure map two points) stays.
+  it.each([
+    {
+      section: "Equipamientos",
+      map: "CountryMapEquipamientos",
+      path: "/api/equipamiento/getequipamientosfinca",
+      configuration: { shapes: 1, markers: 0 },
+    },
+    {
+      section: "Infraestructuras",
+      map: "CountryMapInfraestructuras",
+      path: "/api/finca/getinfraestructurasfinca",
+      configuration: { shapes: 1, markers: 2 },
+    },
+  ])(
+    "$section answered an error body: the map alone, no message",
+    async ({ section, map, path, configuration }) => {
+      await fault({ path, status: 200, answer: { error: "x" } });
+      await openFarm(1042);
+      await chooseSection(section, "Maquinaria y equipos");
+      await until(
+        () => calls(path),
+        (found) => found.length > 0,
+      );
+      await until(
+        () => shapes(map).count(),
+        (count) => count === configuration.shapes,
+      );
+      await page().waitForTimeout(300);
+      await expect(markers(map).count()).resolves.toBe(configuration.markers);
+      await expect(shapes(map).count()).resolves.toBe(configuration.shapes);
+      await expect(page().locator(".kelm-dialog-message").count()).resolves.toBe(0);
+    },
+  );
+});
+
 describe("a list delete", () => {
   it("SI deletes the swiped parcel, removes its row and confirms", async () => {
     await openFarm(1042);

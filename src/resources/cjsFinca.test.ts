@@ -24,6 +24,7 @@ describe("fincaObject", () => {
     { op: "situacionfincaexplotacion", request: "GET /api/finca/getsituacionexplotacion", keys: [MAPA, "fincaid"], busy: false, answer: "jsonText" },
     { op: "situacionequipamientofinca", request: "GET /api/finca/getsituacionequipamientos", keys: [MAPA, "fincaid"], busy: false, answer: "jsonText" },
     { op: "situacioninfraestructurafinca", request: "GET /api/finca/getsituacioninfraestructuras", keys: [MAPA, "fincaid"], busy: false, answer: "jsonText" },
+    { op: "infrastructureLayers", request: "GET /api/finca/getinfraestructurasfinca", keys: ["fincaid"], busy: true, answer: "jsonText" },
     { op: "situacionfincasUsuario", request: "GET /api/finca/getfincasusuario", keys: [MAPA], busy: true, answer: "jsonText" },
     { op: "insertGeometria", request: "POST /api/finca/postinsertgeofinca", keys: [["id", "_fincaid"], "geometria"], busy: false, answer: "json" },
     { op: "removeGeometria", request: "GET /api/finca/getremovefinca", keys: [["id", "_id"]], busy: false, answer: "json" },

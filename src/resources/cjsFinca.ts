@@ -114,6 +114,8 @@ const finca = defineResource(
       ["mapaid", { value: 1 }],
       "fincaid",
     ]),
+    // The features of the farm's read-only infrastructure map, drawn once that map is ready.
+    infrastructureLayers: m.op("getinfraestructurasfinca", { busy: true }, ["fincaid"]),
     situacionfincasUsuario: m.op("getfincasusuario", { busy: true }, [["mapaid", { value: 1 }]]),
     insertGeometria: m.op("postinsertgeofinca", { busy: false }, [
       ["id", "_fincaid"],

@@ -16,8 +16,8 @@ import { alertDialog } from "../../../platform/dialogs";
 import { byId, el } from "../../../platform/dom";
 import { screens } from "../../../platform/screens";
 import { fincaObject } from "../../../resources/cjsFinca";
-import { type FailedRequest, send } from "../../../resources/request";
-import { mapConfiguration } from "../../answerShape";
+import type { FailedRequest } from "../../../resources/request";
+import { jsonTextRecord, mapConfiguration } from "../../answerShape";
 import { jsonTextValue } from "../../answers";
 import type { LoadGeneration } from "../../loadGeneration";
 import { failure, screenLoad } from "../../screenLoad";
@@ -119,6 +119,52 @@ export function farmMaps(farm: FarmOfMaps) {
   });
   const infraestructuraLoad = mapLoad("situacioninfraestructurafinca", (answer) => {
     void mapaObject.init(ids.infraestructurasMap, answer, () => maps._cargaInfraestructuras());
+  });
+
+  /**
+   * What a layer load drew on: its answer is drawn only on the map view it was asked for. The view's
+   * serial is taken as the request goes.
+   */
+  const onViewOfRequest = () => {
+    let serial = mapaObject._vista;
+    return {
+      take: () => {
+        serial = mapaObject._vista;
+      },
+      same: () => screens.activeId() === ids.page && serial === mapaObject._vista,
+    };
+  };
+  const equipmentView = onViewOfRequest();
+  const equipmentLoad = screenLoad("myCountryDetailPage.cargaEquipamientos", farm.generation, {
+    module: equipamientoObject,
+    operation: "cargaEquipamientos",
+    set: () => {
+      equipamientoObject.setFincaId(farm.fincaid());
+      equipmentView.take();
+    },
+    shape: jsonTextRecord(),
+    draw: (configuration) => {
+      if (equipmentView.same()) maps._onCargaEquipamientoFincaOK(configuration);
+    },
+    // The layer reads an answer it cannot parse as a configuration without types: no long-press menu.
+    unfit: (answer) => {
+      if (equipmentView.same()) maps._onCargaEquipamientoFincaOK(answer);
+    },
+    failure: (failed) => maps._onCargaEquipamientoFincaERROR(failed),
+  });
+  const infrastructureView = onViewOfRequest();
+  const infrastructureLoad = screenLoad("myCountryDetailPage.cargaInfraestructuras", farm.generation, {
+    module: fincaObject,
+    operation: "infrastructureLayers",
+    set: () => {
+      fincaObject.setFincaId(farm.fincaid());
+      infrastructureView.take();
+    },
+    shape: jsonTextRecord(),
+    draw: (layers) => {
+      if (infrastructureView.same()) maps._drawInfraestructuras(layers);
+    },
+    failure: failure.silence,
   });
 
   const maps = {
@@ -329,15 +375,7 @@ export function farmMaps(farm: FarmOfMaps) {
     },
 
     _cargaEquipamientos(): void {
-      equipamientoObject.setTicket(currentTicket());
-      equipamientoObject.setFincaId(farm.fincaid());
-      const serial = mapaObject._vista;
-      equipamientoObject.cargaEquipamientos(
-        onFarm((answer: unknown) => {
-          if (serial === mapaObject._vista) maps._onCargaEquipamientoFincaOK(answer);
-        }),
-        onFarm((failed: FailedRequest) => maps._onCargaEquipamientoFincaERROR(failed)),
-      );
+      equipmentLoad.run();
     },
 
     _onCargaEquipamientoFincaOK(answer: unknown): void {
@@ -361,20 +399,7 @@ export function farmMaps(farm: FarmOfMaps) {
     },
 
     _cargaInfraestructuras(): void {
-      const serial = mapaObject._vista;
-      send(
-        {
-          method: "GET",
-          url: `${App.WSUri}/api/finca/getinfraestructurasfinca`,
-          fields: [["fincaid", String(farm.fincaid())]],
-          ticket: currentTicket(),
-          busy: true,
-        },
-        onFarm((answer: unknown) => {
-          if (serial === mapaObject._vista) maps._drawInfraestructuras(answer);
-        }),
-        () => undefined,
-      );
+      infrastructureLoad.run();
     },
 
     /** Polygons, then lines, then points, read-only, straight onto the map view. */
