@@ -122,6 +122,25 @@ describe("first use while the app is still arriving", () => {
     await expect(page.locator("#btnStart").getAttribute("aria-busy")).resolves.toBeNull();
   });
 
+  it("logs in before the main screen has arrived: the busy cover, then the main screen with its list", async () => {
+    const { page } = session;
+    const gate = await hold(session, "**/assets/screens-main-*.js", true);
+    await startApp(session);
+    await page.click("#btnStart");
+    await shows(session, "loginPage");
+    await page.fill("#txtUsername", DEMO.username);
+    await page.fill("#txtPassword", DEMO.password);
+    const answered = page.waitForResponse((response) => response.url().endsWith("/token"));
+    await page.click("#btnLogin");
+    await answered;
+    await cover().waitFor({ state: "visible" });
+    await page.waitForTimeout(300);
+    await expect(page.locator("#myCountryListPage").isVisible()).resolves.toBe(false);
+    gate.release();
+    await shows(session, "myCountryListPage");
+    await tile(1042).waitFor();
+  });
+
   it("shows the busy cover while a screen's chunk is on its way, then the screen", async () => {
     const { page } = session;
     const gate = await hold(session, "**/assets/screens-farm-*.js", true);

@@ -33,7 +33,10 @@ beforeEach(() => {
 describe("later screens", () => {
   it("hold changes that need them under the busy cover until they arrive, in the order asked", async () => {
     const changed: string[] = [];
-    const target = { changePage: (id: string) => void changed.push(id) };
+    const target = {
+      changePage: (id: string) => void changed.push(id),
+      restart: (id: string) => void changed.push(`restart ${id}`),
+    };
     holdChangesForLaterScreens(target);
 
     target.changePage("loginPage");
@@ -45,6 +48,8 @@ describe("later screens", () => {
     // Set before the chunk has arrived, as a caller does before its change: given to it when it arrives.
     prepareScreen("myCountryListPage", { refrescar: true });
 
+    // A restart of the history on a later screen (a login) waits for it like a change.
+    target.restart("myCountryListPage");
     target.changePage("myCountryListPage");
     // Asked after a held change: waits behind it.
     target.changePage("loginPage");
@@ -53,19 +58,20 @@ describe("later screens", () => {
     expect(busy.isShown()).toBe(true);
 
     arrive();
-    await vi.waitFor(() => expect(changed).toHaveLength(4));
-    expect(changed.slice(2)).toEqual(["myCountryListPage", "loginPage"]);
+    await vi.waitFor(() => expect(changed).toHaveLength(5));
+    expect(changed.slice(2)).toEqual(["restart myCountryListPage", "myCountryListPage", "loginPage"]);
     expect(controllerOf("myCountryListPage")).toBe(mainScreen);
     expect(mainScreen).toMatchObject({ refrescar: true });
     await vi.waitFor(() => expect(busy.isShown()).toBe(false));
 
     target.changePage("myCountryListPage");
-    expect(changed).toHaveLength(5);
+    target.restart("myCountryListPage");
+    expect(changed).toHaveLength(7);
   });
 
   it("drop a change whose chunk fails, with the connection message, and lift the cover", async () => {
     const changed: string[] = [];
-    const target = { changePage: (id: string) => void changed.push(id) };
+    const target = { changePage: (id: string) => void changed.push(id), restart: () => {} };
     holdChangesForLaterScreens(target);
     target.changePage("myCountryDetailPage");
     expect(busy.isShown()).toBe(true);

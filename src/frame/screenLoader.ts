@@ -169,43 +169,46 @@ function awaited(id: PageId): Road | null {
 }
 
 /**
- * Makes the framework's changes wait for the chunks they need, in the order asked, under the busy cover; a
- * chunk that fails drops its change (and those asked after it) with the connection message.
+ * Makes the framework's changes (a change, or a restart of the history on a screen) wait for the chunks they
+ * need, in the order asked, under the busy cover; a chunk that fails drops its change (and those asked after
+ * it) with the connection message.
  */
-export function holdChangesForLaterScreens(target: Pick<Screens, "changePage">): void {
-  const change = target.changePage.bind(target);
+export function holdChangesForLaterScreens(target: Pick<Screens, "changePage" | "restart">): void {
   let queue: Promise<boolean> = Promise.resolve(true);
   let waiting = 0;
-  target.changePage = (id: PageId, options?: ChangeOptions) => {
-    const road = awaited(id);
-    if (waiting === 0 && road === null) {
-      change(id, options);
-      return;
-    }
-    waiting++;
-    if (waiting === 1) PGproxy.loading.show();
-    const turn = queue.then(async (going) => {
-      if (!going) return false;
-      if (road === null) {
+  const held =
+    (change: (id: PageId, options?: ChangeOptions) => void) => (id: PageId, options?: ChangeOptions) => {
+      const road = awaited(id);
+      if (waiting === 0 && road === null) {
+        change(id, options);
+        return;
+      }
+      waiting++;
+      if (waiting === 1) PGproxy.loading.show();
+      const turn = queue.then(async (going) => {
+        if (!going) return false;
+        if (road === null) {
+          change(id, options);
+          return true;
+        }
+        try {
+          await loadRoad(road);
+        } catch (error) {
+          console.error(error);
+          PGproxy.navigator.notification.alert(CONNECTION_FAILED);
+          return false;
+        }
         change(id, options);
         return true;
-      }
-      try {
-        await loadRoad(road);
-      } catch (error) {
-        console.error(error);
-        PGproxy.navigator.notification.alert(CONNECTION_FAILED);
-        return false;
-      }
-      change(id, options);
-      return true;
-    });
-    queue = turn.finally(() => {
-      waiting--;
-      if (waiting === 0) {
-        PGproxy.loading.hide();
-        queue = Promise.resolve(true);
-      }
-    });
-  };
+      });
+      queue = turn.finally(() => {
+        waiting--;
+        if (waiting === 0) {
+          PGproxy.loading.hide();
+          queue = Promise.resolve(true);
+        }
+      });
+    };
+  target.changePage = held(target.changePage.bind(target));
+  target.restart = held(target.restart.bind(target));
 }
