@@ -4,6 +4,7 @@
 import { createRequire } from "node:module";
 import { describe, expect, it } from "vitest";
 import {
+  calls,
   changeScreen,
   DEMO,
   loginAsDemo,
@@ -11,6 +12,7 @@ import {
   type Session,
   shows,
   startApp,
+  until,
   useBrowserSession,
 } from "./harness";
 
@@ -197,6 +199,39 @@ describe("accessibility on a 390 px phone window", () => {
     expect(Math.abs(bottom - (fit.tabs ?? 0)), "map foot against the tab bar").toBeLessThanOrEqual(1);
     expect(fit.scrolls, "the screen scrolls beyond its map").toBe(false);
     await check(session, "myParcelaDetailPage's map");
+
+    // After an outline is drawn and saved, the map's own buttons still lie below the header.
+    const map = page.locator("#ParcelaMapaContorno");
+    const area = await map.boundingBox();
+    if (!area) throw new Error("the map is not drawn");
+    await tools.first().click();
+    for (const [x, y] of [
+      [120, 330],
+      [260, 330],
+      [260, 460],
+      [120, 330],
+    ]) {
+      await page.mouse.click(area.x + x, area.y + y);
+      await page.waitForTimeout(80);
+    }
+    await until(
+      () => calls("/api/parcela/postinsertgeoparcela"),
+      (sent) => sent.length === 1,
+    );
+    await page.waitForTimeout(600);
+    const after = await page.evaluate(() => {
+      const screen = document.getElementById("myParcelaDetailPage") as HTMLElement;
+      const header = screen.querySelector('[data-role="header"]')?.getBoundingClientRect().bottom ?? 0;
+      const controls = [...screen.querySelectorAll(".leaflet-control-zoom, .leaflet-control-layers")];
+      const scrolled = [document.scrollingElement, screen, ...screen.querySelectorAll(".ui-content")].some(
+        (el) => (el?.scrollTop ?? 0) > 0,
+      );
+      return { header, tops: controls.map((c) => c.getBoundingClientRect().top), scrolled };
+    });
+    expect(after.tops.length, "the map's zoom and layer buttons").toBeGreaterThan(0);
+    for (const top of after.tops)
+      expect(top, "a map button under the header").toBeGreaterThanOrEqual(after.header);
+    expect(after.scrolled, "the page scrolled while drawing").toBe(false);
   });
 
   it("crop screen, also with its side menu open beside the signature reminder", async () => {
