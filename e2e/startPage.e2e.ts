@@ -109,9 +109,9 @@ describe("first use while the app is still arriving", () => {
     await page.evaluate(() => localStorage.clear());
     const gate = await hold(session, "**/assets/boot-*.js", true);
     session.consoleLines.length = 0;
-    await page.reload({ waitUntil: "commit" });
-    // The entry script has run once the document is parsed; the app itself is still held.
-    await page.waitForFunction(() => document.readyState !== "loading");
+    // The entry script has run by the document's DOMContentLoaded (the parsed state comes just before it
+    // runs); the app itself is still held.
+    await page.reload({ waitUntil: "domcontentloaded" });
     await page.click("#btnStart");
     await expect(page.locator("#btnStart").getAttribute("aria-busy")).resolves.toBe("true");
     await page.waitForTimeout(300);
