@@ -51,6 +51,14 @@ describe("screen changes on the real frame", () => {
     await session.page.waitForTimeout(100);
   }
 
+  /** The calls since the last take, once they are `expected` (the router may run a little later). */
+  async function callsBecome(expected: string[]): Promise<void> {
+    await expect
+      .poll(() => session.page.evaluate(() => kelmTest.calls.slice()), { timeout: 5000 })
+      .toEqual(expected);
+    await takeCalls();
+  }
+
   async function takeCalls(): Promise<string[]> {
     return session.page.evaluate(() => kelmTest.calls.splice(0));
   }
@@ -60,14 +68,14 @@ describe("screen changes on the real frame", () => {
     expect(atStart.filter((c) => c.endsWith(".init"))).toEqual(["homePage.init"]);
 
     await go("myCountryDetailPage");
-    expect(await takeCalls()).toEqual([
+    await callsBecome([
       "myCountryDetailPage.init",
       "myCountryDetailPage.clear",
       "myCountryDetailPage.onload",
     ]);
 
     await go("myValvulaDetailPage");
-    expect(await takeCalls()).toEqual([
+    await callsBecome([
       "myValvulaDetailPage.init",
       "myValvulaDetailPage.clear",
       "myValvulaDetailPage.onload",
@@ -79,9 +87,12 @@ describe("screen changes on the real frame", () => {
 
     // From a screen outside it: cleared and loaded, and init does not run again.
     await go("myCountryListPage");
+    await expect
+      .poll(() => session.page.evaluate(() => kelmTest.calls.slice()), { timeout: 5000 })
+      .toContain("myCountryListPage.init");
     await takeCalls();
     await go("myCountryDetailPage");
-    expect(await takeCalls()).toEqual(["myCountryDetailPage.clear", "myCountryDetailPage.onload"]);
+    await callsBecome(["myCountryDetailPage.clear", "myCountryDetailPage.onload"]);
   });
 
   it("asks a confirm in the page that calls back with 2 for SI", async () => {
