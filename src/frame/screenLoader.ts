@@ -4,6 +4,7 @@
 // arrived, a change to it waits under the busy cover; a chunk that cannot be fetched ends the wait with the
 // connection message. No screen opens without its controller.
 
+import { noUseWaiting } from "../platform/firstUse";
 import type { ChangeOptions, Screens } from "../platform/screens";
 import { CONNECTION_FAILED } from "../screens/form";
 import { registeredScreen } from "../screens/screenRefs";
@@ -121,10 +122,12 @@ export function loadRoad<R extends Road>(road: R): Promise<Roads[R]> {
 
 /**
  * Fetches every road's chunk, one after another in the road's order, telling `arrived` the screens of each
- * that came; a failed one does not stop the rest.
+ * that came; a failed one does not stop the rest. The next one waits while a screen waits for a library
+ * it needs, which then has the connection to itself.
  */
 export async function loadRoads(arrived: (screens: LaterScreenId[]) => void = () => {}): Promise<void> {
   for (const road of Object.keys(ROADS) as Road[]) {
+    await noUseWaiting();
     await loadRoad(road).then(
       () => arrived((Object.keys(roadOf) as LaterScreenId[]).filter((id) => roadOf[id] === road)),
       (error: unknown) => console.error(error),

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { busy } from "./busy";
-import { firstUse, prefetchWhenIdle } from "./firstUse";
+import { firstUse, noUseWaiting, prefetchWhenIdle } from "./firstUse";
 
 afterEach(() => {
   busy.reset();
@@ -66,5 +66,23 @@ describe("a library fetched on first use", () => {
     await vi.advanceTimersByTimeAsync(500);
     expect(first.loaded()).toBe("map");
     expect(b.fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it("holds fetches made ahead of need while a use waits, until every waiting use has its library", async () => {
+    busy.bind(document.createElement("div"));
+    const map = gated<string>();
+    const chart = gated<string>();
+    const usedMap = firstUse(map.fetch);
+    const usedChart = firstUse(chart.fetch);
+    const ahead = vi.fn();
+    void usedMap.load();
+    void usedChart.load();
+    void noUseWaiting().then(ahead);
+    map.fetches[0].resolve("map");
+    await vi.waitFor(() => expect(usedMap.loaded()).toBe("map"));
+    expect(ahead).not.toHaveBeenCalled();
+    chart.fetches[0].reject(new Error("offline"));
+    await vi.waitFor(() => expect(ahead).toHaveBeenCalledTimes(1));
+    await expect(noUseWaiting()).resolves.toBeUndefined();
   });
 });

@@ -12,6 +12,26 @@ export interface FirstUse<T> {
 
 const fetchers: (() => Promise<unknown>)[] = [];
 
+// Uses waiting for their library now, and what waits for them all to end.
+let waiting = 0;
+let onNoneWaiting: (() => void)[] = [];
+
+function useEnded(): void {
+  waiting -= 1;
+  if (waiting > 0) return;
+  const resume = onNoneWaiting;
+  onNoneWaiting = [];
+  for (const run of resume) run();
+}
+
+/**
+ * Settles once no use is waiting for its library: fetches made ahead of need go after what a user waits
+ * for, which then has the connection to itself.
+ */
+export function noUseWaiting(): Promise<void> {
+  return waiting === 0 ? Promise.resolve() : new Promise((resolve) => onNoneWaiting.push(resolve));
+}
+
 export function firstUse<T>(fetch: () => Promise<T>): FirstUse<T> {
   let unit: T | null = null;
   let pending: Promise<T> | null = null;
@@ -33,8 +53,13 @@ export function firstUse<T>(fetch: () => Promise<T>): FirstUse<T> {
     load() {
       if (unit !== null) return Promise.resolve(unit);
       busy.show();
+      waiting += 1;
       const waited = get();
-      void waited.then(busy.hide, busy.hide);
+      const ended = () => {
+        busy.hide();
+        useEnded();
+      };
+      void waited.then(ended, ended);
       return waited;
     },
     loaded: () => unit,
@@ -50,14 +75,13 @@ export function prefetchWhenIdle(win: Window | null = typeof window === "undefin
       ? (run) => win.requestIdleCallback(run, { timeout: 2000 })
       : (run) => setTimeout(run, 50);
   const left = [...fetchers];
-  const step = () => {
+  const step = async () => {
+    await noUseWaiting();
     const next = left.shift();
     if (!next) return;
     // A failed fetch stays quiet here: the first use tries again and says so.
-    void next().then(
-      () => idle(step),
-      () => idle(step),
-    );
+    const again = () => idle(() => void step());
+    void next().then(again, again);
   };
-  idle(step);
+  idle(() => void step());
 }
