@@ -6,6 +6,11 @@ import { changeScreen, DEMO, type Session, startApp, useBrowserSession } from ".
 
 const session = useBrowserSession({ viewport: { width: 390, height: 844 } });
 
+declare const kelmTest: {
+  menuSections(): ReadonlyMap<number, { id: number; screen: string }>;
+  sectionHandler(id: number): ((event: Event, id: number) => void) | undefined;
+};
+
 const FARM = { fincaid: 1042 };
 const CROP = { fincaid: 1042, cultivoid: 1 };
 
@@ -86,11 +91,11 @@ interface Fit {
   covered: string[];
 }
 
-/** Scrolls every scroll box of the screen to its end and measures the header and the floating button. */
-function measure(session: Session, id: string): Promise<Fit> {
+/** The screen's header titles on show whose text does not fit their box. */
+function cutTitles(session: Session, id: string): Promise<string[]> {
   return session.page.evaluate((screen) => {
     const page = document.getElementById(screen) as HTMLElement;
-    const cut = [...page.querySelectorAll<HTMLElement>('[data-role="header"] h1')]
+    return [...page.querySelectorAll<HTMLElement>('[data-role="header"] h1')]
       .filter((title) => title.getClientRects().length > 0)
       .filter(
         (title) => title.scrollWidth > title.clientWidth + 1 || title.scrollHeight > title.clientHeight + 1,
@@ -99,6 +104,14 @@ function measure(session: Session, id: string): Promise<Fit> {
         (title) =>
           `"${title.textContent?.trim()}" ${title.scrollWidth}x${title.scrollHeight} in ${title.clientWidth}x${title.clientHeight}`,
       );
+  }, id);
+}
+
+/** Scrolls every scroll box of the screen to its end and measures the header and the floating button. */
+async function measure(session: Session, id: string): Promise<Fit> {
+  const cut = await cutTitles(session, id);
+  const covered = await session.page.evaluate((screen) => {
+    const page = document.getElementById(screen) as HTMLElement;
 
     const scrolls = [page, ...page.querySelectorAll<HTMLElement>("*")].filter((el) => {
       const overflow = getComputedStyle(el).overflowY;
@@ -149,8 +162,9 @@ function measure(session: Session, id: string): Promise<Fit> {
         }
       }
     }
-    return { cut, covered };
+    return covered;
   }, id);
+  return { cut, covered };
 }
 
 /** Where the screen's scroll boxes stand: the screen's own and its content's. */
@@ -163,25 +177,34 @@ function scrolled(session: Session, id: string): Promise<number[]> {
   }, id);
 }
 
+/** Counts the page's requests in flight from now on. */
+function countRequests(session: Session): () => number {
+  const { page } = session;
+  let inFlight = 0;
+  page.on("request", () => {
+    inFlight += 1;
+  });
+  const ended = () => {
+    inFlight = Math.max(0, inFlight - 1);
+  };
+  page.on("requestfinished", ended);
+  page.on("requestfailed", ended);
+  return () => inFlight;
+}
+
+const startLoggedIn = () =>
+  startApp(session, { ticket: DEMO.ticket, email: DEMO.username }, "e2e/pages/frame.html");
+
 describe("every screen on a 390 px phone", () => {
   it("titles whole, nothing under the floating button or the header, opened at the top", async () => {
-    const { page } = session;
-    let inFlight = 0;
-    page.on("request", () => {
-      inFlight += 1;
-    });
-    const ended = () => {
-      inFlight = Math.max(0, inFlight - 1);
-    };
-    page.on("requestfinished", ended);
-    page.on("requestfailed", ended);
-    await startApp(session, { ticket: DEMO.ticket, email: DEMO.username }, "e2e/pages/frame.html");
+    const inFlight = countRequests(session);
+    await startLoggedIn();
     const faults: string[] = [];
     // The welcome screen is on show already: the sweep starts with the next one and ends with it.
     const order = [...SCREEN_IDS.slice(1), SCREEN_IDS[0]];
     for (const id of order) {
       await changeScreen(session, id, OPENED_WITH[id] ?? {});
-      await settled(session, () => inFlight);
+      await settled(session, inFlight);
       const fit = await measure(session, id);
       faults.push(...fit.cut.map((cut) => `${id}: title cut ${cut}`));
       faults.push(...fit.covered.map((covered) => `${id}: ${covered}`));
@@ -191,8 +214,37 @@ describe("every screen on a 390 px phone", () => {
       await changeScreen(session, id, OPENED_WITH[id] ?? {});
       const at = await scrolled(session, id);
       if (at.length > 0) faults.push(`${id}: opened scrolled ${at.join(", ")} px`);
-      await settled(session, () => inFlight);
+      await settled(session, inFlight);
     }
     expect(faults).toEqual([]);
   }, 240_000);
+
+  it("each section of the farm and crop screens shows its title whole", async () => {
+    const { page } = session;
+    const inFlight = countRequests(session);
+    await startLoggedIn();
+    const hubs = [
+      { id: "myCountryDetailPage", opened: FARM, menu: "farm" },
+      { id: "myCultivoDetailPage", opened: CROP, menu: "crop" },
+    ] as const;
+    const faults: string[] = [];
+    for (const hub of hubs) {
+      await changeScreen(session, hub.id, hub.opened);
+      await settled(session, inFlight);
+      const sections = await page.evaluate(
+        (menu) =>
+          [...kelmTest.menuSections().values()].filter((section) => section.screen === menu).map((s) => s.id),
+        hub.menu,
+      );
+      expect(sections.length, hub.id).toBeGreaterThan(1);
+      for (const section of sections) {
+        // As its menu entry shows it.
+        await page.evaluate((id) => kelmTest.sectionHandler(id)?.(new MouseEvent("click"), id), section);
+        await settled(session, inFlight);
+        const cut = await cutTitles(session, hub.id);
+        faults.push(...cut.map((title) => `${hub.id} section ${section}: title cut ${title}`));
+      }
+    }
+    expect(faults).toEqual([]);
+  }, 120_000);
 });

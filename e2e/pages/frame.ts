@@ -4,6 +4,7 @@ import { PGproxy } from "../../src/frame/pgproxy";
 import { controllers } from "../../src/frame/screenTable";
 import { byId } from "../../src/platform/dom";
 import { screens } from "../../src/platform/screens";
+import { menuSections, sectionHandler } from "../../src/widgets/menuSections";
 
 const calls: string[] = [];
 for (const [id, controller] of Object.entries(controllers)) {
@@ -17,5 +18,8 @@ for (const [id, controller] of Object.entries(controllers)) {
 }
 
 // App lets a test turn browser test mode off, to see the questions that mode skips.
-Object.assign(window, { kelmTest: { calls, screens, PGproxy, controllers, App, byId } });
+// The hubs' menu sections, to show each one as its menu entry does.
+Object.assign(window, {
+  kelmTest: { calls, screens, PGproxy, controllers, App, byId, menuSections, sectionHandler },
+});
 await import("../../src/frame/start");
