@@ -1,4 +1,4 @@
-// The app's start: registers the framework defaults and starts the app. The 61 screens' markup is already
+// The app's start: registers the framework defaults and starts the app. The screens' markup is already
 // in the start page (written there at build time), the hidden ones inert until they are needed.
 import { App as BridgeApp } from "@capacitor/app";
 import * as device from "../platform/device";

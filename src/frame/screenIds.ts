@@ -1,4 +1,4 @@
-// The ids of the 61 screens of the start page, in document order: the one list that the screen table,
+// The ids of the screens of the start page, in document order: the one list that the screen table,
 // the router's Keep lists and the push routing are typed by.
 export const SCREEN_IDS = [
   "homePage",

@@ -1,4 +1,4 @@
-// The 61 screens of the start page, in document order.
+// The screens of the start page, in document order.
 
 import {
   MyCosechaCreatePage,

@@ -1,5 +1,5 @@
 // The plantation screen: its general data with its draggable point on the map, its inventory with the
-// history of its entries, its treatment orchards and its SIGPAC enclosures, in four tabs. It is the
+// history of its entries, its treatment orchards and its SIGPAC enclosures, in tabs. It is the
 // parent of the inventory, uprooting, orchard and enclosure screens, which refresh it through its contract.
 import "../../content/styles/plantations.css";
 import type { PlantationScreenContract } from "../../frame/contracts";

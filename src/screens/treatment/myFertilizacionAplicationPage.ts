@@ -81,7 +81,7 @@ const LINE_FIELDS = {
   composicion: ids.abonoComposicion,
 } as const;
 
-// One step of five sections, each under its own banner; the left button shows the back icon until the
+// One step of several sections, each under its own banner; the left button shows the back icon until the
 // edit panel has been used.
 const WIZARD: WizardDeclaration = {
   ids: { page: ids.page, left: ids.prev, right: ids.next },

@@ -1,4 +1,4 @@
-// The FarmAnswer: the farm, the user, the open time record, the menu and the twelve lists, sent as JSON
+// The FarmAnswer: the farm, the user, the open time record, the menu and the lists, sent as JSON
 // text; and the open-record test that the farm load and the time-control refresh share.
 import type { MenuEntry } from "../../../widgets";
 import { asRecord } from "../../answers";

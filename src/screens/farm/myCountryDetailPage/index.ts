@@ -1,4 +1,4 @@
-// The farm screen: one farm of the user in 17 tabs chosen from the server's side menu; its overview
+// The farm screen: one farm of the user in tabs chosen from the server's side menu; its overview
 // with the crops, the time-control button, the irrigation charts and the overview map.
 import "../../../content/styles/farm.css";
 import { App } from "../../../frame/app";

@@ -1,4 +1,4 @@
-// The MainScreenAnswer: the user and the seven lists of the main screen, sent as JSON text.
+// The MainScreenAnswer: the user and the lists of the main screen, sent as JSON text.
 import type {
   AbonoRecord,
   FincaRecord,

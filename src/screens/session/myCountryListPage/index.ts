@@ -1,4 +1,4 @@
-// The main screen: the user's farms and personal lists in eleven tabs chosen from a left drawer.
+// The main screen: the user's farms and personal lists in tabs chosen from a left drawer.
 import { type HeaderIcon, setHeaderIcon } from "../../../widgets/headerButton";
 import "../../../content/styles/personal.css";
 import { App } from "../../../frame/app";
