@@ -105,8 +105,8 @@ describe("first use while the app is still arriving", () => {
 
   it("keeps a tap on COMENZAR given before the app is ready and opens the login once it is", async () => {
     const { page } = session;
-    await page.goto(`${session.appUrl}/index.html`);
-    await page.evaluate(() => localStorage.clear());
+    // Started, storage empty: no load of before is still on its way when the held one begins.
+    await startApp(session);
     const gate = await hold(session, "**/assets/boot-*.js", true);
     session.consoleLines.length = 0;
     // The entry script has run by the document's DOMContentLoaded (the parsed state comes just before it
