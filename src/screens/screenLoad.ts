@@ -113,8 +113,7 @@ export function screenLoad<M extends TicketHolder, S extends AnswerShape>(
   generation: LoadGeneration,
   declaration: LoadDeclaration<M, S>,
 ): ScreenLoad {
-  const { module, shape } = declaration;
-  const { view } = declaration;
+  const { module, shape, view } = declaration;
   const fail = (failed: FailedRequest) => {
     declaration.clear?.();
     if (view) clearRecordView(view.page, view.drawn);
