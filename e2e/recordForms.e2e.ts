@@ -5,7 +5,6 @@ import {
   answerDialog,
   armed,
   calls,
-  changeScreen,
   dialogText,
   fault,
   openScreen,
@@ -188,27 +187,6 @@ describe("delivery note and publication", () => {
     await page.click("#btnAlbaranMenu");
     await page.click("#btnSignAlbaran");
     await expect(page.locator("#myAlbaranSignPage").isVisible()).resolves.toBe(true);
-  });
-
-  it("a failed load of another note leaves nothing of the note shown before", async () => {
-    const { page } = session;
-    await openScreen(session, "myAlbaranDetailPage", { idalbaran: 9391 }, "/api/albaran/getconsulta");
-    await expect(page.locator("#tblTransporteDetailAlbaran tr").count()).resolves.toBe(3);
-    await page.click("#btnAlbaranMenu");
-    await page.locator("#btnSignAlbaran").waitFor({ state: "visible" });
-    await fault({ path: "/api/albaran/getconsulta", status: 500, Message: "Error" });
-    const failed = armed(
-      page.waitForResponse((response) => response.url().includes("/api/albaran/getconsulta")),
-    );
-    await changeScreen(session, "myCultivoDetailPage", { fincaid: 1042, cultivoid: 1 });
-    await changeScreen(session, "myAlbaranDetailPage", { idalbaran: 9392 });
-    await failed;
-    await page.locator("#widget-loading").waitFor({ state: "hidden" });
-    await expect(page.locator("#tblTransporteDetailAlbaran tr").count()).resolves.toBe(0);
-    await expect(page.inputValue("#txtAlbaranCodigo")).resolves.toBe("");
-    for (const id of ["#btnAlbaranMenu", "#btnSignAlbaran", "#btnPrintAlbaran", "#msgAlbaranPendiente"]) {
-      await expect(page.locator(id).isVisible(), id).resolves.toBe(false);
-    }
   });
 
   it("a confirmable publication not signed: banner, sign only; the document opens outside", async () => {

@@ -2,7 +2,7 @@
 // the required-field check with its label marks and its one alert.
 import { labelOf } from "../frame/labels";
 import { PGproxy } from "../frame/pgproxy";
-import type { PageId } from "../frame/screenIds";
+import type { PageId, ScreenId } from "../frame/screenIds";
 import { byId, show } from "../platform/dom";
 import { onTap } from "../platform/gestures";
 import { screens } from "../platform/screens";
@@ -230,13 +230,25 @@ export function toggleFloatingMenu(pageId: string, open?: boolean): void {
   }
 }
 
+/** A record's screen and the lists and pictures its load draws; its tables are found by their class. */
+export interface RecordView {
+  page: ScreenId;
+  drawn?: readonly string[];
+}
+
 /**
- * What a record's screen shows of the record beyond its fields, put away: its tables emptied and its
- * floating menu closed and hidden until `showRecordMenu` (a failed load leaves nothing of the record before).
+ * What a record's screen shows of the record beyond its fields, put away: its tables and the lists named
+ * in `drawn` emptied, the pictures named there taken away, and its floating menu closed and hidden until
+ * `showRecordMenu` (a failed load leaves nothing of the record before).
  */
-export function clearRecordView(pageId: string): void {
+export function clearRecordView(pageId: string, drawn: readonly string[] = []): void {
   const page = byId(pageId);
   for (const table of page?.querySelectorAll("table.form-table") ?? []) table.replaceChildren();
+  for (const id of drawn) {
+    const node = byId(id);
+    if (node instanceof HTMLImageElement) node.removeAttribute("src");
+    else node?.replaceChildren();
+  }
   toggleFloatingMenu(pageId, false);
   showRecordMenu(pageId, false);
 }

@@ -167,6 +167,68 @@ describe("screenLoad", () => {
     expect(draw).toHaveBeenCalledTimes(1);
   });
 
+  describe("with the record's view", () => {
+    const PAGE = `<div id="myAlbaranDetailPage">
+      <table class="form-table"><tr><td>Jaula 1</td></tr></table>
+      <div id="lstLineas"><a>Urea</a></div>
+      <img id="imgCultivo" src="olivar.svg" alt="">
+      <div class="floating-menu">
+        <a id="btnPrint" class="zoom-btn-sm"></a><a id="btnMenu" class="floating-button"></a>
+      </div>
+    </div>`;
+
+    function viewLoad() {
+      document.body.innerHTML = PAGE;
+      const sent: Array<{ ok: Success; fail: Failure }> = [];
+      const module = {
+        setTicket(_: string) {},
+        consulta(ok: Success, fail: Failure) {
+          sent.push({ ok, fail });
+        },
+      };
+      const menu = () => document.querySelector<HTMLElement>(".floating-menu") as HTMLElement;
+      // What the draw and the failure path find on the screen when they run.
+      const seen: string[] = [];
+      const load = screenLoad("test.view", createLoadGeneration(), {
+        module,
+        operation: "consulta",
+        shape: jsonTextRecord({ datos: "record" }),
+        draw: () => seen.push(`draw, menu ${menu().style.display}`),
+        failure: () => seen.push(`failure, menu ${menu().style.display}`),
+        view: { page: "myAlbaranDetailPage", drawn: ["lstLineas", "imgCultivo"] },
+      });
+      const left = () => ({
+        rows: document.querySelectorAll("tr").length,
+        lines: document.getElementById("lstLineas")?.childElementCount,
+        picture: document.getElementById("imgCultivo")?.getAttribute("src"),
+        menu: menu().style.display,
+        actionsOpen: !document.getElementById("btnPrint")?.classList.contains("scale-out"),
+      });
+      return { load, sent, seen, left };
+    }
+
+    it.each([
+      { name: "a failed request", answer: null },
+      { name: "an answer of another shape", answer: { error: "x" } },
+    ])("$name leaves nothing of the record before: tables, lists, pictures, the menu", ({ answer }) => {
+      const { load, sent, seen, left } = viewLoad();
+      load.run();
+      if (answer === null) sent[0].fail({ status: 500, statusText: "error", responseText: "" });
+      else sent[0].ok(answer);
+      expect(left()).toEqual({ rows: 0, lines: 0, picture: null, menu: "none", actionsOpen: false });
+      expect(seen).toEqual(["failure, menu none"]);
+    });
+
+    it("a drawn answer shows the menu again before the draw, which may hide what it holds", () => {
+      const { load, sent, seen } = viewLoad();
+      load.run();
+      sent[0].fail({ status: 500, statusText: "error", responseText: "" });
+      load.run();
+      sent[1].ok(JSON.stringify({ datos: {} }));
+      expect(seen).toEqual(["failure, menu none", "draw, menu "]);
+    });
+  });
+
   it("names module operations only", () => {
     const module = { setTicket: (_: string) => {}, getNota: () => "" };
     screenLoad("test.typed", createLoadGeneration(), {

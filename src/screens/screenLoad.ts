@@ -7,7 +7,7 @@ import { currentTicket } from "../frame/session";
 import { screens } from "../platform/screens";
 import { errorMessage, type FailedRequest, type Failure, type Success } from "../resources/request";
 import { type AnswerShape, type ShapeValue, shapedValue } from "./answerShape";
-import { alertRefusal, CONNECTION_FAILED } from "./form";
+import { alertRefusal, CONNECTION_FAILED, clearRecordView, type RecordView, showRecordMenu } from "./form";
 import type { LoadGeneration } from "./loadGeneration";
 
 /** What a failed load does: given the failed request (an answer of another shape is one, status 200). */
@@ -55,6 +55,11 @@ export interface LoadDeclaration<M extends TicketHolder, S extends AnswerShape> 
   latest?: LoadGeneration;
   /** Clears what the screen shows before the failure path, where the screen's failure leaves nothing drawn. */
   clear?: () => void;
+  /**
+   * The record's screen the load draws: a failure (after `clear`) empties its tables, lists and pictures
+   * and hides its floating menu, which the next drawn answer shows again (`clearRecordView`).
+   */
+  view?: RecordView;
   /** The screen's own path for an answer of another shape; without it, the failure path. */
   unfit?: (answer: unknown) => void;
 }
@@ -108,9 +113,10 @@ export function screenLoad<M extends TicketHolder, S extends AnswerShape>(
   generation: LoadGeneration,
   declaration: LoadDeclaration<M, S>,
 ): ScreenLoad {
-  const { module, shape } = declaration;
+  const { module, shape, view } = declaration;
   const fail = (failed: FailedRequest) => {
     declaration.clear?.();
+    if (view) clearRecordView(view.page, view.drawn);
     declaration.failure(failed);
   };
   const load: ScreenLoad = {
@@ -128,8 +134,12 @@ export function screenLoad<M extends TicketHolder, S extends AnswerShape>(
     },
     answered(answer) {
       const value = shapedValue(shape, answer);
-      if (value !== undefined) declaration.draw(value);
-      else load.refused(answer);
+      if (value === undefined) {
+        load.refused(answer);
+        return;
+      }
+      if (view) showRecordMenu(view.page);
+      declaration.draw(value);
     },
     failed: fail,
     refused(answer) {

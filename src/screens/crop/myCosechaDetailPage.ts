@@ -290,6 +290,7 @@ const cosechaConsultaLoad = screenLoad("myCosechaDetailPage.consulta", generatio
     MyCosechaDetailPage.requestMap();
   },
   clear: () => MyCosechaDetailPage.clear(),
+  view: { page: ids.page, drawn: [ids.picture, ids.lstPlantaciones, ids.lstHuertas, ids.lstRecintos] },
   failure: failure.connection,
 });
 

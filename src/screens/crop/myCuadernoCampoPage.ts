@@ -12,7 +12,15 @@ import type { FailedRequest } from "../../resources/request";
 import { validacionItem } from "../../widgets";
 import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord } from "../answers";
-import { asText, bindClick, fieldValue, fillSelect, setValue, toggleFloatingMenu } from "../form";
+import {
+  asText,
+  bindClick,
+  emptyFields,
+  fieldValue,
+  fillSelect,
+  setValue,
+  toggleFloatingMenu,
+} from "../form";
 import { floatingMenu } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { reportPrinter } from "../printReport";
@@ -144,7 +152,11 @@ const cuadernoInitializeLoad = screenLoad("myCuadernoCampoPage.initialize", gene
     if (validaciones.length > 0 && list) validacionItem(list, { datos: validaciones });
     else if (list) clear(list);
   },
-  clear: () => MyCuadernoCampoPage.clear(),
+  clear: () => {
+    MyCuadernoCampoPage.clear();
+    emptyFields([ids.desde, ids.hasta]);
+  },
+  view: { page: ids.page, drawn: [ids.lstValidaciones] },
   failure: failure.connection,
 });
 

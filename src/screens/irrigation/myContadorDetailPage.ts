@@ -224,6 +224,7 @@ const contadorInitializeLoad = screenLoad("myContadorDetailPage.initialize", gen
     );
   },
   clear: () => MyContadorDetailPage.clear(),
+  view: { page: ids.page, drawn: [ids.lstLecturas] },
   failure: failure.connection,
 });
 

@@ -236,7 +236,11 @@ const maquinaInitializeLoad = screenLoad("myMaquinaDetailPage.initialize", gener
     // The update sends the description back: a load that carries it fills it, so a save keeps it.
     if ("descripcion" in datos) setValue(ids.descripcion, asText(datos.descripcion));
   },
-  clear: () => MyMaquinaDetailPage.clear(),
+  clear: () => {
+    MyMaquinaDetailPage.clear();
+    setImage(ids.imagen, ADD_PHOTO);
+  },
+  view: { page: ids.page, drawn: [ids.lstRevisiones] },
   failure: failure.connection,
 });
 

@@ -3,7 +3,6 @@ import type { FarmScreenContract } from "../../frame/contracts";
 import type { screens } from "../../platform/screens";
 import { programaObject } from "../../resources/cjsPrograma";
 import { journal, useStandin } from "../../resources/testing";
-import { SWITCH_ON } from "../../widgets/switches";
 import { registerParent } from "../parentScreens";
 import { answerDialog, dialogMessage, nextAnswer } from "../testing";
 import { executionType, hourAndMinute, ids, MyProgramaDetailPage, markup } from "./myProgramaDetailPage";
@@ -192,7 +191,7 @@ describe("programme screen against the stand-in", () => {
     expect(change).not.toHaveBeenCalled();
   });
 
-  it("a failed load empties the form and says so", async () => {
+  it("a failed load empties the form and its switch lists, and says so", async () => {
     await open(9543);
     await fetch(`${standin.url}/__standin/fault`, {
       method: "POST",
@@ -204,6 +203,7 @@ describe("programme screen against the stand-in", () => {
     expect(dialogMessage()).toBe("Por favor, compruebe su conexión a internet y vuelva a intentarlo");
     answerDialog("Aceptar");
     expect([value(ids.nombre), value(ids.tipo), shown(ids.menu)]).toEqual(["", "2", false]);
-    expect(byId(ids.turnos).querySelectorAll(`.${SWITCH_ON}`).length).toBe(1);
+    for (const list of [ids.dias, ids.turnos, ids.fertilizaciones])
+      expect(byId(list).childElementCount).toBe(0);
   });
 });

@@ -232,7 +232,11 @@ const programaInitializeLoad = screenLoad("myProgramaDetailPage.initialize", gen
       SWITCH.fertilizaciones,
     );
   },
-  clear: () => MyProgramaDetailPage.clear(),
+  clear: () => {
+    MyProgramaDetailPage.clear();
+    setValue(ids.hora, FIRST_HOUR);
+  },
+  view: { page: ids.page, drawn: [ids.dias, ids.turnos, ids.fertilizaciones] },
   failure: failure.connection,
 });
 

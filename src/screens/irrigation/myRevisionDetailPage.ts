@@ -131,6 +131,7 @@ const revisionInitializeLoad = screenLoad("myRevisionDetailPage.initialize", gen
     if (defectos.length > 0) defectoItem(list, { datos: defectos });
   },
   clear: () => MyRevisionDetailPage.clear(),
+  view: { page: ids.page, drawn: [ids.defectos] },
   failure: failure.connection,
 });
 

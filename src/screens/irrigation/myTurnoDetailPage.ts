@@ -95,6 +95,7 @@ const turnoInitializeLoad = screenLoad("myTurnoDetailPage.initialize", generatio
     if (valvulas.length > 0) checkBoxItem(list, { datos: valvulas, classname: VALVE_SWITCH });
   },
   clear: () => MyTurnoDetailPage.clear(),
+  view: { page: ids.page, drawn: [ids.valvulas] },
   failure: failure.connection,
 });
 

@@ -9,15 +9,7 @@ import type { FailedRequest } from "../../resources/request";
 import { type AlbaranTransporteLine, albaranTransporteTable } from "../../widgets";
 import { jsonTextRecord } from "../answerShape";
 import { asList } from "../answers";
-import {
-  asText,
-  bindClick,
-  clearRecordView,
-  emptyFields,
-  setValue,
-  showRecordMenu,
-  toggleFloatingMenu,
-} from "../form";
+import { asText, bindClick, clearRecordView, emptyFields, setValue, toggleFloatingMenu } from "../form";
 import { detailPage, floatingMenu, inputField, readonlyArea, tableField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { reportPrinter } from "../printReport";
@@ -97,10 +89,10 @@ const albaranConsultaLoad = screenLoad("myAlbaranDetailPage.consulta", generatio
     const unsigned = asText(datos.firma) === "";
     show(byId(ids.pending), unsigned);
     show(byId(ids.sign), unsigned);
-    showRecordMenu(ids.page);
     MyAlbaranDetailPage.rellenaTransportes(asList<AlbaranTransporteLine>(loaded.transportes), false);
   },
   clear: () => MyAlbaranDetailPage.clear(),
+  view: { page: ids.page },
   failure: failure.silence,
 });
 

@@ -40,7 +40,7 @@ import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { reportPrinter } from "../printReport";
 import { recordForm } from "../recordForm";
-import { screenLoad } from "../screenLoad";
+import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 
 export const ids = {
@@ -284,12 +284,12 @@ const visitaInitializeLoad = screenLoad("myVisitaDetailPage.initialize", generat
     }
     loaded = true;
   },
-  failure: () => {
-    const [fecha, hora] = [fieldValue(ids.fecha), fieldValue(ids.hora)];
+  // Nothing of the visit shown before stays, its date and time included.
+  clear: () => {
     MyVisitaDetailPage.clear();
-    setValue(ids.fecha, fecha);
-    setValue(ids.hora, hora);
+    emptyFields([ids.fecha, ids.hora]);
   },
+  failure: failure.silence,
 });
 
 export const MyVisitaDetailPage = {

@@ -12,7 +12,15 @@ import type { FailedRequest } from "../../resources/request";
 import { type AbonoLine, abonoTable } from "../../widgets/objtblAbonos";
 import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord } from "../answers";
-import { asText, bindClick, CONNECTION_FAILED, emptyFields, setValue, toggleFloatingMenu } from "../form";
+import {
+  asText,
+  bindClick,
+  CONNECTION_FAILED,
+  clearRecordView,
+  emptyFields,
+  setValue,
+  toggleFloatingMenu,
+} from "../form";
 import {
   floatingMenu,
   headerButton,
@@ -80,11 +88,10 @@ declare module "../../frame/screenParams" {
   }
 }
 
-/** The fields and the fertiliser table emptied. */
+/** The fields, the fertiliser table and the menu put away. */
 function clearShown(): void {
   MyAbonadoDetailPage.clear();
-  const table = byId(ids.tblAbonos);
-  if (table) empty(table);
+  clearRecordView(ids.page);
 }
 
 const abonadoInitializeLoad = screenLoad("myAbonadoDetailPage.initialize", generation, {
@@ -111,7 +118,8 @@ const abonadoInitializeLoad = screenLoad("myAbonadoDetailPage.initialize", gener
     if (table && abonos.length > 0) abonoTable(table, { datos: abonos, editable: false });
     else if (table) empty(table);
   },
-  clear: () => clearShown(),
+  clear: () => MyAbonadoDetailPage.clear(),
+  view: { page: ids.page },
   failure: failure.silence,
 });
 
@@ -145,7 +153,7 @@ export const MyAbonadoDetailPage = {
     abonadoInitializeLoad.answered(answer);
   },
 
-  /** The fields and the table are emptied, so no other application's lines stay on show. */
+  /** The fields, the table and the menu are put away, so nothing of another application stays on show. */
   _onInitializeERROR(failed: FailedRequest): void {
     abonadoInitializeLoad.failed(failed);
   },

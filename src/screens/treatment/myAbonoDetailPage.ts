@@ -100,6 +100,7 @@ const abonoInitializeLoad = screenLoad("myAbonoDetailPage.initialize", generatio
     form.fill(datos);
   },
   clear: () => MyAbonoDetailPage.clear(),
+  view: { page: ids.page, drawn: [ids.composicion] },
   failure: failure.connection,
 });
 

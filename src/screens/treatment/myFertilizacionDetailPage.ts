@@ -123,13 +123,8 @@ const fertilizacionConsultaLoad = screenLoad("myFertilizacionDetailPage.consulta
       });
     else if (list) empty(list);
   },
-  failure: () => {
-    MyFertilizacionDetailPage.clear();
-    const table = byId(ids.tblAbonos);
-    if (table) empty(table);
-    const list = byId(ids.lstAbonados);
-    if (list) empty(list);
-  },
+  view: { page: ids.page, drawn: [ids.lstAbonados] },
+  failure: () => MyFertilizacionDetailPage.clear(),
 });
 
 export const MyFertilizacionDetailPage = {
@@ -176,7 +171,7 @@ export const MyFertilizacionDetailPage = {
     fertilizacionConsultaLoad.answered(answer);
   },
 
-  /** The instruction could not be had: the fields, its table and its applications are emptied. */
+  /** The instruction could not be had: the fields, its table, its applications and its menu are put away. */
   _onConsultaERROR(failed: FailedRequest): void {
     fertilizacionConsultaLoad.failed(failed);
   },

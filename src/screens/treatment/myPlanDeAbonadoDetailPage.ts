@@ -101,6 +101,7 @@ const plandeabonadoInitializeLoad = screenLoad("myPlanDeAbonadoDetailPage.initia
     form.fill(datos);
   },
   clear: () => MyPlanDeAbonadoDetailPage.clear(),
+  view: { page: ids.page, drawn: [ids.meses] },
   failure: failure.connection,
 });
 

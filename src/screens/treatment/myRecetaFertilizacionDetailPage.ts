@@ -156,6 +156,7 @@ const recetafertilizacionInitializeLoad = screenLoad(
       form.fill(receta);
     },
     clear: () => MyRecetaFertilizacionDetailPage.clear(),
+    view: { page: ids.page, drawn: [ids.lineas] },
     failure: failure.connection,
   },
 );

@@ -288,7 +288,12 @@ const recomendacionConsultaLoad = screenLoad("myRecomendacionAplicationPage.cons
     MyRecomendacionAplicationPage.formatos = records(loaded.formatos) as unknown as FormatoChoice[];
     MyRecomendacionAplicationPage.rellenaProductos(loaded.productos);
   },
-  clear: () => MyRecomendacionAplicationPage.clear(),
+  // The line editor's choices came with the instruction shown before: they go too.
+  clear: () => {
+    MyRecomendacionAplicationPage.clear();
+    for (const id of [ids.formato, ids.medida, ids.plaga]) fillSelect(id, []);
+  },
+  view: { page: ids.page, drawn: [ids.lstHuertas] },
   failure: failure.silence,
 });
 

@@ -141,6 +141,7 @@ const recomendacionConsultaLoad = screenLoad("myRecomendacionDetailPage.consulta
     else empty(list);
   },
   clear: () => MyRecomendacionDetailPage.clear(),
+  view: { page: ids.page },
   failure: failure.silence,
 });
 

@@ -15,7 +15,15 @@ import { tratamientoProductoTable } from "../../widgets";
 import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord } from "../answers";
 import { localDateTime } from "../fieldDates";
-import { asText, bindClick, CONNECTION_FAILED, emptyFields, setValue, toggleFloatingMenu } from "../form";
+import {
+  asText,
+  bindClick,
+  CONNECTION_FAILED,
+  clearRecordView,
+  emptyFields,
+  setValue,
+  toggleFloatingMenu,
+} from "../form";
 import {
   detailPage,
   fieldPair,
@@ -176,6 +184,7 @@ const tratamientoInitializeLoad = screenLoad("myTratamientoUpdatePage.initialize
     // An answer without the treatment, its machine or its applicator cannot be shown.
     if (!datos || !maquina || !aplicador) {
       MyTratamientoUpdatePage.clear();
+      clearRecordView(ids.page);
       PGproxy.navigator.notification.alert(CONNECTION_FAILED);
       return;
     }
@@ -202,6 +211,7 @@ const tratamientoInitializeLoad = screenLoad("myTratamientoUpdatePage.initialize
     show(byId(ids.sign), asText(datos.firmado) === "");
   },
   clear: () => MyTratamientoUpdatePage.clear(),
+  view: { page: ids.page },
   failure: failure.silence,
 });
 

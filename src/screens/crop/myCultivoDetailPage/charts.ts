@@ -254,6 +254,8 @@ export interface CropOfCharts {
   cultivoid(): number;
 }
 
+const copyOf = (node: Node): Node => node.cloneNode(true);
+
 export function cropCharts(crop: CropOfCharts) {
   const carousels: Partial<Record<Carousels, Carousel>> = {};
   /** The chart area of each carousel's latest request. */
@@ -279,13 +281,32 @@ export function cropCharts(crop: CropOfCharts) {
     ]),
   ) as Record<Carousels, ScreenLoad>;
 
+  /** Each slide's figures as the markup wrote them. */
+  const written = new Map<HTMLElement, { className: string; content: Node[] }>();
+
   const charts = {
     drawings,
     /** Makes the three carousels; each move asks for the slide that came into view. */
     init(): void {
       for (const name of Object.keys(CAROUSELS) as Carousels[]) {
         const element = byId(CAROUSELS[name].element);
-        if (element) carousels[name] = createCarousel({ element, onMove: () => charts.load(name) });
+        if (!element) continue;
+        carousels[name] = createCarousel({ element, onMove: () => charts.load(name) });
+        for (const figures of element.querySelectorAll<HTMLElement>(".valuetitle, .differencetitle"))
+          written.set(figures, {
+            className: figures.className,
+            content: [...figures.childNodes].map(copyOf),
+          });
+      }
+    },
+    /** Every slide back to its figures as written and an empty chart: nothing of the crop shown before. */
+    clear(): void {
+      for (const [figures, { className, content }] of written) {
+        figures.className = className;
+        figures.replaceChildren(...content.map(copyOf));
+      }
+      for (const name of Object.keys(CAROUSELS) as Carousels[]) {
+        for (const area of byId(CAROUSELS[name].element)?.querySelectorAll(".chart-graph") ?? []) clear(area);
       }
     },
     /** Asks for the chart of the slide on show; without one nothing is asked. */

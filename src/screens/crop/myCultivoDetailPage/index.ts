@@ -119,7 +119,7 @@ function brand(cooperativa: Record<string, unknown> | null): void {
 
 /**
  * What `clear` leaves for the next load to rewrite. After a failed load nothing rewrites it, so it goes
- * too: no title, menu, pictures or counts of the crop shown before stay on the screen.
+ * too: no title, menu, pictures, counts, period or charts of the crop shown before stay on the screen.
  */
 function forgetCrop(): void {
   setText(ids.title, "");
@@ -133,6 +133,8 @@ function forgetCrop(): void {
   for (const value of [ids.totalSuperficie, ids.totalIncidencias]) setText(value, "0");
   for (const [link] of SHORTCUTS) byId(link)?.classList.remove("foreground-red");
   setText(ids.interval, "");
+  setValue(ids.txtFechaDesde, "");
+  charts.clear();
   lists.requerimientos.clear();
 }
 
