@@ -75,6 +75,8 @@ export interface ScreenLoad {
   failed(failed: FailedRequest): void;
   /** An answer the draw cannot show after all: down the unfit or failure path, as one of another shape. */
   refused(answer: unknown): void;
+  /** Puts away what the screen shows of a record (`clear`, then the `view`), as a failure does. */
+  putAway(): void;
 }
 
 /** A declared load as the tests see it. */
@@ -114,9 +116,12 @@ export function screenLoad<M extends TicketHolder, S extends AnswerShape>(
   declaration: LoadDeclaration<M, S>,
 ): ScreenLoad {
   const { module, shape, view } = declaration;
-  const fail = (failed: FailedRequest) => {
+  const putAway = () => {
     declaration.clear?.();
     if (view) clearRecordView(view.page, view.drawn);
+  };
+  const fail = (failed: FailedRequest) => {
+    putAway();
     declaration.failure(failed);
   };
   const load: ScreenLoad = {
@@ -142,6 +147,7 @@ export function screenLoad<M extends TicketHolder, S extends AnswerShape>(
       declaration.draw(value);
     },
     failed: fail,
+    putAway,
     refused(answer) {
       if (declaration.unfit) declaration.unfit(answer);
       else fail(unfitRequest(answer));

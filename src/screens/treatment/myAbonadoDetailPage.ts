@@ -12,15 +12,7 @@ import type { FailedRequest } from "../../resources/request";
 import { type AbonoLine, abonoTable } from "../../widgets/objtblAbonos";
 import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord } from "../answers";
-import {
-  asText,
-  bindClick,
-  CONNECTION_FAILED,
-  clearRecordView,
-  emptyFields,
-  setValue,
-  toggleFloatingMenu,
-} from "../form";
+import { asText, bindClick, CONNECTION_FAILED, emptyFields, setValue, toggleFloatingMenu } from "../form";
 import {
   floatingMenu,
   headerButton,
@@ -88,12 +80,6 @@ declare module "../../frame/screenParams" {
   }
 }
 
-/** The fields, the fertiliser table and the menu put away. */
-function clearShown(): void {
-  MyAbonadoDetailPage.clear();
-  clearRecordView(ids.page);
-}
-
 const abonadoInitializeLoad = screenLoad("myAbonadoDetailPage.initialize", generation, {
   module: abonadoObject,
   operation: "initialize",
@@ -103,7 +89,7 @@ const abonadoInitializeLoad = screenLoad("myAbonadoDetailPage.initialize", gener
     const aplicador = asRecord(loaded.aplicador);
     // An answer without the application or its applicator cannot be shown.
     if (!datos || !aplicador) {
-      clearShown();
+      abonadoInitializeLoad.putAway();
       PGproxy.navigator.notification.alert(CONNECTION_FAILED);
       return;
     }

@@ -15,15 +15,7 @@ import { tratamientoProductoTable } from "../../widgets";
 import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord } from "../answers";
 import { localDateTime } from "../fieldDates";
-import {
-  asText,
-  bindClick,
-  CONNECTION_FAILED,
-  clearRecordView,
-  emptyFields,
-  setValue,
-  toggleFloatingMenu,
-} from "../form";
+import { asText, bindClick, CONNECTION_FAILED, emptyFields, setValue, toggleFloatingMenu } from "../form";
 import {
   detailPage,
   fieldPair,
@@ -183,8 +175,7 @@ const tratamientoInitializeLoad = screenLoad("myTratamientoUpdatePage.initialize
     const aplicador = asRecord(loaded.aplicador);
     // An answer without the treatment, its machine or its applicator cannot be shown.
     if (!datos || !maquina || !aplicador) {
-      MyTratamientoUpdatePage.clear();
-      clearRecordView(ids.page);
+      tratamientoInitializeLoad.putAway();
       PGproxy.navigator.notification.alert(CONNECTION_FAILED);
       return;
     }
