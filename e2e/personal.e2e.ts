@@ -363,6 +363,20 @@ describe("the user's signature", () => {
     await mouse.up();
   }
 
+  /** The check mark sends the drawing as a JPEG with the account's name, surnames and carnet number. */
+  async function savesTheAccountFields(): Promise<void> {
+    await session.page.click("#btnConfirmAccountSign");
+    await shows("myCountryListPage");
+    const [save] = await calls("/api/account/postupdate");
+    const fields = new Map(save.body);
+    expect([fields.get("nombre"), fields.get("apellidos"), fields.get("ropo")]).toEqual([
+      "Manuel",
+      "Ortega Jiménez",
+      "2300451987S",
+    ]);
+    expect(fields.get("firma")).toMatch(/^data:image\/jpeg;base64,[A-Za-z0-9+/]+=*$/);
+  }
+
   async function openSignature(): Promise<void> {
     await enterMain();
     await drawerEntry("btnCountryAccountProfile");
@@ -391,16 +405,7 @@ describe("the user's signature", () => {
 
     await drawSignature();
     await clearJournal();
-    await page.click("#btnConfirmAccountSign");
-    await shows("myCountryListPage");
-    const [save] = await calls("/api/account/postupdate");
-    const fields = new Map(save.body);
-    expect([fields.get("nombre"), fields.get("apellidos"), fields.get("ropo")]).toEqual([
-      "Manuel",
-      "Ortega Jiménez",
-      "2300451987S",
-    ]);
-    expect(fields.get("firma")).toMatch(/^data:image\/jpeg;base64,[A-Za-z0-9+/]+=*$/);
+    await savesTheAccountFields();
     await expect(page.locator("#lblAccountSign").getAttribute("class")).resolves.not.toContain("has-error");
     // The profile is read again from the server, carnet included; the profile tab stays on show.
     await expect.poll(async () => (await calls("/api/account/getuser")).length).toBe(1);
@@ -445,16 +450,7 @@ describe("the user's signature", () => {
     await shows("myAccountSignPage");
     await shown();
     await drawSignature();
-    await page.click("#btnConfirmAccountSign");
-    await shows("myCountryListPage");
-    const [save] = await calls("/api/account/postupdate");
-    const fields = new Map(save.body);
-    expect([fields.get("nombre"), fields.get("apellidos"), fields.get("ropo")]).toEqual([
-      "Manuel",
-      "Ortega Jiménez",
-      "2300451987S",
-    ]);
-    expect(fields.get("firma")).toMatch(/^data:image\/jpeg;base64,/);
+    await savesTheAccountFields();
     end();
   });
 });
