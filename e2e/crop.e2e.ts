@@ -445,13 +445,59 @@ describe("the field notebook", () => {
     ]);
     expect(print?.headers.authorization).toBe(`Bearer ${DEMO.ticket}`);
 
-    // A reversed period is marked and sends nothing.
+    // The print checks nothing: a reversed period, then an emptied DESDE, go out as they stand.
+    const sent = async () =>
+      Object.fromEntries((await calls("/api/report/printcuaderno")).at(-1)?.body ?? []);
     await page.fill("#txtCuadernoCampoHasta", "2023-12-31");
     await clearJournal();
     await page.click("#btnPrintCuaderno");
-    await expect(page.locator("label[for=txtCuadernoCampoHasta].has-error").count()).resolves.toBe(1);
-    await page.waitForTimeout(300);
-    expect(await calls("/api/report/printcuaderno")).toHaveLength(0);
+    await expect.poll(() => calls("/api/report/printcuaderno").then((c) => c.length)).toBe(1);
+    await expect(sent()).resolves.toMatchObject({ fechainicio: "01/01/2024", fechafin: "31/12/2023" });
+    await page.fill("#txtCuadernoCampoDesde", "");
+    await page.click("#btnPrintCuaderno");
+    await expect.poll(() => calls("/api/report/printcuaderno").then((c) => c.length)).toBe(2);
+    await expect(sent()).resolves.toMatchObject({ fechainicio: "", fechafin: "31/12/2023" });
+    await expect(page.locator("#myCuadernoCampoPage label.has-error").count()).resolves.toBe(0);
+  });
+
+  it("the holder is chosen in a picker, not the phone's menu, however few the holders", async () => {
+    const { page } = session;
+    const holders = [
+      { userid: "7", nombre_completo: "Manuel Ortega Jiménez" },
+      { userid: "8", nombre_completo: "Rosa Ortega Ruiz" },
+    ];
+    await fault({
+      path: "/api/cuaderno/getinitialize",
+      status: 200,
+      answer: JSON.stringify({
+        datos: { fecha_desde: "2026-11-01T00:00:00" },
+        titulares: holders,
+        validaciones: [],
+      }),
+    });
+    await openScreen(session, "myCuadernoCampoPage", NO_PENDING, "/api/cuaderno/getinitialize");
+    await expect(page.inputValue("#cmbCuadernoCampoTitular")).resolves.toBe("7");
+    await page.fill("#txtCuadernoCampoDesde", "2024-01-01");
+    await page.locator("#cmbCuadernoCampoTitular ~ .kelm-select-cover").click();
+    await shows(session, "cmbCuadernoCampoTitular-dialog");
+    await expect(
+      page.locator("#cmbCuadernoCampoTitular-dialog .kelm-picker-title").textContent(),
+    ).resolves.toBe("SELECCIONA EL TITULAR");
+    await page.locator("#cmbCuadernoCampoTitular-dialog .kelm-picker-option", { hasText: "Rosa" }).click();
+    await shows(session, "myCuadernoCampoPage");
+    // Back from the picker the notebook keeps what was typed.
+    await expect(page.inputValue("#txtCuadernoCampoDesde")).resolves.toBe("2024-01-01");
+    await expect(page.inputValue("#cmbCuadernoCampoTitular")).resolves.toBe("8");
+    await page.evaluate(() => {
+      window.open = () => null;
+    });
+    await page.click("#btnCuadernoCampoMenu");
+    await page.click("#btnPrintCuaderno");
+    await expect.poll(() => calls("/api/report/printcuaderno").then((c) => c.length)).toBe(1);
+    expect(Object.fromEntries((await calls("/api/report/printcuaderno"))[0].body)).toMatchObject({
+      fechainicio: "01/01/2024",
+      titular: "8",
+    });
   });
 });
 

@@ -6,6 +6,7 @@ import {
   answerDialog,
   armed,
   calls,
+  changeScreen,
   DEMO,
   dialogText,
   fault,
@@ -324,6 +325,33 @@ describe("parcel screen", () => {
       (sent) => sent.length === 2,
     );
     expect(reloads).toHaveLength(2);
+  });
+
+  it.each([
+    ["its load", LOAD],
+    ["its map", MAP],
+  ])("another parcel's map is gone when %s fails: no outline, no drawing tools", async (_, failing) => {
+    const { page } = session;
+    const drawn = armed(page.waitForResponse((response) => response.url().includes(MAP)));
+    await open("myParcelaDetailPage", { parcelaid: 11, fincaid: 1042 }, LOAD);
+    await drawn;
+    await page.click("#btnParcelaContorno");
+    const map = page.locator("#ParcelaMapaContorno");
+    await map.locator(".leaflet-draw-draw-polygon").waitFor();
+    await expect(map.locator("path.leaflet-interactive").count()).resolves.toBeGreaterThan(0);
+
+    await go("homePage");
+    await shows(session, "homePage");
+    await fault({ path: failing, status: 500, Message: "Error interno" });
+    const failed = armed(page.waitForResponse((response) => response.url().includes(failing)));
+    await changeScreen(session, "myParcelaDetailPage", { parcelaid: 12, fincaid: 1042 });
+    await failed;
+    if (failing === LOAD) await answerDialog(session, "Aceptar");
+    await page.click("#btnParcelaContorno");
+    await page.waitForTimeout(300);
+    await expect(map.locator(".leaflet-draw-draw-polygon").count()).resolves.toBe(0);
+    await expect(map.locator("path").count()).resolves.toBe(0);
+    await expect(map.locator(".leaflet-container, .leaflet-pane").count()).resolves.toBe(0);
   });
 
   it("a refused insert shows the Message as text and keeps the form; a failed load says so", async () => {

@@ -3,7 +3,9 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import {
   answerDialog,
+  armed,
   calls,
+  changeScreen,
   clearJournal,
   fault,
   lastBody,
@@ -176,6 +178,42 @@ describe("fertilisation prescriptions", () => {
       ["dosis", "80"],
       ["medida", "kg/ha"],
     ]);
+  });
+});
+
+describe("a prescription line's required marks", () => {
+  it("ABONO marked by a refused save is no longer red on the next line opened", async () => {
+    const { page } = session;
+    // A catalogue without fertilisers: the select stays empty and the save marks it.
+    await fault({
+      path: "/api/recetaabono/getinitialize",
+      status: 200,
+      answer: JSON.stringify({ abonos: [], medidas: [{ nombre: "kg/ha" }], recetaabono: null }),
+    });
+    await openScreen(
+      session,
+      "myRecetaAbonoDetailPage",
+      { idrecetaabono: -1, idrecetafertilizacion: 9471 },
+      "/api/recetaabono/getinitialize",
+    );
+    const marked = () => page.locator("#myRecetaAbonoDetailPage label.has-error").allTextContents();
+    await page.fill("#txtRecetaAbonoDosis", "80");
+    await page.click("#btnConfirmRecetaFertilizacionAbono");
+    await expect(newestDialogText(session)).resolves.toBe("Existen campos obligatorios sin cumplimentar");
+    await answerDialog(session, "Aceptar");
+    await expect(marked()).resolves.toEqual(["ABONO"]);
+    expect(await calls("/api/recetaabono/postinserta")).toEqual([]);
+
+    await page.click("#btnEscapeRecetaFertilizacionAbono");
+    await shows(session, "myRecetaFertilizacionDetailPage");
+    const loaded = armed(page.waitForResponse((r) => r.url().includes("/api/recetaabono/getinitialize")));
+    await changeScreen(session, "myRecetaAbonoDetailPage", {
+      idrecetaabono: 9477,
+      idrecetafertilizacion: 9471,
+    });
+    await loaded;
+    await expect.poll(() => page.inputValue("#txtRecetaAbonoDosis")).toBe("200");
+    await expect(marked()).resolves.toEqual([]);
   });
 });
 

@@ -8,6 +8,7 @@ import {
   clearJournal,
   DEMO,
   fault,
+  hold,
   PNG_2X2,
   shows as showsIn,
   startApp,
@@ -350,6 +351,32 @@ describe("product search", () => {
 });
 
 describe("the user's signature", () => {
+  /** A stroke across the pad with the mouse. */
+  async function drawSignature(): Promise<void> {
+    const box = await session.page.locator("#canvasAccountSign").boundingBox();
+    if (!box) throw new Error("the pad is not drawn");
+    const { mouse } = session.page;
+    await mouse.move(box.x + 20, box.y + 30);
+    await mouse.down();
+    await mouse.move(box.x + 120, box.y + 80, { steps: 10 });
+    await mouse.move(box.x + 200, box.y + 40, { steps: 10 });
+    await mouse.up();
+  }
+
+  /** The check mark sends the drawing as a JPEG with the account's name, surnames and carnet number. */
+  async function savesTheAccountFields(): Promise<void> {
+    await session.page.click("#btnConfirmAccountSign");
+    await shows("myCountryListPage");
+    const [save] = await calls("/api/account/postupdate");
+    const fields = new Map(save.body);
+    expect([fields.get("nombre"), fields.get("apellidos"), fields.get("ropo")]).toEqual([
+      "Manuel",
+      "Ortega Jiménez",
+      "2300451987S",
+    ]);
+    expect(fields.get("firma")).toMatch(/^data:image\/jpeg;base64,[A-Za-z0-9+/]+=*$/);
+  }
+
   async function openSignature(): Promise<void> {
     await enterMain();
     await drawerEntry("btnCountryAccountProfile");
@@ -376,23 +403,9 @@ describe("the user's signature", () => {
     await answerDialog(session, "Aceptar");
     expect(await calls("/api/account/postupdate")).toEqual([]);
 
-    const { mouse } = page;
-    await mouse.move(box.x + 20, box.y + 30);
-    await mouse.down();
-    await mouse.move(box.x + 120, box.y + 80, { steps: 10 });
-    await mouse.move(box.x + 200, box.y + 40, { steps: 10 });
-    await mouse.up();
+    await drawSignature();
     await clearJournal();
-    await page.click("#btnConfirmAccountSign");
-    await shows("myCountryListPage");
-    const [save] = await calls("/api/account/postupdate");
-    const fields = new Map(save.body);
-    expect([fields.get("nombre"), fields.get("apellidos"), fields.get("ropo")]).toEqual([
-      "Manuel",
-      "Ortega Jiménez",
-      "2300451987S",
-    ]);
-    expect(fields.get("firma")).toMatch(/^data:image\/jpeg;base64,[A-Za-z0-9+/]+=*$/);
+    await savesTheAccountFields();
     await expect(page.locator("#lblAccountSign").getAttribute("class")).resolves.not.toContain("has-error");
     // The profile is read again from the server, carnet included; the profile tab stays on show.
     await expect.poll(async () => (await calls("/api/account/getuser")).length).toBe(1);
@@ -402,18 +415,43 @@ describe("the user's signature", () => {
     await expect(page.locator("#tabMyCountryAccount").isVisible()).resolves.toBe(true);
   });
 
-  it("without the account the save is not offered", async () => {
+  // The screen stays usable: a drawing is saved with the name, surnames and carnet number that the main
+  // screen's load handed to the module. Each case sets up the account load's trouble and gives what the
+  // screen shows of it, and its end.
+  it.each([
+    [
+      "after the account load failed",
+      async () => {
+        await fault({ path: "/api/account/getuser", status: 500, Message: "Error interno" });
+        return {
+          shown: async () => {
+            await expect(session.page.locator(".kelm-dialog-message").textContent()).resolves.toBe(
+              "Lo sentimos pero ha surgido un error y no se ha podido consultar su perfil de usuario.",
+            );
+            await answerDialog(session, "Aceptar");
+          },
+          end: () => undefined,
+        };
+      },
+    ],
+    [
+      "while the account load is slow",
+      async () => {
+        const held = await hold(session, "**/api/account/getuser*");
+        return { shown: () => expect.poll(() => held.seen()).toBe(1), end: () => held.release() };
+      },
+    ],
+  ])("the check mark saves %s", async (_, trouble) => {
     const { page } = session;
     await enterMain();
     await drawerEntry("btnCountryAccountProfile");
-    await fault({ path: "/api/account/getuser", status: 500, Message: "Error interno" });
+    const { shown, end } = await trouble();
     await page.click("#btnAccountSignature");
     await shows("myAccountSignPage");
-    await expect(page.locator(".kelm-dialog-message").textContent()).resolves.toBe(
-      "Lo sentimos pero ha surgido un error y no se ha podido consultar su perfil de usuario.",
-    );
-    await answerDialog(session, "Aceptar");
-    await expect(page.locator("#btnConfirmAccountSign").isVisible()).resolves.toBe(false);
+    await shown();
+    await drawSignature();
+    await savesTheAccountFields();
+    end();
   });
 });
 

@@ -3,6 +3,7 @@
 import { describe, expect, it } from "vitest";
 import {
   answerDialog,
+  armed,
   calls,
   clearJournal,
   fault,
@@ -19,6 +20,7 @@ import {
 
 const session = useBrowserSession();
 
+const MAP = "/api/cosecha/getmapacosecha";
 const query = async (path: string) => Object.fromEntries((await calls(path)).at(-1)?.query ?? []);
 const marked = () => session.page.locator("label.has-error").allTextContents();
 const visible = (id: string) => session.page.locator(`#${id}`).isVisible();
@@ -162,7 +164,7 @@ describe("plantation wizard, grafted crop", () => {
 });
 
 describe("plantation screen", () => {
-  it("shows the plantation, saves its form, and tells a refused point and a failed map", async () => {
+  it("shows the plantation, saves its form, and tells a refused point", async () => {
     const { page } = session;
     await openPlantation();
     await expect(page.locator("#lblCosechaInventario").textContent()).resolves.toBe("1930");
@@ -194,16 +196,35 @@ describe("plantation screen", () => {
     ).resolves.toEqual(["Error", "No se ha podido modificar la geolocalización de la cosecha"]);
     const [refused] = await calls("/api/cosecha/postupdategeometria");
     expect(Object.fromEntries(refused.body).cosechaid).toBe("3001");
+  });
 
-    await fault({ path: "/api/cosecha/getmapacosecha", status: 500, Message: "Mapa no disponible." });
+  // Each case sets its failure up and gives what settles once the failed request has ended.
+  it.each([
+    [
+      "answered 500",
+      async () => {
+        await fault({ path: MAP, status: 500, Message: "Mapa no disponible." });
+        return { ended: session.page.waitForResponse((r) => r.url().includes(MAP)) };
+      },
+    ],
+    [
+      "aborted",
+      async () => {
+        await session.page.route(`**${MAP}*`, (route) => route.abort(), { times: 1 });
+        return { ended: session.page.waitForEvent("requestfailed", (r) => r.url().includes(MAP)) };
+      },
+    ],
+  ])("a map request %s shows nothing", async (_, fail) => {
+    const { page } = session;
+    await openPlantation();
+    await page.locator("#CosechaMapaContorno .leaflet-marker-draggable").waitFor();
+    const ended = armed<unknown>((await fail()).ended);
     await page.click("#btnCosechaPlantaciones");
     await page.click("#btnCosechaGeneral");
-    await expect(
-      until(
-        () => toastText(session),
-        ([, text]) => text === "Mapa no disponible.",
-      ),
-    ).resolves.toEqual(["Error", "Mapa no disponible."]);
+    await ended;
+    await page.waitForTimeout(500);
+    await expect(page.locator(".kelm-toast").count()).resolves.toBe(0);
+    await expect(page.locator(".kelm-dialog-message").count()).resolves.toBe(0);
   });
 
   it("a second tap after the save's answer, while the crop's list reloads, sends nothing; then the check mark works again", async () => {

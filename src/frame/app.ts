@@ -2,7 +2,7 @@
 // this unit; the start-up that assembles them (startup.ts) sits on top and is imported by no screen.
 
 import { settings } from "../platform/settings";
-import { labelOf } from "./labels";
+import { clearRequiredMarks } from "./labels";
 import { PGproxy } from "./pgproxy";
 
 export const App = {
@@ -13,8 +13,7 @@ export const App = {
 
   /** Removes every validation mark of the document, on every screen. */
   clearValidations(doc: Document = document): void {
-    for (const field of doc.querySelectorAll("input, textarea"))
-      labelOf(field)?.classList.remove("has-error");
+    clearRequiredMarks(doc);
   },
 
   addZero(value: number): string | number {

@@ -13,3 +13,13 @@ export function labelOf(field: Element): Element | null {
   const outer = box?.childElementCount === 1 ? box.previousElementSibling : null;
   return outer?.tagName === "LABEL" ? outer : null;
 }
+
+/**
+ * Takes every required mark off the labels of the document's fields (every screen's, shown or not):
+ * those of inputs, text areas and selects. Marks on other elements stay (the signature pad's label, the
+ * session forms' own fields).
+ */
+export function clearRequiredMarks(doc: Document): void {
+  for (const field of doc.querySelectorAll("input, textarea, select"))
+    labelOf(field)?.classList.remove("has-error");
+}

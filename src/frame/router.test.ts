@@ -125,17 +125,19 @@ describe("screen router side effects", () => {
     document.body.innerHTML = `
       <div id="a"><label id="l1" class="has-error">x</label><div><input id="i1"></div></div>
       <div id="b" style="display:none"><label id="l2" class="has-error">y</label><textarea></textarea></div>
-      <label id="l3" class="has-error">select</label><select></select>
+      <label id="l3" class="has-error">select</label><div><select></select></div>
+      <p id="pad" class="has-error">pad</p><div><canvas></canvas></div>
       <input id="self" class="has-error">
       <a class="zoom-btn-sm"></a><a class="zoom-btn-sm scale-out"></a>`;
   });
 
-  it("removes the marks of input and textarea labels everywhere, keeps others, closes floating menus", () => {
+  it("removes the marks of input, textarea and select labels everywhere, keeps others, closes floating menus", () => {
     const { change } = setup();
     change("cmbX-dialog", "myActividadDetailPage");
     expect(document.getElementById("l1")?.classList.contains("has-error")).toBe(false);
     expect(document.getElementById("l2")?.classList.contains("has-error")).toBe(false);
-    expect(document.getElementById("l3")?.classList.contains("has-error")).toBe(true);
+    expect(document.getElementById("l3")?.classList.contains("has-error")).toBe(false);
+    expect(document.getElementById("pad")?.classList.contains("has-error")).toBe(true);
     expect(document.getElementById("self")?.classList.contains("has-error")).toBe(true);
     for (const b of document.querySelectorAll(".zoom-btn-sm"))
       expect(b.classList.contains("scale-out")).toBe(true);

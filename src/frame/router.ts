@@ -8,7 +8,7 @@ import type {
   FarmsMapTabContract,
   MainScreenContract,
 } from "./contracts";
-import { labelOf } from "./labels";
+import { clearRequiredMarks } from "./labels";
 import { isScreenId, type PageId, type ScreenId } from "./screenIds";
 
 /** Origins from which a return leaves the target as it was. */
@@ -177,8 +177,7 @@ export function createRouter(deps: RouterDeps) {
       const target = targetId || PLACEHOLDER;
       const origin = originId || PLACEHOLDER;
       const doc = deps.document;
-      for (const field of doc.querySelectorAll("input, textarea"))
-        labelOf(field)?.classList.remove("has-error");
+      clearRequiredMarks(doc);
       for (const button of doc.querySelectorAll(".zoom-btn-sm")) button.classList.add("scale-out");
 
       const screen = screenOf(target);

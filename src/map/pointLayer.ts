@@ -45,8 +45,8 @@ export interface PointMember<I> {
   savedText: string;
   /** The toast text after a refused drop. */
   refusedText(failed: FailedRequest): string;
-  /** The toast text after a failed map request. */
-  mapFailedText(failed: FailedRequest): string;
+  /** The toast text after a failed map request; null where such a failure shows nothing. */
+  mapFailedText: ((failed: FailedRequest) => string) | null;
 }
 
 const serverMessage = (failed: FailedRequest) => errorMessage(failed) ?? NO_ANSWER;
@@ -80,7 +80,7 @@ export const POINT_MEMBERS = {
     },
     savedText: "Los datos de la plantación se han guardado con éxito.",
     refusedText: () => "No se ha podido modificar la geolocalización de la cosecha",
-    mapFailedText: (failed) => errorMessage(failed) ?? OPERATION_FAILED,
+    mapFailedText: null,
   } satisfies PointMember<PlantationIds>,
   orchard: {
     container: "HuertaMapaContorno",
@@ -231,7 +231,7 @@ function dropped<I>(member: PointMember<I>, layer: LiveLayer, marker: L.Marker):
   );
 }
 
-/** The failure of a member's map request: its error toast. */
+/** The failure of a member's map request: its error toast, if it has one. */
 export function pointMapFailed<I>(member: PointMember<I>, failed: FailedRequest): void {
-  toast({ heading: "Error", text: member.mapFailedText(failed), icon: "error" });
+  if (member.mapFailedText) toast({ heading: "Error", text: member.mapFailedText(failed), icon: "error" });
 }

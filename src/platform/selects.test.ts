@@ -15,6 +15,8 @@ const MARKUP = `
         <select id="cmbTipoOperacion">${options(LONG_LIST_OPTIONS + 1)}</select>
         <label for="cmbCorto">CORTO</label>
         <select id="cmbCorto">${options(LONG_LIST_OPTIONS)}</select>
+        <label for="cmbTitular">TITULAR</label>
+        <select id="cmbTitular" data-native-menu="false">${options(1)}</select>
       </form>
     </div>
   </div>
@@ -144,6 +146,18 @@ describe("short select", () => {
     expect(cover(s).hidden).toBe(false);
     cover(s).click();
     expect(screens.activeId()).toBe("cmbCorto-dialog");
+  });
+});
+
+describe("a select that asks for a picker", () => {
+  it("opens its picker dialog however few its options", () => {
+    const s = select("cmbTitular");
+    expect(cover(s).hidden).toBe(false);
+    cover(s).click();
+    expect(screens.activeId()).toBe("cmbTitular-dialog");
+    const dialog = document.getElementById("cmbTitular-dialog");
+    expect(dialog?.querySelector(".kelm-picker-title")?.textContent).toBe("TITULAR");
+    expect(dialog?.querySelectorAll(".kelm-picker-option")).toHaveLength(1);
   });
 });
 

@@ -1,6 +1,7 @@
-// Select menus: short lists keep the phone's own picker; long ones open a picker dialog, a screen of
-// its own named after the select ("<selectId>-dialog"), so that opening and closing it are changes of
-// screen that the router sees.
+// Select menus: short lists keep the phone's own picker; long ones, and a select marked
+// `data-native-menu="false"` whatever its length, open a picker dialog, a screen of its own named after
+// the select ("<selectId>-dialog"), so that opening and closing it are changes of screen that the router
+// sees.
 import { clear, currentDocument, el } from "./dom";
 
 /** Lists with more options than this open as a picker dialog. */
@@ -34,8 +35,10 @@ export function usePickerNavigation(nav: PickerNavigation | null): void {
   navigation = nav;
 }
 
-function isLong(select: HTMLSelectElement): boolean {
-  return !select.multiple && select.options.length > LONG_LIST_OPTIONS;
+/** Whether a tap opens the picker dialog rather than the phone's own menu. */
+function usesPicker(select: HTMLSelectElement): boolean {
+  if (select.multiple) return false;
+  return select.dataset.nativeMenu === "false" || select.options.length > LONG_LIST_OPTIONS;
 }
 
 /** The dialog's id: the select's id, or one made up for selects built without an id. */
@@ -69,7 +72,7 @@ function labelText(select: HTMLSelectElement): string {
 function update(select: HTMLSelectElement): void {
   const state = enhanced.get(select);
   if (!state) return;
-  state.cover.hidden = !isLong(select) || select.disabled;
+  state.cover.hidden = !usesPicker(select) || select.disabled;
 }
 
 function enhanceSelect(select: HTMLSelectElement): void {
@@ -95,7 +98,7 @@ function enhanceSelect(select: HTMLSelectElement): void {
   });
   wrapper.appendChild(cover);
   select.addEventListener("keydown", (event) => {
-    if (!isLong(select)) return;
+    if (!usesPicker(select)) return;
     if (event.key === "Enter" || event.key === " " || (event.altKey && event.key === "ArrowDown")) {
       event.preventDefault();
       openPicker(select);
@@ -215,10 +218,10 @@ function fill(dialog: HTMLElement, open: OpenPicker): void {
   content.appendChild(list);
 }
 
-/** Opens the picker dialog of a select (the cover's tap); short lists are left to the phone. */
+/** Opens the picker dialog of a select (the cover's tap); other short lists are left to the phone. */
 export function openPicker(select: HTMLSelectElement): void {
   if (!navigation || select.disabled || select.multiple) return;
-  if (!isLong(select)) {
+  if (!usesPicker(select)) {
     // The options shrank before the observer told the cover: hand the tap to the native picker.
     update(select);
     select.focus();

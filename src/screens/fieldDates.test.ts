@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { dateAndTimeFields, localDateTime, requestDate } from "./fieldDates";
+import { dateAndTimeFields, dayFirstDate, localDateTime, requestDate } from "./fieldDates";
 
 describe("reminder dates and times", () => {
   it.each([
@@ -20,5 +20,12 @@ describe("reminder dates and times", () => {
     ["", ""],
   ])("the date field %j goes out as %j", (field, sent) => {
     expect(requestDate(field)).toBe(sent);
+  });
+
+  it.each([
+    ["2024-01-31", "31/01/2024"],
+    ["", ""],
+  ])("the date field %j goes out day first as %j", (field, sent) => {
+    expect(dayFirstDate(field)).toBe(sent);
   });
 });

@@ -27,6 +27,12 @@ export function requestDate(field: string): string {
   return field === "" ? "" : `${month}/${day}/${year}`;
 }
 
+/** The date field's YYYY-MM-DD as DD/MM/YYYY (empty stays empty): the notebook, an upload, a question. */
+export function dayFirstDate(field: string): string {
+  const [year, month, day] = field.split("-");
+  return field === "" ? "" : `${day}/${month}/${year}`;
+}
+
 /** The date part of a server date-time as a date field holds it; empty when it is none. */
 export function dateField(serverDateTime: unknown): string {
   const when = localDateTime(serverDateTime);

@@ -13,6 +13,7 @@ const looked = vi.hoisted((): Element[] => []);
 vi.mock("../frame/labels", async (actual) => {
   const real = await actual<typeof import("../frame/labels")>();
   return {
+    ...real,
     labelOf: (field: Element) => {
       looked.push(field);
       return real.labelOf(field);
@@ -78,7 +79,7 @@ describe("required marks on every form", () => {
       }
       App.clearValidations();
       for (const field of fields) {
-        if (field.tagName !== "SELECT" && labelShown(field)?.classList.contains("has-error"))
+        if (labelShown(field)?.classList.contains("has-error"))
           kept.push(`${screen}.${member}: #${field.id}`);
       }
     }

@@ -139,8 +139,33 @@ export function showDifference(node: HTMLElement | null, line: DifferenceLine): 
 
 export type ChartKind = "line" | "bar";
 
-const NOW = "rgba(55, 140, 191, 0.7)";
-const BEFORE = "rgba(145, 174, 191, 0.7)";
+/** How one series is drawn. */
+export interface SeriesLook {
+  /** The line's colour, and the fill's where the area under it is filled. */
+  colour: string;
+  points: string;
+  /** Line charts: whether the area under the line takes the colour. */
+  filled: boolean;
+  /** Bar charts: the bars' colour; without one the chart's own default. */
+  bars?: string;
+}
+
+/** The colours and fills of the two series: this period's and the previous year's. */
+export interface ChartLook {
+  actual: SeriesLook;
+  previous: SeriesLook;
+}
+
+function seriesStyle(look: SeriesLook, kind: ChartKind) {
+  if (kind === "bar") return look.bars ? { backgroundColor: look.bars, borderColor: look.bars } : {};
+  return {
+    borderColor: look.colour,
+    backgroundColor: look.colour,
+    pointBackgroundColor: look.points,
+    pointBorderColor: look.points,
+    fill: look.filled,
+  };
+}
 
 type Engine = typeof import("./chartEngine");
 const engine = firstUse<Engine>(() => import("./chartEngine"));
@@ -161,6 +186,7 @@ export function drawComparison(
   container: HTMLElement,
   kind: ChartKind,
   series: ComparisonSeries,
+  look: ChartLook,
 ): Promise<void> {
   const before = drawn.get(container);
   const serial = (before?.serial ?? 0) + 1;
@@ -178,20 +204,12 @@ export function drawComparison(
         data: {
           labels: series.labels,
           datasets: [
-            {
-              label: "actual",
-              data: series.actual,
-              backgroundColor: NOW,
-              borderColor: NOW,
-              ...(kind === "line" ? { fill: true, pointBackgroundColor: NOW } : {}),
-            },
+            { label: "actual", data: series.actual, ...seriesStyle(look.actual, kind) },
             {
               label: "anterior",
               data: series.previous,
               hidden: series.hidePrevious,
-              ...(kind === "line"
-                ? { fill: false, borderColor: BEFORE, backgroundColor: BEFORE, pointBackgroundColor: BEFORE }
-                : {}),
+              ...seriesStyle(look.previous, kind),
             },
           ],
         },

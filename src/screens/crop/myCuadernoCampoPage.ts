@@ -1,7 +1,6 @@
 // The field notebook: the period and the holder of the crop's notebook report, and the server's
 // validation notices about it. The report is made by the server and opened outside the app.
 import "../../content/styles/crop.css";
-import { labelOf } from "../../frame/labels";
 import { dayjs } from "../../platform/dates";
 import { byId, clear } from "../../platform/dom";
 import { html } from "../../platform/markup";
@@ -12,6 +11,7 @@ import type { FailedRequest } from "../../resources/request";
 import { validacionItem } from "../../widgets";
 import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord } from "../answers";
+import { dayFirstDate } from "../fieldDates";
 import {
   asText,
   bindClick,
@@ -77,12 +77,6 @@ export const markup = html`<div data-role="page" id="${ids.page}" class="page">
   ])}
 </div>`.source;
 
-/** A "YYYY-MM-DD" field value as DD/MM/YYYY; null for anything else. */
-export function dayFirst(value: string): string | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
-  return match ? `${match[3]}/${match[2]}/${match[1]}` : null;
-}
-
 const generation = createLoadGeneration();
 
 function setSwitchIcon(icon: string): void {
@@ -97,31 +91,14 @@ function showGeneral(on: boolean): void {
   if (validaciones) validaciones.style.display = on ? "none" : "";
 }
 
-/** Marks the two date fields; whether both hold a date and DESDE is not after HASTA. */
-function periodIsValid(): boolean {
-  const desde = fieldValue(ids.desde);
-  const hasta = fieldValue(ids.hasta);
-  const fromOk = dayFirst(desde) !== null;
-  const toOk = dayFirst(hasta) !== null;
-  // Same-width ISO dates compare in calendar order as text.
-  const ordered = !fromOk || !toOk || desde <= hasta;
-  const mark = (id: string, wrong: boolean) => {
-    const field = byId<HTMLInputElement>(id);
-    if (field) labelOf(field)?.classList.toggle("has-error", wrong);
-  };
-  mark(ids.desde, !fromOk || !ordered);
-  mark(ids.hasta, !toOk || !ordered);
-  return fromOk && toOk && ordered;
-}
-
 const printer = reportPrinter({
   verb: "printcuaderno",
   busy: true,
   fields: () => [
     ["fincaid", MyCuadernoCampoPage.fincaid],
     ["cultivoid", MyCuadernoCampoPage.cultivoid],
-    ["fechainicio", dayFirst(fieldValue(ids.desde)) ?? ""],
-    ["fechafin", dayFirst(fieldValue(ids.hasta)) ?? ""],
+    ["fechainicio", dayFirstDate(fieldValue(ids.desde))],
+    ["fechafin", dayFirstDate(fieldValue(ids.hasta))],
     ["titular", fieldValue(ids.titular)],
   ],
 });
@@ -207,9 +184,8 @@ export const MyCuadernoCampoPage = {
     setSwitchIcon(generalShown ? PREVIEW_ICON : LIST_ICON);
   },
 
-  /** Prints the notebook for the period and holder chosen; a period that is empty or reversed is not sent. */
+  /** Prints the notebook for the period and holder as they stand; the server judges them. */
   printReport(): void {
-    if (!periodIsValid()) return;
     printer();
   },
 };

@@ -128,6 +128,8 @@ export const MyParcelaDetailPage = {
 
   clear(): void {
     generation.bump();
+    // The parcel shown before keeps no map here: its outline would show, and take drawings, under the next.
+    if (parcelMap.isCurrent()) mapaObject.close();
     parcelMap.view = null;
     parcelMap.hintDue = false;
     setValue(ids.nombre, "");

@@ -8,7 +8,7 @@ import { adjuntoObject } from "../../resources/cjsAdjunto";
 import { errorMessage, type FailedRequest } from "../../resources/request";
 import { jsonTextRecord } from "../answerShape";
 import { optionsOf } from "../answers";
-import { todayField } from "../fieldDates";
+import { dayFirstDate, todayField } from "../fieldDates";
 import {
   bindClick,
   bindSwitch,
@@ -96,12 +96,6 @@ const generation = createLoadGeneration();
 const uploading = createSendingGuard();
 const photos = createPhotoList(ids);
 
-/** The upload's DD/MM/YYYY from the date field's YYYY-MM-DD (empty stays empty). */
-export function uploadDate(field: string): string {
-  const [year, month, day] = field.split("-");
-  return field === "" ? "" : `${day}/${month}/${year}`;
-}
-
 function capture(options: PhotoCaptureOptions): void {
   getPicture(options, MyAdjuntoDataPage._onPhotoCaptureSuccess, MyAdjuntoDataPage._onPhotoCaptureError);
 }
@@ -188,7 +182,7 @@ export const MyAdjuntoDataPage = {
             ["fincaid", MyAdjuntoDataPage.fincaid],
             ["cultivoid", MyAdjuntoDataPage.cultivoid],
             ["tipoadjunto", fieldValue(ids.tipo)],
-            ["fecha", uploadDate(fieldValue(ids.fecha))],
+            ["fecha", dayFirstDate(fieldValue(ids.fecha))],
             ["titulo", fieldValue(ids.titulo)],
             ["dependiente", isSwitchOn(ids.dependiente)],
           ],

@@ -2,7 +2,7 @@
 import "../../content/styles/personal.css";
 import { PGproxy } from "../../frame/pgproxy";
 import { currentTicket } from "../../frame/session";
-import { byId, show } from "../../platform/dom";
+import { byId } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
 import { toast } from "../../platform/toast";
@@ -29,7 +29,7 @@ export const markup = html`<div data-role="page" id="${ids.page}" class="page">
   <div data-role="header" data-position="fixed" class="header">
     <a href="#" id="${ids.back}" class="header-icon header-icon-left" aria-label="Volver"><i class="fa fa-chevron-left"></i></a>
     <h1 class="header-title"><i class="icon-pen"></i> NUEVA FIRMA</h1>
-    <a href="#" id="${ids.confirm}" class="header-icon header-icon-right" aria-label="Guardar" style="display: none"><i class="icon-check"></i></a>
+    <a href="#" id="${ids.confirm}" class="header-icon header-icon-right" aria-label="Guardar"><i class="icon-check"></i></a>
   </div>
   <div role="main" class="ui-content form-content">
     <p id="${ids.label}" class="label-title">INTRODUZCA SU FIRMA</p>
@@ -46,13 +46,6 @@ const EMPTY_PAD = "No se ha especificado ninguna firma en el recuadro destinado 
 // `clear` starts a new entry: an account answer of an earlier one no longer concerns this drawing.
 const generation = createLoadGeneration();
 const saving = createSendingGuard();
-let accountLoaded = false;
-
-/** The check mark: only once this entry's account load has given the name, surnames and carnet number. */
-function offerSave(on: boolean): void {
-  accountLoaded = on;
-  show(byId(ids.confirm), on);
-}
 
 const userTryTicketLoad = screenLoad("myAccountSignPage.tryTicket", generation, {
   module: userObject,
@@ -62,9 +55,9 @@ const userTryTicketLoad = screenLoad("myAccountSignPage.tryTicket", generation, 
     userObject.setNombre(asText(account.nombre));
     userObject.setApellidos(asText(account.apellidos));
     userObject.setRopo(asText(account.ropo));
-    offerSave(true);
   },
-  // Without the account the update would send a stale or empty name: the drawing cannot be saved.
+  // The screen stays usable: a save then sends the name, surnames and carnet number the module holds
+  // (the main screen's load gave them), as it does while the load is on its way.
   failure: () => PGproxy.navigator.notification.alert(LOAD_FAILED),
 });
 
@@ -85,7 +78,6 @@ export const MyAccountSignPage = {
 
   clear(): void {
     generation.bump();
-    offerSave(false);
     MyAccountSignPage.signaturePad?.clear();
   },
 
@@ -117,7 +109,7 @@ export const MyAccountSignPage = {
 
   saveSignature(): void {
     const pad = MyAccountSignPage.signaturePad;
-    if (!pad || !accountLoaded || !MyAccountSignPage.validaFirma()) return;
+    if (!pad || !MyAccountSignPage.validaFirma()) return;
     userObject.setTicket(currentTicket());
     userObject.setFirma(pad.toJpeg());
     saving.send(

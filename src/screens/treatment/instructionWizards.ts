@@ -19,6 +19,7 @@ import type { RowPayload } from "../../widgets/tableWidget";
 import type { Handler } from "../../widgets/widget";
 import { list } from "../answerShape";
 import { asList, optionsOf } from "../answers";
+import { dayFirstDate } from "../fieldDates";
 import { fieldValue, fillSelect, isSwitchOn, setSwitch } from "../form";
 import { note, switchField } from "../formMarkup";
 import { CONFIRM_BUTTONS, YES } from "../listDeleteFlow";
@@ -96,12 +97,6 @@ export function writeScope<V>(
   for (const huertaid of orchardsOn(orchards.switchClass, orchards.list)) module.setToHuerta(huertaid as V);
 }
 
-/** A date field's YYYY-MM-DD as DD/MM/YYYY, as the question writes it (empty stays empty). */
-export function dayFirst(field: string): string {
-  const [year, month, day] = field.split("-");
-  return field === "" ? "" : `${day}/${month}/${year}`;
-}
-
 export interface ApplicationQuestion {
   /** What is applied, as the question names it: "del tratamiento", "de la fertilización". */
   subject: string;
@@ -120,9 +115,9 @@ export function confirmApplication(question: ApplicationQuestion, answer: (index
     answer(YES);
     return;
   }
-  const text = `¿Confirma la aplicación ${question.subject} entre el día ${dayFirst(
+  const text = `¿Confirma la aplicación ${question.subject} entre el día ${dayFirstDate(
     fieldValue(question.from),
-  )} y el ${dayFirst(fieldValue(question.to))}?`;
+  )} y el ${dayFirstDate(fieldValue(question.to))}?`;
   PGproxy.navigator.notification.confirm(text, answer, question.title, CONFIRM_BUTTONS);
 }
 

@@ -5,7 +5,7 @@ import { type Carousel, createCarousel } from "../../../platform/carousel";
 import { byId, clear, el } from "../../../platform/dom";
 import { formatNumber } from "../../../platform/numbers";
 import { fincacultivoObject } from "../../../resources/cjsFincaCultivo";
-import { type ComparisonSeries, drawComparison } from "../../../widgets/chartComparison";
+import { type ChartLook, type ComparisonSeries, drawComparison } from "../../../widgets/chartComparison";
 import { record } from "../../answerShape";
 import type { LoadGeneration } from "../../loadGeneration";
 import { type ScreenLoad, screenLoad } from "../../screenLoad";
@@ -140,6 +140,15 @@ function unitWord(cultivo: unknown, key: string): string {
 
 type Carousels = "produccion" | "tratamiento" | "abonado";
 
+const NOW = "rgba(14,21,44,0.7)";
+const BEFORE = "rgba(104,164,13,0.7)";
+
+/** This period in dark blue over a filled green area of the year before; bars filled in their colours. */
+export const CROP_LOOK: ChartLook = {
+  actual: { colour: NOW, points: "rgba(14,21,44,0.8)", filled: false, bars: NOW },
+  previous: { colour: BEFORE, points: "rgba(104,164,13,0.8)", filled: true, bars: BEFORE },
+};
+
 function writeFigures(area: string, figures: Figures): void {
   const slide = byId(area)?.closest(".chart-item");
   const headline = slide?.querySelector<HTMLElement>(".valuetitle");
@@ -164,7 +173,7 @@ function drawArea(area: string, kind: "line" | "bar", series: ComparisonSeries, 
   const container = byId(area);
   if (!container) return;
   container.style.height = `${height}px`;
-  void drawComparison(container, kind, series).then(() => {
+  void drawComparison(container, kind, series, CROP_LOOK).then(() => {
     // The canvas is named after its area: `chartTratamientoHuerta` in `graphTratamientoHuerta`.
     const canvas = container.querySelector("canvas");
     if (canvas) canvas.id = area.replace(/^graph/, "chart");

@@ -3,6 +3,7 @@ import { byId } from "../../../platform/dom";
 import {
   barComparison,
   type ChartKind,
+  type ChartLook,
   cubicMetres,
   differenceLine,
   drawComparison,
@@ -10,6 +11,15 @@ import {
   showDifference,
 } from "../../../widgets/chartComparison";
 import { chartIds } from "./markup";
+
+const NOW = "rgba(55, 140, 191, 0.7)";
+const BEFORE = "rgba(145, 174, 191, 0.7)";
+
+/** This period in blue, filled under its line; the previous year in greyish blue, its bars the default. */
+export const IRRIGATION_LOOK: ChartLook = {
+  actual: { colour: NOW, points: NOW, filled: true, bars: NOW },
+  previous: { colour: BEFORE, points: BEFORE, filled: false },
+};
 
 function drawLine(tipo: 1 | 3, key: string, actual: unknown, previous: unknown): void {
   const slide = chartIds(tipo);
@@ -30,7 +40,7 @@ function drawBars(tipo: 2 | 4, key: string, unit: string, actual: unknown, previ
 
 function draw(area: string, kind: ChartKind, series: Parameters<typeof drawComparison>[2]): void {
   const container = byId(area);
-  if (container) void drawComparison(container, kind, series);
+  if (container) void drawComparison(container, kind, series, IRRIGATION_LOOK);
 }
 
 /** The four drawings, by the member names the screen gives them. */
