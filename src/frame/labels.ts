@@ -15,11 +15,15 @@ export function labelOf(field: Element): Element | null {
 }
 
 /**
- * Takes every required mark off the labels of the document's fields (every screen's, shown or not):
- * those of inputs, text areas and selects. Marks on other elements stay (the signature pad's label, the
- * session forms' own fields).
+ * Takes the required marks off the labels of the fields under `root` (every screen's, shown or not): by
+ * default those of inputs and text areas, the marks every change of screen removes. Marks on other
+ * elements stay (the signature pad's label, the session forms' own fields).
  */
-export function clearRequiredMarks(doc: Document): void {
-  for (const field of doc.querySelectorAll("input, textarea, select"))
-    labelOf(field)?.classList.remove("has-error");
+export function clearRequiredMarks(root: ParentNode, fields = "input, textarea"): void {
+  for (const field of root.querySelectorAll(fields)) labelOf(field)?.classList.remove("has-error");
+}
+
+/** Every mark a screen's forms put on their labels, selects' included: the screen is emptied. */
+export function clearScreenMarks(screen: ParentNode): void {
+  clearRequiredMarks(screen, "input, textarea, select");
 }

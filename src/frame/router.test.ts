@@ -131,16 +131,32 @@ describe("screen router side effects", () => {
       <a class="zoom-btn-sm"></a><a class="zoom-btn-sm scale-out"></a>`;
   });
 
-  it("removes the marks of input, textarea and select labels everywhere, keeps others, closes floating menus", () => {
+  const marked = (id: string) => document.getElementById(id)?.classList.contains("has-error");
+
+  it("removes the marks of input and textarea labels everywhere, keeps others, closes floating menus", () => {
     const { change } = setup();
     change("cmbX-dialog", "myActividadDetailPage");
-    expect(document.getElementById("l1")?.classList.contains("has-error")).toBe(false);
-    expect(document.getElementById("l2")?.classList.contains("has-error")).toBe(false);
-    expect(document.getElementById("l3")?.classList.contains("has-error")).toBe(false);
-    expect(document.getElementById("pad")?.classList.contains("has-error")).toBe(true);
-    expect(document.getElementById("self")?.classList.contains("has-error")).toBe(true);
+    expect(marked("l1")).toBe(false);
+    expect(marked("l2")).toBe(false);
+    expect(marked("l3")).toBe(true);
+    expect(marked("pad")).toBe(true);
+    expect(marked("self")).toBe(true);
     for (const b of document.querySelectorAll(".zoom-btn-sm"))
       expect(b.classList.contains("scale-out")).toBe(true);
+  });
+
+  it("a screen emptied for another record loses its select marks too; a kept one keeps them", () => {
+    document.body.innerHTML = `
+      <div id="myActividadDetailPage"><label id="sel" class="has-error">x</label><div><select></select></div></div>
+      <div id="myCountryDetailPage"><label id="kept" class="has-error">y</label><div><select></select></div></div>`;
+    const { change } = setup();
+    change("myCountryDetailPage", "myCultivoDetailPage");
+    expect(marked("kept")).toBe(true);
+    change("cmbActividad-dialog", "myActividadDetailPage");
+    change("myActividadDetailPage", "cmbActividad-dialog");
+    expect(marked("sel")).toBe(true);
+    change("myActividadDetailPage", "myCultivoDetailPage");
+    expect(marked("sel")).toBe(false);
   });
 
   it("cancels the clock when the clock-in screen is left, whatever the target", () => {

@@ -8,7 +8,7 @@ import type {
   FarmsMapTabContract,
   MainScreenContract,
 } from "./contracts";
-import { clearRequiredMarks } from "./labels";
+import { clearRequiredMarks, clearScreenMarks } from "./labels";
 import { isScreenId, type PageId, type ScreenId } from "./screenIds";
 
 /** Origins from which a return leaves the target as it was. */
@@ -183,7 +183,13 @@ export function createRouter(deps: RouterDeps) {
       const screen = screenOf(target);
       const controller = screen && deps.controllers[screen];
       if (screen && controller && !fromPicker(origin) && !deps.keptReturn.keeps(screen, origin)) {
-        if (refreshFlag(screen) || !inKeepList(screen, origin)) controller.clear();
+        if (refreshFlag(screen) || !inKeepList(screen, origin)) {
+          controller.clear();
+          // A select's mark stays while its form is kept (a picker, a child screen), not on a form emptied
+          // for another record.
+          const element = doc.getElementById(screen);
+          if (element) clearScreenMarks(element);
+        }
       }
       if (origin === "myHorarioSignPage" && deps.MyHorarioSignPage.clockPad !== null) {
         clearInterval(deps.MyHorarioSignPage.clockPad);

@@ -79,7 +79,7 @@ describe("required marks on every form", () => {
       }
       App.clearValidations();
       for (const field of fields) {
-        if (labelShown(field)?.classList.contains("has-error"))
+        if (field.tagName !== "SELECT" && labelShown(field)?.classList.contains("has-error"))
           kept.push(`${screen}.${member}: #${field.id}`);
       }
     }
