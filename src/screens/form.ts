@@ -42,13 +42,11 @@ export function setValue(id: string, value: string): void {
   if (field) field.value = value;
 }
 
-/** The field's value as typed ("" when the field is missing). */
+/**
+ * The field's value as the screen sends it ("" when the field is missing): as typed, a number field as
+ * its kind sends it (a decimal with its point), so that no reader sends "2,5" where 2.5 was meant.
+ */
 export function fieldValue(id: string): string {
-  return byId<Field>(id)?.value ?? "";
-}
-
-/** What the field sends: a number field as its kind sends it (a decimal with its point), any other as typed. */
-export function sentValue(id: string): string {
   const field = byId<Field>(id);
   if (!field) return "";
   const kind = kindOf(field);

@@ -9,7 +9,7 @@ import { NUMBER_INPUT_ATTRIBUTES, type NumberKind } from "../platform/numberEntr
 import { enhanceInputs } from "../platform/screens";
 import { abonocomposicionItem, readComposicion } from "../widgets/objlstAbonoComposicion";
 import { aplicacionproductoItem, readAplicacionProductos } from "../widgets/objlstAplicacionProductos";
-import { sentValue } from "./form";
+import { fieldValue } from "./form";
 
 const FIELDS: Readonly<Record<string, Readonly<Record<string, NumberKind>>>> = {
   myCountryDetailPage: { txtCountryEditSuperficie: "digits", txtCountryEditAltitud: "digits" },
@@ -136,7 +136,7 @@ describe("number fields of the screens", () => {
     const markup = screenTable.find((entry) => entry.id === screen)?.markup ?? "";
     const input = mount(markup).querySelector<HTMLInputElement>(`#${id}`) as HTMLInputElement;
     expectKind(input, kind);
-    const sent = () => sentValue(id);
+    const sent = () => fieldValue(id);
     expect(ENTRIES[kind].map(([entry]) => entered(input, entry, sent))).toEqual(
       ENTRIES[kind].map(([, shown, out]) => [shown, out]),
     );

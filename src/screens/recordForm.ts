@@ -15,7 +15,6 @@ import {
   REQUIRED_ALERT,
   type SaveReturn,
   saveThenReturn,
-  sentValue as sentText,
   setSwitch,
   setValue,
 } from "./form";
@@ -107,8 +106,8 @@ type Sending = Record<string, (ok: Success, fail: Failure) => void>;
 function sentValue<M>(field: RecordField<M>): string | boolean | null {
   if (field.format === "switch") return isSwitchOn(field.id);
   if (field.when && !field.when()) return null;
-  if (field.format === "date") return requestDate(fieldValue(field.id));
-  return sentText(field.id);
+  const typed = fieldValue(field.id);
+  return field.format === "date" ? requestDate(typed) : typed;
 }
 
 function fillField<M>(field: RecordField<M>, record: Readonly<Record<string, unknown>> | null): void {

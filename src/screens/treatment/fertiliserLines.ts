@@ -5,7 +5,7 @@ import "../../content/styles/fertilisation.css";
 import { byId } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { asRecord } from "../answers";
-import { fieldValue, fillSelect, sentValue } from "../form";
+import { fieldValue, fillSelect } from "../form";
 import { decimalField, inputField, readonlyArea, selectField } from "../formMarkup";
 import type { WizardLook, WizardPanel } from "../wizard";
 import { createLineEditor, type Line } from "./lineEditor";
@@ -50,7 +50,7 @@ export function createFertiliserLines(ids: LineEditorIds, changed: (lines: Ferti
     [
       { id: ids.nombre, key: "nombre" },
       { id: ids.composicion, key: "composicion" },
-      { id: ids.dosis, key: "dosis", read: sentValue },
+      { id: ids.dosis, key: "dosis", read: fieldValue },
       { id: ids.medida, key: "medida", fill: chooseMeasure, read: fieldValue },
     ],
     changed,

@@ -42,7 +42,6 @@ import {
   markRequired,
   REQUIRED_ALERT,
   saveThenReturn,
-  sentValue,
   setSwitch,
   setValue,
 } from "../form";
@@ -217,7 +216,7 @@ const lines = createLineEditor(
   [
     { id: ids.codigo, key: "codigo", read: fieldValue },
     { id: ids.productoNombre, key: "nombre", read: fieldValue },
-    { id: ids.dosis, key: "dosis", read: sentValue },
+    { id: ids.dosis, key: "dosis", read: fieldValue },
     { id: ids.medida, key: "medida", fill: false, read: selectedText },
     { id: ids.medida, key: "idmedida", read: fieldValue },
     { id: ids.plaga, key: "plagaid", read: (id) => fieldValue(id) || null },

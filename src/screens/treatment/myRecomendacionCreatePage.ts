@@ -14,7 +14,7 @@ import { type ProductoLine, productoTable } from "../../widgets/objtblProductos"
 import { jsonTextRecord, list } from "../answerShape";
 import { records } from "../answers";
 import { todayField } from "../fieldDates";
-import { emptyFields, fieldValue, fillSelect, sentValue, setSwitch, setValue } from "../form";
+import { emptyFields, fieldValue, fillSelect, setSwitch, setValue } from "../form";
 import {
   decimalField,
   digitsField,
@@ -154,7 +154,7 @@ const lines = createLineEditor(
     { id: ids.codigo, key: "codigo" },
     { id: ids.productoNombre, key: "nombre" },
     { id: ids.formulado, key: "formulado_producto" },
-    { id: ids.dosis, key: "dosis", read: sentValue },
+    { id: ids.dosis, key: "dosis", read: fieldValue },
     { id: ids.medida, key: "idmedida", read: fieldValue },
     { id: ids.medida, key: "medida", fill: false, read: selectedText },
     { id: ids.plaga, key: "plagaid", read: fieldValue },
