@@ -10,7 +10,7 @@ export type NumberKind = "digits" | "decimal";
 export const NUMBER_KINDS: readonly NumberKind[] = ["digits", "decimal"];
 
 /** The attribute that names a field's kind; the screen framework's filter reads it. */
-export const KIND_ATTRIBUTE = "data-number";
+const KIND_ATTRIBUTE = "data-number";
 
 /**
  * The attributes of a field's input. Both are text inputs: a number input takes "-5" and "1e3" and
