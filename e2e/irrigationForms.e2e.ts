@@ -189,9 +189,13 @@ describe("digits-only fields", () => {
       await expect(typed(id, "-5")).resolves.toBe("5");
       await expect(typed(id, "1e3")).resolves.toBe("13");
     }
-    // Pasted text keeps its digits too.
-    await page.fill("#txtValvulaCaudal", "12,5 m³");
-    await expect(page.inputValue("#txtValvulaCaudal")).resolves.toBe("125");
+    // A paste is taken whole or refused whole: what the field cannot hold leaves it as it was.
+    await page.fill("#txtValvulaCaudal", "12 345");
+    await expect(page.inputValue("#txtValvulaCaudal")).resolves.toBe("12345");
+    for (const pasted of ["12,5 m³", "2.5", "-5", "1e3"]) {
+      await page.fill("#txtValvulaCaudal", pasted);
+      await expect(page.inputValue("#txtValvulaCaudal")).resolves.toBe("12345");
+    }
     await page.fill("#txtValvulaCaudal", "40");
     await page.click("#btnConfirmValvula");
     await shows(session, "myCountryDetailPage");

@@ -294,7 +294,7 @@ describe("inventory entry", () => {
 });
 
 describe("uprooting", () => {
-  it("refuses a count above the inventory and a negative one, and sends the whole inventory", async () => {
+  it("refuses a count above the inventory and one of 0, takes no sign, and sends the whole inventory", async () => {
     const { page } = session;
     await openScreen(
       session,
@@ -306,7 +306,7 @@ describe("uprooting", () => {
     await expect(page.inputValue("#txtArranqueUnidades")).resolves.toBe("1930");
     for (const [count, alert] of [
       ["1931", "El numero de unidades que se desean arrancar no puede ser superior al inventario actual"],
-      ["-5", "El numero de unidades que se desean arrancar debe ser un número entero mayor que cero"],
+      ["0", "El numero de unidades que se desean arrancar debe ser un número entero mayor que cero"],
     ]) {
       await page.fill("#txtArranqueUnidades", count);
       await page.click("#btnConfirmArranque");
@@ -314,6 +314,9 @@ describe("uprooting", () => {
       await answerDialog(session, "Aceptar");
     }
     expect(await calls("/api/plantacion/postreduce")).toEqual([]);
+    // A count takes digits only: a negative one is refused by the field itself.
+    await page.fill("#txtArranqueUnidades", "-5");
+    await expect(page.inputValue("#txtArranqueUnidades")).resolves.toBe("0");
 
     await page.fill("#txtArranqueFecha", "2026-12-30");
     await page.fill("#txtArranqueUnidades", "1930");

@@ -1,6 +1,7 @@
 // Treatments in Chromium: signing records over the stored signature or a blank pad, a refused and a
 // doubled upload; the applied treatment's safety banner; the prescription's product lines added through
-// the product search and deleted by a swipe; the instruction screen's panels and print.
+// the product search and deleted by a swipe, and a line's dose written with a decimal comma; the
+// instruction screen's panels and print.
 import type { Route } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import {
@@ -323,19 +324,23 @@ describe("applied treatment", () => {
   });
 });
 
+/** The prescription 9432, on the screen that shows its lines. */
+const openPrescription = () =>
+  openScreen(session, "myRecetaTratamientoDetailPage", { recetaid: 9432 }, "/api/receta/getinitialize");
+
+/** From the prescription, its product lines and then a new line. */
+async function newLine(): Promise<void> {
+  await session.page.click("#btnRecetaTratamientoProductos");
+  await session.page.click("#btnConfirmRecetaTratamiento");
+  await shows(session, "myRecetaProductoDetailPage");
+}
+
 describe("treatment prescription", () => {
   it("a line added through the product search, and one deleted by a swipe without a toast", async () => {
     const { page } = session;
-    await openScreen(
-      session,
-      "myRecetaTratamientoDetailPage",
-      { recetaid: 9432 },
-      "/api/receta/getinitialize",
-    );
+    await openPrescription();
     await expect(text("#bannerRecetaTratamiento")).resolves.toBe("EXISTEN PRODUCTOS DESCATALOGADOS");
-    await page.click("#btnRecetaTratamientoProductos");
-    await page.click("#btnConfirmRecetaTratamiento");
-    await shows(session, "myRecetaProductoDetailPage");
+    await newLine();
     await page.locator("#txtRecetaProductoNombre").pressSequentially("cob");
     const suggestion = page.locator("#lstRecetaProductoSugerencias a");
     await expect.poll(() => suggestion.count()).toBe(3);
@@ -376,6 +381,38 @@ describe("treatment prescription", () => {
     await expect(page.locator(".kelm-toast").count()).resolves.toBe(0);
     // The banner keeps its state until the next reload.
     await expect(text("#bannerRecetaTratamiento")).resolves.toBe("EXISTEN PRODUCTOS DESCATALOGADOS");
+  });
+
+  it("a dose typed as 2,5 goes out as 2.5, and the stored line opens with 2.5 and keeps it", async () => {
+    const { page } = session;
+    await openPrescription();
+    await newLine();
+    await expect(page.getAttribute("#txtRecetaProductoDosis", "inputmode")).resolves.toBe("decimal");
+    await page.fill("#txtRecetaProductoNombre", "AZUFRE MOJABLE 80%");
+    await page.locator("#txtRecetaProductoDosis").pressSequentially("2,5");
+    await page.locator("#txtRecetaProductoPlazo").pressSequentially("2,5");
+    await expect(page.inputValue("#txtRecetaProductoPlazo")).resolves.toBe("25");
+    await page.click("#btnConfirmRecetaTratamientoProducto");
+    await shows(session, "myRecetaTratamientoDetailPage");
+    const [insert] = await calls("/api/recetaproducto/getinserta");
+    expect(Object.fromEntries(insert.query)).toMatchObject({ dosis: "2.5", plazoseguridad: "25" });
+
+    const rows = page.locator("#lstRecetaTratamientoProductos > .notification-page-item");
+    await expect.poll(() => rows.count()).toBe(3);
+    await rows.nth(2).click();
+    await shows(session, "myRecetaProductoDetailPage");
+    await expect.poll(() => page.inputValue("#txtRecetaProductoDosis")).toBe("2.5");
+    // A key typed and taken back, and a paste the field cannot hold, leave the stored dose as it was.
+    await page.locator("#txtRecetaProductoDosis").press("End");
+    await page.locator("#txtRecetaProductoDosis").pressSequentially("0");
+    await page.locator("#txtRecetaProductoDosis").press("Backspace");
+    await page.fill("#txtRecetaProductoDosis", "-2,5");
+    await expect(page.inputValue("#txtRecetaProductoDosis")).resolves.toBe("2.5");
+    await page.fill("#txtRecetaProductoPlazo", "30");
+    await page.click("#btnConfirmRecetaTratamientoProducto");
+    await shows(session, "myRecetaTratamientoDetailPage");
+    const [update] = await calls("/api/recetaproducto/getupdate");
+    expect(Object.fromEntries(update.query)).toMatchObject({ dosis: "2.5", plazoseguridad: "30" });
   });
 });
 

@@ -368,6 +368,7 @@ export const KINDS: Kind[] = [
     scope: ["recetaid"],
     home: { recetaid: 9431 },
     ...GET,
+    load: { verb: "getinitialize", at: "recetaproducto" },
     firstId: 9439,
   },
   {

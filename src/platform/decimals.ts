@@ -2,7 +2,7 @@
 // lone point is the decimal mark; with both, the comma groups thousands and the point marks the decimals,
 // as the lists write numbers ("1,234.5").
 
-/** The typed text as a plain decimal text ("1,5" gives "1.5"), or null when it is empty or no number. */
+/** The typed text as a plain decimal text ("1,5" gives "1.5", ",5" "0.5"), or null when it is empty or no number. */
 export function decimalText(typed: string | null | undefined): string | null {
   let text = (typed ?? "").trim().replace(/\s+/g, "");
   if (text === "") return null;
@@ -22,7 +22,8 @@ export function decimalText(typed: string | null | undefined): string | null {
   if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(text)) return null;
   if (text.startsWith("+")) text = text.slice(1);
   if (text.endsWith(".")) text = text.slice(0, -1);
-  return text;
+  // ",5" is half: written with its zero, as every number goes out.
+  return text.replace(/^(-?)\./, "$10.");
 }
 
 /** The typed text as a number, or null when it is empty or no number: never NaN. */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { paste, typeKeys } from "./entryTesting";
 import { createScreens, enhanceInputs, type Screens, TRANSITION_MS } from "./screens";
 import { LONG_LIST_OPTIONS } from "./selects";
 
@@ -387,21 +388,17 @@ describe("enhanceInputs", () => {
     expect(document.querySelectorAll(".ui-input-text .ui-input-text")).toHaveLength(0);
   });
 
-  it.each([
-    ["-5", "5"],
-    ["1e3", "13"],
-    ["12,5", "125"],
-    [" 40 ", "40"],
-    ["250", "250"],
-  ])("a digits-only field given %j keeps %j", (typed, kept) => {
-    document.body.innerHTML = `<label for="n">N</label><input id="n" type="text" data-digits>`;
+  it("number fields keep to their kind, those drawn after the markup was enhanced too", () => {
+    document.body.innerHTML = `<label for="n">N</label><input id="n" type="text" data-number="digits">`;
     screens = createScreens();
     enhanceInputs(document.body);
     enhanceInputs(document.body);
-    const input = document.getElementById("n") as HTMLInputElement;
-    input.value = typed;
-    input.dispatchEvent(new Event("input", { bubbles: true }));
-    expect(input.value).toBe(kept);
+    const later = document.createElement("input");
+    later.setAttribute("data-number", "decimal");
+    document.body.append(later);
+    const digits = document.getElementById("n") as HTMLInputElement;
+    expect([typeKeys(digits, "1-2,5"), typeKeys(later, "1-2,5")]).toEqual(["125", "12,5"]);
+    expect([paste(digits, "2,5"), paste(later, "-2,5")]).toEqual(["125", "12,5"]);
   });
 });
 

@@ -4,6 +4,7 @@ import type { PageId } from "../frame/screenIds";
 import { currentDocument } from "./dom";
 import { enhanceListviews } from "./listviews";
 import { makeLive } from "./liveScreens";
+import { watchNumberFields } from "./numberEntry";
 import { enhanceSelects, usePickerNavigation } from "./selects";
 
 export type Transition = "slide" | "slideup" | "flip" | "pop" | "fade" | "none";
@@ -129,22 +130,12 @@ function runAll<A extends unknown[]>(handlers: readonly ((...args: A) => void)[]
   }
 }
 
-/** A digits-only field (`data-digits`) keeps only the digits of what is typed or pasted into it. */
-function keepDigits(event: Event): void {
-  const input = event.currentTarget as HTMLInputElement;
-  const value = input.value;
-  const digits = value.replace(/\D+/g, "");
-  if (digits === value) return;
-  const caret = value.slice(0, input.selectionStart ?? value.length).replace(/\D+/g, "").length;
-  input.value = digits;
-  input.setSelectionRange(caret, caret);
-}
-
-/** Wraps each text-like input in `<div class="ui-input-text">` (once); digits-only fields take digits only. */
+/** Wraps each text-like input in `<div class="ui-input-text">` (once); number fields keep to their kind. */
 export function enhanceInputs(root: ParentNode): void {
+  const node = root as Node;
+  const doc = node.nodeType === 9 ? (node as Document) : node.ownerDocument;
+  if (doc) watchNumberFields(doc);
   for (const input of Array.from(root.querySelectorAll("input"))) {
-    // The same listener is added once however often the markup is enhanced.
-    if (input.hasAttribute("data-digits")) input.addEventListener("input", keepDigits);
     const type = (input.getAttribute("type") ?? "").toLowerCase();
     if (!TEXT_LIKE.has(type) || input.getAttribute("data-role") === "none") continue;
     const parent = input.parentElement;

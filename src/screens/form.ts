@@ -5,6 +5,7 @@ import { PGproxy } from "../frame/pgproxy";
 import type { PageId, ScreenId } from "../frame/screenIds";
 import { byId, show } from "../platform/dom";
 import { onTap } from "../platform/gestures";
+import { holdsNoEntry, kindOf, sentEntry } from "../platform/numberEntry";
 import { screens } from "../platform/screens";
 import { refreshSelect } from "../platform/selects";
 import { errorMessage, type FailedRequest, type Failure, type Success } from "../resources/request";
@@ -41,9 +42,21 @@ export function setValue(id: string, value: string): void {
   if (field) field.value = value;
 }
 
-/** The field's value as typed ("" when the field is missing). */
+/**
+ * The field's value as the screen sends it ("" when the field is missing): as typed, a number field as
+ * its kind sends it (a decimal with its point), so that no reader sends "2,5" where 2.5 was meant.
+ */
 export function fieldValue(id: string): string {
-  return byId<Field>(id)?.value ?? "";
+  const field = byId<Field>(id);
+  if (!field) return "";
+  const kind = kindOf(field);
+  return kind ? sentEntry(kind, field.value) : field.value;
+}
+
+/** Whether the field counts as not filled in: empty, or a decimal field that holds no number. */
+function isEmpty(field: Field): boolean {
+  const kind = kindOf(field);
+  return kind ? holdsNoEntry(kind, field.value) : field.value === "";
 }
 
 export function setChecked(id: string, on: boolean): void {
@@ -96,13 +109,13 @@ export function markLabel(id: string, on: boolean): void {
   if (field) labelOf(field)?.classList.toggle("has-error", on);
 }
 
-/** Marks the label of every required field left empty with `has-error` and unmarks the filled ones. */
+/** Marks the label of every required field left empty (see `isEmpty`) with `has-error`, unmarks the rest. */
 export function markRequired(ids: readonly string[]): boolean {
   let complete = true;
   for (const id of ids) {
     const field = byId<Field>(id);
     if (!field) continue;
-    const empty = field.value === "";
+    const empty = isEmpty(field);
     markLabel(id, empty);
     if (empty) complete = false;
   }

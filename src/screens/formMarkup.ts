@@ -3,7 +3,8 @@
 // container, so a field's label is the element before it and takes the required mark.
 import "../content/styles/forms.css";
 import { byId } from "../platform/dom";
-import { html, type Markup } from "../platform/markup";
+import { html, type Markup, trusted } from "../platform/markup";
+import { NUMBER_INPUT_ATTRIBUTES, NUMBER_KINDS, type NumberKind } from "../platform/numberEntry";
 
 export interface DetailHeader {
   title: string;
@@ -39,7 +40,7 @@ export const note = (text: string) => html`<p class="form-note">${text}</p>`;
 /** A group label above several fields (no field of its own). */
 export const groupLabel = (text: string) => html`<p class="label-title">${text}</p>`;
 
-export type InputType = "text" | "email" | "date" | "time" | "number";
+export type InputType = "text" | "email" | "date" | "time";
 
 export interface FieldOptions {
   /** An id for the label, for a screen that changes its text. */
@@ -88,26 +89,10 @@ export const limitedField = (id: string, label: string, maxLength: number) =>
   html`<label for="${id}" class="label-title">${label}</label>
     <input type="text" id="${id}" maxlength="${maxLength}" autocomplete="off">`;
 
-// A digits-only input: the digits keypad, and the screen framework drops whatever else is typed or pasted
-// (a number input would take "-5" and "1e3").
-const DIGITS = html`type="text" inputmode="numeric" pattern="[0-9]*" data-digits autocomplete="off"`;
-
-/** A field that takes digits only, with the digits keypad; its value goes out as typed. */
-export function digitsField(id: string, label: string, options: { labelId?: string } = {}): Markup {
-  const labelId = options.labelId ? html` id="${options.labelId}"` : "";
-  return html`<label for="${id}"${labelId} class="label-title">${label}</label>
-    <input id="${id}" ${DIGITS}>`;
-}
-
 /** A select whose options are fixed by the screen, in order; the first is selected until one is set. */
 export const choiceField = (id: string, label: string, options: readonly { value: string; text: string }[]) =>
   html`<label for="${id}" class="label-title">${label}</label>
     <select id="${id}">${options.map((option) => html`<option value="${option.value}">${option.text}</option>`)}</select>`;
-
-/** A number box that takes a comma or a point: a number input would empty itself on the other mark. */
-export const decimalField = (id: string, label: string) =>
-  html`<label for="${id}" class="label-title">${label}</label>
-    <input type="text" id="${id}" inputmode="decimal" autocomplete="off">`;
 
 /** A text area the user reads but does not write. */
 export const readonlyArea = (id: string, label: string, rows = 4) =>
@@ -145,25 +130,38 @@ export const tableField = (id: string, label: string) =>
 export const fieldPair = (left: Markup, right: Markup) =>
   html`<div class="form-row"><div>${left}</div><div>${right}</div></div>`;
 
+const NUMBER_INPUTS = Object.fromEntries(
+  NUMBER_KINDS.map((kind) => [
+    kind,
+    Object.entries(NUMBER_INPUT_ATTRIBUTES[kind]).map(([name, value]) => html` ${trusted(name)}="${value}"`),
+  ]),
+) as Record<NumberKind, Markup[]>;
+
+/** The input of a number field of its kind, for a screen that lays out its own label. */
+export const numberInput = (id: string, kind: NumberKind, value?: string) =>
+  html`<input id="${id}"${NUMBER_INPUTS[kind]} autocomplete="off"${value === undefined ? "" : html` value="${value}"`}>`;
+
 export interface NumberFieldOptions {
-  /** The input's step: "0.01" for hundredths; whole numbers when left out. */
-  step?: string;
   /** An id for the label, for a screen that changes its text. */
   labelId?: string;
+  /** The unit, in small print after the label ("m³/h"). */
+  unit?: string;
 }
 
-/** A number input with the digits keypad and its step; its value goes out as typed. */
-export function numberField(id: string, label: string, options: NumberFieldOptions = {}): Markup {
+function numberField(kind: NumberKind, id: string, label: string, options: NumberFieldOptions): Markup {
   const labelId = options.labelId ? html` id="${options.labelId}"` : "";
-  const mode = options.step ? html`inputmode="decimal" step="${options.step}"` : html`inputmode="numeric"`;
-  return html`<label for="${id}"${labelId} class="label-title">${label}</label>
-    <input type="number" id="${id}" ${mode} autocomplete="off">`;
+  const unit = options.unit ? html` <small>${options.unit}</small>` : "";
+  return html`<label for="${id}"${labelId} class="label-title">${label}${unit}</label>
+    ${numberInput(id, kind)}`;
 }
 
-/** A digits-only field whose label carries the unit in small print ("CAUDAL m³/h"). */
-export const unitDigitsField = (id: string, label: string, unit: string) =>
-  html`<label for="${id}" class="label-title">${label} <small>${unit}</small></label>
-    <input id="${id}" ${DIGITS}>`;
+/** A field for a count: digits only, with the digits keypad; sent as typed. */
+export const digitsField = (id: string, label: string, options: NumberFieldOptions = {}) =>
+  numberField("digits", id, label, options);
+
+/** A field for a quantity that can be fractional: a comma or a point, the decimal keypad; sent with a point. */
+export const decimalField = (id: string, label: string, options: NumberFieldOptions = {}) =>
+  numberField("decimal", id, label, options);
 
 // The icon buttons at either end of a screen's header: one table of their looks, the markup of a button
 // and the change of look that a wizard makes as its steps and panels change.

@@ -4,7 +4,7 @@ import { html } from "../platform/markup";
 import type { screens } from "../platform/screens";
 import type { Failure, Success } from "../resources/request";
 import { isSwitchOn, markLabel, setSwitch, setValue } from "./form";
-import { detailPage, inputField, switchField } from "./formMarkup";
+import { decimalField, detailPage, inputField, switchField } from "./formMarkup";
 import { mountScreen } from "./irrigation/testing";
 import { createLoadGeneration } from "./loadGeneration";
 import { recordForm } from "./recordForm";
@@ -16,7 +16,7 @@ const markup = detailPage(
   { title: "FORM", icon: "icon-vector", confirm: "btnConfirm" },
   html`${inputField("txtNombre", "NOMBRE")}
     ${inputField("txtFecha", "FECHA", "date")}
-    ${inputField("txtDosis", "DOSIS")}
+    ${decimalField("txtDosis", "DOSIS")}
     ${inputField("txtNota", "NOTA")}
     ${switchField("cbActivo", "Activo")}`,
 );
@@ -66,7 +66,8 @@ function declare(write = vi.fn()) {
         fill: "fecha",
         initial: () => "2027-01-01",
       },
-      { id: "txtDosis", set: "setDosis", format: "decimal", fill: "dosis" },
+      // A decimal field: sent with its point, whatever the declaration says.
+      { id: "txtDosis", set: "setDosis", fill: "dosis" },
       { id: "txtNota", set: "setNota" },
       { id: "cbActivo", set: "setActivo", format: "switch", fill: "activo", initial: false },
     ],

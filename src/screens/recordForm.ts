@@ -3,7 +3,6 @@
 // it, writes it into the module and sends the module's insert or update under the screen's guard.
 import { PGproxy } from "../frame/pgproxy";
 import { currentTicket } from "../frame/session";
-import { decimalText } from "../platform/decimals";
 import type { Failure, Success } from "../resources/request";
 import { dateField, requestDate } from "./fieldDates";
 import {
@@ -49,15 +48,15 @@ type Conditional<M> =
   { set?: SetterOf<M, string>; when?: undefined } | { set: SetterOf<M, string | null>; when: () => boolean };
 
 /**
- * A field of the form. Formats: `text` (default) sends and shows the value as it is; `date` shows the
- * server's date in the picker and sends the request's date; `decimal` sends the typed number with a
- * point ("" when it is none); `switch` sends and shows the switch's state. A field without `set` is
- * sent by the declaration's own write (a time in parts, say).
+ * A field of the form. Formats: `text` (default) shows the value as it is and sends it as the field
+ * sends it (a number field by its kind); `date` shows the server's date in the picker and sends the
+ * request's date; `switch` sends and shows the switch's state. A field without `set` is sent by the
+ * declaration's own write (a time in parts, say).
  */
 export type RecordField<M> =
   | (FieldCommon<M> &
       Conditional<M> & {
-        format?: "text" | "date" | "decimal";
+        format?: "text" | "date";
         /** What a new record (no loaded record) shows; none: the field is left as it is. */
         initial?: string | (() => string);
       })
@@ -108,9 +107,7 @@ function sentValue<M>(field: RecordField<M>): string | boolean | null {
   if (field.format === "switch") return isSwitchOn(field.id);
   if (field.when && !field.when()) return null;
   const typed = fieldValue(field.id);
-  if (field.format === "date") return requestDate(typed);
-  if (field.format === "decimal") return decimalText(typed) ?? "";
-  return typed;
+  return field.format === "date" ? requestDate(typed) : typed;
 }
 
 function fillField<M>(field: RecordField<M>, record: Readonly<Record<string, unknown>> | null): void {

@@ -1,6 +1,7 @@
 // Input fields of the input lists: a label over a text box or a select, the select shown through the
 // framework's picker. Typed numbers are read by the rules of platform/decimals.
 import { type Child, el } from "../platform/dom";
+import { NUMBER_INPUT_ATTRIBUTES } from "../platform/numberEntry";
 import { refreshSelect } from "../platform/selects";
 import { getData, setData } from "./elementData";
 import { text } from "./entry";
@@ -8,14 +9,11 @@ import { type ListOptions, ListWidget } from "./listWidget";
 
 export const FIELD_CONTAIN = "ui-field-contain";
 
-/**
- * A number box. It is a text input with the decimal keyboard, not a number input: a number input empties
- * itself on a comma where the web view's locale expects a point, and what the user typed would be lost.
- */
+/** A number box for a quantity that can be fractional: a decimal field, as in the screens' forms. */
 export function decimalInput(className: string, value: unknown): HTMLInputElement {
   const input = el("input", {
     class: className,
-    attrs: { type: "text", inputmode: "decimal", autocomplete: "off" },
+    attrs: { ...NUMBER_INPUT_ATTRIBUTES.decimal, autocomplete: "off" },
   });
   input.value = text(value);
   return input;

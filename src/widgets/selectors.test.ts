@@ -402,7 +402,7 @@ describe("input lists", () => {
     const field = host.children[0] as HTMLElement;
     expect(field.outerHTML).toBe(
       '<div class="ui-field-contain"><label>N</label><div class="ui-input-text">' +
-        '<input class="abonocomposicion-item" type="text" inputmode="decimal" autocomplete="off" data-id="1" aria-label="N">' +
+        '<input class="abonocomposicion-item" type="text" inputmode="decimal" data-number="decimal" autocomplete="off" data-id="1" aria-label="N">' +
         "</div></div>",
     );
     const inputs = [...host.querySelectorAll("input")];

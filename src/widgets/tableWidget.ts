@@ -137,9 +137,12 @@ export function quantity(value: unknown): string {
   return groupedDecimal(value) ?? text(value);
 }
 
-/** The dose: `dosis`, a no-break space and `medida`. */
-export function dose(line: { dosis?: unknown; medida?: unknown }): string {
-  return quantity(line.dosis) + NBSP + text(line.medida);
+/**
+ * The dose: `dosis`, a no-break space and `medida`. `asSent` keeps the server's text of the dose as it
+ * stands: "1,500" or "1000" read differently here and in Spain, and only the server knows which it meant.
+ */
+export function dose(line: { dosis?: unknown; medida?: unknown }, asSent = false): string {
+  return (asSent ? text(line.dosis) : quantity(line.dosis)) + NBSP + text(line.medida);
 }
 
 export interface ProductLine {
@@ -155,7 +158,7 @@ export interface ProductLine {
  */
 export function nameOverDose(
   line: ProductLine,
-  options: { upper?: boolean; markProhibited?: boolean; boldWhenProhibited?: boolean } = {},
+  options: { upper?: boolean; markProhibited?: boolean; boldWhenProhibited?: boolean; asSent?: boolean } = {},
 ): HTMLTableCellElement {
   const prohibited = options.markProhibited === true && line.prohibido === true;
   const name = options.upper ? text(line.nombre).toUpperCase() : text(line.nombre);
@@ -164,7 +167,7 @@ export function nameOverDose(
     { class: prohibited ? "foreground-red" : undefined },
     prohibited && options.boldWhenProhibited ? el("strong", null, name) : name,
     el("br"),
-    dose(line),
+    dose(line, options.asSent),
     prohibited ? " " : null,
     prohibited ? el("sup", null, "(*)") : null,
   );

@@ -343,3 +343,14 @@ it("doses and counts are written as the lists write numbers, typed ones read fir
   albaranTransporteTable(albaran, { datos: [{ idalbarantransporte: 1, unidades: 12340 }] });
   expect(rows(albaran)[1].children[1].textContent).toBe("12,340");
 });
+
+it("the products of an applied treatment show each dose as the server gives it", () => {
+  const doses = ["1,500", "1.500", "1000", "1,5", 2.5, 1250000, "", null];
+  const host = table();
+  tratamientoProductoTable(host, {
+    datos: doses.map((dosis, at) => ({ tratamientoproductoid: at, nombre: "A", dosis, medida: "l/ha" })),
+  });
+  expect(rows(host).map((row) => row.textContent)).toEqual(
+    ["1,500", "1.500", "1000", "1,5", "2.5", "1250000", "", ""].map((shown) => `A${shown}${NBSP}l/ha`),
+  );
+});

@@ -24,7 +24,7 @@ import {
   setText,
   setValue,
 } from "../form";
-import { choiceField, groupLabel, inputField, numberField, selectField } from "../formMarkup";
+import { choiceField, decimalField, digitsField, groupLabel, inputField, selectField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { failure, screenLoad } from "../screenLoad";
@@ -82,14 +82,14 @@ const WIZARD: WizardDeclaration = {
     {
       id: ids.patron,
       title: "INDIQUE EL PATRÓN UTILIZADO",
-      content: html`${numberField(ids.patrones, "Nº PATRONES")}
+      content: html`${digitsField(ids.patrones, "Nº PATRONES")}
       ${groupLabel("INDIQUE LA VARIEDAD UTILIZADA COMO PATRÓN")}
       <div id="${ids.patronGallery}" class="${galleryClass}"></div>`,
     },
     {
       id: ids.variedad,
       title: "INDIQUE EL RECUENTO Y LA VARIEDAD",
-      content: html`${numberField(ids.unidades, NO_UNIT_WORD, { labelId: ids.unidadesLabel })}
+      content: html`${digitsField(ids.unidades, NO_UNIT_WORD, { labelId: ids.unidadesLabel })}
       ${groupLabel("INDIQUE LA VARIEDAD")}
       <div id="${ids.variedadGallery}" class="${galleryClass}"></div>`,
     },
@@ -99,11 +99,11 @@ const WIZARD: WizardDeclaration = {
       content: html`${inputField(ids.procedencia, "PROCEDENCIA")}
       ${inputField(ids.lote, "Nº LOTE")}
       ${groupLabel("DISTANCIA ENTRE...")}
-      ${numberField(ids.distanciaFila, "FILAS (m)", { step: "0.01" })}
-      ${numberField(ids.distanciaPlanta, "PLANTAS (m)", { step: "0.01" })}
+      ${decimalField(ids.distanciaFila, "FILAS (m)")}
+      ${decimalField(ids.distanciaPlanta, "PLANTAS (m)")}
       ${choiceField(ids.riego, "TIPO DE RIEGO", RIEGO_OPTIONS)}
-      ${numberField(ids.caudal, "CAUDAL DEL EMISOR", { step: "0.01" })}
-      ${numberField(ids.emisores, "Nº EMISORES POR PLANTA", { step: "0.01" })}`,
+      ${decimalField(ids.caudal, "CAUDAL DEL EMISOR")}
+      ${decimalField(ids.emisores, "Nº EMISORES POR PLANTA")}`,
     },
   ],
 };

@@ -10,7 +10,7 @@ import type { FailedRequest } from "../../resources/request";
 import { record } from "../answerShape";
 import { bindClick, setValue } from "../form";
 import { type FormMapTabs, showFormOrMap } from "../formMapTabs";
-import { detailPage, heading, inputField, numberField } from "../formMarkup";
+import { decimalField, detailPage, heading, inputField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
@@ -44,7 +44,7 @@ export const markup = detailPage(
   html`<div id="${ids.general}">
       ${heading("Datos de la huerta")}
       ${inputField(ids.nombre, "NOMBRE DE LA HUERTA")}
-      ${numberField(ids.superficie, "SUPERFICIE (m²)")}
+      ${decimalField(ids.superficie, "SUPERFICIE (m²)")}
     </div>
     <div id="${ids.mapa}" class="plantation-map-tab">
       <div id="${ids.map}" class="plantation-map"></div>

@@ -10,7 +10,7 @@ import type { FailedRequest } from "../../resources/request";
 import { record } from "../answerShape";
 import { todayField } from "../fieldDates";
 import { asText, bindClick, fieldValue, setText, setValue } from "../form";
-import { detailPage, inputField, numberField } from "../formMarkup";
+import { detailPage, digitsField, inputField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
@@ -34,7 +34,7 @@ export const markup = detailPage(
   ids.page,
   { title: "ARRANQUE", icon: "icon-shovel", confirm: ids.confirm },
   html`${inputField(ids.fecha, "FECHA DEL ARRANQUE", "date")}
-    ${numberField(ids.unidades, "NÚMERO DE UNIDADES", { labelId: ids.unidadesLabel })}`,
+    ${digitsField(ids.unidades, "NÚMERO DE UNIDADES", { labelId: ids.unidadesLabel })}`,
 );
 
 const generation = createLoadGeneration();

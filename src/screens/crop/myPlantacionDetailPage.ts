@@ -9,7 +9,7 @@ import { jsonTextRecord } from "../answerShape";
 import { asRecord } from "../answers";
 import { todayField } from "../fieldDates";
 import { asText, bindClick, emptyFields, fieldValue, setText, setValue } from "../form";
-import { choiceField, detailPage, inputField, numberField } from "../formMarkup";
+import { choiceField, decimalField, detailPage, digitsField, inputField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
@@ -41,15 +41,15 @@ const TITLE = { nuevo: "NUEVA PLANTACIÓN", guardado: "DETALLE PLANTACIÓN" } as
 export const markup = detailPage(
   ids.page,
   { title: TITLE.nuevo, icon: "icon-hammer-wrench", confirm: ids.confirm },
-  html`<div id="${ids.unidadesRow}">${numberField(ids.unidades, "NÚMERO DE UNIDADES", { labelId: ids.unidadesLabel })}</div>
+  html`<div id="${ids.unidadesRow}">${digitsField(ids.unidades, "NÚMERO DE UNIDADES", { labelId: ids.unidadesLabel })}</div>
     ${inputField(ids.fecha, "FECHA DE LA PLANTACIÓN", "date")}
     ${inputField(ids.procedencia, "INDIQUE LA PROCEDENCIA")}
     ${inputField(ids.lote, "Nº DE LOTE")}
-    ${numberField(ids.distanciaPlanta, "DISTANCIA ENTRE UNIDADES", { step: "0.01", labelId: ids.distanciaPlantaLabel })}
-    ${numberField(ids.distanciaFila, "DISTANCIA ENTRE FILAS", { step: "0.01" })}
+    ${decimalField(ids.distanciaPlanta, "DISTANCIA ENTRE UNIDADES", { labelId: ids.distanciaPlantaLabel })}
+    ${decimalField(ids.distanciaFila, "DISTANCIA ENTRE FILAS")}
     ${choiceField(ids.riego, "TIPO DE RIEGO", RIEGO)}
-    ${numberField(ids.caudal, "CAUDAL DEL EMISOR", { step: "0.01" })}
-    ${numberField(ids.emisores, "EMISORES POR UNIDAD", { step: "0.01", labelId: ids.emisoresLabel })}`,
+    ${decimalField(ids.caudal, "CAUDAL DEL EMISOR")}
+    ${decimalField(ids.emisores, "EMISORES POR UNIDAD", { labelId: ids.emisoresLabel })}`,
 );
 
 /** The notebook fields of a stored entry and their keys in the answer. */

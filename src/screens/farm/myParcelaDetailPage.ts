@@ -14,7 +14,7 @@ import { record } from "../answerShape";
 import { asRecord } from "../answers";
 import { alertRefusal, bindClick, bindSwitch, CONNECTION_FAILED, setSwitch, setValue } from "../form";
 import { type FormMapTabs, showFormOrMap } from "../formMapTabs";
-import { detailPage, digitsField, groupLabel, heading, inputField, switchField } from "../formMarkup";
+import { decimalField, detailPage, groupLabel, heading, inputField, switchField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
@@ -50,7 +50,7 @@ export const markup = detailPage(
   html`<div id="${ids.general}" class="parcela-tab">
       ${heading("Datos de la parcela")}
       ${inputField(ids.nombre, "NOMBRE DE LA PARCELA")}
-      ${digitsField(ids.superficie, "SUPERFICIE (m²)")}
+      ${decimalField(ids.superficie, "SUPERFICIE (m²)")}
       ${groupLabel("OTRAS CARACTERÍSTICAS")}
       ${switchField(ids.invernadero, "Tiene invernadero (No/Si)")}
     </div>

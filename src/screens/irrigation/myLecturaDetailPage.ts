@@ -10,7 +10,7 @@ import { jsonTextRecord } from "../answerShape";
 import { asRecord } from "../answers";
 import { dateField, todayField } from "../fieldDates";
 import { asText, bindClick, emptyFields, fieldValue, markLabel, markRequired, setValue } from "../form";
-import { detailPage, groupLabel, heading, inputField } from "../formMarkup";
+import { detailPage, digitsField, groupLabel, heading, inputField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { recordForm } from "../recordForm";
 import { failure, screenLoad } from "../screenLoad";
@@ -40,14 +40,14 @@ export const markup = detailPage(
     ${groupLabel("ÚLTIMA LECTURA")}
     <div class="form-row">
       <div>${inputField(ids.ultimaFecha, "FECHA", "date", { readonly: true })}</div>
-      <div>${inputField(ids.ultimoContador, "Nº LECTURA", "number", { readonly: true })}</div>
+      <div>${inputField(ids.ultimoContador, "Nº LECTURA", "text", { readonly: true })}</div>
     </div>
     ${groupLabel("LECTURA ACTUAL")}
     <div class="form-row">
       <div>${inputField(ids.fecha, "FECHA", "date")}</div>
-      <div>${inputField(ids.contador, "Nº LECTURA", "number")}</div>
+      <div>${digitsField(ids.contador, "Nº LECTURA")}</div>
     </div>
-    ${inputField(ids.m3, "METROS CÚBICOS", "number", { readonly: true })}`,
+    ${inputField(ids.m3, "METROS CÚBICOS", "text", { readonly: true })}`,
 );
 
 /** The leading digits of a reading as a whole number; NaN when it has none. */

@@ -11,7 +11,7 @@ import type { FailedRequest } from "../../resources/request";
 import { record } from "../answerShape";
 import { bindClick, emptyFields } from "../form";
 import { type FormMapTabs, showFormOrMap } from "../formMapTabs";
-import { detailPage, heading, inputField, textArea, unitDigitsField } from "../formMarkup";
+import { detailPage, digitsField, heading, inputField, textArea } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
@@ -49,8 +49,8 @@ export const markup = detailPage(
   html`<div id="${ids.general}">
       ${heading("Datos de la válvula")}
       ${inputField(ids.nombre, "NOMBRE")}
-      ${unitDigitsField(ids.caudal, "CAUDAL", "m³/h")}
-      ${unitDigitsField(ids.superficie, "SUPERFICIE", "m²")}
+      ${digitsField(ids.caudal, "CAUDAL", { unit: "m³/h" })}
+      ${digitsField(ids.superficie, "SUPERFICIE", { unit: "m²" })}
       ${textArea(ids.observaciones, "OBSERVACIONES", 4)}
     </div>
     <div id="${ids.mapa}" class="valve-map-tab">

@@ -18,7 +18,7 @@ import {
   fillSelect,
   selectedValues,
 } from "../form";
-import { detailPage, heading, inputField, selectField } from "../formMarkup";
+import { detailPage, digitsField, heading, inputField, selectField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
@@ -44,8 +44,8 @@ export const markup = detailPage(
     ${selectField(ids.cosecha, "SELECCIONA LA PLANTACIÓN")}
     ${selectField(ids.huertas, "SELECCIONA LA HUERTA", { multiple: true })}
     ${inputField(ids.fecha, "FECHA", "date")}
-    ${inputField(ids.dias, "Nº DE DÍAS", "number")}
-    ${inputField(ids.valor, "NÚMERO DE UNIDADES", "number")}`,
+    ${digitsField(ids.dias, "Nº DE DÍAS")}
+    ${digitsField(ids.valor, "NÚMERO DE UNIDADES")}`,
 );
 
 /** The orchard picker's placeholder: shown while nothing is ticked, ticked only by a load. */

@@ -11,7 +11,15 @@ import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord } from "../answers";
 import { todayField } from "../fieldDates";
 import { asText, bindClick, emptyFields, fillSelect, setValue } from "../form";
-import { detailPage, heading, inputField, selectField, textArea } from "../formMarkup";
+import {
+  decimalField,
+  detailPage,
+  digitsField,
+  heading,
+  inputField,
+  selectField,
+  textArea,
+} from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
@@ -39,8 +47,8 @@ export const markup = detailPage(
     <ul id="${ids.sugerencias}" class="suggestions" data-role="listview" data-filter="true" data-input="#${ids.descripcion}"></ul>
     ${inputField(ids.fecha, "FECHA DE ACTUACIÓN", "date")}
     <div class="form-row">
-      <div>${inputField(ids.dias, "NÚMERO DE DÍAS", "number")}</div>
-      <div>${inputField(ids.horas, "NÚMERO DE HORAS", "number")}</div>
+      <div>${digitsField(ids.dias, "NÚMERO DE DÍAS")}</div>
+      <div>${decimalField(ids.horas, "NÚMERO DE HORAS")}</div>
     </div>
     ${selectField(ids.cosecha, "SELECCIONA LA PLANTACIÓN")}
     ${textArea(ids.observaciones, "OTRAS OBSERVACIONES", 4)}`,

@@ -8,7 +8,15 @@ import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord } from "../answers";
 import { todayField } from "../fieldDates";
 import { bindClick, emptyFields, fillSelect } from "../form";
-import { detailPage, groupLabel, inputField, note, selectField } from "../formMarkup";
+import {
+  decimalField,
+  detailPage,
+  digitsField,
+  groupLabel,
+  inputField,
+  note,
+  selectField,
+} from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
@@ -37,8 +45,8 @@ export const markup = detailPage(
       <div>${inputField(ids.fecha, "FECHA DEL RECIBO", "date")}</div>
     </div>
     <div class="form-row">
-      <div>${inputField(ids.unidades, "Nº UNIDADES", "number")}</div>
-      <div>${inputField(ids.kilos, "Nº KILOS", "number")}</div>
+      <div>${digitsField(ids.unidades, "Nº UNIDADES")}</div>
+      <div>${decimalField(ids.kilos, "Nº KILOS")}</div>
     </div>
     ${groupLabel("SELECCIONA EL ORIGEN")}
     ${note("Si conoce la variedad, la parcela (UTCH) o simplemente la plantación a la que pertenecen estos datos de producción, indíquelo en el cuadro de selección correspondiente.")}

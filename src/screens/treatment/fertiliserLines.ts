@@ -2,7 +2,6 @@
 // panels, and the fertiliser line editor (the name and composition to read, the dose and measure to
 // change).
 import "../../content/styles/fertilisation.css";
-import { decimalText } from "../../platform/decimals";
 import { byId } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { asRecord } from "../answers";
@@ -51,7 +50,7 @@ export function createFertiliserLines(ids: LineEditorIds, changed: (lines: Ferti
     [
       { id: ids.nombre, key: "nombre" },
       { id: ids.composicion, key: "composicion" },
-      { id: ids.dosis, key: "dosis", read: (id) => decimalText(fieldValue(id)) ?? "" },
+      { id: ids.dosis, key: "dosis", read: fieldValue },
       { id: ids.medida, key: "medida", fill: chooseMeasure, read: fieldValue },
     ],
     changed,

@@ -4,7 +4,6 @@
 import "../../content/styles/treatmentWizards.css";
 import { App } from "../../frame/app";
 import { PGproxy } from "../../frame/pgproxy";
-import { decimalText } from "../../platform/decimals";
 import { byId, clear as empty, show } from "../../platform/dom";
 import { onTap } from "../../platform/gestures";
 import { html } from "../../platform/markup";
@@ -141,12 +140,6 @@ export const discontinuedBox = (id: string) =>
 export function fillFirst(id: string, list: unknown, value: string, text: string): void {
   const choices = optionsOf(list, value, text);
   fillSelect(id, choices, choices[0]?.value);
-}
-
-/** A field's typed number with its decimal point, else the text as typed. */
-export function typedDecimal(id: string): string {
-  const typed = fieldValue(id);
-  return decimalText(typed) ?? typed;
 }
 
 /** The text of the select's chosen option ("" when none is). */

@@ -1,8 +1,6 @@
 // The line screen of a fertilisation prescription: which fertiliser of the catalogue, at what dose, in
 // what measure. The measure travels by its name.
 import "../../content/styles/fertilisation.css";
-import { PGproxy } from "../../frame/pgproxy";
-import { decimalText } from "../../platform/decimals";
 import { byId } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
@@ -11,7 +9,7 @@ import { recetaabonoObject } from "../../resources/cjsRecetaAbono";
 import type { FailedRequest } from "../../resources/request";
 import { jsonTextRecord } from "../answerShape";
 import { asRecord, records } from "../answers";
-import { bindClick, fieldValue, fillSelect, markLabel, REQUIRED_ALERT, setValue } from "../form";
+import { bindClick, fillSelect, setValue } from "../form";
 import { decimalField, detailPage, pictureHeading, selectField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { recordForm } from "../recordForm";
@@ -52,17 +50,11 @@ const back = { refresh: () => refreshLines(), to: "myRecetaFertilizacionDetailPa
 const form = recordForm(recetaabonoObject, {
   fields: [
     { id: ids.abono, set: "setIdAbono", required: true },
-    { id: ids.dosis, set: "setDosis", format: "decimal", fill: "dosis", initial: "" },
+    // A decimal field: a dose that is no number counts as missing.
+    { id: ids.dosis, set: "setDosis", required: true, fill: "dosis", initial: "" },
     { id: ids.medida, set: "setMedida", required: true },
   ],
   guard: saving,
-  // Beside the required fertiliser and measure: the dose, where one that is no number counts as missing.
-  check: () => {
-    const dosis = decimalText(fieldValue(ids.dosis)) !== null;
-    markLabel(ids.dosis, !dosis);
-    if (!dosis) PGproxy.navigator.notification.alert(REQUIRED_ALERT);
-    return dosis;
-  },
 });
 
 declare module "../../frame/screenParams" {

@@ -12,7 +12,7 @@ import type { FailedRequest } from "../../resources/request";
 import { jsonTextRecord, record } from "../answerShape";
 import { asList, asRecord } from "../answers";
 import { asText, bindClick, fillSelect, setValue } from "../form";
-import { detailPage, digitsField, pictureHeading, selectField } from "../formMarkup";
+import { decimalField, detailPage, digitsField, pictureHeading, selectField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { suggestionSearch } from "../productSearch";
 import { recordForm } from "../recordForm";
@@ -39,10 +39,9 @@ export const markup = detailPage(
     <input type="search" id="${ids.nombre}" placeholder="Busque un producto..." autocomplete="off">
     <ul id="${ids.sugerencias}" class="product-suggestions" data-role="listview" data-filter="true" data-input="#${ids.nombre}"></ul>
     ${selectField(ids.plaga, "PLAGA A TRATAR")}
-    ${digitsField(ids.dosis, "DOSIS")}
+    ${decimalField(ids.dosis, "DOSIS")}
     ${selectField(ids.medida, "MEDIDA")}
-    <label for="${ids.plazo}" class="label-title">PLAZO SEGURIDAD <small>(Nº de días)</small></label>
-    <input type="number" id="${ids.plazo}" inputmode="numeric" pattern="[0-9]*" autocomplete="off">`,
+    ${digitsField(ids.plazo, "PLAZO SEGURIDAD", { unit: "(Nº de días)" })}`,
 );
 
 const generation = createLoadGeneration();

@@ -72,7 +72,6 @@ import {
   rowHandlers,
   selectedText,
   TREATMENT_LOOK,
-  typedDecimal,
 } from "./instructionWizards";
 import { createLineEditor, drawLines } from "./lineEditor";
 
@@ -217,7 +216,7 @@ const lines = createLineEditor(
   [
     { id: ids.codigo, key: "codigo", read: fieldValue },
     { id: ids.productoNombre, key: "nombre", read: fieldValue },
-    { id: ids.dosis, key: "dosis", read: typedDecimal },
+    { id: ids.dosis, key: "dosis", read: fieldValue },
     { id: ids.medida, key: "medida", fill: false, read: selectedText },
     { id: ids.medida, key: "idmedida", read: fieldValue },
     { id: ids.plaga, key: "plagaid", read: (id) => fieldValue(id) || null },

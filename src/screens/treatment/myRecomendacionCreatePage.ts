@@ -41,7 +41,6 @@ import {
   rowHandlers,
   selectedText,
   TREATMENT_LOOK,
-  typedDecimal,
   writeScope,
 } from "./instructionWizards";
 import { createLineEditor, type Line } from "./lineEditor";
@@ -149,14 +148,13 @@ export const markup = wizardPage(WIZARD);
 const generation = createLoadGeneration();
 const saving = createSendingGuard();
 const wizard = createWizard(WIZARD);
-// The panel rewrites the line's dose (a typed number with its decimal point, else the text as typed),
-// unit and pest only.
+// The panel rewrites the line's dose (as its decimal field sends it), unit and pest only.
 const lines = createLineEditor(
   [
     { id: ids.codigo, key: "codigo" },
     { id: ids.productoNombre, key: "nombre" },
     { id: ids.formulado, key: "formulado_producto" },
-    { id: ids.dosis, key: "dosis", read: typedDecimal },
+    { id: ids.dosis, key: "dosis", read: fieldValue },
     { id: ids.medida, key: "idmedida", read: fieldValue },
     { id: ids.medida, key: "medida", fill: false, read: selectedText },
     { id: ids.plaga, key: "plagaid", read: fieldValue },

@@ -2,6 +2,7 @@
 
 import { html, type Markup } from "../../../platform/markup";
 import { headerButton } from "../../../widgets/headerButton";
+import { numberInput } from "../../formMarkup";
 
 export const ADD_PHOTO = "content/images/add-photo400x256.jpg";
 
@@ -168,8 +169,8 @@ export const markup = html`<div data-role="page" id="${ids.page}" class="page pa
         ${field(ids.encargadoNif, "CIF/NIF DEL ENCARGADO", html`<input type="text" id="${ids.encargadoNif}" maxlength="10">`)}
         ${field(ids.encargadoNombre, "NOMBRE DEL ENCARGADO", html`<input type="text" id="${ids.encargadoNombre}" maxlength="250">`)}
         <div class="farm-columns">
-          ${field(ids.superficie, "SUPERFICIE", html`<input type="number" id="${ids.superficie}" inputmode="numeric" pattern="[0-9]*" value="0">`)}
-          ${field(ids.altitud, "ALTITUD", html`<input type="number" id="${ids.altitud}" inputmode="numeric" pattern="[0-9]*" value="0">`)}
+          ${field(ids.superficie, "SUPERFICIE", numberInput(ids.superficie, "digits", "0"))}
+          ${field(ids.altitud, "ALTITUD", numberInput(ids.altitud, "digits", "0"))}
         </div>
         <div class="farm-field">
           <label for="${ids.descripcion}">BREVE DESCRIPCION</label>
