@@ -77,7 +77,7 @@ describe("selectors and tables in Chromium", () => {
     await page.tap("#btnEditAbonoAceptar");
     await expect
       .poll(shown)
-      .toEqual(["NITRATO CÁLCICO2\u00a0kg", "NITRATO CÁLCICO1.5\u00a0kg", "UREA1\u00a0kg"]);
+      .toEqual(["NITRATO CÁLCICO2\u00a0kg", "NITRATO CÁLCICO1,5\u00a0kg", "UREA1\u00a0kg"]);
 
     await rows.nth(1).locator("a.table-button").nth(1).tap();
     await expect.poll(shown).toEqual(["NITRATO CÁLCICO2\u00a0kg", "UREA1\u00a0kg"]);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { decimalText, decimalValue, groupedDecimal } from "./decimals";
+import { decimalText, decimalValue } from "./decimals";
 
 describe("typed decimals", () => {
   it.each<[string | null | undefined, string | null]>([
@@ -31,25 +31,5 @@ describe("typed decimals", () => {
   ])("%j reads as %j", (typed, expected) => {
     expect(decimalText(typed)).toBe(expected);
     expect(decimalValue(typed)).toBe(expected === null ? null : Number(expected));
-  });
-});
-
-describe("grouped decimals", () => {
-  it.each<[unknown, string | null]>([
-    [1234.5, "1,234.5"],
-    [0.125, "0.125"],
-    [-1234567, "-1,234,567"],
-    ["-0,5", "-0.5"],
-    ["007", "7"],
-    [",5", "0.5"],
-    ["-0", "0"],
-    [0, "0"],
-    ["1,5", "1.5"],
-    ["abc", null],
-    [Number.NaN, null],
-    [null, null],
-    [true, null],
-  ])("%j is written %j", (value, expected) => {
-    expect(groupedDecimal(value)).toBe(expected);
   });
 });

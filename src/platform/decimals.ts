@@ -33,18 +33,3 @@ export function decimalValue(typed: string | null | undefined): number | null {
   const value = Number(text);
   return Number.isFinite(value) ? value : null;
 }
-
-/**
- * A number, or a typed one, written as the lists write numbers: thousands grouped by commas, a point
- * before the decimals, every decimal kept. Null when the value is no number.
- */
-export function groupedDecimal(value: unknown): string | null {
-  if (typeof value !== "number" && typeof value !== "string") return null;
-  const plain = decimalText(String(value));
-  if (plain === null) return null;
-  const negative = plain.startsWith("-");
-  const [whole, fraction] = (negative ? plain.slice(1) : plain).split(".");
-  const grouped = (whole || "0").replace(/^0+(?=\d)/, "").replace(/\B(?=(\d{3})+(?!\d))/g, ",");
-  const digits = fraction ? `${grouped}.${fraction}` : grouped;
-  return negative && /[1-9]/.test(digits) ? `-${digits}` : digits;
-}

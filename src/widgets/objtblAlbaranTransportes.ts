@@ -2,7 +2,7 @@
 // is stored for the next redraw.
 import { el } from "../platform/dom";
 import { text } from "./entry";
-import { EDIT_DELETE, type EditableTableOptions, quantity, TableWidget } from "./tableWidget";
+import { EDIT_DELETE, type EditableTableOptions, TableWidget } from "./tableWidget";
 import { defineWidget } from "./widget";
 
 export interface AlbaranTransporteLine {
@@ -31,7 +31,7 @@ class AlbaranTransporteTable extends TableWidget<
       line.idalbarantransporte,
       this.editable ? EDIT_DELETE : null,
       el("td", null, heading(line.transporte)),
-      el("td", null, heading(quantity(line.unidades))),
+      el("td", null, heading(line.unidades)),
       el("td", null, heading(line.utchid), " ", text(line.huertas)),
     );
   }

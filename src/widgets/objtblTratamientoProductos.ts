@@ -20,7 +20,7 @@ class TratamientoProductoTable extends TableWidget<
   protected override storesEditable = true;
 
   addItem(line: TratamientoProductoLine): void {
-    const cell = nameOverDose(line, { asSent: true });
+    const cell = nameOverDose(line);
     this.appendRow(line.tratamientoproductoid, this.editable ? EDIT_DELETE : null, cell);
   }
 }

@@ -2,7 +2,6 @@
 // editing mode a row starts with link buttons that raise `edit`, `info` or `delete`. Their payload names
 // the row as well as the line's id: the id of some lines is the product's (`idabono`), which two lines of
 // one list may share, so a screen that edits or drops by id alone would change both.
-import { groupedDecimal } from "../platform/decimals";
 import { clear, el } from "../platform/dom";
 import { onTap } from "../platform/gestures";
 import { getData, setData } from "./elementData";
@@ -130,19 +129,11 @@ export function cell(value: unknown, className?: string): HTMLTableCellElement {
 }
 
 /**
- * A quantity of a line as the lists write numbers. Doses edited in a wizard come back as typed text
- * ("1,5"), so text is read as a typed number first; what is no number is shown as it is.
+ * The dose: `dosis`, a no-break space and `medida`. The dose is the server's text as it stands: "1,500"
+ * or "1000" read differently here and in Spain, and only the server knows which it meant.
  */
-export function quantity(value: unknown): string {
-  return groupedDecimal(value) ?? text(value);
-}
-
-/**
- * The dose: `dosis`, a no-break space and `medida`. `asSent` keeps the server's text of the dose as it
- * stands: "1,500" or "1000" read differently here and in Spain, and only the server knows which it meant.
- */
-export function dose(line: { dosis?: unknown; medida?: unknown }, asSent = false): string {
-  return (asSent ? text(line.dosis) : quantity(line.dosis)) + NBSP + text(line.medida);
+export function dose(line: { dosis?: unknown; medida?: unknown }): string {
+  return text(line.dosis) + NBSP + text(line.medida);
 }
 
 export interface ProductLine {
@@ -158,7 +149,7 @@ export interface ProductLine {
  */
 export function nameOverDose(
   line: ProductLine,
-  options: { upper?: boolean; markProhibited?: boolean; boldWhenProhibited?: boolean; asSent?: boolean } = {},
+  options: { upper?: boolean; markProhibited?: boolean; boldWhenProhibited?: boolean } = {},
 ): HTMLTableCellElement {
   const prohibited = options.markProhibited === true && line.prohibido === true;
   const name = options.upper ? text(line.nombre).toUpperCase() : text(line.nombre);
@@ -167,7 +158,7 @@ export function nameOverDose(
     { class: prohibited ? "foreground-red" : undefined },
     prohibited && options.boldWhenProhibited ? el("strong", null, name) : name,
     el("br"),
-    dose(line, options.asSent),
+    dose(line),
     prohibited ? " " : null,
     prohibited ? el("sup", null, "(*)") : null,
   );

@@ -64,7 +64,7 @@ const cases: Case[] = [
     kind: fertilizacionabonoTable,
     options: {},
     record: { idfertilizacionabono: 8, nombre: "Urea", dosis: "1,5", medida: "kg" },
-    cells: [EDIT_DELETE, "UREA<br>1.5&nbsp;kg"],
+    cells: [EDIT_DELETE, "UREA<br>1,5&nbsp;kg"],
   },
   {
     name: "tratamientoProductoTable read-only",
@@ -319,38 +319,38 @@ describe("record texts are shown as text", () => {
   });
 });
 
-it("doses and counts are written as the lists write numbers, typed ones read first, never NaN", () => {
-  const host = table();
-  const doses = [2.5, 1234.5, "1,5", "1.234,5", " 12 ", "", null, "abc", "1.2.3", 0, 1250000];
-  abonoTable(host, {
-    editable: false,
-    datos: doses.map((dosis) => ({ idabono: 1, nombre: "A", dosis, medida: "kg" })),
+it.each([
+  [
+    "abonoTable",
+    (host: HTMLElement, dosis: unknown) =>
+      abonoTable(host, { editable: false, datos: [{ idabono: 1, nombre: "A", dosis, medida: "l/ha" }] }),
+  ],
+  [
+    "tratamientoProductoTable",
+    (host: HTMLElement, dosis: unknown) =>
+      tratamientoProductoTable(host, {
+        datos: [{ tratamientoproductoid: 1, nombre: "A", dosis, medida: "l/ha" }],
+      }),
+  ],
+  [
+    "recomendacionproductoItem",
+    (host: HTMLElement, dosis: unknown) =>
+      recomendacionproductoItem(host, {
+        datos: [{ recomendacionproductoid: 1, nombre: "A", dosis, medida: "l/ha", disponible: "x" }],
+      }),
+  ],
+])("%s shows each dose as the server gives it, and nothing for none", (_, draw) => {
+  const doses = ["1,500", "1.500", "1000", "1,5", 2.5, 1250000, "", null];
+  const shown = doses.map((dosis) => {
+    const host = table();
+    draw(host, dosis);
+    return rows(host)[0].textContent?.split(NBSP)[0].replace(/^A/, "");
   });
-  expect(rows(host).map((row) => row.children[1].textContent?.split(NBSP)[0])).toEqual([
-    "2.5",
-    "1,234.5",
-    "1.5",
-    "1.234,5",
-    "12",
-    "",
-    "",
-    "abc",
-    "1.2.3",
-    "0",
-    "1,250,000",
-  ]);
-  const albaran = table();
-  albaranTransporteTable(albaran, { datos: [{ idalbarantransporte: 1, unidades: 12340 }] });
-  expect(rows(albaran)[1].children[1].textContent).toBe("12,340");
+  expect(shown).toEqual(["1,500", "1.500", "1000", "1,5", "2.5", "1250000", "", ""]);
 });
 
-it("the products of an applied treatment show each dose as the server gives it", () => {
-  const doses = ["1,500", "1.500", "1000", "1,5", 2.5, 1250000, "", null];
-  const host = table();
-  tratamientoProductoTable(host, {
-    datos: doses.map((dosis, at) => ({ tratamientoproductoid: at, nombre: "A", dosis, medida: "l/ha" })),
-  });
-  expect(rows(host).map((row) => row.textContent)).toEqual(
-    ["1,500", "1.500", "1000", "1,5", "2.5", "1250000", "", ""].map((shown) => `A${shown}${NBSP}l/ha`),
-  );
+it("a delivery note's cage count is the server's text", () => {
+  const albaran = table();
+  albaranTransporteTable(albaran, { datos: [{ idalbarantransporte: 1, unidades: "1000" }] });
+  expect(rows(albaran)[1].children[1].textContent).toBe("1000");
 });
