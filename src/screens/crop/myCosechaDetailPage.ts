@@ -4,6 +4,7 @@
 import "../../content/styles/plantations.css";
 import type { PlantationScreenContract } from "../../frame/contracts";
 import { openScreen } from "../../frame/openScreen";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { currentTicket } from "../../frame/session";
 import { drawPointMap, POINT_MEMBERS, pointMapFailed, releasePointLayer } from "../../map/pointLayer";
 import { byId, show } from "../../platform/dom";
@@ -457,3 +458,12 @@ declare module "../../frame/contracts" {
 }
 
 registerParent("plantation", MyCosechaDetailPage);
+
+export default declareScreen({
+  id: "myCosechaDetailPage",
+  road: "crop",
+  markup,
+  controller: MyCosechaDetailPage,
+  returnsTo: { myCultivoDetailPage: "kept" },
+  pickers: [ids.variedad],
+});

@@ -2,6 +2,7 @@
 // validation notices about it. The report is made by the server and opened outside the app.
 import "../../content/styles/crop.css";
 import { labelOf } from "../../frame/labels";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { dayjs } from "../../platform/dates";
 import { byId, clear } from "../../platform/dom";
 import { html } from "../../platform/markup";
@@ -213,3 +214,12 @@ export const MyCuadernoCampoPage = {
     printer();
   },
 };
+
+export default declareScreen({
+  id: "myCuadernoCampoPage",
+  road: "crop",
+  markup,
+  controller: MyCuadernoCampoPage,
+  returnsTo: { myCultivoDetailPage: "kept" },
+  pickers: [],
+});

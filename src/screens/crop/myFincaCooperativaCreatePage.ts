@@ -2,6 +2,7 @@
 // then the farm's producer code, certification and membership of the producers' organisation.
 import "../../content/styles/plantations.css";
 import { PGproxy } from "../../frame/pgproxy";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { byId } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
@@ -164,3 +165,12 @@ export const MyFincaCooperativaCreatePage = {
     });
   },
 };
+
+export default declareScreen({
+  id: "myFincaCooperativaCreatePage",
+  road: "crop",
+  markup,
+  controller: MyFincaCooperativaCreatePage,
+  returnsTo: { myCultivoDetailPage: "kept" },
+  pickers: [ids.certificacion],
+});

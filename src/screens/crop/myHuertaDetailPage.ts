@@ -1,6 +1,7 @@
 // The orchard screen: an orchard's name and area and, once stored, its map ("Contorno") with the
 // orchard's draggable point and its outline layer.
 import "../../content/styles/plantations.css";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { mapaObject } from "../../map/cjsMapa";
 import { type OrchardIds, POINT_MEMBERS } from "../../map/pointLayer";
 import { byId, show } from "../../platform/dom";
@@ -202,3 +203,12 @@ export const MyHuertaDetailPage = {
     form.save("update", { back, write: () => huertaObject.setHuertaId(MyHuertaDetailPage.huertaid) });
   },
 };
+
+export default declareScreen({
+  id: "myHuertaDetailPage",
+  road: "crop",
+  markup,
+  controller: MyHuertaDetailPage,
+  returnsTo: { myCosechaDetailPage: "kept" },
+  pickers: [],
+});

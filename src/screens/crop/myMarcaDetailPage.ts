@@ -2,6 +2,7 @@
 // and the units carried by the farm's own transport, optionally for one parcel.
 import "../../content/styles/plantations.css";
 import { PGproxy } from "../../frame/pgproxy";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { html } from "../../platform/markup";
 import { marcaObject } from "../../resources/cjsMarca";
 import type { FailedRequest } from "../../resources/request";
@@ -161,4 +162,13 @@ const form = recordForm(marcaObject, {
     if (!unitsOk) PGproxy.navigator.notification.alert(REQUIRED_ALERT);
     return unitsOk;
   },
+});
+
+export default declareScreen({
+  id: "myMarcaDetailPage",
+  road: "crop",
+  markup,
+  controller: MyMarcaDetailPage,
+  returnsTo: { myCultivoDetailPage: "kept" },
+  pickers: [],
 });

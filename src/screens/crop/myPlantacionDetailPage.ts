@@ -1,6 +1,7 @@
 // An inventory entry of a plantation: a new one adds units with their field notebook data; a stored one
 // shows and saves its notebook data (its units are not changed here).
 import "../../content/styles/plantations.css";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { byId, show } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { plantacionObject } from "../../resources/cjsPlantacion";
@@ -176,3 +177,12 @@ export const MyPlantacionDetailPage = {
     });
   },
 };
+
+export default declareScreen({
+  id: "myPlantacionDetailPage",
+  road: "crop",
+  markup,
+  controller: MyPlantacionDetailPage,
+  returnsTo: { myCosechaDetailPage: "kept" },
+  pickers: [],
+});

@@ -1,3 +1,4 @@
+import { declareScreen } from "../../frame/screenDeclaration";
 import { html } from "../../platform/markup";
 import { aplicadorObject } from "../../resources/cjsAplicador";
 import type { FailedRequest } from "../../resources/request";
@@ -131,3 +132,12 @@ export const MyAplicadorDetailPage = {
     });
   },
 };
+
+export default declareScreen({
+  id: "myAplicadorDetailPage",
+  road: "farm",
+  markup,
+  controller: MyAplicadorDetailPage,
+  returnsTo: { myCountryDetailPage: "kept" },
+  pickers: [],
+});

@@ -1,3 +1,4 @@
+import { declareScreen } from "../../frame/screenDeclaration";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
 import { eventoObject } from "../../resources/cjsEvento";
@@ -130,3 +131,12 @@ export const MyEventoDetailPage = {
     form.save("update", { back, write: () => eventoObject.setEventoId(MyEventoDetailPage.eventoid) });
   },
 };
+
+export default declareScreen({
+  id: "myEventoDetailPage",
+  road: "farm",
+  markup,
+  controller: MyEventoDetailPage,
+  returnsTo: { myCountryDetailPage: "kept" },
+  pickers: [],
+});

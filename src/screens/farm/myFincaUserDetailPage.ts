@@ -1,3 +1,4 @@
+import { declareScreen } from "../../frame/screenDeclaration";
 import { html } from "../../platform/markup";
 import { fincauserObject } from "../../resources/cjsFincaUser";
 import type { FailedRequest } from "../../resources/request";
@@ -129,3 +130,12 @@ export const MyFincaUserDetailPage = {
     form.save("update", { back });
   },
 };
+
+export default declareScreen({
+  id: "myFincaUserDetailPage",
+  road: "farm",
+  markup,
+  controller: MyFincaUserDetailPage,
+  returnsTo: { myCountryDetailPage: "kept" },
+  pickers: [],
+});

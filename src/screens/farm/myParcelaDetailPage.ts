@@ -4,7 +4,9 @@ import "../../content/styles/farmScreens.css";
 import { App } from "../../frame/app";
 import type { ParcelScreenContract } from "../../frame/contracts";
 import { PGproxy } from "../../frame/pgproxy";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { mapaObject } from "../../map/cjsMapa";
+import { bindOutlineScreen } from "../../map/outlines";
 import { byId, show } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
@@ -257,3 +259,15 @@ export const MyParcelaDetailPage = {
     });
   },
 } satisfies ParcelScreenContract;
+
+// A parcel drawn on the farm's outline map opens here.
+bindOutlineScreen("parcel", MyParcelaDetailPage);
+
+export default declareScreen({
+  id: "myParcelaDetailPage",
+  road: "farm",
+  markup,
+  controller: MyParcelaDetailPage,
+  returnsTo: { myCountryDetailPage: "kept" },
+  pickers: [],
+});

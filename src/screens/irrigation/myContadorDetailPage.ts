@@ -5,6 +5,7 @@ import "../../content/styles/machinery.css";
 import "../../content/styles/meters.css";
 import type { ContadorScreenContract } from "../../frame/contracts";
 import { openScreen } from "../../frame/openScreen";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { mapaObject } from "../../map/cjsMapa";
 import { POINT_MEMBERS } from "../../map/pointLayer";
 import { byId, show } from "../../platform/dom";
@@ -311,3 +312,12 @@ export const MyContadorDetailPage = {
 } satisfies ContadorScreenContract;
 
 registerMeterScreen(MyContadorDetailPage);
+
+export default declareScreen({
+  id: "myContadorDetailPage",
+  road: "irrigation",
+  markup,
+  controller: MyContadorDetailPage,
+  returnsTo: { myCountryDetailPage: "kept" },
+  pickers: [],
+});

@@ -3,6 +3,7 @@
 import "../../content/styles/machinery.css";
 import type { MaquinaScreenContract } from "../../frame/contracts";
 import { openScreen } from "../../frame/openScreen";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { byId, show } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { pullToRefresh } from "../../platform/pullToRefresh";
@@ -390,3 +391,12 @@ export const MyMaquinaDetailPage = {
 } satisfies MaquinaScreenContract;
 
 registerMachineScreen(MyMaquinaDetailPage);
+
+export default declareScreen({
+  id: "myMaquinaDetailPage",
+  road: "irrigation",
+  markup,
+  controller: MyMaquinaDetailPage,
+  returnsTo: { myCountryDetailPage: "kept" },
+  pickers: [],
+});

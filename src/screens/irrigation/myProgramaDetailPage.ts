@@ -3,6 +3,7 @@
 // floating menu starts or stops it, or runs a manual one now.
 import "../../content/styles/machinery.css";
 import type { ProgramaScreenContract } from "../../frame/contracts";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { currentTicket } from "../../frame/session";
 import { byId, clear as empty, show } from "../../platform/dom";
 import { html } from "../../platform/markup";
@@ -325,3 +326,12 @@ export const MyProgramaDetailPage = {
     saveThenReturn(sending, (ok, fail) => programaObject.executenow(ok, fail), back);
   },
 } satisfies ProgramaScreenContract;
+
+export default declareScreen({
+  id: "myProgramaDetailPage",
+  road: "irrigation",
+  markup,
+  controller: MyProgramaDetailPage,
+  returnsTo: { myCountryDetailPage: "kept" },
+  pickers: [],
+});

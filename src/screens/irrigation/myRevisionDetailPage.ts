@@ -1,6 +1,7 @@
 // The machine revision form: the date, the pass flag and the next date of a new revision, the checklist
 // of parts in good order and the observations; a stored revision keeps its dates and prints its report.
 import "../../content/styles/machinery.css";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { byId, clear as empty, hide, show } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
@@ -198,3 +199,12 @@ export const MyRevisionDetailPage = {
     });
   },
 };
+
+export default declareScreen({
+  id: "myRevisionDetailPage",
+  road: "irrigation",
+  markup,
+  controller: MyRevisionDetailPage,
+  returnsTo: { myMaquinaDetailPage: "kept" },
+  pickers: [],
+});

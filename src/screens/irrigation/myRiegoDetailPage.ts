@@ -1,3 +1,4 @@
+import { declareScreen } from "../../frame/screenDeclaration";
 import { html } from "../../platform/markup";
 import { riegoObject } from "../../resources/cjsRiego";
 import type { FailedRequest } from "../../resources/request";
@@ -111,3 +112,12 @@ export const MyRiegoDetailPage = {
     form.save("update", { back });
   },
 };
+
+export default declareScreen({
+  id: "myRiegoDetailPage",
+  road: "irrigation",
+  markup,
+  controller: MyRiegoDetailPage,
+  returnsTo: { myCountryDetailPage: "kept" },
+  pickers: [],
+});

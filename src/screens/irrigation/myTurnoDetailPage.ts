@@ -1,6 +1,7 @@
 // The irrigation turn screen: a named step that opens a set of the farm's valves for some minutes
 // (by time) or until some cubic metres were delivered (by volume).
 import type { TurnoScreenContract } from "../../frame/contracts";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { byId, clear as empty } from "../../platform/dom";
 import { onTap } from "../../platform/gestures";
 import { html } from "../../platform/markup";
@@ -155,3 +156,12 @@ export const MyTurnoDetailPage = {
     form.save("update", { back, write: () => turnoObject.setTurnoId(MyTurnoDetailPage.turnoid) });
   },
 } satisfies TurnoScreenContract;
+
+export default declareScreen({
+  id: "myTurnoDetailPage",
+  road: "irrigation",
+  markup,
+  controller: MyTurnoDetailPage,
+  returnsTo: { myCountryDetailPage: "kept" },
+  pickers: [],
+});

@@ -2,6 +2,7 @@
 // ("Contorno"), with the valve's draggable point and its irrigated area drawn as polygons.
 import "../../content/styles/meters.css";
 import type { ValvulaScreenContract } from "../../frame/contracts";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { mapaObject } from "../../map/cjsMapa";
 import { POINT_MEMBERS } from "../../map/pointLayer";
 import { byId, show } from "../../platform/dom";
@@ -185,3 +186,12 @@ export const MyValvulaDetailPage = {
     form.save("update", { back, write: () => valvulaObject.setValvulaId(MyValvulaDetailPage.valvulaid) });
   },
 } satisfies ValvulaScreenContract;
+
+export default declareScreen({
+  id: "myValvulaDetailPage",
+  road: "irrigation",
+  markup,
+  controller: MyValvulaDetailPage,
+  returnsTo: { myCountryDetailPage: "kept" },
+  pickers: [],
+});

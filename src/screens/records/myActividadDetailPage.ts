@@ -1,6 +1,7 @@
 // The activity form: which operation was done in which plantation and orchards of a crop, on which day,
 // over how many days and how many units.
 import type { ActividadScreenContract } from "../../frame/contracts";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { byId } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { actividadObject } from "../../resources/cjsActividad";
@@ -183,3 +184,12 @@ export const MyActividadDetailPage = {
     form.save("update", { back });
   },
 } satisfies ActividadScreenContract;
+
+export default declareScreen({
+  id: "myActividadDetailPage",
+  road: "records",
+  markup,
+  controller: MyActividadDetailPage,
+  returnsTo: { myCultivoDetailPage: "kept" },
+  pickers: [ids.operacion, ids.cosecha, ids.huertas],
+});

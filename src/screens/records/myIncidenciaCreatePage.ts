@@ -5,6 +5,7 @@ import "../../content/styles/incidents.css";
 import { Geolocation, type Position } from "@capacitor/geolocation";
 import type * as L from "leaflet";
 import { PGproxy } from "../../frame/pgproxy";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { currentTicket } from "../../frame/session";
 import { mapaObject } from "../../map/cjsMapa";
 import { kelmButton } from "../../map/kelmButton";
@@ -499,3 +500,12 @@ export const MyIncidenciaCreatePage = {
     );
   },
 };
+
+export default declareScreen({
+  id: "myIncidenciaCreatePage",
+  road: "records",
+  markup,
+  controller: MyIncidenciaCreatePage,
+  returnsTo: { myCultivoDetailPage: "kept" },
+  pickers: [],
+});

@@ -1,6 +1,7 @@
 // The labour form: a free description of other work on a crop, helped by the server's suggestions as the
 // user types, its date, days and hours, optionally its plantation, and remarks.
 import { App } from "../../frame/app";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { currentTicket } from "../../frame/session";
 import { byId, el, clear as empty, hide, show } from "../../platform/dom";
 import { onBeforeFilter } from "../../platform/listviews";
@@ -214,3 +215,12 @@ export const MyLaborDetailPage = {
     form.save("update", { back });
   },
 };
+
+export default declareScreen({
+  id: "myLaborDetailPage",
+  road: "records",
+  markup,
+  controller: MyLaborDetailPage,
+  returnsTo: { myCultivoDetailPage: "kept" },
+  pickers: [ids.cosecha],
+});

@@ -1,5 +1,7 @@
 // The production voucher form: number, date, units and kilos of a delivery, and the fruit's origin when
 // known. A voucher the cooperative entered is shown but cannot be saved from here.
+
+import { declareScreen } from "../../frame/screenDeclaration";
 import { byId, hide, show } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { produccionObject } from "../../resources/cjsProduccion";
@@ -165,3 +167,12 @@ export const MyProduccionDetailPage = {
     form.save("update", { back });
   },
 };
+
+export default declareScreen({
+  id: "myProduccionDetailPage",
+  road: "records",
+  markup,
+  controller: MyProduccionDetailPage,
+  returnsTo: { myCultivoDetailPage: "kept" },
+  pickers: [ids.parcela, ids.variedad],
+});

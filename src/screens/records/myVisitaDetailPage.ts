@@ -3,6 +3,7 @@
 // of it is names picked from the form's catalogues, each standing as a removable row under its picker.
 import type { VisitaScreenContract } from "../../frame/contracts";
 import { openScreen } from "../../frame/openScreen";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { formatDate } from "../../platform/dates";
 import { append, byId, el, clear as empty, hide, show } from "../../platform/dom";
 import { onTap } from "../../platform/gestures";
@@ -380,3 +381,12 @@ export const MyVisitaDetailPage = {
     form.save("update", { back });
   },
 } satisfies VisitaScreenContract;
+
+export default declareScreen({
+  id: "myVisitaDetailPage",
+  road: "records",
+  markup,
+  controller: MyVisitaDetailPage,
+  returnsTo: { myCultivoDetailPage: "kept" },
+  pickers: [ids.cmbNivel1, ids.cmbNivel2, ids.cmbNivel3, ids.cmbAuxiliar, ids.cmbLabor, ids.cmbHuertas],
+});

@@ -1,6 +1,7 @@
 // The user's own signature, drawn with a finger and sent as the `firma` of the profile update.
 import "../../content/styles/personal.css";
 import { PGproxy } from "../../frame/pgproxy";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { currentTicket } from "../../frame/session";
 import { byId, show } from "../../platform/dom";
 import { html } from "../../platform/markup";
@@ -132,3 +133,12 @@ export const MyAccountSignPage = {
     );
   },
 };
+
+export default declareScreen({
+  id: "myAccountSignPage",
+  road: "records",
+  markup,
+  controller: MyAccountSignPage,
+  returnsTo: { myCountryListPage: "kept" },
+  pickers: [],
+});

@@ -1,6 +1,7 @@
 // The time-record screen: one record of the main screen's list; the entry is read-only, the exit date,
 // time and comment can be corrected.
 import "../../content/styles/horario.css";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
 import { horarioObject } from "../../resources/cjsHorario";
@@ -148,3 +149,12 @@ export const MyHorarioDetailPage = {
     });
   },
 };
+
+export default declareScreen({
+  id: "myHorarioDetailPage",
+  road: "main",
+  markup,
+  controller: MyHorarioDetailPage,
+  returnsTo: { myCountryListPage: "kept" },
+  pickers: [],
+});

@@ -1,6 +1,7 @@
 // The fertiliser screen: one fertiliser of the user's own catalogue, its ways of application and its
 // richness per nutrient.
 import "../../content/styles/fertilisation.css";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { byId, clear as empty } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
@@ -152,3 +153,12 @@ export const MyAbonoDetailPage = {
     form.save("update", { back, write: () => abonoObject.setAbonoId(MyAbonoDetailPage.idabono) });
   },
 };
+
+export default declareScreen({
+  id: "myAbonoDetailPage",
+  road: "fertilisation",
+  markup,
+  controller: MyAbonoDetailPage,
+  returnsTo: { myCountryListPage: "kept" },
+  pickers: [],
+});

@@ -3,6 +3,7 @@
 // one request after a confirmation; the server turns it into fertiliser applications.
 import "../../content/styles/fertilisation.css";
 import { PGproxy } from "../../frame/pgproxy";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { byId, clear as empty } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
@@ -308,3 +309,12 @@ export const MyFertilizacionAplicationPage = {
     });
   },
 };
+
+export default declareScreen({
+  id: "myFertilizacionAplicationPage",
+  road: "fertilisation",
+  markup,
+  controller: MyFertilizacionAplicationPage,
+  returnsTo: { myCultivoDetailPage: "kept", myFertilizacionDetailPage: "kept" },
+  pickers: [],
+});

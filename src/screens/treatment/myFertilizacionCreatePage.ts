@@ -3,6 +3,7 @@
 // validity, name and remarks.
 import "../../content/styles/fertilisation.css";
 import { PGproxy } from "../../frame/pgproxy";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { byId, clear as empty, hide } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
@@ -273,3 +274,12 @@ export const MyFertilizacionCreatePage = {
     });
   },
 };
+
+export default declareScreen({
+  id: "myFertilizacionCreatePage",
+  road: "fertilisation",
+  markup,
+  controller: MyFertilizacionCreatePage,
+  returnsTo: { myCultivoDetailPage: "kept" },
+  pickers: [ids.cmbReceta, ids.abonoMedida],
+});

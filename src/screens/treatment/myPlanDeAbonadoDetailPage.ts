@@ -1,6 +1,7 @@
 // The fertilisation plan screen: a named plan of the user saying, month by month, which of their
 // fertilisation prescriptions is to be applied.
 import "../../content/styles/fertilisation.css";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { byId, clear as empty } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
@@ -157,3 +158,12 @@ export const MyPlanDeAbonadoDetailPage = {
     });
   },
 };
+
+export default declareScreen({
+  id: "myPlanDeAbonadoDetailPage",
+  road: "fertilisation",
+  markup,
+  controller: MyPlanDeAbonadoDetailPage,
+  returnsTo: { myCountryListPage: "kept" },
+  pickers: [],
+});

@@ -2,6 +2,7 @@
 // what measure. The measure travels by its name.
 import "../../content/styles/fertilisation.css";
 import { PGproxy } from "../../frame/pgproxy";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { decimalText } from "../../platform/decimals";
 import { byId } from "../../platform/dom";
 import { html } from "../../platform/markup";
@@ -153,3 +154,12 @@ export const MyRecetaAbonoDetailPage = {
     });
   },
 };
+
+export default declareScreen({
+  id: "myRecetaAbonoDetailPage",
+  road: "fertilisation",
+  markup,
+  controller: MyRecetaAbonoDetailPage,
+  returnsTo: { myRecetaFertilizacionDetailPage: "kept" },
+  pickers: [ids.medida, ids.abono],
+});

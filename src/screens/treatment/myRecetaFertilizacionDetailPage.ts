@@ -2,6 +2,7 @@
 // General panel and its fertiliser lines on the Abonos panel, each line edited on the line screen.
 import "../../content/styles/fertilisation.css";
 import { openScreen } from "../../frame/openScreen";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { byId, el } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { pullToRefresh } from "../../platform/pullToRefresh";
@@ -244,3 +245,12 @@ export const MyRecetaFertilizacionDetailPage = {
 };
 
 onLineSaved(() => MyRecetaFertilizacionDetailPage.populate_abonos());
+
+export default declareScreen({
+  id: "myRecetaFertilizacionDetailPage",
+  road: "fertilisation",
+  markup,
+  controller: MyRecetaFertilizacionDetailPage,
+  returnsTo: { myCountryListPage: "kept" },
+  pickers: [],
+});

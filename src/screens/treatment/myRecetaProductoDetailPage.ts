@@ -2,6 +2,7 @@
 // its "code - name" text), the pest it treats, the dose and unit, and the safety period in days.
 import "../../content/styles/fertilisation.css";
 import "../../content/styles/treatments.css";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { byId, clear as empty, hide } from "../../platform/dom";
 import { onBeforeFilter } from "../../platform/listviews";
 import { html } from "../../platform/markup";
@@ -191,3 +192,12 @@ export const MyRecetaProductoDetailPage = {
     });
   },
 };
+
+export default declareScreen({
+  id: "myRecetaProductoDetailPage",
+  road: "treatment",
+  markup,
+  controller: MyRecetaProductoDetailPage,
+  returnsTo: { myRecetaTratamientoDetailPage: "kept" },
+  pickers: [ids.plaga, ids.medida],
+});

@@ -4,6 +4,7 @@
 import "../../content/styles/fertilisation.css";
 import "../../content/styles/treatments.css";
 import { openScreen } from "../../frame/openScreen";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { byId, el } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { pullToRefresh } from "../../platform/pullToRefresh";
@@ -263,3 +264,12 @@ export const MyRecetaTratamientoDetailPage = {
 };
 
 onLineSaved(() => MyRecetaTratamientoDetailPage.populate_productos());
+
+export default declareScreen({
+  id: "myRecetaTratamientoDetailPage",
+  road: "treatment",
+  markup,
+  controller: MyRecetaTratamientoDetailPage,
+  returnsTo: { myCountryListPage: "kept" },
+  pickers: [ids.cultivo],
+});

@@ -3,6 +3,7 @@
 // its validity. Nothing is stored before the one request of the last step.
 import "../../content/styles/treatmentWizards.css";
 import { PGproxy } from "../../frame/pgproxy";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { byId, clear as empty, hide, show } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
@@ -351,3 +352,12 @@ export const MyRecomendacionCreatePage = {
     });
   },
 };
+
+export default declareScreen({
+  id: "myRecomendacionCreatePage",
+  road: "treatment",
+  markup,
+  controller: MyRecomendacionCreatePage,
+  returnsTo: { myCultivoDetailPage: "kept" },
+  pickers: [ids.cmbReceta, ids.medida, ids.plaga],
+});

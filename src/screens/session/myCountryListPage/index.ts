@@ -5,6 +5,7 @@ import { App } from "../../../frame/app";
 import type { MainScreenContract } from "../../../frame/contracts";
 import { type OpenedScreen, openScreen } from "../../../frame/openScreen";
 import { PGproxy } from "../../../frame/pgproxy";
+import { declareScreen } from "../../../frame/screenDeclaration";
 import type { ScreenParams } from "../../../frame/screenParams";
 import { currentTicket } from "../../../frame/session";
 import { byId, hide, show } from "../../../platform/dom";
@@ -29,7 +30,7 @@ import { createSendingGuard } from "../../sendingGuard";
 import { MyFincasGeolocalizadasPage } from "../myFincasGeolocalizadasPage";
 import type { MainScreenAnswer } from "./answer";
 import { FINCA_DELETE_LOAD, type MainLists, mainLists } from "./lists";
-import { ids } from "./markup";
+import { ids, markup } from "./markup";
 import { notificationList } from "./notifications";
 import { type ProductRecord, productSearch } from "./products";
 import { profileTabs } from "./profile";
@@ -422,3 +423,12 @@ export const MyCountryListPage = {
 
 // The screens editing its records hand back through the registry, without importing this unit.
 registerParent("main", MyCountryListPage satisfies MainScreenContract);
+
+export default declareScreen({
+  id: "myCountryListPage",
+  road: "main",
+  markup,
+  controller: MyCountryListPage,
+  returnsTo: { homePage: "reloaded", loginPage: "reloaded" },
+  pickers: [],
+});
