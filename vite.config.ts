@@ -2,7 +2,7 @@ import { createHash } from "node:crypto";
 import { cpSync, existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { extname, join, resolve } from "node:path";
 import { createServer, defineConfig, type Plugin, type Rolldown, type ViteDevServer } from "vite";
-import { LATER_ROADS } from "./src/frame/screenDeclaration";
+import { LATER_ROADS } from "./src/frame/screenDeclaration.ts";
 
 type GetModuleInfo = (id: string) => Rolldown.ModuleInfo | null;
 

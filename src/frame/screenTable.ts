@@ -9,9 +9,15 @@ import { SCREEN_IDS, type ScreenId } from "./screenIds";
  * Every screen's file, `<area>/<id>.ts` or `<area>/<id>/index.ts`, by its path from here, with the
  * declaration it exports; none for a file of that name that is no screen (a tab of the main screen).
  */
-export const declarationFiles: Readonly<Record<string, ScreenDeclaration | undefined>> = import.meta.glob(
-  ["../screens/*/*Page.ts", "../screens/*/*Page/index.ts"],
-  { eager: true, import: "default" },
+export const declarationFiles: Readonly<Record<string, ScreenDeclaration | undefined>> = Object.fromEntries(
+  Object.entries(
+    import.meta.glob<{ default?: ScreenDeclaration }>(
+      ["../screens/*/*Page.ts", "../screens/*/*Page/index.ts"],
+      {
+        eager: true,
+      },
+    ),
+  ).map(([path, unit]) => [path, unit.default]),
 );
 
 const declared = new Map(
