@@ -242,7 +242,7 @@ export const MyCultivoDetailPage = {
 
     bindClick(ids.headerButton, () => headerAction(ACTIONS));
     bindClick(ids.sign, () => signTicked());
-    for (const [link, id] of SHORTCUTS) bindClick(link, () => showCropSection(id));
+    for (const [link, tab] of SHORTCUTS) bindClick(link, () => showCropSection(tab));
     bindCounters();
     // Every list section pulls to reload its own list.
     for (const key of CROP_LISTS) {
@@ -263,7 +263,7 @@ export const MyCultivoDetailPage = {
 
   clear(): void {
     generation.bump();
-    showCropSection(110);
+    showCropSection(ids.summaryTab);
     clearLists(lists);
     for (const value of CLEARED_VALUES) setText(value, "0");
     showHeaderIcon("icon-printer");
