@@ -7,6 +7,7 @@ import { fincaObject } from "../resources/cjsFinca";
 import { huertaObject } from "../resources/cjsHuerta";
 import { parcelaObject } from "../resources/cjsParcela";
 import { valvulaObject } from "../resources/cjsValvula";
+import { NEW_RECORD_ID } from "../resources/records";
 import type { Failure, Success } from "../resources/request";
 import type { MapComponent } from "./mapComponent";
 import { answerNumber, type EditableLayerName } from "./mapConfig";
@@ -14,7 +15,6 @@ import { answerNumber, type EditableLayerName } from "./mapConfig";
 type Geometry = GeoJSON.Geometry;
 type Id = number | string | null;
 
-const NEW_RECORD_ID = -1;
 const NOT_SAVED = { heading: "Contorno pendiente", text: "Dibuje parcela dentro de la finca." };
 
 interface OutlineTarget {

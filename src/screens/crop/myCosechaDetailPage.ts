@@ -15,6 +15,7 @@ import { cosechaObject } from "../../resources/cjsCosecha";
 import { huertaObject } from "../../resources/cjsHuerta";
 import { plantacionObject } from "../../resources/cjsPlantacion";
 import { recintoObject } from "../../resources/cjsRecinto";
+import { NEW_RECORD_ID } from "../../resources/records";
 import { errorMessage, type FailedRequest } from "../../resources/request";
 import { huertaItem, pictureAddress, plantacionItem, recintoItem } from "../../widgets";
 import type { WidgetKind } from "../../widgets/widget";
@@ -126,8 +127,6 @@ const TABS = [
   { tab: ids.huertas, button: ids.huertasTab, icon: "icon-plus-circle" },
   { tab: ids.recintos, button: ids.recintosTab, icon: "icon-plus-circle" },
 ] as const;
-
-const NEW_RECORD_ID = -1;
 
 /** Opens an orchard of this plantation (-1: a new one). */
 function openHuerta(huertaid: number): void {

@@ -7,6 +7,7 @@ import { type OrchardIds, POINT_MEMBERS } from "../../map/pointLayer";
 import { byId, show } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { huertaObject } from "../../resources/cjsHuerta";
+import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
 import { record } from "../answerShape";
 import { bindClick, setValue } from "../form";
@@ -56,7 +57,6 @@ export const markup = detailPage(
     </nav>`,
 );
 
-const NEW_RECORD_ID = -1;
 const generation = createLoadGeneration();
 const orchardMap = recordPointMap(POINT_MEMBERS.orchard, ids.page, generation);
 const saving = createSendingGuard();

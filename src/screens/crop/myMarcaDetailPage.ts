@@ -5,6 +5,7 @@ import { PGproxy } from "../../frame/pgproxy";
 import { declareScreen } from "../../frame/screenDeclaration";
 import { html } from "../../platform/markup";
 import { marcaObject } from "../../resources/cjsMarca";
+import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
 import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord } from "../answers";
@@ -44,7 +45,6 @@ export const markup = detailPage(
 /** The parcel select's first entry when the answer offers parcels: no parcel in particular. */
 export const NO_PARCELA = { value: -1, text: "-SIN ESPECIFICAR-" } as const;
 
-const NEW_RECORD_ID = -1;
 const generation = createLoadGeneration();
 const saving = createSendingGuard();
 

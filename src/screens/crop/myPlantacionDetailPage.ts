@@ -5,6 +5,7 @@ import { declareScreen } from "../../frame/screenDeclaration";
 import { byId, show } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { plantacionObject } from "../../resources/cjsPlantacion";
+import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
 import { jsonTextRecord } from "../answerShape";
 import { asRecord } from "../answers";
@@ -64,7 +65,6 @@ const NOTEBOOK_FIELDS = [
   { id: ids.emisores, set: "setEmisores", fill: "emisorplanta" },
 ] as const;
 
-const NEW_RECORD_ID = -1;
 const generation = createLoadGeneration();
 const saving = createSendingGuard();
 const toPlantation = "myCosechaDetailPage" as const;

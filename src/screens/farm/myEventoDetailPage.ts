@@ -2,6 +2,7 @@ import { declareScreen } from "../../frame/screenDeclaration";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
 import { eventoObject } from "../../resources/cjsEvento";
+import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
 import { record } from "../answerShape";
 import { dateAndTimeFields, localDateTime } from "../fieldDates";
@@ -85,7 +86,7 @@ export const MyEventoDetailPage = {
 
   init(): void {
     bindClick(ids.confirm, () =>
-      MyEventoDetailPage.eventoid === -1
+      MyEventoDetailPage.eventoid === NEW_RECORD_ID
         ? MyEventoDetailPage.insertEvento()
         : MyEventoDetailPage.updateEvento(),
     );

@@ -1,6 +1,7 @@
 import { declareScreen } from "../../frame/screenDeclaration";
 import { html } from "../../platform/markup";
 import { fincauserObject } from "../../resources/cjsFincaUser";
+import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
 import { jsonTextRecord } from "../answerShape";
 import { asRecord, optionsOf } from "../answers";
@@ -86,7 +87,7 @@ export const MyFincaUserDetailPage = {
 
   init(): void {
     bindClick(ids.confirm, () =>
-      MyFincaUserDetailPage.fincauserid === -1
+      MyFincaUserDetailPage.fincauserid === NEW_RECORD_ID
         ? MyFincaUserDetailPage.insertFincaUser()
         : MyFincaUserDetailPage.updateFincaUser(),
     );

@@ -11,6 +11,7 @@ import { byId, show } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
 import { parcelaObject } from "../../resources/cjsParcela";
+import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
 import { record } from "../answerShape";
 import { asRecord } from "../answers";
@@ -65,7 +66,6 @@ export const markup = detailPage(
     </nav>`,
 );
 
-const NEW_RECORD_ID = -1;
 const generation = createLoadGeneration();
 const saving = createSendingGuard();
 

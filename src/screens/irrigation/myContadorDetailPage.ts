@@ -15,6 +15,7 @@ import { screens } from "../../platform/screens";
 import { toast } from "../../platform/toast";
 import { contadorObject } from "../../resources/cjsContador";
 import { lecturaObject } from "../../resources/cjsLectura";
+import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
 import { type LecturaRecord, lecturaItem } from "../../widgets";
 import type { IdPayload } from "../../widgets/listWidget";
@@ -63,7 +64,6 @@ export const READ_ONLY_NOTES = {
 } as const;
 const CHECK_ICON = "icon-check";
 const PLUS_ICON = "icon-plus-circle";
-const NEW_RECORD_ID = -1;
 
 export const markup = detailPage(
   ids.page,

@@ -10,6 +10,7 @@ import { pullToRefresh } from "../../platform/pullToRefresh";
 import { screens } from "../../platform/screens";
 import { maquinaObject } from "../../resources/cjsMaquina";
 import { revisionObject } from "../../resources/cjsRevision";
+import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
 import { pictureAddress, type RevisionRecord, revisionItem } from "../../widgets";
 import { jsonTextRecord } from "../answerShape";
@@ -69,7 +70,6 @@ export const NO_REVISIONS = "- -    NO EXISTEN REVISIONES    - -";
 export const NO_REVISIONS_AVAILABLE = "- -    NO EXISTEN REVISIONES DISPONIBLES    - -";
 const CHECK_ICON = "icon-check";
 const PLUS_ICON = "icon-plus-circle";
-const NEW_RECORD_ID = -1;
 
 export const markup = detailPage(
   ids.page,

@@ -9,6 +9,7 @@ import { byId, clear as empty, show } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
 import { programaObject } from "../../resources/cjsPrograma";
+import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
 import { type CheckOptionRecord, checkBoxItem } from "../../widgets";
 import { checkedOptions, switchStates } from "../../widgets/switches";
@@ -248,7 +249,7 @@ export const MyProgramaDetailPage = {
   init(): void {
     setValue(ids.hora, FIRST_HOUR);
     bindClick(ids.confirm, () =>
-      MyProgramaDetailPage.programaid === -1
+      MyProgramaDetailPage.programaid === NEW_RECORD_ID
         ? MyProgramaDetailPage.insertPrograma()
         : MyProgramaDetailPage.updatePrograma(),
     );

@@ -6,6 +6,7 @@ import { byId, clear as empty, hide, show } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
 import { revisionObject } from "../../resources/cjsRevision";
+import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
 import { DEFECTO_SWITCH, type DefectoRecord, defectoItem } from "../../widgets";
 import { switchStates } from "../../widgets/switches";
@@ -142,7 +143,7 @@ export const MyRevisionDetailPage = {
 
   init(): void {
     bindClick(ids.confirm, () =>
-      MyRevisionDetailPage.revisionid === -1
+      MyRevisionDetailPage.revisionid === NEW_RECORD_ID
         ? MyRevisionDetailPage.insertRevision()
         : MyRevisionDetailPage.updateRevision(),
     );

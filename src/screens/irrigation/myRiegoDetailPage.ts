@@ -1,6 +1,7 @@
 import { declareScreen } from "../../frame/screenDeclaration";
 import { html } from "../../platform/markup";
 import { riegoObject } from "../../resources/cjsRiego";
+import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
 import { jsonTextRecord } from "../answerShape";
 import { asRecord, optionsOf } from "../answers";
@@ -72,7 +73,9 @@ export const MyRiegoDetailPage = {
 
   init(): void {
     bindClick(ids.confirm, () =>
-      MyRiegoDetailPage.riegoid === -1 ? MyRiegoDetailPage.insertRiego() : MyRiegoDetailPage.updateRiego(),
+      MyRiegoDetailPage.riegoid === NEW_RECORD_ID
+        ? MyRiegoDetailPage.insertRiego()
+        : MyRiegoDetailPage.updateRiego(),
     );
   },
 

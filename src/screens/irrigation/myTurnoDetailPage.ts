@@ -7,6 +7,7 @@ import { onTap } from "../../platform/gestures";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
 import { turnoObject } from "../../resources/cjsTurno";
+import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
 import { type CheckOptionRecord, checkBoxItem } from "../../widgets";
 import { checkedOptions } from "../../widgets/switches";
@@ -106,7 +107,9 @@ export const MyTurnoDetailPage = {
 
   init(): void {
     bindClick(ids.confirm, () =>
-      MyTurnoDetailPage.turnoid === -1 ? MyTurnoDetailPage.insertTurno() : MyTurnoDetailPage.updateTurno(),
+      MyTurnoDetailPage.turnoid === NEW_RECORD_ID
+        ? MyTurnoDetailPage.insertTurno()
+        : MyTurnoDetailPage.updateTurno(),
     );
     bindClick(ids.escape, () =>
       screens.changePage("myCountryDetailPage", { transition: "slide", reverse: true }),

@@ -8,6 +8,7 @@ import { POINT_MEMBERS } from "../../map/pointLayer";
 import { byId, show } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { valvulaObject } from "../../resources/cjsValvula";
+import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
 import { record } from "../answerShape";
 import { bindClick, emptyFields } from "../form";
@@ -63,7 +64,6 @@ export const markup = detailPage(
     </nav>`,
 );
 
-const NEW_RECORD_ID = -1;
 const generation = createLoadGeneration();
 const saving = createSendingGuard();
 const valveMap = recordPointMap(POINT_MEMBERS.valve, ids.page, generation);

@@ -6,6 +6,7 @@ import { byId } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { actividadObject } from "../../resources/cjsActividad";
 import { cosechaObject } from "../../resources/cjsCosecha";
+import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
 import { jsonTextRecord, list } from "../answerShape";
 import { asList, asRecord } from "../answers";
@@ -127,7 +128,7 @@ export const MyActividadDetailPage = {
 
   init(): void {
     bindClick(ids.confirm, () =>
-      MyActividadDetailPage.actividadid === -1
+      MyActividadDetailPage.actividadid === NEW_RECORD_ID
         ? MyActividadDetailPage.insertActividad()
         : MyActividadDetailPage.updateActividad(),
     );

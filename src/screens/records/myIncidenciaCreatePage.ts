@@ -16,6 +16,7 @@ import { screens } from "../../platform/screens";
 import { toast } from "../../platform/toast";
 import { fincaObject } from "../../resources/cjsFinca";
 import { incidenciaObject } from "../../resources/cjsIncidencia";
+import { NEW_RECORD_ID } from "../../resources/records";
 import { errorMessage, type FailedRequest } from "../../resources/request";
 import { jsonTextRecord, mapConfiguration, record } from "../answerShape";
 import { asList, asRecord } from "../answers";
@@ -297,7 +298,7 @@ export const MyIncidenciaCreatePage = {
     const ticket = currentTicket();
     incidenciaObject.setTicket(ticket);
     incidenciaObject.setFincaId(MyIncidenciaCreatePage.fincaid);
-    incidenciaObject.setIncidenciaId(-1);
+    incidenciaObject.setIncidenciaId(NEW_RECORD_ID);
     fincaObject.setTicket(ticket);
     fincaObject.setFincaId(MyIncidenciaCreatePage.fincaid);
     fincaObject.setCultivoId(MyIncidenciaCreatePage.cultivoid);

@@ -7,6 +7,7 @@ import { byId, el, clear as empty, hide, show } from "../../platform/dom";
 import { onBeforeFilter } from "../../platform/listviews";
 import { html } from "../../platform/markup";
 import { laborObject } from "../../resources/cjsLabor";
+import { NEW_RECORD_ID } from "../../resources/records";
 import { type FailedRequest, send } from "../../resources/request";
 import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord } from "../answers";
@@ -163,7 +164,9 @@ export const MyLaborDetailPage = {
 
   init(): void {
     bindClick(ids.confirm, () =>
-      MyLaborDetailPage.laborid === -1 ? MyLaborDetailPage.insertLabor() : MyLaborDetailPage.updateLabor(),
+      MyLaborDetailPage.laborid === NEW_RECORD_ID
+        ? MyLaborDetailPage.insertLabor()
+        : MyLaborDetailPage.updateLabor(),
     );
     const list = byId(ids.sugerencias);
     if (list) onBeforeFilter(list, lookUp);

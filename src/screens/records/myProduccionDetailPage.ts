@@ -5,6 +5,7 @@ import { declareScreen } from "../../frame/screenDeclaration";
 import { byId, hide, show } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { produccionObject } from "../../resources/cjsProduccion";
+import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
 import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord } from "../answers";
@@ -121,7 +122,7 @@ export const MyProduccionDetailPage = {
 
   init(): void {
     bindClick(ids.confirm, () =>
-      MyProduccionDetailPage.produccionid === -1
+      MyProduccionDetailPage.produccionid === NEW_RECORD_ID
         ? MyProduccionDetailPage.insertProduccion()
         : MyProduccionDetailPage.updateProduccion(),
     );

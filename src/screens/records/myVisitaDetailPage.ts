@@ -10,6 +10,7 @@ import { onTap } from "../../platform/gestures";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
 import { visitaObject } from "../../resources/cjsVisita";
+import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
 import { newiconItem, newiconValues } from "../../widgets";
 import { record } from "../answerShape";
@@ -303,7 +304,7 @@ export const MyVisitaDetailPage = {
       screens.changePage("myCultivoDetailPage", { transition: "slide", reverse: true }),
     );
     bindClick(ids.confirm, () =>
-      MyVisitaDetailPage.visitaid === -1
+      MyVisitaDetailPage.visitaid === NEW_RECORD_ID
         ? MyVisitaDetailPage.insertVisita()
         : MyVisitaDetailPage.updateVisita(),
     );

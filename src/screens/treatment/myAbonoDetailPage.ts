@@ -6,6 +6,7 @@ import { byId, clear as empty } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
 import { abonoObject } from "../../resources/cjsAbono";
+import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
 import {
   abonocomposicionItem,
@@ -111,7 +112,9 @@ export const MyAbonoDetailPage = {
   init(): void {
     for (const id of SWITCHES) bindSwitch(id);
     bindClick(ids.confirm, () =>
-      MyAbonoDetailPage.idabono === -1 ? MyAbonoDetailPage.insertAbono() : MyAbonoDetailPage.updateAbono(),
+      MyAbonoDetailPage.idabono === NEW_RECORD_ID
+        ? MyAbonoDetailPage.insertAbono()
+        : MyAbonoDetailPage.updateAbono(),
     );
     bindClick(ids.escape, () =>
       screens.changePage("myCountryListPage", { transition: "slide", reverse: true }),

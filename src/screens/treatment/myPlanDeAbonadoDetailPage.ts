@@ -6,6 +6,7 @@ import { byId, clear as empty } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
 import { plandeabonadoObject } from "../../resources/cjsPlanDeAbonado";
+import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
 import {
   type MesRecord,
@@ -111,7 +112,7 @@ export const MyPlanDeAbonadoDetailPage = {
 
   init(): void {
     bindClick(ids.confirm, () =>
-      MyPlanDeAbonadoDetailPage.idplandeabonado === -1
+      MyPlanDeAbonadoDetailPage.idplandeabonado === NEW_RECORD_ID
         ? MyPlanDeAbonadoDetailPage.insertPlanDeAbonado()
         : MyPlanDeAbonadoDetailPage.updatePlanDeAbonado(),
     );

@@ -9,6 +9,7 @@ import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
 import { refreshSelect } from "../../platform/selects";
 import { recetaabonoObject } from "../../resources/cjsRecetaAbono";
+import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
 import { jsonTextRecord } from "../answerShape";
 import { asRecord, records } from "../answers";
@@ -96,7 +97,7 @@ export const MyRecetaAbonoDetailPage = {
 
   init(): void {
     bindClick(ids.confirm, () =>
-      MyRecetaAbonoDetailPage.idrecetaabono === -1
+      MyRecetaAbonoDetailPage.idrecetaabono === NEW_RECORD_ID
         ? MyRecetaAbonoDetailPage.insert()
         : MyRecetaAbonoDetailPage.update(),
     );

@@ -9,6 +9,7 @@ import { pullToRefresh } from "../../platform/pullToRefresh";
 import { screens } from "../../platform/screens";
 import { recetaabonoObject } from "../../resources/cjsRecetaAbono";
 import { recetafertilizacionObject } from "../../resources/cjsRecetaFertilizacion";
+import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
 import { type RecetaAbonoRecord, recetaabonoItem } from "../../widgets/objlstRecetaAbonos";
 import { emptyItem } from "../../widgets/objnewEmpty";
@@ -123,7 +124,7 @@ const tabs = prescriptionTabs(
     generalTab: ids.generalTab,
     linesTab: ids.abonosTab,
   },
-  () => MyRecetaFertilizacionDetailPage.idrecetafertilizacion !== -1,
+  () => MyRecetaFertilizacionDetailPage.idrecetafertilizacion !== NEW_RECORD_ID,
 );
 
 const form = recordForm(recetafertilizacionObject, {
@@ -167,7 +168,7 @@ export const MyRecetaFertilizacionDetailPage = {
 
   init(): void {
     tabs.bind({
-      addLine: () => openLine(-1),
+      addLine: () => openLine(NEW_RECORD_ID),
       insert: () => MyRecetaFertilizacionDetailPage.insertReceta(),
       update: () => MyRecetaFertilizacionDetailPage.updateReceta(),
     });

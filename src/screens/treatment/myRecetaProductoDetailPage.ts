@@ -9,6 +9,7 @@ import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
 import { productoObject } from "../../resources/cjsProducto";
 import { recetaproductoObject } from "../../resources/cjsRecetaProducto";
+import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
 import { jsonTextRecord, record } from "../answerShape";
 import { asList, asRecord } from "../answers";
@@ -124,7 +125,7 @@ export const MyRecetaProductoDetailPage = {
       screens.changePage("myRecetaTratamientoDetailPage", { transition: "slide", reverse: true }),
     );
     bindClick(ids.confirm, () =>
-      MyRecetaProductoDetailPage.recetaproductoid === -1
+      MyRecetaProductoDetailPage.recetaproductoid === NEW_RECORD_ID
         ? MyRecetaProductoDetailPage.insert()
         : MyRecetaProductoDetailPage.update(),
     );

@@ -11,6 +11,7 @@ import { pullToRefresh } from "../../platform/pullToRefresh";
 import { screens } from "../../platform/screens";
 import { recetaObject } from "../../resources/cjsReceta";
 import { recetaproductoObject } from "../../resources/cjsRecetaProducto";
+import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
 import { type RecetaProductoRecord, recetaproductoItem } from "../../widgets/objlstRecetaProductos";
 import { emptyItem } from "../../widgets/objnewEmpty";
@@ -146,7 +147,7 @@ const tabs = prescriptionTabs(
     generalTab: ids.generalTab,
     linesTab: ids.productosTab,
   },
-  () => MyRecetaTratamientoDetailPage.recetaid !== -1,
+  () => MyRecetaTratamientoDetailPage.recetaid !== NEW_RECORD_ID,
 );
 
 const form = recordForm(recetaObject, {
@@ -187,7 +188,7 @@ export const MyRecetaTratamientoDetailPage = {
 
   init(): void {
     tabs.bind({
-      addLine: () => openLine(-1),
+      addLine: () => openLine(NEW_RECORD_ID),
       insert: () => MyRecetaTratamientoDetailPage.insertReceta(),
       update: () => MyRecetaTratamientoDetailPage.updateReceta(),
     });

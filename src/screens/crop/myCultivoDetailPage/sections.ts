@@ -5,6 +5,7 @@ import type { CropRecordIds } from "../../../frame/contracts";
 import type { OpenedScreen } from "../../../frame/openScreen";
 import type { ScreenParams } from "../../../frame/screenParams";
 import { fincaObject } from "../../../resources/cjsFinca";
+import { NEW_RECORD_ID } from "../../../resources/records";
 import type { HeaderIcon } from "../../../widgets/headerButton";
 import {
   type BadgeSpec,
@@ -96,7 +97,7 @@ export const CROP_SECTIONS: { readonly [T in (typeof TABS)[number]]: CropSection
     title: "MARCAS",
     headerIcon: PLUS,
     sign: false,
-    action: (crop) => crop.open("myMarcaDetailPage", (at) => ({ marcaid: -1, ...at })),
+    action: (crop) => crop.open("myMarcaDetailPage", (at) => ({ marcaid: NEW_RECORD_ID, ...at })),
     badge: plainBadge("numMarcas"),
   },
   [ids.cooperativaTab]: {
@@ -161,7 +162,7 @@ export const CROP_SECTIONS: { readonly [T in (typeof TABS)[number]]: CropSection
     title: "ACTIVIDADES",
     headerIcon: PLUS,
     sign: false,
-    action: (crop) => crop.open("myActividadDetailPage", (at) => ({ actividadid: -1, ...at })),
+    action: (crop) => crop.open("myActividadDetailPage", (at) => ({ actividadid: NEW_RECORD_ID, ...at })),
   },
   [ids.laborTab]: {
     menu: 120,
@@ -169,7 +170,7 @@ export const CROP_SECTIONS: { readonly [T in (typeof TABS)[number]]: CropSection
     title: "OTRAS LABORES",
     headerIcon: PLUS,
     sign: false,
-    action: (crop) => crop.open("myLaborDetailPage", (at) => ({ laborid: -1, ...at })),
+    action: (crop) => crop.open("myLaborDetailPage", (at) => ({ laborid: NEW_RECORD_ID, ...at })),
   },
   [ids.produccionTab]: {
     menu: 121,
@@ -177,7 +178,7 @@ export const CROP_SECTIONS: { readonly [T in (typeof TABS)[number]]: CropSection
     title: "PRODUCCIÓN",
     headerIcon: PLUS,
     sign: false,
-    action: (crop) => crop.open("myProduccionDetailPage", (at) => ({ produccionid: -1, ...at })),
+    action: (crop) => crop.open("myProduccionDetailPage", (at) => ({ produccionid: NEW_RECORD_ID, ...at })),
   },
   // The delivery notes are signed one at a time from their own screen: no sign button here.
   [ids.albaranTab]: {
@@ -214,7 +215,7 @@ export const CROP_SECTIONS: { readonly [T in (typeof TABS)[number]]: CropSection
     title: "VISITAS TÉCNICAS",
     headerIcon: PLUS,
     sign: true,
-    action: (crop) => crop.open("myVisitaDetailPage", (at) => ({ visitaid: -1, ...at })),
+    action: (crop) => crop.open("myVisitaDetailPage", (at) => ({ visitaid: NEW_RECORD_ID, ...at })),
     badge: redBadge("numVisitas"),
     shortcut: ids.linkVisitas,
   },

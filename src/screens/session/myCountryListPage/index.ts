@@ -16,6 +16,7 @@ import { screens } from "../../../platform/screens";
 import { shareSheet } from "../../../platform/share";
 import { toast } from "../../../platform/toast";
 import { fincaObject } from "../../../resources/cjsFinca";
+import { NEW_RECORD_ID } from "../../../resources/records";
 import type { FailedRequest } from "../../../resources/request";
 import { getData } from "../../../widgets";
 import { jsonTextRecord } from "../../answerShape";
@@ -98,28 +99,28 @@ const TABS: Record<TabKey, Tab> = {
     id: ids.recetasTratamientoTab,
     title: "MIS RECETAS",
     icon: "icon-plus-circle",
-    action: newRecord("myRecetaTratamientoDetailPage", { recetaid: -1 }),
+    action: newRecord("myRecetaTratamientoDetailPage", { recetaid: NEW_RECORD_ID }),
     refresh: () => MyCountryListPage.populate_recetas(),
   },
   abonos: {
     id: ids.abonosTab,
     title: "MIS ABONOS",
     icon: "icon-plus-circle",
-    action: newRecord("myAbonoDetailPage", { idabono: -1 }),
+    action: newRecord("myAbonoDetailPage", { idabono: NEW_RECORD_ID }),
     refresh: () => MyCountryListPage.populate_abonos(),
   },
   recetasFertilizacion: {
     id: ids.recetasFertilizacionTab,
     title: "MIS RECETAS",
     icon: "icon-plus-circle",
-    action: newRecord("myRecetaFertilizacionDetailPage", { idrecetafertilizacion: -1 }),
+    action: newRecord("myRecetaFertilizacionDetailPage", { idrecetafertilizacion: NEW_RECORD_ID }),
     refresh: () => MyCountryListPage.populate_recetas_fertilizacion(),
   },
   planesDeAbonado: {
     id: ids.planesTab,
     title: "MIS PLANES DE ABONADO",
     icon: "icon-plus-circle",
-    action: newRecord("myPlanDeAbonadoDetailPage", { idplandeabonado: -1 }),
+    action: newRecord("myPlanDeAbonadoDetailPage", { idplandeabonado: NEW_RECORD_ID }),
     refresh: () => MyCountryListPage.populate_planesdeabonado(),
   },
   horarios: {
