@@ -4,6 +4,7 @@
 import { PGproxy } from "../frame/pgproxy";
 import { currentTicket } from "../frame/session";
 import { decimalText } from "../platform/decimals";
+import { byId } from "../platform/dom";
 import type { Failure, Success } from "../resources/request";
 import { dateField, requestDate } from "./fieldDates";
 import {
@@ -88,6 +89,11 @@ export interface RecordForm<M> {
   readonly ids: readonly string[];
   /** The loaded record's values into their fields; with none, each field its new record's value. */
   fill(record: Readonly<Record<string, unknown>> | null): void;
+  /**
+   * Empties the form's text fields, as a screen's `clear` does; its selects (whose choices the screen
+   * fills) and its switches are the screen's own to reset.
+   */
+  empty(): void;
   /** The required check: the marks, and the alert once when any was empty. Whether to send. */
   valida(): boolean;
   /** The required check and the screen's own after it: every mark, one alert. Whether to send. */
@@ -141,6 +147,11 @@ export function recordForm<M extends { setTicket(ticket: string): void }>(
     ids: fields.map((field) => field.id),
     fill(record) {
       for (const field of fields) fillField(field, record);
+    },
+    empty() {
+      for (const field of fields) {
+        if (field.format !== "switch" && byId(field.id)?.tagName !== "SELECT") setValue(field.id, "");
+      }
     },
     valida: () => checkRequired(requiredIds()),
     check() {

@@ -21,7 +21,7 @@ import { huertaItem, pictureAddress, plantacionItem, recintoItem } from "../../w
 import type { WidgetKind } from "../../widgets/widget";
 import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord } from "../answers";
-import { asText, bindClick, CONNECTION_FAILED, fillSelect, setImage, setText, setValue } from "../form";
+import { asText, bindClick, CONNECTION_FAILED, fillSelect, setImage, setText } from "../form";
 import { detailPage, inputField, selectField } from "../formMarkup";
 import { removeEntriesById } from "../listDeleteFlow";
 import {
@@ -331,8 +331,7 @@ export const MyCosechaDetailPage = {
     // The point of the plantation shown before neither shows nor saves while this one's map comes.
     releasePointLayer(ids.map);
     fillSelect(ids.variedad, []);
-    setValue(ids.fecha, "");
-    setValue(ids.nombre, "");
+    form.empty();
     setText(ids.inventario, "0");
     setConfirmIcon(TABS[0].icon);
   },

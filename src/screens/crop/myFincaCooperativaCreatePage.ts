@@ -12,7 +12,7 @@ import { type CooperativaRecord, cooperativaItem } from "../../widgets";
 import { GALLERY } from "../../widgets/gallery";
 import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord, optionsOf } from "../answers";
-import { bindSwitch, fillSelect, REQUIRED_ALERT, setSwitch, setValue } from "../form";
+import { bindSwitch, fillSelect, REQUIRED_ALERT, setSwitch } from "../form";
 import { groupLabel, inputField, selectField, switchField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
@@ -130,7 +130,7 @@ export const MyFincaCooperativaCreatePage = {
   clear(): void {
     generation.bump();
     fillSelect(ids.certificacion, []);
-    setValue(ids.productor, "");
+    form.empty();
     setSwitch(ids.permiso, false);
   },
 

@@ -10,7 +10,7 @@ import type { FailedRequest } from "../../resources/request";
 import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord } from "../answers";
 import { todayField } from "../fieldDates";
-import { bindClick, emptyFields, fieldValue, fillSelect, markLabel, REQUIRED_ALERT } from "../form";
+import { bindClick, fieldValue, fillSelect, markLabel, REQUIRED_ALERT } from "../form";
 import { detailPage, digitsField, inputField, selectField, textArea } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
@@ -98,7 +98,7 @@ export const MyMarcaDetailPage = {
     generation.bump();
     fillSelect(ids.cooperativa, []);
     fillSelect(ids.parcela, []);
-    emptyFields([ids.fecha, ids.unidades, ids.personal, ids.transporte, ids.observaciones]);
+    form.empty();
   },
 
   onload(): void {

@@ -10,7 +10,7 @@ import type { FailedRequest } from "../../resources/request";
 import { jsonTextRecord } from "../answerShape";
 import { asRecord } from "../answers";
 import { todayField } from "../fieldDates";
-import { asText, bindClick, emptyFields, fieldValue, setText, setValue } from "../form";
+import { asText, bindClick, fieldValue, setText, setValue } from "../form";
 import { choiceField, detailPage, inputField, numberField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
@@ -131,7 +131,7 @@ export const MyPlantacionDetailPage = {
   clear(): void {
     generation.bump();
     show(byId(ids.unidadesRow));
-    emptyFields(form.ids);
+    form.empty();
     setValue(ids.riego, DEFAULT_RIEGO);
   },
 

@@ -98,7 +98,8 @@ export const MyEventoDetailPage = {
 
   clear(): void {
     generation.bump();
-    emptyFields([ids.fecha, ids.hora, ids.motivo]);
+    emptyFields([ids.hora]);
+    form.empty();
     setSwitch(ids.aviso, false);
   },
 

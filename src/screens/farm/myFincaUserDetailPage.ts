@@ -5,7 +5,7 @@ import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
 import { jsonTextRecord } from "../answerShape";
 import { asRecord, optionsOf } from "../answers";
-import { bindClick, bindSwitch, fieldValue, fillSelect, setValue } from "../form";
+import { bindClick, bindSwitch, fieldValue, fillSelect } from "../form";
 import { detailPage, heading, inputField, selectField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
@@ -96,7 +96,7 @@ export const MyFincaUserDetailPage = {
 
   clear(): void {
     generation.bump();
-    setValue(ids.email, "");
+    form.empty();
     fillSelect(ids.tipo, []);
     showResponsibilities(ids, {});
   },

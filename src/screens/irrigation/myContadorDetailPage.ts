@@ -23,7 +23,7 @@ import type { Handler } from "../../widgets/widget";
 import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord } from "../answers";
 import { dateField, todayField } from "../fieldDates";
-import { asText, bindClick, emptyFields, setValue } from "../form";
+import { asText, bindClick, setValue } from "../form";
 import { detailPage, digitsField, groupLabel, inputField, limitedField } from "../formMarkup";
 import { showEmptyBanner } from "../listBanner";
 import { listSection } from "../listSection";
@@ -259,7 +259,7 @@ export const MyContadorDetailPage = {
     generation.bump();
     // The meter shown before keeps no point on the map while this one's map is on its way.
     meterMap.release();
-    emptyFields(form.ids);
+    form.empty();
     tab = "general";
     showHeaderButton();
   },

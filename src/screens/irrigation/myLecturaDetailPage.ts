@@ -140,7 +140,8 @@ export const MyLecturaDetailPage = {
   clear(): void {
     generation.bump();
     hasLast = false;
-    emptyFields([ids.ultimaFecha, ids.ultimoContador, ids.fecha, ids.contador, ids.m3]);
+    emptyFields([ids.ultimaFecha, ids.ultimoContador]);
+    form.empty();
   },
 
   onload(): void {

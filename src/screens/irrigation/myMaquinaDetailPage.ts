@@ -16,16 +16,7 @@ import { pictureAddress, type RevisionRecord, revisionItem } from "../../widgets
 import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord, optionsOf } from "../answers";
 import { requestDate, todayField } from "../fieldDates";
-import {
-  alertRefusal,
-  asText,
-  bindClick,
-  emptyFields,
-  fieldValue,
-  fillSelect,
-  setImage,
-  setValue,
-} from "../form";
+import { alertRefusal, asText, bindClick, fieldValue, fillSelect, setImage, setValue } from "../form";
 import { detailPage, digitsField, inputField, limitedField, selectField, textArea } from "../formMarkup";
 import {
   type CaptureFailure,
@@ -287,7 +278,7 @@ export const MyMaquinaDetailPage = {
     MyMaquinaDetailPage.imageChanged = false;
     photo = null;
     fillSelect(ids.tipo, []);
-    emptyFields([ids.nombre, ids.roma, ids.fechaAlta, ids.fechaRevision, ids.volumen, ids.descripcion]);
+    form.empty();
     tab = "general";
     showHeaderButton();
   },

@@ -16,7 +16,7 @@ import { checkedOptions, switchStates } from "../../widgets/switches";
 import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord } from "../answers";
 import { dateAndTimeFields, localDateTime } from "../fieldDates";
-import { bindClick, emptyFields, fieldValue, saveThenReturn, setValue, toggleFloatingMenu } from "../form";
+import { bindClick, fieldValue, saveThenReturn, setValue, toggleFloatingMenu } from "../form";
 import {
   choiceField,
   detailPage,
@@ -264,7 +264,7 @@ export const MyProgramaDetailPage = {
 
   clear(): void {
     generation.bump();
-    emptyFields([ids.nombre, ids.fechaInicio, ids.intervalo, ids.factor]);
+    form.empty();
     setValue(ids.tipo, String(MANUAL));
     showBlocks(MANUAL);
     showMenu(null);

@@ -13,7 +13,7 @@ import { switchStates } from "../../widgets/switches";
 import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord } from "../answers";
 import { todayField } from "../fieldDates";
-import { bindClick, bindSwitch, emptyFields, type SaveReturn, setSwitch } from "../form";
+import { bindClick, bindSwitch, type SaveReturn, setSwitch } from "../form";
 import { detailPage, groupLabel, heading, inputField, note, switchField, textArea } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
@@ -158,7 +158,7 @@ export const MyRevisionDetailPage = {
     generation.bump();
     hide(byId(ids.nueva));
     hide(byId(ids.print));
-    emptyFields([ids.fecha, ids.fechaProxima, ids.descripcion]);
+    form.empty();
     setSwitch(ids.aprobado, false);
   },
 

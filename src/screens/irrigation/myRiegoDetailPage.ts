@@ -6,7 +6,7 @@ import type { FailedRequest } from "../../resources/request";
 import { jsonTextRecord } from "../answerShape";
 import { asRecord, optionsOf } from "../answers";
 import { todayField } from "../fieldDates";
-import { bindClick, emptyFields, fillSelect } from "../form";
+import { bindClick, fillSelect } from "../form";
 import { detailPage, heading, inputField, note, selectField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
@@ -81,7 +81,7 @@ export const MyRiegoDetailPage = {
 
   clear(): void {
     generation.bump();
-    emptyFields([ids.fecha, ids.resultado]);
+    form.empty();
     fillSelect(ids.valvula, []);
   },
 

@@ -13,7 +13,7 @@ import { type CheckOptionRecord, checkBoxItem } from "../../widgets";
 import { checkedOptions } from "../../widgets/switches";
 import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord } from "../answers";
-import { bindClick, emptyFields, isSwitchOn, setSwitch, setText } from "../form";
+import { bindClick, isSwitchOn, setSwitch, setText } from "../form";
 import { detailPage, digitsField, heading, inputField, note, switchField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
@@ -125,7 +125,7 @@ export const MyTurnoDetailPage = {
 
   clear(): void {
     generation.bump();
-    emptyFields([ids.nombre, ids.valor]);
+    form.empty();
     showDuration(true);
   },
 

@@ -11,7 +11,7 @@ import { valvulaObject } from "../../resources/cjsValvula";
 import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
 import { record } from "../answerShape";
-import { bindClick, emptyFields } from "../form";
+import { bindClick } from "../form";
 import { type FormMapTabs, showFormOrMap } from "../formMapTabs";
 import { detailPage, heading, inputField, textArea, unitDigitsField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
@@ -125,7 +125,7 @@ export const MyValvulaDetailPage = {
     generation.bump();
     // The valve shown before keeps no point on the map while this one's map is on its way.
     valveMap.release();
-    emptyFields(form.ids);
+    form.empty();
   },
 
   onload(): void {

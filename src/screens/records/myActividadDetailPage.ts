@@ -11,15 +11,7 @@ import type { FailedRequest } from "../../resources/request";
 import { jsonTextRecord, list } from "../answerShape";
 import { asList, asRecord } from "../answers";
 import { todayField } from "../fieldDates";
-import {
-  asText,
-  bindClick,
-  emptyFields,
-  fieldValue,
-  fillMultiSelect,
-  fillSelect,
-  selectedValues,
-} from "../form";
+import { asText, bindClick, fieldValue, fillMultiSelect, fillSelect, selectedValues } from "../form";
 import { detailPage, heading, inputField, selectField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
@@ -142,7 +134,7 @@ export const MyActividadDetailPage = {
   clear(): void {
     generation.bump();
     for (const id of [ids.operacion, ids.cosecha, ids.huertas]) fillSelect(id, []);
-    emptyFields([ids.fecha, ids.dias, ids.valor]);
+    form.empty();
   },
 
   onload(): void {

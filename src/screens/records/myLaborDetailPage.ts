@@ -12,7 +12,7 @@ import { type FailedRequest, send } from "../../resources/request";
 import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord } from "../answers";
 import { todayField } from "../fieldDates";
-import { asText, bindClick, emptyFields, fillSelect, setValue } from "../form";
+import { asText, bindClick, fillSelect, setValue } from "../form";
 import { detailPage, heading, inputField, selectField, textArea } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
@@ -175,7 +175,7 @@ export const MyLaborDetailPage = {
   clear(): void {
     generation.bump();
     clearTimeout(pause);
-    emptyFields([ids.descripcion, ids.fecha, ids.dias, ids.horas, ids.observaciones]);
+    form.empty();
     fillSelect(ids.cosecha, []);
     const list = byId(ids.sugerencias);
     if (list) empty(list);

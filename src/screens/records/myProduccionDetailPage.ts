@@ -10,7 +10,7 @@ import type { FailedRequest } from "../../resources/request";
 import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord } from "../answers";
 import { todayField } from "../fieldDates";
-import { bindClick, emptyFields, fillSelect } from "../form";
+import { bindClick, fillSelect } from "../form";
 import { detailPage, groupLabel, inputField, note, selectField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
@@ -130,7 +130,7 @@ export const MyProduccionDetailPage = {
 
   clear(): void {
     generation.bump();
-    emptyFields([ids.numero, ids.fecha, ids.unidades, ids.kilos]);
+    form.empty();
     for (const id of [ids.variedad, ids.parcela, ids.cosecha]) fillSelect(id, []);
     showCooperative(false);
   },

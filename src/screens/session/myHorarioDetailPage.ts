@@ -44,7 +44,8 @@ export const markup = detailPage(
     ${textArea(ids.comentario, "COMENTARIO")}`,
 );
 
-const FIELDS = [ids.fechaIni, ids.horaIni, ids.fechaFin, ids.horaFin, ids.comentario] as const;
+/** What the screen shows of the record beside its form: when it started. */
+const STARTED = [ids.fechaIni, ids.horaIni] as const;
 
 /** A server date-time as the date and the time fields hold it; empty texts when it is none. */
 export function dateAndTime(value: unknown): [string, string] {
@@ -100,7 +101,8 @@ const horarioConsultaLoad = screenLoad("myHorarioDetailPage.consulta", generatio
     setValue(ids.comentario, asText(record.comentario_salida));
   },
   clear: () => {
-    emptyFields(FIELDS);
+    emptyFields(STARTED);
+    form.empty();
   },
   failure: failure.connection,
 });
@@ -117,7 +119,8 @@ export const MyHorarioDetailPage = {
 
   clear(): void {
     generation.bump();
-    emptyFields(FIELDS);
+    emptyFields(STARTED);
+    form.empty();
   },
 
   onload(): void {

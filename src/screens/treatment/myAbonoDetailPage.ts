@@ -15,7 +15,7 @@ import {
 } from "../../widgets/objlstAbonoComposicion";
 import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord } from "../answers";
-import { bindClick, bindSwitch, setSwitch, setValue } from "../form";
+import { bindClick, bindSwitch, setSwitch } from "../form";
 import { detailPage, groupLabel, inputField, note, pictureHeading, switchField } from "../formMarkup";
 import { showEmptyBanner } from "../listBanner";
 import { createLoadGeneration } from "../loadGeneration";
@@ -123,7 +123,7 @@ export const MyAbonoDetailPage = {
 
   clear(): void {
     generation.bump();
-    setValue(ids.nombre, "");
+    form.empty();
     for (const id of SWITCHES) setSwitch(id, false);
   },
 

@@ -19,15 +19,7 @@ import { valuesOn } from "../../widgets/switches";
 import { jsonTextRecord } from "../answerShape";
 import { asList, records } from "../answers";
 import { todayField } from "../fieldDates";
-import {
-  emptyFields,
-  fieldValue,
-  fillSelect,
-  markLabel,
-  markRequired,
-  REQUIRED_ALERT,
-  setValue,
-} from "../form";
+import { fieldValue, fillSelect, markLabel, markRequired, REQUIRED_ALERT, setValue } from "../form";
 import { groupLabel, inputField, note, selectField, tableField, textArea } from "../formMarkup";
 import { YES } from "../listDeleteFlow";
 import { createLoadGeneration } from "../loadGeneration";
@@ -214,7 +206,7 @@ export const MyFertilizacionAplicationPage = {
 
   clear(): void {
     generation.bump();
-    emptyFields([ids.fechaIni, ids.fechaFin, ids.observacion]);
+    form.empty();
     fillSelect(ids.aplicador, []);
     MyFertilizacionAplicationPage.idfertilizacionabono = -1;
   },

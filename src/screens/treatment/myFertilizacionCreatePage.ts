@@ -14,7 +14,7 @@ import { type AbonoLine, abonoTable } from "../../widgets/objtblAbonos";
 import { jsonTextRecord, list } from "../answerShape";
 import { asList, records } from "../answers";
 import { todayField } from "../fieldDates";
-import { emptyFields, fieldValue, fillSelect, setSwitch, setValue } from "../form";
+import { fieldValue, fillSelect, setSwitch, setValue } from "../form";
 import { digitsField, inputField, selectField, tableField, textArea } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
@@ -211,7 +211,7 @@ export const MyFertilizacionCreatePage = {
     const table = byId(ids.tblAbonos);
     if (table) empty(table);
     setSwitch(ids.todas, true);
-    emptyFields([ids.nombre, ids.fecha, ids.dias, ids.aplicaciones, ids.observacion]);
+    form.empty();
   },
 
   onload(): void {

@@ -16,7 +16,7 @@ import {
 } from "../../widgets/objlstPlanDeAbonadoMes";
 import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord } from "../answers";
-import { asText, bindClick, setValue } from "../form";
+import { asText, bindClick } from "../form";
 import { detailPage, groupLabel, inputField, note, pictureHeading, textArea } from "../formMarkup";
 import { showEmptyBanner } from "../listBanner";
 import { createLoadGeneration } from "../loadGeneration";
@@ -123,8 +123,7 @@ export const MyPlanDeAbonadoDetailPage = {
 
   clear(): void {
     generation.bump();
-    setValue(ids.nombre, "");
-    setValue(ids.observaciones, "");
+    form.empty();
   },
 
   onload(): void {

@@ -13,7 +13,7 @@ import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
 import { jsonTextRecord } from "../answerShape";
 import { asRecord, records } from "../answers";
-import { bindClick, fieldValue, fillSelect, markLabel, REQUIRED_ALERT, setValue } from "../form";
+import { bindClick, fieldValue, fillSelect, markLabel, REQUIRED_ALERT } from "../form";
 import { decimalField, detailPage, pictureHeading, selectField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { recordForm } from "../recordForm";
@@ -115,7 +115,7 @@ export const MyRecetaAbonoDetailPage = {
       select.selectedIndex = -1;
       refreshSelect(select);
     }
-    setValue(ids.dosis, "");
+    form.empty();
   },
 
   onload(): void {

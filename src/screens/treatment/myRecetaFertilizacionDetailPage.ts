@@ -15,7 +15,7 @@ import { type RecetaAbonoRecord, recetaabonoItem } from "../../widgets/objlstRec
 import { emptyItem } from "../../widgets/objnewEmpty";
 import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord, idIn } from "../answers";
-import { bindClick, bindSwitch, setSwitch, setValue } from "../form";
+import { bindClick, bindSwitch, setSwitch } from "../form";
 import { detailPage, groupLabel, inputField, note, switchField, textArea } from "../formMarkup";
 import { listSection } from "../listSection";
 import { createLoadGeneration } from "../loadGeneration";
@@ -188,8 +188,7 @@ export const MyRecetaFertilizacionDetailPage = {
 
   clear(): void {
     generation.bump();
-    setValue(ids.nombre, "");
-    setValue(ids.descripcion, "");
+    form.empty();
     for (const id of SWITCHES) setSwitch(id, false);
     tabs.reset();
   },

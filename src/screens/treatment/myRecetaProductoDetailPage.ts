@@ -137,7 +137,7 @@ export const MyRecetaProductoDetailPage = {
     generation.bump();
     fillSelect(ids.plaga, []);
     fillSelect(ids.medida, []);
-    for (const id of [ids.nombre, ids.dosis, ids.plazo]) setValue(id, "");
+    form.empty();
     const list = suggestions();
     if (list) empty(list);
     hide(list);

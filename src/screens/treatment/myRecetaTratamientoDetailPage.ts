@@ -17,7 +17,7 @@ import { type RecetaProductoRecord, recetaproductoItem } from "../../widgets/obj
 import { emptyItem } from "../../widgets/objnewEmpty";
 import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord, idIn, optionsOf } from "../answers";
-import { bindClick, fillSelect, setValue } from "../form";
+import { bindClick, fillSelect } from "../form";
 import { detailPage, inputField, selectField, textArea } from "../formMarkup";
 import { removeEntriesById } from "../listDeleteFlow";
 import { listSection } from "../listSection";
@@ -208,8 +208,7 @@ export const MyRecetaTratamientoDetailPage = {
   clear(): void {
     generation.bump();
     fillSelect(ids.cultivo, []);
-    setValue(ids.nombre, "");
-    setValue(ids.descripcion, "");
+    form.empty();
     showBanner([]);
     tabs.reset();
     // No line of the prescription shown before stays.

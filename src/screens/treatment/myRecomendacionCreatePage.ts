@@ -15,7 +15,7 @@ import { type ProductoLine, productoTable } from "../../widgets/objtblProductos"
 import { jsonTextRecord, list } from "../answerShape";
 import { records } from "../answers";
 import { todayField } from "../fieldDates";
-import { emptyFields, fieldValue, fillSelect, setSwitch, setValue } from "../form";
+import { fieldValue, fillSelect, setSwitch, setValue } from "../form";
 import {
   decimalField,
   digitsField,
@@ -270,7 +270,7 @@ export const MyRecomendacionCreatePage = {
       if (node) empty(node);
     }
     setSwitch(ids.todas, true);
-    emptyFields([ids.nombre, ids.ph, ids.fecha, ids.dias, ids.reentrada, ids.observacion]);
+    form.empty();
     MyRecomendacionCreatePage.recetaproductoid = -1;
   },
 
