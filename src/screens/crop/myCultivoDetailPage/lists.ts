@@ -473,8 +473,9 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
   };
   type Declared = typeof declarations;
   type Key = keyof Declared;
-  // Each list tab's list is declared: a tab left without its list does not compile.
-  const everyTabListed: [Exclude<TabbedList, Declared[Key]["list"]>] extends [never] ? true : false = true;
+  // Each list tab's list is declared: a tab left without its list does not compile, and says which.
+  type Unlisted = Exclude<TabbedList, Declared[Key]["list"]>;
+  const everyTabListed: [Unlisted] extends [never] ? true : `no list is declared for ${Unlisted}` = true;
   void everyTabListed;
   // Built in the declarations' order, which `cropListKeys` gives back.
   const built = {} as { [K in Key]: NamedList<RecordList<Row>, Declared[K]["names"]> };
