@@ -2,6 +2,7 @@ import { createHash } from "node:crypto";
 import { cpSync, existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { extname, join, resolve } from "node:path";
 import { createServer, defineConfig, type Plugin, type Rolldown, type ViteDevServer } from "vite";
+import { LATER_ROADS } from "./src/frame/screenDeclaration.ts";
 
 type GetModuleInfo = (id: string) => Rolldown.ModuleInfo | null;
 
@@ -191,8 +192,8 @@ function staticClosure(root: string, info: GetModuleInfo): Set<string> {
   return seen;
 }
 
-/** The roads of the later screens, in the order the start fetches them (src/frame/roads/<road>.ts). */
-const ROADS = ["main", "farm", "crop", "records", "treatment", "fertilisation", "irrigation"];
+/** The roads of the later screens, in the order the start fetches them (src/screens/roads/<road>.ts). */
+const ROADS: readonly string[] = LATER_ROADS;
 
 /**
  * The chunks: the entry and "entry" (styles and the tap keeper); "start", what the start-up needs; and one chunk per
@@ -203,6 +204,7 @@ const ROADS = ["main", "farm", "crop", "records", "treatment", "fertilisation", 
  */
 function startChunks(): (id: string, meta: { getModuleInfo: GetModuleInfo }) => string | undefined {
   const frame = (name: string) => resolve(import.meta.dirname, `src/frame/${name}.ts`);
+  const road = (name: string) => resolve(import.meta.dirname, `src/screens/roads/${name}.ts`);
   let groups: Map<string, string> | null = null;
   const assign = (info: GetModuleInfo): Map<string, string> => {
     const found = new Map<string, string>();
@@ -214,11 +216,11 @@ function startChunks(): (id: string, meta: { getModuleInfo: GetModuleInfo }) => 
     for (const id of boot)
       if (!taken.has(id) && id !== frame("boot") && id !== frame("startup")) found.set(id, "start");
     for (const id of boot) taken.add(id);
-    for (const road of ROADS) {
-      for (const id of staticClosure(frame(`roads/${road}`), info)) {
+    for (const name of ROADS) {
+      for (const id of staticClosure(road(name), info)) {
         if (taken.has(id)) continue;
         taken.add(id);
-        found.set(id, `screens-${road}`);
+        found.set(id, `screens-${name}`);
       }
     }
     return found;
@@ -312,7 +314,7 @@ export default defineConfig({
       output: { codeSplitting: { groups: chunkGroups(startChunks()) } },
       // A screen's markup template has no side effects: the build writes it into the start page, so the
       // bundles leave out what only the screen table names.
-      treeshake: { manualPureFunctions: ["html"] },
+      treeshake: { manualPureFunctions: ["html", "declareScreen"] },
     },
   },
   server: { port: 8710, strictPort: true },

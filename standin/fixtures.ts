@@ -48,12 +48,41 @@ async function readJson(file: string): Promise<unknown> {
   }
 }
 
+/**
+ * A value written once and shared: `{ "$ref": "#/jsonText/menus" }` stands for the value at that JSON
+ * pointer of the same fixture (a case's answer taking the top-level answer's menu, say).
+ */
+function resolveRefs(file: string, root: unknown): unknown {
+  const at = (pointer: string, seen: readonly string[]): unknown => {
+    if (seen.includes(pointer)) throw new FixtureError(`${file}: ${pointer} refers to itself`);
+    if (!pointer.startsWith("#/"))
+      throw new FixtureError(`${file}: ${pointer} is no pointer into the fixture`);
+    let value: unknown = root;
+    for (const part of pointer.slice(2).split("/")) {
+      const key = part.replace(/~1/g, "/").replace(/~0/g, "~");
+      if (!value || typeof value !== "object" || !Object.hasOwn(value, key))
+        throw new FixtureError(`${file}: ${pointer} names nothing`);
+      value = (value as Record<string, unknown>)[key];
+    }
+    return walk(value, [...seen, pointer]);
+  };
+  const walk = (value: unknown, seen: readonly string[]): unknown => {
+    if (Array.isArray(value)) return value.map((item) => walk(item, seen));
+    if (!value || typeof value !== "object") return value;
+    const entries = Object.entries(value);
+    if (entries.length === 1 && entries[0][0] === "$ref" && typeof entries[0][1] === "string")
+      return at(entries[0][1], seen);
+    return Object.fromEntries(entries.map(([key, item]) => [key, walk(item, seen)]));
+  };
+  return walk(root, []);
+}
+
 /** `resource` and `verb` must already be plain word characters. */
 export async function loadFixture(dir: string, resource: string, verb: string): Promise<Fixture | null> {
   const folder = await findEntry(dir, resource);
   const file = folder && (await findEntry(folder, `${verb}.json`));
   if (!file) return null;
-  const fixture = await readJson(file);
+  const fixture = resolveRefs(file, await readJson(file));
   if (!fixture || typeof fixture !== "object" || Array.isArray(fixture)) {
     throw new FixtureError(`${file}: expected one JSON object`);
   }

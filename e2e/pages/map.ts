@@ -9,7 +9,6 @@ import {
   loadEquipmentConfiguration,
 } from "../../src/map/cjsEquipamiento";
 import { mapaObject } from "../../src/map/cjsMapa";
-import { bindOutlineScreens } from "../../src/map/outlines";
 import { busy } from "../../src/platform/busy";
 import { settings } from "../../src/platform/settings";
 import { fincaObject } from "../../src/resources/cjsFinca";
@@ -64,7 +63,7 @@ function inMap(id: string, selector: string): number {
 const handoff: string[] = [];
 Object.assign(MyCountryDetailPage, { populate_parcelas: () => handoff.push("populate_parcelas") });
 Object.assign(MyParcelaDetailPage, { initialize: () => handoff.push("initialize") });
-bindOutlineScreens({ farm: MyCountryDetailPage, parcel: MyParcelaDetailPage });
+// The farm and parcel screens bound themselves to the outline saves as they were imported.
 
 Object.assign(window, {
   kelmMap: {

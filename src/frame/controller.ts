@@ -7,7 +7,3 @@ export interface ScreenController {
   /** Starts the screen's load. */
   onload(): void;
 }
-
-export interface RefreshableController extends ScreenController {
-  refrescar: boolean;
-}

@@ -42,9 +42,12 @@ function reach(from: string): Set<string> {
   return seen;
 }
 
+/** A unit of the screens that imports something (the screen list, plain data, imports nothing). */
+const screenUnit = (unit: string) => unit.startsWith("screens/") && (graph.get(unit)?.length ?? 0) > 0;
+
 /** The start-up layer: the frame's units that assemble screens. */
 const TOP = [...graph.keys()].filter(
-  (unit) => unit.startsWith("frame/") && [...reach(unit)].some((u) => u.startsWith("screens/")),
+  (unit) => unit.startsWith("frame/") && [...reach(unit)].some(screenUnit),
 );
 
 describe("layers", () => {

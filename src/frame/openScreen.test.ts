@@ -12,12 +12,10 @@ const { arrival, arrive, labor, farm } = vi.hoisted(() => {
 });
 async function arrived(controllers: Record<string, object>) {
   await arrival;
-  const { registerScreens } = await import("../screens/screenRefs");
-  registerScreens(controllers);
   return { controllers };
 }
-vi.mock("./roads/records", () => arrived({ myLaborDetailPage: labor }));
-vi.mock("./roads/farm", () => arrived({ myCountryDetailPage: farm }));
+vi.mock("../screens/roads/records", () => arrived({ myLaborDetailPage: labor }));
+vi.mock("../screens/roads/farm", () => arrived({ myCountryDetailPage: farm }));
 vi.mock("../screens/session/homePage", () => ({ HomePage: { init() {}, clear() {}, onload() {} } }));
 vi.mock("../screens/session/loginPage", () => ({ LoginPage: { init() {}, clear() {}, onload() {} } }));
 vi.mock("../screens/session/validationPage", () => ({ ValidationPage: {} }));

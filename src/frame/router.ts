@@ -1,6 +1,7 @@
 // Screen router: after every change of screen, clears and loads the target unless it is coming back
 // from an origin in its Keep list.
 import { screens } from "../platform/screens";
+import { KEEP_LISTS } from "../screens/screenList";
 import type {
   ClockScreenContract,
   CropScreenContract,
@@ -11,118 +12,12 @@ import type {
 import { clearRequiredMarks, clearScreenMarks } from "./labels";
 import { isScreenId, type PageId, type ScreenId } from "./screenIds";
 
-/** Origins from which a return leaves the target as it was. */
-export const keepLists: Readonly<Partial<Record<ScreenId, readonly PageId[]>>> = {
-  myCountryListPage: [
-    "myAccountSignPage",
-    "myCountryDetailPage",
-    "myAbonoDetailPage",
-    "myRecetaTratamientoDetailPage",
-    "myRecetaFertilizacionDetailPage",
-    "myPlanDeAbonadoDetailPage",
-    "myCultivoDetailPage",
-    "myCountryCreatePage",
-    "myHorarioDetailPage",
-  ],
-  myRecetaTratamientoDetailPage: ["myRecetaProductoDetailPage", "cmbRecetaTratamientoCultivo-dialog"],
-  myRecetaProductoDetailPage: ["cmbRecetaProductoPlaga-dialog", "cmbRecetaProductoMedida-dialog"],
-  myRecetaFertilizacionDetailPage: ["myRecetaAbonoDetailPage"],
-  myRecetaAbonoDetailPage: ["cmbRecetaAbonoMedida-dialog", "cmbRecetaAbonoNombre-dialog"],
-  myCountryCreatePage: ["cmbCountryCreateProvincia-dialog", "cmbCountryCreateMunicipio-dialog"],
-  myCountryDetailPage: [
-    "myCultivoDetailPage",
-    "myCultivoCreatePage",
-    "myAplicadorDetailPage",
-    "myFincaUserDetailPage",
-    "myMaquinaDetailPage",
-    "myParcelaDetailPage",
-    "myValvulaDetailPage",
-    "myTurnoDetailPage",
-    "myProgramaDetailPage",
-    "myRiegoDetailPage",
-    "myHorarioSignPage",
-    "myEventoDetailPage",
-    "myContadorDetailPage",
-  ],
-  myMaquinaDetailPage: ["myRevisionDetailPage"],
-  myContadorDetailPage: ["myLecturaDetailPage"],
-  myCultivoDetailPage: [
-    "myCosechaDetailPage",
-    "myCuadernoCampoPage",
-    "myIncidenciaDataPage",
-    "myActividadDetailPage",
-    "myLaborDetailPage",
-    "myTratamientoUpdatePage",
-    "myProduccionDetailPage",
-    "myMarcaDetailPage",
-    "myRecomendacionDetailPage",
-    "myRecomendacionAplicationPage",
-    "myAdjuntoDataPage",
-    "myVisitaDetailPage",
-    "myRecomendacionCreatePage",
-    "myCosechaCreatePage",
-    "myIncidenciaCreatePage",
-    "myFertilizacionCreatePage",
-    "myFertilizacionDetailPage",
-    "myFertilizacionAplicationPage",
-    "myAbonadoDetailPage",
-    "myTratamientoSignPage",
-    "myVisitaSignPage",
-    "myRequerimientoDetailPage",
-    "myFincaCooperativaCreatePage",
-    "myAlbaranDetailPage",
-    "myAlbaranSignPage",
-    "myPublicacionDetailPage",
-    "myPublicacionSignPage",
-  ],
-  myCosechaCreatePage: ["cmbCosechaCreateParcela-dialog"],
-  myCosechaDetailPage: [
-    "myPlantacionDeletePage",
-    "myPlantacionDetailPage",
-    "myHuertaDetailPage",
-    "myRecintoDetailPage",
-    "cmbCosechaDetailVariedad-dialog",
-  ],
-  myActividadDetailPage: [
-    "cmbTipoOperacion-dialog",
-    "cmbCosechaActividad-dialog",
-    "cmbHuertaActividad-dialog",
-  ],
-  myLaborDetailPage: ["cmbCosechaLabor-dialog"],
-  myRecomendacionCreatePage: [
-    "cmbCreateRecomendacionReceta-dialog",
-    "cmbCreateRecomendacionProductoMedida-dialog",
-    "cmbCreateRecomendacionProductoPlaga-dialog",
-  ],
-  myRecomendacionDetailPage: ["myRecomendacionAplicationPage"],
-  myRecomendacionAplicationPage: [
-    "cmbAplicadorApplyRecomendacion-dialog",
-    "cmbMaquinaApplyRecomendacion-dialog",
-    "cmbFormatoApplyRecomendacion-dialog",
-    "cmbEditMedidaApplyRecomendacion-dialog",
-    "cmbEditPlagaApplyRecomendacion-dialog",
-  ],
-  myTratamientoUpdatePage: ["myTratamientoSignPage"],
-  myFertilizacionCreatePage: [
-    "cmbCreateFertilizacionReceta-dialog",
-    "cmbCreateFertilizacionAbonoMedida-dialog",
-  ],
-  myFertilizacionDetailPage: ["myFertilizacionAplicationPage"],
-  myProduccionDetailPage: ["cmbVariedadProduccionParcela-dialog", "cmbVariedadProduccionVariedad-dialog"],
-  myAlbaranDetailPage: ["myAlbaranSignPage"],
-  myAdjuntoDataPage: ["cmbTipoAdjunto-dialog"],
-  myVisitaDetailPage: [
-    "myVisitaSignPage",
-    "cmbVisitaPlagaNivel1-dialog",
-    "cmbVisitaPlagaNivel2-dialog",
-    "cmbVisitaPlagaNivel3-dialog",
-    "cmbVisitaAuxiliar-dialog",
-    "cmbVisitaLabor-dialog",
-    "cmbVisitaTodasLasHuertas-dialog",
-  ],
-  myFincaCooperativaCreatePage: ["cmbFincaCooperativaCreateCertificacion-dialog"],
-  myPublicacionDetailPage: ["myPublicacionSignPage"],
-};
+/**
+ * Origins from which a return leaves the target as it was, as the screen list makes them from the
+ * screens' declarations: the screens that return to the target and say that it keeps what it showed, and
+ * the picker dialogs of the selects the target names.
+ */
+export const keepLists: Readonly<Partial<Record<ScreenId, readonly PageId[]>>> = KEEP_LISTS;
 
 export interface Controller {
   clear(): void;

@@ -6,13 +6,11 @@ const arrival = new Promise<void>((resolve) => {
   arrive = resolve;
 });
 const mainScreen = { init: vi.fn(), clear: vi.fn(), onload: vi.fn() };
-vi.mock("./roads/main", async () => {
+vi.mock("../screens/roads/main", async () => {
   await arrival;
-  const { registerScreens } = await import("../screens/screenRefs");
-  registerScreens({ myCountryListPage: mainScreen });
   return { controllers: { myCountryListPage: mainScreen } };
 });
-vi.mock("./roads/farm", async () => {
+vi.mock("../screens/roads/farm", async () => {
   throw new TypeError("Failed to fetch dynamically imported module");
 });
 vi.mock("../screens/session/homePage", () => ({ HomePage: { init() {}, clear() {}, onload() {} } }));
@@ -20,7 +18,7 @@ vi.mock("../screens/session/loginPage", () => ({ LoginPage: { init() {}, clear()
 vi.mock("../screens/session/validationPage", () => ({ ValidationPage: {} }));
 vi.mock("../screens/session/disconnectPage", () => ({ DisconnectPage: {} }));
 
-const { controllerOf, holdChangesForLaterScreens, arrivedRoad } = await import("./screenLoader");
+const { controllerOf, holdChangesForLaterScreens, arrivedController } = await import("./screenLoader");
 const { busy } = await import("../platform/busy");
 const { prepareScreen } = await import("./openScreen");
 
@@ -43,7 +41,7 @@ describe("later screens", () => {
     target.changePage("selTipo-dialog");
     expect(changed).toEqual(["loginPage", "selTipo-dialog"]);
     expect(controllerOf("myCountryListPage")).toBeUndefined();
-    expect(() => arrivedRoad("main")).toThrow();
+    expect(() => arrivedController("myCountryListPage")).toThrow();
 
     // Set before the chunk has arrived, as a caller does before its change: given to it when it arrives.
     prepareScreen("myCountryListPage", { refrescar: true });

@@ -7,108 +7,56 @@
 import { noUseWaiting } from "../platform/firstUse";
 import type { ChangeOptions, Screens } from "../platform/screens";
 import { CONNECTION_FAILED } from "../screens/form";
-import { registeredScreen } from "../screens/screenRefs";
-import { DisconnectPage } from "../screens/session/disconnectPage";
-import { HomePage } from "../screens/session/homePage";
-import { LoginPage } from "../screens/session/loginPage";
-import { ValidationPage } from "../screens/session/validationPage";
+import { controllers as startScreens } from "../screens/roads/start";
+import { SCREENS } from "../screens/screenList";
+import { registeredScreen, registerScreens } from "../screens/screenRefs";
 import type { ScreenController } from "./controller";
 import { bindScreenSource } from "./openScreen";
 import { PGproxy } from "./pgproxy";
-import { isScreenId, type PageId, type ScreenId } from "./screenIds";
+import { LATER_ROADS, type LaterRoad, type Road as RoadName } from "./screenDeclaration";
+import { isScreenId, type PageId, SCREEN_IDS, type ScreenId } from "./screenIds";
 
-// The session screens that the welcome and login screens reach by their links, without a change that
-// could wait: they are small and come first.
-const early = {
-  homePage: HomePage,
-  loginPage: LoginPage,
-  validationPage: ValidationPage,
-  disconnectPage: DisconnectPage,
-} satisfies Partial<Record<ScreenId, ScreenController>>;
+// Each screen's road as the list has it from its declaration.
+const roads: Readonly<Record<ScreenId, RoadName>> = SCREENS;
 
 /** The chunks of the later screens, in the order they are fetched. */
 const ROADS = {
-  main: () => import("./roads/main"),
-  farm: () => import("./roads/farm"),
-  crop: () => import("./roads/crop"),
-  records: () => import("./roads/records"),
-  treatment: () => import("./roads/treatment"),
-  fertilisation: () => import("./roads/fertilisation"),
-  irrigation: () => import("./roads/irrigation"),
-};
+  main: () => import("../screens/roads/main"),
+  farm: () => import("../screens/roads/farm"),
+  crop: () => import("../screens/roads/crop"),
+  records: () => import("../screens/roads/records"),
+  treatment: () => import("../screens/roads/treatment"),
+  fertilisation: () => import("../screens/roads/fertilisation"),
+  irrigation: () => import("../screens/roads/irrigation"),
+} satisfies Record<LaterRoad, () => Promise<{ controllers: Partial<Record<ScreenId, ScreenController>> }>>;
 
-export type Road = keyof typeof ROADS;
+export type Road = LaterRoad;
 type Roads = { [R in Road]: Awaited<ReturnType<(typeof ROADS)[R]>> };
-export type LaterScreenId = Exclude<ScreenId, keyof typeof early>;
+export type LaterScreenId = {
+  [K in ScreenId]: (typeof SCREENS)[K] extends Road ? K : never;
+}[ScreenId];
+/** Each later screen's controller as its road brings it, with all its members. */
+type LaterControllers = Roads["main"]["controllers"] &
+  Roads["farm"]["controllers"] &
+  Roads["crop"]["controllers"] &
+  Roads["records"]["controllers"] &
+  Roads["treatment"]["controllers"] &
+  Roads["fertilisation"]["controllers"] &
+  Roads["irrigation"]["controllers"];
 
-/** The road whose chunk holds each later screen. */
-export const roadOf: Readonly<Record<LaterScreenId, Road>> = {
-  myCountryListPage: "main",
-  myHorarioDetailPage: "main",
-  myCountryCreatePage: "farm",
-  myCountryDetailPage: "farm",
-  myCultivoCreatePage: "farm",
-  myParcelaDetailPage: "farm",
-  myFincaUserDetailPage: "farm",
-  myAplicadorDetailPage: "farm",
-  myEventoDetailPage: "farm",
-  myHorarioSignPage: "farm",
-  myCultivoDetailPage: "crop",
-  myCosechaCreatePage: "crop",
-  myCosechaDetailPage: "crop",
-  myPlantacionDetailPage: "crop",
-  myPlantacionDeletePage: "crop",
-  myHuertaDetailPage: "crop",
-  myRecintoDetailPage: "crop",
-  myCuadernoCampoPage: "crop",
-  myMarcaDetailPage: "crop",
-  myFincaCooperativaCreatePage: "crop",
-  myAccountSignPage: "records",
-  myActividadDetailPage: "records",
-  myLaborDetailPage: "records",
-  myIncidenciaCreatePage: "records",
-  myIncidenciaDataPage: "records",
-  myAdjuntoDataPage: "records",
-  myProduccionDetailPage: "records",
-  myVisitaDetailPage: "records",
-  myVisitaSignPage: "records",
-  myRequerimientoDetailPage: "records",
-  myAlbaranDetailPage: "records",
-  myAlbaranSignPage: "records",
-  myPublicacionDetailPage: "records",
-  myPublicacionSignPage: "records",
-  myRecetaTratamientoDetailPage: "treatment",
-  myRecetaProductoDetailPage: "treatment",
-  myRecomendacionCreatePage: "treatment",
-  myRecomendacionDetailPage: "treatment",
-  myRecomendacionAplicationPage: "treatment",
-  myTratamientoUpdatePage: "treatment",
-  myTratamientoSignPage: "treatment",
-  myAbonoDetailPage: "fertilisation",
-  myRecetaFertilizacionDetailPage: "fertilisation",
-  myRecetaAbonoDetailPage: "fertilisation",
-  myPlanDeAbonadoDetailPage: "fertilisation",
-  myFertilizacionCreatePage: "fertilisation",
-  myFertilizacionDetailPage: "fertilisation",
-  myFertilizacionAplicationPage: "fertilisation",
-  myAbonadoDetailPage: "fertilisation",
-  myMaquinaDetailPage: "irrigation",
-  myRevisionDetailPage: "irrigation",
-  myContadorDetailPage: "irrigation",
-  myLecturaDetailPage: "irrigation",
-  myValvulaDetailPage: "irrigation",
-  myTurnoDetailPage: "irrigation",
-  myProgramaDetailPage: "irrigation",
-  myRiegoDetailPage: "irrigation",
-};
+/** The road whose chunk holds a later screen. */
+export function roadOf(id: LaterScreenId): Road {
+  return SCREENS[id];
+}
 
 const arrived: Partial<Roads> = {};
 const loading: Partial<Record<Road, Promise<unknown>>> = {};
 
-/** Fetches one road's chunk once (once more after a failed attempt). */
+/** Fetches one road's chunk once (once more after a failed attempt); its screens register as it comes. */
 export function loadRoad<R extends Road>(road: R): Promise<Roads[R]> {
   loading[road] ??= (ROADS[road]() as Promise<Roads[R]>).then(
     (unit) => {
+      registerScreens(unit.controllers);
       arrived[road] = unit;
       return unit;
     },
@@ -120,55 +68,53 @@ export function loadRoad<R extends Road>(road: R): Promise<Roads[R]> {
   return loading[road] as Promise<Roads[R]>;
 }
 
+/** A screen of a later chunk: one of an account's screens, not of the session. */
+export function isLaterScreen(id: ScreenId): id is LaterScreenId {
+  return roads[id] !== "start";
+}
+
 /**
  * Fetches every road's chunk, one after another in the road's order, telling `arrived` the screens of each
  * that came; a failed one does not stop the rest. The next one waits while a screen waits for a library
  * it needs, which then has the connection to itself.
  */
 export async function loadRoads(arrived: (screens: LaterScreenId[]) => void = () => {}): Promise<void> {
-  for (const road of Object.keys(ROADS) as Road[]) {
+  for (const road of LATER_ROADS) {
     await noUseWaiting();
     await loadRoad(road).then(
-      () => arrived((Object.keys(roadOf) as LaterScreenId[]).filter((id) => roadOf[id] === road)),
+      () => arrived(SCREEN_IDS.filter((id) => isLaterScreen(id) && roadOf(id) === road) as LaterScreenId[]),
       (error: unknown) => console.error(error),
     );
   }
 }
 
-/** A road's unit; only for code that runs after a change to one of its screens, which waited for it. */
-export function arrivedRoad<R extends Road>(road: R): Roads[R] {
-  const unit = arrived[road];
-  if (!unit) throw new Error(`The ${road} screens have not arrived yet`);
-  return unit;
-}
-
-/** A road's unit when it has arrived, else null. */
-export function arrivedRoadOrNull<R extends Road>(road: R): Roads[R] | null {
-  return arrived[road] ?? null;
-}
-
-/** A screen of a later chunk: one of an account's screens, not of the session. */
-export function isLaterScreen(id: ScreenId): id is LaterScreenId {
-  return !(id in early);
+/**
+ * A later screen's controller with every member its road gives it; only for code that runs after a
+ * change to that screen, which waited for it.
+ */
+export function arrivedController<K extends keyof LaterControllers>(id: K): LaterControllers[K] {
+  const controller = registeredScreen(id);
+  if (!controller) throw new Error(`${id} has not arrived yet`);
+  return controller as LaterControllers[K];
 }
 
 /** The controller of a screen, once it is here. */
 export function controllerOf(id: ScreenId): ScreenController | undefined {
-  return id in early
-    ? early[id as keyof typeof early]
+  return Object.hasOwn(startScreens, id)
+    ? startScreens[id as keyof typeof startScreens]
     : (registeredScreen(id) as ScreenController | undefined);
 }
 
 // Screens open one another with their parameters through openScreen, which finds the controllers here.
 bindScreenSource({
   controllerOf,
-  arrival: (id) => (id in roadOf ? loadRoad(roadOf[id as LaterScreenId]) : Promise.resolve()),
+  arrival: (id) => (isLaterScreen(id) ? loadRoad(roadOf(id)) : Promise.resolve()),
 });
 
 /** The road a change to this page has to wait for: none for a picker dialog or a screen already here. */
 function awaited(id: PageId): Road | null {
-  if (!isScreenId(id) || controllerOf(id) !== undefined) return null;
-  return roadOf[id as LaterScreenId] ?? null;
+  if (!isScreenId(id) || controllerOf(id) !== undefined || !isLaterScreen(id)) return null;
+  return roadOf(id);
 }
 
 /**

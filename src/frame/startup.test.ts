@@ -36,8 +36,9 @@ vi.mock("../platform/tapDelay", () => ({ attachTapDelayRemover: vi.fn() }));
 vi.mock("./routerSetup", () => ({ installRouter: () => installRouter() }));
 vi.mock("./screenLoader", () => ({
   controllerOf: () => undefined,
-  loadRoad: async () => ({ registerNotificationDevice: () => registerNotificationDevice() }),
+  loadRoad: async () => ({}),
 }));
+vi.mock("./push", () => ({ registerNotificationDevice: () => registerNotificationDevice() }));
 vi.mock("../screens/session/homePage", () => ({ HomePage: { init: () => homeInit() } }));
 
 const { App, resetStartupForTests } = await import("./startup");

@@ -19,7 +19,7 @@ import { App as AppSettings } from "./app";
 import { PGproxy } from "./pgproxy";
 import { installRouter } from "./routerSetup";
 import { SCREEN_IDS, type ScreenId } from "./screenIds";
-import { arrivedRoadOrNull, controllerOf, isLaterScreen, loadRoad } from "./screenLoader";
+import { controllerOf, isLaterScreen, loadRoad } from "./screenLoader";
 import { forgetTicket } from "./session";
 import { forgetKeptScreen, keepScreenOnExpiry } from "./sessionReturn";
 
@@ -73,7 +73,6 @@ function forgetAccount(): void {
       console.error(error);
     }
   }
-  arrivedRoadOrNull("main")?.closeMap();
   restoreDeclaredState();
   resetResources();
   for (const id of SCREEN_IDS) {
@@ -189,10 +188,12 @@ const startup = {
 
   /** Push routing comes with the main screen: registration goes once it has arrived. */
   registerNotificationDevice(): void {
-    loadRoad("main").then(
-      (main) => main.registerNotificationDevice(),
-      (error: unknown) => console.error(error),
-    );
+    loadRoad("main")
+      .then(() => import("./push"))
+      .then(
+        (push) => push.registerNotificationDevice(),
+        (error: unknown) => console.error(error),
+      );
   },
 
   registerDeviceType(): void {

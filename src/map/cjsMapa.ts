@@ -2,6 +2,7 @@
 // screen fetched, with its feature layers, labels, reload source and outline drawing.
 // Cheap to import: the map code itself loads with the first map (lazy.ts).
 import type * as L from "leaflet";
+import { onAccountEnd } from "../frame/accounts";
 import { currentTicket } from "../frame/session";
 import { currentDocument } from "../platform/dom";
 import { SERVER_RULE_ATTRIBUTE } from "../platform/styleClasses";
@@ -256,3 +257,6 @@ export const mapaObject = {
     }
   },
 };
+
+// The one live map view goes with the account whose data it shows.
+onAccountEnd(() => mapaObject.close());

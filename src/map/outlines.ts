@@ -7,6 +7,7 @@ import { fincaObject } from "../resources/cjsFinca";
 import { huertaObject } from "../resources/cjsHuerta";
 import { parcelaObject } from "../resources/cjsParcela";
 import { valvulaObject } from "../resources/cjsValvula";
+import { NEW_RECORD_ID } from "../resources/records";
 import type { Failure, Success } from "../resources/request";
 import type { MapComponent } from "./mapComponent";
 import { answerNumber, type EditableLayerName } from "./mapConfig";
@@ -14,7 +15,6 @@ import { answerNumber, type EditableLayerName } from "./mapConfig";
 type Geometry = GeoJSON.Geometry;
 type Id = number | string | null;
 
-const NEW_RECORD_ID = -1;
 const NOT_SAVED = { heading: "Contorno pendiente", text: "Dibuje parcela dentro de la finca." };
 
 interface OutlineTarget {
@@ -123,16 +123,17 @@ export interface OutlineScreens {
   parcel: Pick<ParcelScreenContract, "fincaid" | "parcelaid" | "initialize">;
 }
 
-// Bound by the start-up: the map sits below the screens and does not import them.
-let outlineScreens: OutlineScreens | null = null;
+// Each screen binds itself as its unit arrives: the map sits below the screens and does not import them.
+const outlineScreens: Partial<OutlineScreens> = {};
 
-export function bindOutlineScreens(screens: OutlineScreens): void {
-  outlineScreens = screens;
+export function bindOutlineScreen<K extends keyof OutlineScreens>(kind: K, screen: OutlineScreens[K]): void {
+  outlineScreens[kind] = screen;
 }
 
 function screensForHandoff(): OutlineScreens {
-  if (!outlineScreens) throw new Error("The outline screens are not bound");
-  return outlineScreens;
+  const { farm, parcel } = outlineScreens;
+  if (!farm || !parcel) throw new Error("The outline screens are not bound");
+  return { farm, parcel };
 }
 
 // Run before every outline save of a view, with the view's number: the point layer puts the ids of the

@@ -67,15 +67,8 @@ function applyProps(node: HTMLElement, props: ElProps): void {
   }
 }
 
-let doc: Document | null = null;
-
-/** Lets tests and views build into another document. */
-export function useDocument(d: Document): void {
-  doc = d;
-}
-
 export function currentDocument(): Document {
-  return doc ?? document;
+  return document;
 }
 
 export function clear(node: Element): void {

@@ -1,10 +1,11 @@
-// Every leaf of the standard farm and crop menus (the stand-in's) is a section its hub declares: tapped,
-// it shows exactly one tab of that hub, with the header the declaration gives.
-import { readFileSync } from "node:fs";
+// The standard farm and crop menus (the stand-in's, as the service sends them) and the sections the hubs
+// declare match both ways: every leaf is a section its hub declares, which, tapped, shows exactly one tab
+// of that hub; and every declared section has its leaf in the menu, where a user can reach it.
 import { join } from "node:path";
 import { beforeAll, describe, expect, it, vi } from "vitest";
+import { loadFixture } from "../../standin/fixtures";
 import { fromMarkup } from "../platform/dom";
-import { menuSection, sectionHandler } from "../widgets/menuSections";
+import { menuSection, menuSections, sectionHandler } from "../widgets/menuSections";
 import { markup as cropMarkup, MyCultivoDetailPage } from "./crop/myCultivoDetailPage";
 import { TABS as CROP_TABS, ids as cropIds } from "./crop/myCultivoDetailPage/markup";
 import { CROP_SECTIONS, type CropSection } from "./crop/myCultivoDetailPage/sections";
@@ -16,19 +17,24 @@ interface MenuEntry {
   idpadre: number | null;
 }
 
-/** The leaves of a stand-in answer's menu: the entries no other entry hangs from. */
-function standardLeaves(resource: string, verb: string): number[] {
-  const fixture = JSON.parse(
-    readFileSync(join(__dirname, "../../standin/fixtures", resource, `${verb}.json`), "utf8"),
-  );
-  const menus = fixture.jsonText.menus as MenuEntry[];
-  return menus.filter((m) => !menus.some((child) => child.idpadre === m.idmenu)).map((m) => m.idmenu);
+/** The stand-in's answer of a hub: its menu, and the menu of each of its cases. */
+async function standardMenus(
+  resource: string,
+  verb: string,
+): Promise<{ menu: MenuEntry[]; cases: unknown[] }> {
+  const fixture = await loadFixture(join(__dirname, "../../standin/fixtures"), resource, verb);
+  const menuOf = (reply: unknown) => (reply as { jsonText: { menus: MenuEntry[] } }).jsonText.menus;
+  return { menu: menuOf(fixture), cases: (fixture?.cases ?? []).map(menuOf) };
 }
 
+/** The leaves of a menu: the entries no other entry hangs from. */
+const leavesOf = (menus: readonly MenuEntry[]) =>
+  menus.filter((m) => !menus.some((child) => child.idpadre === m.idmenu)).map((m) => m.idmenu);
+
 const HUBS = [
-  { screen: "farm", tabs: FARM_TABS, leaves: standardLeaves("finca", "getfinca") },
-  { screen: "crop", tabs: CROP_TABS, leaves: standardLeaves("fincacultivo", "getconsulta") },
-] as const;
+  { screen: "farm", tabs: FARM_TABS, answer: await standardMenus("finca", "getfinca") },
+  { screen: "crop", tabs: CROP_TABS, answer: await standardMenus("fincacultivo", "getconsulta") },
+].map((hub) => ({ ...hub, leaves: leavesOf(hub.answer.menu) }));
 
 beforeAll(() => {
   // The map sections ask for their maps: left unanswered here.
@@ -38,7 +44,14 @@ beforeAll(() => {
   MyCultivoDetailPage.init();
 });
 
-describe.each(HUBS)("the standard $screen menu", ({ screen, tabs, leaves }) => {
+describe.each(HUBS)("the standard $screen menu", ({ screen, tabs, leaves, answer }) => {
+  it("holds a leaf for every section its hub declares, and is the menu of every case", () => {
+    const declared = [...menuSections().values()].filter((section) => section.screen === screen);
+    expect(declared.map((section) => section.id).filter((id) => !leaves.includes(id))).toEqual([]);
+    expect(declared.length).toBeGreaterThan(0);
+    for (const menu of answer.cases) expect(menu).toEqual(answer.menu);
+  });
+
   it.each(leaves)("leaf %i shows one tab of its hub", (id) => {
     expect(menuSection(id)?.screen).toBe(screen);
     const handler = sectionHandler(id);

@@ -17,6 +17,13 @@ interface Parents {
   plantation: PlantationScreenContract;
 }
 
+/**
+ * A contract's own members, without the index signature that lets a controller hold more: a child
+ * calling a member its parent does not declare is told which one ("Property 'populate_x' does not
+ * exist"), not that the object is unknown.
+ */
+type Declared<T> = { [M in keyof T as string extends M ? never : M]: T[M] };
+
 const registered: Partial<Parents> = {};
 
 export function registerParent<K extends keyof Parents>(kind: K, screen: Parents[K]): void {
@@ -24,7 +31,7 @@ export function registerParent<K extends keyof Parents>(kind: K, screen: Parents
 }
 
 /** The registered screen; a child only runs once its parent has opened it, so there always is one. */
-export function parentScreen<K extends keyof Parents>(kind: K): Parents[K] {
+export function parentScreen<K extends keyof Parents>(kind: K): Declared<Parents[K]> {
   const screen = registered[kind];
   if (!screen) throw new Error(`No ${kind} screen is registered`);
   return screen;

@@ -3,8 +3,8 @@ import { PGproxy } from "../frame/pgproxy";
 import { html } from "../platform/markup";
 import type { screens } from "../platform/screens";
 import type { Failure, Success } from "../resources/request";
-import { isSwitchOn, markLabel, setSwitch, setValue } from "./form";
-import { decimalField, detailPage, inputField, switchField } from "./formMarkup";
+import { fillSelect, isSwitchOn, markLabel, setSwitch, setValue } from "./form";
+import { decimalField, detailPage, inputField, selectField, switchField } from "./formMarkup";
 import { mountScreen } from "./irrigation/testing";
 import { createLoadGeneration } from "./loadGeneration";
 import { recordForm } from "./recordForm";
@@ -18,7 +18,8 @@ const markup = detailPage(
     ${inputField("txtFecha", "FECHA", "date")}
     ${decimalField("txtDosis", "DOSIS")}
     ${inputField("txtNota", "NOTA")}
-    ${switchField("cbActivo", "Activo")}`,
+    ${switchField("cbActivo", "Activo")}
+    ${selectField("cmbTipo", "TIPO")}`,
 );
 
 type Answered = (ok: Success, fail: Failure) => void;
@@ -36,6 +37,7 @@ function fakeModule() {
     setFecha: keep("fecha") as (value: string) => void,
     setDosis: keep("dosis") as (value: string | null) => void,
     setNota: keep("nota") as (value: string) => void,
+    setTipo: keep("tipo") as (value: string) => void,
     setActivo: keep("activo") as (value: boolean) => void,
     setFincaId: keep("fincaid") as (value: number) => void,
     insert: vi.fn<Answered>(),
@@ -70,6 +72,7 @@ function declare(write = vi.fn()) {
       { id: "txtDosis", set: "setDosis", fill: "dosis" },
       { id: "txtNota", set: "setNota" },
       { id: "cbActivo", set: "setActivo", format: "switch", fill: "activo", initial: false },
+      { id: "cmbTipo", set: "setTipo" },
     ],
     guard: createSendingGuard(),
     write,
@@ -86,7 +89,7 @@ afterEach(() => vi.restoreAllMocks());
 describe("record form", () => {
   it("fills each field from its key in its format, and a new record with the initial values only", () => {
     const form = declare();
-    expect(form.ids).toEqual(["txtNombre", "txtFecha", "txtDosis", "txtNota", "cbActivo"]);
+    expect(form.ids).toEqual(["txtNombre", "txtFecha", "txtDosis", "txtNota", "cbActivo", "cmbTipo"]);
     setValue("txtNota", "kept");
     form.fill({ nombre: "Olivar", fecha: "2026-03-04T00:00:00", dosis: 2.5, activo: true });
     expect([field("txtNombre"), field("txtFecha"), field("txtDosis"), field("txtNota")]).toEqual([
@@ -110,6 +113,21 @@ describe("record form", () => {
       "kept",
     ]);
     expect(isSwitchOn("cbActivo")).toBe(false);
+  });
+
+  it("empties its text fields and leaves its switches and selects to the screen", () => {
+    const form = declare();
+    fillSelect("cmbTipo", [{ value: 3, text: "Riego" }], 3);
+    setSwitch("cbActivo", true);
+    for (const id of ["txtNombre", "txtFecha", "txtDosis", "txtNota"]) setValue(id, "x");
+    form.empty();
+    expect([field("txtNombre"), field("txtFecha"), field("txtDosis"), field("txtNota")]).toEqual([
+      "",
+      "",
+      "",
+      "",
+    ]);
+    expect([isSwitchOn("cbActivo"), field("cmbTipo")]).toEqual([true, "3"]);
   });
 
   it("an empty required field marks its label, alerts once and sends nothing", () => {
@@ -142,6 +160,7 @@ describe("record form", () => {
       dosis: "1.5",
       nota: "",
       activo: true,
+      tipo: "",
       // The save's own write comes after the declaration's.
       fincaid: 8,
     });

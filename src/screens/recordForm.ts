@@ -3,6 +3,7 @@
 // it, writes it into the module and sends the module's insert or update under the screen's guard.
 import { PGproxy } from "../frame/pgproxy";
 import { currentTicket } from "../frame/session";
+import { byId } from "../platform/dom";
 import type { Failure, Success } from "../resources/request";
 import { dateField, requestDate } from "./fieldDates";
 import {
@@ -87,6 +88,11 @@ export interface RecordForm<M> {
   readonly ids: readonly string[];
   /** The loaded record's values into their fields; with none, each field its new record's value. */
   fill(record: Readonly<Record<string, unknown>> | null): void;
+  /**
+   * Empties the form's text fields, as a screen's `clear` does; its selects (whose choices the screen
+   * fills) and its switches are the screen's own to reset.
+   */
+  empty(): void;
   /** The required check: the marks, and the alert once when any was empty. Whether to send. */
   valida(): boolean;
   /** The required check and the screen's own after it: every mark, one alert. Whether to send. */
@@ -138,6 +144,11 @@ export function recordForm<M extends { setTicket(ticket: string): void }>(
     ids: fields.map((field) => field.id),
     fill(record) {
       for (const field of fields) fillField(field, record);
+    },
+    empty() {
+      for (const field of fields) {
+        if (field.format !== "switch" && byId(field.id)?.tagName !== "SELECT") setValue(field.id, "");
+      }
     },
     valida: () => checkRequired(requiredIds()),
     check() {

@@ -26,11 +26,14 @@ function unitOf(file: string): string {
   return inArea && existsSync(join(folder, "index.ts")) ? folder : file;
 }
 
-const files = sources(SCREENS).map((file) => ({
-  file,
-  unit: unitOf(file),
-  text: readFileSync(file, "utf8"),
-}));
+// The roads' units (written from the declarations) hand the controllers to the screen loader.
+const files = sources(SCREENS)
+  .filter((file) => !relative(SCREENS, file).startsWith("roads/"))
+  .map((file) => ({
+    file,
+    unit: unitOf(file),
+    text: readFileSync(file, "utf8"),
+  }));
 
 /** Each controller's name and the unit that defines it. */
 const controllers = new Map(

@@ -13,10 +13,11 @@ export interface BadgeSpec {
   classes: readonly string[];
 }
 
-/** A menu id as its hub declared it: the screen whose section it shows and its count badge. */
+/** A menu id as its hub declared it: the screen and tab whose section it shows, and its count badge. */
 export interface MenuSection {
   id: number;
   screen: MenuScreen;
+  tab: string;
   badge?: BadgeSpec;
 }
 
@@ -34,6 +35,13 @@ export function menuSections(): ReadonlyMap<number, MenuSection> {
 /** The section of an id, comparing numbers: an id sent as text is no section. */
 export function menuSection(id: unknown): MenuSection | undefined {
   return typeof id === "number" ? sections.get(id) : undefined;
+}
+
+/** Shows the count on the badge of the menu leaf of a hub's tab (where its menu id is declared). */
+export function fillSectionBadge(screen: MenuScreen, tab: string, count: number | null | undefined): void {
+  for (const section of sections.values()) {
+    if (section.screen === screen && section.tab === tab) fillBadge(section.id, count);
+  }
 }
 
 /** Shows the count on a badge, or empties it and drops its classes for 0 or none. */
@@ -131,7 +139,7 @@ export function showSection(frame: SectionFrame, row: SectionRow): void {
 /** Registers the rows of a screen's section table: each runs the frame, then its own steps. */
 export function registerSections(frame: SectionFrame, rows: Readonly<Record<number, SectionRow>>): void {
   for (const [id, row] of Object.entries(rows)) {
-    sections.set(Number(id), { id: Number(id), screen: frame.screen, badge: row.badge });
+    sections.set(Number(id), { id: Number(id), screen: frame.screen, tab: row.tab, badge: row.badge });
     registerSection(Number(id), (event, tapped) => {
       showSection(frame, row);
       row.steps?.(event, tapped);

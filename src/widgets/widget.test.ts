@@ -49,6 +49,13 @@ describe("widget factory", () => {
     expect(kelm.probeItem).toBe(probe);
   });
 
+  it("is loaded whole by the index: no unit defines a kind that the index does not bring", async () => {
+    const fromIndex = new Set(Object.keys(kelm));
+    const units = import.meta.glob(["./*.ts", "!./*.test.ts"]);
+    await Promise.all(Object.values(units).map((load) => load()));
+    expect(Object.keys(kelm).filter((name) => !fromIndex.has(name))).toEqual([]);
+  });
+
   it("registers every widget kind of the units by name", () => {
     for (const name of [
       "fincaItem",

@@ -2,6 +2,7 @@
 // its count, and the field notebook's data; one insert, then the crop screen's plantations and orchards.
 import "../../content/styles/plantations.css";
 import { PGproxy } from "../../frame/pgproxy";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { currentTicket } from "../../frame/session";
 import { byId, clear as empty } from "../../platform/dom";
 import { html } from "../../platform/markup";
@@ -281,3 +282,12 @@ function drawGallery(id: string, datos: VariedadRecord[], chosen: (id: unknown) 
     select: (_event: Event, payload: { id?: unknown }) => chosen(payload.id),
   });
 }
+
+export default declareScreen({
+  id: "myCosechaCreatePage",
+  road: "crop",
+  markup,
+  controller: MyCosechaCreatePage,
+  returnsTo: { myCultivoDetailPage: "kept" },
+  pickers: [ids.parcelas],
+});

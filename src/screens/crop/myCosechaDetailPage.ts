@@ -4,6 +4,7 @@
 import "../../content/styles/plantations.css";
 import type { PlantationScreenContract } from "../../frame/contracts";
 import { openScreen } from "../../frame/openScreen";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { currentTicket } from "../../frame/session";
 import { drawPointMap, POINT_MEMBERS, pointMapFailed, releasePointLayer } from "../../map/pointLayer";
 import { byId, show } from "../../platform/dom";
@@ -14,12 +15,13 @@ import { cosechaObject } from "../../resources/cjsCosecha";
 import { huertaObject } from "../../resources/cjsHuerta";
 import { plantacionObject } from "../../resources/cjsPlantacion";
 import { recintoObject } from "../../resources/cjsRecinto";
+import { NEW_RECORD_ID } from "../../resources/records";
 import { errorMessage, type FailedRequest } from "../../resources/request";
 import { huertaItem, pictureAddress, plantacionItem, recintoItem } from "../../widgets";
 import type { WidgetKind } from "../../widgets/widget";
 import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord } from "../answers";
-import { asText, bindClick, CONNECTION_FAILED, fillSelect, setImage, setText, setValue } from "../form";
+import { asText, bindClick, CONNECTION_FAILED, fillSelect, setImage, setText } from "../form";
 import { detailPage, inputField, selectField } from "../formMarkup";
 import { removeEntriesById } from "../listDeleteFlow";
 import {
@@ -125,8 +127,6 @@ const TABS = [
   { tab: ids.huertas, button: ids.huertasTab, icon: "icon-plus-circle" },
   { tab: ids.recintos, button: ids.recintosTab, icon: "icon-plus-circle" },
 ] as const;
-
-const NEW_RECORD_ID = -1;
 
 /** Opens an orchard of this plantation (-1: a new one). */
 function openHuerta(huertaid: number): void {
@@ -331,8 +331,7 @@ export const MyCosechaDetailPage = {
     // The point of the plantation shown before neither shows nor saves while this one's map comes.
     releasePointLayer(ids.map);
     fillSelect(ids.variedad, []);
-    setValue(ids.fecha, "");
-    setValue(ids.nombre, "");
+    form.empty();
     setText(ids.inventario, "0");
     setConfirmIcon(TABS[0].icon);
   },
@@ -457,3 +456,12 @@ declare module "../../frame/contracts" {
 }
 
 registerParent("plantation", MyCosechaDetailPage);
+
+export default declareScreen({
+  id: "myCosechaDetailPage",
+  road: "crop",
+  markup,
+  controller: MyCosechaDetailPage,
+  returnsTo: { myCultivoDetailPage: "kept" },
+  pickers: [ids.variedad],
+});

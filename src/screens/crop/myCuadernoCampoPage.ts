@@ -1,6 +1,7 @@
 // The field notebook: the period and the holder of the crop's notebook report, and the server's
 // validation notices about it. The report is made by the server and opened outside the app.
 import "../../content/styles/crop.css";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { dayjs } from "../../platform/dates";
 import { byId, clear } from "../../platform/dom";
 import { html } from "../../platform/markup";
@@ -189,3 +190,12 @@ export const MyCuadernoCampoPage = {
     printer();
   },
 };
+
+export default declareScreen({
+  id: "myCuadernoCampoPage",
+  road: "crop",
+  markup,
+  controller: MyCuadernoCampoPage,
+  returnsTo: { myCultivoDetailPage: "kept" },
+  pickers: [],
+});

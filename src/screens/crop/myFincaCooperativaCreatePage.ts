@@ -2,6 +2,7 @@
 // then the farm's producer code, certification and membership of the producers' organisation.
 import "../../content/styles/plantations.css";
 import { PGproxy } from "../../frame/pgproxy";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { byId } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
@@ -11,7 +12,7 @@ import { type CooperativaRecord, cooperativaItem } from "../../widgets";
 import { GALLERY } from "../../widgets/gallery";
 import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord, optionsOf } from "../answers";
-import { bindSwitch, fillSelect, REQUIRED_ALERT, setSwitch, setValue } from "../form";
+import { bindSwitch, fillSelect, REQUIRED_ALERT, setSwitch } from "../form";
 import { groupLabel, inputField, selectField, switchField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
@@ -129,7 +130,7 @@ export const MyFincaCooperativaCreatePage = {
   clear(): void {
     generation.bump();
     fillSelect(ids.certificacion, []);
-    setValue(ids.productor, "");
+    form.empty();
     setSwitch(ids.permiso, false);
   },
 
@@ -164,3 +165,12 @@ export const MyFincaCooperativaCreatePage = {
     });
   },
 };
+
+export default declareScreen({
+  id: "myFincaCooperativaCreatePage",
+  road: "crop",
+  markup,
+  controller: MyFincaCooperativaCreatePage,
+  returnsTo: { myCultivoDetailPage: "kept" },
+  pickers: [ids.certificacion],
+});

@@ -1,11 +1,13 @@
 // The orchard screen: an orchard's name and area and, once stored, its map ("Contorno") with the
 // orchard's draggable point and its outline layer.
 import "../../content/styles/plantations.css";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { mapaObject } from "../../map/cjsMapa";
 import { type OrchardIds, POINT_MEMBERS } from "../../map/pointLayer";
 import { byId, show } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { huertaObject } from "../../resources/cjsHuerta";
+import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
 import { record } from "../answerShape";
 import { bindClick, setValue } from "../form";
@@ -55,7 +57,6 @@ export const markup = detailPage(
     </nav>`,
 );
 
-const NEW_RECORD_ID = -1;
 const generation = createLoadGeneration();
 const orchardMap = recordPointMap(POINT_MEMBERS.orchard, ids.page, generation);
 const saving = createSendingGuard();
@@ -202,3 +203,12 @@ export const MyHuertaDetailPage = {
     form.save("update", { back, write: () => huertaObject.setHuertaId(MyHuertaDetailPage.huertaid) });
   },
 };
+
+export default declareScreen({
+  id: "myHuertaDetailPage",
+  road: "crop",
+  markup,
+  controller: MyHuertaDetailPage,
+  returnsTo: { myCosechaDetailPage: "kept" },
+  pickers: [],
+});

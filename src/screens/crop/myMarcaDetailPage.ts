@@ -2,13 +2,15 @@
 // and the units carried by the farm's own transport, optionally for one parcel.
 import "../../content/styles/plantations.css";
 import { PGproxy } from "../../frame/pgproxy";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { html } from "../../platform/markup";
 import { marcaObject } from "../../resources/cjsMarca";
+import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
 import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord } from "../answers";
 import { todayField } from "../fieldDates";
-import { bindClick, emptyFields, fieldValue, fillSelect, markLabel, REQUIRED_ALERT } from "../form";
+import { bindClick, fieldValue, fillSelect, markLabel, REQUIRED_ALERT } from "../form";
 import { detailPage, digitsField, inputField, selectField, textArea } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
@@ -43,7 +45,6 @@ export const markup = detailPage(
 /** The parcel select's first entry when the answer offers parcels: no parcel in particular. */
 export const NO_PARCELA = { value: -1, text: "-SIN ESPECIFICAR-" } as const;
 
-const NEW_RECORD_ID = -1;
 const generation = createLoadGeneration();
 const saving = createSendingGuard();
 
@@ -97,7 +98,7 @@ export const MyMarcaDetailPage = {
     generation.bump();
     fillSelect(ids.cooperativa, []);
     fillSelect(ids.parcela, []);
-    emptyFields([ids.fecha, ids.unidades, ids.personal, ids.transporte, ids.observaciones]);
+    form.empty();
   },
 
   onload(): void {
@@ -161,4 +162,13 @@ const form = recordForm(marcaObject, {
     if (!unitsOk) PGproxy.navigator.notification.alert(REQUIRED_ALERT);
     return unitsOk;
   },
+});
+
+export default declareScreen({
+  id: "myMarcaDetailPage",
+  road: "crop",
+  markup,
+  controller: MyMarcaDetailPage,
+  returnsTo: { myCultivoDetailPage: "kept" },
+  pickers: [],
 });

@@ -3,6 +3,7 @@
 // negative count would raise it), so it is refused before anything is sent.
 import "../../content/styles/plantations.css";
 import { PGproxy } from "../../frame/pgproxy";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { html } from "../../platform/markup";
 import { cultivoObject } from "../../resources/cjsCultivo";
 import { plantacionObject } from "../../resources/cjsPlantacion";
@@ -124,3 +125,12 @@ export const MyPlantacionDeletePage = {
     });
   },
 };
+
+export default declareScreen({
+  id: "myPlantacionDeletePage",
+  road: "crop",
+  markup,
+  controller: MyPlantacionDeletePage,
+  returnsTo: { myCosechaDetailPage: "kept" },
+  pickers: [],
+});

@@ -1,14 +1,16 @@
 // An inventory entry of a plantation: a new one adds units with their field notebook data; a stored one
 // shows and saves its notebook data (its units are not changed here).
 import "../../content/styles/plantations.css";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { byId, show } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { plantacionObject } from "../../resources/cjsPlantacion";
+import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
 import { jsonTextRecord } from "../answerShape";
 import { asRecord } from "../answers";
 import { todayField } from "../fieldDates";
-import { asText, bindClick, emptyFields, fieldValue, setText, setValue } from "../form";
+import { asText, bindClick, fieldValue, setText, setValue } from "../form";
 import { choiceField, decimalField, detailPage, digitsField, inputField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
@@ -63,7 +65,6 @@ const NOTEBOOK_FIELDS = [
   { id: ids.emisores, set: "setEmisores", fill: "emisorplanta" },
 ] as const;
 
-const NEW_RECORD_ID = -1;
 const generation = createLoadGeneration();
 const saving = createSendingGuard();
 const toPlantation = "myCosechaDetailPage" as const;
@@ -130,7 +131,7 @@ export const MyPlantacionDetailPage = {
   clear(): void {
     generation.bump();
     show(byId(ids.unidadesRow));
-    emptyFields(form.ids);
+    form.empty();
     setValue(ids.riego, DEFAULT_RIEGO);
   },
 
@@ -176,3 +177,12 @@ export const MyPlantacionDetailPage = {
     });
   },
 };
+
+export default declareScreen({
+  id: "myPlantacionDetailPage",
+  road: "crop",
+  markup,
+  controller: MyPlantacionDetailPage,
+  returnsTo: { myCosechaDetailPage: "kept" },
+  pickers: [],
+});

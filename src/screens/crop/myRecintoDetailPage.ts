@@ -3,6 +3,7 @@
 import "../../content/styles/plantations.css";
 import type * as L from "leaflet";
 import { App } from "../../frame/app";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { currentTicket } from "../../frame/session";
 import { mapaObject } from "../../map/cjsMapa";
 import type { TileLayerEntry } from "../../map/mapConfig";
@@ -140,3 +141,12 @@ export const MyRecintoDetailPage = {
     refused(errorMessage(failed) ?? CONNECTION_FAILED);
   },
 };
+
+export default declareScreen({
+  id: "myRecintoDetailPage",
+  road: "crop",
+  markup,
+  controller: MyRecintoDetailPage,
+  returnsTo: { myCosechaDetailPage: "kept" },
+  pickers: [],
+});

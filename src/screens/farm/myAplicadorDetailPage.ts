@@ -1,8 +1,9 @@
+import { declareScreen } from "../../frame/screenDeclaration";
 import { html } from "../../platform/markup";
 import { aplicadorObject } from "../../resources/cjsAplicador";
 import type { FailedRequest } from "../../resources/request";
 import { record } from "../answerShape";
-import { bindClick, bindSwitch, emptyFields } from "../form";
+import { bindClick, bindSwitch } from "../form";
 import { detailPage, heading, inputField, note } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
@@ -95,7 +96,7 @@ export const MyAplicadorDetailPage = {
 
   clear(): void {
     generation.bump();
-    emptyFields(form.ids);
+    form.empty();
     showResponsibilities(ids, {});
   },
 
@@ -131,3 +132,12 @@ export const MyAplicadorDetailPage = {
     });
   },
 };
+
+export default declareScreen({
+  id: "myAplicadorDetailPage",
+  road: "farm",
+  markup,
+  controller: MyAplicadorDetailPage,
+  returnsTo: { myCountryDetailPage: "kept" },
+  pickers: [],
+});

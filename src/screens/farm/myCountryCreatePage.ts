@@ -3,6 +3,7 @@
 import "../../content/styles/farmScreens.css";
 import { openScreen } from "../../frame/openScreen";
 import { PGproxy } from "../../frame/pgproxy";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { currentTicket } from "../../frame/session";
 import { byId } from "../../platform/dom";
 import { html } from "../../platform/markup";
@@ -221,3 +222,12 @@ export const MyCountryCreatePage = {
     alertRefusal(failed);
   },
 };
+
+export default declareScreen({
+  id: "myCountryCreatePage",
+  road: "farm",
+  markup,
+  controller: MyCountryCreatePage,
+  returnsTo: { myCountryListPage: "kept" },
+  pickers: [ids.provincia, ids.municipio],
+});

@@ -2,6 +2,7 @@
 // lists are refreshed and the farm screen shows again.
 import "../../content/styles/farmScreens.css";
 import { PGproxy } from "../../frame/pgproxy";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { currentTicket } from "../../frame/session";
 import { byId, clear } from "../../platform/dom";
 import { html } from "../../platform/markup";
@@ -115,3 +116,12 @@ export const MyCultivoCreatePage = {
     });
   },
 };
+
+export default declareScreen({
+  id: "myCultivoCreatePage",
+  road: "farm",
+  markup,
+  controller: MyCultivoCreatePage,
+  returnsTo: { myCountryDetailPage: "kept" },
+  pickers: [],
+});

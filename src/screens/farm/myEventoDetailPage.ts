@@ -1,6 +1,8 @@
+import { declareScreen } from "../../frame/screenDeclaration";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
 import { eventoObject } from "../../resources/cjsEvento";
+import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
 import { record } from "../answerShape";
 import { dateAndTimeFields, localDateTime } from "../fieldDates";
@@ -84,7 +86,7 @@ export const MyEventoDetailPage = {
 
   init(): void {
     bindClick(ids.confirm, () =>
-      MyEventoDetailPage.eventoid === -1
+      MyEventoDetailPage.eventoid === NEW_RECORD_ID
         ? MyEventoDetailPage.insertEvento()
         : MyEventoDetailPage.updateEvento(),
     );
@@ -96,7 +98,8 @@ export const MyEventoDetailPage = {
 
   clear(): void {
     generation.bump();
-    emptyFields([ids.fecha, ids.hora, ids.motivo]);
+    emptyFields([ids.hora]);
+    form.empty();
     setSwitch(ids.aviso, false);
   },
 
@@ -130,3 +133,12 @@ export const MyEventoDetailPage = {
     form.save("update", { back, write: () => eventoObject.setEventoId(MyEventoDetailPage.eventoid) });
   },
 };
+
+export default declareScreen({
+  id: "myEventoDetailPage",
+  road: "farm",
+  markup,
+  controller: MyEventoDetailPage,
+  returnsTo: { myCountryDetailPage: "kept" },
+  pickers: [],
+});

@@ -1,9 +1,11 @@
+import { declareScreen } from "../../frame/screenDeclaration";
 import { html } from "../../platform/markup";
 import { fincauserObject } from "../../resources/cjsFincaUser";
+import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
 import { jsonTextRecord } from "../answerShape";
 import { asRecord, optionsOf } from "../answers";
-import { bindClick, bindSwitch, fieldValue, fillSelect, setValue } from "../form";
+import { bindClick, bindSwitch, fieldValue, fillSelect } from "../form";
 import { detailPage, heading, inputField, selectField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
@@ -85,7 +87,7 @@ export const MyFincaUserDetailPage = {
 
   init(): void {
     bindClick(ids.confirm, () =>
-      MyFincaUserDetailPage.fincauserid === -1
+      MyFincaUserDetailPage.fincauserid === NEW_RECORD_ID
         ? MyFincaUserDetailPage.insertFincaUser()
         : MyFincaUserDetailPage.updateFincaUser(),
     );
@@ -94,7 +96,7 @@ export const MyFincaUserDetailPage = {
 
   clear(): void {
     generation.bump();
-    setValue(ids.email, "");
+    form.empty();
     fillSelect(ids.tipo, []);
     showResponsibilities(ids, {});
   },
@@ -129,3 +131,12 @@ export const MyFincaUserDetailPage = {
     form.save("update", { back });
   },
 };
+
+export default declareScreen({
+  id: "myFincaUserDetailPage",
+  road: "farm",
+  markup,
+  controller: MyFincaUserDetailPage,
+  returnsTo: { myCountryDetailPage: "kept" },
+  pickers: [],
+});

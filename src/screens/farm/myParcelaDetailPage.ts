@@ -4,11 +4,14 @@ import "../../content/styles/farmScreens.css";
 import { App } from "../../frame/app";
 import type { ParcelScreenContract } from "../../frame/contracts";
 import { PGproxy } from "../../frame/pgproxy";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { mapaObject } from "../../map/cjsMapa";
+import { bindOutlineScreen } from "../../map/outlines";
 import { byId, show } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
 import { parcelaObject } from "../../resources/cjsParcela";
+import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
 import { record } from "../answerShape";
 import { asRecord } from "../answers";
@@ -63,7 +66,6 @@ export const markup = detailPage(
     </nav>`,
 );
 
-const NEW_RECORD_ID = -1;
 const generation = createLoadGeneration();
 const saving = createSendingGuard();
 
@@ -259,3 +261,15 @@ export const MyParcelaDetailPage = {
     });
   },
 } satisfies ParcelScreenContract;
+
+// A parcel drawn on the farm's outline map opens here.
+bindOutlineScreen("parcel", MyParcelaDetailPage);
+
+export default declareScreen({
+  id: "myParcelaDetailPage",
+  road: "farm",
+  markup,
+  controller: MyParcelaDetailPage,
+  returnsTo: { myCountryDetailPage: "kept" },
+  pickers: [],
+});

@@ -5,6 +5,7 @@ import "../../content/styles/machinery.css";
 import "../../content/styles/meters.css";
 import type { ContadorScreenContract } from "../../frame/contracts";
 import { openScreen } from "../../frame/openScreen";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { mapaObject } from "../../map/cjsMapa";
 import { POINT_MEMBERS } from "../../map/pointLayer";
 import { byId, show } from "../../platform/dom";
@@ -14,6 +15,7 @@ import { screens } from "../../platform/screens";
 import { toast } from "../../platform/toast";
 import { contadorObject } from "../../resources/cjsContador";
 import { lecturaObject } from "../../resources/cjsLectura";
+import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
 import { type LecturaRecord, lecturaItem } from "../../widgets";
 import type { IdPayload } from "../../widgets/listWidget";
@@ -21,7 +23,7 @@ import type { Handler } from "../../widgets/widget";
 import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord } from "../answers";
 import { dateField, todayField } from "../fieldDates";
-import { asText, bindClick, emptyFields, setValue } from "../form";
+import { asText, bindClick, setValue } from "../form";
 import { detailPage, digitsField, groupLabel, inputField, limitedField } from "../formMarkup";
 import { showEmptyBanner } from "../listBanner";
 import { listSection } from "../listSection";
@@ -62,7 +64,6 @@ export const READ_ONLY_NOTES = {
 } as const;
 const CHECK_ICON = "icon-check";
 const PLUS_ICON = "icon-plus-circle";
-const NEW_RECORD_ID = -1;
 
 export const markup = detailPage(
   ids.page,
@@ -258,7 +259,7 @@ export const MyContadorDetailPage = {
     generation.bump();
     // The meter shown before keeps no point on the map while this one's map is on its way.
     meterMap.release();
-    emptyFields(form.ids);
+    form.empty();
     tab = "general";
     showHeaderButton();
   },
@@ -311,3 +312,12 @@ export const MyContadorDetailPage = {
 } satisfies ContadorScreenContract;
 
 registerMeterScreen(MyContadorDetailPage);
+
+export default declareScreen({
+  id: "myContadorDetailPage",
+  road: "irrigation",
+  markup,
+  controller: MyContadorDetailPage,
+  returnsTo: { myCountryDetailPage: "kept" },
+  pickers: [],
+});

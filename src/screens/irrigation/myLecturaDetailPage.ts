@@ -1,6 +1,7 @@
 // The meter reading form: the date and the value of a new reading, and the cubic metres used since the
 // meter's last one, worked out as the value is typed.
 import { PGproxy } from "../../frame/pgproxy";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { byId } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
@@ -139,7 +140,8 @@ export const MyLecturaDetailPage = {
   clear(): void {
     generation.bump();
     hasLast = false;
-    emptyFields([ids.ultimaFecha, ids.ultimoContador, ids.fecha, ids.contador, ids.m3]);
+    emptyFields([ids.ultimaFecha, ids.ultimoContador]);
+    form.empty();
   },
 
   onload(): void {
@@ -196,3 +198,12 @@ export const MyLecturaDetailPage = {
     form.save("insert", { back });
   },
 };
+
+export default declareScreen({
+  id: "myLecturaDetailPage",
+  road: "irrigation",
+  markup,
+  controller: MyLecturaDetailPage,
+  returnsTo: { myContadorDetailPage: "kept" },
+  pickers: [],
+});

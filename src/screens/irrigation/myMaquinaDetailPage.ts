@@ -3,27 +3,20 @@
 import "../../content/styles/machinery.css";
 import type { MaquinaScreenContract } from "../../frame/contracts";
 import { openScreen } from "../../frame/openScreen";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { byId, show } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { pullToRefresh } from "../../platform/pullToRefresh";
 import { screens } from "../../platform/screens";
 import { maquinaObject } from "../../resources/cjsMaquina";
 import { revisionObject } from "../../resources/cjsRevision";
+import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
 import { pictureAddress, type RevisionRecord, revisionItem } from "../../widgets";
 import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord, optionsOf } from "../answers";
 import { requestDate, todayField } from "../fieldDates";
-import {
-  alertRefusal,
-  asText,
-  bindClick,
-  emptyFields,
-  fieldValue,
-  fillSelect,
-  setImage,
-  setValue,
-} from "../form";
+import { alertRefusal, asText, bindClick, fieldValue, fillSelect, setImage, setValue } from "../form";
 import { detailPage, digitsField, inputField, limitedField, selectField, textArea } from "../formMarkup";
 import {
   type CaptureFailure,
@@ -68,7 +61,6 @@ export const NO_REVISIONS = "- -    NO EXISTEN REVISIONES    - -";
 export const NO_REVISIONS_AVAILABLE = "- -    NO EXISTEN REVISIONES DISPONIBLES    - -";
 const CHECK_ICON = "icon-check";
 const PLUS_ICON = "icon-plus-circle";
-const NEW_RECORD_ID = -1;
 
 export const markup = detailPage(
   ids.page,
@@ -286,7 +278,7 @@ export const MyMaquinaDetailPage = {
     MyMaquinaDetailPage.imageChanged = false;
     photo = null;
     fillSelect(ids.tipo, []);
-    emptyFields([ids.nombre, ids.roma, ids.fechaAlta, ids.fechaRevision, ids.volumen, ids.descripcion]);
+    form.empty();
     tab = "general";
     showHeaderButton();
   },
@@ -390,3 +382,12 @@ export const MyMaquinaDetailPage = {
 } satisfies MaquinaScreenContract;
 
 registerMachineScreen(MyMaquinaDetailPage);
+
+export default declareScreen({
+  id: "myMaquinaDetailPage",
+  road: "irrigation",
+  markup,
+  controller: MyMaquinaDetailPage,
+  returnsTo: { myCountryDetailPage: "kept" },
+  pickers: [],
+});

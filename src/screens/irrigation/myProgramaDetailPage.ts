@@ -3,18 +3,20 @@
 // floating menu starts or stops it, or runs a manual one now.
 import "../../content/styles/machinery.css";
 import type { ProgramaScreenContract } from "../../frame/contracts";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { currentTicket } from "../../frame/session";
 import { byId, clear as empty, show } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
 import { programaObject } from "../../resources/cjsPrograma";
+import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
 import { type CheckOptionRecord, checkBoxItem } from "../../widgets";
 import { checkedOptions, switchStates } from "../../widgets/switches";
 import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord } from "../answers";
 import { dateAndTimeFields, localDateTime } from "../fieldDates";
-import { bindClick, emptyFields, fieldValue, saveThenReturn, setValue, toggleFloatingMenu } from "../form";
+import { bindClick, fieldValue, saveThenReturn, setValue, toggleFloatingMenu } from "../form";
 import {
   choiceField,
   detailPage,
@@ -247,7 +249,7 @@ export const MyProgramaDetailPage = {
   init(): void {
     setValue(ids.hora, FIRST_HOUR);
     bindClick(ids.confirm, () =>
-      MyProgramaDetailPage.programaid === -1
+      MyProgramaDetailPage.programaid === NEW_RECORD_ID
         ? MyProgramaDetailPage.insertPrograma()
         : MyProgramaDetailPage.updatePrograma(),
     );
@@ -262,7 +264,7 @@ export const MyProgramaDetailPage = {
 
   clear(): void {
     generation.bump();
-    emptyFields([ids.nombre, ids.fechaInicio, ids.intervalo, ids.factor]);
+    form.empty();
     setValue(ids.tipo, String(MANUAL));
     showBlocks(MANUAL);
     showMenu(null);
@@ -325,3 +327,12 @@ export const MyProgramaDetailPage = {
     saveThenReturn(sending, (ok, fail) => programaObject.executenow(ok, fail), back);
   },
 } satisfies ProgramaScreenContract;
+
+export default declareScreen({
+  id: "myProgramaDetailPage",
+  road: "irrigation",
+  markup,
+  controller: MyProgramaDetailPage,
+  returnsTo: { myCountryDetailPage: "kept" },
+  pickers: [],
+});

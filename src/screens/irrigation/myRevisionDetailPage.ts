@@ -1,17 +1,19 @@
 // The machine revision form: the date, the pass flag and the next date of a new revision, the checklist
 // of parts in good order and the observations; a stored revision keeps its dates and prints its report.
 import "../../content/styles/machinery.css";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { byId, clear as empty, hide, show } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
 import { revisionObject } from "../../resources/cjsRevision";
+import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
 import { DEFECTO_SWITCH, type DefectoRecord, defectoItem } from "../../widgets";
 import { switchStates } from "../../widgets/switches";
 import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord } from "../answers";
 import { todayField } from "../fieldDates";
-import { bindClick, bindSwitch, emptyFields, type SaveReturn, setSwitch } from "../form";
+import { bindClick, bindSwitch, type SaveReturn, setSwitch } from "../form";
 import { detailPage, groupLabel, heading, inputField, note, switchField, textArea } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
@@ -141,7 +143,7 @@ export const MyRevisionDetailPage = {
 
   init(): void {
     bindClick(ids.confirm, () =>
-      MyRevisionDetailPage.revisionid === -1
+      MyRevisionDetailPage.revisionid === NEW_RECORD_ID
         ? MyRevisionDetailPage.insertRevision()
         : MyRevisionDetailPage.updateRevision(),
     );
@@ -156,7 +158,7 @@ export const MyRevisionDetailPage = {
     generation.bump();
     hide(byId(ids.nueva));
     hide(byId(ids.print));
-    emptyFields([ids.fecha, ids.fechaProxima, ids.descripcion]);
+    form.empty();
     setSwitch(ids.aprobado, false);
   },
 
@@ -198,3 +200,12 @@ export const MyRevisionDetailPage = {
     });
   },
 };
+
+export default declareScreen({
+  id: "myRevisionDetailPage",
+  road: "irrigation",
+  markup,
+  controller: MyRevisionDetailPage,
+  returnsTo: { myMaquinaDetailPage: "kept" },
+  pickers: [],
+});

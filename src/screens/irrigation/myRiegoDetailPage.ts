@@ -1,10 +1,12 @@
+import { declareScreen } from "../../frame/screenDeclaration";
 import { html } from "../../platform/markup";
 import { riegoObject } from "../../resources/cjsRiego";
+import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
 import { jsonTextRecord } from "../answerShape";
 import { asRecord, optionsOf } from "../answers";
 import { todayField } from "../fieldDates";
-import { bindClick, emptyFields, fillSelect } from "../form";
+import { bindClick, fillSelect } from "../form";
 import { detailPage, heading, inputField, note, selectField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
@@ -71,13 +73,15 @@ export const MyRiegoDetailPage = {
 
   init(): void {
     bindClick(ids.confirm, () =>
-      MyRiegoDetailPage.riegoid === -1 ? MyRiegoDetailPage.insertRiego() : MyRiegoDetailPage.updateRiego(),
+      MyRiegoDetailPage.riegoid === NEW_RECORD_ID
+        ? MyRiegoDetailPage.insertRiego()
+        : MyRiegoDetailPage.updateRiego(),
     );
   },
 
   clear(): void {
     generation.bump();
-    emptyFields([ids.fecha, ids.resultado]);
+    form.empty();
     fillSelect(ids.valvula, []);
   },
 
@@ -111,3 +115,12 @@ export const MyRiegoDetailPage = {
     form.save("update", { back });
   },
 };
+
+export default declareScreen({
+  id: "myRiegoDetailPage",
+  road: "irrigation",
+  markup,
+  controller: MyRiegoDetailPage,
+  returnsTo: { myCountryDetailPage: "kept" },
+  pickers: [],
+});

@@ -1,17 +1,19 @@
 // The irrigation turn screen: a named step that opens a set of the farm's valves for some minutes
 // (by time) or until some cubic metres were delivered (by volume).
 import type { TurnoScreenContract } from "../../frame/contracts";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { byId, clear as empty } from "../../platform/dom";
 import { onTap } from "../../platform/gestures";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
 import { turnoObject } from "../../resources/cjsTurno";
+import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
 import { type CheckOptionRecord, checkBoxItem } from "../../widgets";
 import { checkedOptions } from "../../widgets/switches";
 import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord } from "../answers";
-import { bindClick, emptyFields, isSwitchOn, setSwitch, setText } from "../form";
+import { bindClick, isSwitchOn, setSwitch, setText } from "../form";
 import { detailPage, digitsField, heading, inputField, note, switchField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
@@ -105,7 +107,9 @@ export const MyTurnoDetailPage = {
 
   init(): void {
     bindClick(ids.confirm, () =>
-      MyTurnoDetailPage.turnoid === -1 ? MyTurnoDetailPage.insertTurno() : MyTurnoDetailPage.updateTurno(),
+      MyTurnoDetailPage.turnoid === NEW_RECORD_ID
+        ? MyTurnoDetailPage.insertTurno()
+        : MyTurnoDetailPage.updateTurno(),
     );
     bindClick(ids.escape, () =>
       screens.changePage("myCountryDetailPage", { transition: "slide", reverse: true }),
@@ -121,7 +125,7 @@ export const MyTurnoDetailPage = {
 
   clear(): void {
     generation.bump();
-    emptyFields([ids.nombre, ids.valor]);
+    form.empty();
     showDuration(true);
   },
 
@@ -155,3 +159,12 @@ export const MyTurnoDetailPage = {
     form.save("update", { back, write: () => turnoObject.setTurnoId(MyTurnoDetailPage.turnoid) });
   },
 } satisfies TurnoScreenContract;
+
+export default declareScreen({
+  id: "myTurnoDetailPage",
+  road: "irrigation",
+  markup,
+  controller: MyTurnoDetailPage,
+  returnsTo: { myCountryDetailPage: "kept" },
+  pickers: [],
+});

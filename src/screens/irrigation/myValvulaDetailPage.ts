@@ -2,14 +2,16 @@
 // ("Contorno"), with the valve's draggable point and its irrigated area drawn as polygons.
 import "../../content/styles/meters.css";
 import type { ValvulaScreenContract } from "../../frame/contracts";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { mapaObject } from "../../map/cjsMapa";
 import { POINT_MEMBERS } from "../../map/pointLayer";
 import { byId, show } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { valvulaObject } from "../../resources/cjsValvula";
+import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
 import { record } from "../answerShape";
-import { bindClick, emptyFields } from "../form";
+import { bindClick } from "../form";
 import { type FormMapTabs, showFormOrMap } from "../formMapTabs";
 import { detailPage, digitsField, heading, inputField, textArea } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
@@ -62,7 +64,6 @@ export const markup = detailPage(
     </nav>`,
 );
 
-const NEW_RECORD_ID = -1;
 const generation = createLoadGeneration();
 const saving = createSendingGuard();
 const valveMap = recordPointMap(POINT_MEMBERS.valve, ids.page, generation);
@@ -124,7 +125,7 @@ export const MyValvulaDetailPage = {
     generation.bump();
     // The valve shown before keeps no point on the map while this one's map is on its way.
     valveMap.release();
-    emptyFields(form.ids);
+    form.empty();
   },
 
   onload(): void {
@@ -185,3 +186,12 @@ export const MyValvulaDetailPage = {
     form.save("update", { back, write: () => valvulaObject.setValvulaId(MyValvulaDetailPage.valvulaid) });
   },
 } satisfies ValvulaScreenContract;
+
+export default declareScreen({
+  id: "myValvulaDetailPage",
+  road: "irrigation",
+  markup,
+  controller: MyValvulaDetailPage,
+  returnsTo: { myCountryDetailPage: "kept" },
+  pickers: [],
+});

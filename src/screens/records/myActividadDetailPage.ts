@@ -1,23 +1,17 @@
 // The activity form: which operation was done in which plantation and orchards of a crop, on which day,
 // over how many days and how many units.
 import type { ActividadScreenContract } from "../../frame/contracts";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { byId } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { actividadObject } from "../../resources/cjsActividad";
 import { cosechaObject } from "../../resources/cjsCosecha";
+import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
 import { jsonTextRecord, list } from "../answerShape";
 import { asList, asRecord } from "../answers";
 import { todayField } from "../fieldDates";
-import {
-  asText,
-  bindClick,
-  emptyFields,
-  fieldValue,
-  fillMultiSelect,
-  fillSelect,
-  selectedValues,
-} from "../form";
+import { asText, bindClick, fieldValue, fillMultiSelect, fillSelect, selectedValues } from "../form";
 import { detailPage, digitsField, heading, inputField, selectField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
@@ -126,7 +120,7 @@ export const MyActividadDetailPage = {
 
   init(): void {
     bindClick(ids.confirm, () =>
-      MyActividadDetailPage.actividadid === -1
+      MyActividadDetailPage.actividadid === NEW_RECORD_ID
         ? MyActividadDetailPage.insertActividad()
         : MyActividadDetailPage.updateActividad(),
     );
@@ -140,7 +134,7 @@ export const MyActividadDetailPage = {
   clear(): void {
     generation.bump();
     for (const id of [ids.operacion, ids.cosecha, ids.huertas]) fillSelect(id, []);
-    emptyFields([ids.fecha, ids.dias, ids.valor]);
+    form.empty();
   },
 
   onload(): void {
@@ -183,3 +177,12 @@ export const MyActividadDetailPage = {
     form.save("update", { back });
   },
 } satisfies ActividadScreenContract;
+
+export default declareScreen({
+  id: "myActividadDetailPage",
+  road: "records",
+  markup,
+  controller: MyActividadDetailPage,
+  returnsTo: { myCultivoDetailPage: "kept" },
+  pickers: [ids.operacion, ids.cosecha, ids.huertas],
+});

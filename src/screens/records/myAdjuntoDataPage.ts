@@ -1,5 +1,7 @@
 // The attachment wizard: photos from the camera or the album, then the attachment's type, date,
 // description and whether it always prints in the field notebook, sent in one multipart upload.
+
+import { declareScreen } from "../../frame/screenDeclaration";
 import { byId } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
@@ -203,3 +205,12 @@ export const MyAdjuntoDataPage = {
     );
   },
 };
+
+export default declareScreen({
+  id: "myAdjuntoDataPage",
+  road: "records",
+  markup,
+  controller: MyAdjuntoDataPage,
+  returnsTo: { myCultivoDetailPage: "kept" },
+  pickers: [ids.tipo],
+});

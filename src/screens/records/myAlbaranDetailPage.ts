@@ -1,6 +1,7 @@
 // The delivery note ("VALE DE FRUTA") of a crop, read-only: its transport crates and data, with its
 // signature and its report in a floating menu.
 import { openScreen } from "../../frame/openScreen";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { byId, clear as empty, show } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
@@ -150,3 +151,12 @@ export const MyAlbaranDetailPage = {
     else albaranTransporteTable(table, { datos: transportes, editable });
   },
 };
+
+export default declareScreen({
+  id: "myAlbaranDetailPage",
+  road: "records",
+  markup,
+  controller: MyAlbaranDetailPage,
+  returnsTo: { myCultivoDetailPage: "kept" },
+  pickers: [],
+});

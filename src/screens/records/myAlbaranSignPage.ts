@@ -1,4 +1,6 @@
 // The signature of one delivery note (notes are signed one at a time).
+
+import { declareScreen } from "../../frame/screenDeclaration";
 import { parentScreen } from "../parentScreens";
 import { signatureScreen } from "../signatureScreen";
 
@@ -36,4 +38,13 @@ export const MyAlbaranSignPage = Object.assign(screen.controller, {
   /** The delivery note to sign. */
   idalbaran: -1 as number,
   signAlbaran: screen.controller.sign,
+});
+
+export default declareScreen({
+  id: "myAlbaranSignPage",
+  road: "records",
+  markup,
+  controller: MyAlbaranSignPage,
+  returnsTo: { myCultivoDetailPage: "kept", myAlbaranDetailPage: "kept" },
+  pickers: [],
 });

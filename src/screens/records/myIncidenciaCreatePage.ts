@@ -5,6 +5,7 @@ import "../../content/styles/incidents.css";
 import { Geolocation, type Position } from "@capacitor/geolocation";
 import type * as L from "leaflet";
 import { PGproxy } from "../../frame/pgproxy";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { currentTicket } from "../../frame/session";
 import { mapaObject } from "../../map/cjsMapa";
 import { kelmButton } from "../../map/kelmButton";
@@ -15,6 +16,7 @@ import { screens } from "../../platform/screens";
 import { toast } from "../../platform/toast";
 import { fincaObject } from "../../resources/cjsFinca";
 import { incidenciaObject } from "../../resources/cjsIncidencia";
+import { NEW_RECORD_ID } from "../../resources/records";
 import { errorMessage, type FailedRequest } from "../../resources/request";
 import { jsonTextRecord, mapConfiguration, record } from "../answerShape";
 import { asList, asRecord } from "../answers";
@@ -296,7 +298,7 @@ export const MyIncidenciaCreatePage = {
     const ticket = currentTicket();
     incidenciaObject.setTicket(ticket);
     incidenciaObject.setFincaId(MyIncidenciaCreatePage.fincaid);
-    incidenciaObject.setIncidenciaId(-1);
+    incidenciaObject.setIncidenciaId(NEW_RECORD_ID);
     fincaObject.setTicket(ticket);
     fincaObject.setFincaId(MyIncidenciaCreatePage.fincaid);
     fincaObject.setCultivoId(MyIncidenciaCreatePage.cultivoid);
@@ -499,3 +501,12 @@ export const MyIncidenciaCreatePage = {
     );
   },
 };
+
+export default declareScreen({
+  id: "myIncidenciaCreatePage",
+  road: "records",
+  markup,
+  controller: MyIncidenciaCreatePage,
+  returnsTo: { myCultivoDetailPage: "kept" },
+  pickers: [],
+});

@@ -5,6 +5,7 @@ import "../../content/styles/incidents.css";
 import { App } from "../../frame/app";
 import type { IncidenciaScreenContract } from "../../frame/contracts";
 import { PGproxy } from "../../frame/pgproxy";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { currentTicket } from "../../frame/session";
 import { mapaObject } from "../../map/cjsMapa";
 import { type Carousel, createCarousel } from "../../platform/carousel";
@@ -377,3 +378,12 @@ export const MyIncidenciaDataPage = {
     alertRefusal(failed);
   },
 } satisfies IncidenciaScreenContract;
+
+export default declareScreen({
+  id: "myIncidenciaDataPage",
+  road: "records",
+  markup,
+  controller: MyIncidenciaDataPage,
+  returnsTo: { myCultivoDetailPage: "kept" },
+  pickers: [],
+});

@@ -1,16 +1,18 @@
 // The labour form: a free description of other work on a crop, helped by the server's suggestions as the
 // user types, its date, days and hours, optionally its plantation, and remarks.
 import { App } from "../../frame/app";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { currentTicket } from "../../frame/session";
 import { byId, el, clear as empty, hide, show } from "../../platform/dom";
 import { onBeforeFilter } from "../../platform/listviews";
 import { html } from "../../platform/markup";
 import { laborObject } from "../../resources/cjsLabor";
+import { NEW_RECORD_ID } from "../../resources/records";
 import { type FailedRequest, send } from "../../resources/request";
 import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord } from "../answers";
 import { todayField } from "../fieldDates";
-import { asText, bindClick, emptyFields, fillSelect, setValue } from "../form";
+import { asText, bindClick, fillSelect, setValue } from "../form";
 import {
   decimalField,
   detailPage,
@@ -170,7 +172,9 @@ export const MyLaborDetailPage = {
 
   init(): void {
     bindClick(ids.confirm, () =>
-      MyLaborDetailPage.laborid === -1 ? MyLaborDetailPage.insertLabor() : MyLaborDetailPage.updateLabor(),
+      MyLaborDetailPage.laborid === NEW_RECORD_ID
+        ? MyLaborDetailPage.insertLabor()
+        : MyLaborDetailPage.updateLabor(),
     );
     const list = byId(ids.sugerencias);
     if (list) onBeforeFilter(list, lookUp);
@@ -179,7 +183,7 @@ export const MyLaborDetailPage = {
   clear(): void {
     generation.bump();
     clearTimeout(pause);
-    emptyFields([ids.descripcion, ids.fecha, ids.dias, ids.horas, ids.observaciones]);
+    form.empty();
     fillSelect(ids.cosecha, []);
     const list = byId(ids.sugerencias);
     if (list) empty(list);
@@ -222,3 +226,12 @@ export const MyLaborDetailPage = {
     form.save("update", { back });
   },
 };
+
+export default declareScreen({
+  id: "myLaborDetailPage",
+  road: "records",
+  markup,
+  controller: MyLaborDetailPage,
+  returnsTo: { myCultivoDetailPage: "kept" },
+  pickers: [ids.cosecha],
+});

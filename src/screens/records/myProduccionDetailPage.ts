@@ -1,13 +1,16 @@
 // The production voucher form: number, date, units and kilos of a delivery, and the fruit's origin when
 // known. A voucher the cooperative entered is shown but cannot be saved from here.
+
+import { declareScreen } from "../../frame/screenDeclaration";
 import { byId, hide, show } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { produccionObject } from "../../resources/cjsProduccion";
+import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
 import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord } from "../answers";
 import { todayField } from "../fieldDates";
-import { bindClick, emptyFields, fillSelect } from "../form";
+import { bindClick, fillSelect } from "../form";
 import {
   decimalField,
   detailPage,
@@ -127,7 +130,7 @@ export const MyProduccionDetailPage = {
 
   init(): void {
     bindClick(ids.confirm, () =>
-      MyProduccionDetailPage.produccionid === -1
+      MyProduccionDetailPage.produccionid === NEW_RECORD_ID
         ? MyProduccionDetailPage.insertProduccion()
         : MyProduccionDetailPage.updateProduccion(),
     );
@@ -135,7 +138,7 @@ export const MyProduccionDetailPage = {
 
   clear(): void {
     generation.bump();
-    emptyFields([ids.numero, ids.fecha, ids.unidades, ids.kilos]);
+    form.empty();
     for (const id of [ids.variedad, ids.parcela, ids.cosecha]) fillSelect(id, []);
     showCooperative(false);
   },
@@ -173,3 +176,12 @@ export const MyProduccionDetailPage = {
     form.save("update", { back });
   },
 };
+
+export default declareScreen({
+  id: "myProduccionDetailPage",
+  road: "records",
+  markup,
+  controller: MyProduccionDetailPage,
+  returnsTo: { myCultivoDetailPage: "kept" },
+  pickers: [ids.parcela, ids.variedad],
+});

@@ -2,6 +2,7 @@
 // and publisher; an acknowledgement of receipt is signed or printed from the floating menu.
 import { App } from "../../frame/app";
 import { openScreen } from "../../frame/openScreen";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { formatDate } from "../../platform/dates";
 import { byId, show } from "../../platform/dom";
 import { html } from "../../platform/markup";
@@ -155,3 +156,12 @@ export const MyPublicacionDetailPage = {
     publicacionInitializeLoad.failed(failed);
   },
 };
+
+export default declareScreen({
+  id: "myPublicacionDetailPage",
+  road: "records",
+  markup,
+  controller: MyPublicacionDetailPage,
+  returnsTo: { myCultivoDetailPage: "kept" },
+  pickers: [],
+});

@@ -1,4 +1,6 @@
 // The acknowledgement of receipt and reading of one or several publications of the crop.
+
+import { declareScreen } from "../../frame/screenDeclaration";
 import { parentScreen } from "../parentScreens";
 import { signatureScreen } from "../signatureScreen";
 
@@ -39,4 +41,13 @@ export const MyPublicacionSignPage = Object.assign(screen.controller, {
     MyPublicacionSignPage.publicaciones = [];
   },
   signPublicacion: screen.controller.sign,
+});
+
+export default declareScreen({
+  id: "myPublicacionSignPage",
+  road: "records",
+  markup,
+  controller: MyPublicacionSignPage,
+  returnsTo: { myCultivoDetailPage: "kept", myPublicacionDetailPage: "kept" },
+  pickers: [],
 });

@@ -3,12 +3,14 @@
 // of it is names picked from the form's catalogues, each standing as a removable row under its picker.
 import type { VisitaScreenContract } from "../../frame/contracts";
 import { openScreen } from "../../frame/openScreen";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { formatDate } from "../../platform/dates";
 import { append, byId, el, clear as empty, hide, show } from "../../platform/dom";
 import { onTap } from "../../platform/gestures";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
 import { visitaObject } from "../../resources/cjsVisita";
+import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
 import { newiconItem, newiconValues } from "../../widgets";
 import { record } from "../answerShape";
@@ -302,7 +304,7 @@ export const MyVisitaDetailPage = {
       screens.changePage("myCultivoDetailPage", { transition: "slide", reverse: true }),
     );
     bindClick(ids.confirm, () =>
-      MyVisitaDetailPage.visitaid === -1
+      MyVisitaDetailPage.visitaid === NEW_RECORD_ID
         ? MyVisitaDetailPage.insertVisita()
         : MyVisitaDetailPage.updateVisita(),
     );
@@ -380,3 +382,12 @@ export const MyVisitaDetailPage = {
     form.save("update", { back });
   },
 } satisfies VisitaScreenContract;
+
+export default declareScreen({
+  id: "myVisitaDetailPage",
+  road: "records",
+  markup,
+  controller: MyVisitaDetailPage,
+  returnsTo: { myCultivoDetailPage: "kept" },
+  pickers: [ids.cmbNivel1, ids.cmbNivel2, ids.cmbNivel3, ids.cmbAuxiliar, ids.cmbLabor, ids.cmbHuertas],
+});

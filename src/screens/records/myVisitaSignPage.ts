@@ -1,4 +1,6 @@
 // The responsible person's signature of one or several technical visits of the crop.
+
+import { declareScreen } from "../../frame/screenDeclaration";
 import { parentScreen } from "../parentScreens";
 import { signatureScreen } from "../signatureScreen";
 
@@ -39,4 +41,13 @@ export const MyVisitaSignPage = Object.assign(screen.controller, {
     MyVisitaSignPage.visitas = [];
   },
   signVisita: screen.controller.sign,
+});
+
+export default declareScreen({
+  id: "myVisitaSignPage",
+  road: "records",
+  markup,
+  controller: MyVisitaSignPage,
+  returnsTo: { myCultivoDetailPage: "kept", myVisitaDetailPage: "kept" },
+  pickers: [],
 });

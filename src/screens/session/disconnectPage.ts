@@ -1,3 +1,4 @@
+import { declareScreen } from "../../frame/screenDeclaration";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
 import { bindClick } from "../form";
@@ -27,3 +28,12 @@ export const DisconnectPage = {
   clear(): void {},
   onload(): void {},
 };
+
+export default declareScreen({
+  id: "disconnectPage",
+  road: "start",
+  markup,
+  controller: DisconnectPage,
+  returnsTo: {},
+  pickers: [],
+});

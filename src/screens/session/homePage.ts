@@ -1,4 +1,5 @@
 import { App } from "../../frame/app";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { loadTicket } from "../../frame/session";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
@@ -71,3 +72,12 @@ export const HomePage = {
     });
   },
 };
+
+export default declareScreen({
+  id: "homePage",
+  road: "start",
+  markup,
+  controller: HomePage,
+  returnsTo: {},
+  pickers: [],
+});

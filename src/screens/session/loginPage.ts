@@ -1,6 +1,7 @@
 import { endAccount, isAnotherAccount } from "../../frame/accounts";
 import { App } from "../../frame/app";
 import { slide } from "../../frame/general";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { rememberLogin, storedEmail, storedPassword } from "../../frame/session";
 import { returnAfterLogin } from "../../frame/sessionReturn";
 import { byId } from "../../platform/dom";
@@ -327,3 +328,12 @@ export const LoginPage = {
     );
   },
 };
+
+export default declareScreen({
+  id: "loginPage",
+  road: "start",
+  markup,
+  controller: LoginPage,
+  returnsTo: { homePage: "reloaded", validationPage: "reloaded" },
+  pickers: [],
+});

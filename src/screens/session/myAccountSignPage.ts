@@ -1,6 +1,7 @@
 // The user's own signature, drawn with a finger and sent as the `firma` of the profile update.
 import "../../content/styles/personal.css";
 import { PGproxy } from "../../frame/pgproxy";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { currentTicket } from "../../frame/session";
 import { byId } from "../../platform/dom";
 import { html } from "../../platform/markup";
@@ -124,3 +125,12 @@ export const MyAccountSignPage = {
     );
   },
 };
+
+export default declareScreen({
+  id: "myAccountSignPage",
+  road: "records",
+  markup,
+  controller: MyAccountSignPage,
+  returnsTo: { myCountryListPage: "kept" },
+  pickers: [],
+});

@@ -3,6 +3,7 @@
 import "../../content/styles/horario.css";
 import type * as L from "leaflet";
 import type { FarmsMapTabContract } from "../../frame/contracts";
+import { bindFarmsMapTab } from "../../frame/farmsMapTab";
 import { openScreen } from "../../frame/openScreen";
 import { mapaObject } from "../../map/cjsMapa";
 import { infoHtmlElement } from "../../map/infohtml";
@@ -113,3 +114,6 @@ export const MyFincasGeolocalizadasPage = {
     openScreen("myCountryDetailPage", { fincaid: fincaid as number }, { transition: "slide" });
   },
 } satisfies FarmsMapTabContract;
+
+// The router starts the tab again when the main screen comes back to it.
+bindFarmsMapTab(MyFincasGeolocalizadasPage);

@@ -1,6 +1,7 @@
 // The time-record screen: one record of the main screen's list; the entry is read-only, the exit date,
 // time and comment can be corrected.
 import "../../content/styles/horario.css";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
 import { horarioObject } from "../../resources/cjsHorario";
@@ -43,7 +44,8 @@ export const markup = detailPage(
     ${textArea(ids.comentario, "COMENTARIO")}`,
 );
 
-const FIELDS = [ids.fechaIni, ids.horaIni, ids.fechaFin, ids.horaFin, ids.comentario] as const;
+/** What the screen shows of the record beside its form: when it started. */
+const STARTED = [ids.fechaIni, ids.horaIni] as const;
 
 /** A server date-time as the date and the time fields hold it; empty texts when it is none. */
 export function dateAndTime(value: unknown): [string, string] {
@@ -99,7 +101,8 @@ const horarioConsultaLoad = screenLoad("myHorarioDetailPage.consulta", generatio
     setValue(ids.comentario, asText(record.comentario_salida));
   },
   clear: () => {
-    emptyFields(FIELDS);
+    emptyFields(STARTED);
+    form.empty();
   },
   failure: failure.connection,
 });
@@ -116,7 +119,8 @@ export const MyHorarioDetailPage = {
 
   clear(): void {
     generation.bump();
-    emptyFields(FIELDS);
+    emptyFields(STARTED);
+    form.empty();
   },
 
   onload(): void {
@@ -148,3 +152,12 @@ export const MyHorarioDetailPage = {
     });
   },
 };
+
+export default declareScreen({
+  id: "myHorarioDetailPage",
+  road: "main",
+  markup,
+  controller: MyHorarioDetailPage,
+  returnsTo: { myCountryListPage: "kept" },
+  pickers: [],
+});

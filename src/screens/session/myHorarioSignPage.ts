@@ -4,6 +4,7 @@ import "../../content/styles/horario.css";
 import { App } from "../../frame/app";
 import type { ClockScreenContract } from "../../frame/contracts";
 import { PGproxy } from "../../frame/pgproxy";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { currentTicket } from "../../frame/session";
 import { formatDate, relativeTime } from "../../platform/dates";
 import { byId } from "../../platform/dom";
@@ -227,3 +228,12 @@ export const MyHorarioSignPage = {
     );
   },
 } satisfies ClockScreenContract;
+
+export default declareScreen({
+  id: "myHorarioSignPage",
+  road: "farm",
+  markup,
+  controller: MyHorarioSignPage,
+  returnsTo: { myCountryDetailPage: "kept" },
+  pickers: [],
+});

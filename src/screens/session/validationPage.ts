@@ -1,3 +1,4 @@
+import { declareScreen } from "../../frame/screenDeclaration";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
 import { bindClick } from "../form";
@@ -23,3 +24,12 @@ export const ValidationPage = {
   clear(): void {},
   onload(): void {},
 };
+
+export default declareScreen({
+  id: "validationPage",
+  road: "start",
+  markup,
+  controller: ValidationPage,
+  returnsTo: { loginPage: "reloaded" },
+  pickers: [],
+});

@@ -3,6 +3,7 @@
 import "../../content/styles/fertilisation.css";
 import type { AbonadoScreenContract } from "../../frame/contracts";
 import { PGproxy } from "../../frame/pgproxy";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { DATE_PATTERNS, formatDate } from "../../platform/dates";
 import { byId, clear as empty } from "../../platform/dom";
 import { html } from "../../platform/markup";
@@ -146,3 +147,12 @@ export const MyAbonadoDetailPage = {
 
   printReport: () => printer(),
 } satisfies AbonadoScreenContract;
+
+export default declareScreen({
+  id: "myAbonadoDetailPage",
+  road: "fertilisation",
+  markup,
+  controller: MyAbonadoDetailPage,
+  returnsTo: { myCultivoDetailPage: "kept", myFertilizacionDetailPage: "reloaded" },
+  pickers: [],
+});

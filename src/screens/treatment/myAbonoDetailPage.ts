@@ -1,10 +1,12 @@
 // The fertiliser screen: one fertiliser of the user's own catalogue, its ways of application and its
 // richness per nutrient.
 import "../../content/styles/fertilisation.css";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { byId, clear as empty } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
 import { abonoObject } from "../../resources/cjsAbono";
+import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
 import {
   abonocomposicionItem,
@@ -13,7 +15,7 @@ import {
 } from "../../widgets/objlstAbonoComposicion";
 import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord } from "../answers";
-import { bindClick, bindSwitch, setSwitch, setValue } from "../form";
+import { bindClick, bindSwitch, setSwitch } from "../form";
 import { detailPage, groupLabel, inputField, note, pictureHeading, switchField } from "../formMarkup";
 import { showEmptyBanner } from "../listBanner";
 import { createLoadGeneration } from "../loadGeneration";
@@ -110,7 +112,9 @@ export const MyAbonoDetailPage = {
   init(): void {
     for (const id of SWITCHES) bindSwitch(id);
     bindClick(ids.confirm, () =>
-      MyAbonoDetailPage.idabono === -1 ? MyAbonoDetailPage.insertAbono() : MyAbonoDetailPage.updateAbono(),
+      MyAbonoDetailPage.idabono === NEW_RECORD_ID
+        ? MyAbonoDetailPage.insertAbono()
+        : MyAbonoDetailPage.updateAbono(),
     );
     bindClick(ids.escape, () =>
       screens.changePage("myCountryListPage", { transition: "slide", reverse: true }),
@@ -119,7 +123,7 @@ export const MyAbonoDetailPage = {
 
   clear(): void {
     generation.bump();
-    setValue(ids.nombre, "");
+    form.empty();
     for (const id of SWITCHES) setSwitch(id, false);
   },
 
@@ -152,3 +156,12 @@ export const MyAbonoDetailPage = {
     form.save("update", { back, write: () => abonoObject.setAbonoId(MyAbonoDetailPage.idabono) });
   },
 };
+
+export default declareScreen({
+  id: "myAbonoDetailPage",
+  road: "fertilisation",
+  markup,
+  controller: MyAbonoDetailPage,
+  returnsTo: { myCountryListPage: "kept" },
+  pickers: [],
+});

@@ -3,6 +3,7 @@
 // one request after a confirmation; the server turns it into fertiliser applications.
 import "../../content/styles/fertilisation.css";
 import { PGproxy } from "../../frame/pgproxy";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { byId, clear as empty } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
@@ -18,15 +19,7 @@ import { valuesOn } from "../../widgets/switches";
 import { jsonTextRecord } from "../answerShape";
 import { asList, records } from "../answers";
 import { todayField } from "../fieldDates";
-import {
-  emptyFields,
-  fieldValue,
-  fillSelect,
-  markLabel,
-  markRequired,
-  REQUIRED_ALERT,
-  setValue,
-} from "../form";
+import { fieldValue, fillSelect, markLabel, markRequired, REQUIRED_ALERT, setValue } from "../form";
 import { groupLabel, inputField, note, selectField, tableField, textArea } from "../formMarkup";
 import { YES } from "../listDeleteFlow";
 import { createLoadGeneration } from "../loadGeneration";
@@ -213,7 +206,7 @@ export const MyFertilizacionAplicationPage = {
 
   clear(): void {
     generation.bump();
-    emptyFields([ids.fechaIni, ids.fechaFin, ids.observacion]);
+    form.empty();
     fillSelect(ids.aplicador, []);
     MyFertilizacionAplicationPage.idfertilizacionabono = -1;
   },
@@ -308,3 +301,12 @@ export const MyFertilizacionAplicationPage = {
     });
   },
 };
+
+export default declareScreen({
+  id: "myFertilizacionAplicationPage",
+  road: "fertilisation",
+  markup,
+  controller: MyFertilizacionAplicationPage,
+  returnsTo: { myCultivoDetailPage: "kept", myFertilizacionDetailPage: "kept" },
+  pickers: [],
+});

@@ -3,6 +3,7 @@
 // validity, name and remarks.
 import "../../content/styles/fertilisation.css";
 import { PGproxy } from "../../frame/pgproxy";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { byId, clear as empty, hide } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
@@ -13,7 +14,7 @@ import { type AbonoLine, abonoTable } from "../../widgets/objtblAbonos";
 import { jsonTextRecord, list } from "../answerShape";
 import { asList, records } from "../answers";
 import { todayField } from "../fieldDates";
-import { emptyFields, fieldValue, fillSelect, setSwitch, setValue } from "../form";
+import { fieldValue, fillSelect, setSwitch, setValue } from "../form";
 import { digitsField, inputField, selectField, tableField, textArea } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { parentScreen } from "../parentScreens";
@@ -210,7 +211,7 @@ export const MyFertilizacionCreatePage = {
     const table = byId(ids.tblAbonos);
     if (table) empty(table);
     setSwitch(ids.todas, true);
-    emptyFields([ids.nombre, ids.fecha, ids.dias, ids.aplicaciones, ids.observacion]);
+    form.empty();
   },
 
   onload(): void {
@@ -273,3 +274,12 @@ export const MyFertilizacionCreatePage = {
     });
   },
 };
+
+export default declareScreen({
+  id: "myFertilizacionCreatePage",
+  road: "fertilisation",
+  markup,
+  controller: MyFertilizacionCreatePage,
+  returnsTo: { myCultivoDetailPage: "kept" },
+  pickers: [ids.cmbReceta, ids.abonoMedida],
+});

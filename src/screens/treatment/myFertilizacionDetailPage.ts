@@ -3,6 +3,7 @@
 import "../../content/styles/fertilisation.css";
 import type { FertilizacionScreenContract } from "../../frame/contracts";
 import { openScreen } from "../../frame/openScreen";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { byId, clear as empty, show } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
@@ -178,3 +179,12 @@ export const MyFertilizacionDetailPage = {
 
   printReport: () => printer(),
 } satisfies FertilizacionScreenContract;
+
+export default declareScreen({
+  id: "myFertilizacionDetailPage",
+  road: "fertilisation",
+  markup,
+  controller: MyFertilizacionDetailPage,
+  returnsTo: { myCultivoDetailPage: "kept" },
+  pickers: [],
+});

@@ -1,10 +1,12 @@
 // The fertilisation plan screen: a named plan of the user saying, month by month, which of their
 // fertilisation prescriptions is to be applied.
 import "../../content/styles/fertilisation.css";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { byId, clear as empty } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
 import { plandeabonadoObject } from "../../resources/cjsPlanDeAbonado";
+import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
 import {
   type MesRecord,
@@ -14,7 +16,7 @@ import {
 } from "../../widgets/objlstPlanDeAbonadoMes";
 import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord } from "../answers";
-import { asText, bindClick, setValue } from "../form";
+import { asText, bindClick } from "../form";
 import { detailPage, groupLabel, inputField, note, pictureHeading, textArea } from "../formMarkup";
 import { showEmptyBanner } from "../listBanner";
 import { createLoadGeneration } from "../loadGeneration";
@@ -110,7 +112,7 @@ export const MyPlanDeAbonadoDetailPage = {
 
   init(): void {
     bindClick(ids.confirm, () =>
-      MyPlanDeAbonadoDetailPage.idplandeabonado === -1
+      MyPlanDeAbonadoDetailPage.idplandeabonado === NEW_RECORD_ID
         ? MyPlanDeAbonadoDetailPage.insertPlanDeAbonado()
         : MyPlanDeAbonadoDetailPage.updatePlanDeAbonado(),
     );
@@ -121,8 +123,7 @@ export const MyPlanDeAbonadoDetailPage = {
 
   clear(): void {
     generation.bump();
-    setValue(ids.nombre, "");
-    setValue(ids.observaciones, "");
+    form.empty();
   },
 
   onload(): void {
@@ -157,3 +158,12 @@ export const MyPlanDeAbonadoDetailPage = {
     });
   },
 };
+
+export default declareScreen({
+  id: "myPlanDeAbonadoDetailPage",
+  road: "fertilisation",
+  markup,
+  controller: MyPlanDeAbonadoDetailPage,
+  returnsTo: { myCountryListPage: "kept" },
+  pickers: [],
+});

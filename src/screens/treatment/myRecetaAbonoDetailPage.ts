@@ -1,15 +1,17 @@
 // The line screen of a fertilisation prescription: which fertiliser of the catalogue, at what dose, in
 // what measure. The measure travels by its name.
 import "../../content/styles/fertilisation.css";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { byId } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
 import { refreshSelect } from "../../platform/selects";
 import { recetaabonoObject } from "../../resources/cjsRecetaAbono";
+import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
 import { jsonTextRecord } from "../answerShape";
 import { asRecord, records } from "../answers";
-import { bindClick, fillSelect, setValue } from "../form";
+import { bindClick, fillSelect } from "../form";
 import { decimalField, detailPage, pictureHeading, selectField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
 import { recordForm } from "../recordForm";
@@ -87,7 +89,7 @@ export const MyRecetaAbonoDetailPage = {
 
   init(): void {
     bindClick(ids.confirm, () =>
-      MyRecetaAbonoDetailPage.idrecetaabono === -1
+      MyRecetaAbonoDetailPage.idrecetaabono === NEW_RECORD_ID
         ? MyRecetaAbonoDetailPage.insert()
         : MyRecetaAbonoDetailPage.update(),
     );
@@ -105,7 +107,7 @@ export const MyRecetaAbonoDetailPage = {
       select.selectedIndex = -1;
       refreshSelect(select);
     }
-    setValue(ids.dosis, "");
+    form.empty();
   },
 
   onload(): void {
@@ -145,3 +147,12 @@ export const MyRecetaAbonoDetailPage = {
     });
   },
 };
+
+export default declareScreen({
+  id: "myRecetaAbonoDetailPage",
+  road: "fertilisation",
+  markup,
+  controller: MyRecetaAbonoDetailPage,
+  returnsTo: { myRecetaFertilizacionDetailPage: "kept" },
+  pickers: [ids.medida, ids.abono],
+});

@@ -2,18 +2,20 @@
 // General panel and its fertiliser lines on the Abonos panel, each line edited on the line screen.
 import "../../content/styles/fertilisation.css";
 import { openScreen } from "../../frame/openScreen";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { byId, el } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { pullToRefresh } from "../../platform/pullToRefresh";
 import { screens } from "../../platform/screens";
 import { recetaabonoObject } from "../../resources/cjsRecetaAbono";
 import { recetafertilizacionObject } from "../../resources/cjsRecetaFertilizacion";
+import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
 import { type RecetaAbonoRecord, recetaabonoItem } from "../../widgets/objlstRecetaAbonos";
 import { emptyItem } from "../../widgets/objnewEmpty";
 import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord, idIn } from "../answers";
-import { bindClick, bindSwitch, setSwitch, setValue } from "../form";
+import { bindClick, bindSwitch, setSwitch } from "../form";
 import { detailPage, groupLabel, inputField, note, switchField, textArea } from "../formMarkup";
 import { listSection } from "../listSection";
 import { createLoadGeneration } from "../loadGeneration";
@@ -122,7 +124,7 @@ const tabs = prescriptionTabs(
     generalTab: ids.generalTab,
     linesTab: ids.abonosTab,
   },
-  () => MyRecetaFertilizacionDetailPage.idrecetafertilizacion !== -1,
+  () => MyRecetaFertilizacionDetailPage.idrecetafertilizacion !== NEW_RECORD_ID,
 );
 
 const form = recordForm(recetafertilizacionObject, {
@@ -166,7 +168,7 @@ export const MyRecetaFertilizacionDetailPage = {
 
   init(): void {
     tabs.bind({
-      addLine: () => openLine(-1),
+      addLine: () => openLine(NEW_RECORD_ID),
       insert: () => MyRecetaFertilizacionDetailPage.insertReceta(),
       update: () => MyRecetaFertilizacionDetailPage.updateReceta(),
     });
@@ -186,8 +188,7 @@ export const MyRecetaFertilizacionDetailPage = {
 
   clear(): void {
     generation.bump();
-    setValue(ids.nombre, "");
-    setValue(ids.descripcion, "");
+    form.empty();
     for (const id of SWITCHES) setSwitch(id, false);
     tabs.reset();
   },
@@ -244,3 +245,12 @@ export const MyRecetaFertilizacionDetailPage = {
 };
 
 onLineSaved(() => MyRecetaFertilizacionDetailPage.populate_abonos());
+
+export default declareScreen({
+  id: "myRecetaFertilizacionDetailPage",
+  road: "fertilisation",
+  markup,
+  controller: MyRecetaFertilizacionDetailPage,
+  returnsTo: { myCountryListPage: "kept" },
+  pickers: [],
+});

@@ -2,12 +2,14 @@
 // its "code - name" text), the pest it treats, the dose and unit, and the safety period in days.
 import "../../content/styles/fertilisation.css";
 import "../../content/styles/treatments.css";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { byId, clear as empty, hide } from "../../platform/dom";
 import { onBeforeFilter } from "../../platform/listviews";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
 import { productoObject } from "../../resources/cjsProducto";
 import { recetaproductoObject } from "../../resources/cjsRecetaProducto";
+import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
 import { jsonTextRecord, record } from "../answerShape";
 import { asList, asRecord } from "../answers";
@@ -122,7 +124,7 @@ export const MyRecetaProductoDetailPage = {
       screens.changePage("myRecetaTratamientoDetailPage", { transition: "slide", reverse: true }),
     );
     bindClick(ids.confirm, () =>
-      MyRecetaProductoDetailPage.recetaproductoid === -1
+      MyRecetaProductoDetailPage.recetaproductoid === NEW_RECORD_ID
         ? MyRecetaProductoDetailPage.insert()
         : MyRecetaProductoDetailPage.update(),
     );
@@ -134,7 +136,7 @@ export const MyRecetaProductoDetailPage = {
     generation.bump();
     fillSelect(ids.plaga, []);
     fillSelect(ids.medida, []);
-    for (const id of [ids.nombre, ids.dosis, ids.plazo]) setValue(id, "");
+    form.empty();
     const list = suggestions();
     if (list) empty(list);
     hide(list);
@@ -190,3 +192,12 @@ export const MyRecetaProductoDetailPage = {
     });
   },
 };
+
+export default declareScreen({
+  id: "myRecetaProductoDetailPage",
+  road: "treatment",
+  markup,
+  controller: MyRecetaProductoDetailPage,
+  returnsTo: { myRecetaTratamientoDetailPage: "kept" },
+  pickers: [ids.plaga, ids.medida],
+});

@@ -4,18 +4,20 @@
 import "../../content/styles/fertilisation.css";
 import "../../content/styles/treatments.css";
 import { openScreen } from "../../frame/openScreen";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { byId, el } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { pullToRefresh } from "../../platform/pullToRefresh";
 import { screens } from "../../platform/screens";
 import { recetaObject } from "../../resources/cjsReceta";
 import { recetaproductoObject } from "../../resources/cjsRecetaProducto";
+import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
 import { type RecetaProductoRecord, recetaproductoItem } from "../../widgets/objlstRecetaProductos";
 import { emptyItem } from "../../widgets/objnewEmpty";
 import { jsonTextRecord } from "../answerShape";
 import { asList, asRecord, idIn, optionsOf } from "../answers";
-import { bindClick, fillSelect, setValue } from "../form";
+import { bindClick, fillSelect } from "../form";
 import { detailPage, inputField, selectField, textArea } from "../formMarkup";
 import { removeEntriesById } from "../listDeleteFlow";
 import { listSection } from "../listSection";
@@ -145,7 +147,7 @@ const tabs = prescriptionTabs(
     generalTab: ids.generalTab,
     linesTab: ids.productosTab,
   },
-  () => MyRecetaTratamientoDetailPage.recetaid !== -1,
+  () => MyRecetaTratamientoDetailPage.recetaid !== NEW_RECORD_ID,
 );
 
 const form = recordForm(recetaObject, {
@@ -186,7 +188,7 @@ export const MyRecetaTratamientoDetailPage = {
 
   init(): void {
     tabs.bind({
-      addLine: () => openLine(-1),
+      addLine: () => openLine(NEW_RECORD_ID),
       insert: () => MyRecetaTratamientoDetailPage.insertReceta(),
       update: () => MyRecetaTratamientoDetailPage.updateReceta(),
     });
@@ -206,8 +208,7 @@ export const MyRecetaTratamientoDetailPage = {
   clear(): void {
     generation.bump();
     fillSelect(ids.cultivo, []);
-    setValue(ids.nombre, "");
-    setValue(ids.descripcion, "");
+    form.empty();
     showBanner([]);
     tabs.reset();
     // No line of the prescription shown before stays.
@@ -263,3 +264,12 @@ export const MyRecetaTratamientoDetailPage = {
 };
 
 onLineSaved(() => MyRecetaTratamientoDetailPage.populate_productos());
+
+export default declareScreen({
+  id: "myRecetaTratamientoDetailPage",
+  road: "treatment",
+  markup,
+  controller: MyRecetaTratamientoDetailPage,
+  returnsTo: { myCountryListPage: "kept" },
+  pickers: [ids.cultivo],
+});

@@ -5,6 +5,7 @@
 import "../../content/styles/treatmentWizards.css";
 import { labelOf } from "../../frame/labels";
 import { PGproxy } from "../../frame/pgproxy";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { currentTicket } from "../../frame/session";
 import { decimalText, decimalValue } from "../../platform/decimals";
 import { byId, clear as empty, hide, show } from "../../platform/dom";
@@ -577,3 +578,12 @@ export const MyRecomendacionAplicationPage = {
     });
   },
 };
+
+export default declareScreen({
+  id: "myRecomendacionAplicationPage",
+  road: "treatment",
+  markup,
+  controller: MyRecomendacionAplicationPage,
+  returnsTo: { myCultivoDetailPage: "kept", myRecomendacionDetailPage: "kept" },
+  pickers: [ids.aplicador, ids.maquina, ids.formato, ids.medida, ids.plaga],
+});

@@ -3,6 +3,7 @@
 // its validity. Nothing is stored before the one request of the last step.
 import "../../content/styles/treatmentWizards.css";
 import { PGproxy } from "../../frame/pgproxy";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { byId, clear as empty, hide, show } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
@@ -14,7 +15,7 @@ import { type ProductoLine, productoTable } from "../../widgets/objtblProductos"
 import { jsonTextRecord, list } from "../answerShape";
 import { records } from "../answers";
 import { todayField } from "../fieldDates";
-import { emptyFields, fieldValue, fillSelect, setSwitch, setValue } from "../form";
+import { fieldValue, fillSelect, setSwitch, setValue } from "../form";
 import {
   decimalField,
   digitsField,
@@ -267,7 +268,7 @@ export const MyRecomendacionCreatePage = {
       if (node) empty(node);
     }
     setSwitch(ids.todas, true);
-    emptyFields([ids.nombre, ids.ph, ids.fecha, ids.dias, ids.reentrada, ids.observacion]);
+    form.empty();
     MyRecomendacionCreatePage.recetaproductoid = -1;
   },
 
@@ -349,3 +350,12 @@ export const MyRecomendacionCreatePage = {
     });
   },
 };
+
+export default declareScreen({
+  id: "myRecomendacionCreatePage",
+  road: "treatment",
+  markup,
+  controller: MyRecomendacionCreatePage,
+  returnsTo: { myCultivoDetailPage: "kept" },
+  pickers: [ids.cmbReceta, ids.medida, ids.plaga],
+});

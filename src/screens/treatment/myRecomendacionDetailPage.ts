@@ -5,6 +5,7 @@ import "../../content/styles/fertilisation.css";
 import "../../content/styles/treatments.css";
 import type { RecomendacionScreenContract } from "../../frame/contracts";
 import { openScreen } from "../../frame/openScreen";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { byId, clear as empty, show } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
@@ -194,3 +195,12 @@ export const MyRecomendacionDetailPage = {
     recomendacionConsultaLoad.failed(failed);
   },
 } satisfies RecomendacionScreenContract;
+
+export default declareScreen({
+  id: "myRecomendacionDetailPage",
+  road: "treatment",
+  markup,
+  controller: MyRecomendacionDetailPage,
+  returnsTo: { myCultivoDetailPage: "kept" },
+  pickers: [],
+});

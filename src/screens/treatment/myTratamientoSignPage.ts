@@ -1,4 +1,6 @@
 // The signature of one or several applied treatments of the crop.
+
+import { declareScreen } from "../../frame/screenDeclaration";
 import { parentScreen } from "../parentScreens";
 import { signatureScreen } from "../signatureScreen";
 
@@ -39,4 +41,13 @@ export const MyTratamientoSignPage = Object.assign(screen.controller, {
     MyTratamientoSignPage.tratamientos = [];
   },
   signTratamiento: screen.controller.sign,
+});
+
+export default declareScreen({
+  id: "myTratamientoSignPage",
+  road: "treatment",
+  markup,
+  controller: MyTratamientoSignPage,
+  returnsTo: { myCultivoDetailPage: "kept", myTratamientoUpdatePage: "kept" },
+  pickers: [],
 });

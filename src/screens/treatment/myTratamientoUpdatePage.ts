@@ -6,6 +6,7 @@ import "../../content/styles/treatments.css";
 import type { TratamientoScreenContract } from "../../frame/contracts";
 import { openScreen } from "../../frame/openScreen";
 import { PGproxy } from "../../frame/pgproxy";
+import { declareScreen } from "../../frame/screenDeclaration";
 import { byId, show } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
@@ -256,3 +257,12 @@ export const MyTratamientoUpdatePage = {
     tratamientoInitializeLoad.failed(failed);
   },
 } satisfies TratamientoScreenContract;
+
+export default declareScreen({
+  id: "myTratamientoUpdatePage",
+  road: "treatment",
+  markup,
+  controller: MyTratamientoUpdatePage,
+  returnsTo: { myCultivoDetailPage: "kept", myRecomendacionDetailPage: "reloaded" },
+  pickers: [],
+});

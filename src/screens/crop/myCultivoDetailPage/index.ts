@@ -8,6 +8,7 @@ import { App } from "../../../frame/app";
 import type { CropScreenContract } from "../../../frame/contracts";
 import { labelOf } from "../../../frame/labels";
 import { PGproxy } from "../../../frame/pgproxy";
+import { declareScreen } from "../../../frame/screenDeclaration";
 import { currentTicket } from "../../../frame/session";
 import { mapaObject } from "../../../map/cjsMapa";
 import { infoHtmlElement } from "../../../map/infohtml";
@@ -32,7 +33,7 @@ import { createSendingGuard } from "../../sendingGuard";
 import { cropCharts } from "./charts";
 import { bindCounters, resetCounters } from "./counters";
 import { type CropLists, cropListKeys, cropLists } from "./lists";
-import { ids, NO_COOPERATIVE_LOGO, NO_COOPERATIVE_PICTURE } from "./markup";
+import { ids, markup, NO_COOPERATIVE_LOGO, NO_COOPERATIVE_PICTURE } from "./markup";
 import { onLeaving, openChild } from "./navigation";
 import {
   type CropActions,
@@ -241,7 +242,7 @@ export const MyCultivoDetailPage = {
 
     bindClick(ids.headerButton, () => headerAction(ACTIONS));
     bindClick(ids.sign, () => signTicked());
-    for (const [link, id] of SHORTCUTS) bindClick(link, () => showCropSection(id));
+    for (const [link, tab] of SHORTCUTS) bindClick(link, () => showCropSection(tab));
     bindCounters();
     // Every list section pulls to reload its own list.
     for (const key of CROP_LISTS) {
@@ -262,7 +263,7 @@ export const MyCultivoDetailPage = {
 
   clear(): void {
     generation.bump();
-    showCropSection(110);
+    showCropSection(ids.summaryTab);
     clearLists(lists);
     for (const value of CLEARED_VALUES) setText(value, "0");
     showHeaderIcon("icon-printer");
@@ -379,3 +380,12 @@ export const MyCultivoDetailPage = {
 
 // The crop's record screens hand back to it through the registry.
 registerParent("crop", MyCultivoDetailPage);
+
+export default declareScreen({
+  id: "myCultivoDetailPage",
+  road: "crop",
+  markup,
+  controller: MyCultivoDetailPage,
+  returnsTo: { myCountryListPage: "kept", myCountryDetailPage: "kept" },
+  pickers: [],
+});

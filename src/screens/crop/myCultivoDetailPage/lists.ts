@@ -34,7 +34,7 @@ import {
   cosechaItem,
   emptyItem,
   fertilizacionItem,
-  fillBadge,
+  fillSectionBadge,
   fincacooperativaItem,
   huertaItem,
   laborItem,
@@ -63,7 +63,7 @@ import {
 } from "../../listSection";
 import type { LoadGeneration } from "../../loadGeneration";
 import { plantationsHelp } from "./help";
-import { ids, type LIST_TABS } from "./markup";
+import { ids, type LIST_TABS, type TABS } from "./markup";
 import { openChild } from "./navigation";
 import { attentionRow, coloured, rules, squareMetres, write } from "./summary";
 
@@ -104,6 +104,9 @@ export interface CropOfLists {
   /** A tap on a row of a signing list: whether it toggled a tick instead of opening. */
   tickInstead(list: string, id: unknown): boolean;
 }
+
+/** The count on the badge of a crop section's menu leaf. */
+const badge = (tab: (typeof TABS)[number], count: number) => fillSectionBadge("crop", tab, count);
 
 const banner = (words: string) => `- -    ${words}    - -`;
 
@@ -186,11 +189,11 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
         write(ids.totalSuperficie, ...squareMetres(records.length > 0 ? rules.area(records) : 0));
         if (k > 0) write(ids.totalHuertas, `${records.length} `, coloured(`(${k})`, "red"));
         else write(ids.totalHuertas, String(records.length));
-        fillBadge(113, k);
+        badge(ids.huertasTab, k);
       },
       loadEmpty: ORCHARDS_HELP,
       empty: banner("NO EXISTEN HUERTAS"),
-      failed: () => fillBadge(113, 0),
+      failed: () => badge(ids.huertasTab, 0),
     },
     actividades: {
       names: stems({ populate: "actividad", remove: "actividad" }),
@@ -227,7 +230,7 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       module: marcaObject,
       idField: "marcaid",
       counts: (records) => {
-        fillBadge(114, rules.currentMarks(records));
+        badge(ids.marcaTab, rules.currentMarks(records));
       },
       empty: banner("NO EXISTEN MARCAS"),
       open: opens("myMarcaDetailPage", (id) => ({ marcaid: id, ...withCrop() })),
@@ -246,7 +249,7 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       counts: (records) => {
         if (records.length > 0) write(ids.totalRecomendaciones, coloured(records.length, "green"));
         else write(ids.totalRecomendaciones, "0");
-        fillBadge(116, records.length);
+        badge(ids.recomendacionTab, records.length);
       },
       empty: banner("NO EXISTEN INSTRUCCIONES"),
       open: opens("myRecomendacionDetailPage", (id) => ({ recomendacionid: id })),
@@ -256,7 +259,7 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
         setId: (id) => recomendacionObject.setRecomendacionId(id as number),
         reload: true,
       },
-      failed: () => fillBadge(116, 0),
+      failed: () => badge(ids.recomendacionTab, 0),
     },
     tratamientos: {
       names: stems({ populate: "tratamiento", remove: "tratamiento" }),
@@ -265,7 +268,7 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       module: tratamientoObject,
       idField: "tratamientoid",
       counts: (records) => {
-        fillBadge(117, rules.treatmentsInPeriod(records));
+        badge(ids.tratamientoTab, rules.treatmentsInPeriod(records));
         attentionRow(ids.totalTratamientos, ids.linkTratamientos, rules.unsignedTreatments(records));
       },
       loadEmpty: banner("NO EXISTEN APLICACIONES"),
@@ -290,7 +293,7 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       counts: (records) => {
         if (records.length > 0) write(ids.totalFertilizaciones, coloured(records.length, "green"));
         else write(ids.totalFertilizaciones, "0");
-        fillBadge(136, records.length);
+        badge(ids.fertilizacionTab, records.length);
       },
       empty: banner("NO EXISTEN INSTRUCCIONES"),
       open: opens("myFertilizacionDetailPage", (id) => ({ idfertilizacion: id })),
@@ -300,7 +303,7 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
         setId: (id) => fertilizacionObject.setIdFertilizacion(id as number),
         reload: true,
       },
-      failed: () => fillBadge(136, 0),
+      failed: () => badge(ids.fertilizacionTab, 0),
     },
     abonados: {
       names: stems({ populate: "abonado", remove: "abonado" }),
@@ -346,7 +349,7 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       counts: (records) => {
         const u = rules.unsignedNotes(records);
         attentionRow(ids.totalAlbaranes, ids.linkAlbaranes, u);
-        fillBadge(149, u);
+        badge(ids.albaranTab, u);
       },
       empty: banner("NO EXISTEN VALES DE FRUTA"),
       open: opens("myAlbaranDetailPage", (id) => ({ idalbaran: id })),
@@ -359,7 +362,7 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       idField: "incidenciaid",
       counts: (records) => {
         attentionRow(ids.totalIncidencias, ids.linkIncidencias, records.length);
-        fillBadge(122, records.length);
+        badge(ids.incidenciaTab, records.length);
       },
       empty: banner("NO EXISTEN INCIDENCIAS"),
       open: opens("myIncidenciaDataPage", (id) => ({ incidenciaid: id, ...withCrop() })),
@@ -392,7 +395,7 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       counts: (records) => {
         const u = rules.unsignedVisits(records);
         attentionRow(ids.totalVisitas, ids.linkVisitas, u);
-        fillBadge(125, u);
+        badge(ids.visitaTab, u);
       },
       empty: banner("NO EXISTEN VISITAS"),
       open: signing(
@@ -416,7 +419,7 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       counts: (records) => {
         const p = rules.pendingRequirements(records);
         attentionRow(ids.totalRequerimientos, ids.linkRequerimientos, p);
-        fillBadge(147, p);
+        badge(ids.requerimientoTab, p);
       },
       empty: banner("NO EXISTEN REQUERIMIENTOS"),
       open: opens("myRequerimientoDetailPage", (id) => ({ idrequerimiento: id })),
@@ -430,7 +433,7 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
       counts: (records) => {
         const u = rules.pendingPublications(records);
         attentionRow(ids.totalPublicaciones, ids.linkPublicaciones, u);
-        fillBadge(154, u);
+        badge(ids.publicacionTab, u);
       },
       loadEmpty: "- -   NO EXISTEN DOCUMENTOS PUBLICADOS  - -",
       empty: "- -   NO EXISTEN DOCUMENTOS PUBLICADOS   - -",
@@ -470,8 +473,9 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
   };
   type Declared = typeof declarations;
   type Key = keyof Declared;
-  // Each list tab's list is declared: a tab left without its list does not compile.
-  const everyTabListed: [Exclude<TabbedList, Declared[Key]["list"]>] extends [never] ? true : false = true;
+  // Each list tab's list is declared: a tab left without its list does not compile, and says which.
+  type Unlisted = Exclude<TabbedList, Declared[Key]["list"]>;
+  const everyTabListed: [Unlisted] extends [never] ? true : `no list is declared for ${Unlisted}` = true;
   void everyTabListed;
   // Built in the declarations' order, which `cropListKeys` gives back.
   const built = {} as { [K in Key]: NamedList<RecordList<Row>, Declared[K]["names"]> };

@@ -1,10 +1,11 @@
 // The crop's sections, declared once: for each tab, its menu id, header (title, icon, header button,
-// sign button), what the header button does and the menu leaf's badge; plugged into the side menu's
-// registry. The summary shortcuts show the same sections without touching the drawer.
+// sign button), what the header button does, the menu leaf's badge and the summary's link to it; plugged
+// into the side menu's registry. The summary shortcuts show the same sections without touching the drawer.
 import type { CropRecordIds } from "../../../frame/contracts";
 import type { OpenedScreen } from "../../../frame/openScreen";
 import type { ScreenParams } from "../../../frame/screenParams";
 import { fincaObject } from "../../../resources/cjsFinca";
+import { NEW_RECORD_ID } from "../../../resources/records";
 import type { HeaderIcon } from "../../../widgets/headerButton";
 import {
   type BadgeSpec,
@@ -24,31 +25,6 @@ const FRAME: SectionFrame = {
   title: ids.title,
   headerButton: ids.headerButton,
   signButton: ids.sign,
-};
-
-/** The tab of each crop menu id. */
-export const SECTION_TABS: Readonly<Record<number, string>> = {
-  110: ids.summaryTab,
-  111: ids.mapTab,
-  112: ids.plantacionesTab,
-  113: ids.huertasTab,
-  114: ids.marcaTab,
-  116: ids.recomendacionTab,
-  117: ids.tratamientoTab,
-  119: ids.actividadTab,
-  120: ids.laborTab,
-  121: ids.produccionTab,
-  122: ids.incidenciaTab,
-  124: ids.adjuntoTab,
-  125: ids.visitaTab,
-  126: ids.counterTab,
-  127: ids.configurationTab,
-  136: ids.fertilizacionTab,
-  137: ids.abonadoTab,
-  147: ids.requerimientoTab,
-  148: ids.cooperativaTab,
-  149: ids.albaranTab,
-  154: ids.publicacionTab,
 };
 
 /** What a section's header button can do on the crop screen. */
@@ -72,6 +48,8 @@ export interface CropSection {
   /** What the header button does while the section shows. */
   action: (crop: CropActions) => void;
   badge?: BadgeSpec;
+  /** The summary's link that shows the section. */
+  shortcut?: string;
 }
 
 const PLUS = "icon-plus-circle";
@@ -101,6 +79,7 @@ export const CROP_SECTIONS: { readonly [T in (typeof TABS)[number]]: CropSection
     headerIcon: PLUS,
     sign: false,
     action: (crop) => crop.open("myCosechaCreatePage", (at) => at),
+    shortcut: ids.linkPlantaciones,
   },
   [ids.huertasTab]: {
     menu: 113,
@@ -110,6 +89,7 @@ export const CROP_SECTIONS: { readonly [T in (typeof TABS)[number]]: CropSection
     sign: false,
     action: (crop) => crop.reload("huertas"),
     badge: redBadge("numHuertas"),
+    shortcut: ids.linkHuertas,
   },
   [ids.marcaTab]: {
     menu: 114,
@@ -117,7 +97,7 @@ export const CROP_SECTIONS: { readonly [T in (typeof TABS)[number]]: CropSection
     title: "MARCAS",
     headerIcon: PLUS,
     sign: false,
-    action: (crop) => crop.open("myMarcaDetailPage", (at) => ({ marcaid: -1, ...at })),
+    action: (crop) => crop.open("myMarcaDetailPage", (at) => ({ marcaid: NEW_RECORD_ID, ...at })),
     badge: plainBadge("numMarcas"),
   },
   [ids.cooperativaTab]: {
@@ -136,6 +116,7 @@ export const CROP_SECTIONS: { readonly [T in (typeof TABS)[number]]: CropSection
     sign: false,
     action: (crop) => crop.reload("requerimientos"),
     badge: redBadge("numRequerimientos"),
+    shortcut: ids.linkRequerimientos,
   },
   [ids.recomendacionTab]: {
     menu: 116,
@@ -145,6 +126,7 @@ export const CROP_SECTIONS: { readonly [T in (typeof TABS)[number]]: CropSection
     sign: false,
     action: (crop) => crop.open("myRecomendacionCreatePage", (at) => at),
     badge: plainBadge("numRecomendaciones"),
+    shortcut: ids.linkRecomendaciones,
   },
   [ids.tratamientoTab]: {
     menu: 117,
@@ -154,6 +136,7 @@ export const CROP_SECTIONS: { readonly [T in (typeof TABS)[number]]: CropSection
     sign: true,
     action: (crop) => crop.reload("tratamientos"),
     badge: redBadge("numTratamientos"),
+    shortcut: ids.linkTratamientos,
   },
   [ids.fertilizacionTab]: {
     menu: 136,
@@ -163,6 +146,7 @@ export const CROP_SECTIONS: { readonly [T in (typeof TABS)[number]]: CropSection
     sign: false,
     action: (crop) => crop.open("myFertilizacionCreatePage", (at) => at),
     badge: plainBadge("numFertilizaciones"),
+    shortcut: ids.linkFertilizaciones,
   },
   [ids.abonadoTab]: {
     menu: 137,
@@ -178,7 +162,7 @@ export const CROP_SECTIONS: { readonly [T in (typeof TABS)[number]]: CropSection
     title: "ACTIVIDADES",
     headerIcon: PLUS,
     sign: false,
-    action: (crop) => crop.open("myActividadDetailPage", (at) => ({ actividadid: -1, ...at })),
+    action: (crop) => crop.open("myActividadDetailPage", (at) => ({ actividadid: NEW_RECORD_ID, ...at })),
   },
   [ids.laborTab]: {
     menu: 120,
@@ -186,7 +170,7 @@ export const CROP_SECTIONS: { readonly [T in (typeof TABS)[number]]: CropSection
     title: "OTRAS LABORES",
     headerIcon: PLUS,
     sign: false,
-    action: (crop) => crop.open("myLaborDetailPage", (at) => ({ laborid: -1, ...at })),
+    action: (crop) => crop.open("myLaborDetailPage", (at) => ({ laborid: NEW_RECORD_ID, ...at })),
   },
   [ids.produccionTab]: {
     menu: 121,
@@ -194,7 +178,7 @@ export const CROP_SECTIONS: { readonly [T in (typeof TABS)[number]]: CropSection
     title: "PRODUCCIÓN",
     headerIcon: PLUS,
     sign: false,
-    action: (crop) => crop.open("myProduccionDetailPage", (at) => ({ produccionid: -1, ...at })),
+    action: (crop) => crop.open("myProduccionDetailPage", (at) => ({ produccionid: NEW_RECORD_ID, ...at })),
   },
   // The delivery notes are signed one at a time from their own screen: no sign button here.
   [ids.albaranTab]: {
@@ -205,6 +189,7 @@ export const CROP_SECTIONS: { readonly [T in (typeof TABS)[number]]: CropSection
     sign: false,
     action: (crop) => crop.reload("albaranes"),
     badge: redBadge("numAlbaranes"),
+    shortcut: ids.linkAlbaranes,
   },
   [ids.incidenciaTab]: {
     menu: 122,
@@ -214,6 +199,7 @@ export const CROP_SECTIONS: { readonly [T in (typeof TABS)[number]]: CropSection
     sign: false,
     action: (crop) => crop.open("myIncidenciaCreatePage", (at) => at),
     badge: redBadge("numIncidencias"),
+    shortcut: ids.linkIncidencias,
   },
   [ids.adjuntoTab]: {
     menu: 124,
@@ -229,8 +215,9 @@ export const CROP_SECTIONS: { readonly [T in (typeof TABS)[number]]: CropSection
     title: "VISITAS TÉCNICAS",
     headerIcon: PLUS,
     sign: true,
-    action: (crop) => crop.open("myVisitaDetailPage", (at) => ({ visitaid: -1, ...at })),
+    action: (crop) => crop.open("myVisitaDetailPage", (at) => ({ visitaid: NEW_RECORD_ID, ...at })),
     badge: redBadge("numVisitas"),
+    shortcut: ids.linkVisitas,
   },
   [ids.publicacionTab]: {
     menu: 154,
@@ -240,6 +227,7 @@ export const CROP_SECTIONS: { readonly [T in (typeof TABS)[number]]: CropSection
     sign: true,
     action: (crop) => crop.reload("publicaciones"),
     badge: redBadge("numPublicaciones"),
+    shortcut: ids.linkPublicaciones,
   },
   [ids.counterTab]: {
     menu: 126,
@@ -259,26 +247,14 @@ export const CROP_SECTIONS: { readonly [T in (typeof TABS)[number]]: CropSection
   },
 };
 
-const declared = Object.entries(CROP_SECTIONS) as [string, CropSection][];
+export type CropTab = keyof typeof CROP_SECTIONS;
 
-/** The tab of a crop menu id. */
-export function cropSectionTab(menu: number): string | undefined {
-  return declared.find(([, section]) => section.menu === menu)?.[0];
-}
+const declared = Object.entries(CROP_SECTIONS) as [CropTab, CropSection][];
 
-/** The summary's links and the menu id whose section each shows. */
-export const SHORTCUTS: readonly (readonly [string, number])[] = [
-  [ids.linkPlantaciones, 112],
-  [ids.linkHuertas, 113],
-  [ids.linkRecomendaciones, 116],
-  [ids.linkFertilizaciones, 136],
-  [ids.linkIncidencias, 122],
-  [ids.linkRequerimientos, 147],
-  [ids.linkTratamientos, 117],
-  [ids.linkAlbaranes, 149],
-  [ids.linkVisitas, 125],
-  [ids.linkPublicaciones, 154],
-];
+/** The summary's links and the tab whose section each shows. */
+export const SHORTCUTS: readonly (readonly [string, CropTab])[] = declared.flatMap(([tab, section]) =>
+  section.shortcut ? [[section.shortcut, tab] as const] : [],
+);
 
 function row(tab: string, section: CropSection): SectionRow {
   return {
@@ -292,10 +268,9 @@ function row(tab: string, section: CropSection): SectionRow {
   };
 }
 
-/** Shows the section of a crop menu id: its tab, title, header icon and sign button. */
-export function showCropSection(menu: number): void {
-  const tab = cropSectionTab(menu);
-  if (tab) showSection(FRAME, row(tab, CROP_SECTIONS[tab as keyof typeof CROP_SECTIONS]));
+/** Shows a section: its tab, title, header icon and sign button. */
+export function showCropSection(tab: CropTab): void {
+  showSection(FRAME, row(tab, CROP_SECTIONS[tab]));
 }
 
 /** Plugs the crop's sections into the side menu; the crop map also closes the drawer and loads. */

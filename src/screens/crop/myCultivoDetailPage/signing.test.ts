@@ -6,7 +6,7 @@ import { MyPublicacionSignPage } from "../../records/myPublicacionSignPage";
 import { MyVisitaSignPage } from "../../records/myVisitaSignPage";
 import { dialogMessage, listEntry, openableScreens } from "../../testing";
 import { MyTratamientoSignPage } from "../../treatment/myTratamientoSignPage";
-import { markup } from ".";
+import { ids, markup } from ".";
 import { showCropSection } from "./sections";
 import { signTicked, tickInstead } from "./signing";
 
@@ -61,25 +61,28 @@ describe("the sign button", () => {
     row("lstFincaTratamientos", 30, false, true);
     row("lstFincaTratamientos", 10, false);
     row("lstFincaTratamientos", 20, false, true);
-    showCropSection(117);
+    showCropSection(ids.tratamientoTab);
     signTicked();
     expect(MyTratamientoSignPage.tratamientos).toEqual([30, 20]);
 
     // Ticked treatments do not count in the visits section.
     MyVisitaSignPage.visitas.push(99);
-    showCropSection(125);
+    showCropSection(ids.visitaTab);
     signTicked();
     expect(MyVisitaSignPage.visitas).toEqual([]);
   });
 
   it.each([
-    [117, "Por favor, seleccione de la lista al menos un tratamiento que requiera firma"],
-    [125, "Por favor, seleccione de la lista al menos una visita técnica que requiera firma"],
-  ])("with nothing ticked in section %i gives the browser's own alert the message alone", (section, text) => {
-    row("lstFincaTratamientos", 10, false);
-    showCropSection(section);
-    signTicked();
-    expect(alerted.mock.calls).toEqual([[text]]);
-    expect(dialogMessage()).toBeUndefined();
-  });
+    [ids.tratamientoTab, "Por favor, seleccione de la lista al menos un tratamiento que requiera firma"],
+    [ids.visitaTab, "Por favor, seleccione de la lista al menos una visita técnica que requiera firma"],
+  ] as const)(
+    "with nothing ticked in section %s gives the browser's own alert the message alone",
+    (section, text) => {
+      row("lstFincaTratamientos", 10, false);
+      showCropSection(section);
+      signTicked();
+      expect(alerted.mock.calls).toEqual([[text]]);
+      expect(dialogMessage()).toBeUndefined();
+    },
+  );
 });

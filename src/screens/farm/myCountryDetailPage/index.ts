@@ -5,6 +5,8 @@ import { App } from "../../../frame/app";
 import type { FarmScreenContract } from "../../../frame/contracts";
 import { openScreen } from "../../../frame/openScreen";
 import { PGproxy } from "../../../frame/pgproxy";
+import { declareScreen } from "../../../frame/screenDeclaration";
+import { bindOutlineScreen } from "../../../map/outlines";
 import { type Carousel, createCarousel } from "../../../platform/carousel";
 import { byId } from "../../../platform/dom";
 import { animateScrollTop, type Drawer } from "../../../platform/drawer";
@@ -26,7 +28,7 @@ import { drawRiegoAnswer, riegoCharts } from "./charts";
 import { generalData } from "./general";
 import { type FarmLists, farmLists } from "./lists";
 import { farmMaps } from "./maps";
-import { ADD_PHOTO, ids, TABS } from "./markup";
+import { ADD_PHOTO, ids, markup, TABS } from "./markup";
 import { registerFarmSections } from "./sections";
 
 export { type FarmAnswer, farmAnswer } from "./answer";
@@ -340,3 +342,14 @@ export const MyCountryDetailPage = {
 
 // Its child screens hand back through the registry, without importing this unit.
 registerParent("farm", MyCountryDetailPage);
+// A parcel drawn on the farm's outline map refreshes the farm's parcels.
+bindOutlineScreen("farm", MyCountryDetailPage);
+
+export default declareScreen({
+  id: "myCountryDetailPage",
+  road: "farm",
+  markup,
+  controller: MyCountryDetailPage,
+  returnsTo: { myCountryListPage: "kept", myCountryCreatePage: "reloaded" },
+  pickers: [],
+});

@@ -28,7 +28,7 @@ import {
   eventoItem,
   type FincaCultivoPayload,
   type FincaCultivoRecord,
-  fillBadge,
+  fillSectionBadge,
   fincacultivoItem,
   getData,
   type MaquinaRecord,
@@ -54,7 +54,6 @@ import { featureTimeline, HELP_CARDS, USUARIOS_EMPTY } from "./help";
 import { ids } from "./markup";
 
 const REFRESH_SCROLL_MS = 600;
-const REMINDERS = 151;
 
 /** What the lists read of the farm screen when a tap or a refresh comes. */
 export interface FarmOfLists {
@@ -368,11 +367,11 @@ export function farmLists(generation: LoadGeneration, farm: FarmOfLists) {
       // The reminders count follows every draw; a failed refresh leaves it.
       widget: (element, options) => {
         eventoItem(element, options);
-        fillBadge(REMINDERS, options.datos.length);
+        fillSectionBadge("farm", ids.eventoTab, options.datos.length);
       },
       module: eventoObject,
       empty: () => {
-        fillBadge(REMINDERS, 0);
+        fillSectionBadge("farm", ids.eventoTab, 0);
         return HELP_CARDS.eventos();
       },
       open: opens("myEventoDetailPage", (id) => ({ eventoid: id, fincaid: farm.fincaid() })),

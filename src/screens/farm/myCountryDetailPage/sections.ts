@@ -4,6 +4,7 @@
 import type { OpenedScreen } from "../../../frame/openScreen";
 import type { ScreenParams } from "../../../frame/screenParams";
 import { mapaObject } from "../../../map/cjsMapa";
+import { NEW_RECORD_ID } from "../../../resources/records";
 import type { HeaderIcon } from "../../../widgets/headerButton";
 import {
   redBadge,
@@ -79,13 +80,13 @@ export function farmSections(farm: FarmOfSections): Record<number, FarmSection> 
       },
     },
     103: list(ids.parcelasTab, "PARCELAS", () =>
-      farm.open("myParcelaDetailPage", (fincaid) => ({ parcelaid: -1, fincaid })),
+      farm.open("myParcelaDetailPage", (fincaid) => ({ parcelaid: NEW_RECORD_ID, fincaid })),
     ),
     104: list(ids.cultivosTab, "CULTIVOS", () =>
       farm.open("myCultivoCreatePage", (fincaid) => ({ fincaid })),
     ),
     107: list(ids.maquinariaTab, "MAQUINARIA", () =>
-      farm.open("myMaquinaDetailPage", (fincaid) => ({ maquinaid: -1, fincaid })),
+      farm.open("myMaquinaDetailPage", (fincaid) => ({ maquinaid: NEW_RECORD_ID, fincaid })),
     ),
     108: list(ids.documentoTab, "DOCUMENTOS", farm.reload, SYNC),
     109: {
@@ -98,22 +99,22 @@ export function farmSections(farm: FarmOfSections): Record<number, FarmSection> 
       },
     },
     129: list(ids.usuariosTab, "USUARIOS INTERNOS", () =>
-      farm.open("myFincaUserDetailPage", (fincaid) => ({ fincauserid: -1, fincaid })),
+      farm.open("myFincaUserDetailPage", (fincaid) => ({ fincauserid: NEW_RECORD_ID, fincaid })),
     ),
     130: list(ids.aplicadoresTab, "USUARIOS EXTERNOS", () =>
       farm.open("myAplicadorDetailPage", (fincaid) => ({ aplicadorid: "X", fincaid })),
     ),
     132: list(ids.valvulasTab, "VÁLVULAS DE RIEGO", () =>
-      farm.open("myValvulaDetailPage", (fincaid) => ({ valvulaid: -1, fincaid })),
+      farm.open("myValvulaDetailPage", (fincaid) => ({ valvulaid: NEW_RECORD_ID, fincaid })),
     ),
     133: list(ids.turnosTab, "TURNOS DE RIEGO", () =>
-      farm.open("myTurnoDetailPage", (fincaid) => ({ turnoid: -1, fincaid })),
+      farm.open("myTurnoDetailPage", (fincaid) => ({ turnoid: NEW_RECORD_ID, fincaid })),
     ),
     134: list(ids.programasTab, "PROGRAMAS DE RIEGO", () =>
-      farm.open("myProgramaDetailPage", (fincaid) => ({ programaid: -1, fincaid })),
+      farm.open("myProgramaDetailPage", (fincaid) => ({ programaid: NEW_RECORD_ID, fincaid })),
     ),
     141: list(ids.riegosTab, "REGISTROS DE RIEGO", () =>
-      farm.open("myRiegoDetailPage", (fincaid) => ({ riegoid: -1, fincaid })),
+      farm.open("myRiegoDetailPage", (fincaid) => ({ riegoid: NEW_RECORD_ID, fincaid })),
     ),
     144: {
       tab: ids.infraestructurasTab,
@@ -128,12 +129,12 @@ export function farmSections(farm: FarmOfSections): Record<number, FarmSection> 
     },
     151: {
       ...list(ids.eventoTab, "RECORDATORIOS", () =>
-        farm.open("myEventoDetailPage", (fincaid) => ({ eventoid: -1, fincaid })),
+        farm.open("myEventoDetailPage", (fincaid) => ({ eventoid: NEW_RECORD_ID, fincaid })),
       ),
       badge: redBadge("numRecordatorios"),
     },
     157: list(ids.contadoresTab, "CONTADORES DE RIEGO", () =>
-      farm.open("myContadorDetailPage", (fincaid) => ({ contadorid: -1, fincaid })),
+      farm.open("myContadorDetailPage", (fincaid) => ({ contadorid: NEW_RECORD_ID, fincaid })),
     ),
   };
 }

@@ -3,6 +3,7 @@
 import "../../../content/styles/requirements.css";
 import "./labelField";
 import type { RequerimientoScreenContract } from "../../../frame/contracts";
+import { declareScreen } from "../../../frame/screenDeclaration";
 import { currentTicket } from "../../../frame/session";
 import { byId } from "../../../platform/dom";
 import { html } from "../../../platform/markup";
@@ -147,3 +148,12 @@ export const MyRequerimientoDetailPage = {
     saveThenReturn(saving, (ok, fail) => requerimientoObject.update(ok, fail), back);
   },
 } satisfies RequerimientoScreenContract;
+
+export default declareScreen({
+  id: "myRequerimientoDetailPage",
+  road: "records",
+  markup,
+  controller: MyRequerimientoDetailPage,
+  returnsTo: { myCultivoDetailPage: "kept" },
+  pickers: [],
+});

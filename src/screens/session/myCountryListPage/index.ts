@@ -5,6 +5,7 @@ import { App } from "../../../frame/app";
 import type { MainScreenContract } from "../../../frame/contracts";
 import { type OpenedScreen, openScreen } from "../../../frame/openScreen";
 import { PGproxy } from "../../../frame/pgproxy";
+import { declareScreen } from "../../../frame/screenDeclaration";
 import type { ScreenParams } from "../../../frame/screenParams";
 import { currentTicket } from "../../../frame/session";
 import { byId, hide, show } from "../../../platform/dom";
@@ -15,6 +16,7 @@ import { screens } from "../../../platform/screens";
 import { shareSheet } from "../../../platform/share";
 import { toast } from "../../../platform/toast";
 import { fincaObject } from "../../../resources/cjsFinca";
+import { NEW_RECORD_ID } from "../../../resources/records";
 import type { FailedRequest } from "../../../resources/request";
 import { getData } from "../../../widgets";
 import { jsonTextRecord } from "../../answerShape";
@@ -29,7 +31,7 @@ import { createSendingGuard } from "../../sendingGuard";
 import { MyFincasGeolocalizadasPage } from "../myFincasGeolocalizadasPage";
 import type { MainScreenAnswer } from "./answer";
 import { FINCA_DELETE_LOAD, type MainLists, mainLists } from "./lists";
-import { ids } from "./markup";
+import { ids, markup } from "./markup";
 import { notificationList } from "./notifications";
 import { type ProductRecord, productSearch } from "./products";
 import { profileTabs } from "./profile";
@@ -97,28 +99,28 @@ const TABS: Record<TabKey, Tab> = {
     id: ids.recetasTratamientoTab,
     title: "MIS RECETAS",
     icon: "icon-plus-circle",
-    action: newRecord("myRecetaTratamientoDetailPage", { recetaid: -1 }),
+    action: newRecord("myRecetaTratamientoDetailPage", { recetaid: NEW_RECORD_ID }),
     refresh: () => MyCountryListPage.populate_recetas(),
   },
   abonos: {
     id: ids.abonosTab,
     title: "MIS ABONOS",
     icon: "icon-plus-circle",
-    action: newRecord("myAbonoDetailPage", { idabono: -1 }),
+    action: newRecord("myAbonoDetailPage", { idabono: NEW_RECORD_ID }),
     refresh: () => MyCountryListPage.populate_abonos(),
   },
   recetasFertilizacion: {
     id: ids.recetasFertilizacionTab,
     title: "MIS RECETAS",
     icon: "icon-plus-circle",
-    action: newRecord("myRecetaFertilizacionDetailPage", { idrecetafertilizacion: -1 }),
+    action: newRecord("myRecetaFertilizacionDetailPage", { idrecetafertilizacion: NEW_RECORD_ID }),
     refresh: () => MyCountryListPage.populate_recetas_fertilizacion(),
   },
   planesDeAbonado: {
     id: ids.planesTab,
     title: "MIS PLANES DE ABONADO",
     icon: "icon-plus-circle",
-    action: newRecord("myPlanDeAbonadoDetailPage", { idplandeabonado: -1 }),
+    action: newRecord("myPlanDeAbonadoDetailPage", { idplandeabonado: NEW_RECORD_ID }),
     refresh: () => MyCountryListPage.populate_planesdeabonado(),
   },
   horarios: {
@@ -422,3 +424,12 @@ export const MyCountryListPage = {
 
 // The screens editing its records hand back through the registry, without importing this unit.
 registerParent("main", MyCountryListPage satisfies MainScreenContract);
+
+export default declareScreen({
+  id: "myCountryListPage",
+  road: "main",
+  markup,
+  controller: MyCountryListPage,
+  returnsTo: { homePage: "reloaded", loginPage: "reloaded" },
+  pickers: [],
+});

@@ -1,0 +1,117 @@
+// What `npm run screens` writes from the screens' declarations: the screen list (each screen's road, in
+// document order, and the Keep lists made from what the screens say of their returns and pickers) and one
+// unit per road with the controllers of its screens. The unit test of the screen list reads the same
+// facts to check the files.
+import { LATER_ROADS, type Road, type ScreenDeclaration } from "../src/frame/screenDeclaration";
+
+/** A screen's file under src/screens ("crop/myCosechaCreatePage.ts") and its declaration. */
+export interface DeclaredFile {
+  file: string;
+  declaration: ScreenDeclaration;
+}
+
+export const ROADS: readonly Road[] = ["start", ...LATER_ROADS];
+export const LIST_FILE = "src/screens/screenList.ts";
+export const roadFile = (road: Road): string => `src/screens/roads/${road}.ts`;
+
+/** The declared screens in document order: those listed before keep their place, a new one comes last. */
+export function inDocumentOrder(
+  declared: readonly DeclaredFile[],
+  before: readonly string[],
+): DeclaredFile[] {
+  const place = (id: string) => {
+    const at = before.indexOf(id);
+    return at < 0 ? before.length : at;
+  };
+  return [...declared].sort((a, b) => place(a.declaration.id) - place(b.declaration.id));
+}
+
+/**
+ * Each screen's Keep list: the screens that return to it and say that it keeps what it showed, in document
+ * order, then the picker dialogs of the selects it declares; a screen with neither has none.
+ */
+export function keepListsOf(ordered: readonly DeclaredFile[]): Record<string, string[]> {
+  const lists: Record<string, string[]> = {};
+  for (const { declaration: target } of ordered) {
+    const children = ordered
+      .filter(({ declaration }) => declaration.returnsTo[target.id] === "kept")
+      .map(({ declaration }) => declaration.id);
+    const kept = [...children, ...target.pickers.map((select) => `${select}-dialog`)];
+    if (kept.length > 0) lists[target.id] = kept;
+  }
+  return lists;
+}
+
+/** The controller's name: the screen's id with a capital first letter. */
+export const controllerName = (id: string): string => id[0].toUpperCase() + id.slice(1);
+
+const HEADER =
+  "Written by `npm run screens` from the declaration in each screen's own file; a unit test fails while";
+
+function listText(ordered: readonly DeclaredFile[]): string {
+  const roads = ordered.map(({ declaration }) => `  ${declaration.id}: "${declaration.road}",`);
+  const keep = Object.entries(keepListsOf(ordered)).map(([id, list]) => `  ${id}: ${JSON.stringify(list)},`);
+  return [
+    "// The screens of the start page in document order with the road whose chunk brings each, and the Keep",
+    "// lists: the origins from which a return leaves a screen as it was.",
+    `// ${HEADER}`,
+    "// this differs from them. Edit the declarations, not this file.",
+    "export const SCREENS = {",
+    ...roads,
+    "} as const;",
+    "",
+    "export const KEEP_LISTS = {",
+    ...keep,
+    "} as const;",
+    "",
+  ].join("\n");
+}
+
+function roadText(road: Road, screens: readonly DeclaredFile[]): string {
+  const module = (file: string) => `../${file.replace(/(\/index)?\.ts$/, "")}`;
+  const imports = screens.map(
+    ({ file, declaration }) => `import { ${controllerName(declaration.id)} } from "${module(file)}";`,
+  );
+  const rows = screens.map(({ declaration }) => `  ${declaration.id}: ${controllerName(declaration.id)},`);
+  const what =
+    road === "start"
+      ? "the screens that come with the start-up"
+      : `the screens whose chunk is the ${road} road`;
+  return [
+    `// The controllers of ${what}.`,
+    `// ${HEADER}`,
+    "// this differs from them. Edit the declarations, not this file.",
+    ...imports,
+    "",
+    rows.length > 0
+      ? `export const controllers = {\n${rows.join("\n")}\n};`
+      : "export const controllers = {};",
+    "",
+  ].join("\n");
+}
+
+/** Every file `npm run screens` writes, by its path from the repository's root, before formatting. */
+export function screenFiles(
+  declared: readonly DeclaredFile[],
+  before: readonly string[],
+): Map<string, string> {
+  const ordered = inDocumentOrder(declared, before);
+  const files = new Map<string, string>([[LIST_FILE, listText(ordered)]]);
+  for (const road of ROADS) {
+    files.set(
+      roadFile(road),
+      roadText(
+        road,
+        ordered.filter(({ declaration }) => declaration.road === road),
+      ),
+    );
+  }
+  return files;
+}
+
+/** The declarations of a glob over the screens' files, keyed by their paths from src/frame. */
+export function declaredFiles(glob: Readonly<Record<string, ScreenDeclaration | undefined>>): DeclaredFile[] {
+  return Object.entries(glob)
+    .filter((entry): entry is [string, ScreenDeclaration] => entry[1] !== undefined)
+    .map(([path, declaration]) => ({ file: path.replace(/^\.\.\/screens\//, ""), declaration }));
+}
