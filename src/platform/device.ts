@@ -126,7 +126,8 @@ export function registerPush(handlers: PushHandlers): void {
     handlers.notification(extraData(a.notification)),
   );
   const register = async () => {
-    if (android) await PushNotifications.createChannel({ ...PUSH_CHANNEL });
+    // Without its channel a notification takes the push service's own: no reason to go without push.
+    if (android) await PushNotifications.createChannel({ ...PUSH_CHANNEL }).catch(() => undefined);
     let status = await PushNotifications.checkPermissions();
     if (status.receive === "prompt" || status.receive === "prompt-with-rationale") {
       status = await PushNotifications.requestPermissions();
