@@ -92,6 +92,11 @@ function pluginHeaders(): PluginHeader[] {
 }
 
 const PUSH_PROJECT = join(root, "android/app/google-services.json");
+const STAND_IN_PROJECT = "kelm-e2e";
+// A stand-in push project that a run cut short left behind goes first.
+if (existsSync(PUSH_PROJECT) && readFileSync(PUSH_PROJECT, "utf8").includes(`"${STAND_IN_PROJECT}"`)) {
+  rmSync(PUSH_PROJECT);
+}
 /** The project has a push project of its own: the bundle can only be synced with it. */
 export const OWN_PUSH_PROJECT = existsSync(PUSH_PROJECT);
 
@@ -103,7 +108,7 @@ function syncBundle(pushProject: boolean): void {
   const stand = !OWN_PUSH_PROJECT && pushProject;
   if (stand) {
     const project = {
-      project_info: { project_number: "100000000001", project_id: "kelm-e2e" },
+      project_info: { project_number: "100000000001", project_id: STAND_IN_PROJECT },
       client: [
         {
           client_info: {
