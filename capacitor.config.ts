@@ -6,6 +6,9 @@ const config: CapacitorConfig = {
   appName: "KELM",
   // The production build (`npm run phone:sync` builds it there).
   webDir: "dist",
+  // The bridge would otherwise write every plugin call with its data to the device log in debug builds:
+  // the password and the ticket that go to the protected store among them.
+  loggingBehavior: "none",
   plugins: {
     // The app hides the splash screen itself once it is ready.
     SplashScreen: {

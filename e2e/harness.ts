@@ -201,8 +201,13 @@ export async function storage(session: Session): Promise<Record<string, string>>
 
 /** COMENZAR, then the login with the demo user's credentials, up to the drawn farm list. */
 export async function loginAsDemo(session: Session, path?: string): Promise<void> {
-  const { page } = session;
   await startApp(session, {}, path);
+  await enterAsDemo(session);
+}
+
+/** On the started app's welcome screen: COMENZAR, the demo user's login, up to the drawn farm list. */
+export async function enterAsDemo(session: Session): Promise<void> {
+  const { page } = session;
   await page.click("#btnStart");
   await shows(session, "loginPage");
   await page.fill("#txtUsername", DEMO.username);

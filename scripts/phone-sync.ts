@@ -1,12 +1,15 @@
-// npm run phone:sync: the production bundle, copied into the Android and iOS projects with their plugins,
-// then a look at what the Android project got. Service settings come from the environment (README).
+// npm run phone:sync: the version numbers of package.json in both projects, the production bundle copied
+// into the Android and iOS projects with their plugins, then a look at what both projects hold. Service
+// settings come from the environment (README); the service must be https unless KELM_PHONE_DEV=1 says the
+// build is for development against an http service (the stand-in).
 import { spawnSync } from "node:child_process";
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative, resolve } from "node:path";
 import config from "../capacitor.config";
 import { bundlePath } from "../src/platform/bundlePath";
 import { buildDefaults } from "../vite.config";
-import { namedContent, sourceFiles } from "./namedContent";
+import { namedContent } from "./namedContent";
+import { importedPlugins, pushProject, shellProblems, writeVersions } from "./phoneShells";
 
 const root = resolve(import.meta.dirname, "..");
 const web = join(root, config.webDir ?? "dist");
@@ -25,20 +28,6 @@ function files(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true, recursive: true })
     .filter((entry) => entry.isFile())
     .map((entry) => relative(dir, join(entry.parentPath, entry.name)));
-}
-
-/** The packages with a native side that the app's code imports. */
-function importedPlugins(): string[] {
-  const imported = new Set<string>();
-  for (const file of sourceFiles(join(root, "src"), /\.ts$/)) {
-    for (const m of readFileSync(file, "utf8").matchAll(/(?:from |import\()"((?:@[\w-]+\/)?[\w.-]+)"/g)) {
-      imported.add(m[1]);
-    }
-  }
-  return [...imported].filter((name) => {
-    const manifest = join(root, "node_modules", name, "package.json");
-    return existsSync(manifest) && JSON.parse(readFileSync(manifest, "utf8")).capacitor?.android;
-  });
 }
 
 function policyOf(page: string): Map<string, string[]> {
@@ -96,15 +85,10 @@ function phoneProblems(service: string): string[] {
     if (/^[a-z]+:/i.test(m[1]) || m[1].startsWith("//"))
       problems.push(`the page loads ${m[1]} from elsewhere`);
   }
-  // The Android push sender is the push project's number, carried by its google-services.json.
-  const sender = process.env.KELM_PUSH_SENDER_ID ?? "";
-  const services = join(root, "android/app/google-services.json");
-  if (sender && !existsSync(services))
-    problems.push("push sender given but no android/app/google-services.json");
-  if (sender && existsSync(services)) {
-    const number = JSON.parse(readFileSync(services, "utf8")).project_info?.project_number;
-    if (String(number) !== sender) problems.push(`google-services.json is of the push sender ${number}`);
-  }
+  // The page reaches under the status bar and the notch, so that the shells hand it the safe-area insets.
+  const viewport = /<meta name="viewport" content="([^"]*)"/.exec(page)?.[1] ?? "";
+  if (!viewport.includes("viewport-fit=cover"))
+    problems.push("the page's viewport does not cover the screen");
   return problems;
 }
 
@@ -115,16 +99,44 @@ function kilobytes(dir: string, ext: string): string {
   return `${(bytes / 1024).toFixed(1)} KB`;
 }
 
-const settings = { KELM_BROWSER_TEST: "0", KELM_OUT_DIR: web, KELM_TEST_PAGES: "0" };
+const service = process.env.KELM_WS_URI ?? buildDefaults.KELM_WS_URI;
+const site = process.env.KELM_WEB_URI ?? buildDefaults.KELM_WEB_URI;
+for (const address of new Set([service, site])) {
+  if (address.startsWith("https://") || process.env.KELM_PHONE_DEV === "1") continue;
+  console.error(
+    `phone:sync: ${address} is no https address, which is all a phone's shell reaches (KELM_PHONE_DEV=1 for a development build against an http service)`,
+  );
+  process.exit(1);
+}
+
+const { version } = JSON.parse(readFileSync(join(root, "package.json"), "utf8")) as { version: string };
+for (const file of writeVersions(version)) console.log(`phone:sync: ${file} now at version ${version}`);
+
+// Without the push project the push plugin's register brings the Android app down: the bundle is told.
+const push = pushProject();
+const androidPush = push.present && push.problems.length === 0;
+const settings = {
+  KELM_BROWSER_TEST: "0",
+  KELM_OUT_DIR: web,
+  KELM_TEST_PAGES: "0",
+  KELM_ANDROID_PUSH: androidPush ? "1" : "0",
+};
 step("npx", ["vite", "build", "--logLevel", "warn"], settings);
 step("npx", ["cap", "sync"]);
 
-const service = process.env.KELM_WS_URI ?? buildDefaults.KELM_WS_URI;
-if (!service.startsWith("https://")) {
-  console.warn(`phone:sync: the service ${service} is no https address; a phone's shell reaches https only`);
-}
-const problems = phoneProblems(service);
+const problems = [
+  ...phoneProblems(service),
+  ...shellProblems(version),
+  ...(push.present ? push.problems : []),
+];
+if (process.env.KELM_PUSH_SENDER_ID && !push.present)
+  problems.push("push sender given but no android/app/google-services.json");
 for (const problem of problems) console.error(`phone:sync: ${problem}`);
+console.log(
+  androidPush
+    ? `phone:sync: push on Android through the push project ${push.present ? push.number : ""}`
+    : "phone:sync: no push on Android: no usable android/app/google-services.json (iOS registers with Apple)",
+);
 console.log(
   `phone:sync: bundle in the Android assets ${kilobytes(androidBundle, "")} (JS ${kilobytes(androidBundle, ".js")}, CSS ${kilobytes(androidBundle, ".css")})`,
 );

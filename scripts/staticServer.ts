@@ -3,7 +3,8 @@ import { createReadStream, existsSync, statSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import { extname, join, normalize, resolve } from "node:path";
 
-const types: Record<string, string> = {
+/** The content type of each kind of file the built app holds. */
+export const contentTypes: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
   ".js": "text/javascript; charset=utf-8",
   ".css": "text/css; charset=utf-8",
@@ -36,7 +37,7 @@ export function serveStatic(
       return;
     }
     res.writeHead(200, {
-      "Content-Type": types[extname(file)] ?? "application/octet-stream",
+      "Content-Type": contentTypes[extname(file)] ?? "application/octet-stream",
       "Cache-Control": "no-store",
     });
     createReadStream(file).pipe(res);

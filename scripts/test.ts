@@ -1,6 +1,7 @@
 // Runs the checks and both test suites, then prints one summary line.
 import { spawnSync } from "node:child_process";
 import { mkdirSync, readFileSync } from "node:fs";
+import { E2E } from "../e2e/ports";
 
 const tmp = ".e2e-tmp";
 mkdirSync(tmp, { recursive: true });
@@ -41,8 +42,13 @@ const checks = [
   projectNode(),
   run("types", "npx", ["tsc", "--noEmit"]),
   run("lint", "npx", ["biome", "check", "."]),
-  // The production bundle synced into the phone projects, and what the Android project got.
-  run("phone sync", "npx", ["tsx", "scripts/phone-sync.ts"]),
+  // The production bundle synced into the phone projects and what both projects hold: a development build
+  // against the e2e run's stand-in, which speaks http, so that the Android bridge's e2e test can drive it.
+  run("phone sync", "npx", ["tsx", "scripts/phone-sync.ts"], {
+    KELM_PHONE_DEV: "1",
+    KELM_WS_URI: E2E.standinUrl,
+    KELM_WEB_URI: E2E.standinUrl,
+  }),
 ];
 const unitOk = run("unit tests", "npx", [
   "vitest",

@@ -5,12 +5,14 @@ const fake = vi.hoisted(() => {
   const calls: Array<[string, unknown?]> = [];
   const listeners = new Map<string, (event: unknown) => void>();
   const keychain = new Map<string, string>();
-  const answers = { confirm: true };
+  const answers = { confirm: true, push: "granted" };
+  // The platform the native side reports, and whether the Android build holds the push project.
+  const device = { platform: "android", androidPush: true };
   const record = (name: string, result?: () => unknown) => async (options?: unknown) => {
     calls.push(options === undefined ? [name] : [name, options]);
     return result?.();
   };
-  return { calls, listeners, keychain, answers, record };
+  return { calls, listeners, keychain, answers, device, record };
 });
 
 vi.mock("@capacitor/core", async (original) => {
@@ -19,13 +21,28 @@ vi.mock("@capacitor/core", async (original) => {
     ...real.Capacitor,
     isNativePlatform: () => true,
     isPluginAvailable: () => true,
-    getPlatform: () => "android",
+    getPlatform: () => fake.device.platform,
   };
   return { ...real, Capacitor };
 });
+vi.mock("../platform/settings", async (original) => {
+  const real = await original<typeof import("../platform/settings")>();
+  return {
+    settings: {
+      ...real.settings,
+      get androidPush() {
+        return fake.device.androidPush;
+      },
+    },
+  };
+});
 vi.mock("@capacitor/push-notifications", () => ({
   PushNotifications: {
-    requestPermissions: fake.record("PushNotifications.requestPermissions", () => ({ receive: "granted" })),
+    createChannel: fake.record("PushNotifications.createChannel"),
+    checkPermissions: fake.record("PushNotifications.checkPermissions", () => ({ receive: "prompt" })),
+    requestPermissions: fake.record("PushNotifications.requestPermissions", () => ({
+      receive: fake.answers.push,
+    })),
     register: fake.record("PushNotifications.register"),
     addListener: async (event: string, listener: (event: unknown) => void) => {
       fake.listeners.set(event, listener);
@@ -83,6 +100,9 @@ beforeEach(() => {
   fake.calls.length = 0;
   fake.listeners.clear();
   opened.length = 0;
+  fake.answers.push = "granted";
+  fake.device.platform = "android";
+  fake.device.androidPush = true;
 });
 
 afterEach(() => {
@@ -91,16 +111,19 @@ afterEach(() => {
 });
 
 describe("push notifications", () => {
-  it("asks for the permission, registers and routes a tapped notification to its record", async () => {
+  it("creates the default channel, asks for the permission, registers and routes a tapped notification", async () => {
     const { registerNotificationDevice } = await import("./push");
     const { openableScreens } = await import("../screens/testing");
     const { MyActividadDetailPage } = await import("../screens/records/myActividadDetailPage");
     const { LoginPage } = await import("../screens/session/loginPage");
+    const { PUSH_CHANNEL } = await import("../platform/pushChannel");
     openableScreens({ myActividadDetailPage: MyActividadDetailPage });
 
     registerNotificationDevice();
     await settle();
     expect(named("PushNotifications")).toEqual([
+      ["PushNotifications.createChannel", PUSH_CHANNEL],
+      ["PushNotifications.checkPermissions"],
       ["PushNotifications.requestPermissions"],
       ["PushNotifications.register"],
     ]);
@@ -122,6 +145,73 @@ describe("push notifications", () => {
     expect(opened).toEqual(["myActividadDetailPage:slide"]);
     expect(MyActividadDetailPage).toMatchObject({ actividadid: 40, fincaid: 3, cultivoid: 7 });
     expect(named("Badge")).toEqual([["Badge.clear"]]);
+  });
+
+  // Android's push service hands every data value over as text; iOS keeps the payload's types.
+  it.each([
+    ["android", { fincaid: "3", cultivoid: "7", tipo: "1", registro: "40" }, "myActividadDetailPage"],
+    ["android", { fincaid: "3", cultivoid: "7", tipo: "01", registro: "40" }, "myCultivoDetailPage"],
+    ["android", { fincaid: "3", cultivoid: "7", tipo: "1.0", registro: "40" }, "myCultivoDetailPage"],
+    ["android", { fincaid: "0", cultivoid: "7", tipo: "1", registro: "40" }, "myCountryListPage"],
+    ["ios", { fincaid: 3, cultivoid: 7, tipo: "1", registro: 40 }, "myCultivoDetailPage"],
+  ])("on %s the data %j opens %s", async (platform, data, screen) => {
+    fake.device.platform = platform;
+    const { registerNotificationDevice } = await import("./push");
+    const { openableScreens } = await import("../screens/testing");
+    const { MyActividadDetailPage } = await import("../screens/records/myActividadDetailPage");
+    const { MyCultivoDetailPage } = await import("../screens/crop/myCultivoDetailPage");
+    const { MyCountryListPage } = await import("../screens/session/myCountryListPage");
+    openableScreens({
+      myActividadDetailPage: MyActividadDetailPage,
+      myCultivoDetailPage: MyCultivoDetailPage,
+      myCountryListPage: MyCountryListPage,
+    });
+    registerNotificationDevice();
+    await settle();
+    fake.listeners.get("pushNotificationReceived")?.({ id: "n2", data });
+    expect(opened).toEqual([`${screen}:slide`]);
+    if (screen === "myActividadDetailPage") {
+      expect(MyActividadDetailPage).toMatchObject({ actividadid: 40, fincaid: 3, cultivoid: 7 });
+    }
+  });
+
+  it.each([
+    ["a refused permission", () => (fake.answers.push = "denied"), "error -> push permission denied"],
+    [
+      "an Android build without the push project",
+      () => (fake.device.androidPush = false),
+      "error -> no push project (google-services.json) in this Android build",
+    ],
+  ])("%s is logged as the error and nothing registers", async (_, arrange, line) => {
+    arrange();
+    const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
+    const { registerNotificationDevice } = await import("./push");
+    registerNotificationDevice();
+    await settle();
+    expect(log).toHaveBeenCalledWith(line);
+    expect(named("PushNotifications.register")).toEqual([]);
+    expect(opened).toEqual([]);
+    log.mockRestore();
+  });
+
+  it("without the push project on Android asks for nothing, but iOS needs none", async () => {
+    fake.device.androidPush = false;
+    const { registerNotificationDevice } = await import("./push");
+    const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
+    registerNotificationDevice();
+    await settle();
+    expect(named("PushNotifications")).toEqual([]);
+    expect(fake.listeners.size).toBe(0);
+
+    fake.device.platform = "ios";
+    registerNotificationDevice();
+    await settle();
+    expect(named("PushNotifications")).toEqual([
+      ["PushNotifications.checkPermissions"],
+      ["PushNotifications.requestPermissions"],
+      ["PushNotifications.register"],
+    ]);
+    log.mockRestore();
   });
 
   it("logs a registration error and nothing else", async () => {

@@ -11,6 +11,8 @@ import { SplashScreen } from "@capacitor/splash-screen";
 import { StatusBar, Style } from "@capacitor/status-bar";
 import { Badge } from "@capawesome/capacitor-badge";
 import { SecureStoragePlugin } from "capacitor-secure-storage-plugin";
+import { PUSH_CHANNEL } from "./pushChannel";
+import { settings } from "./settings";
 
 export function isNative(): boolean {
   return Capacitor.isNativePlatform();
@@ -81,26 +83,62 @@ export interface PushHandlers {
 }
 
 /**
+ * Android's push service carries every data value as text, so a whole number the server sent arrives as
+ * its digits: it becomes that number again. Anything else stays as it came.
+ */
+function asServerSent(value: unknown): unknown {
+  if (typeof value !== "string" || !/^(0|-?[1-9]\d*)$/.test(value)) return value;
+  const number = Number(value);
+  return Number.isSafeInteger(number) ? number : value;
+}
+
+/** A notification's extra data as the server sent it (iOS keeps the payload's own types). */
+function extraData(m: PushNotificationSchema): Record<string, unknown> {
+  const data = m.data && typeof m.data === "object" ? (m.data as Record<string, unknown>) : {};
+  if (platformId() !== "android") return data;
+  return Object.fromEntries(Object.entries(data).map(([key, value]) => [key, asServerSent(value)]));
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
  * Asks for the permission and registers; each notification's extra data goes to the handler, whether it
- * reached the running app or the user tapped it. How a notification shows in the foreground is the
- * plugin's setting (capacitor.config.ts).
+ * reached the running app or the user tapped it. A refused permission, or an Android build without the
+ * push project, is an error and no registration follows: the app goes on without push. How a notification
+ * shows in the foreground is the plugin's setting (capacitor.config.ts).
  */
 export function registerPush(handlers: PushHandlers): void {
   if (!available("PushNotifications")) {
     handlers.error("push service not available");
     return;
   }
-  const extra = (m: PushNotificationSchema): Record<string, unknown> =>
-    m.data && typeof m.data === "object" ? (m.data as Record<string, unknown>) : {};
+  const android = platformId() === "android";
+  if (android && !settings.androidPush) {
+    handlers.error("no push project (google-services.json) in this Android build");
+    return;
+  }
   void PushNotifications.addListener("registration", (t) => handlers.registration(t.value));
   void PushNotifications.addListener("registrationError", (e) => handlers.error(e.error));
-  void PushNotifications.addListener("pushNotificationReceived", (m) => handlers.notification(extra(m)));
+  void PushNotifications.addListener("pushNotificationReceived", (m) => handlers.notification(extraData(m)));
   void PushNotifications.addListener("pushNotificationActionPerformed", (a) =>
-    handlers.notification(extra(a.notification)),
+    handlers.notification(extraData(a.notification)),
   );
-  PushNotifications.requestPermissions()
-    .then(() => PushNotifications.register())
-    .catch((e: unknown) => handlers.error(e instanceof Error ? e.message : String(e)));
+  const register = async () => {
+    // Without its channel a notification takes the push service's own: no reason to go without push.
+    if (android) await PushNotifications.createChannel({ ...PUSH_CHANNEL }).catch(() => undefined);
+    let status = await PushNotifications.checkPermissions();
+    if (status.receive === "prompt" || status.receive === "prompt-with-rationale") {
+      status = await PushNotifications.requestPermissions();
+    }
+    if (status.receive !== "granted") {
+      handlers.error(`push permission ${status.receive}`);
+      return;
+    }
+    await PushNotifications.register();
+  };
+  register().catch((e: unknown) => handlers.error(messageOf(e)));
 }
 
 // Icon badge, splash screen and status bar.
@@ -115,7 +153,11 @@ export function hideSplash(): boolean {
   return true;
 }
 
-/** Light text over a bar that the page shows through. */
+/**
+ * Light text over a bar that the page shows through. From Android 15 the window is edge to edge whatever
+ * the overlay setting says: the page lies under the bar there too, and its header makes room for the bar
+ * through the safe-area insets that the shell hands the page.
+ */
 export function statusBarBlackTranslucent(): boolean {
   if (!available("StatusBar")) return false;
   void StatusBar.setStyle({ style: Style.Dark }).catch(() => undefined);
