@@ -1,0 +1,173 @@
+// A popup opens wholly on show: inside the part of the map that the screen shows (within the window,
+// its scroll boxes and below its header) and clear of the map's own buttons, which stand above popups.
+// Leaflet's own pan knows only the map's box, so the view's pan here takes its place for every popup.
+import type * as Leaflet from "leaflet";
+import { L } from "./leafletGlobal";
+
+export interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+export interface Shift {
+  x: number;
+  y: number;
+}
+
+/** The room kept between a popup and the edges of the map on show or a button. */
+export const POPUP_MARGIN = 5;
+
+/** The close button's name, in the app's language. */
+export const CLOSE_LABEL = "Cerrar";
+
+// The one pan is this module's.
+L.Popup.mergeOptions({ autoPan: false });
+
+const moved = (box: Box, by: Shift): Box => ({
+  left: box.left + by.x,
+  top: box.top + by.y,
+  right: box.right + by.x,
+  bottom: box.bottom + by.y,
+});
+
+const overlaps = (a: Box, b: Box, margin: number) =>
+  a.left < b.right + margin &&
+  b.left - margin < a.right &&
+  a.top < b.bottom + margin &&
+  b.top - margin < a.bottom;
+
+/** The shift along one axis that brings [start, end] inside [low, high]; the start wins when both cannot. */
+function clampShift(start: number, end: number, low: number, high: number): number {
+  let shift = 0;
+  if (end + shift > high) shift = high - end;
+  if (start + shift < low) shift = low - start;
+  return shift;
+}
+
+/**
+ * The least shift that puts `popup` inside `frame` and clear of every box of `buttons`, `margin` apart;
+ * when no shift can clear the buttons, the one that keeps the popup inside the frame.
+ */
+export function popupShift(popup: Box, frame: Box, buttons: Box[], margin = POPUP_MARGIN): Shift {
+  const inside = {
+    x: clampShift(popup.left, popup.right, frame.left + margin, frame.right - margin),
+    y: clampShift(popup.top, popup.bottom, frame.top + margin, frame.bottom - margin),
+  };
+  const xs = new Set([0, inside.x]);
+  const ys = new Set([0, inside.y]);
+  for (const button of buttons) {
+    xs.add(button.right + margin - popup.left);
+    xs.add(button.left - margin - popup.right);
+    ys.add(button.bottom + margin - popup.top);
+    ys.add(button.top - margin - popup.bottom);
+  }
+  const fits = (box: Box) =>
+    box.left >= frame.left + margin - 0.5 &&
+    box.right <= frame.right - margin + 0.5 &&
+    box.top >= frame.top + margin - 0.5 &&
+    box.bottom <= frame.bottom - margin + 0.5;
+  let best: Shift | null = null;
+  for (const x of xs) {
+    for (const y of ys) {
+      const box = moved(popup, { x, y });
+      if (!fits(box) || buttons.some((button) => overlaps(box, button, margin - 0.5))) continue;
+      if (!best || Math.hypot(x, y) < Math.hypot(best.x, best.y)) best = { x, y };
+    }
+  }
+  return best ?? inside;
+}
+
+const boxOf = (el: Element): Box => {
+  const { left, top, right, bottom } = el.getBoundingClientRect();
+  return { left, top, right, bottom };
+};
+
+const clips = (overflow: string) => overflow !== "" && overflow !== "visible";
+
+/** The part of the map's box that the screen shows: within the window, its clipping boxes and its header. */
+export function shownPart(container: HTMLElement): Box | null {
+  const view = container.ownerDocument.defaultView;
+  let { left, top, right, bottom } = boxOf(container);
+  if (view) {
+    left = Math.max(left, 0);
+    top = Math.max(top, 0);
+    right = Math.min(right, view.innerWidth);
+    bottom = Math.min(bottom, view.innerHeight);
+  }
+  for (let node = container.parentElement; node; node = node.parentElement) {
+    const style = view?.getComputedStyle(node);
+    if (!style || (!clips(style.overflowX) && !clips(style.overflowY))) continue;
+    const clip = boxOf(node);
+    left = Math.max(left, clip.left);
+    top = Math.max(top, clip.top);
+    right = Math.min(right, clip.right);
+    bottom = Math.min(bottom, clip.bottom);
+  }
+  const header = container.closest('[data-role="page"]')?.querySelector('[data-role="header"]');
+  if (header && !header.contains(container)) {
+    const bar = boxOf(header);
+    if (bar.bottom > top && bar.top <= top) top = bar.bottom;
+  }
+  return right - left > 0 && bottom - top > 0 ? { left, top, right, bottom } : null;
+}
+
+/** The map's buttons on show (zoom, layers, position, its own buttons and drawing tools). */
+function mapButtons(container: HTMLElement): Box[] {
+  return Array.from(container.querySelectorAll<HTMLElement>(".leaflet-control"))
+    .filter((control) => control.getClientRects().length > 0)
+    .map(boxOf)
+    .filter((box) => box.right > box.left && box.bottom > box.top);
+}
+
+/** Narrows the popup to the room between the map's side buttons, so that it can stand clear of them. */
+function narrow(popup: Leaflet.Popup, frame: Box, buttons: Box[]): void {
+  const element = popup.getElement();
+  const content = element?.querySelector<HTMLElement>(".leaflet-popup-content");
+  if (!element || !content) return;
+  const inset = Math.max(
+    0,
+    ...buttons.map((button) => Math.min(button.right - frame.left, frame.right - button.left)),
+  );
+  const chrome = element.offsetWidth - content.offsetWidth;
+  const room = Math.floor(frame.right - frame.left - 2 * (inset + 2 * POPUP_MARGIN) - chrome);
+  const widest = popup.options.maxWidth ?? 300;
+  if (room > 0 && room < widest && content.offsetWidth > room) {
+    popup.options.maxWidth = room;
+    popup.update();
+  }
+}
+
+/** Pans the view so that the popup stands wholly on show. */
+function bringOnShow(map: Leaflet.Map, popup: Leaflet.Popup): void {
+  const element = popup.getElement();
+  const frame = shownPart(map.getContainer());
+  if (!element || !frame || !popup.isOpen()) return;
+  const buttons = mapButtons(map.getContainer());
+  narrow(popup, frame, buttons);
+  const shift = popupShift(boxOf(element), frame, buttons);
+  if (Math.round(shift.x) !== 0 || Math.round(shift.y) !== 0) map.panBy([-shift.x, -shift.y]);
+}
+
+/** Every popup of the view opens on show, with a close button named in Spanish; taller once its pictures come, it is fitted again. */
+export function keepPopupsOnShow(map: Leaflet.Map): void {
+  map.on("popupopen", (event: Leaflet.PopupEvent) => {
+    const { popup } = event;
+    const element = popup.getElement();
+    element?.querySelector(".leaflet-popup-close-button")?.setAttribute("aria-label", CLOSE_LABEL);
+    bringOnShow(map, popup);
+    for (const picture of element?.querySelectorAll("img") ?? []) {
+      if (picture.complete) continue;
+      picture.addEventListener(
+        "load",
+        () => {
+          if (!popup.isOpen()) return;
+          popup.update();
+          bringOnShow(map, popup);
+        },
+        { once: true },
+      );
+    }
+  });
+}
