@@ -121,36 +121,66 @@ function mapButtons(container: HTMLElement): Box[] {
     .filter((box) => box.right > box.left && box.bottom > box.top);
 }
 
+// Each popup's own widest content, which a narrower room takes from only while it lasts.
+const widest = new WeakMap<Leaflet.Popup, number>();
+
 /** Narrows the popup to the room between the map's side buttons, so that it can stand clear of them. */
 function narrow(popup: Leaflet.Popup, frame: Box, buttons: Box[]): void {
   const element = popup.getElement();
   const content = element?.querySelector<HTMLElement>(".leaflet-popup-content");
   if (!element || !content) return;
+  const own = widest.get(popup) ?? popup.options.maxWidth ?? 300;
+  widest.set(popup, own);
   const inset = Math.max(
     0,
     ...buttons.map((button) => Math.min(button.right - frame.left, frame.right - button.left)),
   );
   const chrome = element.offsetWidth - content.offsetWidth;
   const room = Math.floor(frame.right - frame.left - 2 * (inset + 2 * POPUP_MARGIN) - chrome);
-  const widest = popup.options.maxWidth ?? 300;
-  if (room > 0 && room < widest && content.offsetWidth > room) {
-    popup.options.maxWidth = room;
+  // A map too small for a popup beside its buttons keeps the popup's own width.
+  const width = room >= (popup.options.minWidth ?? 50) ? Math.min(own, room) : own;
+  if (width !== popup.options.maxWidth) {
+    popup.options.maxWidth = width;
     popup.update();
   }
 }
 
-/** Pans the view so that the popup stands wholly on show. */
+/** The transitions under way that move the map on the page (a drawer closing, a screen sliding in). */
+function moving(container: HTMLElement): Animation[] {
+  const running: Animation[] = [];
+  for (let node: HTMLElement | null = container; node; node = node.parentElement) {
+    for (const animation of node.getAnimations?.() ?? []) {
+      // One that never ends (a spinner) moves nothing that a pan could wait for.
+      const ends = animation.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY;
+      if (animation.playState === "running" && ends) running.push(animation);
+    }
+  }
+  return running;
+}
+
+/** Pans the view so that the popup stands wholly on show, once the map stands still on the page. */
 function bringOnShow(map: Leaflet.Map, popup: Leaflet.Popup): void {
+  const container = map.getContainer();
+  const running = moving(container);
+  if (running.length > 0) {
+    void Promise.all(running.map((animation) => animation.finished.catch(() => undefined))).then(() =>
+      bringOnShow(map, popup),
+    );
+    return;
+  }
   const element = popup.getElement();
-  const frame = shownPart(map.getContainer());
+  const frame = shownPart(container);
   if (!element || !frame || !popup.isOpen()) return;
-  const buttons = mapButtons(map.getContainer());
+  const buttons = mapButtons(container);
   narrow(popup, frame, buttons);
   const shift = popupShift(boxOf(element), frame, buttons);
   if (Math.round(shift.x) !== 0 || Math.round(shift.y) !== 0) map.panBy([-shift.x, -shift.y]);
 }
 
-/** Every popup of the view opens on show, with a close button named in Spanish; taller once its pictures come, it is fitted again. */
+/**
+ * Every popup of the view opens on show, its close button named in the app's language; a popup that grows
+ * when its pictures arrive is laid out and brought on show again.
+ */
 export function keepPopupsOnShow(map: Leaflet.Map): void {
   map.on("popupopen", (event: Leaflet.PopupEvent) => {
     const { popup } = event;
