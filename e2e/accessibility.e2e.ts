@@ -1,6 +1,7 @@
 // Accessibility on a phone-sized window: axe-core's serious and critical findings, and the size and the
-// spacing of every tappable element, on the welcome, login, main, farm and crop screens, a record form, a wizard, a
-// signature screen and an outline map with its drawing tools; and the toasts beside an open side menu.
+// spacing of every tappable element, on the welcome, login, main, farm and crop screens, a record form, a
+// wizard, a signature screen and an outline map with its drawing tools; and the toasts beside an open side
+// menu.
 import { createRequire } from "node:module";
 import { describe, expect, it } from "vitest";
 import {

@@ -123,7 +123,37 @@ export function tapTargetFaults(session: Session, root?: string): Promise<string
   );
 }
 
-/** The map of the test page's start-up (e2e/pages/frame.ts and its like expose it as `kelmTest.map`). */
+/**
+ * What of the newest popup under `within` is not on show: the part of its box, tried every 8 px, where
+ * something else (a map button, the header) or nothing (past the window) takes a tap. Empty when the
+ * popup is wholly on show.
+ */
+export function popupHidden(session: Session, within: string): Promise<string[]> {
+  return session.page.evaluate((selector) => {
+    const popup = [...document.querySelectorAll(`${selector} .leaflet-popup`)].at(-1);
+    const body = popup?.querySelector(".leaflet-popup-content-wrapper");
+    if (!popup || !body) return ["not opened"];
+    const box = body.getBoundingClientRect();
+    // Inside the rounded corners, which take no tap.
+    const inset = 6;
+    const hidden: [number, number][] = [];
+    for (let x = box.left + inset; x <= box.right - inset; x += 8) {
+      for (let y = box.top + inset; y <= box.bottom - inset; y += 8) {
+        const hit = document.elementFromPoint(x, y);
+        if (!hit || !popup.contains(hit)) hidden.push([x, y]);
+      }
+    }
+    if (hidden.length === 0) return [];
+    const xs = hidden.map(([x]) => Math.round(x));
+    const ys = hidden.map(([, y]) => Math.round(y));
+    const part = `${Math.min(...xs)},${Math.min(...ys)} to ${Math.max(...xs)},${Math.max(...ys)}`;
+    return [
+      `${hidden.length} points between ${part} of ${Math.round(box.left)},${Math.round(box.top)} to ${Math.round(box.right)},${Math.round(box.bottom)}`,
+    ];
+  }, within);
+}
+
+/** The popups of the map on show, as the test page of the start-up (e2e/pages/frame.ts) offers them. */
 interface PopupProbe {
   /** How many layers of the map that `screen` shows carry a popup; 0 without a map on show. */
   count(screen: string): number;
@@ -148,23 +178,9 @@ export async function popupFaults(session: Session, screen: string): Promise<str
       const name = await page.evaluate(([i, at]) => kelmTest.popups.open(i, at), [index, corner] as const);
       // The pan that brings a popup into view runs for a quarter of a second.
       await page.waitForTimeout(450);
-      const hidden = await page.evaluate((id) => {
-        const popup = [...document.querySelectorAll(`#${id} .leaflet-popup`)].at(-1);
-        if (!popup) return ["not opened"];
-        const box = popup.getBoundingClientRect();
-        // Each corner and the middle of each side of the popup's box must be the popup's own on screen.
-        const points: [number, number][] = [];
-        for (const x of [box.left + 2, box.left + box.width / 2, box.right - 2])
-          for (const y of [box.top + 2, box.top + box.height / 2, box.bottom - 12]) points.push([x, y]);
-        return points
-          .filter(([x, y]) => {
-            const hit = document.elementFromPoint(x, y);
-            return !hit || !popup.contains(hit);
-          })
-          .map(([x, y]) => `${Math.round(x)},${Math.round(y)}`);
-      }, screen);
+      const hidden = await popupHidden(session, `#${screen}`);
       if (hidden.length > 0)
-        faults.push(`${screen}: popup "${name}" opened at the ${corner} not on show at ${hidden.join(" ")}`);
+        faults.push(`${screen}: popup "${name}" opened at the ${corner} not on show: ${hidden.join(" ")}`);
       if (corner === "left") {
         const small = await tapTargetFaults(session, `#${screen} .leaflet-popup-pane`);
         faults.push(...small.map((fault) => `${screen}: popup "${name}": ${fault}`));
