@@ -151,6 +151,8 @@ export function contentSecurityPolicy(html: string, env: NodeJS.ProcessEnv = pro
     `style-src-attr ${hashes.length > 0 ? `'unsafe-hashes' ${hashes.join(" ")}` : "'none'"}`,
     "object-src 'none'",
     "base-uri 'self'",
+    // Every request goes by fetch: no form of the page is ever sent, to the service or anywhere else.
+    "form-action 'none'",
   ].join("; ");
 }
 

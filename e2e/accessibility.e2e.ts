@@ -1,6 +1,7 @@
-// Accessibility on a phone-sized window: axe-core's serious and critical findings, and the size of every
-// tappable element, on the welcome, login, main, farm and crop screens, a record form, a wizard, a
-// signature screen and an outline map with its drawing tools; and the toasts beside an open side menu.
+// Accessibility on a phone-sized window: axe-core's serious and critical findings, and the size and the
+// spacing of every tappable element, on the welcome, login, main, farm and crop screens, a record form, a
+// wizard, a signature screen and an outline map with its drawing tools; and the toasts beside an open side
+// menu.
 import { createRequire } from "node:module";
 import { describe, expect, it } from "vitest";
 import {
@@ -15,6 +16,7 @@ import {
   until,
   useBrowserSession,
 } from "./harness";
+import { MIN_TARGET, tapTargetFaults } from "./tapTargets";
 
 const session = useBrowserSession({ viewport: { width: 390, height: 844 } });
 
@@ -22,9 +24,6 @@ const AXE_SCRIPT = createRequire(import.meta.url).resolve("axe-core/axe.min.js")
 
 /** The start page switches the user's zoom off on purpose, so the zoom rule is not asked. */
 const RULES_OFF = { "meta-viewport": { enabled: false } };
-
-/** The least side of a tap target, in CSS pixels. */
-const MIN_TARGET = 44;
 
 interface Finding {
   id: string;
@@ -73,60 +72,15 @@ async function axeFindings(session: Session): Promise<Finding[]> {
   }, RULES_OFF);
 }
 
-/** Every visible tappable element smaller than 44 x 44 px: its description and its size. */
-function smallTargets(session: Session): Promise<string[]> {
-  return session.page.evaluate((min) => {
-    const selector =
-      'button, a[href], [role="button"], [role="switch"], select, input[type="checkbox"], input[type="radio"]';
-    const describe = (el: Element) =>
-      `${el.tagName.toLowerCase()}${el.id ? `#${el.id}` : ""}${
-        el.className && typeof el.className === "string"
-          ? `.${el.className.trim().split(/\s+/).join(".")}`
-          : ""
-      } "${(el.getAttribute("aria-label") ?? el.textContent ?? "").trim().slice(0, 30)}"`;
-    const shown = (el: Element) => {
-      const box = el.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) return false;
-      const style = getComputedStyle(el);
-      return style.visibility !== "hidden" && Number(style.opacity) > 0 && !el.closest("[aria-hidden=true]");
-    };
-    const small: string[] = [];
-    for (const el of document.querySelectorAll(selector)) {
-      if (!shown(el)) continue;
-      const box = el.getBoundingClientRect();
-      let left = box.left;
-      let top = box.top;
-      let right = box.right;
-      let bottom = box.bottom;
-      // A box or a round choice counts with its label, which takes the tap too.
-      if (el instanceof HTMLInputElement) {
-        for (const label of el.labels ?? []) {
-          const l = label.getBoundingClientRect();
-          left = Math.min(left, l.left);
-          top = Math.min(top, l.top);
-          right = Math.max(right, l.right);
-          bottom = Math.max(bottom, l.bottom);
-        }
-      }
-      const width = right - left;
-      const height = bottom - top;
-      if (Math.round(width) < min || Math.round(height) < min) {
-        small.push(`${describe(el)} ${Math.round(width)}x${Math.round(height)}`);
-      }
-    }
-    return small;
-  }, MIN_TARGET);
-}
-
 /** Both checks on the screen as it stands; the findings are the failure's message. */
 async function check(session: Session, screen: string): Promise<void> {
   const findings = await axeFindings(session);
-  const small = await smallTargets(session);
+  const targets = await tapTargetFaults(session);
   expect(
     findings.map((f) => `${f.impact} ${f.id}: ${f.nodes.join(", ")}`),
     `${screen}: axe findings`,
   ).toEqual([]);
-  expect(small, `${screen}: targets under ${MIN_TARGET} px`).toEqual([]);
+  expect(targets, `${screen}: targets under ${MIN_TARGET} px or overlapping`).toEqual([]);
 }
 
 describe("accessibility on a 390 px phone window", () => {

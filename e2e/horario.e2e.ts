@@ -13,8 +13,10 @@ import {
   toastText as newestToast,
   shows as showsIn,
   startApp,
+  until,
   useBrowserSession,
 } from "./harness";
+import { popupHidden } from "./tapTargets";
 
 // The test page's handle (e2e/pages/horario.ts); typed loosely, as it only crosses into page.evaluate.
 declare const kelmHorario: {
@@ -25,6 +27,7 @@ declare const kelmHorario: {
   back(): void;
   setView(lat: number, lng: number, zoom: number): void;
   screenPoint(lat: number, lng: number): { x: number; y: number } | null;
+  moveTo(lat: number, lng: number, x: number, y: number): void;
 };
 
 const PAGE = "e2e/pages/horario.html";
@@ -114,6 +117,52 @@ describe("farms map tab", () => {
       .poll(() => page.evaluate(() => kelmHorario.viewBox()?.map((v) => v.toFixed(4))))
       .toEqual(kept?.map((v) => v.toFixed(4)));
     await expect(page.locator("#tabFincasGeolocalizadasPage").isVisible()).resolves.toBe(true);
+  });
+
+  it("a popup opened under the header beside the map's buttons stands wholly on show, also once its picture has come", async () => {
+    const { page } = session;
+    await enterMain();
+    // The farm's description carries its photo from the web site, which comes after the popup has opened.
+    const picture = `${session.standinUrl}/content/fincas/olivar-de-la-loma.svg`;
+    await page.route("**/api/finca/getfincasusuario**", async (route) => {
+      const response = await route.fetch();
+      const config = JSON.parse(JSON.parse(await response.text()));
+      const outlines = JSON.parse(config.capasPoligonos[0].geometria);
+      for (const feature of outlines.features) {
+        if (feature.properties.fincaid === 1042) feature.properties.infohtml += `<br><img src="${picture}">`;
+      }
+      config.capasPoligonos[0].geometria = JSON.stringify(outlines);
+      await route.fulfill({ response, body: JSON.stringify(JSON.stringify(config)) });
+    });
+    const photo = await hold(session, picture);
+    await openMapTab();
+    // The drawer has closed: the map stands still on the page.
+    await page.waitForFunction(() => {
+      const content = document.querySelector("#myCountryListPage .drawer-content");
+      return (
+        !!content && content.getAnimations().length === 0 && getComputedStyle(content).transform === "none"
+      );
+    });
+    // The farm just under the header, right of the zoom buttons: its popup opens above it.
+    await page.evaluate(() => kelmHorario.setView(37.9887, -3.4752, 15));
+    await page.evaluate(() => kelmHorario.moveTo(37.9887, -3.4752, 80, 64));
+    const point = await page.evaluate(() => kelmHorario.screenPoint(37.9887, -3.4752));
+    if (!point) throw new Error("no map on show");
+    await page.mouse.click(point.x, point.y);
+    await expect(popup().textContent()).resolves.toContain("El Olivar de la Loma");
+    await expect.poll(() => popupHidden(session, "#FincasMapSituacion")).toEqual([]);
+
+    photo.release();
+    await until(
+      () =>
+        popup()
+          .locator("img")
+          .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+      (loaded) => loaded,
+    );
+    await expect.poll(() => popupHidden(session, "#FincasMapSituacion")).toEqual([]);
+    const grown = await popup().locator("img").boundingBox();
+    expect(grown?.height, "the photo takes room in the popup").toBeGreaterThan(50);
   });
 
   it("a failed request says so and draws nothing", async () => {

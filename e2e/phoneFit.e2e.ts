@@ -1,8 +1,12 @@
-// Every screen of the start page on a 390 px phone: its header title whole, nothing tappable under the
-// floating button or the header once scrolled to the end, and each screen opened again at its top.
+// Every screen of the start page on a 390 px phone: its header title whole, every tap target 44 px and
+// clear of its neighbours, its map's popups wholly on show, nothing tappable under the floating button or
+// the header once scrolled to the end, and each screen opened again at its top. The same for each section
+// of the main, farm and crop screens.
 import { describe, expect, it } from "vitest";
 import { SCREEN_IDS, type ScreenId } from "../src/frame/screenIds";
+import { ids as mainIds } from "../src/screens/session/myCountryListPage/markup";
 import { changeScreen, DEMO, type Session, startApp, useBrowserSession } from "./harness";
+import { popupFaults, tapTargetFaults } from "./tapTargets";
 
 const session = useBrowserSession({ viewport: { width: 390, height: 844 } });
 
@@ -192,11 +196,17 @@ function countRequests(session: Session): () => number {
   return () => inFlight;
 }
 
+/** The screen's tap targets and its map's popups, as they stand: what fails a finger or is not on show. */
+async function fingerFaults(session: Session, id: string, where = id): Promise<string[]> {
+  const targets = await tapTargetFaults(session, `#${id}`);
+  return [...targets.map((fault) => `${where}: ${fault}`), ...(await popupFaults(session, id))];
+}
+
 const startLoggedIn = () =>
   startApp(session, { ticket: DEMO.ticket, email: DEMO.username }, "e2e/pages/frame.html");
 
 describe("every screen on a 390 px phone", () => {
-  it("titles whole, nothing under the floating button or the header, opened at the top", async () => {
+  it("titles whole, targets 44 px and apart, popups on show, nothing under the floating button or the header, opened at the top", async () => {
     const inFlight = countRequests(session);
     await startLoggedIn();
     const faults: string[] = [];
@@ -205,6 +215,7 @@ describe("every screen on a 390 px phone", () => {
     for (const id of order) {
       await changeScreen(session, id, OPENED_WITH[id] ?? {});
       await settled(session, inFlight);
+      faults.push(...(await fingerFaults(session, id)));
       const fit = await measure(session, id);
       faults.push(...fit.cut.map((cut) => `${id}: title cut ${cut}`));
       faults.push(...fit.covered.map((covered) => `${id}: ${covered}`));
@@ -217,17 +228,33 @@ describe("every screen on a 390 px phone", () => {
       await settled(session, inFlight);
     }
     expect(faults).toEqual([]);
-  }, 240_000);
+  }, 400_000);
 
-  it("each section of the farm and crop screens shows its title whole", async () => {
+  it("each section of the main, farm and crop screens: its title whole, its targets and popups", async () => {
     const { page } = session;
     const inFlight = countRequests(session);
     await startLoggedIn();
+    const faults: string[] = [];
+    await changeScreen(session, "myCountryListPage", {});
+    await settled(session, inFlight);
+    const entries = Object.entries(mainIds).filter(
+      ([key]) => key.endsWith("Entry") && key !== "profileEntry",
+    );
+    for (const [key, entry] of entries) {
+      // As a tap on its drawer entry shows it.
+      await page.evaluate((id) => document.getElementById(id)?.click(), entry);
+      await settled(session, inFlight);
+      if (entry === mainIds.fitosanitariosEntry) {
+        // The search's matches are targets too.
+        await page.fill(`#${mainIds.txtSearchProduct}`, "gli");
+        await page.locator(`#${mainIds.lstSearchProduct} li a`).first().waitFor();
+      }
+      faults.push(...(await fingerFaults(session, "myCountryListPage", `myCountryListPage ${key}`)));
+    }
     const hubs = [
       { id: "myCountryDetailPage", opened: FARM, menu: "farm" },
       { id: "myCultivoDetailPage", opened: CROP, menu: "crop" },
     ] as const;
-    const faults: string[] = [];
     for (const hub of hubs) {
       await changeScreen(session, hub.id, hub.opened);
       await settled(session, inFlight);
@@ -243,8 +270,9 @@ describe("every screen on a 390 px phone", () => {
         await settled(session, inFlight);
         const cut = await cutTitles(session, hub.id);
         faults.push(...cut.map((title) => `${hub.id} section ${section}: title cut ${title}`));
+        faults.push(...(await fingerFaults(session, hub.id, `${hub.id} section ${section}`)));
       }
     }
     expect(faults).toEqual([]);
-  }, 120_000);
+  }, 300_000);
 });

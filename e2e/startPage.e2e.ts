@@ -1,11 +1,17 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { SCREEN_IDS } from "../src/frame/screenIds";
 import {
+  armed,
+  calls,
+  clearFaults,
+  clearJournal,
   DEMO,
   hold,
   loginAsDemo,
   openApp,
   openBrowser,
+  openScreen,
+  PNG_2X2,
   READY,
   type Session,
   shows,
@@ -43,6 +49,7 @@ describe("start page", () => {
     expect(policy).toContain("script-src 'self'");
     expect(policy).toContain(`connect-src ${new URL(session.standinUrl).origin}`);
     expect(policy).not.toMatch(/script-src[^;]*unsafe/);
+    expect(policy).toContain("form-action 'none'");
   });
 
   it("paints the welcome screen while the script is still on its way", async () => {
@@ -215,5 +222,72 @@ describe("hidden screens", () => {
     expect(session.consoleLines.filter((l) => /404|Failed to load resource/.test(l))).toEqual([]);
     await expect(page.locator("[data-role=page]").count()).resolves.toBe(SCREEN_IDS.length);
     await expect(page.locator("[data-role=page]:not([hidden])").count()).resolves.toBe(1);
+  });
+});
+
+describe("the page's policy", () => {
+  it("keeps a form sent to another origin in the app; the app's own report and upload requests still go", async () => {
+    const { page } = session;
+    // As each test of the other files starts: no held routes, faults or calls of the tests before.
+    await page.unrouteAll();
+    await clearFaults();
+    await clearJournal();
+    // Another origin, whose every request is counted.
+    const elsewhere = "https://elsewhere.example";
+    const reached: string[] = [];
+    await page.route(`${elsewhere}/**`, (route) => {
+      reached.push(route.request().url());
+      return route.fulfill({ body: "" });
+    });
+
+    // A machine's photo goes up with its save.
+    await openScreen(session, "myMaquinaDetailPage", { maquinaid: 9562 }, "/api/maquina/getinitialize");
+    const chooser = armed(page.waitForEvent("filechooser"));
+    await page.click("#btnMaquinaCamera");
+    await (await chooser).setFiles({ name: "tractor.png", mimeType: "image/png", buffer: PNG_2X2 });
+    await page.click("#btnMaquinaAction");
+    await until(
+      () => calls("/api/imagen/InsertMaquina"),
+      (sent) => sent.length === 1,
+    );
+    expect(await violations()).toEqual([]);
+
+    // A revision's report is asked for and its document opened.
+    await openScreen(session, "myRevisionDetailPage", { revisionid: 9566 }, "/api/revision/getinitialize");
+    await page.evaluate(() => {
+      const opened: string[] = [];
+      Object.assign(window, { opened });
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await page.click("#btnPrintRevision");
+    await until(
+      () => page.evaluate(() => (window as unknown as { opened: string[] }).opened),
+      (opened) => opened.length === 1,
+    );
+    expect(await calls("/api/report/printrevision")).toHaveLength(1);
+    expect(await violations()).toEqual([]);
+
+    // A form that something put into the page, sent elsewhere with what it holds.
+    const at = page.url();
+    await page.evaluate((action) => {
+      const form = document.createElement("form");
+      form.method = "post";
+      form.action = action;
+      const field = document.createElement("input");
+      field.name = "ticket";
+      field.value = "taken";
+      form.append(field);
+      document.body.append(form);
+      form.submit();
+    }, `${elsewhere}/collect`);
+    await expect.poll(violations).toEqual([`form-action ${elsewhere}/collect`]);
+    await page.waitForTimeout(300);
+    expect(reached).toEqual([]);
+    expect(page.url()).toBe(at);
+    await expect(page.locator("#myRevisionDetailPage").isVisible()).resolves.toBe(true);
+    await page.unroute(`${elsewhere}/**`);
   });
 });

@@ -80,6 +80,9 @@ function phoneProblems(service: string): string[] {
   if (!policy.get("connect-src")?.includes(new URL(service).origin)) {
     problems.push(`the page's policy blocks ${service}`);
   }
+  if (policy.get("form-action")?.join(" ") !== "'none'") {
+    problems.push("the page's policy lets a form be sent out of the app");
+  }
   const page = readFileSync(join(androidBundle, "index.html"), "utf8");
   for (const m of page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) {
     if (/^[a-z]+:/i.test(m[1]) || m[1].startsWith("//"))

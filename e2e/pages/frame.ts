@@ -5,6 +5,7 @@ import { controllers } from "../../src/frame/screenTable";
 import { byId } from "../../src/platform/dom";
 import { screens } from "../../src/platform/screens";
 import { menuSections, sectionHandler } from "../../src/widgets/menuSections";
+import { popupProbe } from "./popupProbe";
 
 const calls: string[] = [];
 for (const [id, controller] of Object.entries(controllers)) {
@@ -18,8 +19,18 @@ for (const [id, controller] of Object.entries(controllers)) {
 }
 
 // App lets a test turn browser test mode off, to see the questions that mode skips.
-// The hubs' menu sections, to show each one as its menu entry does.
+// The hubs' menu sections, to show each one as its menu entry does; the popups of the map on show.
 Object.assign(window, {
-  kelmTest: { calls, screens, PGproxy, controllers, App, byId, menuSections, sectionHandler },
+  kelmTest: {
+    calls,
+    screens,
+    PGproxy,
+    controllers,
+    App,
+    byId,
+    menuSections,
+    sectionHandler,
+    popups: popupProbe,
+  },
 });
 await import("../../src/frame/start");

@@ -48,6 +48,11 @@ Object.assign(window, {
     setView: (lat: number, lng: number, zoom: number) =>
       mapaObject._mapView?.setView([lat, lng], zoom, { animate: false }),
     screenPoint,
+    /** Pans the map at once so that a point of it stands at x, y of the page. */
+    moveTo: (lat: number, lng: number, x: number, y: number) => {
+      const at = screenPoint(lat, lng);
+      if (at) mapaObject._mapView?.panBy([at.x - x, at.y - y], { animate: false });
+    },
   },
 });
 await import("../../src/frame/start");

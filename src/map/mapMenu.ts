@@ -4,6 +4,7 @@ import type * as L from "leaflet";
 import { clear, el } from "../platform/dom";
 import { iconAddress, isPlainClassName } from "./guards";
 import { infoHtmlElement } from "./infohtml";
+import { shownPart } from "./popupFit";
 
 export interface MapMenuEvent {
   /** Where the menu was opened (a marker's own position for a marker's menu). */
@@ -120,10 +121,22 @@ function menuOf(map: L.Map): MenuState {
         );
       }
       box.style.display = "block";
-      // Keep the menu inside the map.
+      // Keep the menu inside the part of the map on show.
+      const container = map.getContainer();
       const size = map.getSize();
-      const x = Math.max(0, Math.min(point.x, size.x - box.offsetWidth));
-      const y = Math.max(0, Math.min(point.y, size.y - box.offsetHeight));
+      const at = container.getBoundingClientRect();
+      const part = shownPart(container);
+      const [low, high] = part
+        ? [
+            { x: part.left - at.left, y: part.top - at.top },
+            { x: part.right - at.left, y: part.bottom - at.top },
+          ]
+        : [
+            { x: 0, y: 0 },
+            { x: size.x, y: size.y },
+          ];
+      const x = Math.max(low.x, Math.min(point.x, high.x - box.offsetWidth));
+      const y = Math.max(low.y, Math.min(point.y, high.y - box.offsetHeight));
       box.style.left = `${x}px`;
       box.style.top = `${y}px`;
     },

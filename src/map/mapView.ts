@@ -27,6 +27,7 @@ import {
 } from "./mapConfig";
 import { bindMarkerMenu, mapMenu } from "./mapMenu";
 import { type OutlineHandlers, outlineHandlers } from "./outlines";
+import { keepPopupsOnShow } from "./popupFit";
 
 export { bindMarkerMenu, createKelmButton, infoHtmlElement, L, mapMenu };
 
@@ -189,6 +190,7 @@ export function buildView(mo: MapComponent, request: BuildRequest): boolean {
     crs: L.CRS.EPSG3857,
   });
   mo._mapView = map;
+  keepPopupsOnShow(map);
   const view: ViewState = {
     serial: request.serial,
     map,
