@@ -4,7 +4,6 @@
 import type * as L from "leaflet";
 import { onAccountEnd } from "../frame/accounts";
 import { currentTicket } from "../frame/session";
-import { currentDocument } from "../platform/dom";
 import { SERVER_RULE_ATTRIBUTE } from "../platform/styleClasses";
 import { toast } from "../platform/toast";
 import { type FieldValue, send, wireValue } from "../resources/request";
@@ -184,7 +183,7 @@ export const mapaObject = {
    * app's own, is skipped.
    */
   addCssClass(css_class: string, css_estilo: string): void {
-    const doc = currentDocument();
+    const doc = document;
     const rule = labelCssRule(css_class, css_estilo);
     if (!rule || !isServerClassName(css_class, doc) || this.selectorExists(`.${css_class}`)) return;
     const style = doc.createElement("style");
@@ -205,7 +204,7 @@ export const mapaObject = {
 
   getAllSelectors(): string[] {
     const selectors: string[] = [];
-    for (const sheet of Array.from(currentDocument().styleSheets)) {
+    for (const sheet of Array.from(document.styleSheets)) {
       let rules: CSSRuleList;
       try {
         rules = sheet.cssRules;

@@ -1,6 +1,5 @@
 // Checks on what the server puts into the page through a map: injected label styles and icon addresses.
 
-import { currentDocument } from "../platform/dom";
 import { settings } from "../platform/settings";
 import { sheetClasses } from "../platform/styleClasses";
 import { webPath } from "../widgets/webPath";
@@ -42,7 +41,7 @@ function ownClassTest(doc: Document): (name: string) => boolean {
 }
 
 /** A server class name that may become a class on the page: plain, and none of the app's own. */
-export function isServerClassName(name: unknown, doc: Document = currentDocument()): name is string {
+export function isServerClassName(name: unknown, doc: Document = document): name is string {
   return isPlainClassName(name) && !ownClassTest(doc)(name);
 }
 
@@ -74,7 +73,7 @@ export function safeIconOptions(style: unknown, base: string = settings.WebUri):
   // The icon's element takes this as its class attribute: keep it to server class names.
   if ("className" in options) {
     const names = typeof options.className === "string" ? options.className.split(/\s+/) : [];
-    const own = ownClassTest(currentDocument());
+    const own = ownClassTest(document);
     options.className = names.filter((n) => isPlainClassName(n) && !own(n)).join(" ");
   }
   return options;

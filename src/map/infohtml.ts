@@ -5,7 +5,6 @@
 // with them a fragment could take on the look of the app's own elements (a full-screen cover, a screen)
 // or be found by the app's code.
 import DOMPurify from "dompurify";
-import { currentDocument } from "../platform/dom";
 import { openOutside } from "../platform/systemBrowser";
 
 const ALLOWED_TAGS = new Set([
@@ -118,7 +117,7 @@ function copyInto(target: Node, source: Node, doc: Document): void {
 /** The sanitised content of an `infohtml` fragment, ready to append; empty for anything not text. */
 export function infoHtmlFragment(
   html: unknown,
-  doc: Document = currentDocument(),
+  doc: Document = document,
   purify: Purify = purifyWithDomPurify,
 ): DocumentFragment {
   const fragment = doc.createDocumentFragment();
@@ -152,7 +151,7 @@ function openLinksOutside(box: HTMLElement, doc: Document): void {
 /** A popup or menu element holding the sanitised fragment. */
 export function infoHtmlElement(
   html: unknown,
-  doc: Document = currentDocument(),
+  doc: Document = document,
   purify: Purify = purifyWithDomPurify,
 ): HTMLElement {
   const box = doc.createElement("div");

@@ -123,20 +123,10 @@ function menuOf(map: L.Map): MenuState {
       box.style.display = "block";
       // Keep the menu inside the part of the map on show.
       const container = map.getContainer();
-      const size = map.getSize();
       const at = container.getBoundingClientRect();
-      const part = shownPart(container);
-      const [low, high] = part
-        ? [
-            { x: part.left - at.left, y: part.top - at.top },
-            { x: part.right - at.left, y: part.bottom - at.top },
-          ]
-        : [
-            { x: 0, y: 0 },
-            { x: size.x, y: size.y },
-          ];
-      const x = Math.max(low.x, Math.min(point.x, high.x - box.offsetWidth));
-      const y = Math.max(low.y, Math.min(point.y, high.y - box.offsetHeight));
+      const frame = shownPart(container) ?? at;
+      const x = Math.max(frame.left - at.left, Math.min(point.x, frame.right - at.left - box.offsetWidth));
+      const y = Math.max(frame.top - at.top, Math.min(point.y, frame.bottom - at.top - box.offsetHeight));
       box.style.left = `${x}px`;
       box.style.top = `${y}px`;
     },

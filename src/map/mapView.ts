@@ -9,7 +9,7 @@ import "leaflet.locatecontrol/dist/L.Control.Locate.min.css";
 import "../content/styles/map.css";
 import type * as Leaflet from "leaflet";
 import { PGproxy } from "../frame/pgproxy";
-import { clear, currentDocument } from "../platform/dom";
+import { clear } from "../platform/dom";
 import { findAccuratePosition } from "./accuratePosition";
 import { isServerClassName, safeIconOptions } from "./guards";
 import { infoHtmlElement } from "./infohtml";
@@ -166,7 +166,7 @@ export function tearDown(mo: MapComponent): void {
 
 /** Builds the view asked for (init's steps 3 to 15); false when its element is not in the document. */
 export function buildView(mo: MapComponent, request: BuildRequest): boolean {
-  const container = currentDocument().getElementById(request.div_map);
+  const container = document.getElementById(request.div_map);
   if (!container) return false;
   tearDown(mo);
   mo._configuracion = request.config;

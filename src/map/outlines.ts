@@ -1,7 +1,7 @@
 // Saving what the user draws, changes or deletes on the editable layer, through the module that the
 // layer's name selects; the map then reloads from its source so that it shows the server's state.
 import type * as L from "leaflet";
-import type { FarmScreenContract, ParcelScreenContract } from "../frame/contracts";
+import { parentScreen } from "../frame/parentScreens";
 import { toast } from "../platform/toast";
 import { fincaObject } from "../resources/cjsFinca";
 import { huertaObject } from "../resources/cjsHuerta";
@@ -117,25 +117,6 @@ function geometryOf(layer: L.Layer): Geometry {
   return (layer as L.Polygon).toGeoJSON().geometry;
 }
 
-/** The screens that the parcel-creation path hands a new parcel to. */
-export interface OutlineScreens {
-  farm: Pick<FarmScreenContract, "fincaid" | "populate_parcelas">;
-  parcel: Pick<ParcelScreenContract, "fincaid" | "parcelaid" | "initialize">;
-}
-
-// Each screen binds itself as its unit arrives: the map sits below the screens and does not import them.
-const outlineScreens: Partial<OutlineScreens> = {};
-
-export function bindOutlineScreen<K extends keyof OutlineScreens>(kind: K, screen: OutlineScreens[K]): void {
-  outlineScreens[kind] = screen;
-}
-
-function screensForHandoff(): OutlineScreens {
-  const { farm, parcel } = outlineScreens;
-  if (!farm || !parcel) throw new Error("The outline screens are not bound");
-  return { farm, parcel };
-}
-
 // Run before every outline save of a view, with the view's number: the point layer puts the ids of the
 // record whose map it is into the modules, so that no save goes with the ids another screen left.
 let beforeOutlineCall: ((serial: number) => void) | null = null;
@@ -171,7 +152,7 @@ export function outlineHandlers(mo: MapComponent, serial: number): OutlineHandle
     handoffDue = false;
     reloadDue = false;
     // The parcel screen loads the new parcel and its map, whose init replaces this view.
-    if (handoff) screensForHandoff().parcel.initialize();
+    if (handoff) parentScreen("parcel").initialize();
     else if (reload) mo.recargarCapas();
   };
 
@@ -197,7 +178,8 @@ export function outlineHandlers(mo: MapComponent, serial: number): OutlineHandle
       (answer) => {
         if (live()) {
           if (creates) {
-            const { farm, parcel } = screensForHandoff();
+            const farm = parentScreen("farm");
+            const parcel = parentScreen("parcel");
             farm.populate_parcelas();
             parcelaObject.setParcelaId(answer as Id);
             parcel.fincaid = farm.fincaid;

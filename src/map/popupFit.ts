@@ -11,16 +11,16 @@ export interface Box {
   bottom: number;
 }
 
-export interface Shift {
+interface Shift {
   x: number;
   y: number;
 }
 
 /** The room kept between a popup and the edges of the map on show or a button. */
-export const POPUP_MARGIN = 5;
+const POPUP_MARGIN = 5;
 
 /** The close button's name, in the app's language. */
-export const CLOSE_LABEL = "Cerrar";
+const CLOSE_LABEL = "Cerrar";
 
 // The one pan is this module's.
 L.Popup.mergeOptions({ autoPan: false });
@@ -41,7 +41,7 @@ const overlaps = (a: Box, b: Box, margin: number) =>
 /** The shift along one axis that brings [start, end] inside [low, high]; the start wins when both cannot. */
 function clampShift(start: number, end: number, low: number, high: number): number {
   let shift = 0;
-  if (end + shift > high) shift = high - end;
+  if (end > high) shift = high - end;
   if (start + shift < low) shift = low - start;
   return shift;
 }

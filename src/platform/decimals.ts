@@ -1,6 +1,6 @@
 // Numbers typed by the user. Phones offer a comma or a point as the decimal mark, so a lone comma or a
-// lone point is the decimal mark; with both, the comma groups thousands and the point marks the decimals,
-// as the lists write numbers ("1,234.5").
+// lone point is the decimal mark; with both, the comma groups thousands and the point marks the decimals
+// ("1,234.5"), as a stored value may come.
 
 /** The typed text as a plain decimal text ("1,5" gives "1.5", ",5" "0.5"), or null when it is empty or no number. */
 export function decimalText(typed: string | null | undefined): string | null {

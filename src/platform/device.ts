@@ -93,9 +93,9 @@ function asServerSent(value: unknown): unknown {
 }
 
 /** A notification's extra data as the server sent it (iOS keeps the payload's own types). */
-function extraData(m: PushNotificationSchema): Record<string, unknown> {
+function extraData(m: PushNotificationSchema, android: boolean): Record<string, unknown> {
   const data = m.data && typeof m.data === "object" ? (m.data as Record<string, unknown>) : {};
-  if (platformId() !== "android") return data;
+  if (!android) return data;
   return Object.fromEntries(Object.entries(data).map(([key, value]) => [key, asServerSent(value)]));
 }
 
@@ -121,13 +121,15 @@ export function registerPush(handlers: PushHandlers): void {
   }
   void PushNotifications.addListener("registration", (t) => handlers.registration(t.value));
   void PushNotifications.addListener("registrationError", (e) => handlers.error(e.error));
-  void PushNotifications.addListener("pushNotificationReceived", (m) => handlers.notification(extraData(m)));
+  void PushNotifications.addListener("pushNotificationReceived", (m) =>
+    handlers.notification(extraData(m, android)),
+  );
   void PushNotifications.addListener("pushNotificationActionPerformed", (a) =>
-    handlers.notification(extraData(a.notification)),
+    handlers.notification(extraData(a.notification, android)),
   );
   const register = async () => {
     // Without its channel a notification takes the push service's own: no reason to go without push.
-    if (android) await PushNotifications.createChannel({ ...PUSH_CHANNEL }).catch(() => undefined);
+    if (android) await PushNotifications.createChannel(PUSH_CHANNEL).catch(() => undefined);
     let status = await PushNotifications.checkPermissions();
     if (status.receive === "prompt" || status.receive === "prompt-with-rationale") {
       status = await PushNotifications.requestPermissions();

@@ -1,6 +1,6 @@
 // In-page modal alert and confirmation, standing in for the phone's native dialogs. One shows at a
 // time; later calls wait their turn. Only a button closes a dialog.
-import { currentDocument, el } from "./dom";
+import { el } from "./dom";
 
 interface Request {
   title: string;
@@ -51,7 +51,7 @@ function pump(): void {
 }
 
 function open(request: Request): void {
-  const doc = currentDocument();
+  const doc = document;
   serial += 1;
   const titleId = `kelm-dialog-title-${serial}`;
   const messageId = `kelm-dialog-message-${serial}`;
@@ -97,7 +97,7 @@ function trapKeys(event: KeyboardEvent, buttons: HTMLButtonElement[]): void {
     return;
   }
   if (event.key !== "Tab" || buttons.length === 0) return;
-  const at = buttons.indexOf(currentDocument().activeElement as HTMLButtonElement);
+  const at = buttons.indexOf(document.activeElement as HTMLButtonElement);
   const step = event.shiftKey ? -1 : 1;
   const next =
     at === -1 ? (step > 0 ? 0 : buttons.length - 1) : (at + step + buttons.length) % buttons.length;

@@ -21,7 +21,7 @@ export function el<K extends keyof HTMLElementTagNameMap>(
 ): HTMLElementTagNameMap[K];
 export function el(tag: string, props?: ElProps | null, ...children: Child[]): HTMLElement;
 export function el(tag: string, props?: ElProps | null, ...children: Child[]): HTMLElement {
-  const doc = currentDocument();
+  const doc = document;
   const node = doc.createElement(tag);
   if (props) applyProps(node, props);
   append(node, ...children);
@@ -29,7 +29,7 @@ export function el(tag: string, props?: ElProps | null, ...children: Child[]): H
 }
 
 export function append(parent: Node, ...children: Child[]): void {
-  const doc = parent.ownerDocument ?? currentDocument();
+  const doc = parent.ownerDocument ?? document;
   for (const child of children) {
     if (child === null || child === undefined || child === false) continue;
     parent.appendChild(typeof child === "object" ? child : doc.createTextNode(String(child)));
@@ -67,10 +67,6 @@ function applyProps(node: HTMLElement, props: ElProps): void {
   }
 }
 
-export function currentDocument(): Document {
-  return document;
-}
-
 export function clear(node: Element): void {
   while (node.firstChild) node.removeChild(node.firstChild);
 }
@@ -85,7 +81,7 @@ export function lookInHeldScreens(lookup: HeldLookup): void {
 
 /** An element by id; one of a screen not yet live makes that screen live first. */
 export function byId<T extends HTMLElement = HTMLElement>(id: string): T | null {
-  const doc = currentDocument();
+  const doc = document;
   return (doc.getElementById(id) ?? held?.(doc, id) ?? null) as T | null;
 }
 
@@ -98,7 +94,7 @@ export function hide(node: Element | null): void {
 }
 
 /** Parses the app's own constant markup (screen templates). Never pass server text here. */
-export function fromMarkup(markup: string, doc: Document = currentDocument()): DocumentFragment {
+export function fromMarkup(markup: string, doc: Document = document): DocumentFragment {
   const template = doc.createElement("template");
   template.innerHTML = markup;
   return template.content;

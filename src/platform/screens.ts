@@ -1,7 +1,6 @@
 // The screen framework: in-document screens addressed by "#id", transitions, history, creation-time
 // enhancement and the hide/show notices that the router listens to.
 import type { PageId } from "../frame/screenIds";
-import { currentDocument } from "./dom";
 import { enhanceListviews } from "./listviews";
 import { makeLive } from "./liveScreens";
 import { watchNumberFields } from "./numberEntry";
@@ -132,9 +131,7 @@ function runAll<A extends unknown[]>(handlers: readonly ((...args: A) => void)[]
 
 /** Wraps each text-like input in `<div class="ui-input-text">` (once); number fields keep to their kind. */
 export function enhanceInputs(root: ParentNode): void {
-  const node = root as Node;
-  const doc = node.nodeType === 9 ? (node as Document) : node.ownerDocument;
-  if (doc) watchNumberFields(doc);
+  watchNumberFields((root as Node).ownerDocument ?? (root as Document));
   for (const input of Array.from(root.querySelectorAll("input"))) {
     const type = (input.getAttribute("type") ?? "").toLowerCase();
     if (!TEXT_LIKE.has(type) || input.getAttribute("data-role") === "none") continue;
@@ -418,7 +415,7 @@ export function createScreens(): Screens {
     },
     init(d) {
       if (doc) return;
-      doc = d ?? currentDocument();
+      doc = d ?? document;
       win = doc.defaultView as (Window & typeof globalThis) | null;
       // Screens stand directly in the body: reading its children spares a search through every element.
       const pages = Array.from(doc.body?.children ?? []).filter((node) =>

@@ -2,7 +2,7 @@
 // `data-native-menu="false"` whatever its length, open a picker dialog, a screen of its own named after
 // the select ("<selectId>-dialog"), so that opening and closing it are changes of screen that the router
 // sees.
-import { clear, currentDocument, el } from "./dom";
+import { clear, el } from "./dom";
 
 /** Lists with more options than this open as a picker dialog. */
 export const LONG_LIST_OPTIONS = 8;
@@ -136,7 +136,7 @@ export function refreshSelect(select: HTMLSelectElement | null | undefined): voi
 }
 
 function ensureDialog(select: HTMLSelectElement): HTMLElement {
-  const doc = select.ownerDocument ?? currentDocument();
+  const doc = select.ownerDocument ?? document;
   const id = pickerDialogId(select);
   const existing = doc.getElementById(id);
   if (existing) return existing;

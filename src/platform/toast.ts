@@ -1,5 +1,5 @@
 // Short notices: one at a time, each new one taking the place of the one on show.
-import { currentDocument, el } from "./dom";
+import { el } from "./dom";
 
 export type ToastIcon = "success" | "error" | "warning" | "info";
 export type ToastPosition = "bottom-center" | "mid-center";
@@ -52,7 +52,7 @@ export function toast(options: ToastOptions): void {
   const hideAfter = options.hideAfter ?? TOAST_HIDE_AFTER;
   const timer = hideAfter === false ? null : setTimeout(hideToast, Math.max(0, hideAfter));
   current = { node, timer };
-  currentDocument().body.appendChild(node);
+  document.body.appendChild(node);
 }
 
 /** Hides the toast on show, with its leaving animation. */

@@ -5,7 +5,7 @@ import { App } from "../frame/app";
 import { PGproxy } from "../frame/pgproxy";
 import { currentTicket } from "../frame/session";
 import { isNative } from "../platform/device";
-import { byId, currentDocument, el, clear as empty, hide, show } from "../platform/dom";
+import { byId, el, clear as empty, hide, show } from "../platform/dom";
 import { scalePicture } from "../platform/pictureScale";
 import { toast } from "../platform/toast";
 import {
@@ -117,13 +117,13 @@ function fromFileInput(
     }
     // Scaled to the asked size here, where a device's camera would have scaled it.
     const target = { width: options.targetWidth, height: options.targetHeight, quality: options.quality };
-    void scalePicture(picked, picked.name, target, currentDocument())
+    void scalePicture(picked, picked.name, target, document)
       .catch(() => ({ blob: picked as Blob, name: picked.name }))
       .then(({ blob, name }) => success({ url: URL.createObjectURL(blob), name, read: async () => blob }));
   };
   input.addEventListener("change", () => settle(input.files?.[0] ?? null));
   input.addEventListener("cancel", () => settle(null));
-  currentDocument().body.append(input);
+  document.body.append(input);
   input.click();
 }
 

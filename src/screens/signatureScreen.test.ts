@@ -20,7 +20,7 @@ vi.mock("./imageUpload", async (original) => ({
   sendImageUpload: (form: unknown, ok: Success, fail: Failure) => uploads.push({ form, ok, fail }),
 }));
 const crop = vi.hoisted(() => ({ populate_albaran: vi.fn() }));
-vi.mock("./parentScreens", () => ({ parentScreen: () => crop }));
+vi.mock("../frame/parentScreens", () => ({ parentScreen: () => crop }));
 // The pad of a browser (happy-dom has no canvas), and the stored pictures: one that loads, one that not.
 const pictures = vi.hoisted(() => ({ loaded: [] as string[] }));
 vi.mock("./signaturePad", () => ({

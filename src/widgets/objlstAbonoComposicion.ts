@@ -1,6 +1,5 @@
 // abonocomposicionItem: the richness of each nutrient of a fertiliser, one number box per nutrient.
 import { decimalText } from "../platform/decimals";
-import { currentDocument } from "../platform/dom";
 import { getData, setData } from "./elementData";
 import { text } from "./entry";
 import { decimalInput, FIELD_CONTAIN, inputField } from "./inputFields";
@@ -42,7 +41,7 @@ export interface ComposicionReadBack {
 
 export function readComposicion(
   className = COMPOSICION_INPUT,
-  root: ParentNode = currentDocument(),
+  root: ParentNode = document,
 ): ComposicionReadBack {
   const result: ComposicionReadBack = { composicion: [], invalid: [] };
   for (const input of root.querySelectorAll<HTMLInputElement>(`input.${CSS.escape(className)}`)) {

@@ -1,6 +1,6 @@
 // plandeabonadomesItem: a fertilisation plan by month, one prescription select per month. The
 // prescriptions are stored by one call and offered by the selects of the next drawing.
-import { currentDocument, el } from "../platform/dom";
+import { el } from "../platform/dom";
 import { getData, setData } from "./elementData";
 import { text } from "./entry";
 import {
@@ -58,7 +58,7 @@ export const plandeabonadomesItem = defineWidget(
 /** The prescription chosen for each month that has one, in screen order. */
 export function readPlanMeses(
   className = MES_SELECT,
-  root: ParentNode = currentDocument(),
+  root: ParentNode = document,
 ): { idmes: unknown; idrecetafertilizacion: unknown }[] {
   const chosen: { idmes: unknown; idrecetafertilizacion: unknown }[] = [];
   for (const select of root.querySelectorAll<HTMLSelectElement>(`select.${CSS.escape(className)}`)) {

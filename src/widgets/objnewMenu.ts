@@ -1,7 +1,7 @@
 // menuItem: one entry of the farm or crop side menu, and the builder that turns the server's Menu
 // entries into a menu of at most two levels. A leaf runs the section handler of its id and then raises
 // `click`; a folder slides its child list open or closed and raises `ver`.
-import { append, clear, currentDocument, el } from "../platform/dom";
+import { append, clear, el } from "../platform/dom";
 import { onTap } from "../platform/gestures";
 import { sheetClasses } from "../platform/styleClasses";
 import { getData, setData } from "./elementData";
@@ -44,7 +44,7 @@ export function iconClasses(icono: unknown): string[] {
     .split(/\s+/)
     .filter((name) => ICON_NAME.test(name));
   if (names.length === 0) return names;
-  const drawn = sheetClasses(currentDocument());
+  const drawn = sheetClasses(document);
   return names.filter((name) => drawn.has(name));
 }
 

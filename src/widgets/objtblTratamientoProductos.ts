@@ -1,5 +1,5 @@
-// tratamientoProductoTable: the products of an applied treatment, the name over the dose as the server
-// gives it; a later `editable` is stored for the next redraw.
+// tratamientoProductoTable: the products of an applied treatment, the name over the dose; a later
+// `editable` is stored for the next redraw.
 import {
   EDIT_DELETE,
   type EditableTableOptions,
@@ -20,8 +20,7 @@ class TratamientoProductoTable extends TableWidget<
   protected override storesEditable = true;
 
   addItem(line: TratamientoProductoLine): void {
-    const cell = nameOverDose(line);
-    this.appendRow(line.tratamientoproductoid, this.editable ? EDIT_DELETE : null, cell);
+    this.appendRow(line.tratamientoproductoid, this.editable ? EDIT_DELETE : null, nameOverDose(line));
   }
 }
 

@@ -1,6 +1,6 @@
 // Switches of the selector lists: a link that is on while it carries `switch-1-on`; a tap toggles that
 // switch alone and raises nothing. The choice lives in the switches; screens read it back by class name.
-import { currentDocument, el } from "../platform/dom";
+import { el } from "../platform/dom";
 import { onTap } from "../platform/gestures";
 import { getData, setData } from "./elementData";
 import { text } from "./entry";
@@ -58,7 +58,7 @@ export function isOn(control: Element): boolean {
 }
 
 /** The data `key` of every switch of the class that is on, in drawing order. */
-export function valuesOn(className: string, key = "value", root: ParentNode = currentDocument()): unknown[] {
+export function valuesOn(className: string, key = "value", root: ParentNode = document): unknown[] {
   return switches(className, root)
     .filter(isOn)
     .map((control) => getData(control, key));
@@ -71,7 +71,7 @@ export interface CheckOption {
 }
 
 /** The items whose switch is on, each with its `value`, its `text` and `IsSelected` true. */
-export function checkedOptions(className: string, root: ParentNode = currentDocument()): CheckOption[] {
+export function checkedOptions(className: string, root: ParentNode = document): CheckOption[] {
   return switches(className, root)
     .filter(isOn)
     .map((control) => ({
@@ -82,11 +82,7 @@ export function checkedOptions(className: string, root: ParentNode = currentDocu
 }
 
 /** One item per switch of the class, with its data `key` as `value` and its state, without `text`. */
-export function switchStates(
-  className: string,
-  key = "value",
-  root: ParentNode = currentDocument(),
-): CheckOption[] {
+export function switchStates(className: string, key = "value", root: ParentNode = document): CheckOption[] {
   return switches(className, root).map((control) => ({
     value: getData(control, key),
     IsSelected: isOn(control),
@@ -94,6 +90,6 @@ export function switchStates(
 }
 
 /** Turns every switch of the class on or off (the whole-farm switch). */
-export function setSwitches(className: string, on: boolean, root: ParentNode = currentDocument()): void {
+export function setSwitches(className: string, on: boolean, root: ParentNode = document): void {
   for (const control of switches(className, root)) turnSwitch(control, on);
 }

@@ -1,6 +1,7 @@
 // The new-plantation wizard: parcel and date, the rootstock (only for grafted crops), the variety with
 // its count, and the field notebook's data; one insert, then the crop screen's plantations and orchards.
 import "../../content/styles/plantations.css";
+import { parentScreen } from "../../frame/parentScreens";
 import { PGproxy } from "../../frame/pgproxy";
 import { declareScreen } from "../../frame/screenDeclaration";
 import { currentTicket } from "../../frame/session";
@@ -27,7 +28,6 @@ import {
 } from "../form";
 import { choiceField, decimalField, digitsField, groupLabel, inputField, selectField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
-import { parentScreen } from "../parentScreens";
 import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 import { createWizard, type WizardDeclaration, wizardPage } from "../wizard";

@@ -4,6 +4,7 @@
 import "../../content/styles/plantations.css";
 import type { PlantationScreenContract } from "../../frame/contracts";
 import { openScreen } from "../../frame/openScreen";
+import { parentScreen, registerParent } from "../../frame/parentScreens";
 import { declareScreen } from "../../frame/screenDeclaration";
 import { currentTicket } from "../../frame/session";
 import { drawPointMap, POINT_MEMBERS, pointMapFailed, releasePointLayer } from "../../map/pointLayer";
@@ -34,7 +35,6 @@ import {
   recordList,
 } from "../listSection";
 import { createLoadGeneration } from "../loadGeneration";
-import { parentScreen, registerParent } from "../parentScreens";
 import { recordForm } from "../recordForm";
 import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";

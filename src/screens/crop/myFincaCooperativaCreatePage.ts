@@ -1,6 +1,7 @@
 // The link of a farm's crop to a cooperative: the cooperative chosen from a searchable gallery of logos,
 // then the farm's producer code, certification and membership of the producers' organisation.
 import "../../content/styles/plantations.css";
+import { parentScreen } from "../../frame/parentScreens";
 import { PGproxy } from "../../frame/pgproxy";
 import { declareScreen } from "../../frame/screenDeclaration";
 import { byId } from "../../platform/dom";
@@ -15,7 +16,6 @@ import { asList, asRecord, optionsOf } from "../answers";
 import { bindSwitch, fillSelect, REQUIRED_ALERT, setSwitch } from "../form";
 import { groupLabel, inputField, selectField, switchField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
-import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
 import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";

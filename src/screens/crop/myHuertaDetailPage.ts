@@ -1,6 +1,7 @@
 // The orchard screen: an orchard's name and area and, once stored, its map ("Contorno") with the
 // orchard's draggable point and its outline layer.
 import "../../content/styles/plantations.css";
+import { parentScreen } from "../../frame/parentScreens";
 import { declareScreen } from "../../frame/screenDeclaration";
 import { mapaObject } from "../../map/cjsMapa";
 import { type OrchardIds, POINT_MEMBERS } from "../../map/pointLayer";
@@ -14,7 +15,6 @@ import { bindClick, setValue } from "../form";
 import { type FormMapTabs, showFormOrMap } from "../formMapTabs";
 import { decimalField, detailPage, heading, inputField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
-import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
 import { recordPointMap } from "../recordPointMap";
 import { failure, screenLoad } from "../screenLoad";

@@ -1,6 +1,7 @@
 // A cooperative mark: the crop's request to a cooperative for a harvest day, with the units, the staff
 // and the units carried by the farm's own transport, optionally for one parcel.
 import "../../content/styles/plantations.css";
+import { parentScreen } from "../../frame/parentScreens";
 import { PGproxy } from "../../frame/pgproxy";
 import { declareScreen } from "../../frame/screenDeclaration";
 import { html } from "../../platform/markup";
@@ -13,7 +14,6 @@ import { todayField } from "../fieldDates";
 import { bindClick, fieldValue, fillSelect, markLabel, REQUIRED_ALERT } from "../form";
 import { detailPage, digitsField, inputField, selectField, textArea } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
-import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
 import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";

@@ -2,6 +2,7 @@
 // units from 1 to the inventory: anything else would change the inventory in a way nobody asked for (a
 // negative count would raise it), so it is refused before anything is sent.
 import "../../content/styles/plantations.css";
+import { parentScreen } from "../../frame/parentScreens";
 import { PGproxy } from "../../frame/pgproxy";
 import { declareScreen } from "../../frame/screenDeclaration";
 import { html } from "../../platform/markup";
@@ -13,7 +14,6 @@ import { todayField } from "../fieldDates";
 import { asText, bindClick, fieldValue, setText, setValue } from "../form";
 import { detailPage, digitsField, inputField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
-import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
 import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";

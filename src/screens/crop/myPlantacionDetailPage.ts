@@ -1,6 +1,7 @@
 // An inventory entry of a plantation: a new one adds units with their field notebook data; a stored one
 // shows and saves its notebook data (its units are not changed here).
 import "../../content/styles/plantations.css";
+import { parentScreen } from "../../frame/parentScreens";
 import { declareScreen } from "../../frame/screenDeclaration";
 import { byId, show } from "../../platform/dom";
 import { html } from "../../platform/markup";
@@ -13,7 +14,6 @@ import { todayField } from "../fieldDates";
 import { asText, bindClick, fieldValue, setText, setValue } from "../form";
 import { choiceField, decimalField, detailPage, digitsField, inputField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
-import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
 import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";

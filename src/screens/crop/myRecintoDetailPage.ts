@@ -3,6 +3,7 @@
 import "../../content/styles/plantations.css";
 import type * as L from "leaflet";
 import { App } from "../../frame/app";
+import { parentScreen } from "../../frame/parentScreens";
 import { declareScreen } from "../../frame/screenDeclaration";
 import { currentTicket } from "../../frame/session";
 import { mapaObject } from "../../map/cjsMapa";
@@ -17,7 +18,6 @@ import { errorMessage, type FailedRequest } from "../../resources/request";
 import { CONNECTION_FAILED } from "../form";
 import { detailPage } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
-import { parentScreen } from "../parentScreens";
 import { createSendingGuard } from "../sendingGuard";
 import { whileShown } from "../whileShown";
 

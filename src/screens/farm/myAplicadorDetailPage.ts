@@ -1,3 +1,4 @@
+import { parentScreen } from "../../frame/parentScreens";
 import { declareScreen } from "../../frame/screenDeclaration";
 import { html } from "../../platform/markup";
 import { aplicadorObject } from "../../resources/cjsAplicador";
@@ -6,7 +7,6 @@ import { record } from "../answerShape";
 import { bindClick, bindSwitch } from "../form";
 import { detailPage, heading, inputField, note } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
-import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
 import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";

@@ -2,6 +2,7 @@
 // insert, and the new farm opens.
 import "../../content/styles/farmScreens.css";
 import { openScreen } from "../../frame/openScreen";
+import { parentScreen } from "../../frame/parentScreens";
 import { PGproxy } from "../../frame/pgproxy";
 import { declareScreen } from "../../frame/screenDeclaration";
 import { currentTicket } from "../../frame/session";
@@ -25,7 +26,6 @@ import {
 } from "../form";
 import { heading, inputField, limitedField, note, selectField, switchField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
-import { parentScreen } from "../parentScreens";
 import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 import { createWizard, type WizardDeclaration, wizardPage } from "../wizard";

@@ -1,6 +1,7 @@
 // Adding a crop to a farm: one tile of the server's crop catalogue, confirmed; the farm screen's crop
 // lists are refreshed and the farm screen shows again.
 import "../../content/styles/farmScreens.css";
+import { parentScreen } from "../../frame/parentScreens";
 import { PGproxy } from "../../frame/pgproxy";
 import { declareScreen } from "../../frame/screenDeclaration";
 import { currentTicket } from "../../frame/session";
@@ -16,7 +17,6 @@ import { asList, asRecord } from "../answers";
 import { bindClick, saveThenReturn } from "../form";
 import { detailPage } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
-import { parentScreen } from "../parentScreens";
 import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 

@@ -1,3 +1,4 @@
+import { parentScreen } from "../../frame/parentScreens";
 import { declareScreen } from "../../frame/screenDeclaration";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
@@ -9,7 +10,6 @@ import { dateAndTimeFields, localDateTime } from "../fieldDates";
 import { asText, bindClick, bindSwitch, emptyFields, fieldValue, setSwitch, setValue } from "../form";
 import { detailPage, heading, inputField, switchField, textArea } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
-import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
 import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";

@@ -1,3 +1,4 @@
+import { parentScreen } from "../../frame/parentScreens";
 import { declareScreen } from "../../frame/screenDeclaration";
 import { html } from "../../platform/markup";
 import { fincauserObject } from "../../resources/cjsFincaUser";
@@ -8,7 +9,6 @@ import { asRecord, optionsOf } from "../answers";
 import { bindClick, bindSwitch, fieldValue, fillSelect } from "../form";
 import { detailPage, heading, inputField, selectField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
-import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
 import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";

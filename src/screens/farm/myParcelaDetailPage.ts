@@ -3,10 +3,10 @@
 import "../../content/styles/farmScreens.css";
 import { App } from "../../frame/app";
 import type { ParcelScreenContract } from "../../frame/contracts";
+import { parentScreen, registerParent } from "../../frame/parentScreens";
 import { PGproxy } from "../../frame/pgproxy";
 import { declareScreen } from "../../frame/screenDeclaration";
 import { mapaObject } from "../../map/cjsMapa";
-import { bindOutlineScreen } from "../../map/outlines";
 import { byId, show } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
@@ -19,7 +19,6 @@ import { alertRefusal, bindClick, bindSwitch, CONNECTION_FAILED, setSwitch, setV
 import { type FormMapTabs, showFormOrMap } from "../formMapTabs";
 import { decimalField, detailPage, groupLabel, heading, inputField, switchField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
-import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
 import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
@@ -263,7 +262,7 @@ export const MyParcelaDetailPage = {
 } satisfies ParcelScreenContract;
 
 // A parcel drawn on the farm's outline map opens here.
-bindOutlineScreen("parcel", MyParcelaDetailPage);
+registerParent("parcel", MyParcelaDetailPage);
 
 export default declareScreen({
   id: "myParcelaDetailPage",

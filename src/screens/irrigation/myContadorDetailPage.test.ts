@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { App } from "../../frame/app";
 import type { FarmScreenContract } from "../../frame/contracts";
+import { registerParent } from "../../frame/parentScreens";
 import { mapaObject } from "../../map/cjsMapa";
 import { screens } from "../../platform/screens";
 import { contadorObject } from "../../resources/cjsContador";
 import { lecturaObject } from "../../resources/cjsLectura";
 import { fault, journal, pointAt, useStandin } from "../../resources/testing";
 import { lecturaItem } from "../../widgets";
-import { registerParent } from "../parentScreens";
 import { answerDialog, dialogMessage, lastToast, nextAnswer, openableScreens } from "../testing";
 import {
   ids,

@@ -5,6 +5,7 @@ import "../../content/styles/machinery.css";
 import "../../content/styles/meters.css";
 import type { ContadorScreenContract } from "../../frame/contracts";
 import { openScreen } from "../../frame/openScreen";
+import { parentScreen } from "../../frame/parentScreens";
 import { declareScreen } from "../../frame/screenDeclaration";
 import { mapaObject } from "../../map/cjsMapa";
 import { POINT_MEMBERS } from "../../map/pointLayer";
@@ -28,7 +29,6 @@ import { detailPage, digitsField, groupLabel, inputField, limitedField } from ".
 import { showEmptyBanner } from "../listBanner";
 import { listSection } from "../listSection";
 import { createLoadGeneration } from "../loadGeneration";
-import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
 import { fitMapArea, recordPointMap, sizeMapArea } from "../recordPointMap";
 import { failure, screenLoad } from "../screenLoad";

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { App } from "../../frame/app";
 import type { FarmScreenContract } from "../../frame/contracts";
+import { registerParent } from "../../frame/parentScreens";
 import type { screens } from "../../platform/screens";
 import { maquinaObject } from "../../resources/cjsMaquina";
 import { revisionObject } from "../../resources/cjsRevision";
 import { fault, journal, useStandin } from "../../resources/testing";
 import type { PictureReference } from "../imageUpload";
-import { registerParent } from "../parentScreens";
 import { answerDialog, dialogMessage, nextAnswer, openableScreens } from "../testing";
 import {
   ADD_PHOTO,

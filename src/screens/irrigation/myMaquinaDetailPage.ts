@@ -3,6 +3,7 @@
 import "../../content/styles/machinery.css";
 import type { MaquinaScreenContract } from "../../frame/contracts";
 import { openScreen } from "../../frame/openScreen";
+import { parentScreen } from "../../frame/parentScreens";
 import { declareScreen } from "../../frame/screenDeclaration";
 import { byId, show } from "../../platform/dom";
 import { html } from "../../platform/markup";
@@ -30,7 +31,6 @@ import {
 import { showEmptyBanner } from "../listBanner";
 import { listSection } from "../listSection";
 import { createLoadGeneration } from "../loadGeneration";
-import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
 import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard, type GuardDone, unguarded } from "../sendingGuard";

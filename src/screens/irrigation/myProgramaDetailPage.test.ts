@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import type { FarmScreenContract } from "../../frame/contracts";
+import { registerParent } from "../../frame/parentScreens";
 import type { screens } from "../../platform/screens";
 import { programaObject } from "../../resources/cjsPrograma";
 import { journal, useStandin } from "../../resources/testing";
-import { registerParent } from "../parentScreens";
 import { answerDialog, dialogMessage, nextAnswer } from "../testing";
 import { executionType, hourAndMinute, ids, MyProgramaDetailPage, markup } from "./myProgramaDetailPage";
 import { mountScreen } from "./testing";

@@ -3,6 +3,7 @@
 // floating menu starts or stops it, or runs a manual one now.
 import "../../content/styles/machinery.css";
 import type { ProgramaScreenContract } from "../../frame/contracts";
+import { parentScreen } from "../../frame/parentScreens";
 import { declareScreen } from "../../frame/screenDeclaration";
 import { currentTicket } from "../../frame/session";
 import { byId, clear as empty, show } from "../../platform/dom";
@@ -28,7 +29,6 @@ import {
   note,
 } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
-import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
 import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";

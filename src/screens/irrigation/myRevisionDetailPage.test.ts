@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import type { FarmScreenContract } from "../../frame/contracts";
+import { registerParent } from "../../frame/parentScreens";
 import type { screens } from "../../platform/screens";
 import { revisionObject } from "../../resources/cjsRevision";
 import { journal, useStandin } from "../../resources/testing";
-import { registerParent } from "../parentScreens";
 import { answerDialog, dialogMessage, nextAnswer } from "../testing";
 import { ids, MyRevisionDetailPage, markup, registerMachineScreen } from "./myRevisionDetailPage";
 import { mountScreen } from "./testing";

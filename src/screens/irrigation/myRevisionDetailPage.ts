@@ -1,6 +1,7 @@
 // The machine revision form: the date, the pass flag and the next date of a new revision, the checklist
 // of parts in good order and the observations; a stored revision keeps its dates and prints its report.
 import "../../content/styles/machinery.css";
+import { parentScreen } from "../../frame/parentScreens";
 import { declareScreen } from "../../frame/screenDeclaration";
 import { byId, clear as empty, hide, show } from "../../platform/dom";
 import { html } from "../../platform/markup";
@@ -16,7 +17,6 @@ import { todayField } from "../fieldDates";
 import { bindClick, bindSwitch, type SaveReturn, setSwitch } from "../form";
 import { detailPage, groupLabel, heading, inputField, note, switchField, textArea } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
-import { parentScreen } from "../parentScreens";
 import { reportPrinter } from "../printReport";
 import { recordForm } from "../recordForm";
 import { failure, screenLoad } from "../screenLoad";

@@ -1,3 +1,4 @@
+import { parentScreen } from "../../frame/parentScreens";
 import { declareScreen } from "../../frame/screenDeclaration";
 import { html } from "../../platform/markup";
 import { riegoObject } from "../../resources/cjsRiego";
@@ -9,7 +10,6 @@ import { todayField } from "../fieldDates";
 import { bindClick, fillSelect } from "../form";
 import { detailPage, heading, inputField, note, selectField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
-import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
 import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";

@@ -1,6 +1,7 @@
 // The irrigation turn screen: a named step that opens a set of the farm's valves for some minutes
 // (by time) or until some cubic metres were delivered (by volume).
 import type { TurnoScreenContract } from "../../frame/contracts";
+import { parentScreen } from "../../frame/parentScreens";
 import { declareScreen } from "../../frame/screenDeclaration";
 import { byId, clear as empty } from "../../platform/dom";
 import { onTap } from "../../platform/gestures";
@@ -16,7 +17,6 @@ import { asList, asRecord } from "../answers";
 import { bindClick, isSwitchOn, setSwitch, setText } from "../form";
 import { detailPage, digitsField, heading, inputField, note, switchField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
-import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
 import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { App } from "../../frame/app";
 import type { FarmScreenContract } from "../../frame/contracts";
+import { registerParent } from "../../frame/parentScreens";
 import { mapaObject } from "../../map/cjsMapa";
 import { screens } from "../../platform/screens";
 import { valvulaObject } from "../../resources/cjsValvula";
 import { fault, journal, pointAt, useStandin } from "../../resources/testing";
-import { registerParent } from "../parentScreens";
 import { answerDialog, dialogMessage, lastToast, nextAnswer } from "../testing";
 import { ids, MyValvulaDetailPage, markup } from "./myValvulaDetailPage";
 import { mountScreen } from "./testing";

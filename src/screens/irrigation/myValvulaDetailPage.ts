@@ -2,6 +2,7 @@
 // ("Contorno"), with the valve's draggable point and its irrigated area drawn as polygons.
 import "../../content/styles/meters.css";
 import type { ValvulaScreenContract } from "../../frame/contracts";
+import { parentScreen } from "../../frame/parentScreens";
 import { declareScreen } from "../../frame/screenDeclaration";
 import { mapaObject } from "../../map/cjsMapa";
 import { POINT_MEMBERS } from "../../map/pointLayer";
@@ -15,7 +16,6 @@ import { bindClick } from "../form";
 import { type FormMapTabs, showFormOrMap } from "../formMapTabs";
 import { detailPage, digitsField, heading, inputField, textArea } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
-import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
 import { recordPointMap, sizeMapArea } from "../recordPointMap";
 import { failure, screenLoad } from "../screenLoad";

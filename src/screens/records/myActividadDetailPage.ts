@@ -1,6 +1,7 @@
 // The activity form: which operation was done in which plantation and orchards of a crop, on which day,
 // over how many days and how many units.
 import type { ActividadScreenContract } from "../../frame/contracts";
+import { parentScreen } from "../../frame/parentScreens";
 import { declareScreen } from "../../frame/screenDeclaration";
 import { byId } from "../../platform/dom";
 import { html } from "../../platform/markup";
@@ -14,7 +15,6 @@ import { todayField } from "../fieldDates";
 import { asText, bindClick, fieldValue, fillMultiSelect, fillSelect, selectedValues } from "../form";
 import { detailPage, digitsField, heading, inputField, selectField } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
-import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
 import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";

@@ -1,6 +1,7 @@
 // The attachment wizard: photos from the camera or the album, then the attachment's type, date,
 // description and whether it always prints in the field notebook, sent in one multipart upload.
 
+import { parentScreen } from "../../frame/parentScreens";
 import { declareScreen } from "../../frame/screenDeclaration";
 import { byId } from "../../platform/dom";
 import { html } from "../../platform/markup";
@@ -32,7 +33,6 @@ import {
   showCaptureFailure,
 } from "../imageUpload";
 import { createLoadGeneration } from "../loadGeneration";
-import { parentScreen } from "../parentScreens";
 import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 import { createWizard, type WizardDeclaration, wizardPage } from "../wizard";

@@ -2,13 +2,13 @@ import type * as L from "leaflet";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { App } from "../../frame/app";
 import type { CropScreenContract } from "../../frame/contracts";
+import { registerParent } from "../../frame/parentScreens";
 import type { screens } from "../../platform/screens";
 import { fincaObject } from "../../resources/cjsFinca";
 import { incidenciaObject } from "../../resources/cjsIncidencia";
 import { fault, journal, useStandin } from "../../resources/testing";
 import type { PictureReference } from "../imageUpload";
 import { mountScreen } from "../irrigation/testing";
-import { registerParent } from "../parentScreens";
 import { answerDialog, dialogMessage, lastToast, nextAnswer } from "../testing";
 import { centroidPoint, FALLBACK_POINT, ids, MyIncidenciaCreatePage, markup } from "./myIncidenciaCreatePage";
 

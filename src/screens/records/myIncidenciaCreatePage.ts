@@ -4,6 +4,7 @@
 import "../../content/styles/incidents.css";
 import { Geolocation, type Position } from "@capacitor/geolocation";
 import type * as L from "leaflet";
+import { parentScreen } from "../../frame/parentScreens";
 import { PGproxy } from "../../frame/pgproxy";
 import { declareScreen } from "../../frame/screenDeclaration";
 import { currentTicket } from "../../frame/session";
@@ -40,7 +41,6 @@ import {
   showCaptureFailure,
 } from "../imageUpload";
 import { createLoadGeneration } from "../loadGeneration";
-import { parentScreen } from "../parentScreens";
 import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard, type GuardDone, unguarded } from "../sendingGuard";
 import { createWizard, type WizardDeclaration, wizardPage } from "../wizard";

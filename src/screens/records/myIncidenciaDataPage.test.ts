@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { App } from "../../frame/app";
 import type { CropScreenContract } from "../../frame/contracts";
+import { registerParent } from "../../frame/parentScreens";
 import type { screens } from "../../platform/screens";
 import { settings } from "../../platform/settings";
 import { incidenciaObject } from "../../resources/cjsIncidencia";
 import { incidenciamessageObject } from "../../resources/cjsIncidenciaMessage";
 import { fault, journal, useStandin } from "../../resources/testing";
 import { mountScreen } from "../irrigation/testing";
-import { registerParent } from "../parentScreens";
 import { answerDialog, dialogMessage, nextAnswer } from "../testing";
 import { dateLine, ids, MyIncidenciaDataPage, markup } from "./myIncidenciaDataPage";
 

@@ -4,6 +4,7 @@
 import "../../content/styles/incidents.css";
 import { App } from "../../frame/app";
 import type { IncidenciaScreenContract } from "../../frame/contracts";
+import { parentScreen } from "../../frame/parentScreens";
 import { PGproxy } from "../../frame/pgproxy";
 import { declareScreen } from "../../frame/screenDeclaration";
 import { currentTicket } from "../../frame/session";
@@ -25,7 +26,6 @@ import { asList, asRecord } from "../answers";
 import { alertRefusal, asText, bindClick, CONNECTION_FAILED, fieldValue, setText, setValue } from "../form";
 import { detailPage, groupLabel } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
-import { parentScreen } from "../parentScreens";
 import { screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 import {

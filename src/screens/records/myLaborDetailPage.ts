@@ -1,6 +1,7 @@
 // The labour form: a free description of other work on a crop, helped by the server's suggestions as the
 // user types, its date, days and hours, optionally its plantation, and remarks.
 import { App } from "../../frame/app";
+import { parentScreen } from "../../frame/parentScreens";
 import { declareScreen } from "../../frame/screenDeclaration";
 import { currentTicket } from "../../frame/session";
 import { byId, el, clear as empty, hide, show } from "../../platform/dom";
@@ -23,7 +24,6 @@ import {
   textArea,
 } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
-import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
 import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";

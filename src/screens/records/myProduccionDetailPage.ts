@@ -1,6 +1,7 @@
 // The production voucher form: number, date, units and kilos of a delivery, and the fruit's origin when
 // known. A voucher the cooperative entered is shown but cannot be saved from here.
 
+import { parentScreen } from "../../frame/parentScreens";
 import { declareScreen } from "../../frame/screenDeclaration";
 import { byId, hide, show } from "../../platform/dom";
 import { html } from "../../platform/markup";
@@ -21,7 +22,6 @@ import {
   selectField,
 } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
-import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
 import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";

@@ -1,7 +1,7 @@
 // The acknowledgement of receipt and reading of one or several publications of the crop.
 
+import { parentScreen } from "../../frame/parentScreens";
 import { declareScreen } from "../../frame/screenDeclaration";
-import { parentScreen } from "../parentScreens";
 import { signatureScreen } from "../signatureScreen";
 
 const screen = signatureScreen({

@@ -3,6 +3,7 @@
 // of it is names picked from the form's catalogues, each standing as a removable row under its picker.
 import type { VisitaScreenContract } from "../../frame/contracts";
 import { openScreen } from "../../frame/openScreen";
+import { parentScreen } from "../../frame/parentScreens";
 import { declareScreen } from "../../frame/screenDeclaration";
 import { formatDate } from "../../platform/dates";
 import { append, byId, el, clear as empty, hide, show } from "../../platform/dom";
@@ -39,7 +40,6 @@ import {
   textArea,
 } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
-import { parentScreen } from "../parentScreens";
 import { reportPrinter } from "../printReport";
 import { recordForm } from "../recordForm";
 import { failure, screenLoad } from "../screenLoad";

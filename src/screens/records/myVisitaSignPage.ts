@@ -1,7 +1,7 @@
 // The responsible person's signature of one or several technical visits of the crop.
 
+import { parentScreen } from "../../frame/parentScreens";
 import { declareScreen } from "../../frame/screenDeclaration";
-import { parentScreen } from "../parentScreens";
 import { signatureScreen } from "../signatureScreen";
 
 const screen = signatureScreen({

@@ -1,5 +1,6 @@
 // The user's own signature, drawn with a finger and sent as the `firma` of the profile update.
 import "../../content/styles/personal.css";
+import { parentScreen } from "../../frame/parentScreens";
 import { PGproxy } from "../../frame/pgproxy";
 import { declareScreen } from "../../frame/screenDeclaration";
 import { currentTicket } from "../../frame/session";
@@ -12,7 +13,6 @@ import type { FailedRequest } from "../../resources/request";
 import { record } from "../answerShape";
 import { asText, bindClick } from "../form";
 import { createLoadGeneration } from "../loadGeneration";
-import { parentScreen } from "../parentScreens";
 import { screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 import { createSignaturePad, type SignatureSurface } from "../signaturePad";

@@ -1,6 +1,7 @@
 // The time-record screen: one record of the main screen's list; the entry is read-only, the exit date,
 // time and comment can be corrected.
 import "../../content/styles/horario.css";
+import { parentScreen } from "../../frame/parentScreens";
 import { declareScreen } from "../../frame/screenDeclaration";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
@@ -11,7 +12,6 @@ import { dateAndTimeFields, localDateTime, requestDate } from "../fieldDates";
 import { asText, bindClick, emptyFields, fieldValue, setValue } from "../form";
 import { detailPage, heading, inputField, textArea } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
-import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
 import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";

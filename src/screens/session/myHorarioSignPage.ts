@@ -3,6 +3,7 @@
 import "../../content/styles/horario.css";
 import { App } from "../../frame/app";
 import type { ClockScreenContract } from "../../frame/contracts";
+import { parentScreen } from "../../frame/parentScreens";
 import { PGproxy } from "../../frame/pgproxy";
 import { declareScreen } from "../../frame/screenDeclaration";
 import { currentTicket } from "../../frame/session";
@@ -16,7 +17,6 @@ import { jsonTextRecord } from "../answerShape";
 import { asRecord } from "../answers";
 import { alertRefusal, bindClick, setText } from "../form";
 import { createLoadGeneration } from "../loadGeneration";
-import { parentScreen } from "../parentScreens";
 import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";
 

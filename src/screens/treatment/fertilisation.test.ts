@@ -3,10 +3,10 @@
 // screen, and an application answer that lacks its parts.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { CropScreenContract } from "../../frame/contracts";
+import { registerParent } from "../../frame/parentScreens";
 import { screens } from "../../platform/screens";
 import { fertilizacionObject } from "../../resources/cjsFertilizacion";
 import { journal, useStandin } from "../../resources/testing";
-import { registerParent } from "../parentScreens";
 import {
   answerDialog,
   byId,

@@ -2,12 +2,12 @@
 // dose send, and a prescription insert whose answer names no new id.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { MainScreenContract } from "../../frame/contracts";
+import { registerParent } from "../../frame/parentScreens";
 import { screens } from "../../platform/screens";
 import { abonoObject } from "../../resources/cjsAbono";
 import { recetaabonoObject } from "../../resources/cjsRecetaAbono";
 import { recetafertilizacionObject } from "../../resources/cjsRecetaFertilizacion";
 import { journal, useStandin } from "../../resources/testing";
-import { registerParent } from "../parentScreens";
 import { byId, DEMO, dialogMessage, fill, mount, nextAnswer, settle } from "../testing";
 import * as abono from "./myAbonoDetailPage";
 import * as linea from "./myRecetaAbonoDetailPage";

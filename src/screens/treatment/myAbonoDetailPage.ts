@@ -1,6 +1,7 @@
 // The fertiliser screen: one fertiliser of the user's own catalogue, its ways of application and its
 // richness per nutrient.
 import "../../content/styles/fertilisation.css";
+import { parentScreen } from "../../frame/parentScreens";
 import { declareScreen } from "../../frame/screenDeclaration";
 import { byId, clear as empty } from "../../platform/dom";
 import { html } from "../../platform/markup";
@@ -19,7 +20,6 @@ import { bindClick, bindSwitch, setSwitch } from "../form";
 import { detailPage, groupLabel, inputField, note, pictureHeading, switchField } from "../formMarkup";
 import { showEmptyBanner } from "../listBanner";
 import { createLoadGeneration } from "../loadGeneration";
-import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
 import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";

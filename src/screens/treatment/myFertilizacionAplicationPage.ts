@@ -2,6 +2,7 @@
 // orchards where the instruction was applied and the irrigation programmes that are to apply it, sent in
 // one request after a confirmation; the server turns it into fertiliser applications.
 import "../../content/styles/fertilisation.css";
+import { parentScreen } from "../../frame/parentScreens";
 import { PGproxy } from "../../frame/pgproxy";
 import { declareScreen } from "../../frame/screenDeclaration";
 import { byId, clear as empty } from "../../platform/dom";
@@ -23,7 +24,6 @@ import { fieldValue, fillSelect, markLabel, markRequired, REQUIRED_ALERT, setVal
 import { groupLabel, inputField, note, selectField, tableField, textArea } from "../formMarkup";
 import { YES } from "../listDeleteFlow";
 import { createLoadGeneration } from "../loadGeneration";
-import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
 import { screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";

@@ -2,6 +2,7 @@
 // of a crop (doses and measures changed, lines dropped), the orchards where it may be applied, and its
 // validity, name and remarks.
 import "../../content/styles/fertilisation.css";
+import { parentScreen } from "../../frame/parentScreens";
 import { PGproxy } from "../../frame/pgproxy";
 import { declareScreen } from "../../frame/screenDeclaration";
 import { byId, clear as empty, hide } from "../../platform/dom";
@@ -17,7 +18,6 @@ import { todayField } from "../fieldDates";
 import { fieldValue, fillSelect, setSwitch, setValue } from "../form";
 import { digitsField, inputField, selectField, tableField, textArea } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
-import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
 import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";

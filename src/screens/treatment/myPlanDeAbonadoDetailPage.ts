@@ -1,6 +1,7 @@
 // The fertilisation plan screen: a named plan of the user saying, month by month, which of their
 // fertilisation prescriptions is to be applied.
 import "../../content/styles/fertilisation.css";
+import { parentScreen } from "../../frame/parentScreens";
 import { declareScreen } from "../../frame/screenDeclaration";
 import { byId, clear as empty } from "../../platform/dom";
 import { html } from "../../platform/markup";
@@ -20,7 +21,6 @@ import { asText, bindClick } from "../form";
 import { detailPage, groupLabel, inputField, note, pictureHeading, textArea } from "../formMarkup";
 import { showEmptyBanner } from "../listBanner";
 import { createLoadGeneration } from "../loadGeneration";
-import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
 import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";

@@ -2,6 +2,7 @@
 // General panel and its fertiliser lines on the Abonos panel, each line edited on the line screen.
 import "../../content/styles/fertilisation.css";
 import { openScreen } from "../../frame/openScreen";
+import { parentScreen } from "../../frame/parentScreens";
 import { declareScreen } from "../../frame/screenDeclaration";
 import { byId, el } from "../../platform/dom";
 import { html } from "../../platform/markup";
@@ -19,7 +20,6 @@ import { bindClick, bindSwitch, setSwitch } from "../form";
 import { detailPage, groupLabel, inputField, note, switchField, textArea } from "../formMarkup";
 import { listSection } from "../listSection";
 import { createLoadGeneration } from "../loadGeneration";
-import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
 import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { MainScreenContract } from "../../frame/contracts";
+import { registerParent } from "../../frame/parentScreens";
 import { fromMarkup } from "../../platform/dom";
 import { enhanceListviews } from "../../platform/listviews";
 import { enhanceInputs, screens } from "../../platform/screens";
@@ -8,7 +9,6 @@ import { recetaObject } from "../../resources/cjsReceta";
 import { recetaproductoObject } from "../../resources/cjsRecetaProducto";
 import { fault, journal, useStandin } from "../../resources/testing";
 import { recetaproductoItem } from "../../widgets/objlstRecetaProductos";
-import { registerParent } from "../parentScreens";
 import { answerDialog, DEMO, dialogMessage, nextAnswer, openableScreens, toasts } from "../testing";
 import * as line from "./myRecetaProductoDetailPage";
 import * as receta from "./myRecetaTratamientoDetailPage";

@@ -4,6 +4,7 @@
 import "../../content/styles/fertilisation.css";
 import "../../content/styles/treatments.css";
 import { openScreen } from "../../frame/openScreen";
+import { parentScreen } from "../../frame/parentScreens";
 import { declareScreen } from "../../frame/screenDeclaration";
 import { byId, el } from "../../platform/dom";
 import { html } from "../../platform/markup";
@@ -22,7 +23,6 @@ import { detailPage, inputField, selectField, textArea } from "../formMarkup";
 import { removeEntriesById } from "../listDeleteFlow";
 import { listSection } from "../listSection";
 import { createLoadGeneration } from "../loadGeneration";
-import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
 import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";

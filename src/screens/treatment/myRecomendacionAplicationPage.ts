@@ -4,6 +4,7 @@
 // a question that names both days, and the server stores it as an applied treatment.
 import "../../content/styles/treatmentWizards.css";
 import { labelOf } from "../../frame/labels";
+import { parentScreen } from "../../frame/parentScreens";
 import { PGproxy } from "../../frame/pgproxy";
 import { declareScreen } from "../../frame/screenDeclaration";
 import { currentTicket } from "../../frame/session";
@@ -58,7 +59,6 @@ import {
 } from "../formMarkup";
 import { YES } from "../listDeleteFlow";
 import { createLoadGeneration } from "../loadGeneration";
-import { parentScreen } from "../parentScreens";
 import { suggestionSearch } from "../productSearch";
 import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";

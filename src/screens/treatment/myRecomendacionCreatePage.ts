@@ -2,6 +2,7 @@
 // crop (its lines' dose, unit and pest changed, lines dropped), the orchards where it may be applied, and
 // its validity. Nothing is stored before the one request of the last step.
 import "../../content/styles/treatmentWizards.css";
+import { parentScreen } from "../../frame/parentScreens";
 import { PGproxy } from "../../frame/pgproxy";
 import { declareScreen } from "../../frame/screenDeclaration";
 import { byId, clear as empty, hide, show } from "../../platform/dom";
@@ -26,7 +27,6 @@ import {
   textArea,
 } from "../formMarkup";
 import { createLoadGeneration } from "../loadGeneration";
-import { parentScreen } from "../parentScreens";
 import { recordForm } from "../recordForm";
 import { failure, screenLoad } from "../screenLoad";
 import { createSendingGuard } from "../sendingGuard";

@@ -1,7 +1,7 @@
 // The signature of one or several applied treatments of the crop.
 
+import { parentScreen } from "../../frame/parentScreens";
 import { declareScreen } from "../../frame/screenDeclaration";
-import { parentScreen } from "../parentScreens";
 import { signatureScreen } from "../signatureScreen";
 
 const screen = signatureScreen({

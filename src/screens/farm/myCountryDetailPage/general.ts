@@ -1,3 +1,4 @@
+import { parentScreen } from "../../../frame/parentScreens";
 import { toast } from "../../../platform/toast";
 import { fincaObject } from "../../../resources/cjsFinca";
 import { errorMessage, type FailedRequest } from "../../../resources/request";
@@ -12,7 +13,6 @@ import {
   showCaptureFailure,
 } from "../../imageUpload";
 import type { LoadGeneration } from "../../loadGeneration";
-import { parentScreen } from "../../parentScreens";
 import { recordForm } from "../../recordForm";
 import { createSendingGuard } from "../../sendingGuard";
 import { ids } from "./markup";

@@ -4,9 +4,9 @@ import "../../../content/styles/farm.css";
 import { App } from "../../../frame/app";
 import type { FarmScreenContract } from "../../../frame/contracts";
 import { openScreen } from "../../../frame/openScreen";
+import { registerParent } from "../../../frame/parentScreens";
 import { PGproxy } from "../../../frame/pgproxy";
 import { declareScreen } from "../../../frame/screenDeclaration";
-import { bindOutlineScreen } from "../../../map/outlines";
 import { type Carousel, createCarousel } from "../../../platform/carousel";
 import { byId } from "../../../platform/dom";
 import { animateScrollTop, type Drawer } from "../../../platform/drawer";
@@ -21,7 +21,6 @@ import { bindHubDrawer } from "../../hubDrawer";
 import type { CaptureFailure, PictureReference } from "../../imageUpload";
 import { clearLists, listMembers, type MembersOf } from "../../listSection";
 import { createLoadGeneration } from "../../loadGeneration";
-import { registerParent } from "../../parentScreens";
 import { failure, screenLoad } from "../../screenLoad";
 import { FARM_LISTS, farmAnswer, isOpenRecord } from "./answer";
 import { drawRiegoAnswer, riegoCharts } from "./charts";
@@ -343,7 +342,6 @@ export const MyCountryDetailPage = {
 // Its child screens hand back through the registry, without importing this unit.
 registerParent("farm", MyCountryDetailPage);
 // A parcel drawn on the farm's outline map refreshes the farm's parcels.
-bindOutlineScreen("farm", MyCountryDetailPage);
 
 export default declareScreen({
   id: "myCountryDetailPage",

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { CropScreenContract } from "../../../frame/contracts";
+import { registerParent } from "../../../frame/parentScreens";
 import { requerimientoObject } from "../../../resources/cjsRequerimiento";
 import { mountScreen } from "../../irrigation/testing";
-import { registerParent } from "../../parentScreens";
 import { answerDialog, dialogMessage } from "../../testing";
 import { ids, MyRequerimientoDetailPage, markup } from ".";
 

@@ -3,6 +3,7 @@
 import "../../../content/styles/requirements.css";
 import "./labelField";
 import type { RequerimientoScreenContract } from "../../../frame/contracts";
+import { parentScreen } from "../../../frame/parentScreens";
 import { declareScreen } from "../../../frame/screenDeclaration";
 import { currentTicket } from "../../../frame/session";
 import { byId } from "../../../platform/dom";
@@ -15,7 +16,6 @@ import { asRecord } from "../../answers";
 import { bindClick, saveThenReturn } from "../../form";
 import { detailPage } from "../../formMarkup";
 import { createLoadGeneration } from "../../loadGeneration";
-import { parentScreen } from "../../parentScreens";
 import { failure, screenLoad } from "../../screenLoad";
 import { createSendingGuard } from "../../sendingGuard";
 

@@ -1,20 +1,22 @@
 // The screens that child screens hand back to after a save: the main, farm, crop and plantation screens
 // register themselves here, and a child reaches its parent through the parent's contract without
-// importing it.
+// importing it; the map hands a parcel drawn on the farm's outline map to the farm and parcel screens.
 // A parent opens its children by id (openScreen) and a child hands back through this registry, so neither
 // imports the other: a circle would break the order in which the built chunks start.
 import type {
   CropScreenContract,
   FarmScreenContract,
   MainScreenContract,
+  ParcelScreenContract,
   PlantationScreenContract,
-} from "../frame/contracts";
+} from "./contracts";
 
 interface Parents {
   main: MainScreenContract;
   farm: FarmScreenContract;
   crop: CropScreenContract;
   plantation: PlantationScreenContract;
+  parcel: ParcelScreenContract;
 }
 
 /**
