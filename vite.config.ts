@@ -60,6 +60,19 @@ export function shippedPicturesOnly(markup: string, dir = contentDir): string {
 /** Where a start page takes the 61 screens' markup. */
 export const SCREENS_MARKER = "<!-- screens -->";
 
+/** A server that only loads the app's modules in Node (no page, no watching), for what is made from them. */
+export function moduleServer(): Promise<ViteDevServer> {
+  return createServer({
+    configFile: false,
+    root: import.meta.dirname,
+    envPrefix: "KELM_",
+    logLevel: "error",
+    appType: "custom",
+    server: { middlewareMode: true, hmr: false, ws: false },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+}
+
 /**
  * Writes the 61 screens' markup into the start page (and any test page with the marker), evaluated from
  * the screen units through the screen table, so that the welcome screen paints before any script runs.
@@ -67,17 +80,7 @@ export const SCREENS_MARKER = "<!-- screens -->";
 function screenMarkup(): Plugin {
   let building: Promise<string> | null = null;
   async function evaluate(server: ViteDevServer | undefined): Promise<string> {
-    const own =
-      server ??
-      (await createServer({
-        configFile: false,
-        root: import.meta.dirname,
-        envPrefix: "KELM_",
-        logLevel: "error",
-        appType: "custom",
-        server: { middlewareMode: true, hmr: false, ws: false },
-        optimizeDeps: { noDiscovery: true, include: [] },
-      }));
+    const own = server ?? (await moduleServer());
     try {
       const { screenTable } = (await own.ssrLoadModule("/src/frame/screenTable.ts")) as {
         screenTable: ReadonlyArray<{ id: string; markup: unknown }>;
@@ -194,9 +197,6 @@ function staticClosure(root: string, info: GetModuleInfo): Set<string> {
   return seen;
 }
 
-/** The roads of the later screens, in the order the start fetches them (src/screens/roads/<road>.ts). */
-const ROADS: readonly string[] = LATER_ROADS;
-
 /**
  * The chunks: the entry and "entry" (styles and the tap keeper); "start", what the start-up needs; and one chunk per
  * road, "screens-<road>", with what its screens need that no earlier chunk holds. A chunk then imports
@@ -218,7 +218,8 @@ function startChunks(): (id: string, meta: { getModuleInfo: GetModuleInfo }) => 
     for (const id of boot)
       if (!taken.has(id) && id !== frame("boot") && id !== frame("startup")) found.set(id, "start");
     for (const id of boot) taken.add(id);
-    for (const name of ROADS) {
+    // The later roads in the order the start fetches them (src/screens/roads/<road>.ts).
+    for (const name of LATER_ROADS) {
       for (const id of staticClosure(road(name), info)) {
         if (taken.has(id)) continue;
         taken.add(id);
@@ -277,7 +278,7 @@ function preloadStartup(): Plugin {
  * modules import, so a road's group, taken first, would pull the earlier chunks' modules into its own.
  */
 function chunkGroups(chunkOf: ReturnType<typeof startChunks>): Rolldown.CodeSplittingGroup[] {
-  const names = ["entry", "start", ...ROADS.map((road) => `screens-${road}`)];
+  const names = ["entry", "start", ...LATER_ROADS.map((road) => `screens-${road}`)];
   return names.map((name, index) => ({
     name: (id: string, context: Rolldown.ChunkingContext) =>
       chunkOf(id, { getModuleInfo: (module) => context.getModuleInfo(module) }) === name ? name : null,

@@ -74,7 +74,8 @@ function phoneProblems(service: string): string[] {
       problems.push(`the Android bundle has nothing at ${address.pathname}`);
     }
   }
-  const policy = policyOf(readFileSync(join(androidBundle, "index.html"), "utf8"));
+  const page = readFileSync(join(androidBundle, "index.html"), "utf8");
+  const policy = policyOf(page);
   if (!policy.get("script-src")?.includes("'self'"))
     problems.push("the page's policy blocks its own scripts");
   if (!policy.get("connect-src")?.includes(new URL(service).origin)) {
@@ -83,7 +84,6 @@ function phoneProblems(service: string): string[] {
   if (policy.get("form-action")?.join(" ") !== "'none'") {
     problems.push("the page's policy lets a form be sent out of the app");
   }
-  const page = readFileSync(join(androidBundle, "index.html"), "utf8");
   for (const m of page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) {
     if (/^[a-z]+:/i.test(m[1]) || m[1].startsWith("//"))
       problems.push(`the page loads ${m[1]} from elsewhere`);
@@ -127,17 +127,11 @@ const settings = {
 step("npx", ["vite", "build", "--logLevel", "warn"], settings);
 step("npx", ["cap", "sync"]);
 
-const problems = [
-  ...phoneProblems(service),
-  ...shellProblems(version),
-  ...(push.present ? push.problems : []),
-];
-if (process.env.KELM_PUSH_SENDER_ID && !push.present)
-  problems.push("push sender given but no android/app/google-services.json");
+const problems = [...phoneProblems(service), ...shellProblems(version), ...push.problems];
 for (const problem of problems) console.error(`phone:sync: ${problem}`);
 console.log(
   androidPush
-    ? `phone:sync: push on Android through the push project ${push.present ? push.number : ""}`
+    ? `phone:sync: push on Android through the push project ${push.number}`
     : "phone:sync: no push on Android: no usable android/app/google-services.json (iOS registers with Apple)",
 );
 console.log(

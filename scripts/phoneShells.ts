@@ -50,7 +50,7 @@ function pluginReadmes(): string[] {
 // ---------- Version numbers ----------
 
 /** The stores' build number of a version "major.minor.patch": it grows with every release. */
-export function buildNumber(version: string): number | null {
+function buildNumber(version: string): number | null {
   const m = /^(\d+)\.(\d{1,3})\.(\d{1,3})$/.exec(version);
   return m ? Number(m[1]) * 1_000_000 + Number(m[2]) * 1000 + Number(m[3]) : null;
 }
@@ -109,8 +109,13 @@ function versionProblems(version: string): string[] {
 // ---------- Push project (Android) ----------
 
 /** What the push project's google-services.json says, or why it cannot serve. */
-export function pushProject(): { present: false } | { present: true; number: string; problems: string[] } {
-  if (!has(android.services)) return { present: false };
+export function pushProject():
+  | { present: false; problems: string[] }
+  | { present: true; number: string; problems: string[] } {
+  // The Android push sender is the push project's number.
+  const sender = process.env.KELM_PUSH_SENDER_ID ?? "";
+  if (!has(android.services))
+    return { present: false, problems: sender ? [`push sender given but no ${android.services}`] : [] };
   const problems: string[] = [];
   let file: {
     project_info?: { project_number?: unknown };
@@ -126,8 +131,6 @@ export function pushProject(): { present: false } | { present: true; number: str
   const packages = (file.client ?? []).map((c) => c.client_info?.android_client_info?.package_name);
   if (!packages.includes(config.appId))
     problems.push(`${android.services} is not of the app ${config.appId}`);
-  // The Android push sender is the push project's number.
-  const sender = process.env.KELM_PUSH_SENDER_ID ?? "";
   if (sender && number && number !== sender)
     problems.push(`${android.services} is of the push sender ${number}`);
   return { present: true, number, problems };

@@ -45,8 +45,10 @@ export function keepListsOf(ordered: readonly DeclaredFile[]): Record<string, st
 /** The controller's name: the screen's id with a capital first letter. */
 export const controllerName = (id: string): string => id[0].toUpperCase() + id.slice(1);
 
-const HEADER =
-  "Written by `npm run screens` from the declaration in each screen's own file; a unit test fails while";
+const HEADER = [
+  "// Written by `npm run screens` from the declaration in each screen's own file; a unit test fails while",
+  "// this differs from them. Edit the declarations, not this file.",
+];
 
 function listText(ordered: readonly DeclaredFile[]): string {
   const roads = ordered.map(({ declaration }) => `  ${declaration.id}: "${declaration.road}",`);
@@ -54,8 +56,7 @@ function listText(ordered: readonly DeclaredFile[]): string {
   return [
     "// The screens of the start page in document order with the road whose chunk brings each, and the Keep",
     "// lists: the origins from which a return leaves a screen as it was.",
-    `// ${HEADER}`,
-    "// this differs from them. Edit the declarations, not this file.",
+    ...HEADER,
     "export const SCREENS = {",
     ...roads,
     "} as const;",
@@ -79,8 +80,7 @@ function roadText(road: Road, screens: readonly DeclaredFile[]): string {
       : `the screens whose chunk is the ${road} road`;
   return [
     `// The controllers of ${what}.`,
-    `// ${HEADER}`,
-    "// this differs from them. Edit the declarations, not this file.",
+    ...HEADER,
     ...imports,
     "",
     rows.length > 0

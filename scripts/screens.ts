@@ -2,32 +2,22 @@
 // then formats them. Run after adding a screen or changing a declaration's road, returns or pickers:
 //   npm run screens
 import { spawnSync } from "node:child_process";
-import { existsSync, mkdirSync, writeFileSync } from "node:fs";
+import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, resolve } from "node:path";
-import { createServer } from "vite";
+import { moduleServer } from "../vite.config";
 import { type DeclaredFile, declaredFiles, LIST_FILE, screenFiles } from "./screenFiles";
 
 const root = resolve(import.meta.dirname, "..");
-const server = await createServer({
-  configFile: false,
-  root,
-  envPrefix: "KELM_",
-  logLevel: "error",
-  appType: "custom",
-  server: { middlewareMode: true, hmr: false, ws: false },
-  optimizeDeps: { noDiscovery: true, include: [] },
-});
+const server = await moduleServer();
 let declared: DeclaredFile[];
-let before: string[] = [];
+let before: string[];
 try {
   const table = (await server.ssrLoadModule("/src/frame/screenTable.ts")) as {
     declarationFiles: Parameters<typeof declaredFiles>[0];
   };
   declared = declaredFiles(table.declarationFiles);
-  if (existsSync(resolve(root, LIST_FILE))) {
-    const list = (await server.ssrLoadModule(`/${LIST_FILE}`)) as { SCREENS: Record<string, unknown> };
-    before = Object.keys(list.SCREENS);
-  }
+  const list = (await server.ssrLoadModule(`/${LIST_FILE}`)) as { SCREENS: Record<string, unknown> };
+  before = Object.keys(list.SCREENS);
 } finally {
   await server.close();
 }

@@ -11,7 +11,7 @@ export const App = {
   WSUri: settings.WSUri,
   WebUri: settings.WebUri,
 
-  /** Removes every validation mark of the document, on every screen. */
+  /** Removes the marks of the labels of every input and text area of the document, on every screen. */
   clearValidations(doc: Document = document): void {
     clearRequiredMarks(doc);
   },

@@ -22,8 +22,3 @@ export function labelOf(field: Element): Element | null {
 export function clearRequiredMarks(root: ParentNode, fields = "input, textarea"): void {
   for (const field of root.querySelectorAll(fields)) labelOf(field)?.classList.remove("has-error");
 }
-
-/** Every mark a screen's forms put on their labels, selects' included: the screen is emptied. */
-export function clearScreenMarks(screen: ParentNode): void {
-  clearRequiredMarks(screen, "input, textarea, select");
-}

@@ -9,7 +9,7 @@ import type {
   FarmsMapTabContract,
   MainScreenContract,
 } from "./contracts";
-import { clearRequiredMarks, clearScreenMarks } from "./labels";
+import { clearRequiredMarks } from "./labels";
 import { isScreenId, type PageId, type ScreenId } from "./screenIds";
 
 /**
@@ -83,7 +83,7 @@ export function createRouter(deps: RouterDeps) {
           // A select's mark stays while its form is kept (a picker, a child screen), not on a form emptied
           // for another record.
           const element = doc.getElementById(screen);
-          if (element) clearScreenMarks(element);
+          if (element) clearRequiredMarks(element, "select");
         }
       }
       if (origin === "myHorarioSignPage" && deps.MyHorarioSignPage.clockPad !== null) {

@@ -1,7 +1,8 @@
 // A screen declares itself once, in its own file: its id, the road whose chunk brings it, its markup, its
 // controller (holding the parameters it declares it is opened with), the screens it returns to and
 // whether they keep what they showed, and the selects whose picker dialogs return to it. The screen list,
-// the roads, the screen table and the Keep lists are made from these declarations (`npm run screens`).
+// the roads' units and the Keep lists are written from these declarations (`npm run screens`); the screen
+// table gathers them from the screens' files.
 import type { ScreenController } from "./controller";
 import type { ScreenId } from "./screenIds";
 import type { ScreenParams } from "./screenParams";
@@ -26,23 +27,19 @@ export type Road = "start" | LaterRoad;
  */
 export type Return = "kept" | "reloaded";
 
-/** What the frame reads of a declaration while it runs (the screen list holds it for every screen). */
-export interface ScreenFacts {
-  road: Road;
-  returnsTo: { readonly [Opener in ScreenId]?: Return };
-  /** The selects whose picker dialogs, closed, leave this screen as it was. */
-  pickers: readonly string[];
-}
-
 /** A screen's controller: the members every screen has and the parameters it declares. */
-export type ControllerOf<K extends ScreenId> = ScreenController &
+type ControllerOf<K extends ScreenId> = ScreenController &
   (K extends keyof ScreenParams ? Required<ScreenParams[K]> : unknown);
 
-export interface ScreenDeclaration<K extends ScreenId = ScreenId> extends ScreenFacts {
+export interface ScreenDeclaration<K extends ScreenId = ScreenId> {
   id: K;
+  road: Road;
   /** The screen's markup, written into the start page by the build; no bundle holds it. */
   markup: string;
   controller: ControllerOf<K>;
+  returnsTo: { readonly [Opener in ScreenId]?: Return };
+  /** The selects whose picker dialogs, closed, leave this screen as it was. */
+  pickers: readonly string[];
 }
 
 /** An id the screen list does not hold yet says so where it is declared. */

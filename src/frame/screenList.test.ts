@@ -4,11 +4,17 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
-import { type DeclaredFile, declaredFiles, inDocumentOrder, keepListsOf } from "../../scripts/screenFiles";
+import {
+  type DeclaredFile,
+  declaredFiles,
+  inDocumentOrder,
+  keepListsOf,
+  ROADS,
+} from "../../scripts/screenFiles";
 import { fromMarkup } from "../platform/dom";
 import { KEEP_LISTS, SCREENS } from "../screens/screenList";
 import { keepLists } from "./router";
-import { LATER_ROADS, type Road } from "./screenDeclaration";
+import { LATER_ROADS } from "./screenDeclaration";
 import { SCREEN_IDS } from "./screenIds";
 import { controllerOf, loadRoad } from "./screenLoader";
 import { declarationFiles, screenTable } from "./screenTable";
@@ -198,7 +204,7 @@ describe("the screen list", () => {
   });
 
   it("gives each road's unit exactly the controllers of the screens that declare that road", () => {
-    for (const road of ["start", ...LATER_ROADS] as Road[]) {
+    for (const road of ROADS) {
       const unit = roadUnits[`../screens/roads/${road}.ts`];
       const screens = ordered.filter(({ declaration }) => declaration.road === road);
       expect(unit?.controllers, `${road}: ${RUN}`).toEqual(

@@ -13,11 +13,8 @@ import { registeredScreen, registerScreens } from "../screens/screenRefs";
 import type { ScreenController } from "./controller";
 import { bindScreenSource } from "./openScreen";
 import { PGproxy } from "./pgproxy";
-import { LATER_ROADS, type LaterRoad, type Road as RoadName } from "./screenDeclaration";
+import { LATER_ROADS, type LaterRoad } from "./screenDeclaration";
 import { isScreenId, type PageId, SCREEN_IDS, type ScreenId } from "./screenIds";
-
-// Each screen's road as the list has it from its declaration.
-const roads: Readonly<Record<ScreenId, RoadName>> = SCREENS;
 
 /** The chunks of the later screens, in the order they are fetched. */
 const ROADS = {
@@ -30,7 +27,7 @@ const ROADS = {
   irrigation: () => import("../screens/roads/irrigation"),
 } satisfies Record<LaterRoad, () => Promise<{ controllers: Partial<Record<ScreenId, ScreenController>> }>>;
 
-export type Road = LaterRoad;
+type Road = LaterRoad;
 type Roads = { [R in Road]: Awaited<ReturnType<(typeof ROADS)[R]>> };
 export type LaterScreenId = {
   [K in ScreenId]: (typeof SCREENS)[K] extends Road ? K : never;
@@ -45,11 +42,10 @@ type LaterControllers = Roads["main"]["controllers"] &
   Roads["irrigation"]["controllers"];
 
 /** The road whose chunk holds a later screen. */
-export function roadOf(id: LaterScreenId): Road {
+function roadOf(id: LaterScreenId): Road {
   return SCREENS[id];
 }
 
-const arrived: Partial<Roads> = {};
 const loading: Partial<Record<Road, Promise<unknown>>> = {};
 
 /** Fetches one road's chunk once (once more after a failed attempt); its screens register as it comes. */
@@ -57,7 +53,6 @@ export function loadRoad<R extends Road>(road: R): Promise<Roads[R]> {
   loading[road] ??= (ROADS[road]() as Promise<Roads[R]>).then(
     (unit) => {
       registerScreens(unit.controllers);
-      arrived[road] = unit;
       return unit;
     },
     (error: unknown) => {
@@ -70,7 +65,7 @@ export function loadRoad<R extends Road>(road: R): Promise<Roads[R]> {
 
 /** A screen of a later chunk: one of an account's screens, not of the session. */
 export function isLaterScreen(id: ScreenId): id is LaterScreenId {
-  return roads[id] !== "start";
+  return SCREENS[id] !== "start";
 }
 
 /**
@@ -82,7 +77,7 @@ export async function loadRoads(arrived: (screens: LaterScreenId[]) => void = ()
   for (const road of LATER_ROADS) {
     await noUseWaiting();
     await loadRoad(road).then(
-      () => arrived(SCREEN_IDS.filter((id) => isLaterScreen(id) && roadOf(id) === road) as LaterScreenId[]),
+      () => arrived(SCREEN_IDS.filter((id): id is LaterScreenId => SCREENS[id] === road)),
       (error: unknown) => console.error(error),
     );
   }

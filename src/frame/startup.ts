@@ -55,8 +55,8 @@ function rebuildLater(id: ScreenId): void {
 }
 
 /**
- * Nothing of the account stays: its screens emptied and put back as the start page had them, its map torn
- * down, controllers and modules as declared, what an expiry kept dropped, every guard free.
+ * Nothing of the account stays: its screens emptied and put back as the start page had them, controllers
+ * and modules as declared, what an expiry kept dropped, every guard free (the map takes itself down).
  */
 function forgetAccount(): void {
   forgetKeptScreen();

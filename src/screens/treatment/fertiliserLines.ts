@@ -44,7 +44,7 @@ export const lineEditorPanel = (id: string, ids: LineEditorIds): WizardPanel => 
   edits: true,
 });
 
-/** The working list of fertiliser lines and its edit panel; the dose is a typed number, or empty. */
+/** The working list of fertiliser lines and its edit panel; the dose as its decimal field sends it. */
 export function createFertiliserLines(ids: LineEditorIds, changed: (lines: FertiliserLine[]) => void) {
   const editor = createLineEditor(
     [
