@@ -9,7 +9,7 @@ import { spawnSync } from "node:child_process";
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { extname, join, resolve } from "node:path";
 import { beforeAll, beforeEach } from "vitest";
-import { contentTypes } from "../scripts/staticServer";
+import { contentTypes, staticFile } from "../scripts/staticServer";
 import type { Session } from "./harness";
 import { E2E } from "./ports";
 
@@ -337,10 +337,10 @@ async function setUp(
   // loopback, as an emulator reaches the stand-in.
   await context.grantPermissions(["local-network-access"], { origin: SHELL_ORIGIN });
   await context.route(`${SHELL_ORIGIN}/**`, (route) => {
-    const path = decodeURIComponent(new URL(route.request().url()).pathname);
+    const path = new URL(route.request().url()).pathname;
     if (path === `/${EMPTY_PAGE}`) return route.fulfill({ status: 200, contentType: "text/html", body: "" });
-    const file = join(bundle, path.endsWith("/") ? `${path}index.html` : path);
-    if (!file.startsWith(bundle) || !existsSync(file)) return route.fulfill({ status: 404, body: "" });
+    const file = staticFile(bundle, path);
+    if (!file) return route.fulfill({ status: 404, body: "" });
     return route.fulfill({
       status: 200,
       contentType: contentTypes[extname(file)] ?? "application/octet-stream",
