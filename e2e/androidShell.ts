@@ -10,7 +10,7 @@ import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from "no
 import { extname, join, resolve } from "node:path";
 import { beforeAll, beforeEach } from "vitest";
 import { contentTypes, staticFile } from "../scripts/staticServer";
-import type { Session } from "./harness";
+import { READY, type Session, waitForLine } from "./harness";
 import { E2E } from "./ports";
 
 const root = resolve(import.meta.dirname, "..");
@@ -148,7 +148,7 @@ export interface AndroidShell {
   send(pluginId: string, eventName: string, data: unknown): Promise<void>;
   /** The calls of one plugin method, in order. */
   callsOf(pluginId: string, methodName: string): BridgeCall[];
-  /** Opens the shell's start page with exactly these key-value entries, and waits for its markup. */
+  /** Opens the shell's start page with exactly these key-value entries and waits for the start-up to end. */
   launch(storage?: Record<string, string>): Promise<void>;
   /** Before the tests of the describe block it stands in, syncs the bundle with or without a push project. */
   synced(pushProject: boolean): void;
@@ -196,6 +196,7 @@ export function useAndroidShell(session: Session): AndroidShell {
       session.consoleLines.length = 0;
       await page.goto(`${SHELL_ORIGIN}/`);
       await page.waitForFunction(() => document.querySelector("#homePage") !== null);
+      await waitForLine(session, READY);
     },
     synced(pushProject) {
       beforeAll(async () => {
