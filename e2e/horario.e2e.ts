@@ -13,7 +13,6 @@ import {
   toastText as newestToast,
   shows as showsIn,
   startApp,
-  until,
   useBrowserSession,
 } from "./harness";
 import { popupHidden } from "./tapTargets";
@@ -153,13 +152,13 @@ describe("farms map tab", () => {
     await expect.poll(() => popupHidden(session, "#FincasMapSituacion")).toEqual([]);
 
     photo.release();
-    await until(
-      () =>
+    await expect
+      .poll(() =>
         popup()
           .locator("img")
           .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
-      (loaded) => loaded,
-    );
+      )
+      .toBe(true);
     await expect.poll(() => popupHidden(session, "#FincasMapSituacion")).toEqual([]);
     const grown = await popup().locator("img").boundingBox();
     expect(grown?.height, "the photo takes room in the popup").toBeGreaterThan(50);

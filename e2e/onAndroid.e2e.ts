@@ -20,10 +20,7 @@ const session = useBrowserSession({ viewport: { width: 390, height: 844 } });
 const shell = useAndroidShell(session);
 
 const registered = () =>
-  until(
-    async () => shell.callsOf("PushNotifications", "register").length,
-    (n) => n > 0,
-  );
+  expect.poll(() => shell.callsOf("PushNotifications", "register").length).toBeGreaterThan(0);
 
 /** Launches with the demo user's ticket kept, and starts: the main screen, after the device save. */
 async function launchLoggedIn(): Promise<void> {

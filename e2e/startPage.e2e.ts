@@ -246,10 +246,7 @@ describe("the page's policy", () => {
     await page.click("#btnMaquinaCamera");
     await (await chooser).setFiles({ name: "tractor.png", mimeType: "image/png", buffer: PNG_2X2 });
     await page.click("#btnMaquinaAction");
-    await until(
-      () => calls("/api/imagen/InsertMaquina"),
-      (sent) => sent.length === 1,
-    );
+    await expect.poll(() => calls("/api/imagen/InsertMaquina").then((c) => c.length)).toBe(1);
     expect(await violations()).toEqual([]);
 
     // A revision's report is asked for and its document opened.
@@ -263,10 +260,9 @@ describe("the page's policy", () => {
       };
     });
     await page.click("#btnPrintRevision");
-    await until(
-      () => page.evaluate(() => (window as unknown as { opened: string[] }).opened),
-      (opened) => opened.length === 1,
-    );
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened.length))
+      .toBe(1);
     expect(await calls("/api/report/printrevision")).toHaveLength(1);
     expect(await violations()).toEqual([]);
 
