@@ -2,7 +2,7 @@
 // neighbours' tap areas overlap (a tap on the edge of one would land on the other). Map popups too: each
 // one that a screen's map can open is opened at the top corners of the map on show, and must stand wholly
 // in view once the map has settled, its own buttons measured like the screen's.
-import type { Session } from "./harness";
+import { type Session, until } from "./harness";
 
 /** The least side of a tap target, in CSS pixels. */
 export const MIN_TARGET = 44;
@@ -176,9 +176,13 @@ export async function popupFaults(session: Session, screen: string): Promise<str
   for (let index = 0; index < count; index += 1) {
     for (const corner of ["left", "right"] as const) {
       const name = await page.evaluate(([i, at]) => kelmTest.popups.open(i, at), [index, corner] as const);
-      // The pan that brings a popup into view runs for a quarter of a second.
-      await page.waitForTimeout(450);
-      const hidden = await popupHidden(session, `#${screen}`);
+      // The pan that brings a popup into view runs for a quarter of a second; what is still hidden after
+      // a good while more is a fault.
+      const hidden = await until(
+        () => popupHidden(session, `#${screen}`),
+        (parts) => parts.length === 0,
+        3000,
+      );
       if (hidden.length > 0)
         faults.push(`${screen}: popup "${name}" opened at the ${corner} not on show: ${hidden.join(" ")}`);
       if (corner === "left") {
@@ -186,7 +190,8 @@ export async function popupFaults(session: Session, screen: string): Promise<str
         faults.push(...small.map((fault) => `${screen}: popup "${name}": ${fault}`));
       }
       await page.evaluate(() => kelmTest.popups.close());
-      await page.waitForTimeout(250);
+      // A closed popup fades out before it goes: the next one is measured alone.
+      await page.waitForFunction((popups) => !document.querySelector(popups), `#${screen} .leaflet-popup`);
     }
   }
   return faults;
