@@ -44,13 +44,13 @@ export function tapTargetFaults(session: Session, root?: string): Promise<string
         }
         return null;
       };
-      // What an ancestor that hides its overflow (a carousel, a closed panel) leaves of the box; scroll
-      // boxes clip nothing here: a scroll brings their content on show.
-      const unclipped = (el: Element, box: DOMRect): DOMRect | null => {
+      // Whether an ancestor that hides its overflow (a carousel, a closed panel) leaves some of the box on
+      // show; scroll boxes clip nothing here: a scroll brings their content on show.
+      const onShow = (el: Element, box: DOMRect): boolean => {
         let { left, top, right, bottom } = box;
         for (let node = el.parentElement; node; node = node.parentElement) {
           const style = getComputedStyle(node);
-          if (style.display === "none") return null;
+          if (style.display === "none") return false;
           const clipsX = style.overflowX === "hidden" || style.overflowX === "clip";
           const clipsY = style.overflowY === "hidden" || style.overflowY === "clip";
           if (!clipsX && !clipsY) continue;
@@ -67,9 +67,7 @@ export function tapTargetFaults(session: Session, root?: string): Promise<string
         // Off the window sideways (a drawer pushed out, a slide beside the one on show): not on show.
         left = Math.max(left, 0);
         right = Math.min(right, innerWidth);
-        return right - left > 1 && bottom - top > 1
-          ? new DOMRect(left, top, right - left, bottom - top)
-          : null;
+        return right - left > 1 && bottom - top > 1;
       };
       interface Target {
         el: Element;
@@ -83,7 +81,7 @@ export function tapTargetFaults(session: Session, root?: string): Promise<string
         if (style.visibility === "hidden" || Number(style.opacity) === 0 || style.pointerEvents === "none")
           continue;
         const box = el.getBoundingClientRect();
-        if (box.width === 0 || box.height === 0 || !unclipped(el, box)) continue;
+        if (box.width === 0 || box.height === 0 || !onShow(el, box)) continue;
         let { left, top, right, bottom } = box;
         // A box or a round choice takes the tap on its label too.
         if (el instanceof HTMLInputElement && (el.type === "checkbox" || el.type === "radio")) {
