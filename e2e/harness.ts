@@ -184,6 +184,41 @@ export async function shows(session: Session, id: string): Promise<void> {
   }, id);
 }
 
+/** Counts the page's requests in flight from now on. */
+export function countRequests(session: Session): () => number {
+  const { page } = session;
+  let inFlight = 0;
+  page.on("request", () => {
+    inFlight += 1;
+  });
+  const ended = () => {
+    inFlight = Math.max(0, inFlight - 1);
+  };
+  page.on("requestfinished", ended);
+  page.on("requestfailed", ended);
+  return () => inFlight;
+}
+
+/** Waits until no request of the page is in flight (by `countRequests`) and the busy cover is down. */
+export async function settled(session: Session, inFlight: () => number): Promise<void> {
+  const { page } = session;
+  const start = Date.now();
+  let quiet = 0;
+  while (quiet < 4 && Date.now() - start < 8000) {
+    await page.waitForTimeout(100);
+    const busy = await page.locator("#widget-loading").isVisible();
+    quiet = inFlight() === 0 && !busy ? quiet + 1 : 0;
+  }
+}
+
+/** Waits until the elements that `selector` finds (one at least) run no animation: a slide, a fade. */
+export async function animationsDone(session: Session, selector: string): Promise<void> {
+  await session.page.waitForFunction((found) => {
+    const elements = [...document.querySelectorAll(found)];
+    return elements.length > 0 && elements.every((el) => el.getAnimations().length === 0);
+  }, selector);
+}
+
 /** Heading and text of the newest toast, once there is one. */
 export async function toastText(session: Session): Promise<[string, string]> {
   const toast = session.page.locator(".kelm-toast").last();

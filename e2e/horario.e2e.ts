@@ -3,6 +3,7 @@ import dayjs from "dayjs";
 import "dayjs/locale/es";
 import { describe, expect, it } from "vitest";
 import {
+  animationsDone,
   answerDialog,
   calls,
   clearJournal,
@@ -136,12 +137,8 @@ describe("farms map tab", () => {
     const photo = await hold(session, picture);
     await openMapTab();
     // The drawer has closed: the map stands still on the page.
-    await page.waitForFunction(() => {
-      const content = document.querySelector("#myCountryListPage .drawer-content");
-      return (
-        !!content && content.getAnimations().length === 0 && getComputedStyle(content).transform === "none"
-      );
-    });
+    await page.locator("#myCountryListPage .drawer-content.drawer-open").waitFor({ state: "detached" });
+    await animationsDone(session, "#myCountryListPage .drawer-content");
     // The farm just under the header, right of the zoom buttons: its popup opens above it.
     await page.evaluate(() => kelmHorario.setView(37.9887, -3.4752, 15));
     await page.evaluate(() => kelmHorario.moveTo(37.9887, -3.4752, 80, 64));

@@ -5,7 +5,15 @@
 import { describe, expect, it } from "vitest";
 import { SCREEN_IDS, type ScreenId } from "../src/frame/screenIds";
 import { ids as mainIds } from "../src/screens/session/myCountryListPage/markup";
-import { changeScreen, DEMO, type Session, startApp, useBrowserSession } from "./harness";
+import {
+  changeScreen,
+  countRequests,
+  DEMO,
+  type Session,
+  settled,
+  startApp,
+  useBrowserSession,
+} from "./harness";
 import { popupFaults, tapTargetFaults } from "./tapTargets";
 
 const session = useBrowserSession({ viewport: { width: 390, height: 844 } });
@@ -75,18 +83,6 @@ const OPENED_WITH: Partial<Record<ScreenId, Record<string, unknown>>> = {
   myPublicacionDetailPage: { idpublicacion: 9411 },
   myPublicacionSignPage: { publicaciones: [9411] },
 };
-
-/** Waits until no request of the page is in flight and the busy cover is down. */
-async function settled(session: Session, inFlight: () => number): Promise<void> {
-  const { page } = session;
-  const start = Date.now();
-  let quiet = 0;
-  while (quiet < 4 && Date.now() - start < 8000) {
-    await page.waitForTimeout(100);
-    const busy = await page.locator("#widget-loading").isVisible();
-    quiet = inFlight() === 0 && !busy ? quiet + 1 : 0;
-  }
-}
 
 interface Fit {
   /** Header titles whose text does not fit their box. */
@@ -179,21 +175,6 @@ function scrolled(session: Session, id: string): Promise<number[]> {
       .filter((el) => el.scrollTop > 0)
       .map((el) => el.scrollTop);
   }, id);
-}
-
-/** Counts the page's requests in flight from now on. */
-function countRequests(session: Session): () => number {
-  const { page } = session;
-  let inFlight = 0;
-  page.on("request", () => {
-    inFlight += 1;
-  });
-  const ended = () => {
-    inFlight = Math.max(0, inFlight - 1);
-  };
-  page.on("requestfinished", ended);
-  page.on("requestfailed", ended);
-  return () => inFlight;
 }
 
 /** The screen's tap targets and its map's popups, as they stand: what fails a finger or is not on show. */

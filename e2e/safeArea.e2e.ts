@@ -4,7 +4,16 @@
 import type { CDPSession } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { ScreenId } from "../src/frame/screenIds";
-import { changeScreen, DEMO, type Session, startApp, useBrowserSession } from "./harness";
+import {
+  animationsDone,
+  changeScreen,
+  countRequests,
+  DEMO,
+  type Session,
+  settled,
+  startApp,
+  useBrowserSession,
+} from "./harness";
 
 const session = useBrowserSession({ viewport: { width: 390, height: 844 } });
 
@@ -94,6 +103,7 @@ async function sweep(insets: Insets): Promise<string[]> {
   const faults: string[] = [];
   const cdp = await session.context.newCDPSession(session.page);
   await setInsets(cdp, insets);
+  const inFlight = countRequests(session);
   await startApp(session, { ticket: DEMO.ticket, email: DEMO.username }, "e2e/pages/frame.html");
   const check = async (id: string, what = id) => {
     for (const end of [false, true]) {
@@ -104,22 +114,22 @@ async function sweep(insets: Insets): Promise<string[]> {
   await check("homePage");
   for (const [id, props] of SCREENS) {
     await changeScreen(session, id, props);
-    await session.page.locator("#widget-loading").waitFor({ state: "hidden" });
+    await settled(session, inFlight);
     await check(id);
     const floating = session.page.locator(`#${id} .floating-menu .floating-button`);
     if (await floating.isVisible()) {
       await floating.click();
-      await session.page.waitForTimeout(300);
+      await animationsDone(session, `#${id} .floating-menu .zoom-btn-sm`);
       await check(id, `${id} with its floating menu open`);
       await floating.click();
     }
   }
   // The main screen, then its side menu open.
   await changeScreen(session, "myCountryListPage", {});
-  await session.page.locator("#widget-loading").waitFor({ state: "hidden" });
+  await settled(session, inFlight);
   await check("myCountryListPage");
   await session.page.locator("#myCountryListPage .header-icon-left").first().click();
-  await session.page.waitForTimeout(600);
+  await animationsDone(session, "#myCountryListPage .drawer-content");
   await check("myCountryListPage", "the main screen's side menu");
   await cdp.detach();
   return faults;
