@@ -219,6 +219,21 @@ export async function animationsDone(session: Session, selector: string): Promis
   }, selector);
 }
 
+/** Scrolls every box of the screen that scrolls upright (the screen's own too) to its top or to its end. */
+export async function scrollBoxes(session: Session, id: string, to: "top" | "end"): Promise<void> {
+  await session.page.evaluate(
+    ([screen, toEnd]) => {
+      const page = document.getElementById(screen) as HTMLElement;
+      for (const box of [page, ...page.querySelectorAll<HTMLElement>("*")]) {
+        const overflow = getComputedStyle(box).overflowY;
+        if ((overflow === "auto" || overflow === "scroll") && box.scrollHeight > box.clientHeight)
+          box.scrollTop = toEnd ? box.scrollHeight : 0;
+      }
+    },
+    [id, to === "end"] as const,
+  );
+}
+
 /** Heading and text of the newest toast, once there is one. */
 export async function toastText(session: Session): Promise<[string, string]> {
   const toast = session.page.locator(".kelm-toast").last();

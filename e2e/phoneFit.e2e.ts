@@ -10,11 +10,12 @@ import {
   countRequests,
   DEMO,
   type Session,
+  scrollBoxes,
   settled,
   startApp,
   useBrowserSession,
 } from "./harness";
-import { popupFaults, tapTargetFaults } from "./tapTargets";
+import { popupFaults, TAPPABLE, tapTargetFaults } from "./tapTargets";
 
 const session = useBrowserSession({ viewport: { width: 390, height: 844 } });
 
@@ -110,60 +111,58 @@ function cutTitles(session: Session, id: string): Promise<string[]> {
 /** Scrolls every scroll box of the screen to its end and measures the header and the floating button. */
 async function measure(session: Session, id: string): Promise<Fit> {
   const cut = await cutTitles(session, id);
-  const covered = await session.page.evaluate((screen) => {
-    const page = document.getElementById(screen) as HTMLElement;
-
-    const scrolls = [page, ...page.querySelectorAll<HTMLElement>("*")].filter((el) => {
-      const overflow = getComputedStyle(el).overflowY;
-      return (overflow === "auto" || overflow === "scroll") && el.scrollHeight > el.clientHeight;
-    });
-    for (const box of scrolls) box.scrollTop = box.scrollHeight;
-
-    const covers = [
-      ...page.querySelectorAll<HTMLElement>('[data-role="header"], .floating-menu .floating-button'),
-    ].filter((el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== "hidden");
-    const fixedLayer = (el: Element) => {
-      for (let node: Element | null = el; node && node !== page; node = node.parentElement) {
-        if (getComputedStyle(node).position === "fixed" || node.matches('[data-role="header"]')) return true;
-      }
-      return false;
-    };
-    // What of the element its scroll boxes and the window leave on show.
-    const onShow = (el: Element): DOMRect | null => {
-      const r = el.getBoundingClientRect();
-      let left = Math.max(r.left, 0);
-      let top = Math.max(r.top, 0);
-      let right = Math.min(r.right, innerWidth);
-      let bottom = Math.min(r.bottom, innerHeight);
-      for (let node = el.parentElement; node; node = node.parentElement) {
-        if (getComputedStyle(node).overflowY === "visible") continue;
-        const c = node.getBoundingClientRect();
-        left = Math.max(left, c.left);
-        top = Math.max(top, c.top);
-        right = Math.min(right, c.right);
-        bottom = Math.min(bottom, c.bottom);
-      }
-      return right - left > 1 && bottom - top > 1 ? new DOMRect(left, top, right - left, bottom - top) : null;
-    };
-    const selector =
-      'button, a[href], [role="button"], [role="switch"], select, input:not([type="hidden"]), textarea';
-    const covered: string[] = [];
-    for (const el of page.querySelectorAll(selector)) {
-      const style = getComputedStyle(el);
-      if (el.getClientRects().length === 0 || style.visibility === "hidden" || fixedLayer(el)) continue;
-      if (el.closest("[hidden], [aria-hidden=true]")) continue;
-      const shown = onShow(el);
-      if (!shown) continue;
-      for (const cover of covers) {
-        const c = cover.getBoundingClientRect();
-        if (shown.right > c.left && shown.left < c.right && shown.bottom > c.top && shown.top < c.bottom) {
-          const name = el.id || el.getAttribute("aria-label") || el.textContent?.trim().slice(0, 20);
-          covered.push(`${el.tagName.toLowerCase()} "${name}" under ${cover.id || cover.className}`);
+  await scrollBoxes(session, id, "end");
+  const covered = await session.page.evaluate(
+    ([screen, selector]) => {
+      const page = document.getElementById(screen) as HTMLElement;
+      const covers = [
+        ...page.querySelectorAll<HTMLElement>('[data-role="header"], .floating-menu .floating-button'),
+      ].filter((el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== "hidden");
+      const fixedLayer = (el: Element) => {
+        for (let node: Element | null = el; node && node !== page; node = node.parentElement) {
+          if (getComputedStyle(node).position === "fixed" || node.matches('[data-role="header"]'))
+            return true;
+        }
+        return false;
+      };
+      // What of the element its scroll boxes and the window leave on show.
+      const onShow = (el: Element): DOMRect | null => {
+        const r = el.getBoundingClientRect();
+        let left = Math.max(r.left, 0);
+        let top = Math.max(r.top, 0);
+        let right = Math.min(r.right, innerWidth);
+        let bottom = Math.min(r.bottom, innerHeight);
+        for (let node = el.parentElement; node; node = node.parentElement) {
+          if (getComputedStyle(node).overflowY === "visible") continue;
+          const c = node.getBoundingClientRect();
+          left = Math.max(left, c.left);
+          top = Math.max(top, c.top);
+          right = Math.min(right, c.right);
+          bottom = Math.min(bottom, c.bottom);
+        }
+        return right - left > 1 && bottom - top > 1
+          ? new DOMRect(left, top, right - left, bottom - top)
+          : null;
+      };
+      const covered: string[] = [];
+      for (const el of page.querySelectorAll(selector)) {
+        const style = getComputedStyle(el);
+        if (el.getClientRects().length === 0 || style.visibility === "hidden" || fixedLayer(el)) continue;
+        if (el.closest("[hidden], [aria-hidden=true]")) continue;
+        const shown = onShow(el);
+        if (!shown) continue;
+        for (const cover of covers) {
+          const c = cover.getBoundingClientRect();
+          if (shown.right > c.left && shown.left < c.right && shown.bottom > c.top && shown.top < c.bottom) {
+            const name = el.id || el.getAttribute("aria-label") || el.textContent?.trim().slice(0, 20);
+            covered.push(`${el.tagName.toLowerCase()} "${name}" under ${cover.id || cover.className}`);
+          }
         }
       }
-    }
-    return covered;
-  }, id);
+      return covered;
+    },
+    [id, TAPPABLE] as const,
+  );
   return { cut, covered };
 }
 

@@ -10,10 +10,12 @@ import {
   countRequests,
   DEMO,
   type Session,
+  scrollBoxes,
   settled,
   startApp,
   useBrowserSession,
 } from "./harness";
+import { TAPPABLE } from "./tapTargets";
 
 const session = useBrowserSession({ viewport: { width: 390, height: 844 } });
 
@@ -50,23 +52,17 @@ async function setInsets(cdp: CDPSession, insets: Insets): Promise<void> {
  * to its end (the sides and the foot). A screen's content slid aside by its open side menu is left out:
  * a tap there closes the menu.
  */
-function underInsets(session: Session, id: string, insets: Insets, end: boolean): Promise<string[]> {
+async function underInsets(session: Session, id: string, insets: Insets, end: boolean): Promise<string[]> {
+  await scrollBoxes(session, id, end ? "end" : "top");
   return session.page.evaluate(
-    ([screen, inset, toEnd]) => {
+    ([screen, inset, toEnd, selector]) => {
       const page = document.getElementById(screen) as HTMLElement;
-      for (const box of [page, ...page.querySelectorAll<HTMLElement>("*")]) {
-        const overflow = getComputedStyle(box).overflowY;
-        if ((overflow === "auto" || overflow === "scroll") && box.scrollHeight > box.clientHeight)
-          box.scrollTop = toEnd ? box.scrollHeight : 0;
-      }
       // The strips a finger may not find a control in: [left, top, right, bottom].
       const strips = [
         [0, 0, inset.left, innerHeight],
         [innerWidth - inset.right, 0, innerWidth, innerHeight],
         toEnd ? [0, innerHeight - inset.bottom, innerWidth, innerHeight] : [0, 0, innerWidth, inset.top],
       ].filter(([l, t, r, b]) => r > l && b > t);
-      const selector =
-        'button, a[href], [role="button"], [role="switch"], select, input:not([type="hidden"]), textarea';
       const found: string[] = [];
       for (const el of page.querySelectorAll<HTMLElement>(selector)) {
         if (el.getClientRects().length === 0 || el.closest(".drawer-content.drawer-open")) continue;
@@ -95,7 +91,7 @@ function underInsets(session: Session, id: string, insets: Insets, end: boolean)
       }
       return found;
     },
-    [id, insets, end] as const,
+    [id, insets, end, TAPPABLE] as const,
   );
 }
 

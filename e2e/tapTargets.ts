@@ -7,25 +7,19 @@ import { type Session, until } from "./harness";
 /** The least side of a tap target, in CSS pixels. */
 export const MIN_TARGET = 44;
 
+/** The controls a finger taps on a screen; the target measure takes menu entries and tabs too. */
+export const TAPPABLE =
+  'button, a[href], [role="button"], [role="switch"], select, input:not([type="hidden"]), textarea';
+
 /**
  * What of the elements that `root` selects (the whole page without it) fails a finger: targets under
  * 44 px and overlapping neighbours, each described with its size or the overlap.
  */
 export function tapTargetFaults(session: Session, root?: string): Promise<string[]> {
   return session.page.evaluate(
-    ([min, rootSelector]) => {
+    ([min, rootSelector, tappable]) => {
       const scopes: ParentNode[] = rootSelector ? [...document.querySelectorAll(rootSelector)] : [document];
-      const selector = [
-        "button",
-        "a[href]",
-        '[role="button"]',
-        '[role="switch"]',
-        '[role="menuitem"]',
-        '[role="tab"]',
-        "select",
-        'input:not([type="hidden"])',
-        "textarea",
-      ].join(", ");
+      const selector = `${tappable}, [role="menuitem"], [role="tab"]`;
       // The map's drawn shapes and markers are the map's data, not controls; its buttons and popups count.
       const mapData = ".leaflet-marker-pane, .leaflet-overlay-pane, .leaflet-shadow-pane, .leaflet-tile-pane";
       const describe = (el: Element) => {
@@ -117,7 +111,7 @@ export function tapTargetFaults(session: Session, root?: string): Promise<string
       }
       return faults;
     },
-    [MIN_TARGET, root ?? ""] as const,
+    [MIN_TARGET, root ?? "", TAPPABLE] as const,
   );
 }
 
