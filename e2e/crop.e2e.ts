@@ -12,6 +12,7 @@ import {
   emptyCropLists,
   fault,
   hold,
+  lastFields,
   openScreen,
   shows,
   startApp,
@@ -446,8 +447,7 @@ describe("the field notebook", () => {
     expect(print?.headers.authorization).toBe(`Bearer ${DEMO.ticket}`);
 
     // The print checks nothing: a reversed period, then an emptied DESDE, go out as they stand.
-    const sent = async () =>
-      Object.fromEntries((await calls("/api/report/printcuaderno")).at(-1)?.body ?? []);
+    const sent = () => lastFields("/api/report/printcuaderno");
     await page.fill("#txtCuadernoCampoHasta", "2023-12-31");
     await clearJournal();
     await page.click("#btnPrintCuaderno");
@@ -494,7 +494,7 @@ describe("the field notebook", () => {
     await page.click("#btnCuadernoCampoMenu");
     await page.click("#btnPrintCuaderno");
     await expect.poll(() => calls("/api/report/printcuaderno").then((c) => c.length)).toBe(1);
-    expect(Object.fromEntries((await calls("/api/report/printcuaderno"))[0].body)).toMatchObject({
+    expect(await lastFields("/api/report/printcuaderno")).toMatchObject({
       fechainicio: "01/01/2024",
       titular: "8",
     });
