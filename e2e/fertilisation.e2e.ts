@@ -3,13 +3,12 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import {
   answerDialog,
-  armed,
   calls,
-  changeScreen,
   clearJournal,
   fault,
   lastBody,
   lastFields,
+  loadScreen,
   loginAsDemo,
   newestDialogText,
   openScreen,
@@ -206,12 +205,12 @@ describe("a prescription line's required marks", () => {
 
     await page.click("#btnEscapeRecetaFertilizacionAbono");
     await shows(session, "myRecetaFertilizacionDetailPage");
-    const loaded = armed(page.waitForResponse((r) => r.url().includes("/api/recetaabono/getinitialize")));
-    await changeScreen(session, "myRecetaAbonoDetailPage", {
-      idrecetaabono: 9477,
-      idrecetafertilizacion: 9471,
-    });
-    await loaded;
+    await loadScreen(
+      session,
+      "myRecetaAbonoDetailPage",
+      { idrecetaabono: 9477, idrecetafertilizacion: 9471 },
+      "/api/recetaabono/getinitialize",
+    );
     await expect.poll(() => page.inputValue("#txtRecetaAbonoDosis")).toBe("200");
     await expect(marked()).resolves.toEqual([]);
   });

@@ -357,6 +357,23 @@ export function armed<T>(wait: Promise<T>): Promise<T> {
 }
 
 /**
+ * On the test page as it stands, changes to the screen as its caller would (`changeScreen`) and waits until
+ * the answer to its request `load` (a part of the address) has been handled.
+ */
+export async function loadScreen(
+  session: Session,
+  screen: string,
+  props: Record<string, unknown>,
+  load: string,
+): Promise<void> {
+  const loaded = armed(session.page.waitForResponse((response) => response.url().includes(load)));
+  await changeScreen(session, screen, props);
+  await loaded;
+  // The answer has been handled once the busy cover is down.
+  await session.page.locator("#widget-loading").waitFor({ state: "hidden" });
+}
+
+/**
  * Opens a screen on the test page e2e/pages/frame.html as its caller would (its controller's properties
  * set, then the change of screen), logged in as the demo user, and waits until its load has been handled.
  */
@@ -367,11 +384,7 @@ export async function openScreen(
   load: string,
 ): Promise<void> {
   await startApp(session, { ticket: DEMO.ticket, email: DEMO.username }, "e2e/pages/frame.html");
-  const loaded = armed(session.page.waitForResponse((response) => response.url().includes(load)));
-  await changeScreen(session, screen, props);
-  await loaded;
-  // The answer has been handled once the busy cover is down.
-  await session.page.locator("#widget-loading").waitFor({ state: "hidden" });
+  await loadScreen(session, screen, props, load);
 }
 
 /**
