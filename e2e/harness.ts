@@ -387,6 +387,13 @@ export async function openScreen(
   await loadScreen(session, screen, props, load);
 }
 
+/** Clears what the tests before left: the page's routes, the stand-in's faults and its journal. */
+export async function clearTestState(session: Session): Promise<void> {
+  await session.page.unrouteAll();
+  await clearFaults();
+  await clearJournal();
+}
+
 /**
  * One browser for a test file: opened before its tests, closed after them, and before each test the page's
  * routes, the stand-in's faults and its journal are cleared. The session's members are there once the
@@ -401,9 +408,7 @@ export function useBrowserSession(options: { viewport?: { width: number; height:
     await current?.close();
   });
   beforeEach(async () => {
-    await current?.page.unrouteAll();
-    await clearFaults();
-    await clearJournal();
+    if (current) await clearTestState(current);
   });
   const open = (): Session => {
     if (!current) throw new Error("The browser session opens before the file's tests");
@@ -418,6 +423,22 @@ export function useBrowserSession(options: { viewport?: { width: number; height:
       return found && { ...found, configurable: true };
     },
   });
+}
+
+/**
+ * Until the page's next load, the addresses it opens (`window.open`) are recorded instead of opened; the
+ * reader gives them in order.
+ */
+export async function recordOpened(session: Session): Promise<() => Promise<string[]>> {
+  await session.page.evaluate(() => {
+    const opened: string[] = [];
+    Object.assign(window, { kelmOpened: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  return () => session.page.evaluate(() => (window as unknown as { kelmOpened: string[] }).kelmOpened);
 }
 
 /** The form fields of the latest request to `path`, in order; none when it was not called. */
