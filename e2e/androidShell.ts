@@ -9,8 +9,8 @@ import { spawnSync } from "node:child_process";
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { extname, join, resolve } from "node:path";
 import { beforeAll, beforeEach } from "vitest";
-import { contentTypes } from "../scripts/staticServer";
-import type { Session } from "./harness";
+import { contentTypes, staticFile } from "../scripts/staticServer";
+import { READY, type Session, waitForLine } from "./harness";
 import { E2E } from "./ports";
 
 const root = resolve(import.meta.dirname, "..");
@@ -148,7 +148,7 @@ export interface AndroidShell {
   send(pluginId: string, eventName: string, data: unknown): Promise<void>;
   /** The calls of one plugin method, in order. */
   callsOf(pluginId: string, methodName: string): BridgeCall[];
-  /** Opens the shell's start page with exactly these key-value entries, and waits for its markup. */
+  /** Opens the shell's start page with exactly these key-value entries and waits for the start-up to end. */
   launch(storage?: Record<string, string>): Promise<void>;
   /** Before the tests of the describe block it stands in, syncs the bundle with or without a push project. */
   synced(pushProject: boolean): void;
@@ -196,6 +196,7 @@ export function useAndroidShell(session: Session): AndroidShell {
       session.consoleLines.length = 0;
       await page.goto(`${SHELL_ORIGIN}/`);
       await page.waitForFunction(() => document.querySelector("#homePage") !== null);
+      await waitForLine(session, READY);
     },
     synced(pushProject) {
       beforeAll(async () => {
@@ -337,10 +338,10 @@ async function setUp(
   // loopback, as an emulator reaches the stand-in.
   await context.grantPermissions(["local-network-access"], { origin: SHELL_ORIGIN });
   await context.route(`${SHELL_ORIGIN}/**`, (route) => {
-    const path = decodeURIComponent(new URL(route.request().url()).pathname);
+    const path = new URL(route.request().url()).pathname;
     if (path === `/${EMPTY_PAGE}`) return route.fulfill({ status: 200, contentType: "text/html", body: "" });
-    const file = join(bundle, path.endsWith("/") ? `${path}index.html` : path);
-    if (!file.startsWith(bundle) || !existsSync(file)) return route.fulfill({ status: 404, body: "" });
+    const file = staticFile(bundle, path);
+    if (!file) return route.fulfill({ status: 404, body: "" });
     return route.fulfill({
       status: 200,
       contentType: contentTypes[extname(file)] ?? "application/octet-stream",

@@ -12,7 +12,9 @@ import {
   emptyCropLists,
   fault,
   hold,
+  lastFields,
   openScreen,
+  recordOpened,
   shows,
   startApp,
   swipeLeft,
@@ -415,14 +417,7 @@ describe("the field notebook", () => {
   it("prints the period day first with the holder, in order, and opens the answered document", async () => {
     const { page } = session;
     await open(NO_PENDING);
-    await page.evaluate(() => {
-      const opened: string[] = [];
-      (window as unknown as { opened: string[] }).opened = opened;
-      window.open = (url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      };
-    });
+    const openedAddresses = await recordOpened(session);
     await page.click("#btnFincaCultivoDetail");
     await shows(session, "myCuadernoCampoPage");
     await expect.poll(() => page.inputValue("#txtCuadernoCampoDesde")).toBe("2026-11-01");
@@ -430,10 +425,7 @@ describe("the field notebook", () => {
     await page.fill("#txtCuadernoCampoHasta", "2024-01-31");
     await page.click("#btnCuadernoCampoMenu");
     await page.click("#btnPrintCuaderno");
-    const opened = await until(
-      () => page.evaluate(() => (window as unknown as { opened: string[] }).opened),
-      (list) => list.length === 1,
-    );
+    const opened = await until(openedAddresses, (list) => list.length === 1);
     expect(opened[0]).toMatch(/^http:\/\/.*\/content\/reports\/informe-kelm\.pdf$/);
     const print = (await calls("/api/report/printcuaderno")).at(-1);
     expect(print?.body).toEqual([
@@ -446,8 +438,7 @@ describe("the field notebook", () => {
     expect(print?.headers.authorization).toBe(`Bearer ${DEMO.ticket}`);
 
     // The print checks nothing: a reversed period, then an emptied DESDE, go out as they stand.
-    const sent = async () =>
-      Object.fromEntries((await calls("/api/report/printcuaderno")).at(-1)?.body ?? []);
+    const sent = () => lastFields("/api/report/printcuaderno");
     await page.fill("#txtCuadernoCampoHasta", "2023-12-31");
     await clearJournal();
     await page.click("#btnPrintCuaderno");
@@ -494,7 +485,7 @@ describe("the field notebook", () => {
     await page.click("#btnCuadernoCampoMenu");
     await page.click("#btnPrintCuaderno");
     await expect.poll(() => calls("/api/report/printcuaderno").then((c) => c.length)).toBe(1);
-    expect(Object.fromEntries((await calls("/api/report/printcuaderno"))[0].body)).toMatchObject({
+    expect(await lastFields("/api/report/printcuaderno")).toMatchObject({
       fechainicio: "01/01/2024",
       titular: "8",
     });

@@ -12,6 +12,7 @@ import {
   fault,
   hold,
   lastBody,
+  loadScreen,
   openScreen,
   shows,
   toastText,
@@ -24,7 +25,6 @@ const session = useBrowserSession();
 type TestWindow = {
   kelmTest: {
     controllers: Record<string, Record<string, unknown>>;
-    screens: { changePage(id: string): void };
   };
   refreshed: string[];
 };
@@ -51,10 +51,6 @@ async function open(screen: string, props: Record<string, unknown>, load: string
     (window as unknown as TestWindow).refreshed = refreshed;
   });
 }
-
-/** Changes to the screen as a caller would. */
-const go = (screen: string) =>
-  session.page.evaluate((id) => (window as unknown as TestWindow).kelmTest.screens.changePage(id), screen);
 
 const refreshed = () => session.page.evaluate(() => (window as unknown as TestWindow).refreshed);
 const property = (screen: string, member: string) =>
@@ -340,12 +336,9 @@ describe("parcel screen", () => {
     await map.locator(".leaflet-draw-draw-polygon").waitFor();
     await expect(map.locator("path.leaflet-interactive").count()).resolves.toBeGreaterThan(0);
 
-    await go("homePage");
-    await shows(session, "homePage");
+    await changeScreen(session, "homePage", {});
     await fault({ path: failing, status: 500, Message: "Error interno" });
-    const failed = armed(page.waitForResponse((response) => response.url().includes(failing)));
-    await changeScreen(session, "myParcelaDetailPage", { parcelaid: 12, fincaid: 1042 });
-    await failed;
+    await loadScreen(session, "myParcelaDetailPage", { parcelaid: 12, fincaid: 1042 }, failing);
     if (failing === LOAD) await answerDialog(session, "Aceptar");
     await page.click("#btnParcelaContorno");
     await page.waitForTimeout(300);
@@ -379,8 +372,7 @@ describe("parcel screen", () => {
   it("the map's hand-over of a new parcel builds its map from the farm screen; a map that comes after the user left builds nothing", async () => {
     const { page } = session;
     await open("myParcelaDetailPage", { parcelaid: -1, fincaid: 1042 }, LOAD);
-    await go("myCountryDetailPage");
-    await shows(session, "myCountryDetailPage");
+    await changeScreen(session, "myCountryDetailPage", {});
     const mapAsked = armed(page.waitForResponse((response) => response.url().includes(MAP)));
     await page.evaluate(() => {
       const parcel = (window as unknown as TestWindow).kelmTest.controllers.myParcelaDetailPage;
@@ -397,8 +389,7 @@ describe("parcel screen", () => {
       async () => held.seen(),
       (seen) => seen === 1,
     );
-    await go("myCountryDetailPage");
-    await shows(session, "myCountryDetailPage");
+    await changeScreen(session, "myCountryDetailPage", {});
     const late = armed(page.waitForResponse((response) => response.url().includes(MAP)));
     held.release();
     await late;
@@ -476,12 +467,8 @@ describe("adding a crop", () => {
     await expect(page.locator("#widget-loading").isVisible()).resolves.toBe(false);
     await expect(page.locator("#myCultivoCreatePage").isVisible()).resolves.toBe(true);
 
-    await go("myCountryDetailPage");
-    await shows(session, "myCountryDetailPage");
-    const again = armed(page.waitForResponse((response) => response.url().includes(LOAD)));
-    await go("myCultivoCreatePage");
-    await shows(session, "myCultivoCreatePage");
-    await again;
+    await changeScreen(session, "myCountryDetailPage", {});
+    await loadScreen(session, "myCultivoCreatePage", {}, LOAD);
     expect(await property("myCultivoCreatePage", "cultivoid")).toBe(-1);
     await expect(page.locator("#lstCultivoCreatePage .selected").count()).resolves.toBe(0);
   });

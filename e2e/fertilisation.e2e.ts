@@ -3,16 +3,16 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import {
   answerDialog,
-  armed,
   calls,
-  changeScreen,
   clearJournal,
   fault,
   lastBody,
   lastFields,
+  loadScreen,
   loginAsDemo,
   newestDialogText,
   openScreen,
+  recordOpened,
   shows,
   swipeLeft,
   toastText,
@@ -206,12 +206,12 @@ describe("a prescription line's required marks", () => {
 
     await page.click("#btnEscapeRecetaFertilizacionAbono");
     await shows(session, "myRecetaFertilizacionDetailPage");
-    const loaded = armed(page.waitForResponse((r) => r.url().includes("/api/recetaabono/getinitialize")));
-    await changeScreen(session, "myRecetaAbonoDetailPage", {
-      idrecetaabono: 9477,
-      idrecetafertilizacion: 9471,
-    });
-    await loaded;
+    await loadScreen(
+      session,
+      "myRecetaAbonoDetailPage",
+      { idrecetaabono: 9477, idrecetafertilizacion: 9471 },
+      "/api/recetaabono/getinitialize",
+    );
     await expect.poll(() => page.inputValue("#txtRecetaAbonoDosis")).toBe("200");
     await expect(marked()).resolves.toEqual([]);
   });
@@ -425,20 +425,10 @@ describe("fertilisation instruction and application screens", () => {
     await expect(page.inputValue("#txtUsuarioFertilizacion")).resolves.toBe("Manuel Ortega Jiménez");
     await expect(page.inputValue("#txtValidezFertilizacion")).resolves.toBe("0 días");
     await expect(page.locator("#tblAbonosFertilizacion tr").count()).resolves.toBe(2);
-    await page.evaluate(() => {
-      const opened: string[] = [];
-      Object.assign(window, { openedAddresses: opened });
-      window.open = (url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      };
-    });
+    const openedAddresses = await recordOpened(session);
     await page.click("#btnFertilizacionMenu");
     await page.click("#btnPrintFertilizacion");
-    const opened = await until(
-      () => page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses),
-      (found) => found.length > 0,
-    );
+    const opened = await until(openedAddresses, (found) => found.length > 0);
     expect(opened).toEqual([`${session.standinUrl}/content/reports/informe-kelm.pdf`]);
     expect((await calls("/api/report/printfertilizacion"))[0]?.body).toEqual([["idfertilizacion", "9491"]]);
     // The menu closed before the request.

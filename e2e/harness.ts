@@ -184,6 +184,56 @@ export async function shows(session: Session, id: string): Promise<void> {
   }, id);
 }
 
+/** Counts the page's requests in flight from now on. */
+export function countRequests(session: Session): () => number {
+  const { page } = session;
+  let inFlight = 0;
+  page.on("request", () => {
+    inFlight += 1;
+  });
+  const ended = () => {
+    inFlight = Math.max(0, inFlight - 1);
+  };
+  page.on("requestfinished", ended);
+  page.on("requestfailed", ended);
+  return () => inFlight;
+}
+
+/** Waits until no request of the page is in flight (by `countRequests`) and the busy cover is down. */
+export async function settled(session: Session, inFlight: () => number): Promise<void> {
+  const { page } = session;
+  const start = Date.now();
+  let quiet = 0;
+  while (quiet < 4 && Date.now() - start < 8000) {
+    await page.waitForTimeout(100);
+    const busy = await page.locator("#widget-loading").isVisible();
+    quiet = inFlight() === 0 && !busy ? quiet + 1 : 0;
+  }
+}
+
+/** Waits until the elements that `selector` finds (one at least) run no animation: a slide, a fade. */
+export async function animationsDone(session: Session, selector: string): Promise<void> {
+  await session.page.waitForFunction((found) => {
+    const elements = [...document.querySelectorAll(found)];
+    return elements.length > 0 && elements.every((el) => el.getAnimations().length === 0);
+  }, selector);
+}
+
+/** Scrolls every box of the screen that scrolls upright (the screen's own too) to its top or to its end. */
+export async function scrollBoxes(session: Session, id: string, to: "top" | "end"): Promise<void> {
+  await session.page.evaluate(
+    ([screen, toEnd]) => {
+      const page = document.getElementById(screen) as HTMLElement;
+      for (const box of [page, ...page.querySelectorAll<HTMLElement>("*")]) {
+        const overflow = getComputedStyle(box).overflowY;
+        if ((overflow === "auto" || overflow === "scroll") && box.scrollHeight > box.clientHeight)
+          box.scrollTop = toEnd ? box.scrollHeight : 0;
+      }
+    },
+    [id, to === "end"] as const,
+  );
+}
+
 /** Heading and text of the newest toast, once there is one. */
 export async function toastText(session: Session): Promise<[string, string]> {
   const toast = session.page.locator(".kelm-toast").last();
@@ -307,6 +357,23 @@ export function armed<T>(wait: Promise<T>): Promise<T> {
 }
 
 /**
+ * On the test page as it stands, changes to the screen as its caller would (`changeScreen`) and waits until
+ * the answer to its request `load` (a part of the address) has been handled.
+ */
+export async function loadScreen(
+  session: Session,
+  screen: string,
+  props: Record<string, unknown>,
+  load: string,
+): Promise<void> {
+  const loaded = armed(session.page.waitForResponse((response) => response.url().includes(load)));
+  await changeScreen(session, screen, props);
+  await loaded;
+  // The answer has been handled once the busy cover is down.
+  await session.page.locator("#widget-loading").waitFor({ state: "hidden" });
+}
+
+/**
  * Opens a screen on the test page e2e/pages/frame.html as its caller would (its controller's properties
  * set, then the change of screen), logged in as the demo user, and waits until its load has been handled.
  */
@@ -317,11 +384,14 @@ export async function openScreen(
   load: string,
 ): Promise<void> {
   await startApp(session, { ticket: DEMO.ticket, email: DEMO.username }, "e2e/pages/frame.html");
-  const loaded = armed(session.page.waitForResponse((response) => response.url().includes(load)));
-  await changeScreen(session, screen, props);
-  await loaded;
-  // The answer has been handled once the busy cover is down.
-  await session.page.locator("#widget-loading").waitFor({ state: "hidden" });
+  await loadScreen(session, screen, props, load);
+}
+
+/** Clears what the tests before left: the page's routes, the stand-in's faults and its journal. */
+export async function clearTestState(session: Session): Promise<void> {
+  await session.page.unrouteAll();
+  await clearFaults();
+  await clearJournal();
 }
 
 /**
@@ -338,9 +408,7 @@ export function useBrowserSession(options: { viewport?: { width: number; height:
     await current?.close();
   });
   beforeEach(async () => {
-    await current?.page.unrouteAll();
-    await clearFaults();
-    await clearJournal();
+    if (current) await clearTestState(current);
   });
   const open = (): Session => {
     if (!current) throw new Error("The browser session opens before the file's tests");
@@ -355,6 +423,22 @@ export function useBrowserSession(options: { viewport?: { width: number; height:
       return found && { ...found, configurable: true };
     },
   });
+}
+
+/**
+ * Until the page's next load, the addresses it opens (`window.open`) are recorded instead of opened; the
+ * reader gives them in order.
+ */
+export async function recordOpened(session: Session): Promise<() => Promise<string[]>> {
+  await session.page.evaluate(() => {
+    const opened: string[] = [];
+    Object.assign(window, { kelmOpened: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  return () => session.page.evaluate(() => (window as unknown as { kelmOpened: string[] }).kelmOpened);
 }
 
 /** The form fields of the latest request to `path`, in order; none when it was not called. */

@@ -3,6 +3,7 @@ import dayjs from "dayjs";
 import "dayjs/locale/es";
 import { describe, expect, it } from "vitest";
 import {
+  animationsDone,
   answerDialog,
   calls,
   clearJournal,
@@ -13,7 +14,6 @@ import {
   toastText as newestToast,
   shows as showsIn,
   startApp,
-  until,
   useBrowserSession,
 } from "./harness";
 import { popupHidden } from "./tapTargets";
@@ -53,9 +53,11 @@ async function openMapTab(): Promise<void> {
   await session.page.locator("#FincasMapSituacion .leaflet-interactive").first().waitFor();
 }
 
-/** Zooms in on a point, as the user does, and taps it. */
-async function tapMap(lat: number, lng: number): Promise<void> {
+/** Zooms in on a point, as the user does, and taps it; with `at`, once the map has brought it there. */
+async function tapMap(lat: number, lng: number, at?: { x: number; y: number }): Promise<void> {
   await session.page.evaluate(([a, b]) => kelmHorario.setView(a, b, 15), [lat, lng]);
+  if (at)
+    await session.page.evaluate(([a, b, x, y]) => kelmHorario.moveTo(a, b, x, y), [lat, lng, at.x, at.y]);
   const point = await session.page.evaluate(([a, b]) => kelmHorario.screenPoint(a, b), [lat, lng]);
   if (!point) throw new Error("no map on show");
   await session.page.mouse.click(point.x, point.y);
@@ -137,29 +139,21 @@ describe("farms map tab", () => {
     const photo = await hold(session, picture);
     await openMapTab();
     // The drawer has closed: the map stands still on the page.
-    await page.waitForFunction(() => {
-      const content = document.querySelector("#myCountryListPage .drawer-content");
-      return (
-        !!content && content.getAnimations().length === 0 && getComputedStyle(content).transform === "none"
-      );
-    });
+    await page.locator("#myCountryListPage .drawer-content.drawer-open").waitFor({ state: "detached" });
+    await animationsDone(session, "#myCountryListPage .drawer-content");
     // The farm just under the header, right of the zoom buttons: its popup opens above it.
-    await page.evaluate(() => kelmHorario.setView(37.9887, -3.4752, 15));
-    await page.evaluate(() => kelmHorario.moveTo(37.9887, -3.4752, 80, 64));
-    const point = await page.evaluate(() => kelmHorario.screenPoint(37.9887, -3.4752));
-    if (!point) throw new Error("no map on show");
-    await page.mouse.click(point.x, point.y);
+    await tapMap(37.9887, -3.4752, { x: 80, y: 64 });
     await expect(popup().textContent()).resolves.toContain("El Olivar de la Loma");
     await expect.poll(() => popupHidden(session, "#FincasMapSituacion")).toEqual([]);
 
     photo.release();
-    await until(
-      () =>
+    await expect
+      .poll(() =>
         popup()
           .locator("img")
           .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
-      (loaded) => loaded,
-    );
+      )
+      .toBe(true);
     await expect.poll(() => popupHidden(session, "#FincasMapSituacion")).toEqual([]);
     const grown = await popup().locator("img").boundingBox();
     expect(grown?.height, "the photo takes room in the popup").toBeGreaterThan(50);

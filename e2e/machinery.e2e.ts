@@ -11,6 +11,7 @@ import {
   hold,
   openScreen,
   PNG_2X2,
+  recordOpened,
   shows,
   swipeLeft,
   toastText,
@@ -252,17 +253,6 @@ describe("machine revision", () => {
       "/api/revision/getinitialize",
     );
 
-  /** Records the addresses the page opens instead of opening them (until the next page load). */
-  const stubOpen = () =>
-    session.page.evaluate(() => {
-      const opened: string[] = [];
-      (window as unknown as { opened: string[] }).opened = opened;
-      window.open = (url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      };
-    });
-
   it("a new revision sends its dates as entered and every defect switch, two of them on", async () => {
     const { page } = session;
     await open(-1);
@@ -309,8 +299,7 @@ describe("machine revision", () => {
     await open(9566);
     await expect(visible("#divRevisionNueva")).resolves.toBe(false);
     await expect(page.inputValue("#txtRevisionDescripcion")).resolves.toBe("Inspección ITEAF favorable.");
-    await stubOpen();
-    const opened = () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+    const opened = await recordOpened(session);
     const held = await hold(session, "**/api/report/printrevision");
     await page.click("#btnPrintRevision");
     await until(
@@ -327,7 +316,7 @@ describe("machine revision", () => {
 
     // An answer that is no web address opens nothing.
     await open(9567);
-    await stubOpen();
+    await recordOpened(session);
     await page.click("#btnPrintRevision");
     await expect(toastText(session)).resolves.toEqual([
       "Error",

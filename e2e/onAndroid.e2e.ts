@@ -8,7 +8,6 @@ import {
   calls,
   DEMO,
   enterAsDemo,
-  READY,
   shows,
   storage,
   toastText,
@@ -21,16 +20,12 @@ const session = useBrowserSession({ viewport: { width: 390, height: 844 } });
 const shell = useAndroidShell(session);
 
 const registered = () =>
-  until(
-    async () => shell.callsOf("PushNotifications", "register").length,
-    (n) => n > 0,
-  );
+  expect.poll(() => shell.callsOf("PushNotifications", "register").length).toBeGreaterThan(0);
 
 /** Launches with the demo user's ticket kept, and starts: the main screen, after the device save. */
 async function launchLoggedIn(): Promise<void> {
   shell.keystore.set("ticket", DEMO.ticket);
   await shell.launch({ email: DEMO.username });
-  await waitForLine(session, READY);
   await registered();
   await session.page.click("#btnStart");
   await shows(session, "myCountryListPage");
@@ -41,7 +36,6 @@ describe("on Android with the push project", () => {
 
   it("starts with the device calls in order, and registers for push last", async () => {
     await shell.launch();
-    await waitForLine(session, READY);
     await registered();
     expect(shell.calls.map((c) => `${c.pluginId}.${c.methodName}`)).toEqual([
       // The kept ticket, read as the session unit loads; the hardware back button.
@@ -84,7 +78,6 @@ describe("on Android with the push project", () => {
 
   it("a registration id reaches the device save after a login, and the password is kept, never logged", async () => {
     await shell.launch();
-    await waitForLine(session, READY);
     await until(
       () => storage(session),
       (kept) => kept.registrationId === shell.token,
@@ -107,7 +100,6 @@ describe("on Android with the push project", () => {
     // The ticket has run out; the password and the e-mail of the last login stay.
     shell.keystore.set("password", DEMO.password);
     await shell.launch({ email: DEMO.username });
-    await waitForLine(session, READY);
     await page.click("#btnStart");
     await shows(session, "loginPage");
     await expect.poll(() => page.inputValue("#txtPassword")).toBe(DEMO.password);
@@ -141,7 +133,6 @@ describe("on Android with the push project", () => {
   it("a refused push permission is logged, nothing registers and the app goes on", async () => {
     shell.user.pushPermission = "denied";
     await shell.launch();
-    await waitForLine(session, READY);
     await waitForLine(session, "error -> push permission denied");
     expect(shell.callsOf("PushNotifications", "register")).toEqual([]);
     await session.page.click("#btnStart");
@@ -187,7 +178,6 @@ describe("on Android without the push project", () => {
 
   it.skipIf(OWN_PUSH_PROJECT)("logs the push error, never calls the push plugin and goes on", async () => {
     await shell.launch();
-    await waitForLine(session, READY);
     await waitForLine(session, "error -> no push project (google-services.json) in this Android build");
     expect(shell.calls.filter((c) => c.pluginId === "PushNotifications")).toEqual([]);
     await session.page.click("#btnStart");

@@ -5,8 +5,17 @@
 import { describe, expect, it } from "vitest";
 import { SCREEN_IDS, type ScreenId } from "../src/frame/screenIds";
 import { ids as mainIds } from "../src/screens/session/myCountryListPage/markup";
-import { changeScreen, DEMO, type Session, startApp, useBrowserSession } from "./harness";
-import { popupFaults, tapTargetFaults } from "./tapTargets";
+import {
+  changeScreen,
+  countRequests,
+  DEMO,
+  type Session,
+  scrollBoxes,
+  settled,
+  startApp,
+  useBrowserSession,
+} from "./harness";
+import { popupFaults, TAPPABLE, tapTargetFaults } from "./tapTargets";
 
 const session = useBrowserSession({ viewport: { width: 390, height: 844 } });
 
@@ -76,18 +85,6 @@ const OPENED_WITH: Partial<Record<ScreenId, Record<string, unknown>>> = {
   myPublicacionSignPage: { publicaciones: [9411] },
 };
 
-/** Waits until no request of the page is in flight and the busy cover is down. */
-async function settled(session: Session, inFlight: () => number): Promise<void> {
-  const { page } = session;
-  const start = Date.now();
-  let quiet = 0;
-  while (quiet < 4 && Date.now() - start < 8000) {
-    await page.waitForTimeout(100);
-    const busy = await page.locator("#widget-loading").isVisible();
-    quiet = inFlight() === 0 && !busy ? quiet + 1 : 0;
-  }
-}
-
 interface Fit {
   /** Header titles whose text does not fit their box. */
   cut: string[];
@@ -114,60 +111,58 @@ function cutTitles(session: Session, id: string): Promise<string[]> {
 /** Scrolls every scroll box of the screen to its end and measures the header and the floating button. */
 async function measure(session: Session, id: string): Promise<Fit> {
   const cut = await cutTitles(session, id);
-  const covered = await session.page.evaluate((screen) => {
-    const page = document.getElementById(screen) as HTMLElement;
-
-    const scrolls = [page, ...page.querySelectorAll<HTMLElement>("*")].filter((el) => {
-      const overflow = getComputedStyle(el).overflowY;
-      return (overflow === "auto" || overflow === "scroll") && el.scrollHeight > el.clientHeight;
-    });
-    for (const box of scrolls) box.scrollTop = box.scrollHeight;
-
-    const covers = [
-      ...page.querySelectorAll<HTMLElement>('[data-role="header"], .floating-menu .floating-button'),
-    ].filter((el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== "hidden");
-    const fixedLayer = (el: Element) => {
-      for (let node: Element | null = el; node && node !== page; node = node.parentElement) {
-        if (getComputedStyle(node).position === "fixed" || node.matches('[data-role="header"]')) return true;
-      }
-      return false;
-    };
-    // What of the element its scroll boxes and the window leave on show.
-    const onShow = (el: Element): DOMRect | null => {
-      const r = el.getBoundingClientRect();
-      let left = Math.max(r.left, 0);
-      let top = Math.max(r.top, 0);
-      let right = Math.min(r.right, innerWidth);
-      let bottom = Math.min(r.bottom, innerHeight);
-      for (let node = el.parentElement; node; node = node.parentElement) {
-        if (getComputedStyle(node).overflowY === "visible") continue;
-        const c = node.getBoundingClientRect();
-        left = Math.max(left, c.left);
-        top = Math.max(top, c.top);
-        right = Math.min(right, c.right);
-        bottom = Math.min(bottom, c.bottom);
-      }
-      return right - left > 1 && bottom - top > 1 ? new DOMRect(left, top, right - left, bottom - top) : null;
-    };
-    const selector =
-      'button, a[href], [role="button"], [role="switch"], select, input:not([type="hidden"]), textarea';
-    const covered: string[] = [];
-    for (const el of page.querySelectorAll(selector)) {
-      const style = getComputedStyle(el);
-      if (el.getClientRects().length === 0 || style.visibility === "hidden" || fixedLayer(el)) continue;
-      if (el.closest("[hidden], [aria-hidden=true]")) continue;
-      const shown = onShow(el);
-      if (!shown) continue;
-      for (const cover of covers) {
-        const c = cover.getBoundingClientRect();
-        if (shown.right > c.left && shown.left < c.right && shown.bottom > c.top && shown.top < c.bottom) {
-          const name = el.id || el.getAttribute("aria-label") || el.textContent?.trim().slice(0, 20);
-          covered.push(`${el.tagName.toLowerCase()} "${name}" under ${cover.id || cover.className}`);
+  await scrollBoxes(session, id, "end");
+  const covered = await session.page.evaluate(
+    ([screen, selector]) => {
+      const page = document.getElementById(screen) as HTMLElement;
+      const covers = [
+        ...page.querySelectorAll<HTMLElement>('[data-role="header"], .floating-menu .floating-button'),
+      ].filter((el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== "hidden");
+      const fixedLayer = (el: Element) => {
+        for (let node: Element | null = el; node && node !== page; node = node.parentElement) {
+          if (getComputedStyle(node).position === "fixed" || node.matches('[data-role="header"]'))
+            return true;
+        }
+        return false;
+      };
+      // What of the element its scroll boxes and the window leave on show.
+      const onShow = (el: Element): DOMRect | null => {
+        const r = el.getBoundingClientRect();
+        let left = Math.max(r.left, 0);
+        let top = Math.max(r.top, 0);
+        let right = Math.min(r.right, innerWidth);
+        let bottom = Math.min(r.bottom, innerHeight);
+        for (let node = el.parentElement; node; node = node.parentElement) {
+          if (getComputedStyle(node).overflowY === "visible") continue;
+          const c = node.getBoundingClientRect();
+          left = Math.max(left, c.left);
+          top = Math.max(top, c.top);
+          right = Math.min(right, c.right);
+          bottom = Math.min(bottom, c.bottom);
+        }
+        return right - left > 1 && bottom - top > 1
+          ? new DOMRect(left, top, right - left, bottom - top)
+          : null;
+      };
+      const covered: string[] = [];
+      for (const el of page.querySelectorAll(selector)) {
+        const style = getComputedStyle(el);
+        if (el.getClientRects().length === 0 || style.visibility === "hidden" || fixedLayer(el)) continue;
+        if (el.closest("[hidden], [aria-hidden=true]")) continue;
+        const shown = onShow(el);
+        if (!shown) continue;
+        for (const cover of covers) {
+          const c = cover.getBoundingClientRect();
+          if (shown.right > c.left && shown.left < c.right && shown.bottom > c.top && shown.top < c.bottom) {
+            const name = el.id || el.getAttribute("aria-label") || el.textContent?.trim().slice(0, 20);
+            covered.push(`${el.tagName.toLowerCase()} "${name}" under ${cover.id || cover.className}`);
+          }
         }
       }
-    }
-    return covered;
-  }, id);
+      return covered;
+    },
+    [id, TAPPABLE] as const,
+  );
   return { cut, covered };
 }
 
@@ -179,21 +174,6 @@ function scrolled(session: Session, id: string): Promise<number[]> {
       .filter((el) => el.scrollTop > 0)
       .map((el) => el.scrollTop);
   }, id);
-}
-
-/** Counts the page's requests in flight from now on. */
-function countRequests(session: Session): () => number {
-  const { page } = session;
-  let inFlight = 0;
-  page.on("request", () => {
-    inFlight += 1;
-  });
-  const ended = () => {
-    inFlight = Math.max(0, inFlight - 1);
-  };
-  page.on("requestfinished", ended);
-  page.on("requestfailed", ended);
-  return () => inFlight;
 }
 
 /** The screen's tap targets and its map's popups, as they stand: what fails a finger or is not on show. */

@@ -9,6 +9,7 @@ import {
   fault,
   openScreen,
   PNG_1X1,
+  recordOpened,
   useBrowserSession,
 } from "./harness";
 
@@ -191,26 +192,20 @@ describe("delivery note and publication", () => {
 
   it("a confirmable publication not signed: banner, sign only; the document opens outside", async () => {
     const { page } = session;
-    await page.addInitScript(() => {
-      (window as unknown as { opened: unknown[] }).opened = [];
-      window.open = (...args: unknown[]) => {
-        (window as unknown as { opened: unknown[] }).opened.push(args[0]);
-        return null;
-      };
-    });
     await openScreen(
       session,
       "myPublicacionDetailPage",
       { idpublicacion: 9411 },
       "/api/publicacion/getinitialize",
     );
+    const openedAddresses = await recordOpened(session);
     await expect(page.locator("#msgPublicacionPendiente").isVisible()).resolves.toBe(true);
     await expect(page.inputValue("#txtPublicacionFecha")).resolves.toBe("miércoles, 14 octubre 2026");
     await page.click("#btnPublicacionMenu");
     await page.locator("#btnSignPublicacion").waitFor({ state: "visible" });
     await expect(page.locator("#btnPrintPublicacion").isVisible()).resolves.toBe(false);
     await page.click("#btnPublicacionDocumento");
-    const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+    const opened = await openedAddresses();
     expect(opened).toHaveLength(1);
     expect(opened[0]).toMatch(/\/content\/reports\/informe-kelm\.pdf$/);
   });

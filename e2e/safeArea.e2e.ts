@@ -4,7 +4,18 @@
 import type { CDPSession } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { ScreenId } from "../src/frame/screenIds";
-import { changeScreen, DEMO, type Session, startApp, useBrowserSession } from "./harness";
+import {
+  animationsDone,
+  changeScreen,
+  countRequests,
+  DEMO,
+  type Session,
+  scrollBoxes,
+  settled,
+  startApp,
+  useBrowserSession,
+} from "./harness";
+import { TAPPABLE } from "./tapTargets";
 
 const session = useBrowserSession({ viewport: { width: 390, height: 844 } });
 
@@ -41,23 +52,17 @@ async function setInsets(cdp: CDPSession, insets: Insets): Promise<void> {
  * to its end (the sides and the foot). A screen's content slid aside by its open side menu is left out:
  * a tap there closes the menu.
  */
-function underInsets(session: Session, id: string, insets: Insets, end: boolean): Promise<string[]> {
+async function underInsets(session: Session, id: string, insets: Insets, end: boolean): Promise<string[]> {
+  await scrollBoxes(session, id, end ? "end" : "top");
   return session.page.evaluate(
-    ([screen, inset, toEnd]) => {
+    ([screen, inset, toEnd, selector]) => {
       const page = document.getElementById(screen) as HTMLElement;
-      for (const box of [page, ...page.querySelectorAll<HTMLElement>("*")]) {
-        const overflow = getComputedStyle(box).overflowY;
-        if ((overflow === "auto" || overflow === "scroll") && box.scrollHeight > box.clientHeight)
-          box.scrollTop = toEnd ? box.scrollHeight : 0;
-      }
       // The strips a finger may not find a control in: [left, top, right, bottom].
       const strips = [
         [0, 0, inset.left, innerHeight],
         [innerWidth - inset.right, 0, innerWidth, innerHeight],
         toEnd ? [0, innerHeight - inset.bottom, innerWidth, innerHeight] : [0, 0, innerWidth, inset.top],
       ].filter(([l, t, r, b]) => r > l && b > t);
-      const selector =
-        'button, a[href], [role="button"], [role="switch"], select, input:not([type="hidden"]), textarea';
       const found: string[] = [];
       for (const el of page.querySelectorAll<HTMLElement>(selector)) {
         if (el.getClientRects().length === 0 || el.closest(".drawer-content.drawer-open")) continue;
@@ -86,7 +91,7 @@ function underInsets(session: Session, id: string, insets: Insets, end: boolean)
       }
       return found;
     },
-    [id, insets, end] as const,
+    [id, insets, end, TAPPABLE] as const,
   );
 }
 
@@ -94,6 +99,7 @@ async function sweep(insets: Insets): Promise<string[]> {
   const faults: string[] = [];
   const cdp = await session.context.newCDPSession(session.page);
   await setInsets(cdp, insets);
+  const inFlight = countRequests(session);
   await startApp(session, { ticket: DEMO.ticket, email: DEMO.username }, "e2e/pages/frame.html");
   const check = async (id: string, what = id) => {
     for (const end of [false, true]) {
@@ -104,22 +110,22 @@ async function sweep(insets: Insets): Promise<string[]> {
   await check("homePage");
   for (const [id, props] of SCREENS) {
     await changeScreen(session, id, props);
-    await session.page.locator("#widget-loading").waitFor({ state: "hidden" });
+    await settled(session, inFlight);
     await check(id);
     const floating = session.page.locator(`#${id} .floating-menu .floating-button`);
     if (await floating.isVisible()) {
       await floating.click();
-      await session.page.waitForTimeout(300);
+      await animationsDone(session, `#${id} .floating-menu .zoom-btn-sm`);
       await check(id, `${id} with its floating menu open`);
       await floating.click();
     }
   }
   // The main screen, then its side menu open.
   await changeScreen(session, "myCountryListPage", {});
-  await session.page.locator("#widget-loading").waitFor({ state: "hidden" });
+  await settled(session, inFlight);
   await check("myCountryListPage");
   await session.page.locator("#myCountryListPage .header-icon-left").first().click();
-  await session.page.waitForTimeout(600);
+  await animationsDone(session, "#myCountryListPage .drawer-content");
   await check("myCountryListPage", "the main screen's side menu");
   await cdp.detach();
   return faults;

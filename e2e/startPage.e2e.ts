@@ -3,8 +3,7 @@ import { SCREEN_IDS } from "../src/frame/screenIds";
 import {
   armed,
   calls,
-  clearFaults,
-  clearJournal,
+  clearTestState,
   DEMO,
   hold,
   loginAsDemo,
@@ -13,6 +12,7 @@ import {
   openScreen,
   PNG_2X2,
   READY,
+  recordOpened,
   type Session,
   shows,
   startApp,
@@ -229,9 +229,7 @@ describe("the page's policy", () => {
   it("keeps a form sent to another origin in the app; the app's own report and upload requests still go", async () => {
     const { page } = session;
     // As each test of the other files starts: no held routes, faults or calls of the tests before.
-    await page.unrouteAll();
-    await clearFaults();
-    await clearJournal();
+    await clearTestState(session);
     // Another origin, whose every request is counted.
     const elsewhere = "https://elsewhere.example";
     const reached: string[] = [];
@@ -246,27 +244,14 @@ describe("the page's policy", () => {
     await page.click("#btnMaquinaCamera");
     await (await chooser).setFiles({ name: "tractor.png", mimeType: "image/png", buffer: PNG_2X2 });
     await page.click("#btnMaquinaAction");
-    await until(
-      () => calls("/api/imagen/InsertMaquina"),
-      (sent) => sent.length === 1,
-    );
+    await expect.poll(() => calls("/api/imagen/InsertMaquina").then((c) => c.length)).toBe(1);
     expect(await violations()).toEqual([]);
 
     // A revision's report is asked for and its document opened.
     await openScreen(session, "myRevisionDetailPage", { revisionid: 9566 }, "/api/revision/getinitialize");
-    await page.evaluate(() => {
-      const opened: string[] = [];
-      Object.assign(window, { opened });
-      window.open = (url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      };
-    });
+    const opened = await recordOpened(session);
     await page.click("#btnPrintRevision");
-    await until(
-      () => page.evaluate(() => (window as unknown as { opened: string[] }).opened),
-      (opened) => opened.length === 1,
-    );
+    await expect.poll(() => opened().then((addresses) => addresses.length)).toBe(1);
     expect(await calls("/api/report/printrevision")).toHaveLength(1);
     expect(await violations()).toEqual([]);
 

@@ -2,10 +2,14 @@
 // neighbours' tap areas overlap (a tap on the edge of one would land on the other). Map popups too: each
 // one that a screen's map can open is opened at the top corners of the map on show, and must stand wholly
 // in view once the map has settled, its own buttons measured like the screen's.
-import type { Session } from "./harness";
+import { type Session, until } from "./harness";
 
 /** The least side of a tap target, in CSS pixels. */
 export const MIN_TARGET = 44;
+
+/** The controls a finger taps on a screen; the target measure takes menu entries and tabs too. */
+export const TAPPABLE =
+  'button, a[href], [role="button"], [role="switch"], select, input:not([type="hidden"]), textarea';
 
 /**
  * What of the elements that `root` selects (the whole page without it) fails a finger: targets under
@@ -13,19 +17,9 @@ export const MIN_TARGET = 44;
  */
 export function tapTargetFaults(session: Session, root?: string): Promise<string[]> {
   return session.page.evaluate(
-    ([min, rootSelector]) => {
+    ([min, rootSelector, tappable]) => {
       const scopes: ParentNode[] = rootSelector ? [...document.querySelectorAll(rootSelector)] : [document];
-      const selector = [
-        "button",
-        "a[href]",
-        '[role="button"]',
-        '[role="switch"]',
-        '[role="menuitem"]',
-        '[role="tab"]',
-        "select",
-        'input:not([type="hidden"])',
-        "textarea",
-      ].join(", ");
+      const selector = `${tappable}, [role="menuitem"], [role="tab"]`;
       // The map's drawn shapes and markers are the map's data, not controls; its buttons and popups count.
       const mapData = ".leaflet-marker-pane, .leaflet-overlay-pane, .leaflet-shadow-pane, .leaflet-tile-pane";
       const describe = (el: Element) => {
@@ -44,13 +38,13 @@ export function tapTargetFaults(session: Session, root?: string): Promise<string
         }
         return null;
       };
-      // What an ancestor that hides its overflow (a carousel, a closed panel) leaves of the box; scroll
-      // boxes clip nothing here: a scroll brings their content on show.
-      const unclipped = (el: Element, box: DOMRect): DOMRect | null => {
+      // Whether an ancestor that hides its overflow (a carousel, a closed panel) leaves some of the box on
+      // show; scroll boxes clip nothing here: a scroll brings their content on show.
+      const onShow = (el: Element, box: DOMRect): boolean => {
         let { left, top, right, bottom } = box;
         for (let node = el.parentElement; node; node = node.parentElement) {
           const style = getComputedStyle(node);
-          if (style.display === "none") return null;
+          if (style.display === "none") return false;
           const clipsX = style.overflowX === "hidden" || style.overflowX === "clip";
           const clipsY = style.overflowY === "hidden" || style.overflowY === "clip";
           if (!clipsX && !clipsY) continue;
@@ -67,9 +61,7 @@ export function tapTargetFaults(session: Session, root?: string): Promise<string
         // Off the window sideways (a drawer pushed out, a slide beside the one on show): not on show.
         left = Math.max(left, 0);
         right = Math.min(right, innerWidth);
-        return right - left > 1 && bottom - top > 1
-          ? new DOMRect(left, top, right - left, bottom - top)
-          : null;
+        return right - left > 1 && bottom - top > 1;
       };
       interface Target {
         el: Element;
@@ -83,7 +75,7 @@ export function tapTargetFaults(session: Session, root?: string): Promise<string
         if (style.visibility === "hidden" || Number(style.opacity) === 0 || style.pointerEvents === "none")
           continue;
         const box = el.getBoundingClientRect();
-        if (box.width === 0 || box.height === 0 || !unclipped(el, box)) continue;
+        if (box.width === 0 || box.height === 0 || !onShow(el, box)) continue;
         let { left, top, right, bottom } = box;
         // A box or a round choice takes the tap on its label too.
         if (el instanceof HTMLInputElement && (el.type === "checkbox" || el.type === "radio")) {
@@ -119,7 +111,7 @@ export function tapTargetFaults(session: Session, root?: string): Promise<string
       }
       return faults;
     },
-    [MIN_TARGET, root ?? ""] as const,
+    [MIN_TARGET, root ?? "", TAPPABLE] as const,
   );
 }
 
@@ -176,9 +168,13 @@ export async function popupFaults(session: Session, screen: string): Promise<str
   for (let index = 0; index < count; index += 1) {
     for (const corner of ["left", "right"] as const) {
       const name = await page.evaluate(([i, at]) => kelmTest.popups.open(i, at), [index, corner] as const);
-      // The pan that brings a popup into view runs for a quarter of a second.
-      await page.waitForTimeout(450);
-      const hidden = await popupHidden(session, `#${screen}`);
+      // The pan that brings a popup into view runs for a quarter of a second; what is still hidden after
+      // a good while more is a fault.
+      const hidden = await until(
+        () => popupHidden(session, `#${screen}`),
+        (parts) => parts.length === 0,
+        3000,
+      );
       if (hidden.length > 0)
         faults.push(`${screen}: popup "${name}" opened at the ${corner} not on show: ${hidden.join(" ")}`);
       if (corner === "left") {
@@ -186,7 +182,8 @@ export async function popupFaults(session: Session, screen: string): Promise<str
         faults.push(...small.map((fault) => `${screen}: popup "${name}": ${fault}`));
       }
       await page.evaluate(() => kelmTest.popups.close());
-      await page.waitForTimeout(250);
+      // A closed popup fades out before it goes: the next one is measured alone.
+      await page.waitForFunction((popups) => !document.querySelector(popups), `#${screen} .leaflet-popup`);
     }
   }
   return faults;

@@ -1,7 +1,7 @@
 // A plain static file server for the built app (the phone serves it from its own files).
 import { createReadStream, existsSync, statSync } from "node:fs";
 import { createServer, type Server } from "node:http";
-import { extname, join, normalize, resolve } from "node:path";
+import { extname, join, normalize, resolve, sep } from "node:path";
 
 /** The content type of each kind of file the built app holds. */
 export const contentTypes: Record<string, string> = {
@@ -21,6 +21,24 @@ export const contentTypes: Record<string, string> = {
   ".ogg": "audio/ogg",
 };
 
+/**
+ * The file under `base` (a resolved folder) that a request's path names, as the request holds it (without
+ * its query): a folder's index.html for a path that ends in "/". Null for a path that is no file there,
+ * that leads out of `base` or that does not decode.
+ */
+export function staticFile(base: string, urlPath: string): string | null {
+  let path: string;
+  try {
+    path = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  if (path.endsWith("/")) path += "index.html";
+  const file = normalize(join(base, path));
+  if (!file.startsWith(`${base}${sep}`) || !existsSync(file) || !statSync(file).isFile()) return null;
+  return file;
+}
+
 export function serveStatic(
   root: string,
   port: number,
@@ -28,10 +46,8 @@ export function serveStatic(
 ): Promise<{ url: string; server: Server }> {
   const base = resolve(root);
   const server = createServer((req, res) => {
-    let path = decodeURIComponent((req.url ?? "/").split("?")[0]);
-    if (path.endsWith("/")) path += "index.html";
-    const file = normalize(join(base, path));
-    if (!file.startsWith(base) || !existsSync(file) || !statSync(file).isFile()) {
+    const file = staticFile(base, (req.url ?? "/").split("?")[0]);
+    if (!file) {
       res.writeHead(404, { "Content-Type": "text/plain" });
       res.end("Not found");
       return;
