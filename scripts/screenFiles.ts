@@ -115,3 +115,24 @@ export function declaredFiles(glob: Readonly<Record<string, ScreenDeclaration | 
     .filter((entry): entry is [string, ScreenDeclaration] => entry[1] !== undefined)
     .map(([path, declaration]) => ({ file: path.replace(/^\.\.\/screens\//, ""), declaration }));
 }
+
+export const CROP_LISTS_DIR = "src/screens/crop/myCultivoDetailPage/cropLists";
+export const CROP_LIST_INDEX = `${CROP_LISTS_DIR}/index.ts`;
+
+/** The crop lists' index: one import per list module, those listed before in their place, a new one last. */
+export function cropListIndex(modules: readonly string[], before: readonly string[]): string {
+  const place = (name: string) => {
+    const at = before.indexOf(name);
+    return at < 0 ? before.length : at;
+  };
+  const ordered = [...modules].sort((a, b) => place(a) - place(b) || a.localeCompare(b));
+  return [
+    "// The crop screen's lists in the order it shows them, one module each.",
+    "// Written by `npm run screens` from the modules of this folder; a unit test fails while this differs",
+    "// from them. Add or edit a module, not this file.",
+    ...ordered.map((name) => `import ${name} from "./${name}";`),
+    "",
+    `export const CROP_LIST_MODULES = [${ordered.join(", ")}] as const;`,
+    "",
+  ].join("\n");
+}
