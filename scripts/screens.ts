@@ -10,6 +10,7 @@ import {
   CROP_LIST_INDEX,
   CROP_LISTS_DIR,
   cropListIndex,
+  cropListNames,
   type DeclaredFile,
   declaredFiles,
   LIST_FILE,
@@ -40,9 +41,7 @@ try {
   await server.close();
 }
 
-const listModules = readdirSync(resolve(root, CROP_LISTS_DIR))
-  .filter((name) => name.endsWith(".ts") && name !== "index.ts" && !name.endsWith(".test.ts"))
-  .map((name) => name.replace(/\.ts$/, ""));
+const listModules = cropListNames(readdirSync(resolve(root, CROP_LISTS_DIR)));
 const files = screenFiles(declared, before);
 files.set(CROP_LIST_INDEX, cropListIndex(listModules, listsBefore));
 

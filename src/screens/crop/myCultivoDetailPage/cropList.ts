@@ -12,11 +12,10 @@ import { emptyItem } from "../../../widgets";
 import type { HeaderIcon } from "../../../widgets/headerButton";
 import type { BadgeSpec } from "../../../widgets/menuSections";
 import type { WidgetKind } from "../../../widgets/widget";
-import type { ListSectionSpec, RecordListSpec } from "../../listSection";
+import type { RecordListSpec } from "../../listSection";
 import { openChild } from "./navigation";
 
 export type Row = Record<string, unknown>;
-type Widget = ListSectionSpec<Row>["widget"];
 
 /** What names the crop on a list's module. */
 export interface CropModule {
@@ -61,8 +60,8 @@ export interface ListContext {
   attention(value: string, count: number): void;
 }
 
-/** The record list of a crop list: all of its declaration but its element, which the module names. */
-export type CropRecords = Omit<RecordListSpec<Row, CropModule>, "list">;
+/** The record list of a crop list: all of its declaration but its element and widget, the module's own. */
+export type CropRecords = Omit<RecordListSpec<Row, CropModule>, "list" | "widget">;
 
 export interface CropListDeclaration {
   /** The CropAnswer's member the load draws the list from, and the list's name on the screen. */
@@ -72,6 +71,9 @@ export interface CropListDeclaration {
   list: readonly [string, string];
   /** The stems of its members. */
   names: MemberStems;
+  /** The list widget that draws its records. */
+  // biome-ignore lint/suspicious/noExplicitAny: each widget kind has its own record and option types.
+  widget: WidgetKind<any>;
   section: SectionLook & { action(crop: ListActions): void };
   records(at: ListContext): CropRecords;
 }
@@ -94,17 +96,6 @@ export type ListIds<D extends CropListDeclaration> = Intersection<
 export function listIds<D extends CropListDeclaration>(declarations: readonly D[]): ListIds<D> {
   return Object.fromEntries(declarations.flatMap(({ tab, list }) => [tab, list])) as ListIds<D>;
 }
-
-/**
- * A list widget as a list section draws it: the records stay the server's rows (the widget reads its
- * own fields), the handlers are the section's.
- */
-export const drawn =
-  // biome-ignore lint/suspicious/noExplicitAny: each widget kind has its own record and option types.
-    (kind: WidgetKind<any>): Widget =>
-    (element, options) => {
-      kind(element, options);
-    };
 
 export const banner = (words: string) => `- -    ${words}    - -`;
 

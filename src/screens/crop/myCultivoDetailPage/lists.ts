@@ -6,7 +6,15 @@
 import { byId } from "../../../platform/dom";
 import { animateScrollTop } from "../../../platform/drawer";
 import { fillSectionBadge } from "../../../widgets";
-import { type NamedList, named, type RecordHub, type RecordList, recordList } from "../../listSection";
+import type { WidgetKind } from "../../../widgets/widget";
+import {
+  type ListSectionSpec,
+  type NamedList,
+  named,
+  type RecordHub,
+  type RecordList,
+  recordList,
+} from "../../listSection";
 import type { LoadGeneration } from "../../loadGeneration";
 import type { CropModule, ListContext, Row, SectionLook } from "./cropList";
 import { CROP_LIST_MODULES } from "./cropLists";
@@ -14,6 +22,18 @@ import { ids } from "./markup";
 import { attentionRow, write } from "./summary";
 
 type Declared = (typeof CROP_LIST_MODULES)[number];
+type Widget = ListSectionSpec<Row>["widget"];
+
+/**
+ * A list widget as a list section draws it: the records stay the server's rows (the widget reads its
+ * own fields), the handlers are the section's.
+ */
+export const drawn =
+  // biome-ignore lint/suspicious/noExplicitAny: each widget kind has its own record and option types.
+    (kind: WidgetKind<any>): Widget =>
+    (element, options) => {
+      kind(element, options);
+    };
 
 const REFRESH_SCROLL_MS = 600;
 
@@ -65,7 +85,7 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
     };
     (built as Record<string, RecordList<Row>>)[declaration.key] = named(
       declaration.names,
-      recordList(hub, { list, ...declaration.records(at) }),
+      recordList(hub, { list, widget: drawn(declaration.widget), ...declaration.records(at) }),
     );
   }
   return built;

@@ -2,7 +2,7 @@ import { abonadoObject } from "../../../../resources/cjsAbonado";
 import { abonadoItem } from "../../../../widgets";
 import type { DeleteTexts } from "../../../listDeleteFlow";
 import { stems } from "../../../listSection";
-import { banner, cropList, drawn, opens } from "../cropList";
+import { banner, cropList, opens } from "../cropList";
 
 /** The fertiliser applications drawn first by the load ask with other words than after a refresh. */
 const ABONADO_LOAD_TEXTS: DeleteTexts = {
@@ -15,6 +15,7 @@ export default cropList({
   tab: ["abonadoTab", "tabMyCountryListAbonado"],
   list: ["lstFincaAbonados", "lstFincaAbonados"],
   names: stems({ populate: "abonado", remove: "abonado" }),
+  widget: abonadoItem,
   section: {
     menu: 137,
     titleIcon: "icon-spray",
@@ -24,7 +25,6 @@ export default cropList({
     action: (crop) => crop.reload(),
   },
   records: () => ({
-    widget: drawn(abonadoItem),
     module: abonadoObject,
     idField: "idabonado",
     loadEmpty: banner("NO EXISTEN APLICACIONES"),

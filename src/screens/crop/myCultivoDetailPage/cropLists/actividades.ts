@@ -2,13 +2,14 @@ import { actividadObject } from "../../../../resources/cjsActividad";
 import { NEW_RECORD_ID } from "../../../../resources/records";
 import { actividadItem } from "../../../../widgets";
 import { stems } from "../../../listSection";
-import { banner, cropList, drawn, opens } from "../cropList";
+import { banner, cropList, opens } from "../cropList";
 
 export default cropList({
   key: "actividades",
   tab: ["actividadTab", "tabMyCountryListActividad"],
   list: ["lstFincaActividades", "lstFincaActividades"],
   names: stems({ populate: "actividad", remove: "actividad" }),
+  widget: actividadItem,
   section: {
     menu: 119,
     titleIcon: "icon-pickaxe",
@@ -18,7 +19,6 @@ export default cropList({
     action: (crop) => crop.open("myActividadDetailPage", (at) => ({ actividadid: NEW_RECORD_ID, ...at })),
   },
   records: (at) => ({
-    widget: drawn(actividadItem),
     module: actividadObject,
     idField: "actividadid",
     empty: banner("NO EXISTEN ACTIVIDADES"),

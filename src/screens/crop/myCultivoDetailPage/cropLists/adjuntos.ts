@@ -1,13 +1,14 @@
 import { adjuntoObject } from "../../../../resources/cjsAdjunto";
 import { lstAdjuntoItem } from "../../../../widgets";
 import { stems } from "../../../listSection";
-import { banner, cropList, drawn, lightboxes } from "../cropList";
+import { banner, cropList, lightboxes } from "../cropList";
 
 export default cropList({
   key: "adjuntos",
   tab: ["adjuntoTab", "tabMyCountryListAdjunto"],
   list: ["lstFincaAdjuntos", "lstFincaAdjuntos"],
   names: stems({ populate: "adjunto", remove: "adjunto" }),
+  widget: lstAdjuntoItem,
   section: {
     menu: 124,
     titleIcon: "icon-papers",
@@ -17,7 +18,6 @@ export default cropList({
     action: (crop) => crop.open("myAdjuntoDataPage", (at) => at),
   },
   records: () => ({
-    widget: drawn(lstAdjuntoItem),
     module: adjuntoObject,
     idField: "adjuntoid",
     afterDraw: lightboxes(),

@@ -2,7 +2,7 @@ import { albaranObject } from "../../../../resources/cjsAlbaran";
 import { lstAlbaranItem } from "../../../../widgets";
 import { redBadge } from "../../../../widgets/menuSections";
 import { stems } from "../../../listSection";
-import { banner, cropList, drawn, opens } from "../cropList";
+import { banner, cropList, opens } from "../cropList";
 import { PAGE_IDS as ids } from "../pageIds";
 import { rules } from "../summary";
 
@@ -11,6 +11,7 @@ export default cropList({
   tab: ["albaranTab", "tabMyCountryListAlbaran"],
   list: ["lstFincaAlbaranes", "lstFincaAlbaranes"],
   names: stems({ populate: "albaran" }),
+  widget: lstAlbaranItem,
   // The delivery notes are signed one at a time from their own screen: no sign button here.
   section: {
     menu: 149,
@@ -23,7 +24,6 @@ export default cropList({
     shortcut: ids.linkAlbaranes,
   },
   records: (at) => ({
-    widget: drawn(lstAlbaranItem),
     module: {
       setTicket: (ticket) => albaranObject.setTicket(ticket),
       setFincaId: (id) => albaranObject.setFincaId(id),

@@ -1,13 +1,14 @@
 import { fincacooperativaObject } from "../../../../resources/cjsFincaCooperativa";
 import { fincacooperativaItem } from "../../../../widgets";
 import { stems } from "../../../listSection";
-import { cropList, drawn } from "../cropList";
+import { cropList } from "../cropList";
 
 export default cropList({
   key: "cooperativas",
   tab: ["cooperativaTab", "tabMyCountryListCooperativa"],
   list: ["lstFincaCooperativas", "lstFincaCooperativas"],
   names: stems({ populate: "cooperativa", remove: "cooperativa" }),
+  widget: fincacooperativaItem,
   section: {
     menu: 148,
     titleIcon: "fa fa-building",
@@ -17,7 +18,6 @@ export default cropList({
     action: (crop) => crop.open("myFincaCooperativaCreatePage", (at) => at),
   },
   records: () => ({
-    widget: drawn(fincacooperativaItem),
     module: fincacooperativaObject,
     idField: "fincacooperativaid",
     empty: "- -  NO EXISTEN COOPERATIVAS VINCULADAS  - -",

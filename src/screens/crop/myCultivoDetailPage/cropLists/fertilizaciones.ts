@@ -2,7 +2,7 @@ import { fertilizacionObject } from "../../../../resources/cjsFertilizacion";
 import { fertilizacionItem } from "../../../../widgets";
 import { plainBadge } from "../../../../widgets/menuSections";
 import { stems } from "../../../listSection";
-import { banner, cropList, drawn, opens } from "../cropList";
+import { banner, cropList, opens } from "../cropList";
 import { PAGE_IDS as ids } from "../pageIds";
 import { coloured, write } from "../summary";
 
@@ -11,6 +11,7 @@ export default cropList({
   tab: ["fertilizacionTab", "tabMyCountryListFertilizacion"],
   list: ["lstFincaFertilizaciones", "lstFincaFertilizaciones"],
   names: stems({ populate: "fertilizacion", remove: "fertilizacion" }),
+  widget: fertilizacionItem,
   section: {
     menu: 136,
     titleIcon: "icon-pencil5",
@@ -22,7 +23,6 @@ export default cropList({
     shortcut: ids.linkFertilizaciones,
   },
   records: (at) => ({
-    widget: drawn(fertilizacionItem),
     module: fertilizacionObject,
     idField: "idfertilizacion",
     counts: (records) => {

@@ -2,7 +2,7 @@ import { huertaObject } from "../../../../resources/cjsHuerta";
 import { huertaItem } from "../../../../widgets";
 import { redBadge } from "../../../../widgets/menuSections";
 import { stems } from "../../../listSection";
-import { banner, cropList, drawn, help } from "../cropList";
+import { banner, cropList, help } from "../cropList";
 import { PAGE_IDS as ids } from "../pageIds";
 import { coloured, rules, squareMetres, write } from "../summary";
 
@@ -18,6 +18,7 @@ export default cropList({
   tab: ["huertasTab", "tabMyCountryListHuertas"],
   list: ["lstHuertas", "lstHuertas"],
   names: stems({ populate: "huerta" }),
+  widget: huertaItem,
   section: {
     menu: 113,
     titleIcon: "icon-pictures",
@@ -29,7 +30,6 @@ export default cropList({
     shortcut: ids.linkHuertas,
   },
   records: (at) => ({
-    widget: drawn(huertaItem),
     module: huertaObject,
     idField: "huertaid",
     keptWhenAbsent: true,

@@ -2,7 +2,7 @@ import { incidenciaObject } from "../../../../resources/cjsIncidencia";
 import { lstIncidenciaItem } from "../../../../widgets";
 import { redBadge } from "../../../../widgets/menuSections";
 import { stems } from "../../../listSection";
-import { banner, cropList, drawn, opens } from "../cropList";
+import { banner, cropList, opens } from "../cropList";
 import { PAGE_IDS as ids } from "../pageIds";
 
 export default cropList({
@@ -10,6 +10,7 @@ export default cropList({
   tab: ["incidenciaTab", "tabMyCountryListIncidencia"],
   list: ["lstFincaIncidencias", "lstFincaIncidencias"],
   names: stems({ populate: "incidencia", remove: "incidencia" }),
+  widget: lstIncidenciaItem,
   section: {
     menu: 122,
     titleIcon: "icon-smartphone-notification",
@@ -21,7 +22,6 @@ export default cropList({
     shortcut: ids.linkIncidencias,
   },
   records: (at) => ({
-    widget: drawn(lstIncidenciaItem),
     module: incidenciaObject,
     idField: "incidenciaid",
     counts: (records) => at.attention(ids.totalIncidencias, records.length),

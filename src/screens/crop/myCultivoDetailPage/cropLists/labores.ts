@@ -2,13 +2,14 @@ import { laborObject } from "../../../../resources/cjsLabor";
 import { NEW_RECORD_ID } from "../../../../resources/records";
 import { laborItem } from "../../../../widgets";
 import { stems } from "../../../listSection";
-import { banner, cropList, drawn, opens } from "../cropList";
+import { banner, cropList, opens } from "../cropList";
 
 export default cropList({
   key: "labores",
   tab: ["laborTab", "tabMyCountryListLabor"],
   list: ["lstFincaLabores", "lstFincaLabores"],
   names: stems({ populate: "labor", remove: "labor" }),
+  widget: laborItem,
   section: {
     menu: 120,
     titleIcon: "icon-hammer-wrench",
@@ -18,7 +19,6 @@ export default cropList({
     action: (crop) => crop.open("myLaborDetailPage", (at) => ({ laborid: NEW_RECORD_ID, ...at })),
   },
   records: (at) => ({
-    widget: drawn(laborItem),
     module: laborObject,
     idField: "laborid",
     empty: banner("NO EXISTEN LABORES"),

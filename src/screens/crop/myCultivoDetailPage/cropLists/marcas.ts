@@ -3,7 +3,7 @@ import { NEW_RECORD_ID } from "../../../../resources/records";
 import { lstMarcaItem } from "../../../../widgets";
 import { plainBadge } from "../../../../widgets/menuSections";
 import { stems } from "../../../listSection";
-import { banner, cropList, drawn, opens } from "../cropList";
+import { banner, cropList, opens } from "../cropList";
 import { rules } from "../summary";
 
 export default cropList({
@@ -11,6 +11,7 @@ export default cropList({
   tab: ["marcaTab", "tabMyCountryListMarca"],
   list: ["lstFincaMarcas", "lstFincaMarcas"],
   names: stems({ populate: "marca", remove: "marca" }),
+  widget: lstMarcaItem,
   section: {
     menu: 114,
     titleIcon: "fa fa-flag",
@@ -21,7 +22,6 @@ export default cropList({
     badge: plainBadge("numMarcas"),
   },
   records: (at) => ({
-    widget: drawn(lstMarcaItem),
     module: marcaObject,
     idField: "marcaid",
     counts: (records) => {

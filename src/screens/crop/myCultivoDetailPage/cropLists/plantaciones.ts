@@ -2,7 +2,7 @@ import { formatNumber } from "../../../../platform/numbers";
 import { cosechaObject } from "../../../../resources/cjsCosecha";
 import { cosechaItem } from "../../../../widgets";
 import { stems } from "../../../listSection";
-import { cropList, drawn, opens } from "../cropList";
+import { cropList, opens } from "../cropList";
 import { plantationsHelp } from "../help";
 import { PAGE_IDS as ids } from "../pageIds";
 import { rules, write } from "../summary";
@@ -12,6 +12,7 @@ export default cropList({
   tab: ["plantacionesTab", "tabMyCountryListPlantaciones"],
   list: ["lstPlantaciones", "lstPlantaciones"],
   names: stems({ populate: "cosecha", remove: "cosecha" }),
+  widget: cosechaItem,
   section: {
     menu: 112,
     titleIcon: "icon-shovel",
@@ -22,7 +23,6 @@ export default cropList({
     shortcut: ids.linkPlantaciones,
   },
   records: (at) => ({
-    widget: drawn(cosechaItem),
     module: cosechaObject,
     idField: "cosechaid",
     keptWhenAbsent: true,

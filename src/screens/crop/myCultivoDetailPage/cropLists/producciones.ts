@@ -2,13 +2,14 @@ import { produccionObject } from "../../../../resources/cjsProduccion";
 import { NEW_RECORD_ID } from "../../../../resources/records";
 import { lstProduccionItem } from "../../../../widgets";
 import { stems } from "../../../listSection";
-import { banner, cropList, drawn, opens } from "../cropList";
+import { banner, cropList, opens } from "../cropList";
 
 export default cropList({
   key: "producciones",
   tab: ["produccionTab", "tabMyCountryListProduccion"],
   list: ["lstFincaProducciones", "lstFincaProducciones"],
   names: stems({ populate: "produccion", remove: "produccion" }),
+  widget: lstProduccionItem,
   section: {
     menu: 121,
     titleIcon: "icon-scale-truck",
@@ -18,7 +19,6 @@ export default cropList({
     action: (crop) => crop.open("myProduccionDetailPage", (at) => ({ produccionid: NEW_RECORD_ID, ...at })),
   },
   records: (at) => ({
-    widget: drawn(lstProduccionItem),
     module: produccionObject,
     idField: "produccionid",
     empty: banner("NO EXISTEN RECIBOS"),

@@ -2,7 +2,7 @@ import { publicacionObject } from "../../../../resources/cjsPublicacion";
 import { publicacionItem } from "../../../../widgets";
 import { redBadge } from "../../../../widgets/menuSections";
 import { stems } from "../../../listSection";
-import { cropList, drawn, opens } from "../cropList";
+import { cropList, opens } from "../cropList";
 import { PAGE_IDS as ids } from "../pageIds";
 import { rules } from "../summary";
 
@@ -11,6 +11,7 @@ export default cropList({
   tab: ["publicacionTab", "tabMyCountryListPublicacion"],
   list: ["lstFincaPublicaciones", "lstFincaPublicaciones"],
   names: stems({ populate: "publicacion" }),
+  widget: publicacionItem,
   section: {
     menu: 154,
     titleIcon: "fa fa-book",
@@ -22,7 +23,6 @@ export default cropList({
     shortcut: ids.linkPublicaciones,
   },
   records: (at) => ({
-    widget: drawn(publicacionItem),
     module: publicacionObject,
     idField: "publicacionid",
     counts: (records) => at.attention(ids.totalPublicaciones, rules.pendingPublications(records)),

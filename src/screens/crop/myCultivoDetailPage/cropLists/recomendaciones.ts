@@ -2,7 +2,7 @@ import { recomendacionObject } from "../../../../resources/cjsRecomendacion";
 import { recomendacionItem } from "../../../../widgets";
 import { plainBadge } from "../../../../widgets/menuSections";
 import { stems } from "../../../listSection";
-import { banner, cropList, drawn, opens } from "../cropList";
+import { banner, cropList, opens } from "../cropList";
 import { PAGE_IDS as ids } from "../pageIds";
 import { coloured, write } from "../summary";
 
@@ -11,6 +11,7 @@ export default cropList({
   tab: ["recomendacionTab", "tabMyCountryListRecomendacion"],
   list: ["lstFincaRecomendaciones", "lstFincaRecomendaciones"],
   names: stems({ populate: "recomendacion", remove: "recomendacion" }),
+  widget: recomendacionItem,
   section: {
     menu: 116,
     titleIcon: "icon-pencil5",
@@ -22,7 +23,6 @@ export default cropList({
     shortcut: ids.linkRecomendaciones,
   },
   records: (at) => ({
-    widget: drawn(recomendacionItem),
     module: recomendacionObject,
     idField: "recomendacionid",
     counts: (records) => {

@@ -2,7 +2,7 @@ import { requerimientoObject } from "../../../../resources/cjsRequerimiento";
 import { requerimientoItem } from "../../../../widgets";
 import { redBadge } from "../../../../widgets/menuSections";
 import { stems } from "../../../listSection";
-import { banner, cropList, drawn, opens } from "../cropList";
+import { banner, cropList, opens } from "../cropList";
 import { PAGE_IDS as ids } from "../pageIds";
 import { rules } from "../summary";
 
@@ -11,6 +11,7 @@ export default cropList({
   tab: ["requerimientoTab", "tabMyCountryListRequerimiento"],
   list: ["lstFincaRequerimientos", "lstFincaRequerimientos"],
   names: stems({ populate: "requerimiento" }),
+  widget: requerimientoItem,
   section: {
     menu: 147,
     titleIcon: "fa fa-hand-o-right",
@@ -22,7 +23,6 @@ export default cropList({
     shortcut: ids.linkRequerimientos,
   },
   records: (at) => ({
-    widget: drawn(requerimientoItem),
     module: requerimientoObject,
     idField: "idrequerimiento",
     // Only a failed load empties it.

@@ -2,7 +2,7 @@ import { tratamientoObject } from "../../../../resources/cjsTratamiento";
 import { tratamientoItem } from "../../../../widgets";
 import { redBadge } from "../../../../widgets/menuSections";
 import { stems } from "../../../listSection";
-import { banner, cropList, drawn, opens } from "../cropList";
+import { banner, cropList, opens } from "../cropList";
 import { PAGE_IDS as ids } from "../pageIds";
 import { attentionRow, rules } from "../summary";
 
@@ -11,6 +11,7 @@ export default cropList({
   tab: ["tratamientoTab", "tabMyCountryListTratamiento"],
   list: ["lstFincaTratamientos", "lstFincaTratamientos"],
   names: stems({ populate: "tratamiento", remove: "tratamiento" }),
+  widget: tratamientoItem,
   section: {
     menu: 117,
     titleIcon: "icon-spray",
@@ -22,7 +23,6 @@ export default cropList({
     shortcut: ids.linkTratamientos,
   },
   records: (at) => ({
-    widget: drawn(tratamientoItem),
     module: tratamientoObject,
     idField: "tratamientoid",
     counts: (records) => {

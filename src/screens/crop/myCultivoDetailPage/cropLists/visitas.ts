@@ -3,7 +3,7 @@ import { NEW_RECORD_ID } from "../../../../resources/records";
 import { lstVisitaItem } from "../../../../widgets";
 import { redBadge } from "../../../../widgets/menuSections";
 import { stems } from "../../../listSection";
-import { banner, cropList, drawn, opens } from "../cropList";
+import { banner, cropList, opens } from "../cropList";
 import { PAGE_IDS as ids } from "../pageIds";
 import { rules } from "../summary";
 
@@ -12,6 +12,7 @@ export default cropList({
   tab: ["visitaTab", "tabMyCountryListVisita"],
   list: ["lstFincaVisitas", "lstFincaVisitas"],
   names: stems({ populate: "visita", answer: "visitas", remove: "visita" }),
+  widget: lstVisitaItem,
   section: {
     menu: 125,
     titleIcon: "icon-clipboard-user",
@@ -23,7 +24,6 @@ export default cropList({
     shortcut: ids.linkVisitas,
   },
   records: (at) => ({
-    widget: drawn(lstVisitaItem),
     module: visitaObject,
     idField: "visitaid",
     counts: (records) => at.attention(ids.totalVisitas, rules.unsignedVisits(records)),
