@@ -147,15 +147,13 @@ const FEEDS: Record<string, (element: HTMLElement) => void> = {
 const NO_TEXT = new Set(["cultivo2Item", "cooperativaItem", "imageItem"]);
 
 /** Each widget of the index with how it is fed: from `datos` where its defaults hold them, else its feed. */
-const widgets = Object.entries(kelm).map(([name, kind]) => {
-  const probe = document.createElement("div");
-  const defaults = (kind as (element: HTMLElement) => { options: object })(probe).options;
+const widgets = Object.entries(kelm).map(([name, declared]) => {
+  // Each kind takes its own options; here every one is called with what its defaults say it reads.
+  const kind = declared as unknown as (element: HTMLElement, options?: object) => { options: object };
+  const defaults = kind(document.createElement("div")).options;
   const feed =
     FEEDS[name] ??
-    ("datos" in defaults
-      ? (element: HTMLElement) =>
-          (kind as (e: HTMLElement, o: object) => void)(element, { datos: [hostile(record)] })
-      : undefined);
+    ("datos" in defaults ? (element: HTMLElement) => kind(element, { datos: [hostile(record)] }) : undefined);
   return { name, feed };
 });
 
