@@ -1,10 +1,12 @@
 // The crop lists' index brings every list module of its folder, each named by its file, and the crop screen
-// draws a tab, a list element and a menu section for each.
-import { describe, expect, it } from "vitest";
+// draws a tab, a list element and a menu section for each; each list's widget raises the tap and the swipe
+// that its declaration answers.
+import { describe, expect, it, vi } from "vitest";
 import { fromMarkup } from "../../../platform/dom";
 import { menuSections } from "../../../widgets/menuSections";
+import { drag, list, tap } from "../../../widgets/testing";
 import { MyCultivoDetailPage, markup } from ".";
-import type { CropListDeclaration } from "./cropList";
+import type { CropListDeclaration, ListContext } from "./cropList";
 import { CROP_LIST_MODULES } from "./cropLists";
 
 const RUN = "run npm run screens";
@@ -40,4 +42,37 @@ describe("the crop lists", () => {
       ).toEqual([tab[1]]);
     }
   });
+});
+
+/** What a record needs beside its id for its entry to open and delete. */
+const LIVE: Partial<Record<string, Record<string, unknown>>> = { marcas: { estado: "P" } };
+
+describe("each crop list's widget", () => {
+  const at: ListContext = {
+    withCrop: () => ({ fincaid: 1042, cultivoid: 1 }),
+    signing: (open) => open,
+    badge: () => undefined,
+    attention: () => undefined,
+  };
+
+  it.each(indexed.map((declaration) => [declaration.key, declaration] as const))(
+    "%s: a tap opens the record where the list opens records, a swipe deletes it where it deletes",
+    (_, declaration) => {
+      const { idField, open, remove } = declaration.records(at);
+      const host = list();
+      const [ver, touchend] = [vi.fn(), vi.fn()];
+      declaration.widget(host, {
+        datos: [{ ...LIVE[declaration.key], [idField ?? "id"]: 7 }],
+        ver,
+        touchend,
+      });
+      const entry = host.children[0] as HTMLElement;
+      tap(entry);
+      drag(entry, -100);
+      const payloads = (handler: typeof ver) => handler.mock.calls.map((call) => call[1]);
+      if (open) expect(payloads(ver), "tap").toEqual([{ id: 7 }]);
+      if (remove) expect(payloads(touchend), "swipe").toEqual([{ id: 7 }]);
+      expect(idField, "the field that names a row").toBeDefined();
+    },
+  );
 });
