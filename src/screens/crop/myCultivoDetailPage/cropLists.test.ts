@@ -1,6 +1,8 @@
 // The crop lists' index brings every list module of its folder, each named by its file, and the crop screen
 // draws a tab, a list element and a menu section for each; each list's widget raises the tap and the swipe
 // that its declaration answers.
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import { describe, expect, it, vi } from "vitest";
 import { fromMarkup } from "../../../platform/dom";
 import { menuSections } from "../../../widgets/menuSections";
@@ -16,6 +18,11 @@ const modules = Object.entries(
   }),
 ).map(([path, unit]) => ({ name: path.replace(/^.*\/|\.ts$/g, ""), declaration: unit.default }));
 const indexed: readonly CropListDeclaration[] = CROP_LIST_MODULES;
+const sources = import.meta.glob<string>(["./cropLists/*.ts", "!./cropLists/index.ts"], {
+  eager: true,
+  query: "?raw",
+  import: "default",
+});
 
 describe("the crop lists", () => {
   it("are the modules of their folder, each once in the index and keyed by its file's name", () => {
@@ -28,6 +35,21 @@ describe("the crop lists", () => {
         .map(({ name }) => `${name} is not in the crop lists' index: ${RUN}`),
     ).toEqual([]);
     expect(indexed).toHaveLength(modules.length);
+  });
+
+  it("each open record screens that an end-to-end test drives", () => {
+    const e2e = join(__dirname, "../../../../e2e");
+    const driven = readdirSync(e2e)
+      .filter((name) => name.endsWith(".e2e.ts"))
+      .map((name) => readFileSync(join(e2e, name), "utf8"))
+      .join("\n");
+    const undriven = Object.entries(sources).flatMap(([file, source]) =>
+      [...source.matchAll(/"(my\w+Page)"/g)]
+        .map((m) => m[1])
+        .filter((screen) => !driven.includes(`"${screen}"`))
+        .map((screen) => `${file} opens ${screen}, which no end-to-end test opens`),
+    );
+    expect(undriven).toEqual([]);
   });
 
   it("each have their tab, their list element in it and a menu section of their own", () => {
