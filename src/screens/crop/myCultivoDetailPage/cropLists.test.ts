@@ -4,7 +4,9 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it, vi } from "vitest";
+import { KINDS } from "../../../../standin/kinds";
 import { fromMarkup } from "../../../platform/dom";
+import { declaredOperations } from "../../../resources/resource";
 import { menuSections } from "../../../widgets/menuSections";
 import { drag, list, tap } from "../../../widgets/testing";
 import { MyCultivoDetailPage, markup } from ".";
@@ -69,14 +71,38 @@ describe("the crop lists", () => {
 /** What a record needs beside its id for its entry to open and delete. */
 const LIVE: Partial<Record<string, Record<string, unknown>>> = { marcas: { estado: "P" } };
 
-describe("each crop list's widget", () => {
-  const at: ListContext = {
-    withCrop: () => ({ fincaid: 1042, cultivoid: 1 }),
-    signing: (open) => open,
-    badge: () => undefined,
-    attention: () => undefined,
-  };
+const at: ListContext = {
+  withCrop: () => ({ fincaid: 1042, cultivoid: 1 }),
+  signing: (open) => open,
+  badge: () => undefined,
+  attention: () => undefined,
+};
 
+describe("the stand-in", () => {
+  it("keeps the records of every crop list, answering the verbs that its module sends", () => {
+    const faults = indexed.flatMap(({ key, records }) => {
+      const kind = KINDS.find((k) => k.in?.[0] === "fincacultivo/getconsulta" && k.in[1] === key);
+      if (!kind) return [`${key}: no record kind of standin/kinds.ts stands in the crop answer's ${key}`];
+      const { module, idField } = records(at);
+      const resource = (module as { resource?: string }).resource ?? kind.resource;
+      const verb = (name: string) =>
+        declaredOperations().find((o) => o.resource === resource && o.name === name)?.verb;
+      return [
+        ...(kind.resource === resource
+          ? []
+          : [`${key}: the kind's resource is ${kind.resource}, not ${resource}`]),
+        ...(kind.id === idField ? [] : [`${key}: the kind's id is ${kind.id}, not ${idField}`]),
+        ...(["list", "remove"] as const)
+          .filter((verbOf) => kind[verbOf] !== undefined)
+          .filter((verbOf) => kind[verbOf] !== verb(verbOf === "list" ? "populate" : "remove"))
+          .map((verbOf) => `${key}: the kind's ${verbOf} verb ${kind[verbOf]} is not the module's`),
+      ];
+    });
+    expect(faults).toEqual([]);
+  });
+});
+
+describe("each crop list's widget", () => {
   it.each(indexed.map((declaration) => [declaration.key, declaration] as const))(
     "%s: a tap opens the record where the list opens records, a swipe deletes it where it deletes",
     (_, declaration) => {
