@@ -1,6 +1,6 @@
 // Writes the screen list and the roads' units from the screens' declarations (scripts/screenFiles.ts) and
-// the crop lists' index from the crop list modules, then formats them. Run after adding a screen or a crop
-// list, or changing a declaration's road, returns or pickers:
+// the crop lists' index and the widget index from the units of their folders, then formats them. Run after
+// adding a screen, a crop list or a widget, or changing a declaration's road, returns or pickers:
 //   npm run screens
 import { spawnSync } from "node:child_process";
 import { mkdirSync, readdirSync, writeFileSync } from "node:fs";
@@ -15,6 +15,9 @@ import {
   declaredFiles,
   LIST_FILE,
   screenFiles,
+  WIDGET_INDEX,
+  WIDGETS_DIR,
+  widgetIndex,
 } from "./screenFiles";
 
 const root = resolve(import.meta.dirname, "..");
@@ -44,6 +47,7 @@ try {
 const listModules = cropListNames(readdirSync(resolve(root, CROP_LISTS_DIR)));
 const files = screenFiles(declared, before);
 files.set(CROP_LIST_INDEX, cropListIndex(listModules, listsBefore));
+files.set(WIDGET_INDEX, widgetIndex(readdirSync(resolve(root, WIDGETS_DIR))));
 
 const written: string[] = [];
 for (const [file, text] of files) {
