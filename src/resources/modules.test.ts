@@ -2,8 +2,16 @@
 import { describe, expect, it } from "vitest";
 import { declaredOperations } from "./resource";
 
-const units = import.meta.glob<Record<string, unknown>>(["./cjs*.ts", "!./cjs*.test.ts"], { eager: true });
-const tests = import.meta.glob<string>("./cjs*.test.ts", { eager: true, query: "?raw", import: "default" });
+// The resource modules, and the map's layers that are resource modules too.
+const units = import.meta.glob<Record<string, unknown>>(
+  ["./cjs*.ts", "../map/cjs*.ts", "!./cjs*.test.ts", "!../map/cjs*.test.ts"],
+  { eager: true },
+);
+const tests = import.meta.glob<string>(["./cjs*.test.ts", "../map/cjs*.test.ts"], {
+  eager: true,
+  query: "?raw",
+  import: "default",
+});
 
 /** Each module's file, the resource it speaks to and the operations it declares. */
 const modules = Object.entries(units).flatMap(([file, exports]) =>
@@ -25,7 +33,8 @@ describe("the resource modules", () => {
   it("each speak to a resource of their own", () => {
     const resources = modules.map((module) => module.resource);
     expect(resources.filter((resource, at) => resources.indexOf(resource) !== at)).toEqual([]);
-    expect(Object.keys(units).filter((file) => !modules.some((module) => module.file === file))).toEqual([]);
+    const here = Object.keys(units).filter((file) => file.startsWith("./"));
+    expect(here.filter((file) => !modules.some((module) => module.file === file))).toEqual([]);
   });
 
   it("each have their own test, whose table names every operation", () => {
