@@ -4,7 +4,7 @@ import { readdirSync } from "node:fs";
 import { resolve } from "node:path";
 import { type Browser, type BrowserContext, chromium, type Locator, type Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach } from "vitest";
-import { CROP_LISTS_DIR, cropListNames } from "../scripts/screenFiles";
+import { CROP_LISTS_DIR, cropListNames } from "../src/screens/crop/myCultivoDetailPage/cropListFiles";
 import type { CropListKey } from "../src/screens/crop/myCultivoDetailPage/lists";
 import users from "../standin/fixtures/users.json";
 import type { JournalEntry } from "../standin/journal";

@@ -116,15 +116,6 @@ export function declaredFiles(glob: Readonly<Record<string, ScreenDeclaration | 
     .map(([path, declaration]) => ({ file: path.replace(/^\.\.\/screens\//, ""), declaration }));
 }
 
-export const CROP_LISTS_DIR = "src/screens/crop/myCultivoDetailPage/cropLists";
-export const CROP_LIST_INDEX = `${CROP_LISTS_DIR}/index.ts`;
-
-/** The crop list modules' names (their keys) among the files of their folder. */
-export const cropListNames = (files: readonly string[]): string[] =>
-  files
-    .filter((name) => name.endsWith(".ts") && name !== "index.ts" && !name.endsWith(".test.ts"))
-    .map((name) => name.replace(/\.ts$/, ""));
-
 /** The crop lists' index: one import per list module, those listed before in their place, a new one last. */
 export function cropListIndex(modules: readonly string[], before: readonly string[]): string {
   const place = (name: string) => {

@@ -5,12 +5,14 @@
 import { spawnSync } from "node:child_process";
 import { mkdirSync, readdirSync, writeFileSync } from "node:fs";
 import { dirname, resolve } from "node:path";
-import { moduleServer } from "../vite.config";
 import {
   CROP_LIST_INDEX,
   CROP_LISTS_DIR,
-  cropListIndex,
   cropListNames,
+} from "../src/screens/crop/myCultivoDetailPage/cropListFiles";
+import { moduleServer } from "../vite.config";
+import {
+  cropListIndex,
   type DeclaredFile,
   declaredFiles,
   LIST_FILE,
