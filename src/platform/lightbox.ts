@@ -1,6 +1,7 @@
 // The image lightbox: links marked with LIGHTBOX_CLASS open their picture full-screen with their title as
 // caption, as one gallery in list order. PhotoSwipe needs each picture's size up front, so the sizes come
 // from the link's own thumbnail (the same address) or from loading the picture before opening.
+import { openLayer } from "./backLayers";
 import { firstUse } from "./firstUse";
 import "photoswipe/style.css";
 import { clickSuppressed, type Unbind } from "./gestures";
@@ -118,4 +119,33 @@ export async function openLightbox(items: LightboxItem[], index: number): Promis
     });
   });
   pswp.init();
+  closeOnBack(pswp);
+}
+
+/**
+ * The viewer stands over its screen as an entry of the history of its own: the browser's back and the
+ * phone's back key close it and leave the screen as it was. Closed by its own button, its entry goes
+ * again, so that the next back is the screen's.
+ */
+function closeOnBack(pswp: { close(): void; on(name: "close", fn: () => void): void }): void {
+  const win = window;
+  const state: unknown = win.history.state;
+  win.history.pushState(
+    { ...(typeof state === "object" && state !== null ? state : {}), kelmViewer: true },
+    "",
+    win.location.href,
+  );
+  let popped = false;
+  const onPop = () => {
+    popped = true;
+    pswp.close();
+  };
+  win.addEventListener("popstate", onPop, { once: true });
+  const removeLayer = openLayer(() => pswp.close());
+  pswp.on("close", () => {
+    removeLayer();
+    win.removeEventListener("popstate", onPop);
+    const entry = win.history.state as { kelmViewer?: unknown } | null;
+    if (!popped && entry?.kelmViewer === true) win.history.back();
+  });
 }
