@@ -10,6 +10,7 @@ import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from "no
 import { extname, join, resolve } from "node:path";
 import { beforeAll, beforeEach } from "vitest";
 import { contentTypes, staticFile } from "../scripts/staticServer";
+import { INSTALL_MARK } from "../src/platform/installMark";
 import { READY, type Session, waitForLine } from "./harness";
 import { E2E } from "./ports";
 
@@ -148,8 +149,13 @@ export interface AndroidShell {
   send(pluginId: string, eventName: string, data: unknown): Promise<void>;
   /** The calls of one plugin method, in order. */
   callsOf(pluginId: string, methodName: string): BridgeCall[];
-  /** Opens the shell's start page with exactly these key-value entries and waits for the start-up to end. */
-  launch(storage?: Record<string, string>): Promise<void>;
+  /**
+   * Opens the shell's start page with exactly these key-value entries (and the mark of an install that
+   * has started before, unless `firstStart`) and waits for the start-up to end.
+   */
+  launch(storage?: Record<string, string>, options?: { firstStart?: boolean }): Promise<void>;
+  /** The system's back key, which the App plugin hands the page's listeners. */
+  pressBack(): Promise<void>;
   /** Before the tests of the describe block it stands in, syncs the bundle with or without a push project. */
   synced(pushProject: boolean): void;
 }
@@ -181,14 +187,18 @@ export function useAndroidShell(session: Session): AndroidShell {
         });
       }
     },
-    async launch(storage = {}) {
+    async pressBack() {
+      await shell.send("App", "backButton", { canGoBack: false });
+    },
+    async launch(storage = {}, options = {}) {
       const { page } = session;
+      const kept = options.firstStart ? storage : { [INSTALL_MARK]: "1", ...storage };
       // The web view's storage as the test wants it, written from an empty page of the shell's origin.
       await page.goto(`${SHELL_ORIGIN}/${EMPTY_PAGE}`);
       await page.evaluate((entries) => {
         localStorage.clear();
         for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-      }, storage);
+      }, kept);
       // The page's calls and listeners go with the page it leaves.
       calls.length = 0;
       listeners.clear();
@@ -264,6 +274,9 @@ async function setUp(
           : { error: "Item with given key does not exist" };
       case "SecureStoragePlugin.set":
         shell.keystore.set(key, String(call.options.value));
+        return { data: { value: true } };
+      case "SecureStoragePlugin.clear":
+        shell.keystore.clear();
         return { data: { value: true } };
       case "SecureStoragePlugin.remove":
         if (!shell.keystore.delete(key)) return { error: "Item with given key does not exist" };

@@ -127,8 +127,22 @@ export async function openLightbox(items: LightboxItem[], index: number): Promis
  * phone's back key close it and leave the screen as it was. Closed by its own button, its entry goes
  * again, so that the next back is the screen's.
  */
-function closeOnBack(pswp: { close(): void; on(name: "close", fn: () => void): void }): void {
+function closeOnBack(pswp: {
+  close(): void;
+  on(name: "close" | "openingAnimationEnd", fn: () => void): void;
+}): void {
   const win = window;
+  // The viewer takes no close while it fades in: a back during the fade closes it once it is in.
+  let opened = false;
+  let closeAsked = false;
+  pswp.on("openingAnimationEnd", () => {
+    opened = true;
+    if (closeAsked) pswp.close();
+  });
+  const close = () => {
+    if (opened) pswp.close();
+    else closeAsked = true;
+  };
   const state: unknown = win.history.state;
   win.history.pushState(
     { ...(typeof state === "object" && state !== null ? state : {}), kelmViewer: true },
@@ -138,10 +152,10 @@ function closeOnBack(pswp: { close(): void; on(name: "close", fn: () => void): v
   let popped = false;
   const onPop = () => {
     popped = true;
-    pswp.close();
+    close();
   };
   win.addEventListener("popstate", onPop, { once: true });
-  const removeLayer = openLayer(() => pswp.close());
+  const removeLayer = openLayer(close);
   pswp.on("close", () => {
     removeLayer();
     win.removeEventListener("popstate", onPop);
