@@ -1,9 +1,8 @@
-// The synced bundle as the Android shell runs it (e2e/androidShell.ts): the start's device calls, push
+// The synced bundle as the Android shell runs it (e2e/phoneShell.ts): the start's device calls, push
 // registration and notifications, a refused permission, a native confirm and the kept password. The
 // bundle is synced with a push project, then without one.
 import { describe, expect, it } from "vitest";
 import { PUSH_CHANNEL } from "../src/platform/pushChannel";
-import { OWN_PUSH_PROJECT, useAndroidShell } from "./androidShell";
 import {
   calls,
   DEMO,
@@ -15,9 +14,10 @@ import {
   useBrowserSession,
   waitForLine,
 } from "./harness";
+import { OWN_PUSH_PROJECT, usePhoneShell } from "./phoneShell";
 
 const session = useBrowserSession({ viewport: { width: 390, height: 844 } });
-const shell = useAndroidShell(session);
+const shell = usePhoneShell(session, "android");
 
 const registered = () =>
   expect.poll(() => shell.callsOf("PushNotifications", "register").length).toBeGreaterThan(0);
