@@ -213,6 +213,25 @@ describe("the back key on Android", () => {
     expect(minimized()).toBe(0);
   });
 
+  it("with a confirm on top the back cancels it and the screen stays, its side menu next", async () => {
+    const { page } = session;
+    await launchLoggedIn();
+    shell.user.dialogsWait = true;
+    await page.click("#btnCountryListMenu");
+    await page.locator("#btnDisconnect").click();
+    await expect.poll(() => shell.shownDialog?.methodName).toBe("confirm");
+    await shell.pressBack();
+    await page.waitForTimeout(300);
+    expect(await page.locator("#myCountryListPage").isVisible()).toBe(true);
+    expect(shell.keystore.has("ticket")).toBe(true);
+    const open = page.locator("#myCountryListPage .drawer-panel.drawer-open");
+    expect(await open.count()).toBe(1);
+    await shell.pressBack();
+    await expect.poll(() => open.count()).toBe(0);
+    expect(await page.locator("#myCountryListPage").isVisible()).toBe(true);
+    expect(minimized()).toBe(0);
+  });
+
   it("closes a picker over its form and stays on the form, then goes back to the screen before", async () => {
     const { page } = session;
     await launchLoggedIn();

@@ -216,7 +216,12 @@ export interface PhoneShell {
   /** What the page wrote to its console, each line its arguments as JSON (objects whole, as a device log). */
   logged: string[];
   /** How the user answers: the push permission and the native confirms. */
-  user: { pushPermission: "granted" | "denied"; confirms: boolean };
+  user: { pushPermission: "granted" | "denied"; confirms: boolean; dialogsWait?: boolean };
+  /**
+   * The native dialog on show while `user.dialogsWait`: it stays until the back key cancels it, as the
+   * system's dialog takes the key before the page's listener.
+   */
+  shownDialog: BridgeCall | null;
   /** The registration id the push service gives (Firebase's, or Apple's device token). */
   token: string;
   /** Sends an event to the page's listeners of a plugin's event. */
@@ -246,6 +251,7 @@ export function usePhoneShell(session: Session, platform: Platform): PhoneShell 
     logged: [],
     keystore: new Map(),
     user: { pushPermission: "granted", confirms: true },
+    shownDialog: null,
     token: SHELLS[platform].token,
     callsOf: (pluginId, methodName) =>
       calls.filter((c) => c.pluginId === pluginId && c.methodName === methodName),
@@ -262,6 +268,13 @@ export function usePhoneShell(session: Session, platform: Platform): PhoneShell 
       }
     },
     async pressBack() {
+      if (cancelDialog) {
+        const cancel = cancelDialog;
+        cancelDialog = null;
+        shell.shownDialog = null;
+        await cancel();
+        return;
+      }
       await shell.send("App", "backButton", { canGoBack: false });
     },
     async launch(storage = {}, options = {}) {
@@ -285,13 +298,20 @@ export function usePhoneShell(session: Session, platform: Platform): PhoneShell 
     synced(pushProject) {
       beforeAll(async () => {
         syncBundle(pushProject);
-        if (!ready) await setUp(session, platform, shell, calls, listeners);
+        if (!ready) await setUp(session, platform, shell, calls, listeners, holdDialog);
         ready = true;
       });
     },
   };
   let ready = false;
+  let cancelDialog: (() => Promise<void>) | null = null;
+  const holdDialog = (call: BridgeCall, cancel: () => Promise<void>) => {
+    shell.shownDialog = call;
+    cancelDialog = cancel;
+  };
   beforeEach(() => {
+    cancelDialog = null;
+    shell.shownDialog = null;
     calls.length = 0;
     shell.keystore.clear();
     shell.user = { pushPermission: "granted", confirms: true };
@@ -320,6 +340,7 @@ async function setUp(
   shell: PhoneShell,
   calls: BridgeCall[],
   listeners: Map<string, string[]>,
+  holdDialog: (call: BridgeCall, cancel: () => Promise<void>) => void,
 ): Promise<void> {
   const { page, context } = session;
   const native = SHELLS[platform];
@@ -386,9 +407,15 @@ async function setUp(
       const event = `${call.pluginId}.${String(call.options.eventName)}`;
       listeners.set(event, [...(listeners.get(event) ?? []), posted.callbackId]);
     }
+    const reply = { callbackId: posted.callbackId, pluginId: call.pluginId, methodName: call.methodName };
+    if (call.pluginId === "Dialog" && shell.user.dialogsWait) {
+      // Cancelled: a confirm answers false, an alert its dismissal.
+      const data = call.methodName === "confirm" ? { value: false } : {};
+      holdDialog(call, () => toPage(session, platform, { ...reply, success: true, data }));
+      return;
+    }
     const result = answer(call);
     if (result === "none") return;
-    const reply = { callbackId: posted.callbackId, pluginId: call.pluginId, methodName: call.methodName };
     // Native answers come later, on the web view's loop.
     setTimeout(() => {
       const sent =
