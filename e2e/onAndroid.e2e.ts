@@ -288,6 +288,16 @@ describe("the picture viewer's back on Android", () => {
     await shows(session, "myCountryDetailPage");
   });
 
+  it("a tapped notification's record screen does not open under the viewer: the viewer closes", async () => {
+    await openAttachment();
+    await shell.send("PushNotifications", "pushNotificationActionPerformed", {
+      actionId: "tap",
+      notification: { id: "0:2", data: { fincaid: "1042", cultivoid: "2101", tipo: "1", registro: "9341" } },
+    });
+    await shows(session, "myActividadDetailPage");
+    await expect.poll(viewer).toBe(0);
+  });
+
   it("the browser's back closes the viewer and leaves the crop's attachments on show", async () => {
     await openAttachment();
     await session.page.goBack();

@@ -5,6 +5,7 @@ import { openLayer } from "./backLayers";
 import { firstUse } from "./firstUse";
 import "photoswipe/style.css";
 import { clickSuppressed, type Unbind } from "./gestures";
+import { screens } from "./screens";
 
 export const LIGHTBOX_CLASS = "lightbox";
 
@@ -90,6 +91,10 @@ function loadSize(src: string): Promise<{ width: number; height: number } | null
 
 const viewer = firstUse(() => import("photoswipe"));
 
+// The viewer belongs to the screen it was opened on: a change of screen (a tapped notification) closes it.
+let closeShowing: (() => void) | null = null;
+let watchingScreens = false;
+
 /** Opens PhotoSwipe on the items at `index`. */
 export async function openLightbox(items: LightboxItem[], index: number): Promise<void> {
   const sizes = await Promise.all(items.map((item) => naturalSize(item.thumb) ?? loadSize(item.src)));
@@ -156,7 +161,13 @@ function closeOnBack(pswp: {
   };
   win.addEventListener("popstate", onPop, { once: true });
   const removeLayer = openLayer(close);
+  closeShowing = close;
+  if (!watchingScreens) {
+    watchingScreens = true;
+    screens.onBeforeChange(() => closeShowing?.());
+  }
   pswp.on("close", () => {
+    if (closeShowing === close) closeShowing = null;
     removeLayer();
     win.removeEventListener("popstate", onPop);
     const entry = win.history.state as { kelmViewer?: unknown } | null;
