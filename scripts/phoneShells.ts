@@ -249,6 +249,11 @@ function androidProblems(): string[] {
   for (const permission of permissions.filter((p) => broad.includes(p) && !savesToGallery))
     problems.push(`the Android manifest asks for ${permission}, which the app's pictures need not`);
 
+  // The stores take an app by the target SDK of its own module.
+  const defaultConfig = /defaultConfig\s*\{([^}]*)\}/.exec(read(android.gradle))?.[1] ?? "";
+  if (!/^\s*targetSdkVersion\s+\S+/m.test(defaultConfig))
+    problems.push("the Android app module sets no targetSdkVersion");
+
   const application = /<application[^>]*>/.exec(manifest)?.[0] ?? "";
   if (attribute(application, "android:allowBackup") !== "false")
     problems.push("the Android app lets its data go into backups (allowBackup)");
@@ -369,7 +374,18 @@ function iosProblems(): string[] {
       problems.push(`the iOS privacy manifest lacks ${category} ${missing.join(", ")}`.trim());
   }
 
+  // Phones only: "Android and iOS phones", no iPad review or screenshots.
+  if (targetConfigs.some((settings) => !/TARGETED_DEVICE_FAMILY = "?1"?;/.test(settings)))
+    problems.push("an iOS build configuration is not for the iPhone alone (TARGETED_DEVICE_FAMILY 1)");
+
   const info = read(ios.info);
+  // The export compliance answered: the app uses the system's https only.
+  if (!/<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/.test(info))
+    problems.push("the iOS Info.plist does not answer ITSAppUsesNonExemptEncryption (false)");
+  const capabilities =
+    /<key>UIRequiredDeviceCapabilities<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(info)?.[1] ?? "";
+  if (!capabilities.includes("<string>arm64</string>") || capabilities.includes("armv7"))
+    problems.push("the iOS Info.plist's UIRequiredDeviceCapabilities is not arm64");
   if (
     plistString(info, "CFBundleDevelopmentRegion") !== REGION ||
     !project.includes(`developmentRegion = ${REGION};`)
