@@ -364,8 +364,15 @@ async function setUp(
       case "PushNotifications.requestPermissions":
         return { data: { receive: shell.user.pushPermission } };
       case "PushNotifications.register":
-        // The push service answers the registration a moment later, as an event.
-        setTimeout(() => void shell.send("PushNotifications", "registration", { value: shell.token }), 50);
+        // The push service answers the registration a moment later, as an event; a page that has gone
+        // in the meantime (the next launch) has no one to hear it.
+        setTimeout(
+          () =>
+            void shell
+              .send("PushNotifications", "registration", { value: shell.token })
+              .catch(() => undefined),
+          50,
+        );
         return { data: {} };
       case "Dialog.confirm":
         return { data: { value: shell.user.confirms } };
