@@ -5,6 +5,7 @@ import * as device from "../platform/device";
 import { prefetchWhenIdle } from "../platform/firstUse";
 import { makeLiveWhenIdle } from "../platform/liveScreens";
 import { screens } from "../platform/screens";
+import { onBackKey } from "./backKey";
 import { bindGeneral } from "./general";
 import { holdChangesForLaterScreens, loadRoads } from "./screenLoader";
 import { App } from "./startup";
@@ -21,7 +22,10 @@ screens.configure({
   backThroughBridge: true,
 });
 
-if (device.isNative()) void BridgeApp.addListener("backButton", () => screens.back());
+if (device.isNative()) {
+  const leave = () => void BridgeApp.minimizeApp().catch(() => undefined);
+  void BridgeApp.addListener("backButton", () => onBackKey({ screens, leave }));
+}
 
 App.initialize();
 
