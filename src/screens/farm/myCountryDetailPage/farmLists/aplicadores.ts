@@ -38,8 +38,7 @@ export default farmList({
       },
       open: opens("myAplicadorDetailPage", (id) => ({ aplicadorid: id })),
       remove: {
-        question: "¿Seguro que desea desvincular este usuario de la finca?",
-        title: "ELIMINAR USUARIO",
+        ...UNLINK_USER,
         setId: (id) => aplicadorObject.setAplicadorId(id as number),
         remove: (ok, fail) => aplicadorObject.remove(ok, fail),
       },
