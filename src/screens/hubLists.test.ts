@@ -4,6 +4,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it, vi } from "vitest";
+import { cropSeed } from "../../e2e/cropSeed";
 import { KINDS } from "../../standin/kinds";
 import { fromMarkup } from "../platform/dom";
 import { declaredOperations } from "../resources/resource";
@@ -151,6 +152,20 @@ describe.each(hubs)("the %s screen's list modules", (_, hub) => {
           .filter((verbOf) => kind[verbOf] !== verb(verbOf === "list" ? "populate" : "remove"))
           .map((verbOf) => `${key}: the kind's ${verbOf} verb ${kind[verbOf]} is not the module's`),
       ];
+    });
+    expect(faults).toEqual([]);
+  });
+});
+
+describe("the crop lists' seed records", () => {
+  it("each list has one in the stand-in's crop answer at least, with its id: the crop bench draws them, the phone-fit sweep opens them", () => {
+    const seed = cropSeed();
+    const faults = CROP_LIST_MODULES.flatMap(({ key, records }) => {
+      const { idField } = records(cropAt);
+      const first = seed[key]?.[0] as Record<string, unknown> | undefined;
+      return typeof first?.[idField] === "number"
+        ? []
+        : [`${key}: no record with its ${idField} in standin/fixtures/fincacultivo/getconsulta.json`];
     });
     expect(faults).toEqual([]);
   });

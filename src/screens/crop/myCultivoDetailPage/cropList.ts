@@ -50,7 +50,7 @@ export interface ListContext {
   /** The farm and crop on show. */
   withCrop(): CropRecordIds;
   /** A tap on a row of a signing list ticks it while rows are ticked, and opens it otherwise. */
-  signing(open: (id: unknown) => void): (id: unknown) => void;
+  signing<O extends (id: unknown) => void>(open: O): O;
   /** The count on the badge of the list's menu leaf. */
   badge(count: number): void;
   /**
@@ -80,11 +80,27 @@ export const help = (sourceimg: string, title: string, subtitle: string, content
   return [card];
 };
 
+/** A tap that opens a record screen, and the screen and parameters it opens a record with. */
+export type Opener<K extends OpenedScreen> = ((id: unknown) => void) & {
+  readonly screen: K;
+  readonly params: (id: number) => ScreenParams[K];
+};
+
 /** A tap that opens a record screen with the record's id. */
-export const opens =
-  <K extends OpenedScreen>(screen: K, params: (id: number) => ScreenParams[K]) =>
-  (id: unknown) =>
-    openChild(screen, params(id as number));
+export const opens = <K extends OpenedScreen>(
+  screen: K,
+  params: (id: number) => ScreenParams[K],
+): Opener<K> => Object.assign((id: unknown) => openChild(screen, params(id as number)), { screen, params });
+
+/** The screen that the list `D` opens its records in, if it opens them. */
+type OpenedBy<D> = D extends { records(at: never): { open: { screen: infer K extends OpenedScreen } } }
+  ? K
+  : never;
+
+/** The screens that the lists of `T` open their records in. */
+export type OpenedByLists<T extends readonly CropListDeclaration[]> = {
+  [I in keyof T]: OpenedBy<T[I]>;
+}[number];
 
 /** Binds the lightbox to a list's pictures after each draw, and unbinds the last draw's. */
 export function lightboxes(): (list: HTMLElement) => void {

@@ -52,9 +52,11 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
     const at: ListContext = {
       // The record screens get the farm and crop of the crop screen as it stands at the tap.
       withCrop: () => ({ fincaid: crop.fincaid(), cultivoid: crop.cultivoid() }),
-      signing: (open) => (id) => {
-        if (!crop.tickInstead(list, id)) open(id);
-      },
+      // The tap keeps what the opener says of the screen it opens.
+      signing: (open) =>
+        Object.assign((id: unknown) => {
+          if (!crop.tickInstead(list, id)) open(id);
+        }, open),
       badge: (count) => fillSectionBadge("crop", tab, count),
       attention: (value, count) => {
         const { shortcut } = declaration.section as SectionLook;
