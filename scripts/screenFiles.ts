@@ -34,10 +34,12 @@ export function inDocumentOrder(
 export function keepListsOf(ordered: readonly DeclaredFile[]): Record<string, string[]> {
   const lists: Record<string, string[]> = {};
   for (const { declaration: target } of ordered) {
+    // A new screen's declaration is not type-checked until the list holds its id: what it leaves out is
+    // named by the type check once the list is written, not here.
     const children = ordered
-      .filter(({ declaration }) => declaration.returnsTo[target.id] === "kept")
+      .filter(({ declaration }) => declaration.returnsTo?.[target.id] === "kept")
       .map(({ declaration }) => declaration.id);
-    const kept = [...children, ...target.pickers.map((select) => `${select}-dialog`)];
+    const kept = [...children, ...(target.pickers ?? []).map((select) => `${select}-dialog`)];
     if (kept.length > 0) lists[target.id] = kept;
   }
   return lists;

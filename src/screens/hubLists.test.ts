@@ -112,8 +112,7 @@ describe.each(hubs)("the %s screen's list modules", (_, hub) => {
       .map((name) => readFileSync(join(e2e, name), "utf8"))
       .join("\n");
     const undriven = Object.entries(hub.sources).flatMap(([file, source]) =>
-      [...source.matchAll(/"(my\w+Page)"/g)]
-        .map((m) => m[1])
+      [...new Set([...source.matchAll(/"(my\w+Page)"/g)].map((m) => m[1]))]
         .filter((screen) => !driven.includes(`"${screen}"`))
         .map((screen) => `${file} opens ${screen}, which no end-to-end test opens`),
     );
