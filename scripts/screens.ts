@@ -5,12 +5,12 @@ import { spawnSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, resolve } from "node:path";
 import { moduleServer } from "../vite.config";
-import { type DeclaredFile, declaredFiles, LIST_FILE, screenFiles } from "./screenFiles";
+import { DeclarationGaps, type DeclaredFile, declaredFiles, LIST_FILE, screenFiles } from "./screenFiles";
 
 const root = resolve(import.meta.dirname, "..");
 const server = await moduleServer();
-let declared: DeclaredFile[];
-let before: string[];
+let declared: DeclaredFile[] = [];
+let before: string[] = [];
 try {
   const table = (await server.ssrLoadModule("/src/frame/screenTable.ts")) as {
     declarationFiles: Parameters<typeof declaredFiles>[0];
@@ -18,9 +18,16 @@ try {
   declared = declaredFiles(table.declarationFiles);
   const list = (await server.ssrLoadModule(`/${LIST_FILE}`)) as { SCREENS: Record<string, unknown> };
   before = Object.keys(list.SCREENS);
+} catch (error) {
+  // A declaration with a gap says which screen lacks what, not a stack.
+  if (!(error instanceof DeclarationGaps)) throw error;
+  console.error(`npm run screens: ${error.message}`);
+  process.exitCode = 1;
 } finally {
   await server.close();
 }
+
+if (process.exitCode === 1) process.exit();
 
 const written: string[] = [];
 for (const [file, text] of screenFiles(declared, before)) {
