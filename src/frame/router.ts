@@ -1,6 +1,7 @@
-// Screen router: after every change of screen, clears and loads the target unless it is coming back
-// from an origin in its Keep list.
-import { screens } from "../platform/screens";
+// Screen router: on every change of screen, clears the target before it slides in and loads it as it starts
+// to, unless it is coming back from an origin in its Keep list; what needs it on show and sized (the farms
+// map, a kept map's size, a kept return's own step) waits until the slide has ended.
+import { type Screens, screens } from "../platform/screens";
 import { KEEP_LISTS } from "../screens/screenList";
 import type {
   ClockScreenContract,
@@ -67,18 +68,41 @@ export function createRouter(deps: RouterDeps) {
     return false;
   };
 
+  /** What a change does to its target once it is on the page: decided once, when the change starts. */
+  type Outcome = "none" | "kept" | "load" | "mapTab" | "refreshMap";
+  const decide = (screen: ScreenId, origin: string): Outcome => {
+    if (fromPicker(origin)) return "none";
+    if (deps.keptReturn.keeps(screen, origin)) return "kept";
+    if (refreshFlag(screen)) return "load";
+    if (screen === "myCountryListPage" && deps.farmsMapVisible()) return "mapTab";
+    if (!inKeepList(screen, origin)) return "load";
+    if (screen === "myCountryDetailPage" && origin === "myCultivoDetailPage") return "refreshMap";
+    return "none";
+  };
+  let decided: { target: string; origin: string; outcome: Outcome } | null = null;
+  const outcome = (target: string, origin: string): Outcome => {
+    const screen = screenOf(target);
+    if (!screen || !deps.controllers[screen]) return "none";
+    if (decided?.target !== target || decided.origin !== origin)
+      decided = { target, origin, outcome: decide(screen, origin) };
+    return decided.outcome;
+  };
+
   return {
+    /** Before the target slides in: it is emptied unless kept, so nothing typed while it comes is lost. */
     hide(targetId: string | null | undefined, originId: string | null | undefined): void {
       const target = targetId || PLACEHOLDER;
       const origin = originId || PLACEHOLDER;
       const doc = deps.document;
+      decided = null;
       clearRequiredMarks(doc);
       for (const button of doc.querySelectorAll(".zoom-btn-sm")) button.classList.add("scale-out");
 
       const screen = screenOf(target);
       const controller = screen && deps.controllers[screen];
-      if (screen && controller && !fromPicker(origin) && !deps.keptReturn.keeps(screen, origin)) {
-        if (refreshFlag(screen) || !inKeepList(screen, origin)) {
+      const step = outcome(target, origin);
+      if (screen && controller && step !== "none" && step !== "kept") {
+        if (step === "load" || !inKeepList(screen, origin)) {
           controller.clear();
           // A select's mark stays while its form is kept (a picker, a child screen), not on a form emptied
           // for another record.
@@ -91,31 +115,23 @@ export function createRouter(deps: RouterDeps) {
       }
     },
 
+    /** As the target starts to slide in: its load leaves now, not a slide later. */
+    start(targetId: string | null | undefined, originId: string | null | undefined): void {
+      const target = targetId || PLACEHOLDER;
+      const screen = screenOf(target);
+      if (screen && outcome(target, originId || PLACEHOLDER) === "load") deps.controllers[screen]?.onload();
+    },
+
+    /** Once the target has slid in: what needs it on show and sized. */
     show(targetId: string | null | undefined, originId: string | null | undefined): void {
       const target = targetId || PLACEHOLDER;
-      const origin = originId || PLACEHOLDER;
       const screen = screenOf(target);
-      const controller = screen && deps.controllers[screen];
-      if (!screen || !controller || fromPicker(origin)) return;
-      if (deps.keptReturn.keeps(screen, origin)) {
-        deps.keptReturn.shown(screen);
-        return;
-      }
-      if (refreshFlag(screen)) {
-        controller.onload();
-        return;
-      }
-      if (target === "myCountryListPage" && deps.farmsMapVisible()) {
-        deps.MyFincasGeolocalizadasPage.init();
-        return;
-      }
-      if (!inKeepList(screen, origin)) {
-        controller.onload();
-        return;
-      }
-      if (target === "myCountryDetailPage" && origin === "myCultivoDetailPage") {
-        deps.MyCountryDetailPage.refrescaMapa();
-      }
+      const step = outcome(target, originId || PLACEHOLDER);
+      decided = null;
+      if (!screen) return;
+      if (step === "kept") deps.keptReturn.shown(screen);
+      else if (step === "mapTab") deps.MyFincasGeolocalizadasPage.init();
+      else if (step === "refreshMap") deps.MyCountryDetailPage.refrescaMapa();
     },
   };
 }
@@ -128,8 +144,8 @@ export function isShowing(element: HTMLElement | null): boolean {
   return !!element;
 }
 
-export function bindRouter(router: ReturnType<typeof createRouter>): void {
-  // The target is cleared before it slides in, so nothing typed while it comes in is emptied after.
-  screens.onBeforeChange((target, origin) => router.hide(target?.id, origin?.id));
-  screens.onAfterShow((target, origin) => router.show(target?.id, origin?.id));
+export function bindRouter(router: ReturnType<typeof createRouter>, frame: Screens = screens): void {
+  frame.onBeforeChange((target, origin) => router.hide(target?.id, origin?.id));
+  frame.onStartShow((target, origin) => router.start(target?.id, origin?.id));
+  frame.onAfterShow((target, origin) => router.show(target?.id, origin?.id));
 }
