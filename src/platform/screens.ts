@@ -1,6 +1,7 @@
 // The screen framework: in-document screens addressed by "#id", transitions, history, creation-time
 // enhancement and the hide/show notices that the router listens to.
 import type { PageId } from "../frame/screenIds";
+import { busy } from "./busy";
 import { enhanceListviews } from "./listviews";
 import { makeLive } from "./liveScreens";
 import { watchNumberFields } from "./numberEntry";
@@ -275,6 +276,7 @@ export function createScreens(): Screens {
         from.classList.remove(ACTIVE);
       }
       animating = false;
+      busy.sliding(false);
       const still = stillWaiting;
       stillWaiting = [];
       runAll(still);
@@ -282,6 +284,7 @@ export function createScreens(): Screens {
     };
     const slides = !!from && pending.transition !== "none" && !reducedMotion();
     animating = slides;
+    busy.sliding(slides);
     runAll(startHandlers, to, from);
     if (!slides || !from) {
       finish();
