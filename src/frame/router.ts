@@ -68,24 +68,32 @@ export function createRouter(deps: RouterDeps) {
     return false;
   };
 
-  /** What a change does to its target once it is on the page: decided once, when the change starts. */
+  /**
+   * What a change does to its target once it is on the page, decided once per change: refrescar is read
+   * as the change starts (before the target's clear), whether the farms map tab shows once the target is
+   * on the page.
+   */
   type Outcome = "none" | "kept" | "load" | "mapTab" | "refreshMap";
-  const decide = (screen: ScreenId, origin: string): Outcome => {
-    if (fromPicker(origin)) return "none";
-    if (deps.keptReturn.keeps(screen, origin)) return "kept";
-    if (refreshFlag(screen)) return "load";
-    if (screen === "myCountryListPage" && deps.farmsMapVisible()) return "mapTab";
-    if (!inKeepList(screen, origin)) return "load";
-    if (screen === "myCountryDetailPage" && origin === "myCultivoDetailPage") return "refreshMap";
-    return "none";
+  let decided: { target: string; origin: string; refresh: boolean; outcome: Outcome | null } | null = null;
+  const change = (target: string, origin: string) => {
+    const screen = screenOf(target);
+    if (decided?.target !== target || decided.origin !== origin)
+      decided = { target, origin, refresh: screen !== null && refreshFlag(screen), outcome: null };
+    return decided;
   };
-  let decided: { target: string; origin: string; outcome: Outcome } | null = null;
   const outcome = (target: string, origin: string): Outcome => {
     const screen = screenOf(target);
-    if (!screen || !deps.controllers[screen]) return "none";
-    if (decided?.target !== target || decided.origin !== origin)
-      decided = { target, origin, outcome: decide(screen, origin) };
-    return decided.outcome;
+    const current = change(target, origin);
+    if (current.outcome !== null) return current.outcome;
+    let step: Outcome = "none";
+    if (!screen || !deps.controllers[screen] || fromPicker(origin)) step = "none";
+    else if (deps.keptReturn.keeps(screen, origin)) step = "kept";
+    else if (current.refresh) step = "load";
+    else if (screen === "myCountryListPage" && deps.farmsMapVisible()) step = "mapTab";
+    else if (!inKeepList(screen, origin)) step = "load";
+    else if (screen === "myCountryDetailPage" && origin === "myCultivoDetailPage") step = "refreshMap";
+    current.outcome = step;
+    return step;
   };
 
   return {
@@ -100,9 +108,9 @@ export function createRouter(deps: RouterDeps) {
 
       const screen = screenOf(target);
       const controller = screen && deps.controllers[screen];
-      const step = outcome(target, origin);
-      if (screen && controller && step !== "none" && step !== "kept") {
-        if (step === "load" || !inKeepList(screen, origin)) {
+      const { refresh } = change(target, origin);
+      if (screen && controller && !fromPicker(origin) && !deps.keptReturn.keeps(screen, origin)) {
+        if (refresh || !inKeepList(screen, origin)) {
           controller.clear();
           // A select's mark stays while its form is kept (a picker, a child screen), not on a form emptied
           // for another record.

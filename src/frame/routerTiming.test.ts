@@ -2,7 +2,7 @@
 // what needs it on show and sized.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createScreens, type Screens, TRANSITION_MS } from "../platform/screens";
-import { bindRouter, createRouter, type RouterDeps } from "./router";
+import { bindRouter, createRouter, isShowing, type RouterDeps } from "./router";
 
 let frame: Screens;
 let log: string[];
@@ -14,7 +14,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   document.body.innerHTML = `
     <div data-role="page" id="loginPage"></div>
-    <div data-role="page" id="myCountryListPage"></div>
+    <div data-role="page" id="myCountryListPage"><div id="mapTab"></div></div>
     <div data-role="page" id="myCountryDetailPage"></div>`;
   log = [];
   const controller = (id: string) => ({
@@ -34,7 +34,7 @@ beforeEach(() => {
     MyCultivoDetailPage: { refrescar: false },
     MyFincasGeolocalizadasPage: { init: () => log.push(`mapTab.init ${sliding()}`) },
     MyHorarioSignPage: { clockPad: null },
-    farmsMapVisible: () => false,
+    farmsMapVisible: () => isShowing(document.getElementById("mapTab")),
     keptReturn: { keeps: () => false, shown: () => undefined },
     document,
   };
@@ -51,10 +51,10 @@ afterEach(() => {
 describe("a change of screen", () => {
   it("clears the target before it slides in, loads it as the slide starts, sizes it once the slide has ended", () => {
     log.length = 0;
-    frame.changePage("myCountryListPage", { transition: "slide" });
-    expect(log).toEqual(["myCountryListPage.clear hidden", "myCountryListPage.onload shown sliding"]);
+    frame.changePage("myCountryDetailPage", { transition: "slide" });
+    expect(log).toEqual(["myCountryDetailPage.clear hidden", "myCountryDetailPage.onload shown sliding"]);
     vi.advanceTimersByTime(TRANSITION_MS);
-    expect(log.slice(2)).toEqual(["myCountryListPage.sized still"]);
+    expect(log.slice(2)).toEqual(["myCountryDetailPage.sized still"]);
   });
 
   it("without a slide, loads and sizes at once; a return from an origin in the Keep list neither clears nor loads", () => {
@@ -66,9 +66,11 @@ describe("a change of screen", () => {
       "myCountryDetailPage.sized still",
     ]);
     log.length = 0;
-    // Back to the main screen from a screen in its Keep list: neither cleared nor loaded.
+    // Back to the main screen from a screen in its Keep list: neither cleared nor loaded; its farms map
+    // tab, on show there, starts again once the screen has slid in.
     frame.changePage("myCountryListPage", { transition: "slide", reverse: true });
-    vi.advanceTimersByTime(TRANSITION_MS);
     expect(log).toEqual([]);
+    vi.advanceTimersByTime(TRANSITION_MS);
+    expect(log).toEqual(["mapTab.init still"]);
   });
 });
