@@ -14,7 +14,7 @@ import {
 import { fromMarkup } from "../platform/dom";
 import { KEEP_LISTS, SCREENS } from "../screens/screenList";
 import { keepLists } from "./router";
-import { LATER_ROADS } from "./screenDeclaration";
+import { LATER_ROADS, type ScreenDeclaration } from "./screenDeclaration";
 import { SCREEN_IDS } from "./screenIds";
 import { controllerOf, loadRoad } from "./screenLoader";
 import { declarationFiles, screenTable } from "./screenTable";
@@ -225,6 +225,22 @@ describe("the screen list", () => {
         .map((select) => `${declaration.id} has no select ${select}`);
     });
     expect(missing).toEqual([]);
+  });
+
+  it("names the screen and what its declaration lacks, instead of failing on the gap", () => {
+    const whole = declared[0].declaration;
+    const { pickers: _pickers, ...noPickers } = whole;
+    const { id: _id, road: _road, ...nameless } = whole;
+    const cases: Array<[Record<string, unknown>, string]> = [
+      [noPickers, `src/screens/${declared[0].file} (${whole.id}): the declaration lacks pickers`],
+      [{ ...whole, road: "nowhere", returnsTo: null }, "the declaration lacks road, returnsTo"],
+      [nameless, "(no id): the declaration lacks id, road"],
+    ];
+    for (const [declaration, message] of cases) {
+      const glob = { [`../screens/${declared[0].file}`]: declaration as unknown as ScreenDeclaration };
+      expect(() => declaredFiles(glob)).toThrow(message);
+    }
+    expect(declaredFiles({ "../screens/x.ts": whole })).toEqual([{ file: "x.ts", declaration: whole }]);
   });
 
   it("brings every later screen's controller with its road", async () => {

@@ -2,8 +2,10 @@
 // (the main screen first, then the farm, the crop, the records, treatments, fertilisation and irrigation),
 // which the start fetches one after another once the welcome screen has painted. Until a screen's chunk has
 // arrived, a change to it waits under the busy cover; a chunk that cannot be fetched ends the wait with the
-// connection message. No screen opens without its controller.
+// connection message, and the next change to one of its screens fetches it again. No screen opens without
+// its controller.
 
+import { fetchFiles } from "../platform/chunkFiles";
 import { noUseWaiting } from "../platform/firstUse";
 import type { ChangeOptions, Screens } from "../platform/screens";
 import { CONNECTION_FAILED } from "../screens/form";
@@ -13,7 +15,7 @@ import { registeredScreen, registerScreens } from "../screens/screenRefs";
 import type { ScreenController } from "./controller";
 import { bindScreenSource } from "./openScreen";
 import { PGproxy } from "./pgproxy";
-import { LATER_ROADS, type LaterRoad } from "./screenDeclaration";
+import { LATER_ROADS, type LaterRoad, ROAD_FILES_ID } from "./screenDeclaration";
 import { isScreenId, type PageId, SCREEN_IDS, type ScreenId } from "./screenIds";
 
 /** The chunks of the later screens, in the order they are fetched. */
@@ -48,18 +50,34 @@ function roadOf(id: LaterScreenId): Road {
 
 const loading: Partial<Record<Road, Promise<unknown>>> = {};
 
-/** Fetches one road's chunk once (once more after a failed attempt); its screens register as it comes. */
+let roadFiles: Partial<Record<Road, readonly string[]>> | null = null;
+
+/** The files of a road's chunk that the page does not bring, as the build lists them in the page. */
+function filesOf(road: Road): readonly string[] {
+  if (roadFiles === null) {
+    const listed = typeof document === "undefined" ? null : document.getElementById(ROAD_FILES_ID);
+    roadFiles = listed?.textContent ? (JSON.parse(listed.textContent) as typeof roadFiles) : {};
+  }
+  return roadFiles?.[road] ?? [];
+}
+
+/**
+ * Fetches one road's chunk once (again after a failed attempt); its screens register as it comes. Its
+ * files come first, so that a failed attempt leaves nothing that would fail the next one (chunkFiles).
+ */
 export function loadRoad<R extends Road>(road: R): Promise<Roads[R]> {
-  loading[road] ??= (ROADS[road]() as Promise<Roads[R]>).then(
-    (unit) => {
-      registerScreens(unit.controllers);
-      return unit;
-    },
-    (error: unknown) => {
-      delete loading[road];
-      throw error;
-    },
-  );
+  loading[road] ??= fetchFiles(filesOf(road), import.meta.url)
+    .then(() => ROADS[road]() as Promise<Roads[R]>)
+    .then(
+      (unit) => {
+        registerScreens(unit.controllers);
+        return unit;
+      },
+      (error: unknown) => {
+        delete loading[road];
+        throw error;
+      },
+    );
   return loading[road] as Promise<Roads[R]>;
 }
 

@@ -4,6 +4,7 @@
 import type * as L from "leaflet";
 import { onAccountEnd } from "../frame/accounts";
 import { currentTicket } from "../frame/session";
+import { screens } from "../platform/screens";
 import { SERVER_RULE_ATTRIBUTE } from "../platform/styleClasses";
 import { toast } from "../platform/toast";
 import { type FieldValue, send, wireValue } from "../resources/request";
@@ -77,14 +78,18 @@ export const mapaObject = {
       tap: funcionCLick ?? null,
       extra: capas_adicionales ?? null,
     };
+    // A map takes its size from its screen: it is built once the screen has slid in (at once when none
+    // slides).
+    const whenStill = <T>(build: () => T) =>
+      new Promise<T>((resolve) => screens.whenStill(() => resolve(build())));
     const engine = mapView();
     if (engine) {
-      const built = Promise.resolve(engine.buildView(this, request));
+      const built = whenStill(() => (serial === this._vista ? engine.buildView(this, request) : false));
       this._building = built;
       return built;
     }
     const built = loadMapView().then(
-      (loaded) => (serial === this._vista ? loaded.buildView(this, request) : false),
+      (loaded) => whenStill(() => (serial === this._vista ? loaded.buildView(this, request) : false)),
       (error: unknown) => {
         console.error(error);
         return false;

@@ -97,9 +97,15 @@ export function signatureScreen<I extends SignatureIds>(
       // Only a picture that loaded counts as a signature: one that cannot be had must not send a
       // white page as if signed.
       const drawn = generation.guard((picture: HTMLImageElement | null) => {
-        if (!picture || !controller.signaturePad) return;
-        controller.signaturePad.paint(picture);
-        controller.isEmpty = false;
+        if (!picture) return;
+        // After the pad has taken its size (onload), which empties it.
+        screens.whenStill(
+          generation.guard(() => {
+            if (!controller.signaturePad) return;
+            controller.signaturePad.paint(picture);
+            controller.isEmpty = false;
+          }),
+        );
       });
       void loadPicture(`${App.WebUri}${signature}`).then(drawn);
     },
@@ -140,8 +146,8 @@ export function signatureScreen<I extends SignatureIds>(
     },
 
     onload() {
-      // The pad takes its size once its screen shows.
-      controller.signaturePad?.fit();
+      // The pad takes its size once its screen has slid in; its load leaves at once.
+      screens.whenStill(() => controller.signaturePad?.fit());
       controller.initialize();
     },
 
