@@ -3,7 +3,8 @@
 // scroll every control whole within the window and the boxes that clip it and none that the floating
 // button or the header hides, and each screen opened again at its top. The same for each section of the
 // main, farm and crop screens, and their side menus open with a toast on show: the entries' texts in line,
-// the menu's pictures whole, the toast whole, readable and clear of the entries.
+// the menu's pictures whole, the toast whole, readable and clear of the entries. And the field notebook's
+// two dates whole in the window from 320 px up.
 import { describe, expect, it } from "vitest";
 import { SCREEN_IDS, type ScreenId } from "../src/frame/screenIds";
 import { ids as cropIds } from "../src/screens/crop/myCultivoDetailPage/markup";
@@ -14,6 +15,7 @@ import {
   changeScreen,
   countRequests,
   DEMO,
+  openScreen,
   type Session,
   scrollBoxes,
   settled,
@@ -428,3 +430,27 @@ for (const phone of PHONES) {
     }, 400_000);
   });
 }
+
+describe("the field notebook from 320 px", () => {
+  it("both dates with their calendar buttons stand whole within the window", async () => {
+    const { page } = session;
+    const placed: string[] = [];
+    for (const width of [320, 340, 360, 390, 430]) {
+      await page.setViewportSize({ width, height: 640 });
+      await openScreen(session, "myCuadernoCampoPage", CROP, "/api/cuaderno/getinitialize");
+      const dates = await page
+        .locator("#myCuadernoCampoPage input[type=date]")
+        .evaluateAll((inputs) =>
+          inputs.map(
+            (input) =>
+              [input.id, input.getBoundingClientRect().left, input.getBoundingClientRect().right] as const,
+          ),
+        );
+      expect(dates, `${width} px`).toHaveLength(2);
+      // The calendar button is drawn at the field's right end, inside its box.
+      for (const [id, left, right] of dates)
+        if (left < 0 || right > width) placed.push(`${width} px: ${id} from ${left} to ${right}`);
+    }
+    expect(placed).toEqual([]);
+  });
+});
