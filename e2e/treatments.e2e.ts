@@ -7,6 +7,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import {
   answerDialog,
   calls,
+  changeScreen,
   clearJournal,
   emptyCropLists,
   fault,
@@ -196,6 +197,20 @@ describe("signature screens", () => {
     await expect(page.getAttribute("#lblVisitaSignature", "class")).resolves.toContain("has-error");
     await answerDialog(session, "Aceptar");
     expect(await calls("/api/imagen/InsertFirmaVisitaTecnica")).toEqual([]);
+  });
+
+  it("a refused blank pad leaves no mark on the next entry, over the stored signature", async () => {
+    const { page } = session;
+    await openVisitSignature("");
+    await page.click("#btnConfirmarVisita");
+    await answerDialog(session, "Aceptar");
+    await expect(page.getAttribute("#lblVisitaSignature", "class")).resolves.toContain("has-error");
+    await page.click("#btnBackVisitaSign");
+    await shows(session, "myVisitaDetailPage");
+    await page.unrouteAll();
+    await changeScreen(session, "myVisitaSignPage", { visitas: [9401] });
+    await expect.poll(() => padIsPainted("canvasVisitaSignature")).toBe(true);
+    await expect(page.getAttribute("#lblVisitaSignature", "class")).resolves.not.toContain("has-error");
   });
 
   it("after the blank-pad alert the user's own strokes sign, and the mark goes", async () => {
