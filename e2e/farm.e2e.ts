@@ -175,7 +175,14 @@ describe("menu sections", () => {
 
   it("a map's hint goes when its map is left: for another section of the farm, or for another screen", async () => {
     const hint = async () => {
-      await chooseSection("Equipamientos");
+      await openDrawer();
+      const entry = page().locator("#MenuFinca a.menu-item", { hasText: "Equipamientos" }).first();
+      // Its folder stays open once opened.
+      if (!(await entry.isVisible())) {
+        await page().locator("#MenuFinca .has-submenu > a", { hasText: "Maquinaria y equipos" }).click();
+        await entry.waitFor();
+      }
+      await entry.click();
       await page().locator("#CountryMapEquipamientos.leaflet-container").waitFor();
       expect(await toastText(session)).toEqual([
         "Información",
