@@ -143,6 +143,8 @@ export function signatureScreen<I extends SignatureIds>(
       generation.bump();
       controller.isEmpty = true;
       controller.signaturePad?.clear();
+      // Each entry starts unmarked: a refusal of an earlier one says nothing of this one.
+      byId(ids.label)?.classList.remove("has-error");
     },
 
     onload() {
