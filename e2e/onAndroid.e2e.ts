@@ -288,7 +288,7 @@ describe("the picture viewer's back on Android", () => {
     await shows(session, "myCountryDetailPage");
   });
 
-  it("a tapped notification's record screen does not open under the viewer: the viewer closes", async () => {
+  it("a tapped notification's record screen does not open under the viewer: the viewer closes, and each back goes a screen", async () => {
     await openAttachment();
     await shell.send("PushNotifications", "pushNotificationActionPerformed", {
       actionId: "tap",
@@ -296,6 +296,11 @@ describe("the picture viewer's back on Android", () => {
     });
     await shows(session, "myActividadDetailPage");
     await expect.poll(viewer).toBe(0);
+    // The viewer's entry is passed over: each back shows the screen before.
+    await shell.pressBack();
+    await shows(session, "myCultivoDetailPage");
+    await shell.pressBack();
+    await shows(session, "myCountryDetailPage");
   });
 
   it("the browser's back closes the viewer and leaves the crop's attachments on show", async () => {

@@ -5,7 +5,7 @@ import { openLayer } from "./backLayers";
 import { firstUse } from "./firstUse";
 import "photoswipe/style.css";
 import { clickSuppressed, type Unbind } from "./gestures";
-import { screens } from "./screens";
+import { isOverlayState, overlayState, screens } from "./screens";
 
 export const LIGHTBOX_CLASS = "lightbox";
 
@@ -148,12 +148,7 @@ function closeOnBack(pswp: {
     if (opened) pswp.close();
     else closeAsked = true;
   };
-  const state: unknown = win.history.state;
-  win.history.pushState(
-    { ...(typeof state === "object" && state !== null ? state : {}), kelmViewer: true },
-    "",
-    win.location.href,
-  );
+  win.history.pushState(overlayState(win.history.state), "", win.location.href);
   let popped = false;
   const onPop = () => {
     popped = true;
@@ -170,7 +165,6 @@ function closeOnBack(pswp: {
     if (closeShowing === close) closeShowing = null;
     removeLayer();
     win.removeEventListener("popstate", onPop);
-    const entry = win.history.state as { kelmViewer?: unknown } | null;
-    if (!popped && entry?.kelmViewer === true) win.history.back();
+    if (!popped && isOverlayState(win.history.state)) win.history.back();
   });
 }

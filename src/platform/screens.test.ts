@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { paste, typeKeys } from "./entryTesting";
-import { createScreens, enhanceInputs, type Screens, TRANSITION_MS } from "./screens";
+import { createScreens, enhanceInputs, overlayState, type Screens, TRANSITION_MS } from "./screens";
 import { LONG_LIST_OPTIONS } from "./selects";
 
 const MARKUP = `
@@ -204,6 +204,26 @@ describe("change of screen", () => {
     screens.back();
     vi.advanceTimersByTime(TRANSITION_MS);
     expect(screens.activeId()).toBe("homePage");
+  });
+
+  it("passes over a layer's entry whose layer a change of screen closed, back and forward", () => {
+    start();
+    screens.changePage("loginPage", { transition: "none" });
+    // The picture viewer opened over the login screen, then a change of screen closed it.
+    history.pushState(overlayState(history.state), "", location.href);
+    screens.changePage("myCountryListPage", { transition: "none" });
+    screens.back();
+    vi.advanceTimersByTime(TRANSITION_MS);
+    expect([screens.activeId(), screens.historyIndex()]).toEqual(["loginPage", 1]);
+    // The next back is the login screen's own, not one spent on the layer's entry.
+    screens.back();
+    vi.advanceTimersByTime(TRANSITION_MS);
+    expect([screens.activeId(), screens.historyIndex()]).toEqual(["homePage", 0]);
+    history.forward();
+    vi.advanceTimersByTime(TRANSITION_MS);
+    history.forward();
+    vi.advanceTimersByTime(TRANSITION_MS);
+    expect([screens.activeId(), screens.historyIndex()]).toEqual(["myCountryListPage", 2]);
   });
 
   it("never steps back out of the application's first entry", () => {

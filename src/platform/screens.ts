@@ -119,6 +119,23 @@ function entryState(value: unknown): EntryState | null {
     : null;
 }
 
+/**
+ * A layer over the screen (the picture viewer) stands as an entry of its own, so that the history's back
+ * closes it: the entry repeats its screen's and carries this mark.
+ */
+const OVERLAY_MARK = "kelmOverlay";
+
+/** The state of a layer's entry over the entry whose state is `state`. */
+export function overlayState(state: unknown): Record<string, unknown> {
+  return { ...(typeof state === "object" && state !== null ? state : {}), [OVERLAY_MARK]: true };
+}
+
+export function isOverlayState(state: unknown): boolean {
+  return (
+    typeof state === "object" && state !== null && (state as Record<string, unknown>)[OVERLAY_MARK] === true
+  );
+}
+
 function isTransition(value: unknown): value is Transition {
   return TRANSITIONS.includes(value as Transition);
 }
@@ -311,6 +328,14 @@ export function createScreens(): Screens {
   }
 
   function onPopState(event: PopStateEvent): void {
+    // Arriving at a layer's entry means its layer is gone (a change of screen closed it, or its own back
+    // left it as a forward entry): it is passed over, the way the history was going, so that no back or
+    // forward is spent on a screen already on show.
+    if (isOverlayState(event.state) && win) {
+      if ((entryState(event.state)?.kelmIndex ?? 0) < index) win.history.back();
+      else win.history.forward();
+      return;
+    }
     const state = entryState(event.state) ?? firstEntryState();
     if (state && restarting && state.kelmIndex === 0) {
       const pending = restarting;
