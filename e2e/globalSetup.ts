@@ -1,6 +1,6 @@
 // Starts the stand-in service and the static server of the built app for the whole run.
 
-import { serveStatic } from "../scripts/staticServer";
+import { serveStatic } from "../standin/staticServer";
 import { startStandin } from "../standin/server";
 import { E2E } from "./ports";
 
