@@ -13,6 +13,12 @@ export type PickerDialogId = `${string}-dialog`;
 /** Whatever a change of screen can go to. */
 export type PageId = ScreenId | PickerDialogId;
 
+declare module "../platform/screens" {
+  interface PageTargets {
+    page: ScreenId | PickerDialogId;
+  }
+}
+
 export function isScreenId(id: string): id is ScreenId {
   return Object.hasOwn(SCREENS, id);
 }
