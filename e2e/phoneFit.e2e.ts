@@ -3,7 +3,8 @@
 // the header once scrolled to the end, and each screen opened again at its top. The same for each section
 // of the main, farm and crop screens.
 import { describe, expect, it } from "vitest";
-import { SCREEN_IDS, type ScreenId } from "../src/frame/screenIds";
+import type { ScreenId } from "../src/frame/screenIds";
+import { SCREENS } from "../src/screens/screenList";
 import { ids as mainIds } from "../src/screens/session/myCountryListPage/markup";
 import {
   changeScreen,
@@ -191,7 +192,8 @@ describe("every screen on a 390 px phone", () => {
     await startLoggedIn();
     const faults: string[] = [];
     // The welcome screen is on show already: the sweep starts with the next one and ends with it.
-    const order = [...SCREEN_IDS.slice(1), SCREEN_IDS[0]];
+    const [welcome, ...rest] = Object.keys(SCREENS) as ScreenId[];
+    const order = [...rest, welcome];
     for (const id of order) {
       await changeScreen(session, id, OPENED_WITH[id] ?? {});
       await settled(session, inFlight);

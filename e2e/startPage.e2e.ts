@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { SCREEN_IDS } from "../src/frame/screenIds";
+import { SCREENS } from "../src/screens/screenList";
 import {
   armed,
   calls,
@@ -44,7 +44,7 @@ describe("start page", () => {
     const html = await (await fetch(`${session.appUrl}/index.html`)).text();
     expect(html).toContain('id="homePage"');
     expect(html).toContain('id="btnStart"');
-    expect(html.match(/data-role="page"/g)?.length).toBe(SCREEN_IDS.length);
+    expect(html.match(/data-role="page"/g)?.length).toBe(Object.keys(SCREENS).length);
     const policy = html.match(/http-equiv="Content-Security-Policy" content="([^"]*)"/)?.[1] ?? "";
     expect(policy).toContain("script-src 'self'");
     expect(policy).toContain(`connect-src ${new URL(session.standinUrl).origin}`);
@@ -220,7 +220,7 @@ describe("hidden screens", () => {
     await page.waitForLoadState("networkidle");
     expect(missing).toEqual([]);
     expect(session.consoleLines.filter((l) => /404|Failed to load resource/.test(l))).toEqual([]);
-    await expect(page.locator("[data-role=page]").count()).resolves.toBe(SCREEN_IDS.length);
+    await expect(page.locator("[data-role=page]").count()).resolves.toBe(Object.keys(SCREENS).length);
     await expect(page.locator("[data-role=page]:not([hidden])").count()).resolves.toBe(1);
   });
 });

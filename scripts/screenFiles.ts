@@ -2,7 +2,9 @@
 // document order, and the Keep lists made from what the screens say of their returns and pickers) and one
 // unit per road with the controllers of its screens. The unit test of the screen list reads the same
 // facts to check the files.
-import { LATER_ROADS, type Road, type ScreenDeclaration } from "../src/frame/screenDeclaration";
+
+import { LATER_ROADS, type Road } from "../src/frame/roads";
+import type { ScreenDeclaration } from "../src/frame/screenDeclaration";
 
 /** A screen's file under src/screens ("crop/myCosechaCreatePage.ts") and its declaration. */
 export interface DeclaredFile {
@@ -65,6 +67,12 @@ function listText(ordered: readonly DeclaredFile[]): string {
     ...keep,
     "} as const;",
     "",
+    "// The frame is typed by these ids without importing this list; the start-up hands it the list.",
+    'declare module "../frame/screenIds" {',
+    "  interface ListedScreens extends Listed {}",
+    "}",
+    "type Listed = typeof SCREENS;",
+    "",
   ].join("\n");
 }
 
@@ -86,6 +94,12 @@ function roadText(road: Road, screens: readonly DeclaredFile[]): string {
     rows.length > 0
       ? `export const controllers = {\n${rows.join("\n")}\n};`
       : "export const controllers = {};",
+    "",
+    "// The frame types each controller by these members without importing it.",
+    'declare module "../../frame/screenLoader" {',
+    "  interface ScreenControllers extends Controllers {}",
+    "}",
+    "type Controllers = typeof controllers;",
     "",
   ].join("\n");
 }
@@ -109,9 +123,9 @@ export function screenFiles(
   return files;
 }
 
-/** The declarations of a glob over the screens' files, keyed by their paths from src/frame. */
+/** The declarations of a glob over the screens' files, keyed by their paths from src/screens. */
 export function declaredFiles(glob: Readonly<Record<string, ScreenDeclaration | undefined>>): DeclaredFile[] {
   return Object.entries(glob)
     .filter((entry): entry is [string, ScreenDeclaration] => entry[1] !== undefined)
-    .map(([path, declaration]) => ({ file: path.replace(/^\.\.\/screens\//, ""), declaration }));
+    .map(([path, declaration]) => ({ file: path.replace(/^\.\//, ""), declaration }));
 }

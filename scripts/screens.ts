@@ -12,7 +12,7 @@ const server = await moduleServer();
 let declared: DeclaredFile[];
 let before: string[];
 try {
-  const table = (await server.ssrLoadModule("/src/frame/screenTable.ts")) as {
+  const table = (await server.ssrLoadModule("/src/screens/screenTable.ts")) as {
     declarationFiles: Parameters<typeof declaredFiles>[0];
   };
   declared = declaredFiles(table.declarationFiles);

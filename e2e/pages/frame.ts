@@ -1,9 +1,9 @@
 // The real start-up with every controller's lifecycle calls recorded.
 import { App } from "../../src/frame/app";
 import { PGproxy } from "../../src/frame/pgproxy";
-import { controllers } from "../../src/frame/screenTable";
 import { byId } from "../../src/platform/dom";
 import { screens } from "../../src/platform/screens";
+import { controllers } from "../../src/screens/screenTable";
 import { menuSections, sectionHandler } from "../../src/widgets/menuSections";
 import { popupProbe } from "./popupProbe";
 
@@ -33,4 +33,4 @@ Object.assign(window, {
     popups: popupProbe,
   },
 });
-await import("../../src/frame/start");
+await import("../../src/start");

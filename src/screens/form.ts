@@ -1,5 +1,6 @@
 // Form pieces every screen uses: buttons, fields set and read by id, a form filled from an answer, and
 // the required-field check with its label marks and its one alert.
+import { CONNECTION_FAILED } from "../frame/app";
 import { labelOf } from "../frame/labels";
 import { PGproxy } from "../frame/pgproxy";
 import type { PageId, ScreenId } from "../frame/screenIds";
@@ -14,8 +15,8 @@ import type { LoadGeneration } from "./loadGeneration";
 import type { SendingGuard } from "./sendingGuard";
 
 export const REQUIRED_ALERT = "Existen campos obligatorios sin cumplimentar";
-/** What a screen says when its data could not be had: no answer, or none it can read. */
-export const CONNECTION_FAILED = "Por favor, compruebe su conexión a internet y vuelva a intentarlo";
+// The frame says it too, when a chunk of screens cannot be had.
+export { CONNECTION_FAILED };
 
 type Field = HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement;
 

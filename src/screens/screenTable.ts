@@ -1,9 +1,10 @@
 // The screens of the start page as their own files declare them, in document order. Read by the build
 // (it writes their markup into the start page), by `npm run screens` and by tests; the app's bundles take
 // the controllers from the roads' units and leave the markup out.
-import type { ScreenController } from "./controller";
-import type { ScreenDeclaration } from "./screenDeclaration";
-import { SCREEN_IDS, type ScreenId } from "./screenIds";
+import type { ScreenController } from "../frame/controller";
+import type { ScreenDeclaration } from "../frame/screenDeclaration";
+import type { ScreenId } from "../frame/screenIds";
+import { SCREENS } from "./screenList";
 
 /**
  * Every screen's file, `<area>/<id>.ts` or `<area>/<id>/index.ts`, by its path from here, with the
@@ -11,12 +12,9 @@ import { SCREEN_IDS, type ScreenId } from "./screenIds";
  */
 export const declarationFiles: Readonly<Record<string, ScreenDeclaration | undefined>> = Object.fromEntries(
   Object.entries(
-    import.meta.glob<{ default?: ScreenDeclaration }>(
-      ["../screens/*/*Page.ts", "../screens/*/*Page/index.ts"],
-      {
-        eager: true,
-      },
-    ),
+    import.meta.glob<{ default?: ScreenDeclaration }>(["./*/*Page.ts", "./*/*Page/index.ts"], {
+      eager: true,
+    }),
   ).map(([path, unit]) => [path, unit.default]),
 );
 
@@ -27,7 +25,9 @@ const declared = new Map(
 );
 
 /** The listed screens' declarations in document order (a screen list out of date is the test's to say). */
-export const screenTable: readonly ScreenDeclaration[] = SCREEN_IDS.flatMap((id) => declared.get(id) ?? []);
+export const screenTable: readonly ScreenDeclaration[] = (Object.keys(SCREENS) as ScreenId[]).flatMap(
+  (id) => declared.get(id) ?? [],
+);
 
 /** Each screen's controller, in document order. */
 export const controllers = Object.fromEntries(

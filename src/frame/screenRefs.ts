@@ -1,7 +1,7 @@
 // The screens of the later chunks register their controllers here as their chunk arrives; the screen
 // loader finds them here, and a screen opened before its chunk has arrived gets its parameters then
 // (openScreen).
-import type { ScreenId } from "../frame/screenIds";
+import type { ScreenId } from "./screenIds";
 
 const arrived = new Map<ScreenId, object>();
 // Each controller's plain properties (ids, flags, lists of ids) as declared, before any screen set them.
