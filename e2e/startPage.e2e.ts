@@ -115,7 +115,7 @@ describe("first use while the app is still arriving", () => {
     const { page } = session;
     // Started, storage empty: no load of before is still on its way when the held one begins.
     await startApp(session);
-    const gate = await hold(session, "**/assets/boot-*.js", true);
+    const gate = await hold(session, "**/assets/main-*.js", true);
     session.consoleLines.length = 0;
     // The entry script has run by the document's DOMContentLoaded (the parsed state comes just before it
     // runs); the app itself is still held.

@@ -1,7 +1,7 @@
 // The screens of the start page by their ids, in document order, with the road whose chunk brings each.
 // The frame imports no screen: the screen list (written from each screen's own declaration) names its ids
-// to the types here (`declare module` on this unit), and the start-up hands the list over when the app
-// starts.
+// to the types here (`declare module` on this unit), and the entry that assembles the screens hands the
+// list over when the app starts.
 import { handOver } from "./handOver";
 import type { Road } from "./roads";
 

@@ -1,6 +1,6 @@
 // Start-up: waits for the phone bridge and the screen framework, then binds every screen to its
 // controller, installs the router and starts the welcome screen. It imports no screen: the entry that
-// assembles them hands them over (boot.ts), and only that entry imports the start-up.
+// assembles them (src/main.ts) hands them over through boot.ts, which alone imports the start-up.
 
 import * as device from "../platform/device";
 import { releaseEarlyTaps } from "../platform/earlyTaps";
