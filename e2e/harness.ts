@@ -1,35 +1,22 @@
 // Opens Debian's Chromium on the built app; helpers to read and steer the stand-in service.
 import { execFileSync } from "node:child_process";
+import { readdirSync } from "node:fs";
+import { resolve } from "node:path";
 import { type Browser, type BrowserContext, chromium, type Locator, type Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach } from "vitest";
+import { CROP_LISTS_DIR, cropListNames } from "../src/screens/crop/myCultivoDetailPage/cropListFiles";
 import type { CropListKey } from "../src/screens/crop/myCultivoDetailPage/lists";
 import users from "../standin/fixtures/users.json";
 import type { JournalEntry } from "../standin/journal";
 import { E2E } from "./ports";
 
-/** Every list of the crop screen, empty; a list the screen declares is a type error here until named. */
-const EMPTY_CROP_LISTS: Record<CropListKey, []> = {
-  plantaciones: [],
-  huertas: [],
-  actividades: [],
-  labores: [],
-  marcas: [],
-  recomendaciones: [],
-  tratamientos: [],
-  fertilizaciones: [],
-  abonados: [],
-  producciones: [],
-  albaranes: [],
-  incidencias: [],
-  adjuntos: [],
-  visitas: [],
-  requerimientos: [],
-  publicaciones: [],
-  cooperativas: [],
-};
-
-/** The lists of a CropAnswer, each empty. */
-export const emptyCropLists = (): Record<CropListKey, unknown[]> => ({ ...EMPTY_CROP_LISTS });
+/** The lists of a CropAnswer, each empty: one per module of the crop screen's lists (named by its key). */
+export const emptyCropLists = (): Record<CropListKey, unknown[]> =>
+  Object.fromEntries(
+    cropListNames(readdirSync(resolve(import.meta.dirname, "..", CROP_LISTS_DIR))).map(
+      (key): [string, unknown[]] => [key, []],
+    ),
+  ) as Record<CropListKey, unknown[]>;
 
 export type { JournalEntry };
 

@@ -4,6 +4,7 @@
 // of the main, farm and crop screens.
 import { describe, expect, it } from "vitest";
 import type { ScreenId } from "../src/frame/screenIds";
+import type { ScreenParams } from "../src/frame/screenParams";
 import { SCREENS } from "../src/screens/screenList";
 import { ids as mainIds } from "../src/screens/session/myCountryListPage/markup";
 import {
@@ -28,8 +29,23 @@ declare const kelmTest: {
 const FARM = { fincaid: 1042 };
 const CROP = { fincaid: 1042, cultivoid: 1 };
 
-/** What each screen is opened with: stored records of the stand-in's fixtures where there are some. */
-const OPENED_WITH: Partial<Record<ScreenId, Record<string, unknown>>> = {
+/** What a screen is opened with: the parameters it declares, nothing for one that declares none. */
+type OpenedWith = {
+  readonly [K in ScreenId]: K extends keyof ScreenParams ? ScreenParams[K] : Record<string, never>;
+};
+
+/**
+ * What each screen is opened with: stored records of the stand-in's fixtures where there are some. Every
+ * screen of the list has its entry: a new one is a type error here until it is given what it opens with.
+ */
+const OPENED_WITH: OpenedWith = {
+  homePage: {},
+  loginPage: {},
+  validationPage: {},
+  disconnectPage: {},
+  myCountryListPage: {},
+  myAccountSignPage: {},
+  myCountryCreatePage: {},
   myAbonoDetailPage: { idabono: 9461 },
   myRecetaTratamientoDetailPage: { recetaid: 9432 },
   myRecetaProductoDetailPage: { recetaproductoid: 9436, recetaid: 9432 },

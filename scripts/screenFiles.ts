@@ -129,3 +129,43 @@ export function declaredFiles(glob: Readonly<Record<string, ScreenDeclaration | 
     .filter((entry): entry is [string, ScreenDeclaration] => entry[1] !== undefined)
     .map(([path, declaration]) => ({ file: path.replace(/^\.\//, ""), declaration }));
 }
+
+/** The crop lists' index: one import per list module, those listed before in their place, a new one last. */
+export function cropListIndex(modules: readonly string[], before: readonly string[]): string {
+  const place = (name: string) => {
+    const at = before.indexOf(name);
+    return at < 0 ? before.length : at;
+  };
+  const ordered = [...modules].sort((a, b) => place(a) - place(b) || a.localeCompare(b));
+  return [
+    "// The crop screen's lists in the order it shows them, one module each.",
+    "// Written by `npm run screens` from the modules of this folder; a unit test fails while this differs",
+    "// from them. Add or edit a module, not this file.",
+    ...ordered.map((name) => `import ${name} from "./${name}";`),
+    "",
+    `export const CROP_LIST_MODULES = [${ordered.join(", ")}] as const;`,
+    "",
+  ].join("\n");
+}
+
+export const WIDGETS_DIR = "src/widgets";
+export const WIDGET_INDEX = `${WIDGETS_DIR}/index.ts`;
+
+/** The units the widget index brings beside the widget kinds (`obj…`): what the screens take from it. */
+const WIDGET_HELPERS = ["elementData", "menuSections", "switches", "webPath"];
+
+/** The widget index: every widget kind's unit (`obj…`) among the files of the widgets' folder, and the helpers. */
+export function widgetIndex(files: readonly string[]): string {
+  const kinds = files.filter((name) => /^obj\w+\.ts$/.test(name)).map((name) => name.replace(/\.ts$/, ""));
+  const units = [...WIDGET_HELPERS, ...kinds].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+  return [
+    "// Loads every widget unit so that the `kelm` namespace holds each kind by name.",
+    "// Written by `npm run screens` from the units of this folder; a unit test fails while this differs from",
+    "// them. Add a unit, not a line here.",
+    'import "../content/styles/widgets.css";',
+    "",
+    ...units.map((unit) => `export * from "./${unit}";`),
+    'export { type Handler, kelm, Widget, type WidgetKind } from "./widget";',
+    "",
+  ].join("\n");
+}

@@ -243,6 +243,39 @@ describe("the store", () => {
     expect(loaded.datos).toMatchObject({ operacionid: 4, valor: 5, fecha: "2027-01-03T00:00:00" });
   });
 
+  it("answers the calls of a kind that has no fixtures: its rows, a record loaded, the id deleted", async () => {
+    KINDS.push({
+      resource: "probe",
+      id: "probeid",
+      in: ["fincacultivo/getconsulta", "probes"],
+      list: "getpopulate",
+      insert: "postinserta",
+      update: "postupdate",
+      remove: "getdelete",
+      load: { verb: "getinitialize", at: "datos" },
+      firstId: 70,
+    });
+    try {
+      store = await Store.open(FIXTURES);
+      await expect(ask("probe/postinserta", { ...C, texto: "Helada" })).resolves.toEqual({
+        status: 200,
+        value: true,
+      });
+      await ask("probe/postupdate", { probeid: 70, texto: "Helada tardía" });
+      const listed = rowsOf((await ask("probe/getpopulate", C)).value);
+      expect(listed.map((row) => [row.probeid, row.texto])).toEqual([[70, "Helada tardía"]]);
+      const loaded = (await ask("probe/getinitialize", { probeid: 70 })).value as Record<
+        string,
+        Record<string, Json>
+      >;
+      expect(loaded.datos.texto).toBe("Helada tardía");
+      await expect(ask("probe/getdelete", { probeid: 70 })).resolves.toEqual({ status: 200, value: 70 });
+      expect(rowsOf((await ask("probe/getpopulate", C)).value)).toEqual([]);
+    } finally {
+      KINDS.pop();
+    }
+  });
+
   it("comes back to the seed on a reset", async () => {
     const seed = store.snapshot();
     await ask(...CASES[0].insert);

@@ -139,6 +139,11 @@ export class Store {
         return withValue(chosen, this.listed(kind, scope, home, request.fields, listKeys(carried(chosen))));
       }
       case "load": {
+        // Without a fixture, the record itself (under the key of the answer that holds it), as JSON text.
+        if (!request.chosen) {
+          const record = target ? clone(target) : null;
+          return { jsonText: kind.load?.at ? { [kind.load.at]: record } : record };
+        }
         const value = clone(carried(chosen) ?? null);
         if (!target) return chosen;
         const at = kind.load?.at;
@@ -158,6 +163,8 @@ export class Store {
         return chosen;
       case "remove": {
         if (target) this.rows[kind.resource] = table.filter((row) => row !== target);
+        // Without a fixture, the id deleted, as the service answers it.
+        if (!request.chosen) return { answer: sentId === undefined ? true : Number(sentId) };
         // The fixture's own answer names one seed record; a case's answer stands as it is.
         const general = chosen === request.fixture && typeof carried(chosen) === "number";
         return general && sentId !== undefined ? withValue(chosen, Number(sentId)) : chosen;

@@ -27,6 +27,15 @@ const roadUnits = import.meta.glob<{ controllers: Record<string, unknown> }>("..
 });
 const RUN = "run npm run screens";
 
+/** The screens that the crop's list modules open: their rows and their sections' header buttons. */
+function screensOfCropLists(): string[] {
+  const folder = join(SCREENS_DIR, "crop/myCultivoDetailPage/cropLists");
+  const sources = readdirSync(folder)
+    .filter((name) => name !== "index.ts" && !name.endsWith(".test.ts"))
+    .map((name) => readFileSync(join(folder, name), "utf8"));
+  return sources.flatMap((source) => [...source.matchAll(/"(my\w+Page)"/g)].map((m) => m[1]));
+}
+
 /** Today's Keep lists as the router's table gives them: target, then its origins. */
 const TABLE: Record<string, string[]> = {
   myCountryListPage: [
@@ -63,33 +72,15 @@ const TABLE: Record<string, string[]> = {
   myMaquinaDetailPage: ["myRevisionDetailPage"],
   myContadorDetailPage: ["myLecturaDetailPage"],
   myCultivoDetailPage: [
-    "myCosechaDetailPage",
+    // Reached from the crop's record screens, or its own.
     "myCuadernoCampoPage",
-    "myIncidenciaDataPage",
-    "myActividadDetailPage",
-    "myLaborDetailPage",
-    "myTratamientoUpdatePage",
-    "myProduccionDetailPage",
-    "myMarcaDetailPage",
-    "myRecomendacionDetailPage",
     "myRecomendacionAplicationPage",
-    "myAdjuntoDataPage",
-    "myVisitaDetailPage",
-    "myRecomendacionCreatePage",
-    "myCosechaCreatePage",
-    "myIncidenciaCreatePage",
-    "myFertilizacionCreatePage",
-    "myFertilizacionDetailPage",
     "myFertilizacionAplicationPage",
-    "myAbonadoDetailPage",
     "myTratamientoSignPage",
     "myVisitaSignPage",
-    "myRequerimientoDetailPage",
-    "myFincaCooperativaCreatePage",
-    "myAlbaranDetailPage",
     "myAlbaranSignPage",
-    "myPublicacionDetailPage",
     "myPublicacionSignPage",
+    ...screensOfCropLists(),
   ],
   myCosechaCreatePage: ["cmbCosechaCreateParcela-dialog"],
   myCosechaDetailPage: [

@@ -1,7 +1,10 @@
-// The hubs' list members keep the names their callers use, letter for letter, irregular stems included.
+// The hubs' list members keep the names their callers use, letter for letter, irregular stems included;
+// the crop's as its list modules give their stems.
 import { describe, expect, it } from "vitest";
+import type { MemberStems } from "../frame/contracts";
 import { MyCosechaDetailPage } from "./crop/myCosechaDetailPage";
 import { MyCultivoDetailPage } from "./crop/myCultivoDetailPage";
+import { CROP_LIST_MODULES } from "./crop/myCultivoDetailPage/cropLists";
 import { MyCountryDetailPage } from "./farm/myCountryDetailPage";
 import { MyCountryListPage } from "./session/myCountryListPage";
 
@@ -13,15 +16,12 @@ const list = (populate: string, answer = populate, remove?: string) => [
   ...(remove ? [`delete_${remove}`] : []),
 ];
 const same = (stem: string) => list(stem, stem, stem);
+/** The members of a list as its module gives its stems. */
+const stemMembers = ({ populate, answer, remove }: MemberStems) => list(populate, answer, remove);
 
 // biome-ignore format: one list per line
 const HUBS: [string, object, string[], string[]][] = [
-  ["crop", MyCultivoDetailPage, [
-    ...same("cosecha"), ...list("huerta"), ...same("actividad"), ...same("labor"), ...same("marca"),
-    ...same("recomendacion"), ...same("tratamiento"), ...same("fertilizacion"), ...same("abonado"),
-    ...same("produccion"), ...list("albaran"), ...same("incidencia"), ...same("adjunto"),
-    ...list("visita", "visitas", "visita"), ...list("requerimiento"), ...list("publicacion"), ...same("cooperativa"),
-  ], []],
+  ["crop", MyCultivoDetailPage, CROP_LIST_MODULES.flatMap(({ names }) => stemMembers(names)), []],
   ["farm", MyCountryDetailPage, [
     ...list("cultivos", "cultivo", "cultivo"), ...list("parcelas", "parcela", "parcela"), ...list("users", "users", "user"),
     ...list("aplicadores", "aplicadores", "aplicador"), ...list("maquinas", "maquinas", "maquina"),

@@ -3,6 +3,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it, vi } from "vitest";
+import { SCREENS as FAILED_LOADS } from "../../e2e/failedLoadScreens";
 import type { FailedRequest, Failure, Success } from "../resources/request";
 import { declaredOperations } from "../resources/resource";
 import { fitsShape, jsonTextRecord, list } from "./answerShape";
@@ -25,6 +26,18 @@ describe("declared screen loads", () => {
   it("each names a module operation", () => {
     expect(loads.length).toBeGreaterThan(0);
     for (const load of loads) expect(() => verbOf(load), load.name).not.toThrow();
+  });
+
+  it("that draw a record's view are each in the end-to-end sweep of failed loads", () => {
+    const swept = new Set(FAILED_LOADS.map(({ screen, load }) => `${screen} ${load}`));
+    const left = loads
+      .filter((load) => load.view)
+      .map((load) => {
+        const { resource, verb } = verbOf(load);
+        return `${load.name.split(".")[0]} ${resource}/${verb}`;
+      })
+      .filter((entry) => !swept.has(entry));
+    expect(left.map((entry) => `${entry} is not in e2e/failedLoadScreens.ts`)).toEqual([]);
   });
 
   it("the stand-in's answers to every load fit its shape, or take the screen's own path", () => {

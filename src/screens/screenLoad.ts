@@ -87,6 +87,8 @@ export interface DeclaredLoad {
   shape: AnswerShape;
   /** Whether the screen has its own path for an answer of another shape. */
   unfit: boolean;
+  /** Whether it draws a record's screen, which a failure empties (`view`). */
+  view: boolean;
   /** The path an answer would take, nothing drawn. */
   pathOf(answer: unknown): LoadPath;
 }
@@ -159,6 +161,7 @@ export function screenLoad<M extends TicketHolder, S extends AnswerShape>(
     operation: String(declaration.operation),
     shape,
     unfit: declaration.unfit !== undefined,
+    view: view !== undefined,
     pathOf: (answer) =>
       shapedValue(shape, answer) !== undefined ? "draw" : declaration.unfit ? "unfit" : "failure",
   });

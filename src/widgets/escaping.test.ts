@@ -1,57 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { getData } from "./elementData";
-import { abonadoItem } from "./objlstAbonados";
-import { abonoItem } from "./objlstAbonos";
-import { actividadItem } from "./objlstActividades";
-import { lstAdjuntoItem } from "./objlstAdjuntos";
-import { lstAlbaranItem } from "./objlstAlbaranes";
-import { aplicadorItem } from "./objlstAplicadores";
-import { contadorItem } from "./objlstContadores";
-import { cosechaItem } from "./objlstCosecha";
-import { cultivo2Item } from "./objlstCultivos2";
-import { documentoItem } from "./objlstDocumentos";
-import { eventoItem } from "./objlstEventos";
-import { fertilizacionItem } from "./objlstFertilizaciones";
-import { fincacooperativaItem } from "./objlstFincaCooperativas";
-import { fincacultivoItem } from "./objlstFincaCultivos";
-import { fincaItem } from "./objlstFincas";
-import { horarioItem } from "./objlstHorarios";
-import { huertaItem } from "./objlstHuertas";
-import { lstIncidenciaItem } from "./objlstIncidencias";
-import { laborItem } from "./objlstLabores";
-import { lecturaItem } from "./objlstLecturas";
-import { maquinaItem } from "./objlstMaquinas";
-import { lstMarcaItem } from "./objlstMarcas";
-import { mensajeItem } from "./objlstMensajes";
-import { notificacionItem } from "./objlstNotificaciones";
-import { parcelaItem } from "./objlstParcelas";
-import { planDeAbonadoItem } from "./objlstPlanesDeAbonado";
-import { plantacionItem } from "./objlstPlantacion";
-import { lstProduccionItem } from "./objlstProducciones";
-import { productohuertaItem } from "./objlstProductoHuerta";
-import { programaItem } from "./objlstProgramas";
-import { publicacionItem } from "./objlstPublicaciones";
-import { recetaabonoItem } from "./objlstRecetaAbonos";
-import { recetaproductoItem } from "./objlstRecetaProductos";
-import { recetaItem } from "./objlstRecetas";
-import { recetaFertilizacionItem } from "./objlstRecetasFertilizacion";
-import { recetaTratamientoItem } from "./objlstRecetasTratamiento";
-import { recintoItem } from "./objlstRecinto";
-import { recomendacionItem } from "./objlstRecomendaciones";
-import { requerimientoItem } from "./objlstRequerimientos";
-import { revisionItem } from "./objlstRevisiones";
-import { riegoItem } from "./objlstRiegos";
-import { tratamientoItem } from "./objlstTratamientos";
-import { turnoItem } from "./objlstTurnos";
-import { usuarioItem } from "./objlstUsuarios";
-import { validacionItem } from "./objlstValidaciones";
-import { valvulaItem } from "./objlstValvulas";
-import { lstVisitaItem } from "./objlstVisitas";
-import { adjuntoItem } from "./objnewAdjunto";
-import { newiconItem } from "./objnewIcon";
-import { newmensajeItem } from "./objnewMensaje";
+import { kelm } from "./index";
 import { list } from "./testing";
-import type { WidgetKind } from "./widget";
 
 const ATTACK = '<img src=x onerror="window.__hit=1">';
 const PATH_ATTACK = 'javascript:window.__hit=1//"><img src=x onerror=alert(1)>';
@@ -152,56 +102,60 @@ for (const field of [
 }
 Object.assign(record, { fincaid: 1, cultivoid: 2, idhorario: 3, parcelaid: 4, aceptado: false, firmado: "" });
 
-// biome-ignore lint/suspicious/noExplicitAny: the one hostile record goes through every kind
-const lists: [string, WidgetKind<any>][] = [
-  ["fincaItem", fincaItem],
-  ["horarioItem", horarioItem],
-  ["notificacionItem", notificacionItem],
-  ["cultivo2Item", cultivo2Item],
-  ["fincacultivoItem", fincacultivoItem],
-  ["parcelaItem", parcelaItem],
-  ["usuarioItem", usuarioItem],
-  ["aplicadorItem", aplicadorItem],
-  ["documentoItem", documentoItem],
-  ["eventoItem", eventoItem],
-  ["abonadoItem", abonadoItem],
-  ["abonoItem", abonoItem],
-  ["fertilizacionItem", fertilizacionItem],
-  ["planDeAbonadoItem", planDeAbonadoItem],
-  ["recetaabonoItem", recetaabonoItem],
-  ["recetaFertilizacionItem", recetaFertilizacionItem],
-  ["recetaproductoItem", recetaproductoItem],
-  ["recetaTratamientoItem", recetaTratamientoItem],
-  ["recetaItem", recetaItem],
-  ["recomendacionItem", recomendacionItem],
-  ["tratamientoItem", tratamientoItem],
-  ["actividadItem", actividadItem],
-  ["lstAdjuntoItem", lstAdjuntoItem],
-  ["lstAlbaranItem", lstAlbaranItem],
-  ["contadorItem", contadorItem],
-  ["cosechaItem", cosechaItem],
-  ["fincacooperativaItem", fincacooperativaItem],
-  ["huertaItem", huertaItem],
-  ["lstIncidenciaItem", lstIncidenciaItem],
-  ["laborItem", laborItem],
-  ["lecturaItem", lecturaItem],
-  ["maquinaItem", maquinaItem],
-  ["lstMarcaItem", lstMarcaItem],
-  ["mensajeItem", mensajeItem],
-  ["plantacionItem", plantacionItem],
-  ["lstProduccionItem", lstProduccionItem],
-  ["productohuertaItem", productohuertaItem],
-  ["programaItem", programaItem],
-  ["publicacionItem", publicacionItem],
-  ["recintoItem", recintoItem],
-  ["requerimientoItem", requerimientoItem],
-  ["revisionItem", revisionItem],
-  ["riegoItem", riegoItem],
-  ["turnoItem", turnoItem],
-  ["validacionItem", validacionItem],
-  ["valvulaItem", valvulaItem],
-  ["lstVisitaItem", lstVisitaItem],
-];
+// A field the table above does not name holds markup too, or a bad address where its name says picture or
+// document: a widget reading a field of its own is attacked through it without a change here.
+const PATH_FIELD = /imagen|url|contenido|logo|foto|documento|pdf/i;
+const hostile = (fields: Record<string, unknown>): Record<string, unknown> =>
+  new Proxy(fields, {
+    get: (target, key) =>
+      typeof key !== "string" || key in target || key === "then" || key === "toJSON"
+        ? Reflect.get(target, key)
+        : PATH_FIELD.test(key)
+          ? PATH_ATTACK
+          : ATTACK,
+  });
+
+/** The widgets not drawn from `datos`, each with the options that hand it the hostile texts. */
+const FEEDS: Record<string, (element: HTMLElement) => void> = {
+  newiconItem: (element) => kelm.newiconItem(element, { texto: ATTACK } as never),
+  newmensajeItem: (element) => kelm.newmensajeItem(element, { data: hostile({ mensaje: ATTACK }) } as never),
+  adjuntoItem: (element) =>
+    kelm.adjuntoItem(element, { data: hostile({ ...record, adjuntoid: 5 }) } as never),
+  // The help card's picture is the app's own.
+  emptyItem: (element) =>
+    kelm.emptyItem(element, {
+      sourceimg: "content/images/help/huertas.jpg",
+      title: ATTACK,
+      subtitle: ATTACK,
+      content: ATTACK,
+    } as never),
+  timeItem: (element) =>
+    kelm.timeItem(element, { icon: ATTACK, title: ATTACK, subtitle: ATTACK, content: ATTACK } as never),
+  // A photo's reference comes from the camera or the album, never from the service.
+  // A photo's reference comes from the camera or the album, never from the service.
+  imageItem: (element) => kelm.imageItem(element, { data: "file:///photo.jpg" } as never),
+  menuItem: (element) =>
+    kelm.menuItem(element, { id: 1, icono: ATTACK, nombre: ATTACK, submenu: false } as never),
+  plantacionhuertaCheckItem: (element) =>
+    kelm.plantacionhuertaCheckItem(element, {
+      plantaciones: [hostile({ cosechaid: 1 })],
+      huertas: [hostile({ cosechaid: 1, huertaid: 2 })],
+    } as never),
+};
+
+/** Widgets that show no text of their records, only pictures (the name as the tile's alternative text). */
+const NO_TEXT = new Set(["cultivo2Item", "cooperativaItem", "imageItem"]);
+
+/** Each widget of the index with how it is fed: from `datos` where its defaults hold them, else its feed. */
+const widgets = Object.entries(kelm).map(([name, declared]) => {
+  // Each kind takes its own options; here every one is called with what its defaults say it reads.
+  const kind = declared as unknown as (element: HTMLElement, options?: object) => { options: object };
+  const defaults = kind(document.createElement("div")).options;
+  const feed =
+    FEEDS[name] ??
+    ("datos" in defaults ? (element: HTMLElement) => kind(element, { datos: [hostile(record)] }) : undefined);
+  return { name, feed };
+});
 
 function assertInert(host: Element): void {
   expect(host.querySelector("[onerror]")).toBeNull();
@@ -213,24 +167,21 @@ function assertInert(host: Element): void {
 }
 
 describe("record texts are shown as text", () => {
-  it.each(lists)("%s", (_name, kind) => {
-    const host = list();
-    kind(host, { datos: [record] });
-    assertInert(host);
-    if (_name !== "cultivo2Item") expect(host.textContent).toContain(ATTACK);
+  it("by every widget of the index: each one is fed", () => {
+    expect(widgets.filter((w) => w.feed === undefined).map((w) => `${w.name} has no feed here`)).toEqual([]);
+    expect(widgets.length).toBeGreaterThan(60);
   });
 
-  it("element widgets too", () => {
+  it.each(widgets.filter((w) => w.feed !== undefined))("$name", ({ name, feed }) => {
     const host = list();
-    const icon = document.createElement("li");
-    newiconItem(icon, { texto: ATTACK });
-    const bubble = document.createElement("div");
-    newmensajeItem(bubble, { data: { mensaje: ATTACK } });
-    const attachment = document.createElement("a");
-    adjuntoItem(attachment, { data: { ...record, adjuntoid: 5 } as never });
-    host.append(icon, bubble, attachment);
+    feed?.(host);
     assertInert(host);
-    for (const node of [icon, bubble, attachment]) expect(node.textContent).toContain(ATTACK);
+    if (!NO_TEXT.has(name)) expect(host.textContent).toContain(ATTACK);
+  });
+
+  it("an attachment keeps its title as text and its id as data", () => {
+    const attachment = document.createElement("a");
+    kelm.adjuntoItem(attachment, { data: { ...record, adjuntoid: 5 } } as never);
     expect(attachment.getAttribute("title")).toBe(ATTACK);
     expect(getData(attachment, "id")).toBe(5);
   });

@@ -1,4 +1,6 @@
 // Loads every widget unit so that the `kelm` namespace holds each kind by name.
+// Written by `npm run screens` from the units of this folder; a unit test fails while this differs from
+// them. Add a unit, not a line here.
 import "../content/styles/widgets.css";
 
 export * from "./elementData";

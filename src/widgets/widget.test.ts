@@ -6,6 +6,9 @@ import { tratamientoItem } from "./objlstTratamientos";
 import { drag, list, pointer, tap } from "./testing";
 import { defineWidget, kelm, Widget } from "./widget";
 import "./index";
+import { readdirSync, readFileSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { widgetIndex } from "../../scripts/screenFiles";
 
 const abonado = (id: number, nombre = `Abono ${id}`) => ({
   idabonado: id,
@@ -47,6 +50,13 @@ describe("widget factory", () => {
     ]);
     expect(first.options.a).toBe(1);
     expect(kelm.probeItem).toBe(probe);
+  });
+
+  it("is brought by the index that npm run screens writes from the folder's units", () => {
+    const folder = resolve(__dirname);
+    expect(readFileSync(join(folder, "index.ts"), "utf8"), "run npm run screens").toBe(
+      widgetIndex(readdirSync(folder)),
+    );
   });
 
   it("is loaded whole by the index: no unit defines a kind that the index does not bring", async () => {

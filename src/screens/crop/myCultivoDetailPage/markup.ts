@@ -1,140 +1,19 @@
-// The crop screen's markup and the ids its controller addresses.
+// The crop screen's markup and the ids its controller addresses; each list's section comes from its module.
 
 import { html, type Markup } from "../../../platform/markup";
 import { headerButton } from "../../../widgets/headerButton";
+import { listIds } from "./cropList";
+import { CROP_LIST_MODULES } from "./cropLists";
+import { PAGE_IDS } from "./pageIds";
 
-export const ids = {
-  page: "myCultivoDetailPage",
-  header: "myCultivoDetailPageHeader",
-  menu: "btnCultivoDetailMenu",
-  title: "myCultivoDetailTitle",
-  headerButton: "btnFincaCultivoDetail",
-  drawer: "myCultivoDetailDrawer",
-  drawerPicture: "imgCultivoDetailPage",
-  drawerLogo: "logoCultivoDetailPage",
-  menuList: "MenuFincaCultivo",
-  body: "myCultivoDetailPageBody",
-  sign: "btnCultivoDetailSign",
-  // Sections.
-  summaryTab: "tabMyCountryDetailData",
-  mapTab: "tabMyCountryMapSituacion",
-  map: "CountryMapSituacion",
-  plantacionesTab: "tabMyCountryListPlantaciones",
-  huertasTab: "tabMyCountryListHuertas",
-  marcaTab: "tabMyCountryListMarca",
-  cooperativaTab: "tabMyCountryListCooperativa",
-  requerimientoTab: "tabMyCountryListRequerimiento",
-  recomendacionTab: "tabMyCountryListRecomendacion",
-  tratamientoTab: "tabMyCountryListTratamiento",
-  fertilizacionTab: "tabMyCountryListFertilizacion",
-  abonadoTab: "tabMyCountryListAbonado",
-  actividadTab: "tabMyCountryListActividad",
-  laborTab: "tabMyCountryListLabor",
-  produccionTab: "tabMyCountryListProduccion",
-  albaranTab: "tabMyCountryListAlbaran",
-  incidenciaTab: "tabMyCountryListIncidencia",
-  adjuntoTab: "tabMyCountryListAdjunto",
-  visitaTab: "tabMyCountryListVisita",
-  publicacionTab: "tabMyCountryListPublicacion",
-  counterTab: "tabMyCountryListCounter",
-  configurationTab: "tabMyCountryConfiguration",
-  // Lists.
-  lstPlantaciones: "lstPlantaciones",
-  lstHuertas: "lstHuertas",
-  lstFincaMarcas: "lstFincaMarcas",
-  lstFincaCooperativas: "lstFincaCooperativas",
-  lstFincaRequerimientos: "lstFincaRequerimientos",
-  lstFincaRecomendaciones: "lstFincaRecomendaciones",
-  lstFincaTratamientos: "lstFincaTratamientos",
-  lstFincaFertilizaciones: "lstFincaFertilizaciones",
-  lstFincaAbonados: "lstFincaAbonados",
-  lstFincaActividades: "lstFincaActividades",
-  lstFincaLabores: "lstFincaLabores",
-  lstFincaProducciones: "lstFincaProducciones",
-  lstFincaAlbaranes: "lstFincaAlbaranes",
-  lstFincaIncidencias: "lstFincaIncidencias",
-  lstFincaAdjuntos: "lstFincaAdjuntos",
-  lstFincaVisitas: "lstFincaVisitas",
-  lstFincaPublicaciones: "lstFincaPublicaciones",
-  // Summary values.
-  totalInventario: "myCultivoDetailTotalInventario",
-  totalSuperficie: "myCultivoDetailTotalSuperficie",
-  totalPlantacion: "myCultivoDetailTotalPlantacion",
-  totalHuertas: "myCultivoDetailTotalHuertas",
-  totalRecomendaciones: "myCultivoDetailTotalRecomendaciones",
-  totalFertilizaciones: "myCultivoDetailTotalFertilizaciones",
-  totalIncidencias: "myCultivoDetailTotalIncidencias",
-  totalRequerimientos: "myCultivoDetailTotalRequerimientos",
-  totalTratamientos: "myCultivoDetailTotalTratamientos",
-  totalAlbaranes: "myCultivoDetailTotalAlbaranes",
-  totalVisitas: "myCultivoDetailTotalVisitas",
-  totalPublicaciones: "myCultivoDetailTotalPublicaciones",
-  // Summary links.
-  linkPlantaciones: "btnCultivoDetailPlantaciones",
-  linkHuertas: "btnCultivoDetailHuertas",
-  linkRecomendaciones: "btnCultivoDetailRecomendaciones",
-  linkFertilizaciones: "btnCultivoDetailFertilizaciones",
-  linkIncidencias: "btnCultivoDetailIncidencias",
-  linkRequerimientos: "btnCultivoDetailRequerimientos",
-  linkTratamientos: "btnCultivoDetailTratamientos",
-  linkAlbaranes: "btnCultivoDetailAlbaranes",
-  linkVisitas: "btnCultivoDetailVisitas",
-  linkPublicaciones: "btnCultivoDetailPublicaciones",
-  interval: "txt-intervalo-finca",
-  // Chart carousels and their areas.
-  produccionCharts: "myCultivoDetailProduccionCharts",
-  tratamientoCharts: "myCultivoDetailTratamientoCharts",
-  abonadoCharts: "myCultivoDetailAbonadoCharts",
-  graphProduccionTemporalAbsoluta: "graphProduccionTemporalAbsoluta",
-  graphProduccionTemporalPromedio: "graphProduccionTemporalPromedio",
-  graphProduccionPorParcela: "graphProduccionPorParcela",
-  graphProduccionPorVariedad: "graphProduccionPorVariedad",
-  graphTratamientoTemporal: "graphTratamientoTemporal",
-  graphTratamientoHuerta: "graphTratamientoHuerta",
-  graphTratamientoPlaga: "graphTratamientoPlaga",
-  graphAbonadoTemporal: "graphAbonadoTemporal",
-  graphAbonadoHuerta: "graphAbonadoHuerta",
-  graphAbonadoComposicion: "graphAbonadoComposicion",
-  // Tap counters.
-  countNoNacidas: "countNoNacidas",
-  btnNoNacidasDown: "btnNoNacidasDown",
-  btnNoNacidasUp: "btnNoNacidasUp",
-  countFlorillados: "countFlorillados",
-  btnFlorilladosDown: "btnFlorilladosDown",
-  btnFlorilladosUp: "btnFlorilladosUp",
-  countDesflorillados: "countDesflorillados",
-  btnDesflorilladosDown: "btnDesflorilladosDown",
-  btnDesflorilladosUp: "btnDesflorilladosUp",
-  countHuecos: "countHuecos",
-  btnHuecosDown: "btnHuecosDown",
-  btnHuecosUp: "btnHuecosUp",
-  // Configuration.
-  txtFechaDesde: "txtFechaDesde",
-} as const;
+/** The screen's ids: its own, and each list's tab and list element, as the list's module names them. */
+export const ids = { ...PAGE_IDS, ...listIds(CROP_LIST_MODULES) } as const;
 
 export const NO_COOPERATIVE_PICTURE = "content/images/backgrounds/background.jpg";
 export const NO_COOPERATIVE_LOGO = "content/images/sin_cooperativa.jpg";
 
-/** The list sections in markup order: the tab and its list element. */
-export const LIST_TABS = [
-  [ids.plantacionesTab, ids.lstPlantaciones],
-  [ids.huertasTab, ids.lstHuertas],
-  [ids.marcaTab, ids.lstFincaMarcas],
-  [ids.cooperativaTab, ids.lstFincaCooperativas],
-  [ids.requerimientoTab, ids.lstFincaRequerimientos],
-  [ids.recomendacionTab, ids.lstFincaRecomendaciones],
-  [ids.tratamientoTab, ids.lstFincaTratamientos],
-  [ids.fertilizacionTab, ids.lstFincaFertilizaciones],
-  [ids.abonadoTab, ids.lstFincaAbonados],
-  [ids.actividadTab, ids.lstFincaActividades],
-  [ids.laborTab, ids.lstFincaLabores],
-  [ids.produccionTab, ids.lstFincaProducciones],
-  [ids.albaranTab, ids.lstFincaAlbaranes],
-  [ids.incidenciaTab, ids.lstFincaIncidencias],
-  [ids.adjuntoTab, ids.lstFincaAdjuntos],
-  [ids.visitaTab, ids.lstFincaVisitas],
-  [ids.publicacionTab, ids.lstFincaPublicaciones],
-] as const;
+/** The list sections in the order of their modules: the tab and its list element. */
+export const LIST_TABS = CROP_LIST_MODULES.map(({ tab, list }) => [tab[1], list[1]] as const);
 
 /** The sections; exactly one shows at a time. */
 export const TABS = [

@@ -1,21 +1,15 @@
-// The crop's sections, declared once: for each tab, its menu id, header (title, icon, header button,
+// The crop's sections, declared once, each list's in its module: for each tab, its menu id, header (title, icon, header button,
 // sign button), what the header button does, the menu leaf's badge and the summary's link to it; plugged
 // into the side menu's registry. The summary shortcuts show the same sections without touching the drawer.
-import type { CropRecordIds } from "../../../frame/contracts";
-import type { OpenedScreen } from "../../../frame/openScreen";
-import type { ScreenParams } from "../../../frame/screenParams";
 import { fincaObject } from "../../../resources/cjsFinca";
-import { NEW_RECORD_ID } from "../../../resources/records";
-import type { HeaderIcon } from "../../../widgets/headerButton";
 import {
-  type BadgeSpec,
-  plainBadge,
-  redBadge,
   registerSections,
   type SectionFrame,
   type SectionRow,
   showSection,
 } from "../../../widgets/menuSections";
+import type { ListActions, SectionLook } from "./cropList";
+import { CROP_LIST_MODULES } from "./cropLists";
 import type { CropListKey } from "./lists";
 import { ids, TABS } from "./markup";
 
@@ -28,35 +22,22 @@ const FRAME: SectionFrame = {
 };
 
 /** What a section's header button can do on the crop screen. */
-export interface CropActions {
-  /** Opens a record screen with the farm and crop on show. */
-  open<K extends OpenedScreen>(screen: K, params: (crop: CropRecordIds) => ScreenParams[K]): void;
+export interface CropActions extends Pick<ListActions, "open"> {
   reload(list: CropListKey): void;
   requestMap(): void;
   resetCounters(): void;
   saveConfiguration(): void;
 }
 
-export interface CropSection {
-  menu: number;
-  /** The icon before the title; none for the summary, whose title is the farm's name. */
-  titleIcon?: string;
-  title: string;
-  headerIcon: HeaderIcon;
-  /** The sign button shows only where it signs. */
-  sign: boolean;
+export type CropSection = SectionLook & {
   /** What the header button does while the section shows. */
   action: (crop: CropActions) => void;
-  badge?: BadgeSpec;
-  /** The summary's link that shows the section. */
-  shortcut?: string;
-}
+};
 
-const PLUS = "icon-plus-circle";
 const SYNC = "icon-sync";
 
-/** Every tab of the crop screen and its section. */
-export const CROP_SECTIONS: { readonly [T in (typeof TABS)[number]]: CropSection } = {
+/** The sections that are no record list. */
+const OWN_SECTIONS = {
   [ids.summaryTab]: {
     menu: 110,
     title: "",
@@ -71,163 +52,6 @@ export const CROP_SECTIONS: { readonly [T in (typeof TABS)[number]]: CropSection
     headerIcon: "icon-location",
     sign: false,
     action: (crop) => crop.requestMap(),
-  },
-  [ids.plantacionesTab]: {
-    menu: 112,
-    titleIcon: "icon-shovel",
-    title: "PLANTACIONES",
-    headerIcon: PLUS,
-    sign: false,
-    action: (crop) => crop.open("myCosechaCreatePage", (at) => at),
-    shortcut: ids.linkPlantaciones,
-  },
-  [ids.huertasTab]: {
-    menu: 113,
-    titleIcon: "icon-pictures",
-    title: "HUERTAS",
-    headerIcon: SYNC,
-    sign: false,
-    action: (crop) => crop.reload("huertas"),
-    badge: redBadge("numHuertas"),
-    shortcut: ids.linkHuertas,
-  },
-  [ids.marcaTab]: {
-    menu: 114,
-    titleIcon: "fa fa-flag",
-    title: "MARCAS",
-    headerIcon: PLUS,
-    sign: false,
-    action: (crop) => crop.open("myMarcaDetailPage", (at) => ({ marcaid: NEW_RECORD_ID, ...at })),
-    badge: plainBadge("numMarcas"),
-  },
-  [ids.cooperativaTab]: {
-    menu: 148,
-    titleIcon: "fa fa-building",
-    title: "COOPERATIVAS",
-    headerIcon: PLUS,
-    sign: false,
-    action: (crop) => crop.open("myFincaCooperativaCreatePage", (at) => at),
-  },
-  [ids.requerimientoTab]: {
-    menu: 147,
-    titleIcon: "fa fa-hand-o-right",
-    title: "REQUERIMIENTOS",
-    headerIcon: SYNC,
-    sign: false,
-    action: (crop) => crop.reload("requerimientos"),
-    badge: redBadge("numRequerimientos"),
-    shortcut: ids.linkRequerimientos,
-  },
-  [ids.recomendacionTab]: {
-    menu: 116,
-    titleIcon: "icon-pencil5",
-    title: "INSTRUCCIONES",
-    headerIcon: PLUS,
-    sign: false,
-    action: (crop) => crop.open("myRecomendacionCreatePage", (at) => at),
-    badge: plainBadge("numRecomendaciones"),
-    shortcut: ids.linkRecomendaciones,
-  },
-  [ids.tratamientoTab]: {
-    menu: 117,
-    titleIcon: "icon-spray",
-    title: "TRATAMIENTOS",
-    headerIcon: SYNC,
-    sign: true,
-    action: (crop) => crop.reload("tratamientos"),
-    badge: redBadge("numTratamientos"),
-    shortcut: ids.linkTratamientos,
-  },
-  [ids.fertilizacionTab]: {
-    menu: 136,
-    titleIcon: "icon-pencil5",
-    title: "INSTRUCCIONES",
-    headerIcon: PLUS,
-    sign: false,
-    action: (crop) => crop.open("myFertilizacionCreatePage", (at) => at),
-    badge: plainBadge("numFertilizaciones"),
-    shortcut: ids.linkFertilizaciones,
-  },
-  [ids.abonadoTab]: {
-    menu: 137,
-    titleIcon: "icon-spray",
-    title: "APLICACIONES",
-    headerIcon: SYNC,
-    sign: false,
-    action: (crop) => crop.reload("abonados"),
-  },
-  [ids.actividadTab]: {
-    menu: 119,
-    titleIcon: "icon-pickaxe",
-    title: "ACTIVIDADES",
-    headerIcon: PLUS,
-    sign: false,
-    action: (crop) => crop.open("myActividadDetailPage", (at) => ({ actividadid: NEW_RECORD_ID, ...at })),
-  },
-  [ids.laborTab]: {
-    menu: 120,
-    titleIcon: "icon-hammer-wrench",
-    title: "OTRAS LABORES",
-    headerIcon: PLUS,
-    sign: false,
-    action: (crop) => crop.open("myLaborDetailPage", (at) => ({ laborid: NEW_RECORD_ID, ...at })),
-  },
-  [ids.produccionTab]: {
-    menu: 121,
-    titleIcon: "icon-scale-truck",
-    title: "PRODUCCIÓN",
-    headerIcon: PLUS,
-    sign: false,
-    action: (crop) => crop.open("myProduccionDetailPage", (at) => ({ produccionid: NEW_RECORD_ID, ...at })),
-  },
-  // The delivery notes are signed one at a time from their own screen: no sign button here.
-  [ids.albaranTab]: {
-    menu: 149,
-    titleIcon: "icon-scale-truck",
-    title: "VALES DE FRUTA",
-    headerIcon: SYNC,
-    sign: false,
-    action: (crop) => crop.reload("albaranes"),
-    badge: redBadge("numAlbaranes"),
-    shortcut: ids.linkAlbaranes,
-  },
-  [ids.incidenciaTab]: {
-    menu: 122,
-    titleIcon: "icon-smartphone-notification",
-    title: "INCIDENCIAS",
-    headerIcon: PLUS,
-    sign: false,
-    action: (crop) => crop.open("myIncidenciaCreatePage", (at) => at),
-    badge: redBadge("numIncidencias"),
-    shortcut: ids.linkIncidencias,
-  },
-  [ids.adjuntoTab]: {
-    menu: 124,
-    titleIcon: "icon-papers",
-    title: "DOC. ADJUNTOS",
-    headerIcon: PLUS,
-    sign: false,
-    action: (crop) => crop.open("myAdjuntoDataPage", (at) => at),
-  },
-  [ids.visitaTab]: {
-    menu: 125,
-    titleIcon: "icon-clipboard-user",
-    title: "VISITAS TÉCNICAS",
-    headerIcon: PLUS,
-    sign: true,
-    action: (crop) => crop.open("myVisitaDetailPage", (at) => ({ visitaid: NEW_RECORD_ID, ...at })),
-    badge: redBadge("numVisitas"),
-    shortcut: ids.linkVisitas,
-  },
-  [ids.publicacionTab]: {
-    menu: 154,
-    titleIcon: "fa fa-book",
-    title: "PUBLICACIONES",
-    headerIcon: SYNC,
-    sign: true,
-    action: (crop) => crop.reload("publicaciones"),
-    badge: redBadge("numPublicaciones"),
-    shortcut: ids.linkPublicaciones,
   },
   [ids.counterTab]: {
     menu: 126,
@@ -245,7 +69,18 @@ export const CROP_SECTIONS: { readonly [T in (typeof TABS)[number]]: CropSection
     sign: false,
     action: (crop) => crop.saveConfiguration(),
   },
-};
+} satisfies Record<string, CropSection>;
+
+/** Every tab of the crop screen and its section: the screen's own, then each list's from its module. */
+export const CROP_SECTIONS = {
+  ...OWN_SECTIONS,
+  ...Object.fromEntries(
+    CROP_LIST_MODULES.map(({ key, tab, section }): [string, CropSection] => [
+      tab[1],
+      { ...section, action: (crop) => section.action({ open: crop.open, reload: () => crop.reload(key) }) },
+    ]),
+  ),
+} as { readonly [T in (typeof TABS)[number]]: CropSection };
 
 export type CropTab = keyof typeof CROP_SECTIONS;
 
