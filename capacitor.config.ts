@@ -1,6 +1,18 @@
 // The phone shells (android/, ios/): what `npm run phone:sync` copies into them and how the plugins start.
 import type { CapacitorConfig } from "@capacitor/cli";
 
+/**
+ * The shells' settings; a development build (`KELM_PHONE_DEV=1`) lets the Android shell reach an http
+ * service such as the stand-in: its page at https://localhost may request http (mixed content), and
+ * cleartext traffic, off since API 28, is allowed. A production build allows neither.
+ */
+export function shellConfig(development: boolean): CapacitorConfig {
+  return {
+    ...config,
+    ...(development ? { server: { cleartext: true }, android: { allowMixedContent: true } } : {}),
+  };
+}
+
 const config: CapacitorConfig = {
   appId: "es.kelm.app",
   appName: "KELM",
@@ -28,4 +40,4 @@ const config: CapacitorConfig = {
   },
 };
 
-export default config;
+export default shellConfig(process.env.KELM_PHONE_DEV === "1");

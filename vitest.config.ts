@@ -4,7 +4,7 @@ export default defineConfig({
   envPrefix: "KELM_",
   test: {
     environment: "happy-dom",
-    include: ["src/**/*.test.ts", "standin/**/*.test.ts"],
+    include: ["src/**/*.test.ts", "standin/**/*.test.ts", "scripts/**/*.test.ts"],
     env: {
       KELM_WS_URI: "http://localhost:8700",
       KELM_WEB_URI: "http://localhost:8700",

@@ -1,9 +1,8 @@
-// The synced bundle as the Android shell runs it (e2e/androidShell.ts): the start's device calls, push
+// The synced bundle as the Android shell runs it (e2e/phoneShell.ts): the start's device calls, push
 // registration and notifications, a refused permission, a native confirm and the kept password. The
 // bundle is synced with a push project, then without one.
 import { describe, expect, it } from "vitest";
 import { PUSH_CHANNEL } from "../src/platform/pushChannel";
-import { OWN_PUSH_PROJECT, useAndroidShell } from "./androidShell";
 import {
   calls,
   DEMO,
@@ -15,9 +14,10 @@ import {
   useBrowserSession,
   waitForLine,
 } from "./harness";
+import { OWN_PUSH_PROJECT, usePhoneShell } from "./phoneShell";
 
 const session = useBrowserSession({ viewport: { width: 390, height: 844 } });
-const shell = useAndroidShell(session);
+const shell = usePhoneShell(session, "android");
 
 const registered = () =>
   expect.poll(() => shell.callsOf("PushNotifications", "register").length).toBeGreaterThan(0);
@@ -38,9 +38,10 @@ describe("on Android with the push project", () => {
     await shell.launch();
     await registered();
     expect(shell.calls.map((c) => `${c.pluginId}.${c.methodName}`)).toEqual([
-      // The kept ticket, read as the session unit loads; the hardware back button.
-      "SecureStoragePlugin.get",
+      // The hardware back button; the kept ticket, read as the session unit loads (once the install's
+      // mark has been looked at).
       "App.addListener",
+      "SecureStoragePlugin.get",
       // The device-ready step: platform, badge, status bar, splash screen.
       "Device.getInfo",
       "Badge.clear",
@@ -104,6 +105,18 @@ describe("on Android with the push project", () => {
     await shows(session, "loginPage");
     await expect.poll(() => page.inputValue("#txtPassword")).toBe(DEMO.password);
     expect(await page.inputValue("#txtUsername")).toBe(DEMO.username);
+  });
+
+  it("the first start of an install empties the protected store an earlier install left", async () => {
+    const { page } = session;
+    shell.keystore.set("password", DEMO.password);
+    shell.keystore.set("ticket", DEMO.ticket);
+    await shell.launch({ email: DEMO.username }, { firstStart: true });
+    expect(shell.callsOf("SecureStoragePlugin", "clear")).toHaveLength(1);
+    expect(shell.keystore.size).toBe(0);
+    await page.click("#btnStart");
+    await shows(session, "loginPage");
+    expect(await page.inputValue("#txtPassword")).toBe("");
   });
 
   it("a tapped notification, its data as text, opens its record's screen with its ids", async () => {
@@ -170,6 +183,128 @@ describe("on Android with the push project", () => {
     await shows(session, "homePage");
     expect(shell.keystore.has("ticket")).toBe(false);
     expect(shell.keystore.has("password")).toBe(false);
+  });
+});
+
+describe("the back key on Android", () => {
+  shell.synced(true);
+  const minimized = () => shell.callsOf("App", "minimizeApp").length;
+
+  it("on the first screen leaves the app for the background, and nothing else", async () => {
+    await shell.launch();
+    await shell.pressBack();
+    await expect.poll(minimized).toBe(1);
+    expect(shell.callsOf("App", "exitApp")).toEqual([]);
+    await shows(session, "homePage");
+  });
+
+  it("closes the side menu on top and stays, then goes back a screen", async () => {
+    const { page } = session;
+    await launchLoggedIn();
+    await page.click("#btnCountryListMenu");
+    const open = page.locator("#myCountryListPage .drawer-panel.drawer-open");
+    await expect.poll(() => open.count()).toBe(1);
+    await shell.pressBack();
+    await expect.poll(() => open.count()).toBe(0);
+    await page.waitForTimeout(300);
+    expect(await page.locator("#myCountryListPage").isVisible()).toBe(true);
+    await shell.pressBack();
+    await shows(session, "homePage");
+    expect(minimized()).toBe(0);
+  });
+
+  it("with a confirm on top the back cancels it and the screen stays, its side menu next", async () => {
+    const { page } = session;
+    await launchLoggedIn();
+    shell.user.dialogsWait = true;
+    await page.click("#btnCountryListMenu");
+    await page.locator("#btnDisconnect").click();
+    await expect.poll(() => shell.shownDialog?.methodName).toBe("confirm");
+    await shell.pressBack();
+    await page.waitForTimeout(300);
+    expect(await page.locator("#myCountryListPage").isVisible()).toBe(true);
+    expect(shell.keystore.has("ticket")).toBe(true);
+    const open = page.locator("#myCountryListPage .drawer-panel.drawer-open");
+    expect(await open.count()).toBe(1);
+    await shell.pressBack();
+    await expect.poll(() => open.count()).toBe(0);
+    expect(await page.locator("#myCountryListPage").isVisible()).toBe(true);
+    expect(minimized()).toBe(0);
+  });
+
+  it("closes a picker over its form and stays on the form, then goes back to the screen before", async () => {
+    const { page } = session;
+    await launchLoggedIn();
+    await page.click("#btnRefreshFincaList");
+    await shows(session, "myCountryCreatePage");
+    // The province is asked for on the wizard's second step.
+    await page.fill("#txtCountryCreateNombre", "Cortijo Nuevo");
+    await page.fill("#txtCountryCreateEncargadoNif", "12345678Z");
+    await page.click("#cbCountryCreateTitular");
+    await page.click("#cbCountryCreateHigiene");
+    await page.click("#btnCountryCreateRight");
+    await page.locator("#cmbCountryCreateProvincia ~ .kelm-select-cover").click();
+    await shows(session, "cmbCountryCreateProvincia-dialog");
+    await shell.pressBack();
+    await shows(session, "myCountryCreatePage");
+    await shell.pressBack();
+    await shows(session, "myCountryListPage");
+    expect(minimized()).toBe(0);
+  });
+});
+
+describe("the picture viewer's back on Android", () => {
+  shell.synced(true);
+  const viewer = () => session.page.locator(".pswp").count();
+
+  /** From the main screen to the crop's attachments, the first picture open in the viewer. */
+  async function openAttachment(): Promise<void> {
+    const { page } = session;
+    await launchLoggedIn();
+    await page.locator('#lstFincas > [data-id="1042"] h3').click();
+    await shows(session, "myCountryDetailPage");
+    await page.locator('#lstCultivos > [data-id="1"] a').click();
+    await shows(session, "myCultivoDetailPage");
+    await page
+      .locator(".kelm-toast-close")
+      .click({ timeout: 3000 })
+      .catch(() => undefined);
+    await page.click("#btnCultivoDetailMenu");
+    await page
+      .locator("#MenuFincaCultivo .has-submenu > .menu-item", { hasText: "Cuaderno de campo" })
+      .click();
+    await page.locator("#MenuFincaCultivo .menu-item", { hasText: "Adjuntos" }).first().click();
+    await page.locator("#lstFincaAdjuntos a.lightbox").first().click();
+    await page.locator(".pswp").waitFor({ state: "visible" });
+  }
+
+  it("the back key closes the viewer over the crop's attachments and stays; the next goes back a screen", async () => {
+    await openAttachment();
+    await shell.pressBack();
+    await expect.poll(viewer).toBe(0);
+    await session.page.waitForTimeout(300);
+    expect(await session.page.locator("#myCultivoDetailPage").isVisible()).toBe(true);
+    await shell.pressBack();
+    await shows(session, "myCountryDetailPage");
+  });
+
+  it("a tapped notification's record screen does not open under the viewer: the viewer closes", async () => {
+    await openAttachment();
+    await shell.send("PushNotifications", "pushNotificationActionPerformed", {
+      actionId: "tap",
+      notification: { id: "0:2", data: { fincaid: "1042", cultivoid: "2101", tipo: "1", registro: "9341" } },
+    });
+    await shows(session, "myActividadDetailPage");
+    await expect.poll(viewer).toBe(0);
+  });
+
+  it("the browser's back closes the viewer and leaves the crop's attachments on show", async () => {
+    await openAttachment();
+    await session.page.goBack();
+    await expect.poll(viewer).toBe(0);
+    await session.page.waitForTimeout(300);
+    expect(await session.page.locator("#myCultivoDetailPage").isVisible()).toBe(true);
+    expect(await session.page.locator("#myCountryDetailPage").isVisible()).toBe(false);
   });
 });
 

@@ -9,7 +9,15 @@ import config from "../capacitor.config";
 import { bundlePath } from "../src/platform/bundlePath";
 import { buildDefaults } from "../vite.config";
 import { namedContent } from "./namedContent";
-import { importedPlugins, pushProject, shellProblems, writeVersions } from "./phoneShells";
+import {
+  androidServiceProblems,
+  capacitorProblems,
+  importedPlugins,
+  pushProject,
+  shellProblems,
+  versionRefusals,
+  writeVersions,
+} from "./phoneShells";
 
 const root = resolve(import.meta.dirname, "..");
 const web = join(root, config.webDir ?? "dist");
@@ -113,6 +121,11 @@ for (const address of new Set([service, site])) {
 }
 
 const { version } = JSON.parse(readFileSync(join(root, "package.json"), "utf8")) as { version: string };
+// What would make the projects unusable stops the sync before the bundle is built.
+const refusals = [...capacitorProblems(), ...versionRefusals(version)];
+for (const problem of refusals) console.error(`phone:sync: ${problem}`);
+if (refusals.length > 0) process.exit(1);
+const development = process.env.KELM_PHONE_DEV === "1";
 for (const file of writeVersions(version)) console.log(`phone:sync: ${file} now at version ${version}`);
 
 // Without the push project the push plugin's register brings the Android app down: the bundle is told.
@@ -127,7 +140,12 @@ const settings = {
 step("npx", ["vite", "build", "--logLevel", "warn"], settings);
 step("npx", ["cap", "sync"]);
 
-const problems = [...phoneProblems(service), ...shellProblems(version), ...push.problems];
+const problems = [
+  ...phoneProblems(service),
+  ...shellProblems(version),
+  ...androidServiceProblems(development, service),
+  ...push.problems,
+];
 for (const problem of problems) console.error(`phone:sync: ${problem}`);
 console.log(
   androidPush

@@ -3,6 +3,7 @@
 // and reports whatever else is missing.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
+import semver from "semver";
 import config from "../capacitor.config";
 import { PUSH_CHANNEL } from "../src/platform/pushChannel";
 import { sourceFiles } from "./namedContent";
@@ -47,18 +48,85 @@ function pluginReadmes(): string[] {
     .map(read);
 }
 
+// ---------- One Capacitor major ----------
+
+function manifestOf(dir: string, name: string): Record<string, unknown> | null {
+  const file = join(dir, "node_modules", name, "package.json");
+  return existsSync(file) ? (JSON.parse(readFileSync(file, "utf8")) as Record<string, unknown>) : null;
+}
+
+/**
+ * Core, shells, CLI and every plugin of the project in `dir` on the core's major: a plugin is built for
+ * the lowest core its peer range admits, and that range must admit the core installed.
+ */
+export function capacitorProblems(dir: string = root): string[] {
+  const project = JSON.parse(readFileSync(join(dir, "package.json"), "utf8")) as {
+    dependencies?: Record<string, string>;
+    devDependencies?: Record<string, string>;
+  };
+  const core = String(manifestOf(dir, "@capacitor/core")?.version ?? "");
+  if (!semver.valid(core)) return ["@capacitor/core is not installed"];
+  const major = semver.major(core);
+  const problems: string[] = [];
+  const names = Object.keys({ ...project.dependencies, ...project.devDependencies }).sort();
+  for (const name of names) {
+    const manifest = manifestOf(dir, name);
+    if (!manifest || name === "@capacitor/core") continue;
+    const version = String(manifest.version);
+    if (["@capacitor/android", "@capacitor/ios", "@capacitor/cli"].includes(name)) {
+      if (semver.major(version) !== major)
+        problems.push(`${name}@${version} is of Capacitor ${semver.major(version)}, the core ${core}`);
+      continue;
+    }
+    const native = manifest.capacitor as { android?: unknown; ios?: unknown } | undefined;
+    if (!native?.android && !native?.ios) continue;
+    const range = (manifest.peerDependencies as Record<string, string> | undefined)?.["@capacitor/core"];
+    const lowest = range && semver.validRange(range) ? semver.minVersion(range) : null;
+    if (!range || !lowest || lowest.major !== major || !semver.satisfies(core, range))
+      problems.push(
+        `${name}@${version} is built for Capacitor ${lowest?.major ?? range ?? "(none named)"}, the core is ${core}`,
+      );
+  }
+  return problems;
+}
+
 // ---------- Version numbers ----------
 
-/** The stores' build number of a version "major.minor.patch": it grows with every release. */
-function buildNumber(version: string): number | null {
+/** The largest build number Google Play takes (versionCode). */
+const MAX_BUILD = 2_100_000_000;
+
+/**
+ * The stores' build number: `KELM_BUILD_NUMBER` when given (a second upload of one version), else the one
+ * derived from a version "major.minor.patch", which grows with every release.
+ */
+export function buildNumber(version: string, given = process.env.KELM_BUILD_NUMBER ?? ""): number | null {
+  if (given !== "") {
+    const number = /^[1-9]\d*$/.test(given) ? Number(given) : Number.NaN;
+    return number <= MAX_BUILD ? number : null;
+  }
   const m = /^(\d+)\.(\d{1,3})\.(\d{1,3})$/.exec(version);
-  return m ? Number(m[1]) * 1_000_000 + Number(m[2]) * 1000 + Number(m[3]) : null;
+  const derived = m ? Number(m[1]) * 1_000_000 + Number(m[2]) * 1000 + Number(m[3]) : null;
+  return derived !== null && derived >= 1 && derived <= MAX_BUILD ? derived : null;
+}
+
+/** Why the version or the build number cannot go into the projects; empty when they can. */
+export function versionRefusals(version: string, given = process.env.KELM_BUILD_NUMBER ?? ""): string[] {
+  const problems: string[] = [];
+  if (!/^(\d+)\.(\d{1,3})\.(\d{1,3})$/.test(version))
+    problems.push(`package.json's version ${version} is no major.minor.patch`);
+  else if (buildNumber(version, given) === null)
+    problems.push(
+      given !== ""
+        ? `KELM_BUILD_NUMBER ${given} is no whole number from 1 to ${MAX_BUILD}`
+        : `package.json's version ${version} gives no build number from 1 to ${MAX_BUILD}`,
+    );
+  return problems;
 }
 
 /** Gives both projects package.json's version; returns the files it rewrote. */
 export function writeVersions(version: string): string[] {
   const build = buildNumber(version);
-  if (build === null) return [];
+  if (build === null || versionRefusals(version).length > 0) return [];
   const rewrites: [string, (text: string) => string][] = [
     [
       android.gradle,
@@ -89,7 +157,7 @@ export function writeVersions(version: string): string[] {
 
 function versionProblems(version: string): string[] {
   const build = buildNumber(version);
-  if (build === null) return [`package.json's version ${version} is no major.minor.patch`];
+  if (build === null || versionRefusals(version).length > 0) return versionRefusals(version);
   const problems: string[] = [];
   const gradle = read(android.gradle);
   if (!gradle.includes(`versionCode ${build}`) || !gradle.includes(`versionName "${version}"`))
@@ -181,6 +249,11 @@ function androidProblems(): string[] {
   for (const permission of permissions.filter((p) => broad.includes(p) && !savesToGallery))
     problems.push(`the Android manifest asks for ${permission}, which the app's pictures need not`);
 
+  // The stores take an app by the target SDK of its own module.
+  const defaultConfig = /defaultConfig\s*\{([^}]*)\}/.exec(read(android.gradle))?.[1] ?? "";
+  if (!/^\s*targetSdkVersion\s+\S+/m.test(defaultConfig))
+    problems.push("the Android app module sets no targetSdkVersion");
+
   const application = /<application[^>]*>/.exec(manifest)?.[0] ?? "";
   if (attribute(application, "android:allowBackup") !== "false")
     problems.push("the Android app lets its data go into backups (allowBackup)");
@@ -217,6 +290,31 @@ function androidProblems(): string[] {
       `the Android launch theme does not draw the splash's ${splash} and go on to the app's theme`,
     );
   return problems;
+}
+
+/**
+ * The synced Android shell and an http service: a development build lets the page at https://localhost
+ * reach it (mixed content allowed, cleartext traffic on in the manifest the sync writes); a production
+ * build allows neither.
+ */
+export function androidServiceProblems(development: boolean, service: string): string[] {
+  const synced = JSON.parse(read("android/app/src/main/assets/capacitor.config.json")) as {
+    server?: { cleartext?: boolean };
+    android?: { allowMixedContent?: boolean };
+  };
+  const generated = "android/capacitor-cordova-android-plugins/src/main/AndroidManifest.xml";
+  const cleartext =
+    synced.server?.cleartext === true &&
+    has(generated) &&
+    read(generated).includes('android:usesCleartextTraffic="true"');
+  const mixed = synced.android?.allowMixedContent === true;
+  if (!development)
+    return cleartext || mixed || synced.server?.cleartext === true
+      ? ["the production Android shell allows http (cleartext traffic or mixed content)"]
+      : [];
+  if (service.startsWith("http://") && !(cleartext && mixed))
+    return [`the development Android shell cannot reach ${service} (cleartext traffic and mixed content)`];
+  return [];
 }
 
 // ---------- iOS ----------
@@ -276,7 +374,18 @@ function iosProblems(): string[] {
       problems.push(`the iOS privacy manifest lacks ${category} ${missing.join(", ")}`.trim());
   }
 
+  // Phones only: "Android and iOS phones", no iPad review or screenshots.
+  if (targetConfigs.some((settings) => !/TARGETED_DEVICE_FAMILY = "?1"?;/.test(settings)))
+    problems.push("an iOS build configuration is not for the iPhone alone (TARGETED_DEVICE_FAMILY 1)");
+
   const info = read(ios.info);
+  // The export compliance answered: the app uses the system's https only.
+  if (!/<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/.test(info))
+    problems.push("the iOS Info.plist does not answer ITSAppUsesNonExemptEncryption (false)");
+  const capabilities =
+    /<key>UIRequiredDeviceCapabilities<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(info)?.[1] ?? "";
+  if (!capabilities.includes("<string>arm64</string>") || capabilities.includes("armv7"))
+    problems.push("the iOS Info.plist's UIRequiredDeviceCapabilities is not arm64");
   if (
     plistString(info, "CFBundleDevelopmentRegion") !== REGION ||
     !project.includes(`developmentRegion = ${REGION};`)

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { networkInterfaces, tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { JournalEntry } from "./server";
@@ -43,6 +43,31 @@ afterAll(async () => {
 beforeEach(async () => {
   await fetch(`${standin.url}/__standin/journal`, { method: "DELETE" });
   await fetch(`${standin.url}/__standin/fault`, { method: "DELETE" });
+});
+
+describe("the address it listens on", () => {
+  // An address of this machine beyond the loopback, as an emulator or a phone on the network reaches it.
+  const outside = Object.values(networkInterfaces())
+    .flat()
+    .find((a) => a && a.family === "IPv4" && !a.internal)?.address;
+  const answers = (url: string) =>
+    fetch(url, { signal: AbortSignal.timeout(2000) }).then(
+      (r) => r.status,
+      () => null,
+    );
+
+  it.skipIf(!outside)("the loopback alone by default; every interface when asked", async () => {
+    const port = Number(new URL(standin.url).port);
+    expect(await answers(`http://${outside}:${port}/__standin/journal`)).toBeNull();
+    const wide = await startStandin({ port: 0, host: "0.0.0.0" });
+    try {
+      const widePort = new URL(wide.url).port;
+      expect(await answers(`http://${outside}:${widePort}/__standin/journal`)).toBe(200);
+      expect(await answers(`http://127.0.0.1:${widePort}/__standin/journal`)).toBe(200);
+    } finally {
+      await wide.close();
+    }
+  });
 });
 
 describe("tickets", () => {

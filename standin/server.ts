@@ -21,6 +21,11 @@ export interface StandinOptions {
   webDir?: string;
   /** A JSON file that keeps the records between runs; without it each start is the seed. */
   dataFile?: string;
+  /**
+   * The one address to listen on beyond the loopback (`0.0.0.0`: every interface, for an emulator or a
+   * phone on the same network); without it 127.0.0.1 and ::1 only.
+   */
+  host?: string;
 }
 
 export interface Standin {
@@ -254,16 +259,17 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
 
   const servers: Server[] = [];
   const main = createServer(onRequest);
-  await listen(main, options.port ?? 0, "127.0.0.1");
+  await listen(main, options.port ?? 0, options.host ?? "127.0.0.1");
   servers.push(main);
   const port = (main.address() as AddressInfo).port;
   // Browsers may resolve "localhost" to ::1 first; answer there too when the machine has IPv6.
   const v6 = createServer(onRequest);
   try {
+    if (options.host) throw new Error("one address asked for");
     await listen(v6, port, "::1");
     servers.push(v6);
   } catch {
-    // No IPv6 loopback (or the port is taken there): 127.0.0.1 alone serves.
+    // No IPv6 loopback (or the port is taken there, or one address was asked for): the first serves.
   }
 
   return {
@@ -426,10 +432,16 @@ async function main(): Promise<void> {
   const standin = await startStandin({
     port: portArgument(process.argv.slice(2)),
     dataFile: process.env.STANDIN_DATA || undefined,
+    host: process.env.STANDIN_HOST || undefined,
   });
   const port = new URL(standin.url).port;
   const demo = (await loadUsers(join(here, "fixtures")))[0];
-  console.log(`KELM stand-in service at http://localhost:${port} (${standin.url})`);
+  const host = process.env.STANDIN_HOST;
+  console.log(
+    host
+      ? `KELM stand-in service on ${host}, port ${port} (from the emulator http://10.0.2.2:${port}, from a phone http://<this machine's address>:${port})`
+      : `KELM stand-in service at http://localhost:${port} (${standin.url})`,
+  );
   if (demo) console.log(`Demo login: ${demo.username}  password: ${demo.password}`);
   const stop = () => void standin.close().then(() => process.exit(0));
   process.on("SIGINT", stop);

@@ -6,6 +6,7 @@ import * as device from "../platform/device";
 import { prefetchWhenIdle } from "../platform/firstUse";
 import { makeLiveWhenIdle } from "../platform/liveScreens";
 import { screens } from "../platform/screens";
+import { onBackKey } from "./backKey";
 import { bindGeneral } from "./general";
 import { listScreens, type ScreenList } from "./screenIds";
 import { giveScreenChunks, holdChangesForLaterScreens, loadRoads, type ScreenChunks } from "./screenLoader";
@@ -19,6 +20,7 @@ export function startApp(given: AppScreens): void {
   listScreens(given);
   giveScreenChunks(given);
   giveScreenHooks(given);
+
   holdChangesForLaterScreens(screens);
 
   screens.configure({
@@ -31,7 +33,10 @@ export function startApp(given: AppScreens): void {
     backThroughBridge: true,
   });
 
-  if (device.isNative()) void BridgeApp.addListener("backButton", () => screens.back());
+  if (device.isNative()) {
+    const leave = () => void BridgeApp.minimizeApp().catch(() => undefined);
+    void BridgeApp.addListener("backButton", () => onBackKey({ screens, leave }));
+  }
 
   App.initialize();
 

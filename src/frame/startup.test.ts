@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 const pageInit: Array<() => void> = [];
 const deviceReady: Array<() => void> = [];
 const homeInit = vi.fn();
+const hideSplash = vi.fn(() => false);
 const installRouter = vi.fn();
 const onCreate = vi.fn();
 const registerNotificationDevice = vi.fn();
@@ -27,7 +28,7 @@ vi.mock("../platform/device", () => ({
   },
   platformName: async () => "android",
   clearBadge: vi.fn(),
-  hideSplash: () => false,
+  hideSplash: () => hideSplash(),
   statusBarBlackTranslucent: () => false,
   nativeDialogs: () => null,
   credentials: { available: () => false },
@@ -41,7 +42,7 @@ vi.mock("./screenLoader", () => ({
 }));
 vi.mock("./push", () => ({ registerNotificationDevice: () => registerNotificationDevice() }));
 
-const { App, giveScreenHooks, resetStartupForTests } = await import("./startup");
+const { App, giveScreenHooks, resetStartupForTests, SPLASH_LIMIT_MS } = await import("./startup");
 const { settings } = await import("../platform/settings");
 const { listScreens, screenIds } = await import("./screenIds");
 const { KEEP_LISTS, SCREENS } = await import("../screens/screenList");
@@ -55,7 +56,8 @@ describe("start-up", () => {
   beforeEach(() => {
     pageInit.length = 0;
     deviceReady.length = 0;
-    homeInit.mockClear();
+    homeInit.mockReset();
+    hideSplash.mockClear();
     installRouter.mockClear();
     registerNotificationDevice.mockClear();
     onCreate.mockClear();
@@ -103,6 +105,53 @@ describe("start-up", () => {
     expect(homeInit).toHaveBeenCalledTimes(1);
     expect(registerNotificationDevice).not.toHaveBeenCalled();
     expect(App.deviceType).toBe("browser");
+  });
+
+  describe("the splash screen goes however the start-up ends", () => {
+    let errors: string[];
+    beforeEach(() => {
+      errors = [];
+      vi.spyOn(console, "error").mockImplementation((l: string) => void errors.push(String(l)));
+      vi.useFakeTimers();
+    });
+    afterEach(() => vi.useRealTimers());
+    const ready = () => {
+      for (const cb of deviceReady) cb();
+      for (const h of pageInit) h();
+    };
+
+    it("a start-up that ends hides it once, and nothing more comes after the limit", () => {
+      start(false);
+      ready();
+      vi.advanceTimersByTime(SPLASH_LIMIT_MS);
+      expect(hideSplash).toHaveBeenCalledTimes(1);
+      expect(errors).toEqual([]);
+    });
+
+    it("a start-up that never ends: hidden at the limit, and the log says so", () => {
+      start(false);
+      for (const cb of deviceReady) cb();
+      hideSplash.mockClear();
+      vi.advanceTimersByTime(SPLASH_LIMIT_MS - 1);
+      expect(hideSplash).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(hideSplash).toHaveBeenCalledTimes(1);
+      expect(errors).toEqual([`error -> the start-up failed: not finished after ${SPLASH_LIMIT_MS} ms`]);
+    });
+
+    it("a start-up that throws: hidden at once, and the log names the failure", () => {
+      homeInit.mockImplementation(() => {
+        throw new Error("no welcome screen");
+      });
+      start(false);
+      for (const cb of deviceReady) cb();
+      hideSplash.mockClear();
+      expect(() => {
+        for (const h of pageInit) h();
+      }).toThrow("no welcome screen");
+      expect(hideSplash).toHaveBeenCalledTimes(1);
+      expect(errors).toEqual(["error -> the start-up failed: no welcome screen"]);
+    });
   });
 
   it("hides the start button without network and shows it again when the network comes back", () => {

@@ -108,6 +108,20 @@ let deviceReady = false;
 let frameworkReady = false;
 let finished = false;
 
+/** The longest the splash screen waits for the start-up. */
+export const SPLASH_LIMIT_MS = 4000;
+let splashWatch: ReturnType<typeof setTimeout> | null = null;
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** A start-up that failed says so in the log, and the splash screen goes all the same. */
+function startupFailed(reason: string): void {
+  console.error(`error -> the start-up failed: ${reason}`);
+  PGproxy.navigator.splashscreen.hide();
+}
+
 function whenDocumentReady(step: () => void): void {
   if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", step, { once: true });
   else step();
@@ -118,6 +132,9 @@ const startup = {
     App.testing_on_browser = settings.testing_on_browser;
     App.WSUri = settings.WSUri;
     App.WebUri = settings.WebUri;
+    splashWatch = setTimeout(() => {
+      if (!finished) startupFailed(`not finished after ${SPLASH_LIMIT_MS} ms`);
+    }, SPLASH_LIMIT_MS);
     whenDocumentReady(App._onDocumentReady);
   },
 
@@ -152,22 +169,32 @@ const startup = {
   _finish(): void {
     if (!deviceReady || !frameworkReady || finished) return;
     finished = true;
+    if (splashWatch !== null) clearTimeout(splashWatch);
+    splashWatch = null;
     log("Phone bridge and screen framework loaded...........................OK");
-    App.initGlobal();
-    App.initPages();
-    arrivedController("homePage").init();
+    try {
+      App.initGlobal();
+      App.initPages();
+      arrivedController("homePage").init();
+    } catch (error) {
+      startupFailed(messageOf(error));
+      throw error;
+    }
     log("App success loaded...........................OK");
     releaseEarlyTaps();
   },
 
   _onDeviceReady(): void {
-    if (!App.testing_on_browser) {
-      App.registerDeviceType();
-      App.registerNotificationDevice();
-      PGproxy.navigator.notification.clearBadge();
-      PGproxy.statusbar.backgroundColor();
+    try {
+      if (!App.testing_on_browser) {
+        App.registerDeviceType();
+        App.registerNotificationDevice();
+        PGproxy.navigator.notification.clearBadge();
+        PGproxy.statusbar.backgroundColor();
+      }
+    } finally {
+      PGproxy.navigator.splashscreen.hide();
     }
-    PGproxy.navigator.splashscreen.hide();
     PGproxy.bindLoader(document.getElementById("widget-loading"));
     log("onDeviceReady success executed...........................OK");
   },
@@ -224,6 +251,8 @@ export const App = Object.assign(AppSettings, startup);
 
 /** Test hook: forget the start-up state. */
 export function resetStartupForTests(): void {
+  if (splashWatch !== null) clearTimeout(splashWatch);
+  splashWatch = null;
   deviceReady = false;
   frameworkReady = false;
   finished = false;

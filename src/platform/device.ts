@@ -11,6 +11,7 @@ import { SplashScreen } from "@capacitor/splash-screen";
 import { StatusBar, Style } from "@capacitor/status-bar";
 import { Badge } from "@capawesome/capacitor-badge";
 import { SecureStoragePlugin } from "capacitor-secure-storage-plugin";
+import { INSTALL_MARK } from "./installMark";
 import { PUSH_CHANNEL } from "./pushChannel";
 import { settings } from "./settings";
 
@@ -194,6 +195,31 @@ export function platformAlert(message: string): void {
   window.alert(message);
 }
 
+let earlierInstallForgotten: Promise<void> | null = null;
+
+/**
+ * A fresh install starts with nothing of an earlier one: the Keychain outlives an uninstall, so at the
+ * first start of an install (no mark in the web view's storage) the protected store is emptied before
+ * anything is read from it. Once per page.
+ */
+function forgetEarlierInstall(): Promise<void> {
+  earlierInstallForgotten ??= (async () => {
+    try {
+      if (localStorage.getItem(INSTALL_MARK) !== null) return;
+      await SecureStoragePlugin.clear();
+      localStorage.setItem(INSTALL_MARK, "1");
+    } catch {
+      // Nothing to empty, or no storage for the mark: the store is read as it is.
+    }
+  })();
+  return earlierInstallForgotten;
+}
+
+/** Test hook: the next store call looks for the install's mark again. */
+export function resetInstallCheckForTests(): void {
+  earlierInstallForgotten = null;
+}
+
 // Protected credential store (Keychain / Keystore) for the last login's password; absent in a browser.
 export const credentials = {
   available(): boolean {
@@ -201,6 +227,7 @@ export const credentials = {
   },
   async get(key: string): Promise<string | null> {
     if (!this.available()) return null;
+    await forgetEarlierInstall();
     try {
       return (await SecureStoragePlugin.get({ key })).value;
     } catch {
@@ -210,10 +237,12 @@ export const credentials = {
   },
   async set(key: string, value: string): Promise<void> {
     if (!this.available()) return;
+    await forgetEarlierInstall();
     await SecureStoragePlugin.set({ key, value }).catch(() => undefined);
   },
   async remove(key: string): Promise<void> {
     if (!this.available()) return;
+    await forgetEarlierInstall();
     await SecureStoragePlugin.remove({ key }).catch(() => undefined);
   },
 };

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { closeTopLayer } from "./backLayers";
 import { alertDialog, confirmDialog, isDialogOpen } from "./dialogs";
 
 function buttons(): HTMLButtonElement[] {
@@ -14,6 +15,22 @@ function press(label: string): void {
 afterEach(() => {
   // Answer whatever a failed test left open, so the next one starts with no dialog.
   for (let i = 0; i < 20 && isDialogOpen(); i++) buttons()[0]?.click();
+});
+
+describe("the back key over a dialog", () => {
+  it("answers it as the native dialog's cancel (the first button), then the next waiting one shows", () => {
+    const confirmed = vi.fn();
+    const alerted = vi.fn();
+    confirmDialog("¿Seguro?", "FIRMA", ["NO", "SI"], confirmed);
+    alertDialog("Guardado", "Aviso", "OK", alerted);
+    expect(closeTopLayer()).toBe(true);
+    expect(confirmed).toHaveBeenCalledExactlyOnceWith(1);
+    expect(buttons().map((b) => b.textContent)).toEqual(["OK"]);
+    expect(closeTopLayer()).toBe(true);
+    expect(alerted).toHaveBeenCalledOnce();
+    expect(isDialogOpen()).toBe(false);
+    expect(closeTopLayer()).toBe(false);
+  });
 });
 
 describe("confirmDialog", () => {

@@ -1,5 +1,6 @@
 // In-page modal alert and confirmation, standing in for the phone's native dialogs. One shows at a
-// time; later calls wait their turn. Only a button closes a dialog.
+// time; later calls wait their turn. Only a button closes a dialog, or the phone's back key (as its cancel).
+import { openLayer } from "./backLayers";
 import { el } from "./dom";
 
 interface Request {
@@ -13,7 +14,12 @@ const DEFAULT_ALERT_BUTTON = "OK";
 const DEFAULT_CONFIRM_LABELS = ["OK", "Cancelar"];
 
 const waiting: Request[] = [];
-let showing: { request: Request; backdrop: HTMLElement; restoreFocus: Element | null } | null = null;
+let showing: {
+  request: Request;
+  backdrop: HTMLElement;
+  restoreFocus: Element | null;
+  removeLayer: () => void;
+} | null = null;
 let serial = 0;
 
 export function alertDialog(message: string, title: string, button: string, onDismiss?: () => void): void {
@@ -84,7 +90,9 @@ function open(request: Request): void {
   );
   const backdrop = el("div", { class: "kelm-dialog-backdrop" }, box);
   backdrop.addEventListener("keydown", (event) => trapKeys(event, buttons));
-  showing = { request, backdrop, restoreFocus: doc.activeElement };
+  // The back key answers as the native dialog's cancel does: an alert's one button, a confirm's first.
+  const removeLayer = openLayer(() => answer(request, 1));
+  showing = { request, backdrop, restoreFocus: doc.activeElement, removeLayer };
   doc.body.appendChild(backdrop);
   box.focus();
 }
@@ -107,7 +115,8 @@ function trapKeys(event: KeyboardEvent, buttons: HTMLButtonElement[]): void {
 
 function answer(request: Request, index: number): void {
   if (showing?.request !== request) return;
-  const { backdrop, restoreFocus } = showing;
+  const { backdrop, restoreFocus, removeLayer } = showing;
+  removeLayer();
   backdrop.remove();
   showing = null;
   // Back to the button that asked, but not into a text field: that would pop the keyboard up.

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { closeTopLayer } from "./backLayers";
 import { el } from "./dom";
 import { createDrawer, DRAWER_MS, DRAWER_OPEN_CLASS } from "./drawer";
 
@@ -24,6 +25,20 @@ function click(target: Element): MouseEvent {
 }
 
 describe("createDrawer", () => {
+  it("the back closes it while it is open and on show, and passes over it on a hidden screen", () => {
+    const drawer = createDrawer({ content, panel, toggles: [menuButton] });
+    drawer.open("left");
+    expect(closeTopLayer()).toBe(true);
+    expect(drawer.state().state).toBe("closed");
+    expect(closeTopLayer()).toBe(false);
+    drawer.open("left");
+    content.hidden = true;
+    expect(closeTopLayer()).toBe(false);
+    content.hidden = false;
+    drawer.close();
+    expect(closeTopLayer()).toBe(false);
+  });
+
   it("opens, closes and toggles on the left, fading and sliding the content", () => {
     const drawer = createDrawer({ content, panel, toggles: [menuButton] });
     expect(drawer.state().state).toBe("closed");

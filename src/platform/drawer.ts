@@ -2,6 +2,8 @@
 // uncovering the menu panel at the left, and fades the content to half opacity; a tap on the content
 // closes it. There is no right side and no finger dragging. Also the animated scroll to the top.
 
+import { openLayer } from "./backLayers";
+
 export type DrawerState = "left" | "closed";
 
 export interface DrawerOptions {
@@ -42,6 +44,8 @@ export function createDrawer(options: DrawerOptions): Drawer {
   const toggles = options.toggles ?? [];
   let current: DrawerState = "closed";
   let hideTimer: ReturnType<typeof setTimeout> | null = null;
+  // While open, the back closes it first.
+  let removeLayer: (() => void) | null = null;
 
   content.classList.add("drawer-content");
   panel.classList.add("drawer-panel");
@@ -55,6 +59,13 @@ export function createDrawer(options: DrawerOptions): Drawer {
     content.classList.toggle("drawer-open", open);
     panel.classList.toggle("drawer-open", open);
     content.ownerDocument.documentElement.classList.toggle(DRAWER_OPEN_CLASS, open);
+    removeLayer?.();
+    removeLayer = open
+      ? openLayer(
+          () => drawer.close(),
+          () => content.isConnected && !content.closest("[hidden]"),
+        )
+      : null;
     if (hideTimer !== null) clearTimeout(hideTimer);
     hideTimer = null;
     if (open) panel.style.visibility = "";
@@ -98,6 +109,8 @@ export function createDrawer(options: DrawerOptions): Drawer {
     },
     destroy() {
       content.removeEventListener("click", onContentClick, true);
+      removeLayer?.();
+      removeLayer = null;
       if (hideTimer !== null) clearTimeout(hideTimer);
       if (current === "left") content.ownerDocument.documentElement.classList.remove(DRAWER_OPEN_CLASS);
     },

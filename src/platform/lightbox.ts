@@ -1,9 +1,11 @@
 // The image lightbox: links marked with LIGHTBOX_CLASS open their picture full-screen with their title as
 // caption, as one gallery in list order. PhotoSwipe needs each picture's size up front, so the sizes come
 // from the link's own thumbnail (the same address) or from loading the picture before opening.
+import { openLayer } from "./backLayers";
 import { firstUse } from "./firstUse";
 import "photoswipe/style.css";
 import { clickSuppressed, type Unbind } from "./gestures";
+import { screens } from "./screens";
 
 export const LIGHTBOX_CLASS = "lightbox";
 
@@ -89,6 +91,10 @@ function loadSize(src: string): Promise<{ width: number; height: number } | null
 
 const viewer = firstUse(() => import("photoswipe"));
 
+// The viewer belongs to the screen it was opened on: a change of screen (a tapped notification) closes it.
+let closeShowing: (() => void) | null = null;
+let watchingScreens = false;
+
 /** Opens PhotoSwipe on the items at `index`. */
 export async function openLightbox(items: LightboxItem[], index: number): Promise<void> {
   const sizes = await Promise.all(items.map((item) => naturalSize(item.thumb) ?? loadSize(item.src)));
@@ -118,4 +124,53 @@ export async function openLightbox(items: LightboxItem[], index: number): Promis
     });
   });
   pswp.init();
+  closeOnBack(pswp);
+}
+
+/**
+ * The viewer stands over its screen as an entry of the history of its own: the browser's back and the
+ * phone's back key close it and leave the screen as it was. Closed by its own button, its entry goes
+ * again, so that the next back is the screen's.
+ */
+function closeOnBack(pswp: {
+  close(): void;
+  on(name: "close" | "openingAnimationEnd", fn: () => void): void;
+}): void {
+  const win = window;
+  // The viewer takes no close while it fades in: a back during the fade closes it once it is in.
+  let opened = false;
+  let closeAsked = false;
+  pswp.on("openingAnimationEnd", () => {
+    opened = true;
+    if (closeAsked) pswp.close();
+  });
+  const close = () => {
+    if (opened) pswp.close();
+    else closeAsked = true;
+  };
+  const state: unknown = win.history.state;
+  win.history.pushState(
+    { ...(typeof state === "object" && state !== null ? state : {}), kelmViewer: true },
+    "",
+    win.location.href,
+  );
+  let popped = false;
+  const onPop = () => {
+    popped = true;
+    close();
+  };
+  win.addEventListener("popstate", onPop, { once: true });
+  const removeLayer = openLayer(close);
+  closeShowing = close;
+  if (!watchingScreens) {
+    watchingScreens = true;
+    screens.onBeforeChange(() => closeShowing?.());
+  }
+  pswp.on("close", () => {
+    if (closeShowing === close) closeShowing = null;
+    removeLayer();
+    win.removeEventListener("popstate", onPop);
+    const entry = win.history.state as { kelmViewer?: unknown } | null;
+    if (!popped && entry?.kelmViewer === true) win.history.back();
+  });
 }
