@@ -4,8 +4,9 @@ import { readdirSync } from "node:fs";
 import { resolve } from "node:path";
 import { type Browser, type BrowserContext, chromium, type Locator, type Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach } from "vitest";
-import { CROP_LISTS_DIR, cropListNames } from "../src/screens/crop/myCultivoDetailPage/cropListFiles";
+import { CROP_LIST_FOLDER } from "../src/screens/crop/myCultivoDetailPage/cropListFiles";
 import type { CropListKey } from "../src/screens/crop/myCultivoDetailPage/lists";
+import { listModuleNames } from "../src/screens/listModuleFiles";
 import users from "../standin/fixtures/users.json";
 import type { JournalEntry } from "../standin/journal";
 import { E2E } from "./ports";
@@ -13,7 +14,7 @@ import { E2E } from "./ports";
 /** The lists of a CropAnswer, each empty: one per module of the crop screen's lists (named by its key). */
 export const emptyCropLists = (): Record<CropListKey, unknown[]> =>
   Object.fromEntries(
-    cropListNames(readdirSync(resolve(import.meta.dirname, "..", CROP_LISTS_DIR))).map(
+    listModuleNames(readdirSync(resolve(import.meta.dirname, "..", CROP_LIST_FOLDER.dir))).map(
       (key): [string, unknown[]] => [key, []],
     ),
   ) as Record<CropListKey, unknown[]>;

@@ -5,8 +5,11 @@
 import { describe, expect, it } from "vitest";
 import type { ScreenId } from "../src/frame/screenIds";
 import type { ScreenParams } from "../src/frame/screenParams";
+import type { OpenedByLists } from "../src/screens/crop/myCultivoDetailPage/cropList";
+import type { CROP_LIST_MODULES } from "../src/screens/crop/myCultivoDetailPage/cropLists";
 import { SCREENS } from "../src/screens/screenList";
 import { ids as mainIds } from "../src/screens/session/myCountryListPage/markup";
+import { cropSeed } from "./cropSeed";
 import {
   changeScreen,
   countRequests,
@@ -22,6 +25,10 @@ import { popupFaults, TAPPABLE, tapTargetFaults } from "./tapTargets";
 const session = useBrowserSession({ viewport: { width: 390, height: 844 } });
 
 declare const kelmTest: {
+  listOpened(
+    crop: typeof CROP,
+    seed: Record<string, unknown[]>,
+  ): Promise<{ opened: Record<string, Record<string, unknown>>; faults: string[] }>;
   menuSections(): ReadonlyMap<number, { id: number; screen: string }>;
   sectionHandler(id: number): ((event: Event, id: number) => void) | undefined;
 };
@@ -30,13 +37,17 @@ const FARM = { fincaid: 1042 };
 const CROP = { fincaid: 1042, cultivoid: 1 };
 
 /** What a screen is opened with: the parameters it declares, nothing for one that declares none. */
-type OpenedWith = {
-  readonly [K in ScreenId]: K extends keyof ScreenParams ? ScreenParams[K] : Record<string, never>;
-};
+type Opened<K extends ScreenId> = K extends keyof ScreenParams ? ScreenParams[K] : Record<string, never>;
+
+/** The record screens that a crop list opens: each opened as its list opens its first seed record. */
+type ListOpened = OpenedByLists<typeof CROP_LIST_MODULES>;
+
+type OpenedWith = { readonly [K in Exclude<ScreenId, ListOpened>]: Opened<K> };
 
 /**
  * What each screen is opened with: stored records of the stand-in's fixtures where there are some. Every
- * screen of the list has its entry: a new one is a type error here until it is given what it opens with.
+ * screen of the list that no crop list opens has its entry: a new one is a type error here until it is
+ * given what it opens with.
  */
 const OPENED_WITH: OpenedWith = {
   homePage: {},
@@ -69,36 +80,22 @@ const OPENED_WITH: OpenedWith = {
   myEventoDetailPage: { eventoid: 701, ...FARM },
   myCultivoDetailPage: CROP,
   myCosechaCreatePage: CROP,
-  myCosechaDetailPage: { cosechaid: 3001, ...CROP },
   myPlantacionDetailPage: { plantacionid: 9322, cosechaid: 3001, cultivoid: 1 },
   myPlantacionDeletePage: { cosechaid: 3001, cultivoid: 1, maxunits: 1930 },
   myHuertaDetailPage: { huertaid: 3101, cosechaid: 3001 },
   myRecintoDetailPage: { cosechaid: 3001 },
-  myActividadDetailPage: { actividadid: 9341, fincaid: 1042, cultivoid: 2101 },
-  myLaborDetailPage: { laborid: 9352, ...CROP },
   myRecomendacionCreatePage: CROP,
-  myRecomendacionDetailPage: { recomendacionid: 9101 },
   myRecomendacionAplicationPage: { recomendacionid: 9101 },
-  myTratamientoUpdatePage: { tratamientoid: 9201 },
   myTratamientoSignPage: { tratamientos: [9201] },
   myFertilizacionCreatePage: CROP,
-  myFertilizacionDetailPage: { idfertilizacion: 9491 },
   myFertilizacionAplicationPage: { idfertilizacion: 9492 },
-  myAbonadoDetailPage: { idabonado: 9501 },
   myIncidenciaCreatePage: CROP,
-  myIncidenciaDataPage: { incidenciaid: 9373, fincaid: 1042, cultivoid: 2101 },
   myCuadernoCampoPage: CROP,
   myAdjuntoDataPage: CROP,
-  myMarcaDetailPage: { marcaid: 9401, ...CROP },
-  myProduccionDetailPage: { produccionid: 9361, ...CROP },
-  myVisitaDetailPage: { visitaid: 9401, ...CROP },
   myVisitaSignPage: { visitas: [9401] },
   myHorarioSignPage: FARM,
-  myRequerimientoDetailPage: { idrequerimiento: 9421 },
   myFincaCooperativaCreatePage: { fincaid: 1042, cultivoid: 2 },
-  myAlbaranDetailPage: { idalbaran: 9391 },
   myAlbaranSignPage: { idalbaran: 58 },
-  myPublicacionDetailPage: { idpublicacion: 9411 },
   myPublicacionSignPage: { publicaciones: [9411] },
 };
 
@@ -206,12 +203,19 @@ describe("every screen on a 390 px phone", () => {
   it("titles whole, targets 44 px and apart, popups on show, nothing under the floating button or the header, opened at the top", async () => {
     const inFlight = countRequests(session);
     await startLoggedIn();
-    const faults: string[] = [];
+    // The record screens the crop lists open, as each list opens its first record of the stand-in's seed.
+    const lists = await session.page.evaluate(([crop, seed]) => kelmTest.listOpened(crop, seed), [
+      CROP,
+      cropSeed(),
+    ] as const);
+    const opened: Record<string, object | undefined> = { ...lists.opened, ...OPENED_WITH };
+    const faults: string[] = [...lists.faults];
     // The welcome screen is on show already: the sweep starts with the next one and ends with it.
     const [welcome, ...rest] = Object.keys(SCREENS) as ScreenId[];
     const order = [...rest, welcome];
+    faults.push(...order.filter((id) => !opened[id]).map((id) => `${id}: nothing to open it with`));
     for (const id of order) {
-      await changeScreen(session, id, OPENED_WITH[id] ?? {});
+      await changeScreen(session, id, { ...opened[id] });
       await settled(session, inFlight);
       faults.push(...(await fingerFaults(session, id)));
       const fit = await measure(session, id);
@@ -220,7 +224,7 @@ describe("every screen on a 390 px phone", () => {
     }
     // Each screen was left scrolled to its end: a second visit opens it at its top.
     for (const id of order) {
-      await changeScreen(session, id, OPENED_WITH[id] ?? {});
+      await changeScreen(session, id, { ...opened[id] });
       const at = await scrolled(session, id);
       if (at.length > 0) faults.push(`${id}: opened scrolled ${at.join(", ")} px`);
       await settled(session, inFlight);

@@ -2,9 +2,9 @@
 // document order, and the Keep lists made from what the screens say of their returns and pickers) and one
 // unit per road with the controllers of its screens. The unit test of the screen list reads the same
 // facts to check the files.
-
 import { LATER_ROADS, type Road } from "../src/frame/roads";
 import type { ScreenDeclaration } from "../src/frame/screenDeclaration";
+import type { ListFolder } from "../src/screens/listModuleFiles";
 
 /** A screen's file under src/screens ("crop/myCosechaCreatePage.ts") and its declaration. */
 export interface DeclaredFile {
@@ -35,10 +35,12 @@ export function inDocumentOrder(
 export function keepListsOf(ordered: readonly DeclaredFile[]): Record<string, string[]> {
   const lists: Record<string, string[]> = {};
   for (const { declaration: target } of ordered) {
+    // A new screen's declaration is not type-checked until the list holds its id: what it leaves out is
+    // named by the type check once the list is written, not here.
     const children = ordered
-      .filter(({ declaration }) => declaration.returnsTo[target.id] === "kept")
+      .filter(({ declaration }) => declaration.returnsTo?.[target.id] === "kept")
       .map(({ declaration }) => declaration.id);
-    const kept = [...children, ...target.pickers.map((select) => `${select}-dialog`)];
+    const kept = [...children, ...(target.pickers ?? []).map((select) => `${select}-dialog`)];
     if (kept.length > 0) lists[target.id] = kept;
   }
   return lists;
@@ -130,20 +132,24 @@ export function declaredFiles(glob: Readonly<Record<string, ScreenDeclaration | 
     .map(([path, declaration]) => ({ file: path.replace(/^\.\//, ""), declaration }));
 }
 
-/** The crop lists' index: one import per list module, those listed before in their place, a new one last. */
-export function cropListIndex(modules: readonly string[], before: readonly string[]): string {
+/** A hub's lists' index: one import per list module, those listed before in their place, a new one last. */
+export function listModuleIndex(
+  folder: ListFolder,
+  modules: readonly string[],
+  before: readonly string[],
+): string {
   const place = (name: string) => {
     const at = before.indexOf(name);
     return at < 0 ? before.length : at;
   };
   const ordered = [...modules].sort((a, b) => place(a) - place(b) || a.localeCompare(b));
   return [
-    "// The crop screen's lists in the order it shows them, one module each.",
+    `// ${folder.owner} lists in the order it shows them, one module each.`,
     "// Written by `npm run screens` from the modules of this folder; a unit test fails while this differs",
     "// from them. Add or edit a module, not this file.",
     ...ordered.map((name) => `import ${name} from "./${name}";`),
     "",
-    `export const CROP_LIST_MODULES = [${ordered.join(", ")}] as const;`,
+    `export const ${folder.constant} = [${ordered.join(", ")}] as const;`,
     "",
   ].join("\n");
 }

@@ -1,21 +1,19 @@
 // Writes the screen list and the roads' units from the screens' declarations (scripts/screenFiles.ts) and
-// the crop lists' index and the widget index from the units of their folders, then formats them. Run after
-// adding a screen, a crop list or a widget, or changing a declaration's road, returns or pickers:
+// the hubs' list indexes and the widget index from the units of their folders, then formats them. Run after
+// adding a screen, a hub's list or a widget, or changing a declaration's road, returns or pickers:
 //   npm run screens
 import { spawnSync } from "node:child_process";
 import { mkdirSync, readdirSync, writeFileSync } from "node:fs";
 import { dirname, resolve } from "node:path";
-import {
-  CROP_LIST_INDEX,
-  CROP_LISTS_DIR,
-  cropListNames,
-} from "../src/screens/crop/myCultivoDetailPage/cropListFiles";
+import { CROP_LIST_FOLDER } from "../src/screens/crop/myCultivoDetailPage/cropListFiles";
+import { FARM_LIST_FOLDER } from "../src/screens/farm/myCountryDetailPage/farmListFiles";
+import { type ListFolder, listIndex, listModuleNames } from "../src/screens/listModuleFiles";
 import { moduleServer } from "../vite.config";
 import {
-  cropListIndex,
   type DeclaredFile,
   declaredFiles,
   LIST_FILE,
+  listModuleIndex,
   screenFiles,
   WIDGET_INDEX,
   WIDGETS_DIR,
@@ -26,7 +24,8 @@ const root = resolve(import.meta.dirname, "..");
 const server = await moduleServer();
 let declared: DeclaredFile[];
 let before: string[];
-let listsBefore: string[] = [];
+const LIST_FOLDERS: readonly ListFolder[] = [CROP_LIST_FOLDER, FARM_LIST_FOLDER];
+const listsBefore = new Map<ListFolder, string[]>();
 try {
   const table = (await server.ssrLoadModule("/src/screens/screenTable.ts")) as {
     declarationFiles: Parameters<typeof declaredFiles>[0];
@@ -34,21 +33,29 @@ try {
   declared = declaredFiles(table.declarationFiles);
   const list = (await server.ssrLoadModule(`/${LIST_FILE}`)) as { SCREENS: Record<string, unknown> };
   before = Object.keys(list.SCREENS);
-  try {
-    const index = (await server.ssrLoadModule(`/${CROP_LIST_INDEX}`)) as {
-      CROP_LIST_MODULES: readonly { key: string }[];
-    };
-    listsBefore = index.CROP_LIST_MODULES.map((list) => list.key);
-  } catch {
-    // No index yet, or one naming a module no longer there: the modules in their names' order.
+  for (const folder of LIST_FOLDERS) {
+    try {
+      const index = (await server.ssrLoadModule(`/${listIndex(folder)}`)) as Record<
+        string,
+        readonly { key: string }[]
+      >;
+      listsBefore.set(
+        folder,
+        index[folder.constant].map((list) => list.key),
+      );
+    } catch {
+      // No index yet, or one naming a module no longer there: the modules in their names' order.
+    }
   }
 } finally {
   await server.close();
 }
 
-const listModules = cropListNames(readdirSync(resolve(root, CROP_LISTS_DIR)));
 const files = screenFiles(declared, before);
-files.set(CROP_LIST_INDEX, cropListIndex(listModules, listsBefore));
+for (const folder of LIST_FOLDERS) {
+  const modules = listModuleNames(readdirSync(resolve(root, folder.dir)));
+  files.set(listIndex(folder), listModuleIndex(folder, modules, listsBefore.get(folder) ?? []));
+}
 files.set(WIDGET_INDEX, widgetIndex(readdirSync(resolve(root, WIDGETS_DIR))));
 
 const written: string[] = [];

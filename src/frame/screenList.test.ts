@@ -242,6 +242,15 @@ describe("the Keep lists", () => {
     expect(Object.keys(TABLE)).toHaveLength(26);
   });
 
+  it("are written for a new screen whose declaration leaves out its returns or pickers: the type check names them", () => {
+    const { returnsTo: _, pickers: __, ...bare } = declared[0].declaration;
+    const sample = {
+      file: "records/mySampleDetailPage.ts",
+      declaration: { ...bare, id: "mySampleDetailPage" },
+    };
+    expect(() => keepListsOf([...ordered, sample as unknown as DeclaredFile])).not.toThrow();
+  });
+
   it("leave no pair of linked screens undecided", () => {
     expect(undecidedLinks(declared)).toEqual([]);
   });

@@ -1,11 +1,12 @@
 // The hubs' list members keep the names their callers use, letter for letter, irregular stems included;
-// the crop's as its list modules give their stems.
+// the crop's and the farm's as their list modules give their stems.
 import { describe, expect, it } from "vitest";
 import type { MemberStems } from "../frame/contracts";
 import { MyCosechaDetailPage } from "./crop/myCosechaDetailPage";
 import { MyCultivoDetailPage } from "./crop/myCultivoDetailPage";
 import { CROP_LIST_MODULES } from "./crop/myCultivoDetailPage/cropLists";
 import { MyCountryDetailPage } from "./farm/myCountryDetailPage";
+import { FARM_LIST_MODULES } from "./farm/myCountryDetailPage/farmLists";
 import { MyCountryListPage } from "./session/myCountryListPage";
 
 /** The refresher, its two answers and, where a list deletes, the confirm callback. */
@@ -23,11 +24,7 @@ const stemMembers = ({ populate, answer, remove }: MemberStems) => list(populate
 const HUBS: [string, object, string[], string[]][] = [
   ["crop", MyCultivoDetailPage, CROP_LIST_MODULES.flatMap(({ names }) => stemMembers(names)), []],
   ["farm", MyCountryDetailPage, [
-    ...list("cultivos", "cultivo", "cultivo"), ...list("parcelas", "parcela", "parcela"), ...list("users", "users", "user"),
-    ...list("aplicadores", "aplicadores", "aplicador"), ...list("maquinas", "maquinas", "maquina"),
-    ...list("contadores", "contadores", "contador"), ...list("valvulas", "valvulas", "valvula"),
-    ...list("turnos", "turnos", "turno"), ...list("programas", "programas", "programa"),
-    ...list("riegos", "riegos", "riego"), ...list("eventos", "eventos", "evento"),
+    ...list("cultivos", "cultivo", "cultivo"), ...FARM_LIST_MODULES.flatMap(({ names }) => stemMembers(names)),
   ], list("horario")],
   ["main", MyCountryListPage, [
     ...same("finca"), ...same("abonos"), ...same("recetas"), ...same("recetas_fertilizacion"),

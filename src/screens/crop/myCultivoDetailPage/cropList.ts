@@ -1,8 +1,8 @@
-// A crop list, declared once in its own module under lists/: the CropAnswer's member the load draws it from,
+// A crop list, declared once in its own module under cropLists/: the CropAnswer's member the load draws it from,
 // its tab and list element, its section (menu id, header, badge, summary link), the stems of its members and
 // its record list. The crop screen's markup, sections and lists, and the tests that walk them, are made from
 // these modules; `npm run screens` writes the index that brings them.
-import type { CropRecordIds, MemberStems } from "../../../frame/contracts";
+import type { CropRecordIds } from "../../../frame/contracts";
 import type { OpenedScreen } from "../../../frame/openScreen";
 import type { ScreenParams } from "../../../frame/screenParams";
 import { el } from "../../../platform/dom";
@@ -11,11 +11,11 @@ import { bindLightbox, LIGHTBOX_CLASS } from "../../../platform/lightbox";
 import { emptyItem } from "../../../widgets";
 import type { HeaderIcon } from "../../../widgets/headerButton";
 import type { BadgeSpec } from "../../../widgets/menuSections";
-import type { WidgetKind } from "../../../widgets/widget";
+import type { HubListDeclaration, Row } from "../../hubList";
 import type { RecordListSpec } from "../../listSection";
 import { openChild } from "./navigation";
 
-export type Row = Record<string, unknown>;
+export type { Row };
 
 /** What names the crop on a list's module. */
 export interface CropModule {
@@ -50,7 +50,7 @@ export interface ListContext {
   /** The farm and crop on show. */
   withCrop(): CropRecordIds;
   /** A tap on a row of a signing list ticks it while rows are ticked, and opens it otherwise. */
-  signing(open: (id: unknown) => void): (id: unknown) => void;
+  signing<O extends (id: unknown) => void>(open: O): O;
   /** The count on the badge of the list's menu leaf. */
   badge(count: number): void;
   /**
@@ -63,39 +63,13 @@ export interface ListContext {
 /** The record list of a crop list: all of its declaration but its element and widget, the module's own. */
 export type CropRecords = Omit<RecordListSpec<Row, CropModule>, "list" | "widget">;
 
-export interface CropListDeclaration {
-  /** The CropAnswer's member the load draws the list from, and the list's name on the screen. */
-  key: string;
-  /** The tab's and the list element's names in the screen's ids, and their ids. */
-  tab: readonly [string, string];
-  list: readonly [string, string];
-  /** The stems of its members. */
-  names: MemberStems;
-  /** The list widget that draws its records. */
-  // biome-ignore lint/suspicious/noExplicitAny: each widget kind has its own record and option types.
-  widget: WidgetKind<any>;
+export interface CropListDeclaration extends HubListDeclaration {
   section: SectionLook & { action(crop: ListActions): void };
   records(at: ListContext): CropRecords;
 }
 
 /** A crop list's declaration, its names kept as literal types. */
 export const cropList = <const D extends CropListDeclaration>(declaration: D): D => declaration;
-
-type Intersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;
-
-/** The ids the lists add to the screen's: each tab and each list element under its name. */
-export type ListIds<D extends CropListDeclaration> = Intersection<
-  D extends {
-    tab: readonly [infer T extends string, infer TI];
-    list: readonly [infer L extends string, infer LI];
-  }
-    ? { readonly [K in T]: TI } & { readonly [K in L]: LI }
-    : never
->;
-
-export function listIds<D extends CropListDeclaration>(declarations: readonly D[]): ListIds<D> {
-  return Object.fromEntries(declarations.flatMap(({ tab, list }) => [tab, list])) as ListIds<D>;
-}
 
 export const banner = (words: string) => `- -    ${words}    - -`;
 
@@ -106,11 +80,27 @@ export const help = (sourceimg: string, title: string, subtitle: string, content
   return [card];
 };
 
+/** A tap that opens a record screen, and the screen and parameters it opens a record with. */
+export type Opener<K extends OpenedScreen> = ((id: unknown) => void) & {
+  readonly screen: K;
+  readonly params: (id: number) => ScreenParams[K];
+};
+
 /** A tap that opens a record screen with the record's id. */
-export const opens =
-  <K extends OpenedScreen>(screen: K, params: (id: number) => ScreenParams[K]) =>
-  (id: unknown) =>
-    openChild(screen, params(id as number));
+export const opens = <K extends OpenedScreen>(
+  screen: K,
+  params: (id: number) => ScreenParams[K],
+): Opener<K> => Object.assign((id: unknown) => openChild(screen, params(id as number)), { screen, params });
+
+/** The screen that the list `D` opens its records in, if it opens them. */
+type OpenedBy<D> = D extends { records(at: never): { open: { screen: infer K extends OpenedScreen } } }
+  ? K
+  : never;
+
+/** The screens that the lists of `T` open their records in. */
+export type OpenedByLists<T extends readonly CropListDeclaration[]> = {
+  [I in keyof T]: OpenedBy<T[I]>;
+}[number];
 
 /** Binds the lightbox to a list's pictures after each draw, and unbinds the last draw's. */
 export function lightboxes(): (list: HTMLElement) => void {

@@ -6,15 +6,8 @@
 import { byId } from "../../../platform/dom";
 import { animateScrollTop } from "../../../platform/drawer";
 import { fillSectionBadge } from "../../../widgets";
-import type { WidgetKind } from "../../../widgets/widget";
-import {
-  type ListSectionSpec,
-  type NamedList,
-  named,
-  type RecordHub,
-  type RecordList,
-  recordList,
-} from "../../listSection";
+import { drawn } from "../../hubList";
+import { type NamedList, named, type RecordHub, type RecordList, recordList } from "../../listSection";
 import type { LoadGeneration } from "../../loadGeneration";
 import type { CropModule, ListContext, Row, SectionLook } from "./cropList";
 import { CROP_LIST_MODULES } from "./cropLists";
@@ -22,19 +15,6 @@ import { ids } from "./markup";
 import { attentionRow, write } from "./summary";
 
 type Declared = (typeof CROP_LIST_MODULES)[number];
-type Widget = ListSectionSpec<Row>["widget"];
-
-/**
- * A list widget as a list section draws it: the records stay the server's rows (the widget reads its
- * own fields), the handlers are the section's.
- */
-export const drawn =
-  // biome-ignore lint/suspicious/noExplicitAny: each widget kind has its own record and option types.
-    (kind: WidgetKind<any>): Widget =>
-    (element, options) => {
-      kind(element, options);
-    };
-
 const REFRESH_SCROLL_MS = 600;
 
 export interface CropOfLists {
@@ -72,9 +52,11 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
     const at: ListContext = {
       // The record screens get the farm and crop of the crop screen as it stands at the tap.
       withCrop: () => ({ fincaid: crop.fincaid(), cultivoid: crop.cultivoid() }),
-      signing: (open) => (id) => {
-        if (!crop.tickInstead(list, id)) open(id);
-      },
+      // The tap keeps what the opener says of the screen it opens.
+      signing: (open) =>
+        Object.assign((id: unknown) => {
+          if (!crop.tickInstead(list, id)) open(id);
+        }, open),
       badge: (count) => fillSectionBadge("crop", tab, count),
       attention: (value, count) => {
         const { shortcut } = declaration.section as SectionLook;

@@ -2,6 +2,7 @@
 // text; and the open-record test that the farm load and the time-control refresh share.
 import type { MenuEntry } from "../../../widgets";
 import { asRecord } from "../../answers";
+import { FARM_LIST_MODULES } from "./farmLists";
 
 export interface FarmRecord {
   imagenurl?: unknown;
@@ -19,20 +20,8 @@ export interface FarmUser {
   apellidos_usuario?: unknown;
 }
 
-export const FARM_LISTS = [
-  "cultivos",
-  "parcelas",
-  "usuarios",
-  "aplicadores",
-  "maquinas",
-  "documentos",
-  "contadores",
-  "valvulas",
-  "turnos",
-  "programas",
-  "riegos",
-  "eventos",
-] as const;
+/** The lists the load draws: the crops, the documents and each list module's. */
+export const FARM_LISTS = ["cultivos", "documentos", ...FARM_LIST_MODULES.map(({ key }) => key)] as const;
 
 export type FarmListKey = (typeof FARM_LISTS)[number];
 

@@ -24,6 +24,7 @@ import { createLoadGeneration } from "../../loadGeneration";
 import { failure, screenLoad } from "../../screenLoad";
 import { FARM_LISTS, farmAnswer, isOpenRecord } from "./answer";
 import { drawRiegoAnswer, riegoCharts } from "./charts";
+import { FARM_LIST_MODULES } from "./farmLists";
 import { generalData } from "./general";
 import { type FarmLists, farmLists } from "./lists";
 import { farmMaps } from "./maps";
@@ -79,16 +80,13 @@ let headerAction: (tab: string) => void = () => {};
 /** The pull on each list tab, and the refresher it calls; the documents have none. */
 const PULLS: readonly (readonly [string, () => void])[] = [
   [ids.cultivosTab, () => MyCountryDetailPage.populate_cultivos()],
-  [ids.parcelasTab, () => MyCountryDetailPage.populate_parcelas()],
-  [ids.usuariosTab, () => MyCountryDetailPage.populate_users()],
-  [ids.aplicadoresTab, () => MyCountryDetailPage.populate_aplicadores()],
-  [ids.maquinariaTab, () => MyCountryDetailPage.populate_maquinas()],
-  [ids.contadoresTab, () => MyCountryDetailPage.populate_contadores()],
-  [ids.valvulasTab, () => MyCountryDetailPage.populate_valvulas()],
-  [ids.turnosTab, () => MyCountryDetailPage.populate_turnos()],
-  [ids.programasTab, () => MyCountryDetailPage.populate_programas()],
-  [ids.riegosTab, () => MyCountryDetailPage.populate_riegos()],
-  [ids.eventoTab, () => MyCountryDetailPage.populate_eventos()],
+  ...FARM_LIST_MODULES.map(
+    ({ tab, names }) =>
+      [
+        tab[1],
+        () => (MyCountryDetailPage as unknown as Record<string, () => void>)[`populate_${names.populate}`](),
+      ] as const,
+  ),
 ];
 
 /** The tab on show. */

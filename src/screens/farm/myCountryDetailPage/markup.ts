@@ -1,12 +1,16 @@
-// The farm screen's markup and the ids its controller addresses.
+// The farm screen's markup and the ids its controller addresses; each list module's section comes from its
+// module.
 
 import { html, type Markup } from "../../../platform/markup";
 import { headerButton } from "../../../widgets/headerButton";
 import { numberInput } from "../../formMarkup";
+import { listIds } from "../../hubList";
+import { FARM_LIST_MODULES } from "./farmLists";
 
 export const ADD_PHOTO = "content/images/add-photo400x256.jpg";
 
-export const ids = {
+/** The screen's own ids; each list module's tab and list element are added below. */
+const PAGE_IDS = {
   page: "myCountryDetailPage",
   header: "myCountryDetailPageHeader",
   menu: "btnCountryDetailMenu",
@@ -21,20 +25,10 @@ export const ids = {
   infoTab: "tabMyCountryDetailInfo",
   generalTab: "tabMyCountryDetailGeneral",
   contornoTab: "tabMyCountryDetailContorno",
-  parcelasTab: "tabMyCountryDetailParcelas",
   cultivosTab: "tabMyCountryDetailCultivos",
-  maquinariaTab: "tabMyCountryDetailMaquinaria",
   documentoTab: "tabMyCountryDetailDocumento",
   equipamientosTab: "tabMyCountryDetailEquipamientos",
-  usuariosTab: "tabMyCountryDetailUsuarios",
-  aplicadoresTab: "tabMyCountryDetailAplicadores",
-  valvulasTab: "tabMyCountryDetailValvulas",
-  turnosTab: "tabMyCountryDetailTurnos",
-  programasTab: "tabMyCountryDetailProgramas",
-  riegosTab: "tabMyCountryDetailRiegos",
   infraestructurasTab: "tabMyCountryDetailInfraestructuras",
-  eventoTab: "tabMyCountryDetailEvento",
-  contadoresTab: "tabMyCountryDetailContadores",
   // Maps.
   overviewBox: "myCountryDetailMapaData",
   overviewMap: "CountryDetailMapaContorno",
@@ -60,18 +54,14 @@ export const ids = {
   descripcion: "txtCountryEditDescripcion",
   // Lists.
   lstFincaCultivos: "lstFincaCultivos",
-  lstFincaParcelas: "lstFincaParcelas",
-  lstFincaUsuarios: "lstFincaUsuarios",
-  lstFincaAplicadores: "lstFincaAplicadores",
-  lstFincaMaquinas: "lstFincaMaquinas",
   lstFincaDocumentos: "lstFincaDocumentos",
-  lstFincaContadores: "lstFincaContadores",
-  lstFincaValvulas: "lstFincaValvulas",
-  lstFincaTurnos: "lstFincaTurnos",
-  lstFincaProgramas: "lstFincaProgramas",
-  lstFincaRiegos: "lstFincaRiegos",
-  lstFincaEventos: "lstFincaEventos",
 } as const;
+
+/** The screen's ids: its own, and each list's tab and list element, as the list's module names them. */
+export const ids = { ...PAGE_IDS, ...listIds(FARM_LIST_MODULES) } as const;
+
+/** The list modules' sections: the tab and its list element, in the modules' order. */
+export const LIST_TABS = FARM_LIST_MODULES.map(({ tab, list }) => [tab[1], list[1]] as const);
 
 /** The irrigation chart slides in carousel order: the slide id is the `page` the chart request sends. */
 export const CHART_SLIDES = [
@@ -105,7 +95,7 @@ const slide = ({ page, subtitle, kind }: (typeof CHART_SLIDES)[number]) => {
 };
 
 /** A list tab: the pull strip comes from the pull-to-refresh binding, the list under it. */
-const listTab = (tab: string, list: string): Markup => html`
+const listTab = ([tab, list]: readonly [string, string]): Markup => html`
     <div id="${tab}" class="hub-tab" style="display: none">
       <div class="hub-pull">
         <div id="${list}" class="hub-list"></div>
@@ -179,20 +169,11 @@ export const markup = html`<div data-role="page" id="${ids.page}" class="page pa
       </form>
     </div>
     ${mapTab(ids.contornoTab, ids.contornoMap)}
-    ${listTab(ids.parcelasTab, ids.lstFincaParcelas)}
-    ${listTab(ids.cultivosTab, ids.lstFincaCultivos)}
-    ${listTab(ids.maquinariaTab, ids.lstFincaMaquinas)}
-    ${listTab(ids.documentoTab, ids.lstFincaDocumentos)}
+    ${listTab([ids.cultivosTab, ids.lstFincaCultivos])}
+    ${listTab([ids.documentoTab, ids.lstFincaDocumentos])}
     ${mapTab(ids.equipamientosTab, ids.equipamientosMap)}
-    ${listTab(ids.usuariosTab, ids.lstFincaUsuarios)}
-    ${listTab(ids.aplicadoresTab, ids.lstFincaAplicadores)}
-    ${listTab(ids.valvulasTab, ids.lstFincaValvulas)}
-    ${listTab(ids.turnosTab, ids.lstFincaTurnos)}
-    ${listTab(ids.programasTab, ids.lstFincaProgramas)}
-    ${listTab(ids.riegosTab, ids.lstFincaRiegos)}
     ${mapTab(ids.infraestructurasTab, ids.infraestructurasMap)}
-    ${listTab(ids.eventoTab, ids.lstFincaEventos)}
-    ${listTab(ids.contadoresTab, ids.lstFincaContadores)}
+    ${LIST_TABS.map(listTab)}
   </div>
 </div>`.source;
 
@@ -201,18 +182,9 @@ export const TABS = [
   ids.infoTab,
   ids.generalTab,
   ids.contornoTab,
-  ids.parcelasTab,
   ids.cultivosTab,
-  ids.maquinariaTab,
   ids.documentoTab,
   ids.equipamientosTab,
-  ids.usuariosTab,
-  ids.aplicadoresTab,
-  ids.valvulasTab,
-  ids.turnosTab,
-  ids.programasTab,
-  ids.riegosTab,
   ids.infraestructurasTab,
-  ids.eventoTab,
-  ids.contadoresTab,
+  ...LIST_TABS.map(([tab]) => tab),
 ] as const;

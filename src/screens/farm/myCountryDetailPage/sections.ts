@@ -1,17 +1,11 @@
-// The farm's menu sections, declared once: the tab, title, header button and badge each menu id shows,
+// The farm's menu sections, declared once (each list module's in its module): the tab, title, header button and badge each menu id shows,
 // what the header button does there, and the map sections' own requests and hints.
 
-import type { OpenedScreen } from "../../../frame/openScreen";
-import type { ScreenParams } from "../../../frame/screenParams";
 import { mapaObject } from "../../../map/cjsMapa";
-import { NEW_RECORD_ID } from "../../../resources/records";
 import type { HeaderIcon } from "../../../widgets/headerButton";
-import {
-  redBadge,
-  registerSections,
-  type SectionFrame,
-  type SectionRow,
-} from "../../../widgets/menuSections";
+import { registerSections, type SectionFrame, type SectionRow } from "../../../widgets/menuSections";
+import type { FarmListActions, FarmSectionLook } from "./farmList";
+import { FARM_LIST_MODULES } from "./farmLists";
 import type { FarmMaps } from "./maps";
 import { ids, TABS } from "./markup";
 
@@ -32,11 +26,9 @@ export interface FarmSection extends SectionRow {
   action?: () => void;
 }
 
-export interface FarmOfSections {
+export interface FarmOfSections extends FarmListActions {
   maps: FarmMaps;
   closeDrawer(): void;
-  /** Opens a record screen with the farm on show. */
-  open<K extends OpenedScreen>(screen: K, params: (fincaid: number) => ScreenParams[K]): void;
   reload(): void;
   save(): void;
 }
@@ -79,14 +71,8 @@ export function farmSections(farm: FarmOfSections): Record<number, FarmSection> 
         );
       },
     },
-    103: list(ids.parcelasTab, "PARCELAS", () =>
-      farm.open("myParcelaDetailPage", (fincaid) => ({ parcelaid: NEW_RECORD_ID, fincaid })),
-    ),
     104: list(ids.cultivosTab, "CULTIVOS", () =>
       farm.open("myCultivoCreatePage", (fincaid) => ({ fincaid })),
-    ),
-    107: list(ids.maquinariaTab, "MAQUINARIA", () =>
-      farm.open("myMaquinaDetailPage", (fincaid) => ({ maquinaid: NEW_RECORD_ID, fincaid })),
     ),
     108: list(ids.documentoTab, "DOCUMENTOS", farm.reload, SYNC),
     109: {
@@ -98,24 +84,6 @@ export function farmSections(farm: FarmOfSections): Record<number, FarmSection> 
         mapaObject.mensajeMapa("Mantenga pulsado el dedo en el mapa para dar de alta un nuevo equipamiento.");
       },
     },
-    129: list(ids.usuariosTab, "USUARIOS INTERNOS", () =>
-      farm.open("myFincaUserDetailPage", (fincaid) => ({ fincauserid: NEW_RECORD_ID, fincaid })),
-    ),
-    130: list(ids.aplicadoresTab, "USUARIOS EXTERNOS", () =>
-      farm.open("myAplicadorDetailPage", (fincaid) => ({ aplicadorid: "X", fincaid })),
-    ),
-    132: list(ids.valvulasTab, "VÁLVULAS DE RIEGO", () =>
-      farm.open("myValvulaDetailPage", (fincaid) => ({ valvulaid: NEW_RECORD_ID, fincaid })),
-    ),
-    133: list(ids.turnosTab, "TURNOS DE RIEGO", () =>
-      farm.open("myTurnoDetailPage", (fincaid) => ({ turnoid: NEW_RECORD_ID, fincaid })),
-    ),
-    134: list(ids.programasTab, "PROGRAMAS DE RIEGO", () =>
-      farm.open("myProgramaDetailPage", (fincaid) => ({ programaid: NEW_RECORD_ID, fincaid })),
-    ),
-    141: list(ids.riegosTab, "REGISTROS DE RIEGO", () =>
-      farm.open("myRiegoDetailPage", (fincaid) => ({ riegoid: NEW_RECORD_ID, fincaid })),
-    ),
     144: {
       tab: ids.infraestructurasTab,
       title: "INFRAESTRUCTURAS",
@@ -127,14 +95,14 @@ export function farmSections(farm: FarmOfSections): Record<number, FarmSection> 
         );
       },
     },
-    151: {
-      ...list(ids.eventoTab, "RECORDATORIOS", () =>
-        farm.open("myEventoDetailPage", (fincaid) => ({ eventoid: NEW_RECORD_ID, fincaid })),
-      ),
-      badge: redBadge("numRecordatorios"),
-    },
-    157: list(ids.contadoresTab, "CONTADORES DE RIEGO", () =>
-      farm.open("myContadorDetailPage", (fincaid) => ({ contadorid: NEW_RECORD_ID, fincaid })),
+    ...Object.fromEntries(
+      FARM_LIST_MODULES.map(({ tab, section }): [number, FarmSection] => {
+        const { menu, title, headerIcon = PLUS, badge, action } = section as FarmSectionLook;
+        return [
+          menu,
+          { ...list(tab[1], title, () => action(farm), headerIcon), ...(badge ? { badge } : {}) },
+        ];
+      }),
     ),
   };
 }
