@@ -2,7 +2,7 @@ import { createHash } from "node:crypto";
 import { cpSync, existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { extname, join, resolve } from "node:path";
 import { createServer, defineConfig, type Plugin, type Rolldown, type ViteDevServer } from "vite";
-import { LATER_ROADS } from "./src/frame/roads.ts";
+import { LATER_ROADS, ROAD_FILES_ID } from "./src/frame/roads.ts";
 
 type GetModuleInfo = (id: string) => Rolldown.ModuleInfo | null;
 
@@ -141,7 +141,8 @@ export function contentSecurityPolicy(html: string, env: NodeJS.ProcessEnv = pro
   return [
     "default-src 'self'",
     "script-src 'self'",
-    `connect-src ${service || "'none'"}`,
+    // The service, and the app's own files: the screen loader fetches a road's chunk before it imports it.
+    `connect-src ${service ? `${service} 'self'` : "'self'"}`,
     // Pictures from the web site, map tiles and WMS images from https map servers, drawn signatures.
     `img-src 'self' data: blob: ${service} https:`.replace(/\s+/g, " "),
     // Small fonts come inline in the style sheet.
@@ -276,6 +277,54 @@ function preloadStartup(): Plugin {
 }
 
 /**
+ * Lists in each page the files of every road's chunk that the page and the start-up do not bring
+ * already: the screen loader fetches them ahead of the road's import (src/frame/screenLoader.ts).
+ */
+function roadFiles(): Plugin {
+  const root = import.meta.dirname;
+  return {
+    name: "kelm-road-files",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, { bundle, chunk }) {
+        if (!bundle || !chunk) return html;
+        const chunks = Object.values(bundle).filter((file) => file.type === "chunk");
+        const closure = (name: string, into = new Set<string>()): Set<string> => {
+          const file = bundle[name];
+          if (file?.type !== "chunk" || into.has(name)) return into;
+          into.add(name);
+          for (const next of file.imports) closure(next, into);
+          return into;
+        };
+        const brought = closure(chunk.fileName);
+        const app = chunks.find((file) => file.facadeModuleId === MAIN);
+        if (app) closure(app.fileName, brought);
+        const table: Record<string, string[]> = {};
+        for (const road of LATER_ROADS) {
+          const unit = resolve(root, `src/screens/roads/${road}.ts`);
+          // The road's own unit, or the bundler's re-export of the chunk that holds it.
+          const target =
+            chunks.find((file) => file.facadeModuleId === unit) ??
+            chunks.find((file) => file.moduleIds.includes(unit));
+          if (!target) throw new Error(`no chunk holds the ${road} road`);
+          table[road] = [...closure(target.fileName)]
+            .filter((name) => !brought.has(name))
+            .map((name) => {
+              if (!name.startsWith("assets/") || name.slice("assets/".length).includes("/"))
+                throw new Error(`${name}: a road's files are expected beside the screen loader`);
+              return name.slice("assets/".length);
+            });
+        }
+        const json = JSON.stringify(table).replace(/</g, "\\u003c");
+        const element = `<script type="application/json" id="${ROAD_FILES_ID}">${json}</script>`;
+        return html.replace(/<\/head>/i, (tag) => `  ${element}\n  ${tag}`);
+      },
+    },
+  };
+}
+
+/**
  * One group per chunk, in the order they are fetched, each above the next: a group takes in what its
  * modules import, so a road's group, taken first, would pull the earlier chunks' modules into its own.
  */
@@ -307,7 +356,7 @@ export default defineConfig({
   base: "./",
   envPrefix: "KELM_",
   publicDir: false,
-  plugins: [contentFiles(), screenMarkup(), securityPolicy(), preloadStartup()],
+  plugins: [contentFiles(), screenMarkup(), securityPolicy(), preloadStartup(), roadFiles()],
   build: {
     outDir: process.env.KELM_OUT_DIR ?? "dist",
     emptyOutDir: true,

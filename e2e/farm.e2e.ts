@@ -173,6 +173,34 @@ describe("menu sections", () => {
     await page().locator("#CountryMapContorno .kelm-map-button-link[title='Sigpac']").waitFor();
   });
 
+  it("a map's hint goes when its map is left: for another section of the farm, or for another screen", async () => {
+    const hint = async () => {
+      await openDrawer();
+      const entry = page().locator("#MenuFinca a.menu-item", { hasText: "Equipamientos" }).first();
+      // Its folder stays open once opened.
+      if (!(await entry.isVisible())) {
+        await page().locator("#MenuFinca .has-submenu > a", { hasText: "Maquinaria y equipos" }).click();
+        await entry.waitFor();
+      }
+      await entry.click();
+      await page().locator("#CountryMapEquipamientos.leaflet-container").waitFor();
+      expect(await toastText(session)).toEqual([
+        "Información",
+        "Mantenga pulsado el dedo en el mapa para dar de alta un nuevo equipamiento.",
+      ]);
+    };
+    // Its 4500 ms are far from over when its map is left.
+    const gone = () => expect.poll(() => page().locator(".kelm-toast").count(), { timeout: 1500 }).toBe(0);
+    await openFarm(1042);
+    await hint();
+    await chooseSection("Parcelas");
+    await gone();
+    await hint();
+    await chooseSection("Mis Explotaciones");
+    await shows(session, "myCountryListPage");
+    await gone();
+  });
+
   it("a cadastre lookup adds its parcel to the outline; a refused add keeps the shape to send again", async () => {
     await openFarm(1042);
     await chooseSection("Contorno");

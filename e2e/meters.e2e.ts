@@ -125,6 +125,49 @@ describe("water meter", () => {
     await expect.poll(async () => (await calls("/api/contador/getmapacontador")).length).toBe(2);
   });
 
+  it("a pasted, a suggested and a typed reading each give their own m³, and the save sends that pair", async () => {
+    const { page } = session;
+    const field = page.locator("#txtLecturaContador");
+    // How each reading comes in: a paste from the phone's menu and a keyboard's suggestion raise no key.
+    const enter: Record<string, (text: string) => Promise<void>> = {
+      pasted: (text) =>
+        field.evaluate((input: HTMLInputElement, pasted) => {
+          input.dispatchEvent(new InputEvent("beforeinput", { bubbles: true, inputType: "insertFromPaste" }));
+          input.value = pasted;
+          input.dispatchEvent(new InputEvent("input", { bubbles: true, inputType: "insertFromPaste" }));
+        }, text),
+      suggested: (text) => page.keyboard.insertText(text),
+      typed: (text) => field.pressSequentially(text),
+    };
+    const cases = [
+      { how: "pasted", text: "60 000", contador: "60000", m3: "11790" },
+      { how: "suggested", text: "48300", contador: "48300", m3: "90" },
+      { how: "typed", text: "48250", contador: "48250", m3: "40" },
+    ];
+    for (const { how, text, contador, m3 } of cases) {
+      await openScreen(
+        session,
+        "myLecturaDetailPage",
+        { contadorid: 9511 },
+        "/api/contadorlectura/getinitialize",
+      );
+      await expect.poll(() => page.inputValue("#txtLecturaUltimoContador")).toBe("48210");
+      await page.fill("#txtLecturaFecha", "2026-12-20");
+      // The reading is put in over the form's 0.
+      await field.selectText();
+      await enter[how](text);
+      expect([how, await field.inputValue(), await page.inputValue("#txtLecturaM3")]).toEqual([
+        how,
+        contador,
+        m3,
+      ]);
+      await page.click("#btnConfirmLectura");
+      await shows(session, "myContadorDetailPage");
+      const sent = await lastFields("/api/contadorlectura/postinserta");
+      expect([how, sent.contador, sent.m3]).toEqual([how, contador, m3]);
+    }
+  });
+
   it("a dragged point is saved with the meter's id; a refused one tells the service's Message", async () => {
     const { page } = session;
     await open(9511);

@@ -1,4 +1,7 @@
+import { spawnSync } from "node:child_process";
+import { join } from "node:path";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { LATER_ROADS, ROAD_FILES_ID } from "../src/frame/roads";
 import { SCREENS } from "../src/screens/screenList";
 import {
   armed,
@@ -19,6 +22,7 @@ import {
   until,
   waitForLine,
 } from "./harness";
+import { E2E } from "./ports";
 
 let session: Session;
 beforeAll(async () => {
@@ -161,21 +165,146 @@ describe("first use while the app is still arriving", () => {
     gate.release();
     await shows(session, "myCountryDetailPage");
   });
+});
 
-  it("says to check the connection when a screen's chunk cannot be fetched, and opens it once it can", async () => {
+/**
+ * Takes over the page's scripts, told apart by what the start page at `path` says of them: the roads'
+ * files that it lists for the screen loader, refused until `allow`; the rest (the start-up's chunks), but
+ * for the scripts that the page itself names and what they import at once, held from `holdStart` until
+ * `releaseStart`.
+ */
+async function laterChunks(path: string) {
+  const address = `${session.appUrl}/${path}`;
+  const html = await (await fetch(address)).text();
+  const own = (pattern: RegExp) => Array.from(html.matchAll(pattern), (m) => new URL(m[1], address).pathname);
+  const named = own(/<script\b[^>]*\ssrc="([^"]+\.js)"/g);
+  // What the page's scripts import statically comes with them (in a build without test pages, the tap
+  // keeper); what they import later (the start-up) does not.
+  for (const file of named) {
+    const code = await (await fetch(new URL(file, address))).text();
+    for (const m of code.matchAll(/(?:\bfrom|\bimport)\s*["'`](\.\/[^"'`]+\.js)["'`]/g)) {
+      const imported = new URL(m[1], new URL(file, address)).pathname;
+      if (!named.includes(imported)) named.push(imported);
+    }
+  }
+  const listed = html.match(
+    new RegExp(`<script type="application/json" id="${ROAD_FILES_ID}">([^<]*)<`),
+  )?.[1];
+  const roads = JSON.parse(listed ?? "{}") as Record<string, string[]>;
+  const assets = new URL("./", new URL(named[0], address));
+  const roadFiles = new Set(
+    Object.values(roads).flatMap((files) => files.map((f) => new URL(f, assets).pathname)),
+  );
+  expect(Object.keys(roads)).toEqual([...LATER_ROADS]);
+  let refusing = true;
+  let holding = false;
+  let refused = 0;
+  let release: () => void = () => {};
+  const held = new Promise<void>((done) => {
+    release = done;
+  });
+  await session.page.route("**/*.js", async (route) => {
+    const file = new URL(route.request().url()).pathname;
+    if (roadFiles.has(file) && refusing) {
+      refused += 1;
+      return route.abort();
+    }
+    if (holding && !named.includes(file)) await held;
+    await route.continue().catch(() => undefined);
+  });
+  return {
+    refused: () => refused,
+    allow: () => {
+      refusing = false;
+    },
+    holdStart: () => {
+      holding = true;
+    },
+    releaseStart: () => release(),
+  };
+}
+
+const CHECK_CONNECTION = "Por favor, compruebe su conexión a internet y vuelva a intentarlo";
+
+/** The connection message, then its button; the screen on show stays. */
+async function connectionMessage(stays: string): Promise<void> {
+  const { page } = session;
+  await expect(page.locator(".kelm-dialog-message").textContent()).resolves.toBe(CHECK_CONNECTION);
+  await expect(cover().isVisible()).resolves.toBe(false);
+  await expect(page.locator(`#${stays}`).isVisible()).resolves.toBe(true);
+  await page.locator(".kelm-dialog-button").click();
+}
+
+async function logIn(): Promise<void> {
+  const { page } = session;
+  await page.fill("#txtUsername", DEMO.username);
+  await page.fill("#txtPassword", DEMO.password);
+  await page.click("#btnLogin");
+}
+
+// The same app built without the test pages and out of browser test mode, as it ships.
+const PRODUCTION = "production";
+const builds = [
+  ["the test build", "index.html"],
+  ["the production build", `${PRODUCTION}/index.html`],
+] as const;
+
+describe.each(builds)("a screen's chunk that could not be fetched, in %s", (_build, path) => {
+  beforeAll(() => {
+    if (!path.startsWith(PRODUCTION)) return;
+    const built = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], {
+      stdio: "inherit",
+      env: {
+        ...process.env,
+        KELM_WS_URI: E2E.standinUrl,
+        KELM_WEB_URI: E2E.standinUrl,
+        KELM_BROWSER_TEST: "0",
+        KELM_TEST_PAGES: "0",
+        KELM_OUT_DIR: join(E2E.distDir, PRODUCTION),
+      },
+    });
+    expect(built.status).toBe(0);
+  });
+  afterEach(async () => {
+    await session.page.unrouteAll({ behavior: "ignoreErrors" });
+  });
+
+  it("fetched in the background: the connection message on the tap, the screen at the next tap once it can come", async () => {
     const { page } = session;
-    await page.route("**/assets/screens-farm-*.js", (route) => route.abort());
-    await loginAsDemo(session);
-    await tile(1108).click();
-    await expect(page.locator(".kelm-dialog-message").textContent()).resolves.toBe(
-      "Por favor, compruebe su conexión a internet y vuelva a intentarlo",
+    const chunks = await laterChunks(path);
+    await startApp(session, {}, path);
+    // The start has tried every road once before the user goes on.
+    await until(
+      async () => chunks.refused(),
+      (n) => n >= LATER_ROADS.length,
     );
-    await expect(cover().isVisible()).resolves.toBe(false);
-    await expect(page.locator("#myCountryListPage").isVisible()).resolves.toBe(true);
-    await page.locator(".kelm-dialog-button").click();
-    await page.unroute("**/assets/screens-farm-*.js");
+    await page.click("#btnStart");
+    await shows(session, "loginPage");
+    await logIn();
+    await connectionMessage("loginPage");
+    chunks.allow();
+    await logIn();
+    await shows(session, "myCountryListPage");
     await tile(1108).click();
     await shows(session, "myCountryDetailPage");
+  });
+
+  it("fetched on the tap: the connection message, then the screen at the next tap once it can come", async () => {
+    const { page } = session;
+    // A session of before: COMENZAR opens the main screen.
+    await loginAsDemo(session, path);
+    const chunks = await laterChunks(path);
+    chunks.holdStart();
+    // COMENZAR taken while the start-up is held: its change to the main screen is the first to ask for
+    // the main screen's chunk.
+    await page.reload({ waitUntil: "domcontentloaded" });
+    await page.click("#btnStart");
+    chunks.releaseStart();
+    await connectionMessage("homePage");
+    chunks.allow();
+    await page.click("#btnStart");
+    await shows(session, "myCountryListPage");
+    await tile(1042).waitFor();
   });
 });
 

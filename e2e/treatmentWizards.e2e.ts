@@ -101,6 +101,37 @@ describe("treatment instruction wizard", () => {
     await shows(session, "myCultivoDetailPage");
   });
 
+  it("on a 360 px phone each product row lays its buttons side by side, as the fertilisation wizard's rows", async () => {
+    const { page } = session;
+    const wizards = [
+      {
+        screen: "myRecomendacionCreatePage",
+        load: "/api/recomendacion/getinitialize",
+        table: "tblCreateRecomendacionProductos",
+      },
+      {
+        screen: "myFertilizacionCreatePage",
+        load: "/api/fertilizacion/getinitialize",
+        table: "tblCreateFertilizacionAbonos",
+      },
+    ];
+    const viewport = page.viewportSize();
+    await page.setViewportSize({ width: 360, height: 640 });
+    try {
+      for (const { screen, load, table } of wizards) {
+        await openScreen(session, screen, { fincaid: 1042, cultivoid: 1 }, load);
+        const buttons = page.locator(`#${table} tr`).first().locator(".table-button");
+        await expect.poll(() => buttons.count()).toBeGreaterThan(1);
+        const tops = await buttons.evaluateAll((links) =>
+          links.map((link) => link.getBoundingClientRect().top),
+        );
+        expect(new Set(tops).size, `${screen}: the tops of its row's buttons ${tops.join(", ")}`).toBe(1);
+      }
+    } finally {
+      if (viewport) await page.setViewportSize(viewport);
+    }
+  });
+
   it("with every line deleted the check mark alerts and sends nothing", async () => {
     const { page } = session;
     await open();

@@ -7,6 +7,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import {
   answerDialog,
   calls,
+  changeScreen,
   clearJournal,
   emptyCropLists,
   fault,
@@ -198,6 +199,20 @@ describe("signature screens", () => {
     expect(await calls("/api/imagen/InsertFirmaVisitaTecnica")).toEqual([]);
   });
 
+  it("a refused blank pad leaves no mark on the next entry, over the stored signature", async () => {
+    const { page } = session;
+    await openVisitSignature("");
+    await page.click("#btnConfirmarVisita");
+    await answerDialog(session, "Aceptar");
+    await expect(page.getAttribute("#lblVisitaSignature", "class")).resolves.toContain("has-error");
+    await page.click("#btnBackVisitaSign");
+    await shows(session, "myVisitaDetailPage");
+    await page.unrouteAll();
+    await changeScreen(session, "myVisitaSignPage", { visitas: [9401] });
+    await expect.poll(() => padIsPainted("canvasVisitaSignature")).toBe(true);
+    await expect(page.getAttribute("#lblVisitaSignature", "class")).resolves.not.toContain("has-error");
+  });
+
   it("after the blank-pad alert the user's own strokes sign, and the mark goes", async () => {
     const { page } = session;
     await openVisitSignature("");
@@ -381,6 +396,35 @@ describe("treatment prescription", () => {
     await expect(page.locator(".kelm-toast").count()).resolves.toBe(0);
     // The banner keeps its state until the next reload.
     await expect(text("#bannerRecetaTratamiento")).resolves.toBe("EXISTEN PRODUCTOS DESCATALOGADOS");
+  });
+
+  it("on a 360 px phone a picked product's name longer than its field can be read whole", async () => {
+    const { page } = session;
+    const name = "ES-25187 - OXICLORURO DE COBRE 50% WP";
+    const viewport = page.viewportSize();
+    await page.setViewportSize({ width: 360, height: 640 });
+    try {
+      await openPrescription();
+      await newLine();
+      await page.locator("#txtRecetaProductoNombre").pressSequentially("cob");
+      await page.locator("#lstRecetaProductoSugerencias a").first().click();
+      await expect.poll(() => page.inputValue("#txtRecetaProductoNombre")).toBe(name);
+      // In the field itself or, where the field is too narrow, in a text of the screen that shows it whole.
+      const whole = await page.evaluate((text) => {
+        const screen = document.getElementById("myRecetaProductoDetailPage") as HTMLElement;
+        const fits = (el: HTMLElement) => el.getClientRects().length > 0 && el.scrollWidth <= el.clientWidth;
+        const field = document.getElementById("txtRecetaProductoNombre") as HTMLInputElement;
+        return (
+          fits(field) ||
+          [...screen.querySelectorAll<HTMLElement>("p, span, div")].some(
+            (el) => el.textContent?.trim() === text && el.children.length === 0 && fits(el),
+          )
+        );
+      }, name);
+      expect(whole).toBe(true);
+    } finally {
+      if (viewport) await page.setViewportSize(viewport);
+    }
   });
 
   it("a dose typed as 2,5 goes out as 2.5, and the stored line opens with 2.5 and keeps it", async () => {

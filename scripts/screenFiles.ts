@@ -125,11 +125,51 @@ export function screenFiles(
   return files;
 }
 
-/** The declarations of a glob over the screens' files, keyed by their paths from src/screens. */
+/** Declarations that lack members: the message names each one's file, screen and gaps. */
+export class DeclarationGaps extends Error {}
+
+/** What every declaration holds, with the check of each member's shape. */
+const MEMBERS: ReadonlyArray<[keyof ScreenDeclaration, (value: unknown) => boolean]> = [
+  ["id", (value) => typeof value === "string" && value !== ""],
+  ["road", (value) => typeof value === "string" && (ROADS as readonly unknown[]).includes(value)],
+  ["markup", (value) => typeof value === "string"],
+  ["controller", (value) => typeof value === "object" && value !== null],
+  ["returnsTo", (value) => typeof value === "object" && value !== null],
+  ["pickers", (value) => Array.isArray(value) && value.every((name) => typeof name === "string")],
+];
+
+/**
+ * The members a declaration lacks or holds in another shape. The type checker names them too, but only
+ * once the id is in the screen list, which is what this script writes.
+ */
+export function declarationGaps(declaration: unknown): string[] {
+  const record = (typeof declaration === "object" && declaration !== null ? declaration : {}) as Record<
+    string,
+    unknown
+  >;
+  return MEMBERS.filter(([name, valid]) => !valid(record[name])).map(([name]) => name);
+}
+
+/**
+ * The declarations of a glob over the screens' files, keyed by their paths from src/screens; a declaration
+ * that lacks a member throws, naming its file, its screen and what it lacks.
+ */
 export function declaredFiles(glob: Readonly<Record<string, ScreenDeclaration | undefined>>): DeclaredFile[] {
-  return Object.entries(glob)
-    .filter((entry): entry is [string, ScreenDeclaration] => entry[1] !== undefined)
-    .map(([path, declaration]) => ({ file: path.replace(/^\.\//, ""), declaration }));
+  const entries = Object.entries(glob).filter(
+    (entry): entry is [string, ScreenDeclaration] => entry[1] !== undefined,
+  );
+  const faults = entries.flatMap(([path, declaration]) => {
+    const gaps = declarationGaps(declaration);
+    if (gaps.length === 0) return [];
+    const id: unknown = declaration.id;
+    const named = typeof id === "string" && id !== "" ? id : "no id";
+    return [`${path.replace(/^\.\//, "src/screens/")} (${named}): the declaration lacks ${gaps.join(", ")}`];
+  });
+  if (faults.length > 0) throw new DeclarationGaps(faults.join("\n"));
+  return entries.map(([path, declaration]) => ({
+    file: path.replace(/^\.\//, ""),
+    declaration,
+  }));
 }
 
 /** A hub's lists' index: one import per list module, those listed before in their place, a new one last. */

@@ -10,6 +10,7 @@ import { FARM_LIST_FOLDER } from "../src/screens/farm/myCountryDetailPage/farmLi
 import { type ListFolder, listIndex, listModuleNames } from "../src/screens/listModuleFiles";
 import { moduleServer } from "../vite.config";
 import {
+  DeclarationGaps,
   type DeclaredFile,
   declaredFiles,
   LIST_FILE,
@@ -22,8 +23,8 @@ import {
 
 const root = resolve(import.meta.dirname, "..");
 const server = await moduleServer();
-let declared: DeclaredFile[];
-let before: string[];
+let declared: DeclaredFile[] = [];
+let before: string[] = [];
 const LIST_FOLDERS: readonly ListFolder[] = [CROP_LIST_FOLDER, FARM_LIST_FOLDER];
 const listsBefore = new Map<ListFolder, string[]>();
 try {
@@ -47,9 +48,16 @@ try {
       // No index yet, or one naming a module no longer there: the modules in their names' order.
     }
   }
+} catch (error) {
+  // A declaration with a gap says which screen lacks what, not a stack.
+  if (!(error instanceof DeclarationGaps)) throw error;
+  console.error(`npm run screens: ${error.message}`);
+  process.exitCode = 1;
 } finally {
   await server.close();
 }
+
+if (process.exitCode === 1) process.exit();
 
 const files = screenFiles(declared, before);
 for (const folder of LIST_FOLDERS) {

@@ -54,7 +54,10 @@ export function serveStatic(
     }
     res.writeHead(200, {
       "Content-Type": contentTypes[extname(file)] ?? "application/octet-stream",
-      "Cache-Control": "no-store",
+      // The built files under assets/ bear their content's hash in their names; the pages do not.
+      "Cache-Control": file.startsWith(`${base}${sep}assets${sep}`)
+        ? "max-age=31536000, immutable"
+        : "no-store",
     });
     createReadStream(file).pipe(res);
   });

@@ -3,6 +3,7 @@ import { App } from "../../src/frame/app";
 import { PGproxy } from "../../src/frame/pgproxy";
 import { byId } from "../../src/platform/dom";
 import { screens } from "../../src/platform/screens";
+import { toast } from "../../src/platform/toast";
 import { controllers } from "../../src/screens/screenTable";
 import { menuSections, sectionHandler } from "../../src/widgets/menuSections";
 import { popupProbe } from "./popupProbe";
@@ -44,7 +45,7 @@ for (const [id, controller] of Object.entries(controllers)) {
 }
 
 // App lets a test turn browser test mode off, to see the questions that mode skips.
-// The hubs' menu sections, to show each one as its menu entry does; the popups of the map on show.
+// The hubs' menu sections, to show each one as its menu entry does; the popups of the map on show; a toast.
 Object.assign(window, {
   kelmTest: {
     calls,
@@ -57,6 +58,7 @@ Object.assign(window, {
     sectionHandler,
     popups: popupProbe,
     listOpened,
+    toast,
   },
 });
 await import("../../src/start");

@@ -240,6 +240,7 @@ describe("start on a device", () => {
     const { PGproxy } = await import("./pgproxy");
     const bind = vi.spyOn(PGproxy, "bindLoader");
     vi.spyOn(App, "registerNotificationDevice").mockImplementation(() => undefined);
+    const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
     App.testing_on_browser = false;
     try {
       App._onDeviceReady();
@@ -255,6 +256,8 @@ describe("start on a device", () => {
     ]);
     expect(bind).toHaveBeenCalled();
     expect(App.deviceType).toBe("android");
+    expect(log.mock.calls).toEqual([["onDeviceReady success executed...........................OK"]]);
+    log.mockRestore();
   });
 });
 

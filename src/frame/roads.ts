@@ -14,5 +14,8 @@ export const LATER_ROADS = [
 
 export type LaterRoad = (typeof LATER_ROADS)[number];
 
+/** The element of a built page that lists the files of each road's chunk that the page does not bring. */
+export const ROAD_FILES_ID = "kelm-road-files";
+
 /** "start": the session's screens, which come with the start-up itself. */
 export type Road = "start" | LaterRoad;

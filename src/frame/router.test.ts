@@ -39,6 +39,7 @@ function setup(flags: { list?: boolean; detail?: boolean; crop?: boolean; mapVis
   const router = createRouter(deps);
   const change = (target: string | null, origin: string | null) => {
     router.hide(target, origin);
+    router.start(target, origin);
     router.show(target, origin);
     return calls;
   };

@@ -1,6 +1,7 @@
-// Screen router: after every change of screen, clears and loads the target unless it is coming back
-// from an origin in its Keep list.
-import { screens } from "../platform/screens";
+// Screen router: on every change of screen, clears the target before it slides in and loads it as it starts
+// to, unless it is coming back from an origin in its Keep list; what needs it on show and sized (the farms
+// map, a kept map's size, a kept return's own step) waits until the slide has ended.
+import { type Screens, screens } from "../platform/screens";
 import type {
   ClockScreenContract,
   CropScreenContract,
@@ -63,18 +64,49 @@ export function createRouter(deps: RouterDeps) {
     return false;
   };
 
+  /**
+   * What a change does to its target once it is on the page, decided once per change: refrescar is read
+   * as the change starts (before the target's clear), whether the farms map tab shows once the target is
+   * on the page.
+   */
+  type Outcome = "none" | "kept" | "load" | "mapTab" | "refreshMap";
+  let decided: { target: string; origin: string; refresh: boolean; outcome: Outcome | null } | null = null;
+  const change = (target: string, origin: string) => {
+    const screen = screenOf(target);
+    if (decided?.target !== target || decided.origin !== origin)
+      decided = { target, origin, refresh: screen !== null && refreshFlag(screen), outcome: null };
+    return decided;
+  };
+  const outcome = (target: string, origin: string): Outcome => {
+    const screen = screenOf(target);
+    const current = change(target, origin);
+    if (current.outcome !== null) return current.outcome;
+    let step: Outcome = "none";
+    if (!screen || !deps.controllers[screen] || fromPicker(origin)) step = "none";
+    else if (deps.keptReturn.keeps(screen, origin)) step = "kept";
+    else if (current.refresh) step = "load";
+    else if (screen === "myCountryListPage" && deps.farmsMapVisible()) step = "mapTab";
+    else if (!inKeepList(screen, origin)) step = "load";
+    else if (screen === "myCountryDetailPage" && origin === "myCultivoDetailPage") step = "refreshMap";
+    current.outcome = step;
+    return step;
+  };
+
   return {
+    /** Before the target slides in: it is emptied unless kept, so nothing typed while it comes is lost. */
     hide(targetId: string | null | undefined, originId: string | null | undefined): void {
       const target = targetId || PLACEHOLDER;
       const origin = originId || PLACEHOLDER;
       const doc = deps.document;
+      decided = null;
       clearRequiredMarks(doc);
       for (const button of doc.querySelectorAll(".zoom-btn-sm")) button.classList.add("scale-out");
 
       const screen = screenOf(target);
       const controller = screen && deps.controllers[screen];
+      const { refresh } = change(target, origin);
       if (screen && controller && !fromPicker(origin) && !deps.keptReturn.keeps(screen, origin)) {
-        if (refreshFlag(screen) || !inKeepList(screen, origin)) {
+        if (refresh || !inKeepList(screen, origin)) {
           controller.clear();
           // A select's mark stays while its form is kept (a picker, a child screen), not on a form emptied
           // for another record.
@@ -87,31 +119,23 @@ export function createRouter(deps: RouterDeps) {
       }
     },
 
+    /** As the target starts to slide in: its load leaves now, not a slide later. */
+    start(targetId: string | null | undefined, originId: string | null | undefined): void {
+      const target = targetId || PLACEHOLDER;
+      const screen = screenOf(target);
+      if (screen && outcome(target, originId || PLACEHOLDER) === "load") deps.controllers[screen]?.onload();
+    },
+
+    /** Once the target has slid in: what needs it on show and sized. */
     show(targetId: string | null | undefined, originId: string | null | undefined): void {
       const target = targetId || PLACEHOLDER;
-      const origin = originId || PLACEHOLDER;
       const screen = screenOf(target);
-      const controller = screen && deps.controllers[screen];
-      if (!screen || !controller || fromPicker(origin)) return;
-      if (deps.keptReturn.keeps(screen, origin)) {
-        deps.keptReturn.shown(screen);
-        return;
-      }
-      if (refreshFlag(screen)) {
-        controller.onload();
-        return;
-      }
-      if (target === "myCountryListPage" && deps.farmsMapVisible()) {
-        deps.MyFincasGeolocalizadasPage.init();
-        return;
-      }
-      if (!inKeepList(screen, origin)) {
-        controller.onload();
-        return;
-      }
-      if (target === "myCountryDetailPage" && origin === "myCultivoDetailPage") {
-        deps.MyCountryDetailPage.refrescaMapa();
-      }
+      const step = outcome(target, originId || PLACEHOLDER);
+      decided = null;
+      if (!screen) return;
+      if (step === "kept") deps.keptReturn.shown(screen);
+      else if (step === "mapTab") deps.MyFincasGeolocalizadasPage.init();
+      else if (step === "refreshMap") deps.MyCountryDetailPage.refrescaMapa();
     },
   };
 }
@@ -124,8 +148,8 @@ export function isShowing(element: HTMLElement | null): boolean {
   return !!element;
 }
 
-export function bindRouter(router: ReturnType<typeof createRouter>): void {
-  // The target is cleared before it slides in, so nothing typed while it comes in is emptied after.
-  screens.onBeforeChange((target, origin) => router.hide(target?.id, origin?.id));
-  screens.onAfterShow((target, origin) => router.show(target?.id, origin?.id));
+export function bindRouter(router: ReturnType<typeof createRouter>, frame: Screens = screens): void {
+  frame.onBeforeChange((target, origin) => router.hide(target?.id, origin?.id));
+  frame.onStartShow((target, origin) => router.start(target?.id, origin?.id));
+  frame.onAfterShow((target, origin) => router.show(target?.id, origin?.id));
 }

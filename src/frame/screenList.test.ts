@@ -16,6 +16,7 @@ import { appScreens } from "../screens/appScreens";
 import { KEEP_LISTS, SCREENS } from "../screens/screenList";
 import { declarationFiles, screenTable } from "../screens/screenTable";
 import { LATER_ROADS } from "./roads";
+import type { ScreenDeclaration } from "./screenDeclaration";
 import { listScreens, type ScreenId, screenIds } from "./screenIds";
 import { controllerOf, giveScreenChunks, loadRoad } from "./screenLoader";
 
@@ -225,6 +226,22 @@ describe("the screen list", () => {
         .map((select) => `${declaration.id} has no select ${select}`);
     });
     expect(missing).toEqual([]);
+  });
+
+  it("names the screen and what its declaration lacks, instead of failing on the gap", () => {
+    const whole = declared[0].declaration;
+    const { pickers: _pickers, ...noPickers } = whole;
+    const { id: _id, road: _road, ...nameless } = whole;
+    const cases: Array<[Record<string, unknown>, string]> = [
+      [noPickers, `src/screens/${declared[0].file} (${whole.id}): the declaration lacks pickers`],
+      [{ ...whole, road: "nowhere", returnsTo: null }, "the declaration lacks road, returnsTo"],
+      [nameless, "(no id): the declaration lacks id, road"],
+    ];
+    for (const [declaration, message] of cases) {
+      const glob = { [`./${declared[0].file}`]: declaration as unknown as ScreenDeclaration };
+      expect(() => declaredFiles(glob)).toThrow(message);
+    }
+    expect(declaredFiles({ "./x.ts": whole })).toEqual([{ file: "x.ts", declaration: whole }]);
   });
 
   it("brings every later screen's controller with its road, as the frame is handed them", async () => {

@@ -2,8 +2,10 @@
 // (the main screen first, then the farm, the crop, the records, treatments, fertilisation and irrigation),
 // which the start fetches one after another once the welcome screen has painted. Until a screen's chunk has
 // arrived, a change to it waits under the busy cover; a chunk that cannot be fetched ends the wait with the
-// connection message. No screen opens without its controller.
+// connection message, and the next change to one of its screens fetches it again. No screen opens without
+// its controller.
 
+import { fetchFiles } from "../platform/chunkFiles";
 import { noUseWaiting } from "../platform/firstUse";
 import type { ChangeOptions, Screens } from "../platform/screens";
 import { CONNECTION_FAILED } from "./app";
@@ -11,7 +13,7 @@ import type { ScreenController } from "./controller";
 import { handOver } from "./handOver";
 import { bindScreenSource } from "./openScreen";
 import { PGproxy } from "./pgproxy";
-import { LATER_ROADS, type LaterRoad } from "./roads";
+import { LATER_ROADS, type LaterRoad, ROAD_FILES_ID } from "./roads";
 import { isScreenId, type ListedScreens, type PageId, roadOf, type ScreenId, screenIds } from "./screenIds";
 import { registeredScreen, registerScreens } from "./screenRefs";
 
@@ -47,11 +49,24 @@ export type LaterScreenId = {
 
 const loading: Partial<Record<Road, Promise<RoadUnit>>> = {};
 
-/** Fetches one road's chunk once (once more after a failed attempt); its screens register as it comes. */
+let roadFiles: Partial<Record<Road, readonly string[]>> | null = null;
+
+/** The files of a road's chunk that the page does not bring, as the build lists them in the page. */
+function filesOf(road: Road): readonly string[] {
+  if (roadFiles === null) {
+    const listed = typeof document === "undefined" ? null : document.getElementById(ROAD_FILES_ID);
+    roadFiles = listed?.textContent ? (JSON.parse(listed.textContent) as typeof roadFiles) : {};
+  }
+  return roadFiles?.[road] ?? [];
+}
+
+/**
+ * Fetches one road's chunk once (again after a failed attempt); its screens register as it comes. Its
+ * files come first, so that a failed attempt leaves nothing that would fail the next one (chunkFiles).
+ */
 export function loadRoad(road: Road): Promise<RoadUnit> {
-  loading[road] ??= chunks
-    .get()
-    .roads[road]()
+  loading[road] ??= fetchFiles(filesOf(road), import.meta.url)
+    .then(() => chunks.get().roads[road]())
     .then(
       (unit) => {
         registerScreens(unit.controllers);

@@ -109,6 +109,13 @@ describe("the screen kept when the session expires", () => {
     expect(framework.went).toEqual([]);
   });
 
+  it("the kept screen's own slide, ended after its load was refused, keeps it", () => {
+    keepScreenOnExpiry(controllerOf, false);
+    shown("myLaborDetailPage");
+    shown("loginPage");
+    expect(returnAfterLogin("demo@kelm.es")).toBe(true);
+  });
+
   it("without the login name of the expired session no account is the same", () => {
     kv.set("email", "");
     keepScreenOnExpiry(controllerOf, true);

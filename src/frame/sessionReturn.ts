@@ -54,7 +54,8 @@ function watchShows(): void {
   screens.onAfterShow((target) => {
     const id = target?.id ?? "";
     if (returning && returning.screen !== id) returning = null;
-    if (kept && !ON_THE_WAY.has(id)) kept = null;
+    // The kept screen's own slide may end after its expiry (its load leaves as the slide starts).
+    if (kept && !ON_THE_WAY.has(id) && id !== kept.screen) kept = null;
   });
 }
 

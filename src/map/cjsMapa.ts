@@ -4,6 +4,7 @@
 import type * as L from "leaflet";
 import { onAccountEnd } from "../frame/accounts";
 import { currentTicket } from "../frame/session";
+import { screens } from "../platform/screens";
 import { SERVER_RULE_ATTRIBUTE } from "../platform/styleClasses";
 import { toast } from "../platform/toast";
 import { type FieldValue, send, wireValue } from "../resources/request";
@@ -20,6 +21,29 @@ import {
 } from "./mapConfig";
 
 const HINT_HEADING = "Información";
+/** How often a hint on show looks whether its map is still on show. */
+const HINT_WATCH_MS = 150;
+
+const drawn = (element: HTMLElement) => element.isConnected && element.getClientRects().length > 0;
+
+/**
+ * Shows a map's hint for `hideAfter` ms; it goes as soon as its map is left: another screen is on show,
+ * or the map it came with (the view drawn on its screen, once there is one) is no longer drawn there, as
+ * when another section of the screen shows, or another map takes the view.
+ */
+function showHint(text: string, hideAfter: number): void {
+  const shown = toast({ heading: HINT_HEADING, text, icon: "warning", hideAfter });
+  const screen = screens.activeId();
+  // A hint may come before its map's answer: its map is the first view drawn on its screen from now.
+  let area: HTMLElement | null = null;
+  const watch = setInterval(() => {
+    const container = mapaObject._mapView?.getContainer() ?? null;
+    if (!area && container && drawn(container)) area = container;
+    const left = screens.activeId() !== screen || (area !== null && (container !== area || !drawn(area)));
+    if (left) shown.hide();
+    if (left || !shown.onShow()) clearInterval(watch);
+  }, HINT_WATCH_MS);
+}
 const RELOAD_FAILED = "Lo sentimos. No se ha podido cargar la configuración del mapa.";
 /** A reload answers a Map configuration as a JsonTextAnswer; anything else, an error body too, is none. */
 function reloadedConfiguration(answer: unknown): MapConfiguration | null {
@@ -77,14 +101,18 @@ export const mapaObject = {
       tap: funcionCLick ?? null,
       extra: capas_adicionales ?? null,
     };
+    // A map takes its size from its screen: it is built once the screen has slid in (at once when none
+    // slides).
+    const whenStill = <T>(build: () => T) =>
+      new Promise<T>((resolve) => screens.whenStill(() => resolve(build())));
     const engine = mapView();
     if (engine) {
-      const built = Promise.resolve(engine.buildView(this, request));
+      const built = whenStill(() => (serial === this._vista ? engine.buildView(this, request) : false));
       this._building = built;
       return built;
     }
     const built = loadMapView().then(
-      (loaded) => (serial === this._vista ? loaded.buildView(this, request) : false),
+      (loaded) => whenStill(() => (serial === this._vista ? loaded.buildView(this, request) : false)),
       (error: unknown) => {
         console.error(error);
         return false;
@@ -167,7 +195,7 @@ export const mapaObject = {
     const check = () => {
       if (!this._mapView || !this._drawnFeatures || !this._configuracion?.capaPoligonoEdit) return;
       if (this._drawnFeatures.getLayers().length > 0) return;
-      toast({ heading: HINT_HEADING, text: msg, icon: "warning", hideAfter: 2500 });
+      showHint(msg, 2500);
     };
     // A screen gives the hint right after init: on the first map the view is still being built.
     if (this._building && !this._mapView) void this._building.then(check);
@@ -175,7 +203,7 @@ export const mapaObject = {
   },
 
   mensajeMapa(msg: string): void {
-    toast({ heading: HINT_HEADING, text: msg, icon: "warning", hideAfter: 4500 });
+    showHint(msg, 4500);
   },
 
   /**

@@ -24,6 +24,12 @@ import { requireMapView } from "./lazy";
 import { jsonObject, layerFeatures } from "./mapConfig";
 import { setBeforeOutlineCall } from "./outlines";
 
+/**
+ * The least height of a screen's point map: its column of buttons (zoom in and out, centring, the GPS
+ * position: 44 px each, with their bars' borders and margins) stands wholly on show in it.
+ */
+export const POINT_MAP_MIN_HEIGHT = 240;
+
 type Id = number | string;
 
 const SAVED_ON_SERVER = "Los datos se han guardado con éxito en el servidor.";

@@ -1,5 +1,6 @@
 // The screen framework: in-document screens addressed by "#id", transitions, history, creation-time
 // enhancement and the hide/show notices that the router listens to.
+import { busy } from "./busy";
 import { enhanceListviews } from "./listviews";
 import { makeLive } from "./liveScreens";
 import { watchNumberFields } from "./numberEntry";
@@ -72,8 +73,12 @@ export interface Screens {
   onCreate(id: string, handler: PageHandler): void;
   /** Before the transition to the target starts: what the user sees sliding in is already prepared. */
   onBeforeChange(handler: ChangeHandler): void;
+  /** As the target starts to slide in: it is on the page, with its size, still moving. */
+  onStartShow(handler: ChangeHandler): void;
   onAfterHide(handler: ChangeHandler): void;
   onAfterShow(handler: ChangeHandler): void;
+  /** Runs `run` once no screen slides in any more: at once when none does. */
+  whenStill(run: () => void): void;
   init(doc?: Document): void;
   /** Goes to a screen or a picker dialog; an id with no element in the document does nothing. */
   changePage(id: PageId, options?: ChangeOptions): void;
@@ -178,8 +183,10 @@ export function createScreens(): Screens {
   const pageInitHandlers: PageHandler[] = [];
   const createHandlers = new Map<string, PageHandler[]>();
   const beforeHandlers: ChangeHandler[] = [];
+  const startHandlers: ChangeHandler[] = [];
   const hideHandlers: ChangeHandler[] = [];
   const showHandlers: ChangeHandler[] = [];
+  let stillWaiting: Array<() => void> = [];
   // Our own picture of the session history: the screen and the transition of each entry.
   const entries: { id: string; transition: Transition }[] = [];
   let index = 0;
@@ -276,13 +283,20 @@ export function createScreens(): Screens {
         from.classList.remove(ACTIVE);
       }
       animating = false;
+      busy.sliding(false);
+      const still = stillWaiting;
+      stillWaiting = [];
+      runAll(still);
       done();
     };
-    if (!from || pending.transition === "none" || reducedMotion()) {
+    const slides = !!from && pending.transition !== "none" && !reducedMotion();
+    animating = slides;
+    busy.sliding(slides);
+    runAll(startHandlers, to, from);
+    if (!slides || !from) {
       finish();
       return;
     }
-    animating = true;
     const name = `kelm-${pending.transition}`;
     const reverse = pending.reverse ? ["kelm-reverse"] : [];
     from.classList.add("kelm-out", name, ...reverse);
@@ -414,6 +428,9 @@ export function createScreens(): Screens {
     onBeforeChange(handler) {
       beforeHandlers.push(handler);
     },
+    onStartShow(handler) {
+      startHandlers.push(handler);
+    },
     onAfterHide(handler) {
       hideHandlers.push(handler);
     },
@@ -508,6 +525,10 @@ export function createScreens(): Screens {
     },
     isTransitioning() {
       return animating;
+    },
+    whenStill(run) {
+      if (animating) stillWaiting.push(run);
+      else run();
     },
     enhance,
     dispose() {

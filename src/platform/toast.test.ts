@@ -43,6 +43,20 @@ describe("toast", () => {
     expect(toasts()).toHaveLength(0);
   });
 
+  it("a shown toast's hide takes it away, but not the toast that took its place", () => {
+    const first = toast({ heading: "Información", text: "hint", hideAfter: false });
+    const second = toast({ heading: "Guardado", text: "ok", hideAfter: false });
+    expect([first.onShow(), second.onShow()]).toEqual([false, true]);
+    first.hide();
+    vi.advanceTimersByTime(TOAST_LEAVE_MS);
+    expect(toasts().map((node) => node.querySelector(".kelm-toast-heading")?.textContent)).toEqual([
+      "Guardado",
+    ]);
+    second.hide();
+    vi.advanceTimersByTime(TOAST_LEAVE_MS);
+    expect([toasts().length, second.onShow()]).toEqual([0, false]);
+  });
+
   it("stays with hideAfter false until its close button", () => {
     toast({
       heading: "Alerta",

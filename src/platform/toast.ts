@@ -22,7 +22,14 @@ export const TOAST_LEAVE_MS = 200;
 
 let current: { node: HTMLElement; timer: ReturnType<typeof setTimeout> | null } | null = null;
 
-export function toast(options: ToastOptions): void {
+/** A toast shown: `hide` takes it away unless another has taken its place already. */
+export interface ShownToast {
+  hide(): void;
+  /** Whether it is still on show. */
+  onShow(): boolean;
+}
+
+export function toast(options: ToastOptions): ShownToast {
   removeNow();
   const position = options.position ?? "bottom-center";
   const transition = options.transition ?? "fade";
@@ -53,6 +60,13 @@ export function toast(options: ToastOptions): void {
   const timer = hideAfter === false ? null : setTimeout(hideToast, Math.max(0, hideAfter));
   current = { node, timer };
   document.body.appendChild(node);
+  const onShow = () => current?.node === node;
+  return {
+    hide: () => {
+      if (onShow()) hideToast();
+    },
+    onShow,
+  };
 }
 
 /** Hides the toast on show, with its leaving animation. */

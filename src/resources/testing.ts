@@ -1,5 +1,6 @@
 // Test equipment for the resource modules: the stand-in service on loopback, its journal and fault
 // switch, a busy indicator bound to a real element, and one runner for a module's table of operations.
+import nodeConsole from "node:console";
 import { Window } from "happy-dom";
 import { afterAll, beforeAll, beforeEach, expect, it, vi } from "vitest";
 import users from "../../standin/fixtures/users.json";
@@ -20,18 +21,59 @@ export function pointAt(url: string): void {
 export const indicator = new Window().document.createElement("div") as unknown as HTMLElement;
 busy.bind(indicator);
 
+/** The origin ("http://127.0.0.1:1234") of an address, or null. */
+function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Whether a line of happy-dom's is its report of a request to the service that the test's service refused
+ * or could not be reached: what a browser's console shows for a request that a test makes fail on purpose.
+ */
+function refusalReport(args: unknown[], service: string | null): boolean {
+  if (service === null || args.length !== 1) return false;
+  const [line] = args;
+  if (typeof line === "string") {
+    const address = /^[A-Z]+ (\S+) \d{3} \(/.exec(line)?.[1];
+    return address !== undefined && originOf(address) === service;
+  }
+  const error = line as { code?: unknown; address?: unknown; port?: unknown } | null;
+  return (
+    error instanceof Error &&
+    error.code === "ECONNREFUSED" &&
+    originOf(`http://${String(error.address)}:${String(error.port)}`) === service
+  );
+}
+
 /**
  * Starts a stand-in for the file; every test starts with the seed records, an empty journal, no faults and
- * the modules on it.
+ * the modules on it. What happy-dom writes of the service's refusals (made on purpose by the tests) stays
+ * with the test; anything else it writes still shows. The stand-in closes once the file's requests have
+ * ended.
  */
 export function useStandin(): { readonly url: string } {
   const state = { url: "" };
   let standin: Standin;
+  // happy-dom writes to Node's own console, not to the test's.
+  const report = nodeConsole.error;
   beforeAll(async () => {
     standin = await startStandin({ port: 0 });
     state.url = standin.url;
+    nodeConsole.error = (...args: unknown[]) => {
+      if (!refusalReport(args, originOf(settings.WSUri))) report.apply(nodeConsole, args);
+    };
   });
-  afterAll(() => standin.close());
+  afterAll(async () => {
+    // A request still on its way gets its answer, not a closed port.
+    const happyDOM = (globalThis as { happyDOM?: { waitUntilComplete(): Promise<void> } }).happyDOM;
+    await Promise.race([happyDOM?.waitUntilComplete(), new Promise((done) => setTimeout(done, 2000))]);
+    await standin.close();
+    nodeConsole.error = report;
+  });
   beforeEach(async () => {
     pointAt(state.url);
     busy.reset();

@@ -7,11 +7,14 @@ import { fromMarkup } from "../platform/dom";
 import { screens } from "../platform/screens";
 import type { Failure, Success } from "../resources/request";
 import { ids as albaranIds, markup as albaranMarkup, MyAlbaranSignPage } from "./records/myAlbaranSignPage";
+import * as publicacionSign from "./records/myPublicacionSignPage";
 import { MyPublicacionSignPage } from "./records/myPublicacionSignPage";
+import * as visitaSign from "./records/myVisitaSignPage";
 import { MyVisitaSignPage } from "./records/myVisitaSignPage";
 import { releaseAllGuards } from "./sendingGuard";
 import type { SignatureSurface } from "./signaturePad";
 import { lastToast } from "./testing";
+import * as tratamientoSign from "./treatment/myTratamientoSignPage";
 import { MyTratamientoSignPage } from "./treatment/myTratamientoSignPage";
 
 const uploads = vi.hoisted(() => [] as { form: unknown; ok: Success; fail: Failure }[]);
@@ -81,6 +84,26 @@ describe("signature screen", () => {
       "FIRMA DE UN ALBARÁN",
       ["NO", "SI"],
     );
+  });
+
+  it.each([
+    ["myAlbaranSignPage", { ids: albaranIds, markup: albaranMarkup, controller: MyAlbaranSignPage }],
+    ["myTratamientoSignPage", { ...tratamientoSign, controller: MyTratamientoSignPage }],
+    ["myVisitaSignPage", { ...visitaSign, controller: MyVisitaSignPage }],
+    ["myPublicacionSignPage", { ...publicacionSign, controller: MyPublicacionSignPage }],
+  ])("%s: a refused blank pad leaves no mark on the next entry", async (_, { ids, markup, controller }) => {
+    document.body.replaceChildren(fromMarkup(markup, document));
+    controller.init();
+    controller.clear();
+    document.getElementById(ids.confirm)?.click();
+    const marked = () => document.getElementById(ids.label)?.classList.contains("has-error");
+    expect(marked()).toBe(true);
+    // The router's entry: clear, then the load, whose stored signature is drawn on the pad.
+    controller.clear();
+    expect(marked()).toBe(false);
+    controller._onInitializeOK({ signature: "/content/users/firma.png" });
+    await vi.waitFor(() => expect(controller.isEmpty).toBe(false));
+    expect(marked()).toBe(false);
   });
 
   it("a stored signature counts once its picture is painted; one that does not load does not count", async () => {

@@ -97,9 +97,15 @@ export function signatureScreen<I extends SignatureIds>(
       // Only a picture that loaded counts as a signature: one that cannot be had must not send a
       // white page as if signed.
       const drawn = generation.guard((picture: HTMLImageElement | null) => {
-        if (!picture || !controller.signaturePad) return;
-        controller.signaturePad.paint(picture);
-        controller.isEmpty = false;
+        if (!picture) return;
+        // After the pad has taken its size (onload), which empties it.
+        screens.whenStill(
+          generation.guard(() => {
+            if (!controller.signaturePad) return;
+            controller.signaturePad.paint(picture);
+            controller.isEmpty = false;
+          }),
+        );
       });
       void loadPicture(`${App.WebUri}${signature}`).then(drawn);
     },
@@ -137,11 +143,13 @@ export function signatureScreen<I extends SignatureIds>(
       generation.bump();
       controller.isEmpty = true;
       controller.signaturePad?.clear();
+      // Each entry starts unmarked: a refusal of an earlier one says nothing of this one.
+      byId(ids.label)?.classList.remove("has-error");
     },
 
     onload() {
-      // The pad takes its size once its screen shows.
-      controller.signaturePad?.fit();
+      // The pad takes its size once its screen has slid in; its load leaves at once.
+      screens.whenStill(() => controller.signaturePad?.fit());
       controller.initialize();
     },
 

@@ -5,6 +5,7 @@
 import { clear, el } from "../platform/dom";
 import { firstUse } from "../platform/firstUse";
 import { formatNumber, numberOf } from "../platform/numbers";
+import { screens } from "../platform/screens";
 
 type Chartable = Record<string, unknown>;
 
@@ -191,8 +192,11 @@ export function drawComparison(
   const before = drawn.get(container);
   const serial = (before?.serial ?? 0) + 1;
   drawn.set(container, { serial, destroy: before?.destroy });
+  // A chart takes its size from its container: it is drawn once the screen has slid in.
+  const still = () => new Promise<void>((resolve) => screens.whenStill(resolve));
   return loadEngine().then(
-    ({ makeChart }) => {
+    async ({ makeChart }) => {
+      await still();
       const state = drawn.get(container);
       if (!state || state.serial !== serial) return;
       state.destroy?.();

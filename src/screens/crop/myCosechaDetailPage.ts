@@ -7,7 +7,13 @@ import { openScreen } from "../../frame/openScreen";
 import { parentScreen, registerParent } from "../../frame/parentScreens";
 import { declareScreen } from "../../frame/screenDeclaration";
 import { currentTicket } from "../../frame/session";
-import { drawPointMap, POINT_MEMBERS, pointMapFailed, releasePointLayer } from "../../map/pointLayer";
+import {
+  drawPointMap,
+  POINT_MAP_MIN_HEIGHT,
+  POINT_MEMBERS,
+  pointMapFailed,
+  releasePointLayer,
+} from "../../map/pointLayer";
 import { byId, show } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
@@ -350,7 +356,7 @@ export const MyCosechaDetailPage = {
     const used =
       (header?.offsetHeight ?? 0) + (byId(ids.tabs)?.offsetHeight ?? 0) + (byId(ids.form)?.offsetHeight ?? 0);
     area.style.width = `${window.innerWidth}px`;
-    area.style.height = `${Math.max(window.innerHeight - used - 30, 200)}px`;
+    area.style.height = `${Math.max(window.innerHeight - used - 30, POINT_MAP_MIN_HEIGHT)}px`;
   },
 
   showTab(index: number): void {

@@ -4,7 +4,7 @@ import "../../content/styles/plantations.css";
 import { parentScreen } from "../../frame/parentScreens";
 import { declareScreen } from "../../frame/screenDeclaration";
 import { mapaObject } from "../../map/cjsMapa";
-import { type OrchardIds, POINT_MEMBERS } from "../../map/pointLayer";
+import { type OrchardIds, POINT_MAP_MIN_HEIGHT, POINT_MEMBERS } from "../../map/pointLayer";
 import { byId, show } from "../../platform/dom";
 import { html } from "../../platform/markup";
 import { huertaObject } from "../../resources/cjsHuerta";
@@ -134,7 +134,7 @@ export const MyHuertaDetailPage = {
       const footer = byId(ids.footer);
       const footerHeight = footer ? Number.parseFloat(getComputedStyle(footer).height) || 0 : 0;
       area.style.width = `${window.innerWidth}px`;
-      area.style.height = `${Math.max(window.innerHeight - (header?.offsetHeight ?? 0) - footerHeight, 200)}px`;
+      area.style.height = `${Math.max(window.innerHeight - (header?.offsetHeight ?? 0) - footerHeight, POINT_MAP_MIN_HEIGHT)}px`;
     }
     MyHuertaDetailPage.showGeneral();
     MyHuertaDetailPage.initialize();

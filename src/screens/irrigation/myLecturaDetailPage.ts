@@ -1,5 +1,5 @@
 // The meter reading form: the date and the value of a new reading, and the cubic metres used since the
-// meter's last one, worked out as the value is typed.
+// meter's last one, worked out as the value changes.
 import { PGproxy } from "../../frame/pgproxy";
 import { declareScreen } from "../../frame/screenDeclaration";
 import { byId } from "../../platform/dom";
@@ -134,7 +134,10 @@ export const MyLecturaDetailPage = {
     bindClick(ids.escape, () =>
       screens.changePage("myContadorDetailPage", { transition: "slide", reverse: true }),
     );
-    byId(ids.contador)?.addEventListener("keyup", updateCubicMetres);
+    // Every change of the reading, typed or not (a paste, a keyboard's suggestion, dictation), so that the
+    // pair sent is the pair on show.
+    const reading = byId(ids.contador);
+    for (const kind of ["input", "keyup"]) reading?.addEventListener(kind, updateCubicMetres);
   },
 
   clear(): void {

@@ -83,8 +83,8 @@ export const MyAccountSignPage = {
   },
 
   onload(): void {
-    // The pad is sized once its screen shows; every entry starts with an empty pad.
-    MyAccountSignPage.signaturePad?.fit();
+    // The pad is sized once its screen has slid in; every entry starts with an empty pad.
+    screens.whenStill(() => MyAccountSignPage.signaturePad?.fit());
     userTryTicketLoad.run();
   },
 

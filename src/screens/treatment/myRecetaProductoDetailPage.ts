@@ -26,6 +26,7 @@ export const ids = {
   escape: "btnEscapeRecetaProducto",
   confirm: "btnConfirmRecetaTratamientoProducto",
   nombre: "txtRecetaProductoNombre",
+  nombreEntero: "lblRecetaProductoNombreEntero",
   sugerencias: "lstRecetaProductoSugerencias",
   plaga: "cmbRecetaProductoPlaga",
   dosis: "txtRecetaProductoDosis",
@@ -39,6 +40,7 @@ export const markup = detailPage(
   html`${pictureHeading("Datos del producto", "treatment-heading")}
     <label for="${ids.nombre}" class="label-title">NOMBRE DEL PRODUCTO</label>
     <input type="search" id="${ids.nombre}" placeholder="Busque un producto..." autocomplete="off">
+    <p id="${ids.nombreEntero}" class="field-whole-text" hidden></p>
     <ul id="${ids.sugerencias}" class="product-suggestions" data-role="listview" data-filter="true" data-input="#${ids.nombre}"></ul>
     ${selectField(ids.plaga, "PLAGA A TRATAR")}
     ${decimalField(ids.dosis, "DOSIS")}
@@ -58,6 +60,15 @@ export function onLineSaved(refresh: () => void): void {
 const back = { refresh: () => refreshLines(), to: "myRecetaTratamientoDetailPage" } as const;
 
 const suggestions = () => byId(ids.sugerencias);
+
+/** The product's name whole under its field, where the field is too narrow for it. */
+function showWholeName(): void {
+  const field = byId<HTMLInputElement>(ids.nombre);
+  const whole = byId(ids.nombreEntero);
+  if (!field || !whole) return;
+  whole.textContent = field.value;
+  whole.hidden = field.scrollWidth <= field.clientWidth;
+}
 
 const search = suggestionSearch(suggestions, generation, (productoid) =>
   MyRecetaProductoDetailPage.selectItem(productoid),
@@ -96,6 +107,7 @@ const recetaproductoInitializeLoad = screenLoad("myRecetaProductoDetailPage.init
     fillSelect(ids.plaga, options(loaded.plagas, "plagaid", "nombre_plaga"), line?.plagaid);
     fillSelect(ids.medida, options(loaded.medidas, "idmedida", "nombre"), line?.idmedida);
     form.fill(line);
+    showWholeName();
   },
   clear: () => MyRecetaProductoDetailPage.clear(),
   failure: failure.connection,
@@ -109,6 +121,7 @@ const productoSelectLoad = screenLoad("myRecetaProductoDetailPage.select", gener
     const product = asRecord(answer);
     if (product) setValue(ids.nombre, `${asText(product.codproducto)} - ${asText(product.nombre)}`);
     hide(suggestions());
+    showWholeName();
   },
   failure: () => {
     hide(suggestions());
@@ -130,6 +143,7 @@ export const MyRecetaProductoDetailPage = {
     );
     const list = suggestions();
     if (list) onBeforeFilter(list, (text) => search(text));
+    byId(ids.nombre)?.addEventListener("input", showWholeName);
   },
 
   clear(): void {
@@ -137,6 +151,7 @@ export const MyRecetaProductoDetailPage = {
     fillSelect(ids.plaga, []);
     fillSelect(ids.medida, []);
     form.empty();
+    showWholeName();
     const list = suggestions();
     if (list) empty(list);
     hide(list);

@@ -11,6 +11,9 @@ import { fault, useStandin } from "../../../resources/testing";
 import { answerDialog, DEMO, dialogMessage, nextAnswer, settle, toasts } from "../../testing";
 import { MyCountryDetailPage, markup } from ".";
 
+// happy-dom's canvas has no drawing context: the charts' drawing is checked in chartLooks.test.ts.
+vi.mock("../../../widgets/chartEngine", () => ({ makeChart: () => ({ destroy: () => undefined }) }));
+
 const standin = useStandin();
 
 const byId = (id: string) => document.getElementById(id) as HTMLElement;

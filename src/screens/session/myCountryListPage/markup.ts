@@ -110,12 +110,12 @@ const profileTab = html`
         ${field(ids.txtAccountNombre, "NOMBRE")}
         ${field(ids.txtAccountApellidos, "APELLIDOS")}
         <p class="label-title">FIRMA AUTORIZADA</p>
-        <a href="#" id="${ids.accountSignature}" class="profile-picture" aria-label="Firma autorizada"><img id="${ids.imgAccountSignature}" alt=""></a>
+        <a href="#" id="${ids.accountSignature}" class="profile-picture" aria-label="Firma autorizada"><img id="${ids.imgAccountSignature}" alt="" loading="lazy"></a>
         <h3 class="profile-heading">CARNET DE MANIPULADOR</h3>
         <p class="profile-note">${CARNET_NOTE}</p>
         ${field(ids.txtAccountRopo, "NÚMERO DEL CARNET")}
         <p class="label-title">IMAGEN DEL CARNET</p>
-        <a href="#" id="${ids.accountCarnet}" class="profile-picture" aria-label="Imagen del carnet"><img id="${ids.imgAccountCarnet}" alt=""></a>
+        <a href="#" id="${ids.accountCarnet}" class="profile-picture" aria-label="Imagen del carnet"><img id="${ids.imgAccountCarnet}" alt="" loading="lazy"></a>
       </div>`;
 
 const contactTab = html`
