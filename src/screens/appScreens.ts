@@ -2,9 +2,9 @@
 // controllers that come with the start-up, the later roads' chunks, the sending guards and the routing of
 // notifications. The frame names screens only by their ids.
 import type { AppScreens } from "../frame/boot";
+import { releaseAllGuards } from "./kit/sendingGuard";
 import { controllers } from "./roads/start";
 import { KEEP_LISTS, SCREENS } from "./screenList";
-import { releaseAllGuards } from "./sendingGuard";
 
 export const appScreens: AppScreens = {
   screens: SCREENS,

@@ -8,7 +8,7 @@ import { NUMBER_INPUT_ATTRIBUTES, type NumberKind } from "../platform/numberEntr
 import { enhanceInputs } from "../platform/screens";
 import { abonocomposicionItem, readComposicion } from "../widgets/objlstAbonoComposicion";
 import { aplicacionproductoItem, readAplicacionProductos } from "../widgets/objlstAplicacionProductos";
-import { fieldValue } from "./form";
+import { fieldValue } from "./kit/form";
 import { screenTable } from "./screenTable";
 
 const FIELDS: Readonly<Record<string, Readonly<Record<string, NumberKind>>>> = {

@@ -1,8 +1,8 @@
 // What every hub's list module says of itself: the key its hub's answer holds its records under, its tab
 // and list element, the stems of its members and the widget that draws its records. Each hub adds its own
 // section and record list; its markup, ids, sections, lists and tests are made from its modules.
-import type { MemberStems } from "../frame/contracts";
-import type { WidgetKind } from "../widgets/widget";
+import type { MemberStems } from "../../frame/contracts";
+import type { WidgetKind } from "../../widgets/widget";
 import type { ListSectionSpec } from "./listSection";
 
 export type Row = Record<string, unknown>;

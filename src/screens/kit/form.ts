@@ -1,16 +1,16 @@
 // Form pieces every screen uses: buttons, fields set and read by id, a form filled from an answer, and
 // the required-field check with its label marks and its one alert.
-import { CONNECTION_FAILED } from "../frame/app";
-import { labelOf } from "../frame/labels";
-import { PGproxy } from "../frame/pgproxy";
-import type { PageId, ScreenId } from "../frame/screenIds";
-import { byId, show } from "../platform/dom";
-import { onTap } from "../platform/gestures";
-import { holdsNoEntry, kindOf, sentEntry } from "../platform/numberEntry";
-import { screens } from "../platform/screens";
-import { refreshSelect } from "../platform/selects";
-import { errorMessage, type FailedRequest, type Failure, type Success } from "../resources/request";
-import { isOn, turnSwitch } from "../widgets/switches";
+import { CONNECTION_FAILED } from "../../frame/app";
+import { labelOf } from "../../frame/labels";
+import { PGproxy } from "../../frame/pgproxy";
+import type { PageId, ScreenId } from "../../frame/screenIds";
+import { byId, show } from "../../platform/dom";
+import { onTap } from "../../platform/gestures";
+import { holdsNoEntry, kindOf, sentEntry } from "../../platform/numberEntry";
+import { screens } from "../../platform/screens";
+import { refreshSelect } from "../../platform/selects";
+import { errorMessage, type FailedRequest, type Failure, type Success } from "../../resources/request";
+import { isOn, turnSwitch } from "../../widgets/switches";
 import type { LoadGeneration } from "./loadGeneration";
 import type { SendingGuard } from "./sendingGuard";
 

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { PGproxy } from "../frame/pgproxy";
-import { html } from "../platform/markup";
-import type { screens } from "../platform/screens";
-import type { Failure, Success } from "../resources/request";
+import { PGproxy } from "../../frame/pgproxy";
+import { html } from "../../platform/markup";
+import type { screens } from "../../platform/screens";
+import type { Failure, Success } from "../../resources/request";
+import { mountScreen } from "../irrigation/testing";
+import { answerDialog, closeDialogs, DEMO, dialogMessage } from "../testing";
 import { fillSelect, isSwitchOn, markLabel, setSwitch, setValue } from "./form";
 import { decimalField, detailPage, inputField, selectField, switchField } from "./formMarkup";
-import { mountScreen } from "./irrigation/testing";
 import { createLoadGeneration } from "./loadGeneration";
 import { recordForm } from "./recordForm";
 import { createSendingGuard } from "./sendingGuard";
-import { answerDialog, closeDialogs, DEMO, dialogMessage } from "./testing";
 
 const markup = detailPage(
   "recordFormPage",

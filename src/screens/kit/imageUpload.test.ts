@@ -3,11 +3,11 @@
 // and a picture that cannot be read. In node, whose fetch and FormData encode a multipart body as a
 // browser does.
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { App } from "../frame/app";
-import { PGproxy } from "../frame/pgproxy";
-import { fault, journal, useStandin } from "../resources/testing";
+import { App } from "../../frame/app";
+import { PGproxy } from "../../frame/pgproxy";
+import { fault, journal, useStandin } from "../../resources/testing";
+import { DEMO } from "../testing";
 import { type ImageUploadForm, type PictureReference, sendImageUpload } from "./imageUpload";
-import { DEMO } from "./testing";
 
 const standin = useStandin();
 const alert = vi.spyOn(PGproxy.navigator.notification, "alert").mockImplementation(() => undefined);

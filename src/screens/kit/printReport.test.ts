@@ -1,10 +1,10 @@
 // Reports against the stand-in: the multipart fields in order with the ticket, the document opened
 // outside the app, and answers that are no document or no answer.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { busy } from "../platform/busy";
-import { DEMO, fault, journal, useStandin } from "../resources/testing";
+import { busy } from "../../platform/busy";
+import { DEMO, fault, journal, useStandin } from "../../resources/testing";
+import { lastToast, settle } from "../testing";
 import { reportPrinter } from "./printReport";
-import { lastToast, settle } from "./testing";
 
 const standin = useStandin();
 let opened: unknown[][];

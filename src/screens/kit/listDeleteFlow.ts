@@ -2,11 +2,11 @@
 // asks a confirm; "SI" sends the module's delete without busy indicator; the answer removes the entry
 // whose id it names (or reloads the list) and a toast confirms; a failure shows the list's own notice.
 // A record whose delete is still unanswered is not sent again.
-import { PGproxy } from "../frame/pgproxy";
-import { currentTicket } from "../frame/session";
-import { toast } from "../platform/toast";
-import { errorMessage, type FailedRequest, type Failure, type Success } from "../resources/request";
-import { getData } from "../widgets/elementData";
+import { PGproxy } from "../../frame/pgproxy";
+import { currentTicket } from "../../frame/session";
+import { toast } from "../../platform/toast";
+import { errorMessage, type FailedRequest, type Failure, type Success } from "../../resources/request";
+import { getData } from "../../widgets/elementData";
 import type { LoadGeneration } from "./loadGeneration";
 import { createSendingGuard, type SendingGuard } from "./sendingGuard";
 

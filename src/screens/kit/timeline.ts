@@ -1,7 +1,7 @@
 // A help timeline drawn from data: a heading, an introduction, the decoration line and one `timeItem`
 // per entry, the last one closing the line. The main and farm screens show theirs in empty lists.
-import { el } from "../platform/dom";
-import { timeItem, timelineDecoration } from "../widgets";
+import { el } from "../../platform/dom";
+import { timeItem, timelineDecoration } from "../../widgets";
 
 /** A piece of an entry's text: words, an icon of the app's font, or a line break. */
 export type TimelinePiece = string | { icon: string } | "\n";

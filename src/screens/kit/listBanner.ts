@@ -1,5 +1,5 @@
 // The grey banner that stands in for a list: an empty text, or the failure of its last reload.
-import { clear, el } from "../platform/dom";
+import { clear, el } from "../../platform/dom";
 
 export const FAILURE_LINE = "- -    FALLO EN LA CONEXIÓN    - -";
 export const FAILURE_RETRY = "Por favor, inténtelo de nuevo";

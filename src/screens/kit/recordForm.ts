@@ -1,10 +1,10 @@
 // A record's form declared as data: each field's id, the module setter its value goes through, whether it
 // is required, its format and the answer's key it is filled from. One declaration fills the form, checks
 // it, writes it into the module and sends the module's insert or update under the screen's guard.
-import { PGproxy } from "../frame/pgproxy";
-import { currentTicket } from "../frame/session";
-import { byId } from "../platform/dom";
-import type { Failure, Success } from "../resources/request";
+import { PGproxy } from "../../frame/pgproxy";
+import { currentTicket } from "../../frame/session";
+import { byId } from "../../platform/dom";
+import type { Failure, Success } from "../../resources/request";
 import { dateField, requestDate } from "./fieldDates";
 import {
   asText,

@@ -1,7 +1,7 @@
 // The wizard's two header buttons: what each does follows the visible step, the icons follow the step.
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { fromMarkup } from "../platform/dom";
-import { html } from "../platform/markup";
+import { fromMarkup } from "../../platform/dom";
+import { html } from "../../platform/markup";
 import { createWizard, type WizardActions, type WizardDeclaration, wizardPage } from "./wizard";
 
 const ids = { page: "testWizard", left: "btnTestLeft", right: "btnTestRight" };

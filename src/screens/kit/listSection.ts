@@ -2,15 +2,15 @@
 // empty list and a failed reload show, the tap that opens a record and the swipe-delete. A screen turns
 // each declaration into its `populate_X`, `_populate_XOK`, `_populate_XERROR` and `delete_X` members.
 // Below, the record lists of the hubs on their resource modules.
-import type { ListMembers, MemberStems } from "../frame/contracts";
-import { type OpenedScreen, openScreen } from "../frame/openScreen";
-import type { ScreenParams } from "../frame/screenParams";
-import { currentTicket } from "../frame/session";
-import { append, byId, type Child, clear } from "../platform/dom";
-import { toast } from "../platform/toast";
-import { errorMessage, type FailedRequest, type Failure, type Success } from "../resources/request";
-import type { IdPayload } from "../widgets/listWidget";
-import type { Handler } from "../widgets/widget";
+import type { ListMembers, MemberStems } from "../../frame/contracts";
+import { type OpenedScreen, openScreen } from "../../frame/openScreen";
+import type { ScreenParams } from "../../frame/screenParams";
+import { currentTicket } from "../../frame/session";
+import { append, byId, type Child, clear } from "../../platform/dom";
+import { toast } from "../../platform/toast";
+import { errorMessage, type FailedRequest, type Failure, type Success } from "../../resources/request";
+import type { IdPayload } from "../../widgets/listWidget";
+import type { Handler } from "../../widgets/widget";
 import { showEmptyBanner, showFailureBanner } from "./listBanner";
 import { createDeleteFlow, type DeleteFlowSpec, type DeleteTexts } from "./listDeleteFlow";
 import type { LoadGeneration } from "./loadGeneration";

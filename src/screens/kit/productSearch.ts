@@ -1,10 +1,10 @@
 // The plant-protection product register's search as the user types: the whole text goes to the server
 // once it holds 3 characters or more, and the matches come back as {productoid, autocomplete}.
 
-import { currentTicket } from "../frame/session";
-import { el, clear as empty, show } from "../platform/dom";
-import { settings } from "../platform/settings";
-import { send } from "../resources/request";
+import { currentTicket } from "../../frame/session";
+import { el, clear as empty, show } from "../../platform/dom";
+import { settings } from "../../platform/settings";
+import { send } from "../../resources/request";
 import { asText } from "./form";
 import type { LoadGeneration } from "./loadGeneration";
 

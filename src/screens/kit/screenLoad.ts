@@ -2,10 +2,10 @@
 // screen draws of it and its failure path. The load sets the ticket, runs under the screen's load
 // generation, reads a JSON text answer and checks its shape; an answer of another shape takes the screen's
 // own path where it has one, otherwise the failure path, as a failed request.
-import { PGproxy } from "../frame/pgproxy";
-import { currentTicket } from "../frame/session";
-import { screens } from "../platform/screens";
-import { errorMessage, type FailedRequest, type Failure, type Success } from "../resources/request";
+import { PGproxy } from "../../frame/pgproxy";
+import { currentTicket } from "../../frame/session";
+import { screens } from "../../platform/screens";
+import { errorMessage, type FailedRequest, type Failure, type Success } from "../../resources/request";
 import { type AnswerShape, type ShapeValue, shapedValue } from "./answerShape";
 import { alertRefusal, CONNECTION_FAILED, clearRecordView, type RecordView, showRecordMenu } from "./form";
 import type { LoadGeneration } from "./loadGeneration";

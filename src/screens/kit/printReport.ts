@@ -1,10 +1,10 @@
 // Reports: the record's fields go to the report endpoint as a multipart form with the ticket; the
 // answer is a JSON string holding the generated document's address, opened outside the app.
-import { currentTicket } from "../frame/session";
-import { settings } from "../platform/settings";
-import { openOutside } from "../platform/systemBrowser";
-import { toast } from "../platform/toast";
-import { errorMessage, type FailedRequest, send } from "../resources/request";
+import { currentTicket } from "../../frame/session";
+import { settings } from "../../platform/settings";
+import { openOutside } from "../../platform/systemBrowser";
+import { toast } from "../../platform/toast";
+import { errorMessage, type FailedRequest, send } from "../../resources/request";
 import { CONNECTION_FAILED } from "./form";
 import { createSendingGuard, type SendingGuard } from "./sendingGuard";
 

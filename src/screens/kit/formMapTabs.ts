@@ -1,5 +1,5 @@
 // The two tabs of a stored record's screen that has a map: its form, with the confirm button, and its map.
-import { byId, show } from "../platform/dom";
+import { byId, show } from "../../platform/dom";
 
 export interface FormMapTabs {
   /** The form's panel and the map's panel. */

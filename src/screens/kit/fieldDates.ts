@@ -1,6 +1,6 @@
 // Dates between the service, the form fields and the requests: the service sends "YYYY-MM-DDTHH:mm:ss"
 // (local time), date fields hold YYYY-MM-DD and time fields HH:mm, most requests carry MM/DD/YYYY.
-import { App } from "../frame/app";
+import { App } from "../../frame/app";
 import { asText } from "./form";
 
 const pad = (value: number) => String(App.addZero(value));

@@ -3,9 +3,9 @@
 // toast, the return) until the requests started there have been answered. A handler that a load
 // generation drops (the screen was cleared meanwhile) still frees the button, and so does leaving the
 // screen while such a reload is unanswered: its button can no longer be tapped.
-import { byId } from "../platform/dom";
-import { screens } from "../platform/screens";
-import { afterRequestsOf, type FailedRequest, type Failure, type Success } from "../resources/request";
+import { byId } from "../../platform/dom";
+import { screens } from "../../platform/screens";
+import { afterRequestsOf, type FailedRequest, type Failure, type Success } from "../../resources/request";
 
 export interface SendingGuardOptions {
   /** The button whose text says that a request is under way. */

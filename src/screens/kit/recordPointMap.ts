@@ -3,10 +3,10 @@
 // screen left behind would take the map away from the screen on show). Until the record's own map is
 // built, the point layer keeps the area out of sight, so another record's map left in it is never shown
 // nor moved.
-import { mapaObject } from "../map/cjsMapa";
-import { drawPointMap, type PointMember, pointMapFailed, releasePointLayer } from "../map/pointLayer";
-import { byId } from "../platform/dom";
-import type { FailedRequest } from "../resources/request";
+import { mapaObject } from "../../map/cjsMapa";
+import { drawPointMap, type PointMember, pointMapFailed, releasePointLayer } from "../../map/pointLayer";
+import { byId } from "../../platform/dom";
+import type { FailedRequest } from "../../resources/request";
 import type { LoadGeneration } from "./loadGeneration";
 import { whileShown } from "./whileShown";
 

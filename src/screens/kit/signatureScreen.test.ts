@@ -2,20 +2,20 @@
 // counts only once painted, the one upload per "SI" with the records' field, and what a refusal leaves.
 // The multipart body itself is the upload's (imageUpload.test.ts) and Chromium's (treatments.e2e.ts).
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PGproxy } from "../frame/pgproxy";
-import { fromMarkup } from "../platform/dom";
-import { screens } from "../platform/screens";
-import type { Failure, Success } from "../resources/request";
-import { ids as albaranIds, markup as albaranMarkup, MyAlbaranSignPage } from "./records/myAlbaranSignPage";
-import * as publicacionSign from "./records/myPublicacionSignPage";
-import { MyPublicacionSignPage } from "./records/myPublicacionSignPage";
-import * as visitaSign from "./records/myVisitaSignPage";
-import { MyVisitaSignPage } from "./records/myVisitaSignPage";
+import { PGproxy } from "../../frame/pgproxy";
+import { fromMarkup } from "../../platform/dom";
+import { screens } from "../../platform/screens";
+import type { Failure, Success } from "../../resources/request";
+import { ids as albaranIds, markup as albaranMarkup, MyAlbaranSignPage } from "../records/myAlbaranSignPage";
+import * as publicacionSign from "../records/myPublicacionSignPage";
+import { MyPublicacionSignPage } from "../records/myPublicacionSignPage";
+import * as visitaSign from "../records/myVisitaSignPage";
+import { MyVisitaSignPage } from "../records/myVisitaSignPage";
+import { lastToast } from "../testing";
+import * as tratamientoSign from "../treatment/myTratamientoSignPage";
+import { MyTratamientoSignPage } from "../treatment/myTratamientoSignPage";
 import { releaseAllGuards } from "./sendingGuard";
 import type { SignatureSurface } from "./signaturePad";
-import { lastToast } from "./testing";
-import * as tratamientoSign from "./treatment/myTratamientoSignPage";
-import { MyTratamientoSignPage } from "./treatment/myTratamientoSignPage";
 
 const uploads = vi.hoisted(() => [] as { form: unknown; ok: Success; fail: Failure }[]);
 vi.mock("./imageUpload", async (original) => ({
@@ -23,7 +23,7 @@ vi.mock("./imageUpload", async (original) => ({
   sendImageUpload: (form: unknown, ok: Success, fail: Failure) => uploads.push({ form, ok, fail }),
 }));
 const crop = vi.hoisted(() => ({ populate_albaran: vi.fn() }));
-vi.mock("../frame/parentScreens", () => ({ parentScreen: () => crop }));
+vi.mock("../../frame/parentScreens", () => ({ parentScreen: () => crop }));
 // The pad of a browser (happy-dom has no canvas), and the stored pictures: one that loads, one that not.
 const pictures = vi.hoisted(() => ({ loaded: [] as string[] }));
 vi.mock("./signaturePad", () => ({

@@ -1,10 +1,10 @@
 // Markup of the detail screens' forms: a header with its escape, title and confirm buttons, headings,
 // labelled inputs, selects, text areas and switches. The framework wraps each input and select in its
 // container, so a field's label is the element before it and takes the required mark.
-import "../content/styles/forms.css";
-import { byId } from "../platform/dom";
-import { html, type Markup, trusted } from "../platform/markup";
-import { NUMBER_INPUT_ATTRIBUTES, NUMBER_KINDS, type NumberKind } from "../platform/numberEntry";
+import "../../content/styles/forms.css";
+import { byId } from "../../platform/dom";
+import { html, type Markup, trusted } from "../../platform/markup";
+import { NUMBER_INPUT_ATTRIBUTES, NUMBER_KINDS, type NumberKind } from "../../platform/numberEntry";
 
 export interface DetailHeader {
   title: string;

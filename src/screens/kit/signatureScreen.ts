@@ -2,15 +2,15 @@
 // technical visits, delivery notes, publications): a white pad pre-drawn with the user's stored
 // signature, the erase link, the check, the confirm and the one JPEG upload with the records' ids.
 // Each kind declares only what differs: its ids, texts, endpoint, id field, crop list and back screen.
-import "../content/styles/treatments.css";
-import { App } from "../frame/app";
-import { PGproxy } from "../frame/pgproxy";
-import type { PageId } from "../frame/screenIds";
-import { byId } from "../platform/dom";
-import { html } from "../platform/markup";
-import { screens } from "../platform/screens";
-import { userObject } from "../resources/cjsUser";
-import type { FailedRequest } from "../resources/request";
+import "../../content/styles/treatments.css";
+import { App } from "../../frame/app";
+import { PGproxy } from "../../frame/pgproxy";
+import type { PageId } from "../../frame/screenIds";
+import { byId } from "../../platform/dom";
+import { html } from "../../platform/markup";
+import { screens } from "../../platform/screens";
+import { userObject } from "../../resources/cjsUser";
+import type { FailedRequest } from "../../resources/request";
 import { record } from "./answerShape";
 import { asText, bindClick } from "./form";
 import { detailPage } from "./formMarkup";

@@ -1,8 +1,8 @@
 // The left drawer of the main, farm and crop screens: the header's menu button opens and closes it,
 // gives the header its open look and clears the validation marks.
-import { App } from "../frame/app";
-import { byId } from "../platform/dom";
-import { createDrawer, type Drawer } from "../platform/drawer";
+import { App } from "../../frame/app";
+import { byId } from "../../platform/dom";
+import { createDrawer, type Drawer } from "../../platform/drawer";
 import { bindClick } from "./form";
 
 export interface HubDrawerIds {

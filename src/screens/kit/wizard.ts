@@ -3,9 +3,9 @@
 // and, on the last step, finishes. Side panels (a line's editor, a product's last use) are entered from
 // one step and left back to it. What a button does follows the visible panel; the icons follow it too.
 // A wizard is one declaration: `wizardPage` makes its markup, `createWizard` its navigation.
-import "../content/styles/farmScreens.css";
-import { byId, hide, show } from "../platform/dom";
-import { html, type Markup } from "../platform/markup";
+import "../../content/styles/farmScreens.css";
+import { byId, hide, show } from "../../platform/dom";
+import { html, type Markup } from "../../platform/markup";
 import { bindClick } from "./form";
 import { type ButtonLook, headerButton, ICONS, setLook } from "./formMarkup";
 

@@ -1,13 +1,13 @@
 // Pictures from the camera or the photo album, and the one multipart request that posts pictures or a
 // drawn signature to an image endpoint with the ids of the record that owns them. Every screen that
 // takes or sends a picture goes through here.
-import { App } from "../frame/app";
-import { PGproxy } from "../frame/pgproxy";
-import { currentTicket } from "../frame/session";
-import { isNative } from "../platform/device";
-import { byId, el, clear as empty, hide, show } from "../platform/dom";
-import { scalePicture } from "../platform/pictureScale";
-import { toast } from "../platform/toast";
+import { App } from "../../frame/app";
+import { PGproxy } from "../../frame/pgproxy";
+import { currentTicket } from "../../frame/session";
+import { isNative } from "../../platform/device";
+import { byId, el, clear as empty, hide, show } from "../../platform/dom";
+import { scalePicture } from "../../platform/pictureScale";
+import { toast } from "../../platform/toast";
 import {
   errorMessage,
   type FailedRequest,
@@ -16,8 +16,8 @@ import {
   type Success,
   send,
   wireValue,
-} from "../resources/request";
-import { imageItem } from "../widgets";
+} from "../../resources/request";
+import { imageItem } from "../../widgets";
 import { CONNECTION_FAILED } from "./form";
 
 export type ImageEndpoint =

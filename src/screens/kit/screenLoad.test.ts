@@ -3,14 +3,14 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it, vi } from "vitest";
-import { SCREENS as FAILED_LOADS } from "../../e2e/failedLoadScreens";
-import type { FailedRequest, Failure, Success } from "../resources/request";
-import { declaredOperations } from "../resources/resource";
+import { SCREENS as FAILED_LOADS } from "../../../e2e/failedLoadScreens";
+import type { FailedRequest, Failure, Success } from "../../resources/request";
+import { declaredOperations } from "../../resources/resource";
 import { fitsShape, jsonTextRecord, list } from "./answerShape";
 import { createLoadGeneration } from "./loadGeneration";
 import { declaredLoads, screenLoad } from "./screenLoad";
 
-import.meta.glob(["./**/*.ts", "!./**/*.test.ts"], { eager: true });
+import.meta.glob(["../**/*.ts", "!../**/*.test.ts"], { eager: true });
 
 const loads = declaredLoads().filter((load) => !load.name.startsWith("test."));
 
@@ -46,7 +46,7 @@ describe("declared screen loads", () => {
       const { resource, verb } = verbOf(load);
       let fixture: Record<string, unknown>;
       try {
-        const file = join(__dirname, "../../standin/fixtures", resource, `${verb}.json`);
+        const file = join(__dirname, "../../../standin/fixtures", resource, `${verb}.json`);
         fixture = JSON.parse(readFileSync(file, "utf8"));
       } catch {
         continue;

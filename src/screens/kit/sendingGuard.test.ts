@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { cosechaObject } from "../resources/cjsCosecha";
-import type { FailedRequest, Failure, Success } from "../resources/request";
-import { DEMO, fault, useStandin } from "../resources/testing";
+import { cosechaObject } from "../../resources/cjsCosecha";
+import type { FailedRequest, Failure, Success } from "../../resources/request";
+import { DEMO, fault, useStandin } from "../../resources/testing";
 import { createLoadGeneration } from "./loadGeneration";
 import { createSendingGuard, releaseAllGuards } from "./sendingGuard";
 
 // The screen framework's notice that a screen has been left, given by hand.
 const leaving = vi.hoisted(() => [] as (() => void)[]);
-vi.mock("../platform/screens", () => ({
+vi.mock("../../platform/screens", () => ({
   screens: { onAfterHide: (handler: () => void) => leaving.push(handler) },
 }));
 const leaveScreen = () => {

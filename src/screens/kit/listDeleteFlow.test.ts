@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { FailedRequest, Failure, Success } from "../resources/request";
-import { setData } from "../widgets/elementData";
+import type { FailedRequest, Failure, Success } from "../../resources/request";
+import { setData } from "../../widgets/elementData";
 import { createDeleteFlow, type DeleteFlowSpec } from "./listDeleteFlow";
 import { createLoadGeneration } from "./loadGeneration";
 

@@ -3,11 +3,12 @@
 // empty form and delete question, the counts after a draw, a reload and a delete, refusals and a failed
 // reload.
 import { beforeEach, describe, expect, it } from "vitest";
-import type { FailedRequest, Failure, Success } from "../resources/request";
-import { type AbonoRecord, abonoItem } from "../widgets";
-import { getData } from "../widgets/elementData";
-import type { IdPayload } from "../widgets/listWidget";
-import type { Handler } from "../widgets/widget";
+import type { FailedRequest, Failure, Success } from "../../resources/request";
+import { type AbonoRecord, abonoItem } from "../../widgets";
+import { getData } from "../../widgets/elementData";
+import type { IdPayload } from "../../widgets/listWidget";
+import type { Handler } from "../../widgets/widget";
+import { answerDialog, dialogMessage, lastToast } from "../testing";
 import {
   type ListHandlers,
   listMembers,
@@ -18,7 +19,6 @@ import {
   recordList,
 } from "./listSection";
 import { createLoadGeneration } from "./loadGeneration";
-import { answerDialog, dialogMessage, lastToast } from "./testing";
 
 const REFUSED: FailedRequest = { status: 500, statusText: "Error", responseText: "" };
 
