@@ -2,7 +2,7 @@ import { createHash } from "node:crypto";
 import { cpSync, existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { extname, join, resolve } from "node:path";
 import { createServer, defineConfig, type Plugin, type Rolldown, type ViteDevServer } from "vite";
-import { LATER_ROADS, ROAD_FILES_ID } from "./src/frame/screenDeclaration.ts";
+import { LATER_ROADS, ROAD_FILES_ID } from "./src/frame/roads.ts";
 
 type GetModuleInfo = (id: string) => Rolldown.ModuleInfo | null;
 
@@ -82,7 +82,7 @@ function screenMarkup(): Plugin {
   async function evaluate(server: ViteDevServer | undefined): Promise<string> {
     const own = server ?? (await moduleServer());
     try {
-      const { screenTable } = (await own.ssrLoadModule("/src/frame/screenTable.ts")) as {
+      const { screenTable } = (await own.ssrLoadModule("/src/screens/screenTable.ts")) as {
         screenTable: ReadonlyArray<{ id: string; markup: unknown }>;
       };
       // Every screen but the welcome screen starts hidden, as text in an inert holder that the parser only
@@ -198,27 +198,31 @@ function staticClosure(root: string, info: GetModuleInfo): Set<string> {
   return seen;
 }
 
+/** The start script, and the app that it fetches (src/main.ts), which assembles the screens. */
+const ENTRY = resolve(import.meta.dirname, "src/start.ts");
+const MAIN = resolve(import.meta.dirname, "src/main.ts");
+
 /**
  * The chunks: the entry and "entry" (styles and the tap keeper); "start", what the start-up needs; and one chunk per
  * road, "screens-<road>", with what its screens need that no earlier chunk holds. A chunk then imports
- * only from chunks fetched before it, never in a circle. The start-up itself (boot, startup) stays out of
- * "start", so that a test page that shares a platform unit does not start the app. Left to itself, the
- * bundler spreads the screens over many chunks when test pages share some of them.
+ * only from chunks fetched before it, never in a circle. The start-up itself (main, boot, startup) stays
+ * out of "start", so that a test page that shares a platform unit does not start the app. Left to itself,
+ * the bundler spreads the screens over many chunks when test pages share some of them.
  */
 function startChunks(): (id: string, meta: { getModuleInfo: GetModuleInfo }) => string | undefined {
   const frame = (name: string) => resolve(import.meta.dirname, `src/frame/${name}.ts`);
   const road = (name: string) => resolve(import.meta.dirname, `src/screens/roads/${name}.ts`);
+  const startUp = new Set([MAIN, frame("boot"), frame("startup")]);
   let groups: Map<string, string> | null = null;
   const assign = (info: GetModuleInfo): Map<string, string> => {
     const found = new Map<string, string>();
-    const taken = staticClosure(frame("start"), info);
+    const taken = staticClosure(ENTRY, info);
     // The entry's own needs (styles, the tap keeper, the preload helper) in a small chunk of their own:
     // left out, the bundler may place them in a later chunk, and the entry would wait for that.
-    for (const id of taken) if (id !== frame("start")) found.set(id, "entry");
-    const boot = staticClosure(frame("boot"), info);
-    for (const id of boot)
-      if (!taken.has(id) && id !== frame("boot") && id !== frame("startup")) found.set(id, "start");
-    for (const id of boot) taken.add(id);
+    for (const id of taken) if (id !== ENTRY) found.set(id, "entry");
+    const main = staticClosure(MAIN, info);
+    for (const id of main) if (!taken.has(id) && !startUp.has(id)) found.set(id, "start");
+    for (const id of main) taken.add(id);
     // The later roads in the order the start fetches them (src/screens/roads/<road>.ts).
     for (const name of LATER_ROADS) {
       for (const id of staticClosure(road(name), info)) {
@@ -244,12 +248,10 @@ function preloadStartup(): Plugin {
       order: "post",
       handler(html, { bundle, chunk }) {
         if (!bundle || !chunk) return html;
-        const boot = Object.values(bundle).find(
-          (file) =>
-            file.type === "chunk" &&
-            file.facadeModuleId === resolve(import.meta.dirname, "src/frame/boot.ts"),
+        const app = Object.values(bundle).find(
+          (file) => file.type === "chunk" && file.facadeModuleId === MAIN,
         );
-        if (boot?.type !== "chunk" || !chunk.dynamicImports.includes(boot.fileName)) return html;
+        if (app?.type !== "chunk" || !chunk.dynamicImports.includes(app.fileName)) return html;
         const files: string[] = [];
         const walk = (name: string) => {
           const file = bundle[name];
@@ -257,7 +259,7 @@ function preloadStartup(): Plugin {
           files.push(name);
           for (const next of file.imports) walk(next);
         };
-        walk(boot.fileName);
+        walk(app.fileName);
         // The entry runs as soon as it is here, not once the whole page has been read: its tap keeper is
         // wanted while the hidden screens' markup is still arriving.
         html = html.replace(
@@ -296,8 +298,8 @@ function roadFiles(): Plugin {
           return into;
         };
         const brought = closure(chunk.fileName);
-        const boot = chunks.find((file) => file.facadeModuleId === resolve(root, "src/frame/boot.ts"));
-        if (boot) closure(boot.fileName, brought);
+        const app = chunks.find((file) => file.facadeModuleId === MAIN);
+        if (app) closure(app.fileName, brought);
         const table: Record<string, string[]> = {};
         for (const road of LATER_ROADS) {
           const unit = resolve(root, `src/screens/roads/${road}.ts`);

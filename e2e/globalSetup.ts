@@ -1,7 +1,7 @@
 // Starts the stand-in service and the static server of the built app for the whole run.
 
-import { serveStatic } from "../scripts/staticServer";
 import { startStandin } from "../standin/server";
+import { serveStatic } from "../standin/staticServer";
 import { E2E } from "./ports";
 
 export default async function setup(): Promise<() => Promise<void>> {

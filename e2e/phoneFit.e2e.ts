@@ -6,12 +6,13 @@
 // the menu's pictures whole, the toast whole, readable and clear of the entries. And the field notebook's
 // two dates whole in the window from 320 px up.
 import { describe, expect, it } from "vitest";
-import { SCREEN_IDS, type ScreenId } from "../src/frame/screenIds";
+import type { ScreenId } from "../src/frame/screenIds";
 import type { ScreenParams } from "../src/frame/screenParams";
 import type { OpenedByLists } from "../src/screens/crop/myCultivoDetailPage/cropList";
 import type { CROP_LIST_MODULES } from "../src/screens/crop/myCultivoDetailPage/cropLists";
 import { ids as cropIds } from "../src/screens/crop/myCultivoDetailPage/markup";
 import { ids as farmIds } from "../src/screens/farm/myCountryDetailPage/markup";
+import { SCREENS } from "../src/screens/screenList";
 import { ids as mainIds } from "../src/screens/session/myCountryListPage/markup";
 import { cropSeed } from "./cropSeed";
 import {
@@ -377,7 +378,8 @@ for (const phone of PHONES) {
       const opened: Record<string, object | undefined> = { ...lists.opened, ...OPENED_WITH };
       const faults: string[] = [...lists.faults];
       // The welcome screen is on show already: the sweep starts with the next one and ends with it.
-      const order = [...SCREEN_IDS.slice(1), SCREEN_IDS[0]];
+      const [welcome, ...rest] = Object.keys(SCREENS) as ScreenId[];
+      const order = [...rest, welcome];
       faults.push(...order.filter((id) => !opened[id]).map((id) => `${id}: nothing to open it with`));
       for (const id of order) {
         await changeScreen(session, id, { ...opened[id] });

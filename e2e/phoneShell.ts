@@ -12,8 +12,8 @@ import { spawnSync } from "node:child_process";
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { extname, join, resolve } from "node:path";
 import { beforeAll, beforeEach } from "vitest";
-import { contentTypes, staticFile } from "../scripts/staticServer";
 import { INSTALL_MARK } from "../src/platform/installMark";
+import { contentTypes, staticFile } from "../standin/staticServer";
 import { READY, type Session, waitForLine } from "./harness";
 import { E2E } from "./ports";
 

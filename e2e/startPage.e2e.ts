@@ -1,8 +1,8 @@
 import { spawnSync } from "node:child_process";
 import { join } from "node:path";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { LATER_ROADS, ROAD_FILES_ID } from "../src/frame/screenDeclaration";
-import { SCREEN_IDS } from "../src/frame/screenIds";
+import { LATER_ROADS, ROAD_FILES_ID } from "../src/frame/roads";
+import { SCREENS } from "../src/screens/screenList";
 import {
   armed,
   calls,
@@ -48,7 +48,7 @@ describe("start page", () => {
     const html = await (await fetch(`${session.appUrl}/index.html`)).text();
     expect(html).toContain('id="homePage"');
     expect(html).toContain('id="btnStart"');
-    expect(html.match(/data-role="page"/g)?.length).toBe(SCREEN_IDS.length);
+    expect(html.match(/data-role="page"/g)?.length).toBe(Object.keys(SCREENS).length);
     const policy = html.match(/http-equiv="Content-Security-Policy" content="([^"]*)"/)?.[1] ?? "";
     expect(policy).toContain("script-src 'self'");
     expect(policy).toContain(`connect-src ${new URL(session.standinUrl).origin}`);
@@ -119,7 +119,7 @@ describe("first use while the app is still arriving", () => {
     const { page } = session;
     // Started, storage empty: no load of before is still on its way when the held one begins.
     await startApp(session);
-    const gate = await hold(session, "**/assets/boot-*.js", true);
+    const gate = await hold(session, "**/assets/main-*.js", true);
     session.consoleLines.length = 0;
     // The entry script has run by the document's DOMContentLoaded (the parsed state comes just before it
     // runs); the app itself is still held.
@@ -349,7 +349,7 @@ describe("hidden screens", () => {
     await page.waitForLoadState("networkidle");
     expect(missing).toEqual([]);
     expect(session.consoleLines.filter((l) => /404|Failed to load resource/.test(l))).toEqual([]);
-    await expect(page.locator("[data-role=page]").count()).resolves.toBe(SCREEN_IDS.length);
+    await expect(page.locator("[data-role=page]").count()).resolves.toBe(Object.keys(SCREENS).length);
     await expect(page.locator("[data-role=page]:not([hidden])").count()).resolves.toBe(1);
   });
 });

@@ -14,7 +14,7 @@ import { join } from "node:path";
 import type { CDPSession } from "playwright-core";
 import { loginAsDemo, openBrowser, type Session, shows } from "../e2e/harness";
 import { startStandin } from "../standin/server";
-import { serveStatic } from "./staticServer";
+import { serveStatic } from "../standin/staticServer";
 
 function option(name: string, fallback: string): string {
   const at = process.argv.indexOf(`--${name}`);

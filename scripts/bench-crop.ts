@@ -5,7 +5,7 @@
 import { spawnSync } from "node:child_process";
 import { chromium } from "playwright-core";
 import { chromiumPath } from "../e2e/harness";
-import { serveStatic } from "./staticServer";
+import { serveStatic } from "../standin/staticServer";
 
 function option(name: string, fallback: string): string {
   const at = process.argv.indexOf(`--${name}`);

@@ -19,7 +19,7 @@ import { join } from "node:path";
 import { type BrowserContext, chromium, type Page } from "playwright-core";
 import { chromiumPath, DEMO, READY } from "../e2e/harness";
 import { startStandin } from "../standin/server";
-import { serveStatic } from "./staticServer";
+import { serveStatic } from "../standin/staticServer";
 
 function option(name: string, fallback: string): string {
   const at = process.argv.indexOf(`--${name}`);

@@ -2,7 +2,8 @@
 // document order, and the Keep lists made from what the screens say of their returns and pickers) and one
 // unit per road with the controllers of its screens. The unit test of the screen list reads the same
 // facts to check the files.
-import { LATER_ROADS, type Road, type ScreenDeclaration } from "../src/frame/screenDeclaration";
+import { LATER_ROADS, type Road } from "../src/frame/roads";
+import type { ScreenDeclaration } from "../src/frame/screenDeclaration";
 import type { ListFolder } from "../src/screens/listModuleFiles";
 
 /** A screen's file under src/screens ("crop/myCosechaCreatePage.ts") and its declaration. */
@@ -68,6 +69,12 @@ function listText(ordered: readonly DeclaredFile[]): string {
     ...keep,
     "} as const;",
     "",
+    "// The frame is typed by these ids without importing this list; the start-up hands it the list.",
+    'declare module "../frame/screenIds" {',
+    "  interface ListedScreens extends Listed {}",
+    "}",
+    "type Listed = typeof SCREENS;",
+    "",
   ].join("\n");
 }
 
@@ -89,6 +96,12 @@ function roadText(road: Road, screens: readonly DeclaredFile[]): string {
     rows.length > 0
       ? `export const controllers = {\n${rows.join("\n")}\n};`
       : "export const controllers = {};",
+    "",
+    "// The frame types each controller by these members without importing it.",
+    'declare module "../../frame/screenLoader" {',
+    "  interface ScreenControllers extends Controllers {}",
+    "}",
+    "type Controllers = typeof controllers;",
     "",
   ].join("\n");
 }
@@ -138,7 +151,7 @@ export function declarationGaps(declaration: unknown): string[] {
 }
 
 /**
- * The declarations of a glob over the screens' files, keyed by their paths from src/frame; a declaration
+ * The declarations of a glob over the screens' files, keyed by their paths from src/screens; a declaration
  * that lacks a member throws, naming its file, its screen and what it lacks.
  */
 export function declaredFiles(glob: Readonly<Record<string, ScreenDeclaration | undefined>>): DeclaredFile[] {
@@ -150,11 +163,11 @@ export function declaredFiles(glob: Readonly<Record<string, ScreenDeclaration | 
     if (gaps.length === 0) return [];
     const id: unknown = declaration.id;
     const named = typeof id === "string" && id !== "" ? id : "no id";
-    return [`${path.replace(/^\.\.\//, "src/")} (${named}): the declaration lacks ${gaps.join(", ")}`];
+    return [`${path.replace(/^\.\//, "src/screens/")} (${named}): the declaration lacks ${gaps.join(", ")}`];
   });
   if (faults.length > 0) throw new DeclarationGaps(faults.join("\n"));
   return entries.map(([path, declaration]) => ({
-    file: path.replace(/^\.\.\/screens\//, ""),
+    file: path.replace(/^\.\//, ""),
     declaration,
   }));
 }

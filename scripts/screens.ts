@@ -28,7 +28,7 @@ let before: string[] = [];
 const LIST_FOLDERS: readonly ListFolder[] = [CROP_LIST_FOLDER, FARM_LIST_FOLDER];
 const listsBefore = new Map<ListFolder, string[]>();
 try {
-  const table = (await server.ssrLoadModule("/src/frame/screenTable.ts")) as {
+  const table = (await server.ssrLoadModule("/src/screens/screenTable.ts")) as {
     declarationFiles: Parameters<typeof declaredFiles>[0];
   };
   declared = declaredFiles(table.declarationFiles);

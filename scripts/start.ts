@@ -1,7 +1,7 @@
 // Builds the app against the local stand-in service, starts both and prints where to go.
 import { spawnSync } from "node:child_process";
 import { startStandin } from "../standin/server";
-import { serveStatic } from "./staticServer";
+import { serveStatic } from "../standin/staticServer";
 
 const apiPort = Number(process.env.STANDIN_PORT ?? 8700);
 const appPort = Number(process.env.APP_PORT ?? 8710);

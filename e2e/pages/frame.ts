@@ -1,10 +1,10 @@
 // The real start-up with every controller's lifecycle calls recorded.
 import { App } from "../../src/frame/app";
 import { PGproxy } from "../../src/frame/pgproxy";
-import { controllers } from "../../src/frame/screenTable";
 import { byId } from "../../src/platform/dom";
 import { screens } from "../../src/platform/screens";
 import { toast } from "../../src/platform/toast";
+import { controllers } from "../../src/screens/screenTable";
 import { menuSections, sectionHandler } from "../../src/widgets/menuSections";
 import { popupProbe } from "./popupProbe";
 
@@ -61,4 +61,4 @@ Object.assign(window, {
     toast,
   },
 });
-await import("../../src/frame/start");
+await import("../../src/start");

@@ -55,4 +55,4 @@ Object.assign(window, {
     },
   },
 });
-await import("../../src/frame/start");
+await import("../../src/start");

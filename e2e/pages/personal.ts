@@ -1,7 +1,7 @@
 // The real start-up, with the properties of the screens that a notification row opens within the test's
 // reach (those screens draw nothing of them yet). The screens are reached after the start-up has loaded
 // them in its own order.
-await import("../../src/frame/start");
+await import("../../src/start");
 const [crop, farm, maquina, actividad, recomendacion] = await Promise.all([
   import("../../src/screens/crop/myCultivoDetailPage"),
   import("../../src/screens/farm/myCountryDetailPage"),

@@ -3,7 +3,7 @@
 import { describe, expect, it } from "vitest";
 import { unlabelledFields, unnamedControls } from "../platform/a11yTesting";
 import { fromMarkup } from "../platform/dom";
-import { screenTable } from "./screenTable";
+import { screenTable } from "../screens/screenTable";
 
 function page(markup: string): HTMLElement {
   const holder = document.createElement("div");

@@ -5,6 +5,9 @@ import { settings } from "../platform/settings";
 import { clearRequiredMarks } from "./labels";
 import { PGproxy } from "./pgproxy";
 
+/** What a screen says when its data could not be had: no answer, or none it can read. */
+export const CONNECTION_FAILED = "Por favor, compruebe su conexión a internet y vuelva a intentarlo";
+
 export const App = {
   testing_on_browser: false,
   deviceType: "browser",

@@ -1,4 +1,5 @@
-// Imports run one way: nothing below the start-up reaches it, so screens and frame form no circle.
+// Imports run one way: platform below everything, resources and widgets above it, the frame above those,
+// the screens above the frame, and on top the entry that assembles the screens, imported by nothing.
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
@@ -42,24 +43,32 @@ function reach(from: string): Set<string> {
   return seen;
 }
 
-/** A unit of the screens that imports something (the screen list, plain data, imports nothing). */
-const screenUnit = (unit: string) => unit.startsWith("screens/") && (graph.get(unit)?.length ?? 0) > 0;
+/** What a unit reaches that lies under one of the folders given, each as "unit -> reached". */
+function reachedUnder(units: string[], folders: string[]): string[] {
+  return units.flatMap((unit) =>
+    [...reach(unit)]
+      .filter((reached) => folders.some((folder) => reached.startsWith(folder)))
+      .map((reached) => `${unit} -> ${reached}`),
+  );
+}
 
-/** The start-up layer: the frame's units that assemble screens. */
-const TOP = [...graph.keys()].filter(
-  (unit) => unit.startsWith("frame/") && [...reach(unit)].some(screenUnit),
-);
+const under = (folder: string) => [...graph.keys()].filter((unit) => unit.startsWith(folder));
+
+const importersOf = (target: string) =>
+  [...graph].filter(([, imports]) => imports.includes(target)).map(([unit]) => unit);
 
 describe("layers", () => {
-  it("nothing outside the frame imports the start-up layer", () => {
-    const importers = [...graph]
-      .filter(([unit, imports]) => !unit.startsWith("frame/") && imports.some((i) => TOP.includes(i)))
-      .map(([unit]) => unit);
-    expect(importers).toEqual([]);
+  it("the frame reaches no screen: the entry hands them over when the app starts", () => {
+    expect(reachedUnder(under("frame/"), ["screens/"])).toEqual([]);
   });
 
-  it("the settings that screens import reach no screen", () => {
-    expect(TOP).not.toContain("frame/app");
-    expect(TOP).toContain("frame/startup");
+  it("the screen framework, the resources and the widgets reach neither the frame nor the screens", () => {
+    const lower = [...under("platform/"), ...under("resources/"), ...under("widgets/")];
+    expect(reachedUnder(lower, ["frame/", "screens/"])).toEqual([]);
+  });
+
+  it("the entry that assembles the screens is imported by the start script alone, which nothing imports", () => {
+    expect(importersOf("main")).toEqual(["start"]);
+    expect(importersOf("start")).toEqual([]);
   });
 });

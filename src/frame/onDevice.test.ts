@@ -94,6 +94,13 @@ vi.mock("../platform/screens", async (original) => {
 });
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Registers as the start-up does once the main screen has come, with the screens' routing by kind. */
+async function register(): Promise<void> {
+  const { registerNotificationDevice } = await import("./push");
+  const { routeNotification } = await import("../screens/notificationKinds");
+  registerNotificationDevice(routeNotification);
+}
 const named = (prefix: string) => fake.calls.filter(([name]) => name.startsWith(prefix));
 
 beforeEach(() => {
@@ -112,14 +119,14 @@ afterEach(() => {
 
 describe("push notifications", () => {
   it("creates the default channel, asks for the permission, registers and routes a tapped notification", async () => {
-    const { registerNotificationDevice } = await import("./push");
-    const { openableScreens } = await import("../screens/testing");
+    const { handScreens, openableScreens } = await import("../screens/testing");
     const { MyActividadDetailPage } = await import("../screens/records/myActividadDetailPage");
     const { LoginPage } = await import("../screens/session/loginPage");
     const { PUSH_CHANNEL } = await import("../platform/pushChannel");
+    handScreens({ start: { loginPage: LoginPage } });
     openableScreens({ myActividadDetailPage: MyActividadDetailPage });
 
-    registerNotificationDevice();
+    await register();
     await settle();
     expect(named("PushNotifications")).toEqual([
       ["PushNotifications.createChannel", PUSH_CHANNEL],
@@ -156,7 +163,6 @@ describe("push notifications", () => {
     ["ios", { fincaid: 3, cultivoid: 7, tipo: "1", registro: 40 }, "myCultivoDetailPage"],
   ])("on %s the data %j opens %s", async (platform, data, screen) => {
     fake.device.platform = platform;
-    const { registerNotificationDevice } = await import("./push");
     const { openableScreens } = await import("../screens/testing");
     const { MyActividadDetailPage } = await import("../screens/records/myActividadDetailPage");
     const { MyCultivoDetailPage } = await import("../screens/crop/myCultivoDetailPage");
@@ -166,7 +172,7 @@ describe("push notifications", () => {
       myCultivoDetailPage: MyCultivoDetailPage,
       myCountryListPage: MyCountryListPage,
     });
-    registerNotificationDevice();
+    await register();
     await settle();
     fake.listeners.get("pushNotificationReceived")?.({ id: "n2", data });
     expect(opened).toEqual([`${screen}:slide`]);
@@ -185,8 +191,7 @@ describe("push notifications", () => {
   ])("%s is logged as the error and nothing registers", async (_, arrange, line) => {
     arrange();
     const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
-    const { registerNotificationDevice } = await import("./push");
-    registerNotificationDevice();
+    await register();
     await settle();
     expect(log).toHaveBeenCalledWith(line);
     expect(named("PushNotifications.register")).toEqual([]);
@@ -196,15 +201,14 @@ describe("push notifications", () => {
 
   it("without the push project on Android asks for nothing, but iOS needs none", async () => {
     fake.device.androidPush = false;
-    const { registerNotificationDevice } = await import("./push");
     const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
-    registerNotificationDevice();
+    await register();
     await settle();
     expect(named("PushNotifications")).toEqual([]);
     expect(fake.listeners.size).toBe(0);
 
     fake.device.platform = "ios";
-    registerNotificationDevice();
+    await register();
     await settle();
     expect(named("PushNotifications")).toEqual([
       ["PushNotifications.checkPermissions"],
@@ -216,8 +220,7 @@ describe("push notifications", () => {
 
   it("logs a registration error and nothing else", async () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
-    const { registerNotificationDevice } = await import("./push");
-    registerNotificationDevice();
+    await register();
     await settle();
     fake.listeners.get("registrationError")?.({ error: "no push project" });
     expect(log).toHaveBeenCalledWith("error -> no push project");

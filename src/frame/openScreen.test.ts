@@ -1,25 +1,25 @@
 import { afterAll, describe, expect, it, vi } from "vitest";
+import { handScreens } from "../screens/testing";
 
 // Later screens' controllers that arrive when the test says so, as their chunks do.
-const { arrival, arrive, labor, farm } = vi.hoisted(() => {
-  let arrive: () => void = () => {};
-  const arrival = new Promise<void>((resolve) => {
-    arrive = resolve;
-  });
-  const labor = { laborid: -1, fincaid: -1, cultivoid: -1, init() {}, clear() {}, onload() {} };
-  const farm = { fincaid: -1, refrescar: false, init() {}, clear() {}, onload() {} };
-  return { arrival, arrive: () => arrive(), labor, farm };
+let arrive: () => void = () => {};
+const arrival = new Promise<void>((resolve) => {
+  arrive = resolve;
 });
+const labor = { laborid: -1, fincaid: -1, cultivoid: -1, init() {}, clear() {}, onload() {} };
+const farm = { fincaid: -1, refrescar: false, init() {}, clear() {}, onload() {} };
 async function arrived(controllers: Record<string, object>) {
   await arrival;
   return { controllers };
 }
-vi.mock("../screens/roads/records", () => arrived({ myLaborDetailPage: labor }));
-vi.mock("../screens/roads/farm", () => arrived({ myCountryDetailPage: farm }));
-vi.mock("../screens/session/homePage", () => ({ HomePage: { init() {}, clear() {}, onload() {} } }));
-vi.mock("../screens/session/loginPage", () => ({ LoginPage: { init() {}, clear() {}, onload() {} } }));
-vi.mock("../screens/session/validationPage", () => ({ ValidationPage: {} }));
-vi.mock("../screens/session/disconnectPage", () => ({ DisconnectPage: {} }));
+const session = { init() {}, clear() {}, onload() {} };
+handScreens({
+  start: { homePage: session, loginPage: session },
+  roads: {
+    records: () => arrived({ myLaborDetailPage: labor }),
+    farm: () => arrived({ myCountryDetailPage: farm }),
+  },
+});
 
 const { screens } = await import("../platform/screens");
 const { holdChangesForLaterScreens } = await import("./screenLoader");

@@ -13,7 +13,7 @@ const { MyCountryDetailPage } = await import("../screens/farm/myCountryDetailPag
 const { MyCultivoDetailPage } = await import("../screens/crop/myCultivoDetailPage");
 const { MyCountryListPage } = await import("../screens/session/myCountryListPage");
 const { LoginPage } = await import("../screens/session/loginPage");
-const { openableScreens } = await import("../screens/testing");
+const { handScreens, openableScreens } = await import("../screens/testing");
 const records = {
   MyActividadDetailPage: (await import("../screens/records/myActividadDetailPage")).MyActividadDetailPage,
   MyRecomendacionDetailPage: (await import("../screens/treatment/myRecomendacionDetailPage"))
@@ -154,7 +154,7 @@ describe("routing by notification kind", () => {
   });
 
   it("every notification marks the main screen and shows the toast for 5000 ms", () => {
-    onNotification({ fincaid: 3, tipo: 18, registro: 2 });
+    onNotification({ fincaid: 3, tipo: 18, registro: 2 }, routeNotification);
     expect(MyCountryListPage.refrescar).toBe(true);
     expect(toasts).toEqual([
       expect.objectContaining({
@@ -169,6 +169,7 @@ describe("routing by notification kind", () => {
 
 describe("registration", () => {
   it("keeps the id for this run and stores it only when it changes", () => {
+    handScreens({ start: { loginPage: LoginPage } });
     localStorage.clear();
     const setItem = vi.spyOn(Storage.prototype, "setItem");
     onRegistration("abc");

@@ -1,14 +1,24 @@
 // Push registration and what each notification does: badge, reload flag, toast, then the routing by its
-// kind.
+// kind, which the screens hand over with the main screen.
 import * as device from "../platform/device";
 import { kv } from "../platform/storage";
 import { toast } from "../platform/toast";
-import { type PushExtra, routeNotification } from "../screens/notificationKinds";
-import { LoginPage } from "../screens/session/loginPage";
 import type { LoginScreenContract } from "./contracts";
 import { prepareScreen } from "./openScreen";
+import { arrivedController } from "./screenLoader";
 
-export function onNotification(extra: PushExtra): void {
+/** The ids a notification carries, as the server sent them. */
+export interface PushExtra {
+  fincaid?: unknown;
+  cultivoid?: unknown;
+  tipo?: unknown;
+  registro?: unknown;
+}
+
+/** Opens the screen a notification points to. */
+export type NotificationRoute = (extra: PushExtra) => void;
+
+export function onNotification(extra: PushExtra, route: NotificationRoute): void {
   device.clearBadge();
   prepareScreen("myCountryListPage", { refrescar: true });
   toast({
@@ -20,11 +30,11 @@ export function onNotification(extra: PushExtra): void {
     allowToastClose: false,
     hideAfter: 5000,
   });
-  routeNotification(extra);
+  route(extra);
 }
 
 export function onRegistration(id: string): void {
-  const loginScreen: LoginScreenContract = LoginPage;
+  const loginScreen: LoginScreenContract = arrivedController("loginPage");
   loginScreen.notificationID = id;
   if (kv.get("registrationId") !== id) kv.set("registrationId", id);
 }
@@ -33,10 +43,10 @@ export function onRegistration(id: string): void {
  * Registers with the push service; called once, on a device. Each platform's options (sender, sound,
  * badge, shown in the foreground) are the push plugin's settings in capacitor.config.ts.
  */
-export function registerNotificationDevice(): void {
+export function registerNotificationDevice(route: NotificationRoute): void {
   device.registerPush({
     registration: onRegistration,
-    notification: (extra) => onNotification(extra as PushExtra),
+    notification: (extra) => onNotification(extra as PushExtra, route),
     error: (message) => console.log(`error -> ${message}`),
   });
 }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { KEEP_LISTS } from "../screens/screenList";
 import { createRouter, isShowing, type RouterDeps } from "./router";
 
 vi.mock("../platform/screens", () => ({ screens: {} }));
@@ -24,6 +25,7 @@ function setup(flags: { list?: boolean; detail?: boolean; crop?: boolean; mapVis
     "myValvulaDetailPage",
   ];
   const deps: RouterDeps = {
+    keepLists: KEEP_LISTS,
     controllers: Object.fromEntries(ids.map((id) => [id, controller(id)])),
     MyCountryListPage: { refrescar: flags.list ?? false },
     MyCountryDetailPage: { refrescar: flags.detail ?? false, refrescaMapa: () => calls.push("refrescaMapa") },

@@ -2,7 +2,6 @@
 // to, unless it is coming back from an origin in its Keep list; what needs it on show and sized (the farms
 // map, a kept map's size, a kept return's own step) waits until the slide has ended.
 import { type Screens, screens } from "../platform/screens";
-import { KEEP_LISTS } from "../screens/screenList";
 import type {
   ClockScreenContract,
   CropScreenContract,
@@ -11,22 +10,22 @@ import type {
   MainScreenContract,
 } from "./contracts";
 import { clearRequiredMarks } from "./labels";
-import { isScreenId, type PageId, type ScreenId } from "./screenIds";
-
-/**
- * Origins from which a return leaves the target as it was, as the screen list makes them from the
- * screens' declarations: the screens that return to the target and say that it keeps what it showed, and
- * the picker dialogs of the selects the target names.
- */
-export const keepLists: Readonly<Partial<Record<ScreenId, readonly PageId[]>>> = KEEP_LISTS;
+import type { PageId, ScreenId } from "./screenIds";
 
 export interface Controller {
   clear(): void;
   onload(): void;
 }
 
-/** What the router calls beyond each target's own clear and onload. */
+/** The route table, and what the router calls beyond each target's own clear and onload. */
 export interface RouterDeps {
+  /**
+   * Origins from which a return leaves the target as it was, as the screen list makes them from the
+   * screens' declarations: the screens that return to the target and say that it keeps what it showed,
+   * and the picker dialogs of the selects the target names.
+   */
+  keepLists: Readonly<Partial<Record<ScreenId, readonly PageId[]>>>;
+  /** The screens routed, by id: a notice naming anything else (a picker dialog) clears and loads nothing. */
   controllers: Readonly<Partial<Record<ScreenId, Controller>>>;
   MyCountryListPage: Pick<MainScreenContract, "refrescar">;
   MyCountryDetailPage: Pick<FarmScreenContract, "refrescar" | "refrescaMapa">;
@@ -46,21 +45,18 @@ export interface RouterDeps {
 
 const PLACEHOLDER = "";
 
-/** The screen a notice names; a picker dialog or the placeholder is none. */
-function screenOf(id: string): ScreenId | null {
-  return isScreenId(id) ? id : null;
-}
-
-function inKeepList(target: ScreenId, origin: string): boolean {
-  return keepLists[target]?.some((id) => id === origin) ?? false;
-}
-
 /** A return from a picker dialog never empties the form it was opened from. */
 function fromPicker(origin: string): boolean {
   return origin.endsWith("-dialog");
 }
 
 export function createRouter(deps: RouterDeps) {
+  // The screen a notice names (the controllers are the route table's screens); a picker dialog or the
+  // placeholder is none.
+  const screenOf = (id: string): ScreenId | null =>
+    Object.hasOwn(deps.controllers, id) ? (id as ScreenId) : null;
+  const inKeepList = (target: ScreenId, origin: string): boolean =>
+    deps.keepLists[target]?.some((id) => id === origin) ?? false;
   const refreshFlag = (target: ScreenId): boolean => {
     if (target === "myCountryListPage") return deps.MyCountryListPage.refrescar;
     if (target === "myCountryDetailPage") return deps.MyCountryDetailPage.refrescar;

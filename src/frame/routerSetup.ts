@@ -10,18 +10,18 @@ import type {
 } from "./contracts";
 import { farmsMapTab } from "./farmsMapTab";
 import { bindRouter, createRouter, isShowing, type RouterDeps } from "./router";
-import { SCREEN_IDS } from "./screenIds";
+import { screenIds, screenList } from "./screenIds";
 import { arrivedController, controllerOf } from "./screenLoader";
 import { keptReturn } from "./sessionReturn";
 
-const controllers: RouterDeps["controllers"] = Object.defineProperties(
-  {},
-  Object.fromEntries(SCREEN_IDS.map((id) => [id, { get: () => controllerOf(id), enumerable: true }])),
-);
-
 export function installRouter(): void {
+  const controllers: RouterDeps["controllers"] = Object.defineProperties(
+    {},
+    Object.fromEntries(screenIds().map((id) => [id, { get: () => controllerOf(id), enumerable: true }])),
+  );
   bindRouter(
     createRouter({
+      keepLists: screenList().keepLists,
       controllers,
       // The screens the router's own rules name, held to their contracts.
       get MyCountryListPage(): MainScreenContract {

@@ -2,6 +2,7 @@
 // what needs it on show and sized.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createScreens, type Screens, TRANSITION_MS } from "../platform/screens";
+import { KEEP_LISTS } from "../screens/screenList";
 import { bindRouter, createRouter, isShowing, type RouterDeps } from "./router";
 
 let frame: Screens;
@@ -26,6 +27,7 @@ beforeEach(() => {
     },
   });
   const deps: RouterDeps = {
+    keepLists: KEEP_LISTS,
     controllers: Object.fromEntries(
       ["loginPage", "myCountryListPage", "myCountryDetailPage"].map((id) => [id, controller(id)]),
     ),

@@ -4,24 +4,9 @@
 // the roads' units and the Keep lists are written from these declarations (`npm run screens`); the screen
 // table gathers them from the screens' files.
 import type { ScreenController } from "./controller";
+import type { Road } from "./roads";
 import type { ScreenId } from "./screenIds";
 import type { ScreenParams } from "./screenParams";
-
-/** The roads of the later screens, in the order the start fetches their chunks. */
-export const LATER_ROADS = [
-  "main",
-  "farm",
-  "crop",
-  "records",
-  "treatment",
-  "fertilisation",
-  "irrigation",
-] as const;
-export type LaterRoad = (typeof LATER_ROADS)[number];
-/** The element of a built page that lists the files of each road's chunk that the page does not bring. */
-export const ROAD_FILES_ID = "kelm-road-files";
-/** "start": the session's screens, which come with the start-up itself. */
-export type Road = "start" | LaterRoad;
 
 /**
  * What a screen that this one returns to does on that return: "kept", nothing is cleared or loaded (this

@@ -12,16 +12,17 @@ import {
   ROADS,
 } from "../../scripts/screenFiles";
 import { fromMarkup } from "../platform/dom";
+import { appScreens } from "../screens/appScreens";
 import { KEEP_LISTS, SCREENS } from "../screens/screenList";
-import { keepLists } from "./router";
-import { LATER_ROADS, type ScreenDeclaration } from "./screenDeclaration";
-import { SCREEN_IDS } from "./screenIds";
-import { controllerOf, loadRoad } from "./screenLoader";
-import { declarationFiles, screenTable } from "./screenTable";
+import { declarationFiles, screenTable } from "../screens/screenTable";
+import { LATER_ROADS } from "./roads";
+import type { ScreenDeclaration } from "./screenDeclaration";
+import { listScreens, type ScreenId, screenIds } from "./screenIds";
+import { controllerOf, giveScreenChunks, loadRoad } from "./screenLoader";
 
 const SCREENS_DIR = resolve(__dirname, "../screens");
 const declared = declaredFiles(declarationFiles);
-const ordered = inDocumentOrder(declared, SCREEN_IDS);
+const ordered = inDocumentOrder(declared, Object.keys(SCREENS) as ScreenId[]);
 const roadUnits = import.meta.glob<{ controllers: Record<string, unknown> }>("../screens/roads/*.ts", {
   eager: true,
 });
@@ -237,22 +238,24 @@ describe("the screen list", () => {
       [nameless, "(no id): the declaration lacks id, road"],
     ];
     for (const [declaration, message] of cases) {
-      const glob = { [`../screens/${declared[0].file}`]: declaration as unknown as ScreenDeclaration };
+      const glob = { [`./${declared[0].file}`]: declaration as unknown as ScreenDeclaration };
       expect(() => declaredFiles(glob)).toThrow(message);
     }
-    expect(declaredFiles({ "../screens/x.ts": whole })).toEqual([{ file: "x.ts", declaration: whole }]);
+    expect(declaredFiles({ "./x.ts": whole })).toEqual([{ file: "x.ts", declaration: whole }]);
   });
 
-  it("brings every later screen's controller with its road", async () => {
+  it("brings every later screen's controller with its road, as the frame is handed them", async () => {
+    listScreens(appScreens);
+    giveScreenChunks(appScreens);
     for (const road of LATER_ROADS) await loadRoad(road);
-    expect(SCREEN_IDS.filter((id) => controllerOf(id) === undefined)).toEqual([]);
+    expect(screenIds().filter((id) => controllerOf(id) === undefined)).toEqual([]);
   }, 30_000); // Every screen's first import happens here: seconds on a busy machine.
 });
 
 describe("the Keep lists", () => {
   it("are the router's table, made from what the screens declare", () => {
     expect(asSets(KEEP_LISTS)).toEqual(asSets(keepListsOf(ordered)));
-    expect(asSets(keepLists)).toEqual(asSets(TABLE));
+    expect(asSets(appScreens.keepLists)).toEqual(asSets(TABLE));
     expect(Object.keys(TABLE)).toHaveLength(26);
   });
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { handScreens } from "../screens/testing";
 
 // The main road arrives when the test says so; the farm road's chunk cannot be fetched.
 let arrive: () => void = () => {};
@@ -6,17 +7,19 @@ const arrival = new Promise<void>((resolve) => {
   arrive = resolve;
 });
 const mainScreen = { init: vi.fn(), clear: vi.fn(), onload: vi.fn() };
-vi.mock("../screens/roads/main", async () => {
-  await arrival;
-  return { controllers: { myCountryListPage: mainScreen } };
+const session = { init() {}, clear() {}, onload() {} };
+handScreens({
+  start: { homePage: session, loginPage: session },
+  roads: {
+    main: async () => {
+      await arrival;
+      return { controllers: { myCountryListPage: mainScreen } };
+    },
+    farm: async () => {
+      throw new TypeError("Failed to fetch dynamically imported module");
+    },
+  },
 });
-vi.mock("../screens/roads/farm", async () => {
-  throw new TypeError("Failed to fetch dynamically imported module");
-});
-vi.mock("../screens/session/homePage", () => ({ HomePage: { init() {}, clear() {}, onload() {} } }));
-vi.mock("../screens/session/loginPage", () => ({ LoginPage: { init() {}, clear() {}, onload() {} } }));
-vi.mock("../screens/session/validationPage", () => ({ ValidationPage: {} }));
-vi.mock("../screens/session/disconnectPage", () => ({ DisconnectPage: {} }));
 
 const { controllerOf, holdChangesForLaterScreens, arrivedController } = await import("./screenLoader");
 const { busy } = await import("../platform/busy");

@@ -8,47 +8,46 @@
 import { fetchFiles } from "../platform/chunkFiles";
 import { noUseWaiting } from "../platform/firstUse";
 import type { ChangeOptions, Screens } from "../platform/screens";
-import { CONNECTION_FAILED } from "../screens/form";
-import { controllers as startScreens } from "../screens/roads/start";
-import { SCREENS } from "../screens/screenList";
-import { registeredScreen, registerScreens } from "../screens/screenRefs";
+import { CONNECTION_FAILED } from "./app";
 import type { ScreenController } from "./controller";
+import { handOver } from "./handOver";
 import { bindScreenSource } from "./openScreen";
 import { PGproxy } from "./pgproxy";
-import { LATER_ROADS, type LaterRoad, ROAD_FILES_ID } from "./screenDeclaration";
-import { isScreenId, type PageId, SCREEN_IDS, type ScreenId } from "./screenIds";
+import { LATER_ROADS, type LaterRoad, ROAD_FILES_ID } from "./roads";
+import { isScreenId, type ListedScreens, type PageId, roadOf, type ScreenId, screenIds } from "./screenIds";
+import { registeredScreen, registerScreens } from "./screenRefs";
 
-/** The chunks of the later screens, in the order they are fetched. */
-const ROADS = {
-  main: () => import("../screens/roads/main"),
-  farm: () => import("../screens/roads/farm"),
-  crop: () => import("../screens/roads/crop"),
-  records: () => import("../screens/roads/records"),
-  treatment: () => import("../screens/roads/treatment"),
-  fertilisation: () => import("../screens/roads/fertilisation"),
-  irrigation: () => import("../screens/roads/irrigation"),
-} satisfies Record<LaterRoad, () => Promise<{ controllers: Partial<Record<ScreenId, ScreenController>> }>>;
-
-type Road = LaterRoad;
-type Roads = { [R in Road]: Awaited<ReturnType<(typeof ROADS)[R]>> };
-export type LaterScreenId = {
-  [K in ScreenId]: (typeof SCREENS)[K] extends Road ? K : never;
-}[ScreenId];
-/** Each later screen's controller as its road brings it, with all its members. */
-type LaterControllers = Roads["main"]["controllers"] &
-  Roads["farm"]["controllers"] &
-  Roads["crop"]["controllers"] &
-  Roads["records"]["controllers"] &
-  Roads["treatment"]["controllers"] &
-  Roads["fertilisation"]["controllers"] &
-  Roads["irrigation"]["controllers"];
-
-/** The road whose chunk holds a later screen. */
-function roadOf(id: LaterScreenId): Road {
-  return SCREENS[id];
+/** A road's unit: the controllers of the screens its chunk brings. */
+export interface RoadUnit {
+  controllers: Partial<Record<ScreenId, ScreenController>>;
 }
 
-const loading: Partial<Record<Road, Promise<unknown>>> = {};
+/** The screens' chunks as the start-up hands them over. */
+export interface ScreenChunks {
+  /** The controllers that come with the start-up (the session's screens). */
+  start: RoadUnit["controllers"];
+  /** Each later road's chunk, fetched once. */
+  roads: Readonly<Record<LaterRoad, () => Promise<RoadUnit>>>;
+}
+
+/**
+ * Each screen's controller with all its members, by its id: the roads' units add theirs (`declare module`
+ * on this unit), so the frame is typed by the controllers without importing any.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: its members are the roads' units'.
+export interface ScreenControllers {}
+
+const chunks = handOver<ScreenChunks>();
+
+/** Hands the loader the screens' chunks. */
+export const giveScreenChunks = chunks.give;
+
+type Road = LaterRoad;
+export type LaterScreenId = {
+  [K in ScreenId]: ListedScreens[K] extends Road ? K : never;
+}[ScreenId];
+
+const loading: Partial<Record<Road, Promise<RoadUnit>>> = {};
 
 let roadFiles: Partial<Record<Road, readonly string[]>> | null = null;
 
@@ -65,9 +64,9 @@ function filesOf(road: Road): readonly string[] {
  * Fetches one road's chunk once (again after a failed attempt); its screens register as it comes. Its
  * files come first, so that a failed attempt leaves nothing that would fail the next one (chunkFiles).
  */
-export function loadRoad<R extends Road>(road: R): Promise<Roads[R]> {
+export function loadRoad(road: Road): Promise<RoadUnit> {
   loading[road] ??= fetchFiles(filesOf(road), import.meta.url)
-    .then(() => ROADS[road]() as Promise<Roads[R]>)
+    .then(() => chunks.get().roads[road]())
     .then(
       (unit) => {
         registerScreens(unit.controllers);
@@ -78,12 +77,18 @@ export function loadRoad<R extends Road>(road: R): Promise<Roads[R]> {
         throw error;
       },
     );
-  return loading[road] as Promise<Roads[R]>;
+  return loading[road] as Promise<RoadUnit>;
+}
+
+/** The road of a screen of a later chunk; none for the session's screens, which come with the start. */
+function laterRoadOf(id: ScreenId): Road | null {
+  const road = roadOf(id);
+  return road === "start" ? null : road;
 }
 
 /** A screen of a later chunk: one of an account's screens, not of the session. */
 export function isLaterScreen(id: ScreenId): id is LaterScreenId {
-  return SCREENS[id] !== "start";
+  return laterRoadOf(id) !== null;
 }
 
 /**
@@ -95,39 +100,41 @@ export async function loadRoads(arrived: (screens: LaterScreenId[]) => void = ()
   for (const road of LATER_ROADS) {
     await noUseWaiting();
     await loadRoad(road).then(
-      () => arrived(SCREEN_IDS.filter((id): id is LaterScreenId => SCREENS[id] === road)),
+      () => arrived(screenIds().filter((id): id is LaterScreenId => roadOf(id) === road)),
       (error: unknown) => console.error(error),
     );
   }
 }
 
 /**
- * A later screen's controller with every member its road gives it; only for code that runs after a
- * change to that screen, which waited for it.
+ * A screen's controller with every member its road gives it; for a later screen only in code that runs
+ * after a change to it, which waited for it.
  */
-export function arrivedController<K extends keyof LaterControllers>(id: K): LaterControllers[K] {
-  const controller = registeredScreen(id);
+export function arrivedController<K extends keyof ScreenControllers & ScreenId>(id: K): ScreenControllers[K] {
+  const controller = controllerOf(id);
   if (!controller) throw new Error(`${id} has not arrived yet`);
-  return controller as LaterControllers[K];
+  return controller as ScreenControllers[K];
 }
 
 /** The controller of a screen, once it is here. */
 export function controllerOf(id: ScreenId): ScreenController | undefined {
-  return Object.hasOwn(startScreens, id)
-    ? startScreens[id as keyof typeof startScreens]
-    : (registeredScreen(id) as ScreenController | undefined);
+  const start = chunks.get().start;
+  return Object.hasOwn(start, id) ? start[id] : (registeredScreen(id) as ScreenController | undefined);
 }
 
 // Screens open one another with their parameters through openScreen, which finds the controllers here.
 bindScreenSource({
   controllerOf,
-  arrival: (id) => (isLaterScreen(id) ? loadRoad(roadOf(id)) : Promise.resolve()),
+  arrival: (id) => {
+    const road = laterRoadOf(id);
+    return road ? loadRoad(road) : Promise.resolve();
+  },
 });
 
 /** The road a change to this page has to wait for: none for a picker dialog or a screen already here. */
 function awaited(id: PageId): Road | null {
-  if (!isScreenId(id) || controllerOf(id) !== undefined || !isLaterScreen(id)) return null;
-  return roadOf(id);
+  if (!isScreenId(id) || controllerOf(id) !== undefined) return null;
+  return laterRoadOf(id);
 }
 
 /**

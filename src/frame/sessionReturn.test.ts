@@ -25,6 +25,8 @@ const { keepScreenOnExpiry, keptReturn, forgetKeptScreen, returnAfterLogin } = a
   "./sessionReturn"
 );
 const { kv } = await import("../platform/storage");
+const { handScreens } = await import("../screens/testing");
+handScreens();
 
 const labour = {
   laborid: 88,

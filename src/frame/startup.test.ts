@@ -36,16 +36,20 @@ vi.mock("../platform/device", () => ({
 vi.mock("../platform/tapDelay", () => ({ attachTapDelayRemover: vi.fn() }));
 vi.mock("./routerSetup", () => ({ installRouter: () => installRouter() }));
 vi.mock("./screenLoader", () => ({
+  arrivedController: (id: string) => (id === "homePage" ? { init: () => homeInit() } : undefined),
   controllerOf: () => undefined,
   loadRoad: async () => ({}),
 }));
 vi.mock("./push", () => ({ registerNotificationDevice: () => registerNotificationDevice() }));
-vi.mock("../screens/session/homePage", () => ({ HomePage: { init: () => homeInit() } }));
 
-const { App, resetStartupForTests, SPLASH_LIMIT_MS } = await import("./startup");
+const { App, giveScreenHooks, resetStartupForTests, SPLASH_LIMIT_MS } = await import("./startup");
 const { settings } = await import("../platform/settings");
-const { SCREEN_IDS } = await import("./screenIds");
+const { listScreens, screenIds } = await import("./screenIds");
+const { KEEP_LISTS, SCREENS } = await import("../screens/screenList");
 const { PGproxy } = await import("./pgproxy");
+
+listScreens({ screens: SCREENS, keepLists: KEEP_LISTS });
+giveScreenHooks({ releaseGuards: () => false, notificationRoute: async () => () => {} });
 
 describe("start-up", () => {
   let lines: string[];
@@ -85,7 +89,7 @@ describe("start-up", () => {
     for (const h of pageInit) h();
     expect(homeInit).toHaveBeenCalledTimes(1);
     expect(installRouter).toHaveBeenCalledTimes(1);
-    expect(onCreate.mock.calls.map((c) => c[0])).toEqual([...SCREEN_IDS]);
+    expect(onCreate.mock.calls.map((c) => c[0])).toEqual([...screenIds()]);
     expect(lines.filter((l) => l === "App success loaded...........................OK")).toHaveLength(1);
     expect(lines.filter((l) => l.startsWith("Screen framework loaded"))).toHaveLength(2);
     // Push routing comes with the later screens.

@@ -1,6 +1,6 @@
 // Start-up: waits for the phone bridge and the screen framework, then binds every screen to its
-// controller, installs the router and starts the welcome screen. It assembles the screens, so it sits on
-// top of them: only the entry script imports it.
+// controller, installs the router and starts the welcome screen. It imports no screen: the entry that
+// assembles them (src/main.ts) hands them over through boot.ts, which alone imports the start-up.
 
 import * as device from "../platform/device";
 import { releaseEarlyTaps } from "../platform/earlyTaps";
@@ -11,26 +11,39 @@ import { attachTapDelayRemover } from "../platform/tapDelay";
 import { toast } from "../platform/toast";
 import { onTicketRefused } from "../resources/request";
 import { resetResources } from "../resources/resource";
-import { restoreDeclaredState } from "../screens/screenRefs";
-import { releaseAllGuards } from "../screens/sendingGuard";
-import { HomePage } from "../screens/session/homePage";
 import { onAccountEnd } from "./accounts";
 import { App as AppSettings } from "./app";
+import { handOver } from "./handOver";
 import { PGproxy } from "./pgproxy";
+import type { NotificationRoute } from "./push";
 import { installRouter } from "./routerSetup";
-import { SCREEN_IDS, type ScreenId } from "./screenIds";
-import { controllerOf, isLaterScreen, loadRoad } from "./screenLoader";
+import { type ScreenId, screenIds } from "./screenIds";
+import { arrivedController, controllerOf, isLaterScreen, loadRoad } from "./screenLoader";
+import { restoreDeclaredState } from "./screenRefs";
 import { forgetTicket } from "./session";
 import { forgetKeptScreen, keepScreenOnExpiry } from "./sessionReturn";
 
 const log = (line: string) => console.log(line);
+
+/** What the start-up calls on the screens beyond their controllers, handed over with them. */
+export interface ScreenHooks {
+  /** Frees every sending guard still held; whether one was, that is, whether a send was under way. */
+  releaseGuards(): boolean;
+  /** The routing of notifications by their kind, which comes with the main screen. */
+  notificationRoute(): Promise<NotificationRoute>;
+}
+
+const hooks = handOver<ScreenHooks>();
+
+/** Hands the start-up the screens' hooks. */
+export const giveScreenHooks = hooks.give;
 
 /** The service refused the ticket of a later call: back to the login screen, the e-mail kept. */
 function sessionExpired(): void {
   forgetTicket();
   // The refused calls never answer: their buttons are freed here. A guard still held means a send was
   // refused: its form is kept for the next login.
-  const sending = releaseAllGuards();
+  const sending = hooks.get().releaseGuards();
   keepScreenOnExpiry(controllerOf, sending);
   screens.changePage("loginPage", { transition: "flip" });
   toast({
@@ -60,11 +73,11 @@ function rebuildLater(id: ScreenId): void {
  */
 function forgetAccount(): void {
   forgetKeptScreen();
-  releaseAllGuards();
+  hooks.get().releaseGuards();
   const showing = screens.activeId();
   // The session's screens are emptied too, but for the one on show (what is typed there is the next
   // account's login).
-  const emptied = [...built, ...SCREEN_IDS.filter((id) => !isLaterScreen(id) && id !== showing)];
+  const emptied = [...built, ...screenIds().filter((id) => !isLaterScreen(id) && id !== showing)];
   for (const id of emptied) {
     // One screen failing to empty must not leave the others full.
     try {
@@ -75,7 +88,7 @@ function forgetAccount(): void {
   }
   restoreDeclaredState();
   resetResources();
-  for (const id of SCREEN_IDS) {
+  for (const id of screenIds()) {
     if (!isLaterScreen(id)) continue;
     if (id === showing) leaving = id;
     else rebuildLater(id);
@@ -162,7 +175,7 @@ const startup = {
     try {
       App.initGlobal();
       App.initPages();
-      HomePage.init();
+      arrivedController("homePage").init();
     } catch (error) {
       startupFailed(messageOf(error));
       throw error;
@@ -203,7 +216,7 @@ const startup = {
     // The start button comes back with the network.
     device.onNetworkChange((connected) => showStart(connected));
     // A later screen is created only by a change that waited for its controller (screenLoader).
-    for (const id of SCREEN_IDS) {
+    for (const id of screenIds()) {
       screens.onCreate(id, () => {
         controllerOf(id)?.init();
         if (isLaterScreen(id)) built.add(id);
@@ -216,9 +229,9 @@ const startup = {
   /** Push routing comes with the main screen: registration goes once it has arrived. */
   registerNotificationDevice(): void {
     loadRoad("main")
-      .then(() => import("./push"))
+      .then(() => Promise.all([import("./push"), hooks.get().notificationRoute()]))
       .then(
-        (push) => push.registerNotificationDevice(),
+        ([push, route]) => push.registerNotificationDevice(route),
         (error: unknown) => console.error(error),
       );
   },

@@ -1,6 +1,5 @@
 // The screen framework: in-document screens addressed by "#id", transitions, history, creation-time
 // enhancement and the hide/show notices that the router listens to.
-import type { PageId } from "../frame/screenIds";
 import { busy } from "./busy";
 import { enhanceListviews } from "./listviews";
 import { makeLive } from "./liveScreens";
@@ -27,6 +26,14 @@ export interface ChangeOptions {
   /** false: the address and the history stay as they are. */
   changeHash?: boolean;
 }
+
+/**
+ * What a change of screen can go to. The framework knows no screen: the app names its pages here
+ * (`declare module` on this unit, `page: …`), so that a misspelt id is a type error; any id otherwise.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: its member is the app's own declaration.
+export interface PageTargets {}
+export type PageId = PageTargets extends { page: infer P extends string } ? P : string;
 
 export type PageHandler = (page: HTMLElement) => void;
 export type ChangeHandler = (target: HTMLElement | null, origin: HTMLElement | null) => void;

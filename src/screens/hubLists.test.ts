@@ -16,7 +16,7 @@ import { CROP_LIST_MODULES } from "./crop/myCultivoDetailPage/cropLists";
 import * as farm from "./farm/myCountryDetailPage";
 import type { FarmListContext } from "./farm/myCountryDetailPage/farmList";
 import { FARM_LIST_MODULES } from "./farm/myCountryDetailPage/farmLists";
-import type { HubListDeclaration } from "./hubList";
+import type { HubListDeclaration } from "./kit/hubList";
 
 const RUN = "run npm run screens";
 

@@ -37,7 +37,7 @@ describe("screen ids", () => {
   });
 
   it("no id stands in two screens of the start page", async () => {
-    const { screenTable } = await import("../frame/screenTable");
+    const { screenTable } = await import("./screenTable");
     const seen = new Map<string, string>();
     const twice: string[] = [];
     for (const screen of screenTable) {

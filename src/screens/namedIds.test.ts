@@ -1,8 +1,8 @@
 // Ids held to their fixed names: each screen below declares them in its id table and shows them in its
 // markup, so that renaming one fails here.
 import { describe, expect, it } from "vitest";
-import { screenTable } from "../frame/screenTable";
 import { fromMarkup } from "../platform/dom";
+import { screenTable } from "./screenTable";
 import * as aplica from "./treatment/myRecomendacionAplicationPage";
 
 interface ScreenUnit {

@@ -2,6 +2,7 @@
 // screen's notification list open the record they name through it. It names screens by their ids and
 // opens them with openScreen, so it imports none of them.
 import { type OpenedScreen, openScreen, prepareScreen } from "../frame/openScreen";
+import type { PushExtra } from "../frame/push";
 import type { ScreenId } from "../frame/screenIds";
 import type { ScreenParams } from "../frame/screenParams";
 import { screens } from "../platform/screens";
@@ -105,13 +106,6 @@ export function findKind(branch: Branch, tipo: unknown): NotificationKind | null
 /** Present and neither null, false, 0 nor the empty text. */
 export function given(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== "";
-}
-
-export interface PushExtra {
-  fincaid?: unknown;
-  cultivoid?: unknown;
-  tipo?: unknown;
-  registro?: unknown;
 }
 
 /**

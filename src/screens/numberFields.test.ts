@@ -2,14 +2,14 @@
 // fractional (a dose, an area, a flow, an amount) takes a decimal comma or point. The fields are found in
 // the screens' markup, so a new number field without a row here fails, as does a row without its field.
 import { describe, expect, it } from "vitest";
-import { screenTable } from "../frame/screenTable";
 import { fromMarkup } from "../platform/dom";
 import { paste, typeKeys } from "../platform/entryTesting";
 import { NUMBER_INPUT_ATTRIBUTES, type NumberKind } from "../platform/numberEntry";
 import { enhanceInputs } from "../platform/screens";
 import { abonocomposicionItem, readComposicion } from "../widgets/objlstAbonoComposicion";
 import { aplicacionproductoItem, readAplicacionProductos } from "../widgets/objlstAplicacionProductos";
-import { fieldValue } from "./form";
+import { fieldValue } from "./kit/form";
+import { screenTable } from "./screenTable";
 
 const FIELDS: Readonly<Record<string, Readonly<Record<string, NumberKind>>>> = {
   myCountryDetailPage: { txtCountryEditSuperficie: "digits", txtCountryEditAltitud: "digits" },

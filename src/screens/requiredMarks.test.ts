@@ -4,9 +4,9 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { App } from "../frame/app";
 import { labelOf } from "../frame/labels";
-import { screenTable } from "../frame/screenTable";
 import { fromMarkup } from "../platform/dom";
 import { createScreens } from "../platform/screens";
+import { screenTable } from "./screenTable";
 
 // The fields whose labels a check looks up, in the order it looks.
 const looked = vi.hoisted((): Element[] => []);

@@ -177,3 +177,9 @@ export const KEEP_LISTS = {
   myAlbaranDetailPage: ["myAlbaranSignPage"],
   myPublicacionDetailPage: ["myPublicacionSignPage"],
 } as const;
+
+// The frame is typed by these ids without importing this list; the start-up hands it the list.
+declare module "../frame/screenIds" {
+  interface ListedScreens extends Listed {}
+}
+type Listed = typeof SCREENS;

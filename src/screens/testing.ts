@@ -4,11 +4,14 @@
 import { expect, vi } from "vitest";
 import type { ScreenController } from "../frame/controller";
 import { bindScreenSource } from "../frame/openScreen";
-import type { ScreenId } from "../frame/screenIds";
+import { LATER_ROADS } from "../frame/roads";
+import { listScreens, type ScreenId } from "../frame/screenIds";
+import { giveScreenChunks, type RoadUnit, type ScreenChunks } from "../frame/screenLoader";
 import { fromMarkup } from "../platform/dom";
 import { enhanceInputs } from "../platform/screens";
 import { DEMO } from "../resources/testing";
 import { setData } from "../widgets/elementData";
+import { KEEP_LISTS, SCREENS } from "./screenList";
 
 export { DEMO };
 
@@ -102,4 +105,17 @@ export const settle = (ms = 0) => new Promise((r) => setTimeout(r, ms));
 /** Lets openScreen find these controllers, as the screen loader does in the app. */
 export function openableScreens(controllers: Partial<Record<ScreenId, ScreenController>>): void {
   bindScreenSource({ controllerOf: (id) => controllers[id], arrival: () => Promise.resolve() });
+}
+
+/**
+ * Hands the frame the app's screen list, as the start-up does, with the chunks a test gives: the start's
+ * controllers (none unless given) and the roads given; a road not given never arrives.
+ */
+export function handScreens(
+  chunks: { start?: ScreenChunks["start"]; roads?: Partial<ScreenChunks["roads"]> } = {},
+): void {
+  listScreens({ screens: SCREENS, keepLists: KEEP_LISTS });
+  const never = () => new Promise<RoadUnit>(() => {});
+  const roads = Object.fromEntries(LATER_ROADS.map((road) => [road, chunks.roads?.[road] ?? never]));
+  giveScreenChunks({ start: chunks.start ?? {}, roads: roads as ScreenChunks["roads"] });
 }

@@ -12,9 +12,9 @@ import { cosechaObject } from "../../resources/cjsCosecha";
 import type { FailedRequest } from "../../resources/request";
 import { type VariedadRecord, variedadItem } from "../../widgets";
 import { GALLERY } from "../../widgets/gallery";
-import { jsonTextRecord } from "../answerShape";
-import { asList, asRecord } from "../answers";
-import { requestDate, todayField } from "../fieldDates";
+import { jsonTextRecord } from "../kit/answerShape";
+import { asList, asRecord } from "../kit/answers";
+import { requestDate, todayField } from "../kit/fieldDates";
 import {
   alertRefusal,
   asText,
@@ -25,12 +25,19 @@ import {
   REQUIRED_ALERT,
   setText,
   setValue,
-} from "../form";
-import { choiceField, decimalField, digitsField, groupLabel, inputField, selectField } from "../formMarkup";
-import { createLoadGeneration } from "../loadGeneration";
-import { failure, screenLoad } from "../screenLoad";
-import { createSendingGuard } from "../sendingGuard";
-import { createWizard, type WizardDeclaration, wizardPage } from "../wizard";
+} from "../kit/form";
+import {
+  choiceField,
+  decimalField,
+  digitsField,
+  groupLabel,
+  inputField,
+  selectField,
+} from "../kit/formMarkup";
+import { createLoadGeneration } from "../kit/loadGeneration";
+import { failure, screenLoad } from "../kit/screenLoad";
+import { createSendingGuard } from "../kit/sendingGuard";
+import { createWizard, type WizardDeclaration, wizardPage } from "../kit/wizard";
 
 export const ids = {
   page: "myCosechaCreatePage",

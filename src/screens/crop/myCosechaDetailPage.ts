@@ -26,11 +26,11 @@ import { NEW_RECORD_ID } from "../../resources/records";
 import { errorMessage, type FailedRequest } from "../../resources/request";
 import { huertaItem, pictureAddress, plantacionItem, recintoItem } from "../../widgets";
 import type { WidgetKind } from "../../widgets/widget";
-import { jsonTextRecord } from "../answerShape";
-import { asList, asRecord } from "../answers";
-import { asText, bindClick, CONNECTION_FAILED, fillSelect, setImage, setText } from "../form";
-import { detailPage, inputField, selectField } from "../formMarkup";
-import { removeEntriesById } from "../listDeleteFlow";
+import { jsonTextRecord } from "../kit/answerShape";
+import { asList, asRecord } from "../kit/answers";
+import { asText, bindClick, CONNECTION_FAILED, fillSelect, setImage, setText } from "../kit/form";
+import { detailPage, inputField, selectField } from "../kit/formMarkup";
+import { removeEntriesById } from "../kit/listDeleteFlow";
 import {
   type ListSectionSpec,
   listMembers,
@@ -39,12 +39,12 @@ import {
   nameLists,
   type RecordHub,
   recordList,
-} from "../listSection";
-import { createLoadGeneration } from "../loadGeneration";
-import { recordForm } from "../recordForm";
-import { failure, screenLoad } from "../screenLoad";
-import { createSendingGuard } from "../sendingGuard";
-import { whileShown } from "../whileShown";
+} from "../kit/listSection";
+import { createLoadGeneration } from "../kit/loadGeneration";
+import { recordForm } from "../kit/recordForm";
+import { failure, screenLoad } from "../kit/screenLoad";
+import { createSendingGuard } from "../kit/sendingGuard";
+import { whileShown } from "../kit/whileShown";
 
 export const ids = {
   page: "myCosechaDetailPage",

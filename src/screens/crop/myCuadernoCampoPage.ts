@@ -10,9 +10,9 @@ import { screens } from "../../platform/screens";
 import { cuadernoObject } from "../../resources/cjsCuaderno";
 import type { FailedRequest } from "../../resources/request";
 import { validacionItem } from "../../widgets";
-import { jsonTextRecord } from "../answerShape";
-import { asList, asRecord } from "../answers";
-import { dayFirstDate } from "../fieldDates";
+import { jsonTextRecord } from "../kit/answerShape";
+import { asList, asRecord } from "../kit/answers";
+import { dayFirstDate } from "../kit/fieldDates";
 import {
   asText,
   bindClick,
@@ -21,11 +21,11 @@ import {
   fillSelect,
   setValue,
   toggleFloatingMenu,
-} from "../form";
-import { floatingMenu } from "../formMarkup";
-import { createLoadGeneration } from "../loadGeneration";
-import { reportPrinter } from "../printReport";
-import { failure, screenLoad } from "../screenLoad";
+} from "../kit/form";
+import { floatingMenu } from "../kit/formMarkup";
+import { createLoadGeneration } from "../kit/loadGeneration";
+import { reportPrinter } from "../kit/printReport";
+import { failure, screenLoad } from "../kit/screenLoad";
 import { dateFieldValue } from "./myCultivoDetailPage/summary";
 
 export const ids = {

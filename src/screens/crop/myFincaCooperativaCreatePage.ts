@@ -11,15 +11,15 @@ import { fincacooperativaObject } from "../../resources/cjsFincaCooperativa";
 import type { FailedRequest } from "../../resources/request";
 import { type CooperativaRecord, cooperativaItem } from "../../widgets";
 import { GALLERY } from "../../widgets/gallery";
-import { jsonTextRecord } from "../answerShape";
-import { asList, asRecord, optionsOf } from "../answers";
-import { bindSwitch, fillSelect, REQUIRED_ALERT, setSwitch } from "../form";
-import { groupLabel, inputField, selectField, switchField } from "../formMarkup";
-import { createLoadGeneration } from "../loadGeneration";
-import { recordForm } from "../recordForm";
-import { failure, screenLoad } from "../screenLoad";
-import { createSendingGuard } from "../sendingGuard";
-import { createWizard, type WizardDeclaration, wizardPage } from "../wizard";
+import { jsonTextRecord } from "../kit/answerShape";
+import { asList, asRecord, optionsOf } from "../kit/answers";
+import { bindSwitch, fillSelect, REQUIRED_ALERT, setSwitch } from "../kit/form";
+import { groupLabel, inputField, selectField, switchField } from "../kit/formMarkup";
+import { createLoadGeneration } from "../kit/loadGeneration";
+import { recordForm } from "../kit/recordForm";
+import { failure, screenLoad } from "../kit/screenLoad";
+import { createSendingGuard } from "../kit/sendingGuard";
+import { createWizard, type WizardDeclaration, wizardPage } from "../kit/wizard";
 
 export const ids = {
   page: "myFincaCooperativaCreatePage",

@@ -10,15 +10,15 @@ import { html } from "../../platform/markup";
 import { huertaObject } from "../../resources/cjsHuerta";
 import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
-import { record } from "../answerShape";
-import { bindClick, setValue } from "../form";
-import { type FormMapTabs, showFormOrMap } from "../formMapTabs";
-import { decimalField, detailPage, heading, inputField } from "../formMarkup";
-import { createLoadGeneration } from "../loadGeneration";
-import { recordForm } from "../recordForm";
-import { recordPointMap } from "../recordPointMap";
-import { failure, screenLoad } from "../screenLoad";
-import { createSendingGuard } from "../sendingGuard";
+import { record } from "../kit/answerShape";
+import { bindClick, setValue } from "../kit/form";
+import { type FormMapTabs, showFormOrMap } from "../kit/formMapTabs";
+import { decimalField, detailPage, heading, inputField } from "../kit/formMarkup";
+import { createLoadGeneration } from "../kit/loadGeneration";
+import { recordForm } from "../kit/recordForm";
+import { recordPointMap } from "../kit/recordPointMap";
+import { failure, screenLoad } from "../kit/screenLoad";
+import { createSendingGuard } from "../kit/sendingGuard";
 
 export const ids = {
   page: "myHuertaDetailPage",

@@ -8,15 +8,15 @@ import { html } from "../../platform/markup";
 import { marcaObject } from "../../resources/cjsMarca";
 import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
-import { jsonTextRecord } from "../answerShape";
-import { asList, asRecord } from "../answers";
-import { todayField } from "../fieldDates";
-import { bindClick, fieldValue, fillSelect, markLabel, REQUIRED_ALERT } from "../form";
-import { detailPage, digitsField, inputField, selectField, textArea } from "../formMarkup";
-import { createLoadGeneration } from "../loadGeneration";
-import { recordForm } from "../recordForm";
-import { failure, screenLoad } from "../screenLoad";
-import { createSendingGuard } from "../sendingGuard";
+import { jsonTextRecord } from "../kit/answerShape";
+import { asList, asRecord } from "../kit/answers";
+import { todayField } from "../kit/fieldDates";
+import { bindClick, fieldValue, fillSelect, markLabel, REQUIRED_ALERT } from "../kit/form";
+import { detailPage, digitsField, inputField, selectField, textArea } from "../kit/formMarkup";
+import { createLoadGeneration } from "../kit/loadGeneration";
+import { recordForm } from "../kit/recordForm";
+import { failure, screenLoad } from "../kit/screenLoad";
+import { createSendingGuard } from "../kit/sendingGuard";
 
 export const ids = {
   page: "myMarcaDetailPage",

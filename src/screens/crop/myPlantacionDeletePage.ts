@@ -9,14 +9,14 @@ import { html } from "../../platform/markup";
 import { cultivoObject } from "../../resources/cjsCultivo";
 import { plantacionObject } from "../../resources/cjsPlantacion";
 import type { FailedRequest } from "../../resources/request";
-import { record } from "../answerShape";
-import { todayField } from "../fieldDates";
-import { asText, bindClick, fieldValue, setText, setValue } from "../form";
-import { detailPage, digitsField, inputField } from "../formMarkup";
-import { createLoadGeneration } from "../loadGeneration";
-import { recordForm } from "../recordForm";
-import { failure, screenLoad } from "../screenLoad";
-import { createSendingGuard } from "../sendingGuard";
+import { record } from "../kit/answerShape";
+import { todayField } from "../kit/fieldDates";
+import { asText, bindClick, fieldValue, setText, setValue } from "../kit/form";
+import { detailPage, digitsField, inputField } from "../kit/formMarkup";
+import { createLoadGeneration } from "../kit/loadGeneration";
+import { recordForm } from "../kit/recordForm";
+import { failure, screenLoad } from "../kit/screenLoad";
+import { createSendingGuard } from "../kit/sendingGuard";
 
 export const ids = {
   page: "myPlantacionDeletePage",

@@ -8,15 +8,15 @@ import { html } from "../../platform/markup";
 import { plantacionObject } from "../../resources/cjsPlantacion";
 import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
-import { jsonTextRecord } from "../answerShape";
-import { asRecord } from "../answers";
-import { todayField } from "../fieldDates";
-import { asText, bindClick, fieldValue, setText, setValue } from "../form";
-import { choiceField, decimalField, detailPage, digitsField, inputField } from "../formMarkup";
-import { createLoadGeneration } from "../loadGeneration";
-import { recordForm } from "../recordForm";
-import { failure, screenLoad } from "../screenLoad";
-import { createSendingGuard } from "../sendingGuard";
+import { jsonTextRecord } from "../kit/answerShape";
+import { asRecord } from "../kit/answers";
+import { todayField } from "../kit/fieldDates";
+import { asText, bindClick, fieldValue, setText, setValue } from "../kit/form";
+import { choiceField, decimalField, detailPage, digitsField, inputField } from "../kit/formMarkup";
+import { createLoadGeneration } from "../kit/loadGeneration";
+import { recordForm } from "../kit/recordForm";
+import { failure, screenLoad } from "../kit/screenLoad";
+import { createSendingGuard } from "../kit/sendingGuard";
 
 export const ids = {
   page: "myPlantacionDetailPage",

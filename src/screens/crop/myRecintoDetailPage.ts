@@ -15,11 +15,11 @@ import { screens } from "../../platform/screens";
 import { toast } from "../../platform/toast";
 import { recintoObject } from "../../resources/cjsRecinto";
 import { errorMessage, type FailedRequest } from "../../resources/request";
-import { CONNECTION_FAILED } from "../form";
-import { detailPage } from "../formMarkup";
-import { createLoadGeneration } from "../loadGeneration";
-import { createSendingGuard } from "../sendingGuard";
-import { whileShown } from "../whileShown";
+import { CONNECTION_FAILED } from "../kit/form";
+import { detailPage } from "../kit/formMarkup";
+import { createLoadGeneration } from "../kit/loadGeneration";
+import { createSendingGuard } from "../kit/sendingGuard";
+import { whileShown } from "../kit/whileShown";
 
 export const ids = {
   page: "myRecintoDetailPage",

@@ -3,13 +3,13 @@ import { declareScreen } from "../../frame/screenDeclaration";
 import { html } from "../../platform/markup";
 import { aplicadorObject } from "../../resources/cjsAplicador";
 import type { FailedRequest } from "../../resources/request";
-import { record } from "../answerShape";
-import { bindClick, bindSwitch } from "../form";
-import { detailPage, heading, inputField, note } from "../formMarkup";
-import { createLoadGeneration } from "../loadGeneration";
-import { recordForm } from "../recordForm";
-import { failure, screenLoad } from "../screenLoad";
-import { createSendingGuard } from "../sendingGuard";
+import { record } from "../kit/answerShape";
+import { bindClick, bindSwitch } from "../kit/form";
+import { detailPage, heading, inputField, note } from "../kit/formMarkup";
+import { createLoadGeneration } from "../kit/loadGeneration";
+import { recordForm } from "../kit/recordForm";
+import { failure, screenLoad } from "../kit/screenLoad";
+import { createSendingGuard } from "../kit/sendingGuard";
 import {
   readResponsibilities,
   responsibilityFields,

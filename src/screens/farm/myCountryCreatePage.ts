@@ -12,8 +12,8 @@ import { screens } from "../../platform/screens";
 import { fincaObject } from "../../resources/cjsFinca";
 import { municipioObject } from "../../resources/cjsMunicipio";
 import type { FailedRequest } from "../../resources/request";
-import { list } from "../answerShape";
-import { asList, asRecord } from "../answers";
+import { list } from "../kit/answerShape";
+import { asList, asRecord } from "../kit/answers";
 import {
   alertRefusal,
   bindSwitch,
@@ -23,12 +23,12 @@ import {
   fieldValue,
   fillSelect,
   setValue,
-} from "../form";
-import { heading, inputField, limitedField, note, selectField, switchField } from "../formMarkup";
-import { createLoadGeneration } from "../loadGeneration";
-import { failure, screenLoad } from "../screenLoad";
-import { createSendingGuard } from "../sendingGuard";
-import { createWizard, type WizardDeclaration, wizardPage } from "../wizard";
+} from "../kit/form";
+import { heading, inputField, limitedField, note, selectField, switchField } from "../kit/formMarkup";
+import { createLoadGeneration } from "../kit/loadGeneration";
+import { failure, screenLoad } from "../kit/screenLoad";
+import { createSendingGuard } from "../kit/sendingGuard";
+import { createWizard, type WizardDeclaration, wizardPage } from "../kit/wizard";
 import {
   readResponsibilities,
   sendResponsibilities,

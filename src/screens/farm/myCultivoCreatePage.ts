@@ -12,13 +12,13 @@ import { fincacultivoObject } from "../../resources/cjsFincaCultivo";
 import type { FailedRequest } from "../../resources/request";
 import { type CultivoRecord, cultivoItem } from "../../widgets";
 import { GALLERY } from "../../widgets/gallery";
-import { list } from "../answerShape";
-import { asList, asRecord } from "../answers";
-import { bindClick, saveThenReturn } from "../form";
-import { detailPage } from "../formMarkup";
-import { createLoadGeneration } from "../loadGeneration";
-import { failure, screenLoad } from "../screenLoad";
-import { createSendingGuard } from "../sendingGuard";
+import { list } from "../kit/answerShape";
+import { asList, asRecord } from "../kit/answers";
+import { bindClick, saveThenReturn } from "../kit/form";
+import { detailPage } from "../kit/formMarkup";
+import { createLoadGeneration } from "../kit/loadGeneration";
+import { failure, screenLoad } from "../kit/screenLoad";
+import { createSendingGuard } from "../kit/sendingGuard";
 
 export const ids = {
   page: "myCultivoCreatePage",

@@ -5,14 +5,14 @@ import { screens } from "../../platform/screens";
 import { eventoObject } from "../../resources/cjsEvento";
 import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
-import { record } from "../answerShape";
-import { dateAndTimeFields, localDateTime } from "../fieldDates";
-import { asText, bindClick, bindSwitch, emptyFields, fieldValue, setSwitch, setValue } from "../form";
-import { detailPage, heading, inputField, switchField, textArea } from "../formMarkup";
-import { createLoadGeneration } from "../loadGeneration";
-import { recordForm } from "../recordForm";
-import { failure, screenLoad } from "../screenLoad";
-import { createSendingGuard } from "../sendingGuard";
+import { record } from "../kit/answerShape";
+import { dateAndTimeFields, localDateTime } from "../kit/fieldDates";
+import { asText, bindClick, bindSwitch, emptyFields, fieldValue, setSwitch, setValue } from "../kit/form";
+import { detailPage, heading, inputField, switchField, textArea } from "../kit/formMarkup";
+import { createLoadGeneration } from "../kit/loadGeneration";
+import { recordForm } from "../kit/recordForm";
+import { failure, screenLoad } from "../kit/screenLoad";
+import { createSendingGuard } from "../kit/sendingGuard";
 
 export const ids = {
   page: "myEventoDetailPage",

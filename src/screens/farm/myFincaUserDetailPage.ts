@@ -4,14 +4,14 @@ import { html } from "../../platform/markup";
 import { fincauserObject } from "../../resources/cjsFincaUser";
 import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
-import { jsonTextRecord } from "../answerShape";
-import { asRecord, optionsOf } from "../answers";
-import { bindClick, bindSwitch, fieldValue, fillSelect } from "../form";
-import { detailPage, heading, inputField, selectField } from "../formMarkup";
-import { createLoadGeneration } from "../loadGeneration";
-import { recordForm } from "../recordForm";
-import { failure, screenLoad } from "../screenLoad";
-import { createSendingGuard } from "../sendingGuard";
+import { jsonTextRecord } from "../kit/answerShape";
+import { asRecord, optionsOf } from "../kit/answers";
+import { bindClick, bindSwitch, fieldValue, fillSelect } from "../kit/form";
+import { detailPage, heading, inputField, selectField } from "../kit/formMarkup";
+import { createLoadGeneration } from "../kit/loadGeneration";
+import { recordForm } from "../kit/recordForm";
+import { failure, screenLoad } from "../kit/screenLoad";
+import { createSendingGuard } from "../kit/sendingGuard";
 import {
   readResponsibilities,
   responsibilityFields,

@@ -13,15 +13,15 @@ import { screens } from "../../platform/screens";
 import { parcelaObject } from "../../resources/cjsParcela";
 import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
-import { record } from "../answerShape";
-import { asRecord } from "../answers";
-import { alertRefusal, bindClick, bindSwitch, CONNECTION_FAILED, setSwitch, setValue } from "../form";
-import { type FormMapTabs, showFormOrMap } from "../formMapTabs";
-import { decimalField, detailPage, groupLabel, heading, inputField, switchField } from "../formMarkup";
-import { createLoadGeneration } from "../loadGeneration";
-import { recordForm } from "../recordForm";
-import { failure, screenLoad } from "../screenLoad";
-import { createSendingGuard } from "../sendingGuard";
+import { record } from "../kit/answerShape";
+import { asRecord } from "../kit/answers";
+import { alertRefusal, bindClick, bindSwitch, CONNECTION_FAILED, setSwitch, setValue } from "../kit/form";
+import { type FormMapTabs, showFormOrMap } from "../kit/formMapTabs";
+import { decimalField, detailPage, groupLabel, heading, inputField, switchField } from "../kit/formMarkup";
+import { createLoadGeneration } from "../kit/loadGeneration";
+import { recordForm } from "../kit/recordForm";
+import { failure, screenLoad } from "../kit/screenLoad";
+import { createSendingGuard } from "../kit/sendingGuard";
 
 export const ids = {
   page: "myParcelaDetailPage",

@@ -1,7 +1,7 @@
 // The holder switch and the three responsibilities of a farm's internal and external users.
 import { html } from "../../platform/markup";
-import { isSwitchOn, setSwitch } from "../form";
-import { note, switchField } from "../formMarkup";
+import { isSwitchOn, setSwitch } from "../kit/form";
+import { note, switchField } from "../kit/formMarkup";
 
 export interface ResponsibilityIds {
   titular: string;

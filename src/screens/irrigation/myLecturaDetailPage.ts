@@ -7,15 +7,15 @@ import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
 import { lecturaObject } from "../../resources/cjsLectura";
 import type { FailedRequest } from "../../resources/request";
-import { jsonTextRecord } from "../answerShape";
-import { asRecord } from "../answers";
-import { dateField, todayField } from "../fieldDates";
-import { asText, bindClick, emptyFields, fieldValue, markLabel, markRequired, setValue } from "../form";
-import { detailPage, digitsField, groupLabel, heading, inputField } from "../formMarkup";
-import { createLoadGeneration } from "../loadGeneration";
-import { recordForm } from "../recordForm";
-import { failure, screenLoad } from "../screenLoad";
-import { createSendingGuard } from "../sendingGuard";
+import { jsonTextRecord } from "../kit/answerShape";
+import { asRecord } from "../kit/answers";
+import { dateField, todayField } from "../kit/fieldDates";
+import { asText, bindClick, emptyFields, fieldValue, markLabel, markRequired, setValue } from "../kit/form";
+import { detailPage, digitsField, groupLabel, heading, inputField } from "../kit/formMarkup";
+import { createLoadGeneration } from "../kit/loadGeneration";
+import { recordForm } from "../kit/recordForm";
+import { failure, screenLoad } from "../kit/screenLoad";
+import { createSendingGuard } from "../kit/sendingGuard";
 
 export const ids = {
   page: "myLecturaDetailPage",

@@ -6,7 +6,7 @@ import type { screens } from "../../platform/screens";
 import { maquinaObject } from "../../resources/cjsMaquina";
 import { revisionObject } from "../../resources/cjsRevision";
 import { fault, journal, useStandin } from "../../resources/testing";
-import type { PictureReference } from "../imageUpload";
+import type { PictureReference } from "../kit/imageUpload";
 import { answerDialog, dialogMessage, nextAnswer, openableScreens } from "../testing";
 import {
   ADD_PHOTO,

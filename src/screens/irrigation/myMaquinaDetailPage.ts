@@ -14,11 +14,11 @@ import { revisionObject } from "../../resources/cjsRevision";
 import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
 import { pictureAddress, type RevisionRecord, revisionItem } from "../../widgets";
-import { jsonTextRecord } from "../answerShape";
-import { asList, asRecord, optionsOf } from "../answers";
-import { requestDate, todayField } from "../fieldDates";
-import { alertRefusal, asText, bindClick, fieldValue, fillSelect, setImage, setValue } from "../form";
-import { detailPage, digitsField, inputField, limitedField, selectField, textArea } from "../formMarkup";
+import { jsonTextRecord } from "../kit/answerShape";
+import { asList, asRecord, optionsOf } from "../kit/answers";
+import { requestDate, todayField } from "../kit/fieldDates";
+import { alertRefusal, asText, bindClick, fieldValue, fillSelect, setImage, setValue } from "../kit/form";
+import { detailPage, digitsField, inputField, limitedField, selectField, textArea } from "../kit/formMarkup";
 import {
   type CaptureFailure,
   getPicture,
@@ -27,13 +27,13 @@ import {
   sendImageUpload,
   showCaptureFailure,
   showUploadFailure,
-} from "../imageUpload";
-import { showEmptyBanner } from "../listBanner";
-import { listSection } from "../listSection";
-import { createLoadGeneration } from "../loadGeneration";
-import { recordForm } from "../recordForm";
-import { failure, screenLoad } from "../screenLoad";
-import { createSendingGuard, type GuardDone, unguarded } from "../sendingGuard";
+} from "../kit/imageUpload";
+import { showEmptyBanner } from "../kit/listBanner";
+import { listSection } from "../kit/listSection";
+import { createLoadGeneration } from "../kit/loadGeneration";
+import { recordForm } from "../kit/recordForm";
+import { failure, screenLoad } from "../kit/screenLoad";
+import { createSendingGuard, type GuardDone, unguarded } from "../kit/sendingGuard";
 import { registerMachineScreen } from "./myRevisionDetailPage";
 
 export const ids = {

@@ -14,10 +14,10 @@ import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
 import { type CheckOptionRecord, checkBoxItem } from "../../widgets";
 import { checkedOptions, switchStates } from "../../widgets/switches";
-import { jsonTextRecord } from "../answerShape";
-import { asList, asRecord } from "../answers";
-import { dateAndTimeFields, localDateTime } from "../fieldDates";
-import { bindClick, fieldValue, saveThenReturn, setValue, toggleFloatingMenu } from "../form";
+import { jsonTextRecord } from "../kit/answerShape";
+import { asList, asRecord } from "../kit/answers";
+import { dateAndTimeFields, localDateTime } from "../kit/fieldDates";
+import { bindClick, fieldValue, saveThenReturn, setValue, toggleFloatingMenu } from "../kit/form";
 import {
   choiceField,
   detailPage,
@@ -27,11 +27,11 @@ import {
   heading,
   inputField,
   note,
-} from "../formMarkup";
-import { createLoadGeneration } from "../loadGeneration";
-import { recordForm } from "../recordForm";
-import { failure, screenLoad } from "../screenLoad";
-import { createSendingGuard } from "../sendingGuard";
+} from "../kit/formMarkup";
+import { createLoadGeneration } from "../kit/loadGeneration";
+import { recordForm } from "../kit/recordForm";
+import { failure, screenLoad } from "../kit/screenLoad";
+import { createSendingGuard } from "../kit/sendingGuard";
 
 export const ids = {
   page: "myProgramaDetailPage",

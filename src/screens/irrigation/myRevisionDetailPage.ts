@@ -11,16 +11,16 @@ import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
 import { DEFECTO_SWITCH, type DefectoRecord, defectoItem } from "../../widgets";
 import { switchStates } from "../../widgets/switches";
-import { jsonTextRecord } from "../answerShape";
-import { asList, asRecord } from "../answers";
-import { todayField } from "../fieldDates";
-import { bindClick, bindSwitch, type SaveReturn, setSwitch } from "../form";
-import { detailPage, groupLabel, heading, inputField, note, switchField, textArea } from "../formMarkup";
-import { createLoadGeneration } from "../loadGeneration";
-import { reportPrinter } from "../printReport";
-import { recordForm } from "../recordForm";
-import { failure, screenLoad } from "../screenLoad";
-import { createSendingGuard } from "../sendingGuard";
+import { jsonTextRecord } from "../kit/answerShape";
+import { asList, asRecord } from "../kit/answers";
+import { todayField } from "../kit/fieldDates";
+import { bindClick, bindSwitch, type SaveReturn, setSwitch } from "../kit/form";
+import { detailPage, groupLabel, heading, inputField, note, switchField, textArea } from "../kit/formMarkup";
+import { createLoadGeneration } from "../kit/loadGeneration";
+import { reportPrinter } from "../kit/printReport";
+import { recordForm } from "../kit/recordForm";
+import { failure, screenLoad } from "../kit/screenLoad";
+import { createSendingGuard } from "../kit/sendingGuard";
 
 export const ids = {
   page: "myRevisionDetailPage",

@@ -4,15 +4,15 @@ import { html } from "../../platform/markup";
 import { riegoObject } from "../../resources/cjsRiego";
 import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
-import { jsonTextRecord } from "../answerShape";
-import { asRecord, optionsOf } from "../answers";
-import { todayField } from "../fieldDates";
-import { bindClick, fillSelect } from "../form";
-import { detailPage, heading, inputField, note, selectField } from "../formMarkup";
-import { createLoadGeneration } from "../loadGeneration";
-import { recordForm } from "../recordForm";
-import { failure, screenLoad } from "../screenLoad";
-import { createSendingGuard } from "../sendingGuard";
+import { jsonTextRecord } from "../kit/answerShape";
+import { asRecord, optionsOf } from "../kit/answers";
+import { todayField } from "../kit/fieldDates";
+import { bindClick, fillSelect } from "../kit/form";
+import { detailPage, heading, inputField, note, selectField } from "../kit/formMarkup";
+import { createLoadGeneration } from "../kit/loadGeneration";
+import { recordForm } from "../kit/recordForm";
+import { failure, screenLoad } from "../kit/screenLoad";
+import { createSendingGuard } from "../kit/sendingGuard";
 
 export const ids = {
   page: "myRiegoDetailPage",

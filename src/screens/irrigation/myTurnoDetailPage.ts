@@ -12,14 +12,14 @@ import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
 import { type CheckOptionRecord, checkBoxItem } from "../../widgets";
 import { checkedOptions } from "../../widgets/switches";
-import { jsonTextRecord } from "../answerShape";
-import { asList, asRecord } from "../answers";
-import { bindClick, isSwitchOn, setSwitch, setText } from "../form";
-import { detailPage, digitsField, heading, inputField, note, switchField } from "../formMarkup";
-import { createLoadGeneration } from "../loadGeneration";
-import { recordForm } from "../recordForm";
-import { failure, screenLoad } from "../screenLoad";
-import { createSendingGuard } from "../sendingGuard";
+import { jsonTextRecord } from "../kit/answerShape";
+import { asList, asRecord } from "../kit/answers";
+import { bindClick, isSwitchOn, setSwitch, setText } from "../kit/form";
+import { detailPage, digitsField, heading, inputField, note, switchField } from "../kit/formMarkup";
+import { createLoadGeneration } from "../kit/loadGeneration";
+import { recordForm } from "../kit/recordForm";
+import { failure, screenLoad } from "../kit/screenLoad";
+import { createSendingGuard } from "../kit/sendingGuard";
 
 export const ids = {
   page: "myTurnoDetailPage",

@@ -11,15 +11,15 @@ import { html } from "../../platform/markup";
 import { valvulaObject } from "../../resources/cjsValvula";
 import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
-import { record } from "../answerShape";
-import { bindClick } from "../form";
-import { type FormMapTabs, showFormOrMap } from "../formMapTabs";
-import { detailPage, digitsField, heading, inputField, textArea } from "../formMarkup";
-import { createLoadGeneration } from "../loadGeneration";
-import { recordForm } from "../recordForm";
-import { recordPointMap, sizeMapArea } from "../recordPointMap";
-import { failure, screenLoad } from "../screenLoad";
-import { createSendingGuard } from "../sendingGuard";
+import { record } from "../kit/answerShape";
+import { bindClick } from "../kit/form";
+import { type FormMapTabs, showFormOrMap } from "../kit/formMapTabs";
+import { detailPage, digitsField, heading, inputField, textArea } from "../kit/formMarkup";
+import { createLoadGeneration } from "../kit/loadGeneration";
+import { recordForm } from "../kit/recordForm";
+import { recordPointMap, sizeMapArea } from "../kit/recordPointMap";
+import { failure, screenLoad } from "../kit/screenLoad";
+import { createSendingGuard } from "../kit/sendingGuard";
 
 export const ids = {
   page: "myValvulaDetailPage",

@@ -9,15 +9,15 @@ import { actividadObject } from "../../resources/cjsActividad";
 import { cosechaObject } from "../../resources/cjsCosecha";
 import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
-import { jsonTextRecord, list } from "../answerShape";
-import { asList, asRecord } from "../answers";
-import { todayField } from "../fieldDates";
-import { asText, bindClick, fieldValue, fillMultiSelect, fillSelect, selectedValues } from "../form";
-import { detailPage, digitsField, heading, inputField, selectField } from "../formMarkup";
-import { createLoadGeneration } from "../loadGeneration";
-import { recordForm } from "../recordForm";
-import { failure, screenLoad } from "../screenLoad";
-import { createSendingGuard } from "../sendingGuard";
+import { jsonTextRecord, list } from "../kit/answerShape";
+import { asList, asRecord } from "../kit/answers";
+import { todayField } from "../kit/fieldDates";
+import { asText, bindClick, fieldValue, fillMultiSelect, fillSelect, selectedValues } from "../kit/form";
+import { detailPage, digitsField, heading, inputField, selectField } from "../kit/formMarkup";
+import { createLoadGeneration } from "../kit/loadGeneration";
+import { recordForm } from "../kit/recordForm";
+import { failure, screenLoad } from "../kit/screenLoad";
+import { createSendingGuard } from "../kit/sendingGuard";
 
 export const ids = {
   page: "myActividadDetailPage",

@@ -9,9 +9,9 @@ import { screens } from "../../platform/screens";
 import { toast } from "../../platform/toast";
 import { adjuntoObject } from "../../resources/cjsAdjunto";
 import { errorMessage, type FailedRequest } from "../../resources/request";
-import { jsonTextRecord } from "../answerShape";
-import { optionsOf } from "../answers";
-import { dayFirstDate, todayField } from "../fieldDates";
+import { jsonTextRecord } from "../kit/answerShape";
+import { optionsOf } from "../kit/answers";
+import { dayFirstDate, todayField } from "../kit/fieldDates";
 import {
   bindClick,
   bindSwitch,
@@ -22,8 +22,8 @@ import {
   fillSelect,
   isSwitchOn,
   setValue,
-} from "../form";
-import { inputField, note, selectField, switchField, textArea } from "../formMarkup";
+} from "../kit/form";
+import { inputField, note, selectField, switchField, textArea } from "../kit/formMarkup";
 import {
   createPhotoList,
   getPicture,
@@ -31,11 +31,11 @@ import {
   type PictureReference,
   sendImageUpload,
   showCaptureFailure,
-} from "../imageUpload";
-import { createLoadGeneration } from "../loadGeneration";
-import { failure, screenLoad } from "../screenLoad";
-import { createSendingGuard } from "../sendingGuard";
-import { createWizard, type WizardDeclaration, wizardPage } from "../wizard";
+} from "../kit/imageUpload";
+import { createLoadGeneration } from "../kit/loadGeneration";
+import { failure, screenLoad } from "../kit/screenLoad";
+import { createSendingGuard } from "../kit/sendingGuard";
+import { createWizard, type WizardDeclaration, wizardPage } from "../kit/wizard";
 
 export const ids = {
   page: "myAdjuntoDataPage",

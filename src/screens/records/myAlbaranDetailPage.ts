@@ -8,13 +8,13 @@ import { screens } from "../../platform/screens";
 import { albaranObject } from "../../resources/cjsAlbaran";
 import type { FailedRequest } from "../../resources/request";
 import { type AlbaranTransporteLine, albaranTransporteTable } from "../../widgets";
-import { jsonTextRecord } from "../answerShape";
-import { asList } from "../answers";
-import { asText, bindClick, clearRecordView, emptyFields, setValue, toggleFloatingMenu } from "../form";
-import { detailPage, floatingMenu, inputField, readonlyArea, tableField } from "../formMarkup";
-import { createLoadGeneration } from "../loadGeneration";
-import { reportPrinter } from "../printReport";
-import { failure, screenLoad } from "../screenLoad";
+import { jsonTextRecord } from "../kit/answerShape";
+import { asList } from "../kit/answers";
+import { asText, bindClick, clearRecordView, emptyFields, setValue, toggleFloatingMenu } from "../kit/form";
+import { detailPage, floatingMenu, inputField, readonlyArea, tableField } from "../kit/formMarkup";
+import { createLoadGeneration } from "../kit/loadGeneration";
+import { reportPrinter } from "../kit/printReport";
+import { failure, screenLoad } from "../kit/screenLoad";
 
 export const ids = {
   page: "myAlbaranDetailPage",

@@ -2,7 +2,7 @@
 
 import { parentScreen } from "../../frame/parentScreens";
 import { declareScreen } from "../../frame/screenDeclaration";
-import { signatureScreen } from "../signatureScreen";
+import { signatureScreen } from "../kit/signatureScreen";
 
 const screen = signatureScreen({
   ids: {

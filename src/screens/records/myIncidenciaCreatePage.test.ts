@@ -7,8 +7,8 @@ import type { screens } from "../../platform/screens";
 import { fincaObject } from "../../resources/cjsFinca";
 import { incidenciaObject } from "../../resources/cjsIncidencia";
 import { fault, journal, useStandin } from "../../resources/testing";
-import type { PictureReference } from "../imageUpload";
 import { mountScreen } from "../irrigation/testing";
+import type { PictureReference } from "../kit/imageUpload";
 import { answerDialog, dialogMessage, lastToast, nextAnswer } from "../testing";
 import { centroidPoint, FALLBACK_POINT, ids, MyIncidenciaCreatePage, markup } from "./myIncidenciaCreatePage";
 

@@ -19,8 +19,8 @@ import { fincaObject } from "../../resources/cjsFinca";
 import { incidenciaObject } from "../../resources/cjsIncidencia";
 import { NEW_RECORD_ID } from "../../resources/records";
 import { errorMessage, type FailedRequest } from "../../resources/request";
-import { jsonTextRecord, mapConfiguration, record } from "../answerShape";
-import { asList, asRecord } from "../answers";
+import { jsonTextRecord, mapConfiguration, record } from "../kit/answerShape";
+import { asList, asRecord } from "../kit/answers";
 import {
   alertRefusal,
   bindClick,
@@ -29,8 +29,8 @@ import {
   emptyFields,
   fieldValue,
   fillSelect,
-} from "../form";
-import { selectField, textArea } from "../formMarkup";
+} from "../kit/form";
+import { selectField, textArea } from "../kit/formMarkup";
 import {
   type CaptureFailure,
   createPhotoList,
@@ -39,11 +39,11 @@ import {
   type PictureReference,
   sendImageUpload,
   showCaptureFailure,
-} from "../imageUpload";
-import { createLoadGeneration } from "../loadGeneration";
-import { failure, screenLoad } from "../screenLoad";
-import { createSendingGuard, type GuardDone, unguarded } from "../sendingGuard";
-import { createWizard, type WizardDeclaration, wizardPage } from "../wizard";
+} from "../kit/imageUpload";
+import { createLoadGeneration } from "../kit/loadGeneration";
+import { failure, screenLoad } from "../kit/screenLoad";
+import { createSendingGuard, type GuardDone, unguarded } from "../kit/sendingGuard";
+import { createWizard, type WizardDeclaration, wizardPage } from "../kit/wizard";
 import {
   bindFeaturePopups,
   buildIncidentMap,

@@ -21,13 +21,21 @@ import { incidenciaObject } from "../../resources/cjsIncidencia";
 import { incidenciamessageObject } from "../../resources/cjsIncidenciaMessage";
 import type { FailedRequest } from "../../resources/request";
 import { mensajeItem, newmensajeItem, PLACEHOLDER_PICTURE, pictureAddress, webPath } from "../../widgets";
-import { jsonTextRecord, mapConfiguration } from "../answerShape";
-import { asList, asRecord } from "../answers";
-import { alertRefusal, asText, bindClick, CONNECTION_FAILED, fieldValue, setText, setValue } from "../form";
-import { detailPage, groupLabel } from "../formMarkup";
-import { createLoadGeneration } from "../loadGeneration";
-import { screenLoad } from "../screenLoad";
-import { createSendingGuard } from "../sendingGuard";
+import { jsonTextRecord, mapConfiguration } from "../kit/answerShape";
+import { asList, asRecord } from "../kit/answers";
+import {
+  alertRefusal,
+  asText,
+  bindClick,
+  CONNECTION_FAILED,
+  fieldValue,
+  setText,
+  setValue,
+} from "../kit/form";
+import { detailPage, groupLabel } from "../kit/formMarkup";
+import { createLoadGeneration } from "../kit/loadGeneration";
+import { screenLoad } from "../kit/screenLoad";
+import { createSendingGuard } from "../kit/sendingGuard";
 import {
   bindFeaturePopups,
   buildIncidentMap,

@@ -10,10 +10,10 @@ import { html } from "../../platform/markup";
 import { laborObject } from "../../resources/cjsLabor";
 import { NEW_RECORD_ID } from "../../resources/records";
 import { type FailedRequest, send } from "../../resources/request";
-import { jsonTextRecord } from "../answerShape";
-import { asList, asRecord } from "../answers";
-import { todayField } from "../fieldDates";
-import { asText, bindClick, fillSelect, setValue } from "../form";
+import { jsonTextRecord } from "../kit/answerShape";
+import { asList, asRecord } from "../kit/answers";
+import { todayField } from "../kit/fieldDates";
+import { asText, bindClick, fillSelect, setValue } from "../kit/form";
 import {
   decimalField,
   detailPage,
@@ -22,11 +22,11 @@ import {
   inputField,
   selectField,
   textArea,
-} from "../formMarkup";
-import { createLoadGeneration } from "../loadGeneration";
-import { recordForm } from "../recordForm";
-import { failure, screenLoad } from "../screenLoad";
-import { createSendingGuard } from "../sendingGuard";
+} from "../kit/formMarkup";
+import { createLoadGeneration } from "../kit/loadGeneration";
+import { recordForm } from "../kit/recordForm";
+import { failure, screenLoad } from "../kit/screenLoad";
+import { createSendingGuard } from "../kit/sendingGuard";
 
 export const ids = {
   page: "myLaborDetailPage",

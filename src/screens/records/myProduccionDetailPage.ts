@@ -8,10 +8,10 @@ import { html } from "../../platform/markup";
 import { produccionObject } from "../../resources/cjsProduccion";
 import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
-import { jsonTextRecord } from "../answerShape";
-import { asList, asRecord } from "../answers";
-import { todayField } from "../fieldDates";
-import { bindClick, fillSelect } from "../form";
+import { jsonTextRecord } from "../kit/answerShape";
+import { asList, asRecord } from "../kit/answers";
+import { todayField } from "../kit/fieldDates";
+import { bindClick, fillSelect } from "../kit/form";
 import {
   decimalField,
   detailPage,
@@ -20,11 +20,11 @@ import {
   inputField,
   note,
   selectField,
-} from "../formMarkup";
-import { createLoadGeneration } from "../loadGeneration";
-import { recordForm } from "../recordForm";
-import { failure, screenLoad } from "../screenLoad";
-import { createSendingGuard } from "../sendingGuard";
+} from "../kit/formMarkup";
+import { createLoadGeneration } from "../kit/loadGeneration";
+import { recordForm } from "../kit/recordForm";
+import { failure, screenLoad } from "../kit/screenLoad";
+import { createSendingGuard } from "../kit/sendingGuard";
 
 export const ids = {
   page: "myProduccionDetailPage",

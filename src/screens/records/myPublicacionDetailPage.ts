@@ -10,12 +10,12 @@ import { screens } from "../../platform/screens";
 import { openOutside } from "../../platform/systemBrowser";
 import { publicacionObject } from "../../resources/cjsPublicacion";
 import type { FailedRequest } from "../../resources/request";
-import { record } from "../answerShape";
-import { asText, bindClick, emptyFields, setImage, setValue, toggleFloatingMenu } from "../form";
-import { detailPage, floatingMenu, inputField, readonlyArea } from "../formMarkup";
-import { createLoadGeneration } from "../loadGeneration";
-import { reportPrinter } from "../printReport";
-import { failure, screenLoad } from "../screenLoad";
+import { record } from "../kit/answerShape";
+import { asText, bindClick, emptyFields, setImage, setValue, toggleFloatingMenu } from "../kit/form";
+import { detailPage, floatingMenu, inputField, readonlyArea } from "../kit/formMarkup";
+import { createLoadGeneration } from "../kit/loadGeneration";
+import { reportPrinter } from "../kit/printReport";
+import { failure, screenLoad } from "../kit/screenLoad";
 
 export const ids = {
   page: "myPublicacionDetailPage",

@@ -14,9 +14,9 @@ import { visitaObject } from "../../resources/cjsVisita";
 import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
 import { newiconItem, newiconValues } from "../../widgets";
-import { record } from "../answerShape";
-import { asList, asRecord } from "../answers";
-import { dateAndTimeFields, localDateTime, todayField } from "../fieldDates";
+import { record } from "../kit/answerShape";
+import { asList, asRecord } from "../kit/answers";
+import { dateAndTimeFields, localDateTime, todayField } from "../kit/fieldDates";
 import {
   asText,
   bindClick,
@@ -27,7 +27,7 @@ import {
   setSwitch,
   setValue,
   toggleFloatingMenu,
-} from "../form";
+} from "../kit/form";
 import {
   detailPage,
   floatingMenu,
@@ -38,12 +38,12 @@ import {
   selectField,
   switchField,
   textArea,
-} from "../formMarkup";
-import { createLoadGeneration } from "../loadGeneration";
-import { reportPrinter } from "../printReport";
-import { recordForm } from "../recordForm";
-import { failure, screenLoad } from "../screenLoad";
-import { createSendingGuard } from "../sendingGuard";
+} from "../kit/formMarkup";
+import { createLoadGeneration } from "../kit/loadGeneration";
+import { reportPrinter } from "../kit/printReport";
+import { recordForm } from "../kit/recordForm";
+import { failure, screenLoad } from "../kit/screenLoad";
+import { createSendingGuard } from "../kit/sendingGuard";
 
 export const ids = {
   page: "myVisitaDetailPage",

@@ -25,3 +25,9 @@ export const controllers = {
   myMarcaDetailPage: MyMarcaDetailPage,
   myFincaCooperativaCreatePage: MyFincaCooperativaCreatePage,
 };
+
+// The frame types each controller by these members without importing it.
+declare module "../../frame/screenLoader" {
+  interface ScreenControllers extends Controllers {}
+}
+type Controllers = typeof controllers;

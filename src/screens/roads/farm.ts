@@ -21,3 +21,9 @@ export const controllers = {
   myEventoDetailPage: MyEventoDetailPage,
   myHorarioSignPage: MyHorarioSignPage,
 };
+
+// The frame types each controller by these members without importing it.
+declare module "../../frame/screenLoader" {
+  interface ScreenControllers extends Controllers {}
+}
+type Controllers = typeof controllers;

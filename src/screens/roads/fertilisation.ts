@@ -21,3 +21,9 @@ export const controllers = {
   myFertilizacionAplicationPage: MyFertilizacionAplicationPage,
   myAbonadoDetailPage: MyAbonadoDetailPage,
 };
+
+// The frame types each controller by these members without importing it.
+declare module "../../frame/screenLoader" {
+  interface ScreenControllers extends Controllers {}
+}
+type Controllers = typeof controllers;

@@ -21,3 +21,9 @@ export const controllers = {
   myProgramaDetailPage: MyProgramaDetailPage,
   myRiegoDetailPage: MyRiegoDetailPage,
 };
+
+// The frame types each controller by these members without importing it.
+declare module "../../frame/screenLoader" {
+  interface ScreenControllers extends Controllers {}
+}
+type Controllers = typeof controllers;

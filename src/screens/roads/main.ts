@@ -8,3 +8,9 @@ export const controllers = {
   myCountryListPage: MyCountryListPage,
   myHorarioDetailPage: MyHorarioDetailPage,
 };
+
+// The frame types each controller by these members without importing it.
+declare module "../../frame/screenLoader" {
+  interface ScreenControllers extends Controllers {}
+}
+type Controllers = typeof controllers;

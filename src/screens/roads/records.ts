@@ -33,3 +33,9 @@ export const controllers = {
   myPublicacionDetailPage: MyPublicacionDetailPage,
   myPublicacionSignPage: MyPublicacionSignPage,
 };
+
+// The frame types each controller by these members without importing it.
+declare module "../../frame/screenLoader" {
+  interface ScreenControllers extends Controllers {}
+}
+type Controllers = typeof controllers;

@@ -13,3 +13,9 @@ export const controllers = {
   validationPage: ValidationPage,
   disconnectPage: DisconnectPage,
 };
+
+// The frame types each controller by these members without importing it.
+declare module "../../frame/screenLoader" {
+  interface ScreenControllers extends Controllers {}
+}
+type Controllers = typeof controllers;

@@ -19,3 +19,9 @@ export const controllers = {
   myTratamientoUpdatePage: MyTratamientoUpdatePage,
   myTratamientoSignPage: MyTratamientoSignPage,
 };
+
+// The frame types each controller by these members without importing it.
+declare module "../../frame/screenLoader" {
+  interface ScreenControllers extends Controllers {}
+}
+type Controllers = typeof controllers;

@@ -5,8 +5,8 @@ import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
 import { kv } from "../../platform/storage";
 import { userObject } from "../../resources/cjsUser";
-import { bindClick } from "../form";
-import { createSendingGuard } from "../sendingGuard";
+import { bindClick } from "../kit/form";
+import { createSendingGuard } from "../kit/sendingGuard";
 
 export const ids = { page: "homePage", start: "btnStart" } as const;
 

@@ -10,8 +10,8 @@ import { screens } from "../../platform/screens";
 import { toast } from "../../platform/toast";
 import { userObject } from "../../resources/cjsUser";
 import { errorMessage, type FailedRequest } from "../../resources/request";
-import { bindClick, fieldValue, setText, setValue } from "../form";
-import { createSendingGuard } from "../sendingGuard";
+import { bindClick, fieldValue, setText, setValue } from "../kit/form";
+import { createSendingGuard } from "../kit/sendingGuard";
 
 export const ids = {
   page: "loginPage",

@@ -10,12 +10,12 @@ import { screens } from "../../platform/screens";
 import { toast } from "../../platform/toast";
 import { userObject } from "../../resources/cjsUser";
 import type { FailedRequest } from "../../resources/request";
-import { record } from "../answerShape";
-import { asText, bindClick } from "../form";
-import { createLoadGeneration } from "../loadGeneration";
-import { screenLoad } from "../screenLoad";
-import { createSendingGuard } from "../sendingGuard";
-import { createSignaturePad, type SignatureSurface } from "../signaturePad";
+import { record } from "../kit/answerShape";
+import { asText, bindClick } from "../kit/form";
+import { createLoadGeneration } from "../kit/loadGeneration";
+import { screenLoad } from "../kit/screenLoad";
+import { createSendingGuard } from "../kit/sendingGuard";
+import { createSignaturePad, type SignatureSurface } from "../kit/signaturePad";
 
 export const ids = {
   page: "myAccountSignPage",

@@ -12,9 +12,9 @@ import { el } from "../../platform/dom";
 import { toast } from "../../platform/toast";
 import { fincaObject } from "../../resources/cjsFinca";
 import type { FailedRequest } from "../../resources/request";
-import { mapConfiguration } from "../answerShape";
-import { createLoadGeneration } from "../loadGeneration";
-import { screenLoad } from "../screenLoad";
+import { mapConfiguration } from "../kit/answerShape";
+import { createLoadGeneration } from "../kit/loadGeneration";
+import { screenLoad } from "../kit/screenLoad";
 import { ids } from "./myCountryListPage/markup";
 
 const HEADING = "Sin explotaciones";

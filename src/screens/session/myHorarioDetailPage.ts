@@ -7,14 +7,14 @@ import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
 import { horarioObject } from "../../resources/cjsHorario";
 import type { FailedRequest } from "../../resources/request";
-import { jsonTextRecord } from "../answerShape";
-import { dateAndTimeFields, localDateTime, requestDate } from "../fieldDates";
-import { asText, bindClick, emptyFields, fieldValue, setValue } from "../form";
-import { detailPage, heading, inputField, textArea } from "../formMarkup";
-import { createLoadGeneration } from "../loadGeneration";
-import { recordForm } from "../recordForm";
-import { failure, screenLoad } from "../screenLoad";
-import { createSendingGuard } from "../sendingGuard";
+import { jsonTextRecord } from "../kit/answerShape";
+import { dateAndTimeFields, localDateTime, requestDate } from "../kit/fieldDates";
+import { asText, bindClick, emptyFields, fieldValue, setValue } from "../kit/form";
+import { detailPage, heading, inputField, textArea } from "../kit/formMarkup";
+import { createLoadGeneration } from "../kit/loadGeneration";
+import { recordForm } from "../kit/recordForm";
+import { failure, screenLoad } from "../kit/screenLoad";
+import { createSendingGuard } from "../kit/sendingGuard";
 
 export const ids = {
   page: "myHorarioDetailPage",

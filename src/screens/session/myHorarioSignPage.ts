@@ -13,12 +13,12 @@ import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
 import { horarioObject } from "../../resources/cjsHorario";
 import type { FailedRequest } from "../../resources/request";
-import { jsonTextRecord } from "../answerShape";
-import { asRecord } from "../answers";
-import { alertRefusal, bindClick, setText } from "../form";
-import { createLoadGeneration } from "../loadGeneration";
-import { failure, screenLoad } from "../screenLoad";
-import { createSendingGuard } from "../sendingGuard";
+import { jsonTextRecord } from "../kit/answerShape";
+import { asRecord } from "../kit/answers";
+import { alertRefusal, bindClick, setText } from "../kit/form";
+import { createLoadGeneration } from "../kit/loadGeneration";
+import { failure, screenLoad } from "../kit/screenLoad";
+import { createSendingGuard } from "../kit/sendingGuard";
 
 export const ids = {
   page: "myHorarioSignPage",

@@ -1,7 +1,7 @@
 import { declareScreen } from "../../frame/screenDeclaration";
 import { html } from "../../platform/markup";
 import { screens } from "../../platform/screens";
-import { bindClick } from "../form";
+import { bindClick } from "../kit/form";
 
 export const ids = { page: "validationPage", back: "btnValidationReturn" } as const;
 

@@ -4,10 +4,10 @@
 import "../../content/styles/fertilisation.css";
 import { byId } from "../../platform/dom";
 import { html } from "../../platform/markup";
-import { asRecord } from "../answers";
-import { fieldValue, fillSelect } from "../form";
-import { decimalField, inputField, readonlyArea, selectField } from "../formMarkup";
-import type { WizardLook, WizardPanel } from "../wizard";
+import { asRecord } from "../kit/answers";
+import { fieldValue, fillSelect } from "../kit/form";
+import { decimalField, inputField, readonlyArea, selectField } from "../kit/formMarkup";
+import type { WizardLook, WizardPanel } from "../kit/wizard";
 import { createLineEditor, type Line } from "./lineEditor";
 
 /** The records of a list of the answer; what is not a record is skipped. */

@@ -16,13 +16,13 @@ import { type ProductoHuertaRecord, productohuertaItem } from "../../widgets/obj
 import { setSwitches, valuesOn } from "../../widgets/switches";
 import type { RowPayload } from "../../widgets/tableWidget";
 import type { Handler } from "../../widgets/widget";
-import { list } from "../answerShape";
-import { asList, optionsOf } from "../answers";
-import { dayFirstDate } from "../fieldDates";
-import { fieldValue, fillSelect, isSwitchOn, setSwitch } from "../form";
-import { note, switchField } from "../formMarkup";
-import { CONFIRM_BUTTONS, YES } from "../listDeleteFlow";
-import type { WizardLook } from "../wizard";
+import { list } from "../kit/answerShape";
+import { asList, optionsOf } from "../kit/answers";
+import { dayFirstDate } from "../kit/fieldDates";
+import { fieldValue, fillSelect, isSwitchOn, setSwitch } from "../kit/form";
+import { note, switchField } from "../kit/formMarkup";
+import { CONFIRM_BUTTONS, YES } from "../kit/listDeleteFlow";
+import type { WizardLook } from "../kit/wizard";
 
 export interface OrchardChoiceIds {
   /** The whole-farm switch. */

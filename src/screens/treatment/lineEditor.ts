@@ -2,7 +2,7 @@
 // opens the panel on its line, the check mark writes the panel's fields into that line alone, a delete
 // drops that row alone. Rows, not ids: two lines of one product share their id.
 import { byId, clear as empty } from "../../platform/dom";
-import { asText, setValue } from "../form";
+import { asText, setValue } from "../kit/form";
 
 /** A line as the server sent it; the panel rewrites only the keys its fields read. */
 export type Line = Record<string, unknown>;

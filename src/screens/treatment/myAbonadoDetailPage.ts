@@ -11,9 +11,9 @@ import { screens } from "../../platform/screens";
 import { abonadoObject } from "../../resources/cjsAbonado";
 import type { FailedRequest } from "../../resources/request";
 import { type AbonoLine, abonoTable } from "../../widgets/objtblAbonos";
-import { jsonTextRecord } from "../answerShape";
-import { asList, asRecord } from "../answers";
-import { asText, bindClick, CONNECTION_FAILED, emptyFields, setValue, toggleFloatingMenu } from "../form";
+import { jsonTextRecord } from "../kit/answerShape";
+import { asList, asRecord } from "../kit/answers";
+import { asText, bindClick, CONNECTION_FAILED, emptyFields, setValue, toggleFloatingMenu } from "../kit/form";
 import {
   floatingMenu,
   headerButton,
@@ -22,10 +22,10 @@ import {
   pictureHeading,
   readonlyArea,
   tableField,
-} from "../formMarkup";
-import { createLoadGeneration } from "../loadGeneration";
-import { reportPrinter } from "../printReport";
-import { failure, screenLoad } from "../screenLoad";
+} from "../kit/formMarkup";
+import { createLoadGeneration } from "../kit/loadGeneration";
+import { reportPrinter } from "../kit/printReport";
+import { failure, screenLoad } from "../kit/screenLoad";
 
 export const ids = {
   page: "myAbonadoDetailPage",

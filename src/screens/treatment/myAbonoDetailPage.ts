@@ -14,15 +14,15 @@ import {
   type ComposicionRecord,
   readComposicion,
 } from "../../widgets/objlstAbonoComposicion";
-import { jsonTextRecord } from "../answerShape";
-import { asList, asRecord } from "../answers";
-import { bindClick, bindSwitch, setSwitch } from "../form";
-import { detailPage, groupLabel, inputField, note, pictureHeading, switchField } from "../formMarkup";
-import { showEmptyBanner } from "../listBanner";
-import { createLoadGeneration } from "../loadGeneration";
-import { recordForm } from "../recordForm";
-import { failure, screenLoad } from "../screenLoad";
-import { createSendingGuard } from "../sendingGuard";
+import { jsonTextRecord } from "../kit/answerShape";
+import { asList, asRecord } from "../kit/answers";
+import { bindClick, bindSwitch, setSwitch } from "../kit/form";
+import { detailPage, groupLabel, inputField, note, pictureHeading, switchField } from "../kit/formMarkup";
+import { showEmptyBanner } from "../kit/listBanner";
+import { createLoadGeneration } from "../kit/loadGeneration";
+import { recordForm } from "../kit/recordForm";
+import { failure, screenLoad } from "../kit/screenLoad";
+import { createSendingGuard } from "../kit/sendingGuard";
 
 export const ids = {
   page: "myAbonoDetailPage",

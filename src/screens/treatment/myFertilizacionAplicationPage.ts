@@ -17,17 +17,17 @@ import {
   fertilizacionabonoTable,
 } from "../../widgets/objtblFertilizacionAbonos";
 import { valuesOn } from "../../widgets/switches";
-import { jsonTextRecord } from "../answerShape";
-import { asList, records } from "../answers";
-import { todayField } from "../fieldDates";
-import { fieldValue, fillSelect, markLabel, markRequired, REQUIRED_ALERT, setValue } from "../form";
-import { groupLabel, inputField, note, selectField, tableField, textArea } from "../formMarkup";
-import { YES } from "../listDeleteFlow";
-import { createLoadGeneration } from "../loadGeneration";
-import { recordForm } from "../recordForm";
-import { screenLoad } from "../screenLoad";
-import { createSendingGuard } from "../sendingGuard";
-import { createWizard, type WizardDeclaration, wizardPage } from "../wizard";
+import { jsonTextRecord } from "../kit/answerShape";
+import { asList, records } from "../kit/answers";
+import { todayField } from "../kit/fieldDates";
+import { fieldValue, fillSelect, markLabel, markRequired, REQUIRED_ALERT, setValue } from "../kit/form";
+import { groupLabel, inputField, note, selectField, tableField, textArea } from "../kit/formMarkup";
+import { YES } from "../kit/listDeleteFlow";
+import { createLoadGeneration } from "../kit/loadGeneration";
+import { recordForm } from "../kit/recordForm";
+import { screenLoad } from "../kit/screenLoad";
+import { createSendingGuard } from "../kit/sendingGuard";
+import { createWizard, type WizardDeclaration, wizardPage } from "../kit/wizard";
 import {
   createFertiliserLines,
   FERTILISATION_LOOK,

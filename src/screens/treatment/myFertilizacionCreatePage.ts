@@ -12,16 +12,16 @@ import { fertilizacionObject } from "../../resources/cjsFertilizacion";
 import { recetafertilizacionObject } from "../../resources/cjsRecetaFertilizacion";
 import type { FailedRequest } from "../../resources/request";
 import { type AbonoLine, abonoTable } from "../../widgets/objtblAbonos";
-import { jsonTextRecord, list } from "../answerShape";
-import { asList, records } from "../answers";
-import { todayField } from "../fieldDates";
-import { fieldValue, fillSelect, setSwitch, setValue } from "../form";
-import { digitsField, inputField, selectField, tableField, textArea } from "../formMarkup";
-import { createLoadGeneration } from "../loadGeneration";
-import { recordForm } from "../recordForm";
-import { failure, screenLoad } from "../screenLoad";
-import { createSendingGuard } from "../sendingGuard";
-import { createWizard, type WizardDeclaration, wizardPage } from "../wizard";
+import { jsonTextRecord, list } from "../kit/answerShape";
+import { asList, records } from "../kit/answers";
+import { todayField } from "../kit/fieldDates";
+import { fieldValue, fillSelect, setSwitch, setValue } from "../kit/form";
+import { digitsField, inputField, selectField, tableField, textArea } from "../kit/formMarkup";
+import { createLoadGeneration } from "../kit/loadGeneration";
+import { recordForm } from "../kit/recordForm";
+import { failure, screenLoad } from "../kit/screenLoad";
+import { createSendingGuard } from "../kit/sendingGuard";
+import { createWizard, type WizardDeclaration, wizardPage } from "../kit/wizard";
 import {
   createFertiliserLines,
   FERTILISATION_LOOK,

@@ -11,13 +11,13 @@ import { fertilizacionObject } from "../../resources/cjsFertilizacion";
 import type { FailedRequest } from "../../resources/request";
 import { type AbonadoRecord, abonadoItem } from "../../widgets/objlstAbonados";
 import { type AbonoLine, abonoTable } from "../../widgets/objtblAbonos";
-import { jsonTextRecord } from "../answerShape";
-import { asList } from "../answers";
-import { asText, bindClick, emptyFields, setValue, toggleFloatingMenu } from "../form";
-import { floatingMenu, headerButton, ICONS, inputField, readonlyArea, tableField } from "../formMarkup";
-import { createLoadGeneration } from "../loadGeneration";
-import { reportPrinter } from "../printReport";
-import { screenLoad } from "../screenLoad";
+import { jsonTextRecord } from "../kit/answerShape";
+import { asList } from "../kit/answers";
+import { asText, bindClick, emptyFields, setValue, toggleFloatingMenu } from "../kit/form";
+import { floatingMenu, headerButton, ICONS, inputField, readonlyArea, tableField } from "../kit/formMarkup";
+import { createLoadGeneration } from "../kit/loadGeneration";
+import { reportPrinter } from "../kit/printReport";
+import { screenLoad } from "../kit/screenLoad";
 
 export const ids = {
   page: "myFertilizacionDetailPage",

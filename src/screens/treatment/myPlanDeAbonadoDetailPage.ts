@@ -15,15 +15,15 @@ import {
   type RecetaFertilizacionChoice,
   readPlanMeses,
 } from "../../widgets/objlstPlanDeAbonadoMes";
-import { jsonTextRecord } from "../answerShape";
-import { asList, asRecord } from "../answers";
-import { asText, bindClick } from "../form";
-import { detailPage, groupLabel, inputField, note, pictureHeading, textArea } from "../formMarkup";
-import { showEmptyBanner } from "../listBanner";
-import { createLoadGeneration } from "../loadGeneration";
-import { recordForm } from "../recordForm";
-import { failure, screenLoad } from "../screenLoad";
-import { createSendingGuard } from "../sendingGuard";
+import { jsonTextRecord } from "../kit/answerShape";
+import { asList, asRecord } from "../kit/answers";
+import { asText, bindClick } from "../kit/form";
+import { detailPage, groupLabel, inputField, note, pictureHeading, textArea } from "../kit/formMarkup";
+import { showEmptyBanner } from "../kit/listBanner";
+import { createLoadGeneration } from "../kit/loadGeneration";
+import { recordForm } from "../kit/recordForm";
+import { failure, screenLoad } from "../kit/screenLoad";
+import { createSendingGuard } from "../kit/sendingGuard";
 
 export const ids = {
   page: "myPlanDeAbonadoDetailPage",

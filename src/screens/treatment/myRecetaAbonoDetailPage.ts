@@ -9,14 +9,14 @@ import { refreshSelect } from "../../platform/selects";
 import { recetaabonoObject } from "../../resources/cjsRecetaAbono";
 import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
-import { jsonTextRecord } from "../answerShape";
-import { asRecord, records } from "../answers";
-import { bindClick, fillSelect } from "../form";
-import { decimalField, detailPage, pictureHeading, selectField } from "../formMarkup";
-import { createLoadGeneration } from "../loadGeneration";
-import { recordForm } from "../recordForm";
-import { failure, screenLoad } from "../screenLoad";
-import { createSendingGuard } from "../sendingGuard";
+import { jsonTextRecord } from "../kit/answerShape";
+import { asRecord, records } from "../kit/answers";
+import { bindClick, fillSelect } from "../kit/form";
+import { decimalField, detailPage, pictureHeading, selectField } from "../kit/formMarkup";
+import { createLoadGeneration } from "../kit/loadGeneration";
+import { recordForm } from "../kit/recordForm";
+import { failure, screenLoad } from "../kit/screenLoad";
+import { createSendingGuard } from "../kit/sendingGuard";
 
 export const ids = {
   page: "myRecetaAbonoDetailPage",

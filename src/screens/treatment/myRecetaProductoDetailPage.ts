@@ -11,15 +11,15 @@ import { productoObject } from "../../resources/cjsProducto";
 import { recetaproductoObject } from "../../resources/cjsRecetaProducto";
 import { NEW_RECORD_ID } from "../../resources/records";
 import type { FailedRequest } from "../../resources/request";
-import { jsonTextRecord, record } from "../answerShape";
-import { asList, asRecord } from "../answers";
-import { asText, bindClick, fillSelect, setValue } from "../form";
-import { decimalField, detailPage, digitsField, pictureHeading, selectField } from "../formMarkup";
-import { createLoadGeneration } from "../loadGeneration";
-import { suggestionSearch } from "../productSearch";
-import { recordForm } from "../recordForm";
-import { failure, screenLoad } from "../screenLoad";
-import { createSendingGuard } from "../sendingGuard";
+import { jsonTextRecord, record } from "../kit/answerShape";
+import { asList, asRecord } from "../kit/answers";
+import { asText, bindClick, fillSelect, setValue } from "../kit/form";
+import { decimalField, detailPage, digitsField, pictureHeading, selectField } from "../kit/formMarkup";
+import { createLoadGeneration } from "../kit/loadGeneration";
+import { suggestionSearch } from "../kit/productSearch";
+import { recordForm } from "../kit/recordForm";
+import { failure, screenLoad } from "../kit/screenLoad";
+import { createSendingGuard } from "../kit/sendingGuard";
 
 export const ids = {
   page: "myRecetaProductoDetailPage",

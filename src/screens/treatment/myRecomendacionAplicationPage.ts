@@ -30,9 +30,9 @@ import {
   type RecomendacionProductoLine,
   recomendacionproductoItem,
 } from "../../widgets/objtblRecomendacionProductos";
-import { jsonTextRecord, list, record } from "../answerShape";
-import { asList, asRecord, records } from "../answers";
-import { requestDate, todayField } from "../fieldDates";
+import { jsonTextRecord, list, record } from "../kit/answerShape";
+import { asList, asRecord, records } from "../kit/answers";
+import { requestDate, todayField } from "../kit/fieldDates";
 import {
   asText,
   bindSwitch,
@@ -46,7 +46,7 @@ import {
   saveThenReturn,
   setSwitch,
   setValue,
-} from "../form";
+} from "../kit/form";
 import {
   decimalField,
   fieldPair,
@@ -56,13 +56,13 @@ import {
   switchField,
   tableField,
   textArea,
-} from "../formMarkup";
-import { YES } from "../listDeleteFlow";
-import { createLoadGeneration } from "../loadGeneration";
-import { suggestionSearch } from "../productSearch";
-import { failure, screenLoad } from "../screenLoad";
-import { createSendingGuard } from "../sendingGuard";
-import { createWizard, type WizardDeclaration, wizardPage } from "../wizard";
+} from "../kit/formMarkup";
+import { YES } from "../kit/listDeleteFlow";
+import { createLoadGeneration } from "../kit/loadGeneration";
+import { suggestionSearch } from "../kit/productSearch";
+import { failure, screenLoad } from "../kit/screenLoad";
+import { createSendingGuard } from "../kit/sendingGuard";
+import { createWizard, type WizardDeclaration, wizardPage } from "../kit/wizard";
 import {
   confirmApplication,
   discontinuedBox,

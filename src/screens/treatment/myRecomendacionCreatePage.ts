@@ -13,10 +13,10 @@ import { recetaproductoObject } from "../../resources/cjsRecetaProducto";
 import { recomendacionObject } from "../../resources/cjsRecomendacion";
 import type { FailedRequest } from "../../resources/request";
 import { type ProductoLine, productoTable } from "../../widgets/objtblProductos";
-import { jsonTextRecord, list } from "../answerShape";
-import { records } from "../answers";
-import { todayField } from "../fieldDates";
-import { fieldValue, fillSelect, setSwitch, setValue } from "../form";
+import { jsonTextRecord, list } from "../kit/answerShape";
+import { records } from "../kit/answers";
+import { todayField } from "../kit/fieldDates";
+import { fieldValue, fillSelect, setSwitch, setValue } from "../kit/form";
 import {
   decimalField,
   digitsField,
@@ -25,12 +25,12 @@ import {
   selectField,
   tableField,
   textArea,
-} from "../formMarkup";
-import { createLoadGeneration } from "../loadGeneration";
-import { recordForm } from "../recordForm";
-import { failure, screenLoad } from "../screenLoad";
-import { createSendingGuard } from "../sendingGuard";
-import { createWizard, type WizardDeclaration, wizardPage } from "../wizard";
+} from "../kit/formMarkup";
+import { createLoadGeneration } from "../kit/loadGeneration";
+import { recordForm } from "../kit/recordForm";
+import { failure, screenLoad } from "../kit/screenLoad";
+import { createSendingGuard } from "../kit/sendingGuard";
+import { createWizard, type WizardDeclaration, wizardPage } from "../kit/wizard";
 import {
   bindWholeFarm,
   discontinuedBox,

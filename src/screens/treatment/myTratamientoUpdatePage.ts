@@ -13,10 +13,10 @@ import { screens } from "../../platform/screens";
 import { tratamientoObject } from "../../resources/cjsTratamiento";
 import type { FailedRequest } from "../../resources/request";
 import { tratamientoProductoTable } from "../../widgets";
-import { jsonTextRecord } from "../answerShape";
-import { asList, asRecord } from "../answers";
-import { localDateTime } from "../fieldDates";
-import { asText, bindClick, CONNECTION_FAILED, emptyFields, setValue, toggleFloatingMenu } from "../form";
+import { jsonTextRecord } from "../kit/answerShape";
+import { asList, asRecord } from "../kit/answers";
+import { localDateTime } from "../kit/fieldDates";
+import { asText, bindClick, CONNECTION_FAILED, emptyFields, setValue, toggleFloatingMenu } from "../kit/form";
 import {
   detailPage,
   fieldPair,
@@ -26,10 +26,10 @@ import {
   pictureHeading,
   readonlyArea,
   tableField,
-} from "../formMarkup";
-import { createLoadGeneration } from "../loadGeneration";
-import { reportPrinter } from "../printReport";
-import { failure, screenLoad } from "../screenLoad";
+} from "../kit/formMarkup";
+import { createLoadGeneration } from "../kit/loadGeneration";
+import { reportPrinter } from "../kit/printReport";
+import { failure, screenLoad } from "../kit/screenLoad";
 
 export const ids = {
   page: "myTratamientoUpdatePage",

@@ -1,7 +1,7 @@
 // The two tabs of a prescription screen: its own fields, saved by the header's check, and its lines,
 // where the same button adds a line; a prescription not stored yet cannot get lines.
 import { byId, show } from "../../platform/dom";
-import { bindClick } from "../form";
+import { bindClick } from "../kit/form";
 
 const CHECK_ICON = "icon-check";
 const PLUS_ICON = "icon-plus-circle";

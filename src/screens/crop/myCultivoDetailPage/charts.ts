@@ -6,9 +6,9 @@ import { byId, clear, el } from "../../../platform/dom";
 import { formatNumber } from "../../../platform/numbers";
 import { fincacultivoObject } from "../../../resources/cjsFincaCultivo";
 import { type ChartLook, type ComparisonSeries, drawComparison } from "../../../widgets/chartComparison";
-import { record } from "../../answerShape";
-import type { LoadGeneration } from "../../loadGeneration";
-import { type ScreenLoad, screenLoad } from "../../screenLoad";
+import { record } from "../../kit/answerShape";
+import type { LoadGeneration } from "../../kit/loadGeneration";
+import { type ScreenLoad, screenLoad } from "../../kit/screenLoad";
 import { ids } from "./markup";
 
 type Row = Record<string, unknown>;

@@ -2,7 +2,7 @@
 // on the screen only and survive every reload.
 import { PGproxy } from "../../../frame/pgproxy";
 import { byId } from "../../../platform/dom";
-import { bindClick } from "../../form";
+import { bindClick } from "../../kit/form";
 import { COUNTERS } from "./markup";
 
 const counts = new Map<string, number>();

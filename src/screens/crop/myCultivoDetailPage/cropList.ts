@@ -11,8 +11,8 @@ import { bindLightbox, LIGHTBOX_CLASS } from "../../../platform/lightbox";
 import { emptyItem } from "../../../widgets";
 import type { HeaderIcon } from "../../../widgets/headerButton";
 import type { BadgeSpec } from "../../../widgets/menuSections";
-import type { HubListDeclaration, Row } from "../../hubList";
-import type { RecordListSpec } from "../../listSection";
+import type { HubListDeclaration, Row } from "../../kit/hubList";
+import type { RecordListSpec } from "../../kit/listSection";
 import { openChild } from "./navigation";
 
 export type { Row };

@@ -1,7 +1,7 @@
 // What stands in the plantations list of a crop without plantations: the help timeline of the sections
 // that open once the first plantation is defined.
 import { el } from "../../../platform/dom";
-import { buildTimeline, type TimelineEntry } from "../../timeline";
+import { buildTimeline, type TimelineEntry } from "../../kit/timeline";
 
 const ENTRIES: readonly TimelineEntry[] = [
   {

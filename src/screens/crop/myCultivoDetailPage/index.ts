@@ -22,14 +22,22 @@ import { fincacultivoObject } from "../../../resources/cjsFincaCultivo";
 import { fincausercultivoObject } from "../../../resources/cjsFincaUserCultivo";
 import { errorMessage, type FailedRequest } from "../../../resources/request";
 import { appendReturnEntry, buildMenu, getData, type MenuEntry, webPath } from "../../../widgets";
-import { jsonTextRecord, mapConfiguration } from "../../answerShape";
-import { asText, bindClick, CONNECTION_FAILED, fieldValue, setImage, setText, setValue } from "../../form";
-import { bindHubDrawer } from "../../hubDrawer";
-import { CONFIRM_BUTTONS, YES } from "../../listDeleteFlow";
-import { clearLists, listMembers, type MembersOf } from "../../listSection";
-import { createLoadGeneration } from "../../loadGeneration";
-import { failure, screenLoad } from "../../screenLoad";
-import { createSendingGuard } from "../../sendingGuard";
+import { jsonTextRecord, mapConfiguration } from "../../kit/answerShape";
+import {
+  asText,
+  bindClick,
+  CONNECTION_FAILED,
+  fieldValue,
+  setImage,
+  setText,
+  setValue,
+} from "../../kit/form";
+import { bindHubDrawer } from "../../kit/hubDrawer";
+import { CONFIRM_BUTTONS, YES } from "../../kit/listDeleteFlow";
+import { clearLists, listMembers, type MembersOf } from "../../kit/listSection";
+import { createLoadGeneration } from "../../kit/loadGeneration";
+import { failure, screenLoad } from "../../kit/screenLoad";
+import { createSendingGuard } from "../../kit/sendingGuard";
 import { cropCharts } from "./charts";
 import { bindCounters, resetCounters } from "./counters";
 import { type CropLists, cropListKeys, cropLists } from "./lists";

@@ -6,9 +6,9 @@
 import { byId } from "../../../platform/dom";
 import { animateScrollTop } from "../../../platform/drawer";
 import { fillSectionBadge } from "../../../widgets";
-import { drawn } from "../../hubList";
-import { type NamedList, named, type RecordHub, type RecordList, recordList } from "../../listSection";
-import type { LoadGeneration } from "../../loadGeneration";
+import { drawn } from "../../kit/hubList";
+import { type NamedList, named, type RecordHub, type RecordList, recordList } from "../../kit/listSection";
+import type { LoadGeneration } from "../../kit/loadGeneration";
 import type { CropModule, ListContext, Row, SectionLook } from "./cropList";
 import { CROP_LIST_MODULES } from "./cropLists";
 import { ids } from "./markup";

@@ -2,7 +2,7 @@
 
 import { html, type Markup } from "../../../platform/markup";
 import { headerButton } from "../../../widgets/headerButton";
-import { listIds } from "../../hubList";
+import { listIds } from "../../kit/hubList";
 import { CROP_LIST_MODULES } from "./cropLists";
 import { PAGE_IDS } from "./pageIds";
 

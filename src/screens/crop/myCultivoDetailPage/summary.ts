@@ -4,7 +4,7 @@
 import { dayjs, toDate } from "../../../platform/dates";
 import { byId, clear, el } from "../../../platform/dom";
 import { formatNumber } from "../../../platform/numbers";
-import { asList, asRecord, jsonTextValue } from "../../answers";
+import { asList, asRecord, jsonTextValue } from "../../kit/answers";
 import { PAGE_IDS as ids } from "./pageIds";
 
 type Row = Record<string, unknown>;

@@ -1,7 +1,7 @@
 // The FarmAnswer: the farm, the user, the open time record, the menu and the lists, sent as JSON
 // text; and the open-record test that the farm load and the time-control refresh share.
 import type { MenuEntry } from "../../../widgets";
-import { asRecord } from "../../answers";
+import { asRecord } from "../../kit/answers";
 import { FARM_LIST_MODULES } from "./farmLists";
 
 export interface FarmRecord {

@@ -7,8 +7,8 @@ import type { OpenedScreen } from "../../../frame/openScreen";
 import type { ScreenParams } from "../../../frame/screenParams";
 import type { HeaderIcon } from "../../../widgets/headerButton";
 import type { BadgeSpec } from "../../../widgets/menuSections";
-import type { HubListDeclaration, Row } from "../../hubList";
-import type { RecordListSpec } from "../../listSection";
+import type { HubListDeclaration, Row } from "../../kit/hubList";
+import type { RecordListSpec } from "../../kit/listSection";
 
 /** What names the farm on a list's module. */
 export interface FarmModule {

@@ -2,8 +2,8 @@ import { parentScreen } from "../../../frame/parentScreens";
 import { toast } from "../../../platform/toast";
 import { fincaObject } from "../../../resources/cjsFinca";
 import { errorMessage, type FailedRequest } from "../../../resources/request";
-import { asRecord } from "../../answers";
-import { asText, CONNECTION_FAILED, setImage, setText } from "../../form";
+import { asRecord } from "../../kit/answers";
+import { asText, CONNECTION_FAILED, setImage, setText } from "../../kit/form";
 import {
   type CaptureFailure,
   getPicture,
@@ -11,10 +11,10 @@ import {
   type PictureReference,
   sendImageUpload,
   showCaptureFailure,
-} from "../../imageUpload";
-import type { LoadGeneration } from "../../loadGeneration";
-import { recordForm } from "../../recordForm";
-import { createSendingGuard } from "../../sendingGuard";
+} from "../../kit/imageUpload";
+import type { LoadGeneration } from "../../kit/loadGeneration";
+import { recordForm } from "../../kit/recordForm";
+import { createSendingGuard } from "../../kit/sendingGuard";
 import { ids } from "./markup";
 
 const CAMERA: PhotoCaptureOptions = {

@@ -3,7 +3,7 @@
 import { App } from "../../../frame/app";
 import { type Child, el } from "../../../platform/dom";
 import { emptyItem } from "../../../widgets";
-import { buildTimeline, type TimelineEntry } from "../../timeline";
+import { buildTimeline, type TimelineEntry } from "../../kit/timeline";
 
 /** The support address that the crops help card offers as a mail link. */
 export const SUPPORT_EMAIL = "soporte@kelm.es";

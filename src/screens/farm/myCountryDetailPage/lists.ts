@@ -16,9 +16,9 @@ import {
   fincacultivoItem,
   getData,
 } from "../../../widgets";
-import { drawn, type Row } from "../../hubList";
-import { showFailureBanner } from "../../listBanner";
-import { createDeleteFlow } from "../../listDeleteFlow";
+import { drawn, type Row } from "../../kit/hubList";
+import { showFailureBanner } from "../../kit/listBanner";
+import { createDeleteFlow } from "../../kit/listDeleteFlow";
 import {
   listSection,
   type NamedList,
@@ -26,8 +26,8 @@ import {
   type RecordHub,
   type RecordList,
   recordList,
-} from "../../listSection";
-import type { LoadGeneration } from "../../loadGeneration";
+} from "../../kit/listSection";
+import type { LoadGeneration } from "../../kit/loadGeneration";
 import { deleteFailed, type FarmListContext, type FarmModule, type FarmSectionLook } from "./farmList";
 import { FARM_LIST_MODULES } from "./farmLists";
 import { featureTimeline, HELP_CARDS } from "./help";

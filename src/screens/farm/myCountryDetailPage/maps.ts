@@ -17,10 +17,10 @@ import { byId, el } from "../../../platform/dom";
 import { screens } from "../../../platform/screens";
 import { fincaObject } from "../../../resources/cjsFinca";
 import type { FailedRequest } from "../../../resources/request";
-import { jsonTextRecord, mapConfiguration } from "../../answerShape";
-import { jsonTextValue } from "../../answers";
-import type { LoadGeneration } from "../../loadGeneration";
-import { failure, screenLoad } from "../../screenLoad";
+import { jsonTextRecord, mapConfiguration } from "../../kit/answerShape";
+import { jsonTextValue } from "../../kit/answers";
+import type { LoadGeneration } from "../../kit/loadGeneration";
+import { failure, screenLoad } from "../../kit/screenLoad";
 import { ids } from "./markup";
 
 const NO_OUTLINE = "NO EXISTE NINGUN CONTORNO";

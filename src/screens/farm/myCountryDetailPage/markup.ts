@@ -3,8 +3,8 @@
 
 import { html, type Markup } from "../../../platform/markup";
 import { headerButton } from "../../../widgets/headerButton";
-import { numberInput } from "../../formMarkup";
-import { listIds } from "../../hubList";
+import { numberInput } from "../../kit/formMarkup";
+import { listIds } from "../../kit/hubList";
 import { FARM_LIST_MODULES } from "./farmLists";
 
 export const ADD_PHOTO = "content/images/add-photo400x256.jpg";

@@ -11,13 +11,13 @@ import { html } from "../../../platform/markup";
 import { createSchemaForm, type SchemaForm, type SchemaNode } from "../../../platform/schemaForm";
 import { requerimientoObject } from "../../../resources/cjsRequerimiento";
 import type { FailedRequest } from "../../../resources/request";
-import { record } from "../../answerShape";
-import { asRecord } from "../../answers";
-import { bindClick, saveThenReturn } from "../../form";
-import { detailPage } from "../../formMarkup";
-import { createLoadGeneration } from "../../loadGeneration";
-import { failure, screenLoad } from "../../screenLoad";
-import { createSendingGuard } from "../../sendingGuard";
+import { record } from "../../kit/answerShape";
+import { asRecord } from "../../kit/answers";
+import { bindClick, saveThenReturn } from "../../kit/form";
+import { detailPage } from "../../kit/formMarkup";
+import { createLoadGeneration } from "../../kit/loadGeneration";
+import { failure, screenLoad } from "../../kit/screenLoad";
+import { createSendingGuard } from "../../kit/sendingGuard";
 
 export const ids = {
   page: "myRequerimientoDetailPage",

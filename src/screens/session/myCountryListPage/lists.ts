@@ -21,9 +21,9 @@ import {
   recetaFertilizacionItem,
   recetaTratamientoItem,
 } from "../../../widgets";
-import type { DeleteTexts } from "../../listDeleteFlow";
-import { nameLists, opens, type RecordHub, recordList } from "../../listSection";
-import type { LoadGeneration } from "../../loadGeneration";
+import type { DeleteTexts } from "../../kit/listDeleteFlow";
+import { nameLists, opens, type RecordHub, recordList } from "../../kit/listSection";
+import type { LoadGeneration } from "../../kit/loadGeneration";
 import { parseMainScreenAnswer } from "./answer";
 import { ids } from "./markup";
 import { welcome } from "./welcome";

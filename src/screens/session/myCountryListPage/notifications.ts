@@ -4,8 +4,8 @@
 import { notificacionObject } from "../../../resources/cjsNotificacion";
 import { type NotificacionPayload, type NotificacionRecord, notificacionItem } from "../../../widgets";
 import type { Handler } from "../../../widgets/widget";
-import { listSection } from "../../listSection";
-import type { LoadGeneration } from "../../loadGeneration";
+import { listSection } from "../../kit/listSection";
+import type { LoadGeneration } from "../../kit/loadGeneration";
 import { routeNotification } from "../../notificationKinds";
 import { helpCard, scrollToTop } from "./lists";
 import { ids } from "./markup";

@@ -7,10 +7,10 @@ import { onBeforeFilter } from "../../../platform/listviews";
 import { toast } from "../../../platform/toast";
 import { productoObject } from "../../../resources/cjsProducto";
 import { errorMessage, type FailedRequest, send } from "../../../resources/request";
-import { record } from "../../answerShape";
-import { asText, CONNECTION_FAILED, setValue } from "../../form";
-import type { LoadGeneration } from "../../loadGeneration";
-import { screenLoad } from "../../screenLoad";
+import { record } from "../../kit/answerShape";
+import { asText, CONNECTION_FAILED, setValue } from "../../kit/form";
+import type { LoadGeneration } from "../../kit/loadGeneration";
+import { screenLoad } from "../../kit/screenLoad";
 import { ids } from "./markup";
 
 const MIN_CHARACTERS = 3;

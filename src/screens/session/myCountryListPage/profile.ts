@@ -8,7 +8,7 @@ import { toast } from "../../../platform/toast";
 import { userObject } from "../../../resources/cjsUser";
 import { errorMessage, type FailedRequest } from "../../../resources/request";
 import { pictureAddress } from "../../../widgets";
-import { record } from "../../answerShape";
+import { record } from "../../kit/answerShape";
 import {
   asText,
   bindClick,
@@ -19,7 +19,7 @@ import {
   setImage,
   setText,
   setValue,
-} from "../../form";
+} from "../../kit/form";
 import {
   type CaptureFailure,
   getPicture,
@@ -29,10 +29,10 @@ import {
   sendImageUpload,
   showCaptureFailure,
   showUploadFailure,
-} from "../../imageUpload";
-import type { LoadGeneration } from "../../loadGeneration";
-import { screenLoad } from "../../screenLoad";
-import { createSendingGuard } from "../../sendingGuard";
+} from "../../kit/imageUpload";
+import type { LoadGeneration } from "../../kit/loadGeneration";
+import { screenLoad } from "../../kit/screenLoad";
+import { createSendingGuard } from "../../kit/sendingGuard";
 import type { MainScreenUser } from "./answer";
 import { ids, NOAVATAR, NOCARNET_PATH, NOSIGNATURE_PATH } from "./markup";
 

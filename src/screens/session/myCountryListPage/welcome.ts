@@ -1,6 +1,6 @@
 // The welcome that stands in an empty farm list: the help picture and the six-entry timeline.
 import { el } from "../../../platform/dom";
-import { buildTimeline, type Timeline } from "../../timeline";
+import { buildTimeline, type Timeline } from "../../kit/timeline";
 
 const HELP_FINCAS = "content/images/help/fincas.jpg";
 

@@ -1,7 +1,7 @@
 import { abonadoObject } from "../../../../resources/cjsAbonado";
 import { abonadoItem } from "../../../../widgets";
-import type { DeleteTexts } from "../../../listDeleteFlow";
-import { stems } from "../../../listSection";
+import type { DeleteTexts } from "../../../kit/listDeleteFlow";
+import { stems } from "../../../kit/listSection";
 import { banner, cropList, opens } from "../cropList";
 
 /** The fertiliser applications drawn first by the load ask with other words than after a refresh. */

@@ -1,7 +1,7 @@
 import { actividadObject } from "../../../../resources/cjsActividad";
 import { NEW_RECORD_ID } from "../../../../resources/records";
 import { actividadItem } from "../../../../widgets";
-import { stems } from "../../../listSection";
+import { stems } from "../../../kit/listSection";
 import { banner, cropList, opens } from "../cropList";
 
 export default cropList({

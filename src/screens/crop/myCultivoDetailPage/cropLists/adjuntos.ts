@@ -1,6 +1,6 @@
 import { adjuntoObject } from "../../../../resources/cjsAdjunto";
 import { lstAdjuntoItem } from "../../../../widgets";
-import { stems } from "../../../listSection";
+import { stems } from "../../../kit/listSection";
 import { banner, cropList, lightboxes } from "../cropList";
 
 export default cropList({

@@ -1,6 +1,6 @@
 import { fincacooperativaObject } from "../../../../resources/cjsFincaCooperativa";
 import { fincacooperativaItem } from "../../../../widgets";
-import { stems } from "../../../listSection";
+import { stems } from "../../../kit/listSection";
 import { cropList } from "../cropList";
 
 export default cropList({

@@ -1,7 +1,7 @@
 import { fertilizacionObject } from "../../../../resources/cjsFertilizacion";
 import { fertilizacionItem } from "../../../../widgets";
 import { plainBadge } from "../../../../widgets/menuSections";
-import { stems } from "../../../listSection";
+import { stems } from "../../../kit/listSection";
 import { banner, cropList, opens } from "../cropList";
 import { PAGE_IDS as ids } from "../pageIds";
 import { coloured, write } from "../summary";

@@ -1,7 +1,7 @@
 import { huertaObject } from "../../../../resources/cjsHuerta";
 import { huertaItem } from "../../../../widgets";
 import { redBadge } from "../../../../widgets/menuSections";
-import { stems } from "../../../listSection";
+import { stems } from "../../../kit/listSection";
 import { banner, cropList, help } from "../cropList";
 import { PAGE_IDS as ids } from "../pageIds";
 import { coloured, rules, squareMetres, write } from "../summary";

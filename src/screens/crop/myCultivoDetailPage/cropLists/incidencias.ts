@@ -1,7 +1,7 @@
 import { incidenciaObject } from "../../../../resources/cjsIncidencia";
 import { lstIncidenciaItem } from "../../../../widgets";
 import { redBadge } from "../../../../widgets/menuSections";
-import { stems } from "../../../listSection";
+import { stems } from "../../../kit/listSection";
 import { banner, cropList, opens } from "../cropList";
 import { PAGE_IDS as ids } from "../pageIds";
 

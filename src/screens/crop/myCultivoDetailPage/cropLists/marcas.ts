@@ -2,7 +2,7 @@ import { marcaObject } from "../../../../resources/cjsMarca";
 import { NEW_RECORD_ID } from "../../../../resources/records";
 import { lstMarcaItem } from "../../../../widgets";
 import { plainBadge } from "../../../../widgets/menuSections";
-import { stems } from "../../../listSection";
+import { stems } from "../../../kit/listSection";
 import { banner, cropList, opens } from "../cropList";
 import { rules } from "../summary";
 

@@ -1,7 +1,7 @@
 import { formatNumber } from "../../../../platform/numbers";
 import { cosechaObject } from "../../../../resources/cjsCosecha";
 import { cosechaItem } from "../../../../widgets";
-import { stems } from "../../../listSection";
+import { stems } from "../../../kit/listSection";
 import { cropList, opens } from "../cropList";
 import { plantationsHelp } from "../help";
 import { PAGE_IDS as ids } from "../pageIds";

@@ -1,7 +1,7 @@
 import { produccionObject } from "../../../../resources/cjsProduccion";
 import { NEW_RECORD_ID } from "../../../../resources/records";
 import { lstProduccionItem } from "../../../../widgets";
-import { stems } from "../../../listSection";
+import { stems } from "../../../kit/listSection";
 import { banner, cropList, opens } from "../cropList";
 
 export default cropList({

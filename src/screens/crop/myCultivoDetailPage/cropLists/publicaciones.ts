@@ -1,7 +1,7 @@
 import { publicacionObject } from "../../../../resources/cjsPublicacion";
 import { publicacionItem } from "../../../../widgets";
 import { redBadge } from "../../../../widgets/menuSections";
-import { stems } from "../../../listSection";
+import { stems } from "../../../kit/listSection";
 import { cropList, opens } from "../cropList";
 import { PAGE_IDS as ids } from "../pageIds";
 import { rules } from "../summary";

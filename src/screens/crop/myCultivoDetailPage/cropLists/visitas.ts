@@ -2,7 +2,7 @@ import { visitaObject } from "../../../../resources/cjsVisita";
 import { NEW_RECORD_ID } from "../../../../resources/records";
 import { lstVisitaItem } from "../../../../widgets";
 import { redBadge } from "../../../../widgets/menuSections";
-import { stems } from "../../../listSection";
+import { stems } from "../../../kit/listSection";
 import { banner, cropList, opens } from "../cropList";
 import { PAGE_IDS as ids } from "../pageIds";
 import { rules } from "../summary";

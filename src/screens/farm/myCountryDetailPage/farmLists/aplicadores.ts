@@ -1,6 +1,6 @@
 import { aplicadorObject } from "../../../../resources/cjsAplicador";
 import { aplicadorItem } from "../../../../widgets";
-import { opens, stems } from "../../../listSection";
+import { opens, stems } from "../../../kit/listSection";
 import { farmList, UNLINK_USER } from "../farmList";
 import { HELP_CARDS } from "../help";
 

@@ -1,7 +1,7 @@
 import { contadorObject } from "../../../../resources/cjsContador";
 import { NEW_RECORD_ID } from "../../../../resources/records";
 import { contadorItem } from "../../../../widgets";
-import { opens, stems } from "../../../listSection";
+import { opens, stems } from "../../../kit/listSection";
 import { deleteFailed, farmList } from "../farmList";
 import { HELP_CARDS } from "../help";
 

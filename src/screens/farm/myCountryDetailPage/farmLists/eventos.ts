@@ -2,7 +2,7 @@ import { eventoObject } from "../../../../resources/cjsEvento";
 import { NEW_RECORD_ID } from "../../../../resources/records";
 import { eventoItem } from "../../../../widgets";
 import { redBadge } from "../../../../widgets/menuSections";
-import { opens, stems } from "../../../listSection";
+import { opens, stems } from "../../../kit/listSection";
 import { deleteFailed, farmList } from "../farmList";
 import { HELP_CARDS } from "../help";
 

@@ -1,7 +1,7 @@
 import { fincauserObject } from "../../../../resources/cjsFincaUser";
 import { NEW_RECORD_ID } from "../../../../resources/records";
 import { usuarioItem } from "../../../../widgets";
-import { opens, stems } from "../../../listSection";
+import { opens, stems } from "../../../kit/listSection";
 import { farmList, UNLINK_USER } from "../farmList";
 import { USUARIOS_EMPTY } from "../help";
 
