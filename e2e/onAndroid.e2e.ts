@@ -3,24 +3,13 @@
 // bundle is synced with a push project, then without one.
 import { describe, expect, it } from "vitest";
 import { PUSH_CHANNEL } from "../src/platform/pushChannel";
-import {
-  calls,
-  DEMO,
-  enterAsDemo,
-  shows,
-  storage,
-  toastText,
-  until,
-  useBrowserSession,
-  waitForLine,
-} from "./harness";
+import { calls, DEMO, shows, storage, toastText, until, useBrowserSession, waitForLine } from "./harness";
 import { OWN_PUSH_PROJECT, usePhoneShell } from "./phoneShell";
 
 const session = useBrowserSession({ viewport: { width: 390, height: 844 } });
 const shell = usePhoneShell(session, "android");
 
-const registered = () =>
-  expect.poll(() => shell.callsOf("PushNotifications", "register").length).toBeGreaterThan(0);
+const registered = () => shell.registered();
 
 /** Launches with the demo user's ticket kept, and starts: the main screen, after the device save. */
 async function launchLoggedIn(): Promise<void> {
@@ -70,25 +59,14 @@ describe("on Android with the push project", () => {
       "registration",
       "registrationError",
     ]);
-    expect(
-      await session.page.evaluate(() =>
-        (window as unknown as { Capacitor: { getPlatform(): string } }).Capacitor.getPlatform(),
-      ),
-    ).toBe("android");
+    expect(await shell.platformShown()).toBe("android");
   });
 
   it("a registration id reaches the device save after a login, and the password is kept, never logged", async () => {
-    await shell.launch();
-    await until(
-      () => storage(session),
-      (kept) => kept.registrationId === shell.token,
-    );
-    await enterAsDemo(session);
-    const save = await until(
-      () => calls("/api/account/getuserdata"),
-      (found) => found.length > 0,
-    );
-    expect(Object.fromEntries(save[0].query)).toEqual({ notificationId: shell.token, devicetype: "android" });
+    expect(await shell.deviceSaveAfterLogin()).toEqual({
+      notificationId: shell.token,
+      devicetype: "android",
+    });
     expect(shell.keystore.get("password")).toBe(DEMO.password);
     expect(shell.keystore.get("ticket")).toBe(DEMO.ticket);
     expect((await storage(session)).ticket).toBeUndefined();

@@ -2,14 +2,13 @@
 // handler): the start's device calls, registration with Apple's device token up to the device save, a
 // tapped notification, no plugin call in the log, and a fresh install's protected store.
 import { describe, expect, it } from "vitest";
-import { calls, DEMO, enterAsDemo, shows, storage, until, useBrowserSession } from "./harness";
+import { calls, DEMO, shows, until, useBrowserSession } from "./harness";
 import { usePhoneShell } from "./phoneShell";
 
 const session = useBrowserSession({ viewport: { width: 390, height: 844 } });
 const shell = usePhoneShell(session, "ios");
 
-const registered = () =>
-  expect.poll(() => shell.callsOf("PushNotifications", "register").length).toBeGreaterThan(0);
+const registered = () => shell.registered();
 
 describe("on iOS", () => {
   shell.synced(true);
@@ -39,25 +38,11 @@ describe("on iOS", () => {
       "PushNotifications.requestPermissions",
       "PushNotifications.register",
     ]);
-    expect(
-      await session.page.evaluate(() =>
-        (window as unknown as { Capacitor: { getPlatform(): string } }).Capacitor.getPlatform(),
-      ),
-    ).toBe("ios");
+    expect(await shell.platformShown()).toBe("ios");
   });
 
   it("Apple's device token reaches the device save after a login; no plugin call is logged", async () => {
-    await shell.launch();
-    await until(
-      () => storage(session),
-      (kept) => kept.registrationId === shell.token,
-    );
-    await enterAsDemo(session);
-    const save = await until(
-      () => calls("/api/account/getuserdata"),
-      (found) => found.length > 0,
-    );
-    expect(Object.fromEntries(save[0].query)).toEqual({ notificationId: shell.token, devicetype: "ios" });
+    expect(await shell.deviceSaveAfterLogin()).toEqual({ notificationId: shell.token, devicetype: "ios" });
     expect(shell.keystore.get("password")).toBe(DEMO.password);
     // What reaches the device log: the page's console and the lines the bridge hands its Console plugin.
     const log = [...shell.logged, ...shell.callsOf("Console", "log").map((c) => String(c.options.message))];

@@ -11,10 +11,18 @@
 import { spawnSync } from "node:child_process";
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { extname, join, resolve } from "node:path";
-import { beforeAll, beforeEach } from "vitest";
+import { beforeAll, beforeEach, expect } from "vitest";
 import { INSTALL_MARK } from "../src/platform/installMark";
 import { contentTypes, staticFile } from "../standin/staticServer";
-import { READY, type Session, waitForLine } from "./harness";
+import {
+  enterAsDemo,
+  READY,
+  type Session,
+  calls as serviceCalls,
+  storage,
+  until,
+  waitForLine,
+} from "./harness";
 import { E2E } from "./ports";
 
 const root = resolve(import.meta.dirname, "..");
@@ -235,6 +243,15 @@ export interface PhoneShell {
   launch(storage?: Record<string, string>, options?: { firstStart?: boolean }): Promise<void>;
   /** The system's back key, which the App plugin hands the page's listeners. */
   pressBack(): Promise<void>;
+  /** Waits until the page has asked the push service for its registration. */
+  registered(): Promise<void>;
+  /** The platform the bridge tells the page it runs on. */
+  platformShown(): Promise<string>;
+  /**
+   * Launches, waits for the push service's token to be kept, logs in as the demo user and gives the
+   * query of the device save that follows.
+   */
+  deviceSaveAfterLogin(): Promise<Record<string, string>>;
   /** Before the tests of the describe block it stands in, syncs the bundle with or without a push project. */
   synced(pushProject: boolean): void;
 }
@@ -276,6 +293,26 @@ export function usePhoneShell(session: Session, platform: Platform): PhoneShell 
         return;
       }
       await shell.send("App", "backButton", { canGoBack: false });
+    },
+    async registered() {
+      await expect.poll(() => shell.callsOf("PushNotifications", "register").length).toBeGreaterThan(0);
+    },
+    platformShown: () =>
+      session.page.evaluate(() =>
+        (window as unknown as { Capacitor: { getPlatform(): string } }).Capacitor.getPlatform(),
+      ),
+    async deviceSaveAfterLogin() {
+      await shell.launch();
+      await until(
+        () => storage(session),
+        (kept) => kept.registrationId === shell.token,
+      );
+      await enterAsDemo(session);
+      const save = await until(
+        () => serviceCalls("/api/account/getuserdata"),
+        (found) => found.length > 0,
+      );
+      return Object.fromEntries(save[0].query);
     },
     async launch(storage = {}, options = {}) {
       const { page } = session;
