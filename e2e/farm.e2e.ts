@@ -151,6 +151,31 @@ describe("menu sections", () => {
     await expect(page().locator("#lstFincaParcelas > *").count()).resolves.toBe(3);
   });
 
+  it("a hidden section's pictures are fetched only once it shows, and then all of them are drawn", async () => {
+    const fetched: string[] = [];
+    const record = (request: { url(): string }) => fetched.push(request.url());
+    page().on("request", record);
+    try {
+      await openFarm(1042);
+      await page().locator("#CountryDetailMapaContorno .leaflet-control-zoom").waitFor();
+      await page().waitForTimeout(500);
+      const parcelPicture = (url: string) => url.endsWith("/content/images/backgrounds/5s.jpg");
+      expect(fetched.filter(parcelPicture)).toEqual([]);
+
+      await chooseSection("Parcelas");
+      const pictures = page().locator("#lstFincaParcelas img");
+      await expect(pictures.count()).resolves.toBe(3);
+      await page().waitForFunction(() =>
+        [
+          ...document.querySelectorAll<HTMLImageElement>("#lstFincaParcelas img, #imgCountryDetailPage"),
+        ].every((picture) => picture.complete && picture.naturalWidth > 0),
+      );
+      expect(fetched.filter(parcelPicture).length).toBeGreaterThan(0);
+    } finally {
+      page().off("request", record);
+    }
+  });
+
   it("the outline section hides the button, gives its hint and asks for the outline map", async () => {
     await openFarm(1042);
     await clearJournal();

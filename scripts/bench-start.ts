@@ -194,6 +194,16 @@ async function sampledWait(page: Page, drawn: string, step: () => Promise<void>)
  */
 async function firstUse(settled: boolean): Promise<FirstUse & { map: Wait }> {
   const { context, page } = await open(SLOW);
+  let requests = 0;
+  page.on("request", () => {
+    requests += 1;
+  });
+  const ended = () => {
+    requests -= 1;
+  };
+  page.on("requestfinished", ended);
+  page.on("requestfailed", ended);
+  const inFlight = () => requests;
   await page.goto(`${server.url}/index.html`, { waitUntil: "commit" });
   await page.locator("#btnStart").waitFor({ state: "visible", timeout: 60_000 });
   // A build that drops a tap given before it is ready gets another one, as the user would give it.
@@ -211,12 +221,11 @@ async function firstUse(settled: boolean): Promise<FirstUse & { map: Wait }> {
     if (shown) break;
     if (tries > 20) throw new Error("bench-start: COMENZAR opened no login screen");
   }
-  // Settled: nothing more fetched for two seconds.
-  for (let count = -1, still = 0; settled && still < 4; ) {
+  // Settled: no request in flight for two seconds. (A count of finished resources would take one long
+  // download, the map library's, with nothing else ending meanwhile for quiet.)
+  for (let still = 0; settled && still < 4; ) {
     await page.waitForTimeout(500);
-    const now = await page.evaluate(() => performance.getEntriesByType("resource").length);
-    still = now === count ? still + 1 : 0;
-    count = now;
+    still = inFlight() === 0 ? still + 1 : 0;
   }
   await page.fill("#txtUsername", DEMO.username);
   await page.fill("#txtPassword", DEMO.password);

@@ -42,18 +42,18 @@ describe("createDrawer", () => {
   it("opens, closes and toggles on the left, fading and sliding the content", () => {
     const drawer = createDrawer({ content, panel, toggles: [menuButton] });
     expect(drawer.state().state).toBe("closed");
-    expect(panel.style.visibility).toBe("hidden");
+    expect(panel.style.display).toBe("none");
     drawer.open("left");
     expect(drawer.state().state).toBe("left");
     expect(content.style.opacity).toBe("0.5");
     expect(content.style.transform).toContain("266px");
-    expect(panel.style.visibility).toBe("");
+    expect(panel.style.display).toBe("");
     drawer.toggle();
     expect(drawer.state().state).toBe("closed");
     expect(content.style.opacity).toBe("");
-    expect(panel.style.visibility).toBe("");
+    expect(panel.style.display).toBe("");
     vi.advanceTimersByTime(DRAWER_MS);
-    expect(panel.style.visibility).toBe("hidden");
+    expect(panel.style.display).toBe("none");
     drawer.close();
     expect(drawer.state().state).toBe("closed");
   });

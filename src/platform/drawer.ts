@@ -49,7 +49,8 @@ export function createDrawer(options: DrawerOptions): Drawer {
 
   content.classList.add("drawer-content");
   panel.classList.add("drawer-panel");
-  panel.style.visibility = "hidden";
+  // Closed, the panel takes no box: its lazy pictures and its background come only when it opens.
+  panel.style.display = "none";
 
   const apply = () => {
     const open = current === "left";
@@ -68,12 +69,12 @@ export function createDrawer(options: DrawerOptions): Drawer {
       : null;
     if (hideTimer !== null) clearTimeout(hideTimer);
     hideTimer = null;
-    if (open) panel.style.visibility = "";
+    if (open) panel.style.display = "";
     // The panel stays visible while the content slides back over it.
     else
       hideTimer = setTimeout(() => {
         hideTimer = null;
-        if (current === "closed") panel.style.visibility = "hidden";
+        if (current === "closed") panel.style.display = "none";
       }, duration);
   };
 

@@ -13,8 +13,10 @@ export function fullName(first: unknown, last: unknown, separator = " "): string
   return text(first) + separator + text(last);
 }
 
+/** An entry's picture: lazy, so that a list in a section not on show fetches it only once it shows. */
 export function picture(src: string, className?: string, alt = ""): HTMLImageElement {
-  return el("img", { class: className, attrs: { src, alt } });
+  // Lazy before the address: an address set first starts the fetch at once.
+  return el("img", { class: className, attrs: { loading: "lazy", src, alt } });
 }
 
 /** An icon glyph, drawn by the icon font from its classes. */

@@ -20,7 +20,8 @@ class EmptyItem extends ElementWidget<EmptyItemOptions> {
       el(
         "div",
         { class: "one-half-responsive" },
-        el("img", { class: "responsive-image", attrs: { src: sourceimg, alt: "" } }),
+        // Lazy: the help card of a section not on show does not share the link with the screen's data.
+        el("img", { class: "responsive-image", attrs: { loading: "lazy", src: sourceimg, alt: "" } }),
       ),
       el(
         "div",

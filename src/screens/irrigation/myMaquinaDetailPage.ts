@@ -71,7 +71,7 @@ export const markup = detailPage(
     </nav>
     <div id="${ids.general}">
       <div class="machinery-photo">
-        <img id="${ids.imagen}" src="${ADD_PHOTO}" alt="Foto de la máquina">
+        <img id="${ids.imagen}" loading="lazy" src="${ADD_PHOTO}" alt="Foto de la máquina">
         <a href="#" id="${ids.camera}" class="machinery-photo-button" aria-label="Hacer una foto"><i class="fa fa-camera"></i></a>
       </div>
       ${selectField(ids.tipo, "TIPO DE MÁQUINA")}

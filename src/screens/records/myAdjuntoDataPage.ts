@@ -65,7 +65,7 @@ const WIZARD: WizardDeclaration = {
         <a href="#" id="${ids.camera}" class="button button-green">CÁMARA</a>
         <a href="#" id="${ids.gallery}" class="button button-green">GALERÍA</a>
       </div>
-      <img id="${ids.addPhoto}" class="responsive-image" src="content/images/add-photo400x256.jpg" alt="">
+      <img id="${ids.addPhoto}" class="responsive-image" loading="lazy" src="content/images/add-photo400x256.jpg" alt="">
       <div id="${ids.list}" class="photo-list"></div>`,
     },
     {

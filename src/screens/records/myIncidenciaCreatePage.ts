@@ -115,7 +115,7 @@ const WIZARD: WizardDeclaration = {
           <a href="#" id="${ids.camera}" class="button button-green">CÁMARA</a>
           <a href="#" id="${ids.gallery}" class="button button-green">GALERÍA</a>
         </div>
-        <img id="${ids.addPhoto}" class="incidencia-add-photo" src="content/images/add-photo256x256.jpg" alt="">
+        <img id="${ids.addPhoto}" class="incidencia-add-photo" loading="lazy" src="content/images/add-photo256x256.jpg" alt="">
         <div id="${ids.list}" class="incidencia-photos"></div>`,
     },
   ],

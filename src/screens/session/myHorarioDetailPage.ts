@@ -37,7 +37,7 @@ const pair = (date: string, dateLabel: string, time: string, timeLabel: string, 
 export const markup = detailPage(
   ids.page,
   { title: "CONTROL HORARIO", icon: "icon-clock2", confirm: ids.confirm, escape: ids.volver },
-  html`<img class="horario-detail-picture" src="content/images/help/horarios.jpg" alt="">
+  html`<img class="horario-detail-picture" loading="lazy" src="content/images/help/horarios.jpg" alt="">
     ${heading("Datos del registro horario")}
     ${pair(ids.fechaIni, "FECHA ENTRADA", ids.horaIni, "HORA ENTRADA", true)}
     ${pair(ids.fechaFin, "FECHA SALIDA", ids.horaFin, "HORA SALIDA")}

@@ -200,8 +200,8 @@ export const markup = html`<div data-role="page" id="${ids.page}" class="page pa
   </div>
   <nav id="${ids.drawer}" class="hub-drawer">
     <div class="crop-drawer-head">
-      <img id="${ids.drawerPicture}" class="crop-drawer-picture" src="${NO_COOPERATIVE_PICTURE}" alt="">
-      <img id="${ids.drawerLogo}" class="crop-drawer-logo" src="${NO_COOPERATIVE_LOGO}" alt="">
+      <img id="${ids.drawerPicture}" class="crop-drawer-picture" loading="lazy" src="${NO_COOPERATIVE_PICTURE}" alt="">
+      <img id="${ids.drawerLogo}" class="crop-drawer-logo" loading="lazy" src="${NO_COOPERATIVE_LOGO}" alt="">
     </div>
     <div id="${ids.menuList}" class="crop-menu"></div>
   </nav>

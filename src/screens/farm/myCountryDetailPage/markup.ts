@@ -120,7 +120,7 @@ export const markup = html`<div data-role="page" id="${ids.page}" class="page pa
   </div>
   <nav id="${ids.drawer}" class="hub-drawer">
     <div class="farm-drawer-head">
-      <img id="${ids.picture}" class="farm-drawer-picture" src="${ADD_PHOTO}" alt="">
+      <img id="${ids.picture}" class="farm-drawer-picture" loading="lazy" src="${ADD_PHOTO}" alt="">
       <p id="${ids.name}" class="drawer-name"></p>
     </div>
     <div id="${ids.menuList}" class="farm-menu"></div>
@@ -151,7 +151,7 @@ export const markup = html`<div data-role="page" id="${ids.page}" class="page pa
     </div>
     <div id="${ids.generalTab}" class="hub-tab" style="display: none">
       <div class="farm-photo">
-        <img id="${ids.generalPicture}" class="responsive-image" src="${ADD_PHOTO}" alt="">
+        <img id="${ids.generalPicture}" class="responsive-image" loading="lazy" src="${ADD_PHOTO}" alt="">
         <a href="#" id="${ids.changeImage}" class="farm-photo-button" aria-label="Cambiar foto"><i class="icon-picture"></i></a>
       </div>
       <form class="farm-form" action="#">
