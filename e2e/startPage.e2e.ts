@@ -182,7 +182,9 @@ async function laterChunks(path: string) {
   // keeper); what they import later (the start-up) does not.
   for (const file of named) {
     const code = await (await fetch(new URL(file, address))).text();
-    for (const m of code.matchAll(/(?:\bfrom|\bimport)\s*["'`](\.\/[^"'`]+\.js)["'`]/g)) {
+    for (const m of code.matchAll(
+      /(?:\bfrom|\bimport)\s*[\x22\x27\x60](\.\/[^\x22\x27\x60]+\.js)[\x22\x27\x60]/g,
+    )) {
       const imported = new URL(m[1], new URL(file, address)).pathname;
       if (!named.includes(imported)) named.push(imported);
     }

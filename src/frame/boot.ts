@@ -10,16 +10,23 @@ import { onBackKey } from "./backKey";
 import { bindGeneral } from "./general";
 import { listScreens, type ScreenList } from "./screenIds";
 import { giveScreenChunks, holdChangesForLaterScreens, loadRoads, type ScreenChunks } from "./screenLoader";
+import { giveScreenRoles, type ScreenRoles } from "./screenRoles";
 import { App, giveScreenHooks, type ScreenHooks } from "./startup";
 
-/** Every screen as the entry that assembles them hands them over: the list, the chunks and the hooks. */
-export interface AppScreens extends ScreenList, ScreenChunks, ScreenHooks {}
+/**
+ * Every screen as the entry that assembles them hands them over: the list, the chunks, the hooks and the
+ * screens of the frame's own rules.
+ */
+export interface AppScreens extends ScreenList, ScreenChunks, ScreenHooks {
+  roles: ScreenRoles;
+}
 
 /** Starts the app with its screens; the entry calls it once. */
 export function startApp(given: AppScreens): void {
   listScreens(given);
   giveScreenChunks(given);
   giveScreenHooks(given);
+  giveScreenRoles(given.roles);
 
   holdChangesForLaterScreens(screens);
 

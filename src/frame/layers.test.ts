@@ -1,8 +1,10 @@
 // Imports run one way: platform below everything, resources and widgets above it, the frame above those,
-// the screens above the frame, and on top the entry that assembles the screens, imported by nothing.
+// the screens above the frame, and on top the entry that assembles the screens, imported by nothing. Below
+// the screens no code spells a screen's id: the screens name the ones the frame's rules speak of.
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
+import { SCREENS } from "../screens/screenList";
 
 const SRC = resolve(__dirname, "..");
 
@@ -65,6 +67,17 @@ describe("layers", () => {
   it("the screen framework, the resources and the widgets reach neither the frame nor the screens", () => {
     const lower = [...under("platform/"), ...under("resources/"), ...under("widgets/")];
     expect(reachedUnder(lower, ["frame/", "screens/"])).toEqual([]);
+  });
+
+  it("below the screens no code spells a screen's id", () => {
+    const below = ["frame/", "platform/", "resources/", "widgets/", "map/"].flatMap(under);
+    const spelt = new RegExp(`["'\`](${Object.keys(SCREENS).join("|")})["'\`]`, "g");
+    const found = below.flatMap((unit) => {
+      // Comments may name the screen a contract is for; code may not.
+      const code = readFileSync(join(SRC, `${unit}.ts`), "utf8").replace(/\/\*[\s\S]*?\*\/|\/\/.*$/gm, "");
+      return [...code.matchAll(spelt)].map((match) => `${unit}: ${match[1]}`);
+    });
+    expect(found).toEqual([]);
   });
 
   it("the entry that assembles the screens is imported by the start script alone, which nothing imports", () => {

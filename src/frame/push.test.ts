@@ -31,6 +31,7 @@ const records = {
   MyProgramaDetailPage: (await import("../screens/irrigation/myProgramaDetailPage")).MyProgramaDetailPage,
 };
 
+handScreens();
 // Each controller under the id of its screen ("MyTurnoDetailPage": "myTurnoDetailPage").
 openableScreens(
   Object.fromEntries(

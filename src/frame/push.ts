@@ -6,6 +6,7 @@ import { toast } from "../platform/toast";
 import type { LoginScreenContract } from "./contracts";
 import { prepareScreen } from "./openScreen";
 import { arrivedController } from "./screenLoader";
+import { screenRoles } from "./screenRoles";
 
 /** The ids a notification carries, as the server sent them. */
 export interface PushExtra {
@@ -20,7 +21,7 @@ export type NotificationRoute = (extra: PushExtra) => void;
 
 export function onNotification(extra: PushExtra, route: NotificationRoute): void {
   device.clearBadge();
-  prepareScreen("myCountryListPage", { refrescar: true });
+  prepareScreen(screenRoles().main, { refrescar: true });
   toast({
     heading: "Nuevo mensaje",
     text: "Otro usuario vinculado a su cuenta ha interactuado con la aplicación",
@@ -34,7 +35,7 @@ export function onNotification(extra: PushExtra, route: NotificationRoute): void
 }
 
 export function onRegistration(id: string): void {
-  const loginScreen: LoginScreenContract = arrivedController("loginPage");
+  const loginScreen: LoginScreenContract = arrivedController(screenRoles().login);
   loginScreen.notificationID = id;
   if (kv.get("registrationId") !== id) kv.set("registrationId", id);
 }

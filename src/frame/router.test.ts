@@ -27,11 +27,14 @@ function setup(flags: { list?: boolean; detail?: boolean; crop?: boolean; mapVis
   const deps: RouterDeps = {
     keepLists: KEEP_LISTS,
     controllers: Object.fromEntries(ids.map((id) => [id, controller(id)])),
-    MyCountryListPage: { refrescar: flags.list ?? false },
-    MyCountryDetailPage: { refrescar: flags.detail ?? false, refrescaMapa: () => calls.push("refrescaMapa") },
-    MyCultivoDetailPage: { refrescar: flags.crop ?? false },
-    MyFincasGeolocalizadasPage: { init: () => calls.push("mapTab.init") },
-    MyHorarioSignPage: { clockPad: null },
+    main: { id: "myCountryListPage", controller: { refrescar: flags.list ?? false } },
+    farm: {
+      id: "myCountryDetailPage",
+      controller: { refrescar: flags.detail ?? false, refrescaMapa: () => calls.push("refrescaMapa") },
+    },
+    crop: { id: "myCultivoDetailPage", controller: { refrescar: flags.crop ?? false } },
+    clockSign: { id: "myHorarioSignPage", controller: { clockPad: null } },
+    farmsMapTab: { init: () => calls.push("mapTab.init") },
     farmsMapVisible: () => flags.mapVisible ?? false,
     keptReturn: { keeps: () => false, shown: () => undefined },
     document,
@@ -104,7 +107,7 @@ describe("screen router outcome of one change", () => {
     const { change, deps, calls } = setup({ crop: true });
     (deps.controllers.myCultivoDetailPage as { onload: () => void }).onload = () => {
       calls.push("crop.onload");
-      deps.MyCultivoDetailPage.refrescar = false;
+      deps.crop.controller.refrescar = false;
     };
     change(C, "myActividadDetailPage");
     change(C, "myActividadDetailPage");
@@ -166,7 +169,7 @@ describe("screen router side effects", () => {
     vi.useFakeTimers();
     const { change, deps } = setup();
     const tick = vi.fn();
-    deps.MyHorarioSignPage.clockPad = setInterval(tick, 1000);
+    deps.clockSign.controller.clockPad = setInterval(tick, 1000);
     vi.advanceTimersByTime(1000);
     change("cmbX-dialog", "myHorarioSignPage");
     vi.advanceTimersByTime(5000);

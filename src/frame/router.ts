@@ -17,6 +17,12 @@ export interface Controller {
   onload(): void;
 }
 
+/** A screen the router's rules name: its id, and its controller as the rule needs it. */
+export interface RoleScreen<C> {
+  id: ScreenId;
+  readonly controller: C;
+}
+
 /** The route table, and what the router calls beyond each target's own clear and onload. */
 export interface RouterDeps {
   /**
@@ -27,12 +33,13 @@ export interface RouterDeps {
   keepLists: Readonly<Partial<Record<ScreenId, readonly PageId[]>>>;
   /** The screens routed, by id: a notice naming anything else (a picker dialog) clears and loads nothing. */
   controllers: Readonly<Partial<Record<ScreenId, Controller>>>;
-  MyCountryListPage: Pick<MainScreenContract, "refrescar">;
-  MyCountryDetailPage: Pick<FarmScreenContract, "refrescar" | "refrescaMapa">;
-  MyCultivoDetailPage: Pick<CropScreenContract, "refrescar">;
-  MyFincasGeolocalizadasPage: FarmsMapTabContract;
-  MyHorarioSignPage: Pick<ClockScreenContract, "clockPad">;
-  /** Whether the main screen's farms-map tab is showing. */
+  /** The screens the router's own rules name, each by its id and held to its contract. */
+  main: RoleScreen<Pick<MainScreenContract, "refrescar">>;
+  farm: RoleScreen<Pick<FarmScreenContract, "refrescar" | "refrescaMapa">>;
+  crop: RoleScreen<Pick<CropScreenContract, "refrescar">>;
+  clockSign: RoleScreen<Pick<ClockScreenContract, "clockPad">>;
+  /** The main screen's farms-map tab, and whether it is showing. */
+  farmsMapTab: FarmsMapTabContract;
   farmsMapVisible(): boolean;
   /** A return that leaves the target as it was, whatever its Keep list says (a form back after a login). */
   keptReturn: {
@@ -57,12 +64,9 @@ export function createRouter(deps: RouterDeps) {
     Object.hasOwn(deps.controllers, id) ? (id as ScreenId) : null;
   const inKeepList = (target: ScreenId, origin: string): boolean =>
     deps.keepLists[target]?.some((id) => id === origin) ?? false;
-  const refreshFlag = (target: ScreenId): boolean => {
-    if (target === "myCountryListPage") return deps.MyCountryListPage.refrescar;
-    if (target === "myCountryDetailPage") return deps.MyCountryDetailPage.refrescar;
-    if (target === "myCultivoDetailPage") return deps.MyCultivoDetailPage.refrescar;
-    return false;
-  };
+  // The hubs a set flag clears and reloads at their next show.
+  const refreshFlag = (target: ScreenId): boolean =>
+    [deps.main, deps.farm, deps.crop].find((hub) => hub.id === target)?.controller.refrescar ?? false;
 
   /**
    * What a change does to its target once it is on the page, decided once per change: refrescar is read
@@ -85,9 +89,9 @@ export function createRouter(deps: RouterDeps) {
     if (!screen || !deps.controllers[screen] || fromPicker(origin)) step = "none";
     else if (deps.keptReturn.keeps(screen, origin)) step = "kept";
     else if (current.refresh) step = "load";
-    else if (screen === "myCountryListPage" && deps.farmsMapVisible()) step = "mapTab";
+    else if (screen === deps.main.id && deps.farmsMapVisible()) step = "mapTab";
     else if (!inKeepList(screen, origin)) step = "load";
-    else if (screen === "myCountryDetailPage" && origin === "myCultivoDetailPage") step = "refreshMap";
+    else if (screen === deps.farm.id && origin === deps.crop.id) step = "refreshMap";
     current.outcome = step;
     return step;
   };
@@ -114,8 +118,8 @@ export function createRouter(deps: RouterDeps) {
           if (element) clearRequiredMarks(element, "select");
         }
       }
-      if (origin === "myHorarioSignPage" && deps.MyHorarioSignPage.clockPad !== null) {
-        clearInterval(deps.MyHorarioSignPage.clockPad);
+      if (origin === deps.clockSign.id && deps.clockSign.controller.clockPad !== null) {
+        clearInterval(deps.clockSign.controller.clockPad);
       }
     },
 
@@ -134,8 +138,8 @@ export function createRouter(deps: RouterDeps) {
       decided = null;
       if (!screen) return;
       if (step === "kept") deps.keptReturn.shown(screen);
-      else if (step === "mapTab") deps.MyFincasGeolocalizadasPage.init();
-      else if (step === "refreshMap") deps.MyCountryDetailPage.refrescaMapa();
+      else if (step === "mapTab") deps.farmsMapTab.init();
+      else if (step === "refreshMap") deps.farm.controller.refrescaMapa();
     },
   };
 }

@@ -7,6 +7,7 @@ import { sameAccount } from "./accounts";
 import type { ScreenController } from "./controller";
 import { type FormSnapshot, snapshotForm } from "./formSnapshot";
 import { isScreenId, type ScreenId } from "./screenIds";
+import { screenRoles } from "./screenRoles";
 import { storedEmail } from "./session";
 
 type Plain = string | number | boolean | null;
@@ -22,15 +23,9 @@ interface KeptScreen {
   form: FormSnapshot | null;
 }
 
-// The screens of the session itself: an expiry there has nothing to go back to.
-const SESSION_SCREENS: ReadonlySet<string> = new Set([
-  "homePage",
-  "loginPage",
-  "validationPage",
-  "disconnectPage",
-]);
+const isSession = (id: string) => screenRoles().session.some((screen) => screen === id);
 // The screens between the expiry and the next login (sign-up and recovery included) leave it as it was.
-const ON_THE_WAY: ReadonlySet<string> = new Set(["loginPage", "validationPage"]);
+const onTheWay = (id: string) => screenRoles().onTheWay.some((screen) => screen === id);
 
 let kept: KeptScreen | null = null;
 let returning: { screen: ScreenId; form: FormSnapshot } | null = null;
@@ -55,7 +50,7 @@ function watchShows(): void {
     const id = target?.id ?? "";
     if (returning && returning.screen !== id) returning = null;
     // The kept screen's own slide may end after its expiry (its load leaves as the slide starts).
-    if (kept && !ON_THE_WAY.has(id) && id !== kept.screen) kept = null;
+    if (kept && !onTheWay(id) && id !== kept.screen) kept = null;
   });
 }
 
@@ -70,7 +65,7 @@ export function keepScreenOnExpiry(
 ): void {
   const page = screens.activePage();
   const id = page?.id ?? "";
-  if (!page || SESSION_SCREENS.has(id) || !isScreenId(id)) return;
+  if (!page || isSession(id) || !isScreenId(id)) return;
   const controller = controllerOf(id);
   if (!controller) return;
   watchShows();
@@ -108,7 +103,7 @@ export function returnAfterLogin(email: string): boolean {
 /** For the router: a return from the login to a kept form skips its clear and load, then the form is put back. */
 export const keptReturn = {
   keeps(target: ScreenId, origin: string): boolean {
-    return returning?.screen === target && origin === "loginPage";
+    return returning?.screen === target && origin === screenRoles().login;
   },
   shown(target: ScreenId): void {
     if (returning?.screen !== target) return;

@@ -49,6 +49,8 @@ const { KEEP_LISTS, SCREENS } = await import("../screens/screenList");
 const { PGproxy } = await import("./pgproxy");
 
 listScreens({ screens: SCREENS, keepLists: KEEP_LISTS });
+const { giveScreenRoles } = await import("./screenRoles");
+giveScreenRoles((await import("../screens/screenRoles")).SCREEN_ROLES);
 giveScreenHooks({ releaseGuards: () => false, notificationRoute: async () => () => {} });
 
 describe("start-up", () => {

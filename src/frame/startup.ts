@@ -20,6 +20,7 @@ import { installRouter } from "./routerSetup";
 import { type ScreenId, screenIds } from "./screenIds";
 import { arrivedController, controllerOf, isLaterScreen, loadRoad } from "./screenLoader";
 import { restoreDeclaredState } from "./screenRefs";
+import { screenRoles } from "./screenRoles";
 import { forgetTicket } from "./session";
 import { forgetKeptScreen, keepScreenOnExpiry } from "./sessionReturn";
 
@@ -45,7 +46,7 @@ function sessionExpired(): void {
   // refused: its form is kept for the next login.
   const sending = hooks.get().releaseGuards();
   keepScreenOnExpiry(controllerOf, sending);
-  screens.changePage("loginPage", { transition: "flip" });
+  screens.changePage(screenRoles().login, { transition: "flip" });
   toast({
     heading: "Warning",
     text: "Su sesión ha caducado. Por favor, vuelva a introducir sus datos.",
@@ -175,7 +176,7 @@ const startup = {
     try {
       App.initGlobal();
       App.initPages();
-      arrivedController("homePage").init();
+      arrivedController(screenRoles().welcome).init();
     } catch (error) {
       startupFailed(messageOf(error));
       throw error;

@@ -7,11 +7,13 @@ import { bindScreenSource } from "../frame/openScreen";
 import { LATER_ROADS } from "../frame/roads";
 import { listScreens, type ScreenId } from "../frame/screenIds";
 import { giveScreenChunks, type RoadUnit, type ScreenChunks } from "../frame/screenLoader";
+import { giveScreenRoles } from "../frame/screenRoles";
 import { fromMarkup } from "../platform/dom";
 import { enhanceInputs } from "../platform/screens";
 import { DEMO } from "../resources/testing";
 import { setData } from "../widgets/elementData";
 import { KEEP_LISTS, SCREENS } from "./screenList";
+import { SCREEN_ROLES } from "./screenRoles";
 
 export { DEMO };
 
@@ -115,6 +117,7 @@ export function handScreens(
   chunks: { start?: ScreenChunks["start"]; roads?: Partial<ScreenChunks["roads"]> } = {},
 ): void {
   listScreens({ screens: SCREENS, keepLists: KEEP_LISTS });
+  giveScreenRoles(SCREEN_ROLES);
   const never = () => new Promise<RoadUnit>(() => {});
   const roads = Object.fromEntries(LATER_ROADS.map((road) => [road, chunks.roads?.[road] ?? never]));
   giveScreenChunks({ start: chunks.start ?? {}, roads: roads as ScreenChunks["roads"] });

@@ -5,6 +5,7 @@ import type * as L from "leaflet";
 import type { FarmsMapTabContract } from "../../frame/contracts";
 import { bindFarmsMapTab } from "../../frame/farmsMapTab";
 import { openScreen } from "../../frame/openScreen";
+import { isShowing } from "../../frame/router";
 import { mapaObject } from "../../map/cjsMapa";
 import { infoHtmlElement } from "../../map/infohtml";
 import type { GeoFeature } from "../../map/mapConfig";
@@ -116,4 +117,4 @@ export const MyFincasGeolocalizadasPage = {
 } satisfies FarmsMapTabContract;
 
 // The router starts the tab again when the main screen comes back to it.
-bindFarmsMapTab(MyFincasGeolocalizadasPage);
+bindFarmsMapTab(MyFincasGeolocalizadasPage, () => isShowing(document.getElementById(ids.mapTab)));
