@@ -8,6 +8,7 @@ import { type JournalEntry, type Standin, startStandin } from "../../standin/ser
 import { busy } from "../platform/busy";
 import { settings } from "../platform/settings";
 import type { FailedRequest, Failure, Success } from "./request";
+import { noteSent } from "./sentOperations";
 
 /** The stand-in's demo user: its login and the fixed ticket that the login grants. */
 export const DEMO = users[0];
@@ -155,7 +156,8 @@ type AnyModule = Record<string, unknown>;
 /**
  * Checks every operation of a module against what the stand-in received: method, path, keys in order
  * and where each value came from (every field is given a marker first), the Authorization header,
- * the busy indicator, and the kind of answer that the default fixture gives.
+ * the busy indicator, and the kind of answer that the default fixture gives. Each operation that reaches the
+ * stand-in is noted: the module's own test file fails after its tests if one it declares never did.
  */
 export function operationTable(module: object, operations: readonly Operation[]): void {
   const standin = useStandin();
@@ -176,6 +178,7 @@ export function operationTable(module: object, operations: readonly Operation[])
       expect(operation, `${row.op} is an operation`).toBeTypeOf("function");
       const outcome = await call((ok, fail) => operation(...(row.args ?? []), ok, fail));
       const entry = await lastRequest(standin.url);
+      noteSent(module, row.op);
 
       expect(entry.method, "method").toBe(method);
       expect(entry.path, "path").toBe(path);
