@@ -1,9 +1,10 @@
-// After each test file beside a resource module, run whole: every operation the module declares reached the
-// stand-in from its test, so an operation added to a module and not to its test's table fails that test.
+// After each test file beside a resource module: every operation the module declares has a row in the file's
+// operation tables and, when the file ran whole, reached the stand-in. An operation added to a module and
+// not to its test fails that test by name.
 import { existsSync } from "node:fs";
 import { relative } from "node:path";
 import { afterAll } from "vitest";
-import { sentOperations } from "./src/resources/sentOperations";
+import { operationRecord } from "./src/resources/operationRecord";
 
 interface Task {
   type: string;
@@ -21,20 +22,21 @@ function ranWhole(task: Task): boolean {
 afterAll(async ({}, suite) => {
   const test = suite.file.filepath;
   const unit = test.replace(/\.test\.ts$/, ".ts");
-  if (unit === test || !existsSync(unit) || !ranWhole(suite.file)) return;
+  if (unit === test || !existsSync(unit)) return;
   const modules = Object.values(await import(unit)).filter(
     (value): value is { resource: string } => typeof (value as { resource?: unknown })?.resource === "string",
   );
   if (modules.length === 0) return;
   const { declaredOperations } = await import("./src/resources/resource");
-  const unsent = modules.flatMap((module) =>
-    declaredOperations()
-      .filter(({ resource, name }) => resource === module.resource && !sentOperations(module).has(name))
-      .map(({ resource, name }) => `${resource}.${name}`),
-  );
-  if (unsent.length > 0) {
-    throw new Error(
-      `${relative(process.cwd(), test)} never sends ${unsent.join(", ")}: give each a row in its operation table`,
-    );
-  }
+  const whole = ranWhole(suite.file);
+  const left = modules.flatMap((module) => {
+    const { rows, sent } = operationRecord(module);
+    return declaredOperations()
+      .filter(({ resource }) => resource === module.resource)
+      .flatMap(({ resource, name }) => {
+        if (!rows.has(name)) return [`${resource}.${name} has no row in an operation table`];
+        return whole && !sent.has(name) ? [`${resource}.${name} never reached the stand-in`] : [];
+      });
+  });
+  if (left.length > 0) throw new Error(`${relative(process.cwd(), test)}: ${left.join("; ")}`);
 });

@@ -1,5 +1,6 @@
 // Every operation belongs to a resource module that a file exports, and each such file has its own test
-// beside it. That the test sends every operation of its module is checked as it runs (vitest.setup.ts).
+// beside it. That the test has a row for every operation of its module, and sends each, is checked after
+// that test's run (vitest.setup.ts).
 import { describe, expect, it } from "vitest";
 import { declaredOperations } from "./resource";
 
