@@ -22,7 +22,8 @@ function ranWhole(task: Task): boolean {
 afterAll(async ({}, suite) => {
   const test = suite.file.filepath;
   const unit = test.replace(/\.test\.ts$/, ".ts");
-  if (unit === test || !existsSync(unit)) return;
+  // The modules are the app's; a script beside its test may do its work when imported.
+  if (unit === test || !relative(process.cwd(), unit).startsWith("src/") || !existsSync(unit)) return;
   const modules = Object.values(await import(unit)).filter(
     (value): value is { resource: string } => typeof (value as { resource?: unknown })?.resource === "string",
   );
