@@ -1,55 +1,65 @@
-// Every resource module has its own test, whose operation table names each of the module's operations.
+// Every operation belongs to a resource module that a file exports, and each such file has its own test
+// beside it. That the test has a row for every operation of its module, and sends each, is checked after
+// that test's run (vitest.setup.ts).
 import { describe, expect, it } from "vitest";
 import { declaredOperations } from "./resource";
 
-// The resource modules, and the map's layers that are resource modules too.
+// Every unit of the app, wherever it lives, so that every module is built and its operations declared. The
+// start scripts are left out: they start the app, and all they import is imported here anyway.
 const units = import.meta.glob<Record<string, unknown>>(
-  ["./cjs*.ts", "../map/cjs*.ts", "!./cjs*.test.ts", "!../map/cjs*.test.ts"],
+  ["../**/*.ts", "!../**/*.test.ts", "!../**/*.d.ts", "!../main.ts", "!../start.ts"],
   { eager: true },
 );
-const tests = import.meta.glob<string>(["./cjs*.test.ts", "../map/cjs*.test.ts"], {
-  eager: true,
-  query: "?raw",
-  import: "default",
-});
+const tests = new Set(Object.keys(import.meta.glob("../**/*.test.ts")));
 
-/** Each module's file, the resource it speaks to and the operations it declares. */
-const modules = Object.entries(units).flatMap(([file, exports]) =>
-  Object.values(exports)
-    .filter(
-      (value): value is { resource: string } =>
-        typeof (value as { resource?: unknown })?.resource === "string",
-    )
-    .map(({ resource }) => ({
-      file,
-      resource,
-      operations: declaredOperations()
-        .filter((operation) => operation.resource === resource)
-        .map((operation) => operation.name),
-    })),
-);
+type Module = Record<string, unknown> & { resource: string };
+
+/** Each exported module with the files that export it. */
+const exporters = new Map<Module, string[]>();
+for (const [file, exports] of Object.entries(units)) {
+  for (const value of Object.values(exports)) {
+    if (typeof (value as { resource?: unknown } | null)?.resource !== "string") continue;
+    const module = value as Module;
+    exporters.set(module, [...(exporters.get(module) ?? []), file]);
+  }
+}
+const modules = [...exporters].map(([module, files]) => ({
+  module,
+  files,
+  operations: declaredOperations().filter((operation) => operation.resource === module.resource),
+}));
 
 describe("the resource modules", () => {
-  it("each speak to a resource of their own", () => {
-    const resources = modules.map((module) => module.resource);
-    expect(resources.filter((resource, at) => resources.indexOf(resource) !== at)).toEqual([]);
-    const here = Object.keys(units).filter((file) => file.startsWith("./"));
-    expect(here.filter((file) => !modules.some((module) => module.file === file))).toEqual([]);
+  it("hold every declared operation, each in a module a file exports", () => {
+    expect(declaredOperations().length).toBeGreaterThan(0);
+    const homeless = declaredOperations().filter(
+      ({ resource, name }) =>
+        !modules.some(({ module }) => module.resource === resource && typeof module[name] === "function"),
+    );
+    expect(homeless.map(({ resource, name }) => `${resource}.${name} is in no exported module`)).toEqual([]);
   });
 
-  it("each have their own test, whose table names every operation", () => {
-    const missing = modules.flatMap(({ file, operations }) => {
-      const test = tests[file.replace(/\.ts$/, ".test.ts")];
-      if (operations.length === 0) return [];
-      if (test === undefined) return [`${file} has no test of its own`];
-      return operations
-        .filter((name) => !test.includes(`op: "${name}"`))
-        .map((name) => `${file}: ${name} is not in its test's operation table`);
-    });
-    expect(missing).toEqual([]);
-    // Only the incident picture, which goes up as its screens' multipart upload, has no operation.
-    expect(modules.filter(({ operations }) => operations.length === 0).map(({ file }) => file)).toEqual([
-      "./cjsImagen.ts",
-    ]);
+  it("each speak to a resource of their own, from one file", () => {
+    const resources = modules.map(({ module }) => module.resource);
+    expect(resources.filter((resource, at) => resources.indexOf(resource) !== at)).toEqual([]);
+    expect(modules.filter(({ files }) => files.length > 1).map(({ files }) => files.join(" and "))).toEqual(
+      [],
+    );
+  });
+
+  it("each have their own test beside them", () => {
+    const untested = modules
+      .filter(({ operations }) => operations.length > 0)
+      .map(({ files: [file] }) => file)
+      .filter((file) => !tests.has(file.replace(/\.ts$/, ".test.ts")));
+    expect(untested.map((file) => `${file} has no test of its own`)).toEqual([]);
+  });
+
+  it("have no operation only where one is not needed", () => {
+    // The incident picture goes up as its screens' multipart upload, so it has fields and no operation.
+    const EXEMPT = ["./cjsImagen.ts"];
+    expect(
+      modules.filter(({ operations }) => operations.length === 0).map(({ files: [file] }) => file),
+    ).toEqual(EXEMPT);
   });
 });

@@ -7,6 +7,7 @@ import users from "../../standin/fixtures/users.json";
 import { type JournalEntry, type Standin, startStandin } from "../../standin/server";
 import { busy } from "../platform/busy";
 import { settings } from "../platform/settings";
+import { noteRow, noteSent } from "./operationRecord";
 import type { FailedRequest, Failure, Success } from "./request";
 
 /** The stand-in's demo user: its login and the fixed ticket that the login grants. */
@@ -155,11 +156,14 @@ type AnyModule = Record<string, unknown>;
 /**
  * Checks every operation of a module against what the stand-in received: method, path, keys in order
  * and where each value came from (every field is given a marker first), the Authorization header,
- * the busy indicator, and the kind of answer that the default fixture gives.
+ * the busy indicator, and the kind of answer that the default fixture gives. Each row and each operation
+ * that reaches the stand-in is noted: the module's own test file fails after its run if an operation it
+ * declares has no row or, in a whole run, never reached the stand-in.
  */
 export function operationTable(module: object, operations: readonly Operation[]): void {
   const standin = useStandin();
   const target = module as AnyModule;
+  for (const row of operations) noteRow(module, row.op);
 
   it.each(operations.map((o) => [`${o.op}: ${o.request}`, o] as const))("%s", async (_, row) => {
     const [method, path] = row.request.split(" ");
@@ -176,6 +180,7 @@ export function operationTable(module: object, operations: readonly Operation[])
       expect(operation, `${row.op} is an operation`).toBeTypeOf("function");
       const outcome = await call((ok, fail) => operation(...(row.args ?? []), ok, fail));
       const entry = await lastRequest(standin.url);
+      noteSent(module, row.op);
 
       expect(entry.method, "method").toBe(method);
       expect(entry.path, "path").toBe(path);

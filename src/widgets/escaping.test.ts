@@ -102,9 +102,9 @@ for (const field of [
 }
 Object.assign(record, { fincaid: 1, cultivoid: 2, idhorario: 3, parcelaid: 4, aceptado: false, firmado: "" });
 
-// A field the table above does not name holds markup too, or a bad address where its name says picture or
-// document: a widget reading a field of its own is attacked through it without a change here.
-const PATH_FIELD = /imagen|url|contenido|logo|foto|documento|pdf/i;
+// A field the table above does not name holds markup too, or a bad address where its name says picture,
+// document or link: a widget reading a field of its own is attacked through it without a change here.
+const PATH_FIELD = /imagen|img|url|contenido|logo|foto|documento|pdf|link|href/i;
 const hostile = (fields: Record<string, unknown>): Record<string, unknown> =>
   new Proxy(fields, {
     get: (target, key) =>
@@ -115,46 +115,37 @@ const hostile = (fields: Record<string, unknown>): Record<string, unknown> =>
           : ATTACK,
   });
 
-/** The widgets not drawn from `datos`, each with the options that hand it the hostile texts. */
-const FEEDS: Record<string, (element: HTMLElement) => void> = {
-  newiconItem: (element) => kelm.newiconItem(element, { texto: ATTACK } as never),
-  newmensajeItem: (element) => kelm.newmensajeItem(element, { data: hostile({ mensaje: ATTACK }) } as never),
-  adjuntoItem: (element) =>
-    kelm.adjuntoItem(element, { data: hostile({ ...record, adjuntoid: 5 }) } as never),
-  // The help card's picture is the app's own.
-  emptyItem: (element) =>
-    kelm.emptyItem(element, {
-      sourceimg: "content/images/help/huertas.jpg",
-      title: ATTACK,
-      subtitle: ATTACK,
-      content: ATTACK,
-    } as never),
-  timeItem: (element) =>
-    kelm.timeItem(element, { icon: ATTACK, title: ATTACK, subtitle: ATTACK, content: ATTACK } as never),
-  // A photo's reference comes from the camera or the album, never from the service.
-  // A photo's reference comes from the camera or the album, never from the service.
-  imageItem: (element) => kelm.imageItem(element, { data: "file:///photo.jpg" } as never),
-  menuItem: (element) =>
-    kelm.menuItem(element, { id: 1, icono: ATTACK, nombre: ATTACK, submenu: false } as never),
-  plantacionhuertaCheckItem: (element) =>
-    kelm.plantacionhuertaCheckItem(element, {
-      plantaciones: [hostile({ cosechaid: 1 })],
-      huertas: [hostile({ cosechaid: 1, huertaid: 2 })],
-    } as never),
+/**
+ * A widget's option as the sweep gives it, by what its default is: a text (or nothing yet) is the markup or
+ * the bad address, a list holds one hostile record, a record is a hostile one; handlers, flags and numbers
+ * stay as the widget needs them.
+ */
+function attack(name: string, value: unknown): unknown {
+  if (typeof value === "function" || typeof value === "boolean" || typeof value === "number") return value;
+  if (typeof value === "string" || value === undefined) return PATH_FIELD.test(name) ? PATH_ATTACK : ATTACK;
+  return Array.isArray(value) ? [hostile(record)] : hostile(record);
+}
+
+/** Options that never come from the service, each kept as the app gives it. */
+const OWN: Record<string, Record<string, unknown>> = {
+  // The help card's picture is one of the app's own help pictures, named by the screen.
+  emptyItem: { sourceimg: "content/images/help/huertas.jpg" },
 };
 
 /** Widgets that show no text of their records, only pictures (the name as the tile's alternative text). */
 const NO_TEXT = new Set(["cultivo2Item", "cooperativaItem", "imageItem"]);
 
-/** Each widget of the index with how it is fed: from `datos` where its defaults hold them, else its feed. */
+type Kind = (element: HTMLElement, options?: object) => { options: object };
+
+/** Each widget of the index with every option its defaults declare, attacked where the service can reach. */
 const widgets = Object.entries(kelm).map(([name, declared]) => {
-  // Each kind takes its own options; here every one is called with what its defaults say it reads.
-  const kind = declared as unknown as (element: HTMLElement, options?: object) => { options: object };
-  const defaults = kind(document.createElement("div")).options;
-  const feed =
-    FEEDS[name] ??
-    ("datos" in defaults ? (element: HTMLElement) => kind(element, { datos: [hostile(record)] }) : undefined);
-  return { name, feed };
+  const kind = declared as unknown as Kind;
+  const defaults = kind(document.createElement("div")).options as Record<string, unknown>;
+  const options = {
+    ...Object.fromEntries(Object.entries(defaults).map(([option, value]) => [option, attack(option, value)])),
+    ...OWN[name],
+  };
+  return { name, defaults, feed: (element: HTMLElement) => kind(element, options) };
 });
 
 function assertInert(host: Element): void {
@@ -167,14 +158,21 @@ function assertInert(host: Element): void {
 }
 
 describe("record texts are shown as text", () => {
-  it("by every widget of the index: each one is fed", () => {
-    expect(widgets.filter((w) => w.feed === undefined).map((w) => `${w.name} has no feed here`)).toEqual([]);
+  it("by every widget of the index, with the options the app keeps its own still declared", () => {
     expect(widgets.length).toBeGreaterThan(60);
+    const stale = Object.entries(OWN).flatMap(([name, options]) => {
+      const widget = widgets.find((w) => w.name === name);
+      if (!widget) return [`${name} is not a widget of the index`];
+      return Object.keys(options)
+        .filter((option) => !(option in widget.defaults))
+        .map((option) => `${name} declares no option ${option}`);
+    });
+    expect(stale).toEqual([]);
   });
 
-  it.each(widgets.filter((w) => w.feed !== undefined))("$name", ({ name, feed }) => {
+  it.each(widgets)("$name", ({ name, feed }) => {
     const host = list();
-    feed?.(host);
+    feed(host);
     assertInert(host);
     if (!NO_TEXT.has(name)) expect(host.textContent).toContain(ATTACK);
   });
