@@ -3,7 +3,12 @@
 // between them does.
 import { readdirSync, readFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+
+vi.mock("../screens/kit/listSection", async (kit) =>
+  (await import("../screens/listsTesting")).capturing(await kit()),
+);
+
 import {
   type DeclaredFile,
   declaredFiles,
@@ -13,6 +18,8 @@ import {
 } from "../../scripts/screenFiles";
 import { fromMarkup } from "../platform/dom";
 import { appScreens } from "../screens/appScreens";
+import { CROP_LIST_MODULES } from "../screens/crop/myCultivoDetailPage/cropLists";
+import { headerOpens, screenLists, screensOpenedBy } from "../screens/listsTesting";
 import { KEEP_LISTS, SCREENS } from "../screens/screenList";
 import { declarationFiles, screenTable } from "../screens/screenTable";
 import { LATER_ROADS } from "./roads";
@@ -28,13 +35,12 @@ const roadUnits = import.meta.glob<{ controllers: Record<string, unknown> }>("..
 });
 const RUN = "run npm run screens";
 
-/** The screens that the crop's list modules open: their rows and their sections' header buttons. */
+/** The screens that the crop's lists open, as the crop screen made them: their rows and their sections' header buttons. */
 function screensOfCropLists(): string[] {
-  const folder = join(SCREENS_DIR, "crop/myCultivoDetailPage/cropLists");
-  const sources = readdirSync(folder)
-    .filter((name) => name !== "index.ts" && !name.endsWith(".test.ts"))
-    .map((name) => readFileSync(join(folder, name), "utf8"));
-  return sources.flatMap((source) => [...source.matchAll(/"(my\w+Page)"/g)].map((m) => m[1]));
+  const rows = screenLists(screenTable)
+    .filter(({ screens }) => screens.includes("myCultivoDetailPage"))
+    .flatMap(({ open }) => screensOpenedBy(() => open?.(7)));
+  return [...rows, ...CROP_LIST_MODULES.flatMap(({ section }) => headerOpens(section))];
 }
 
 /** Today's Keep lists as the router's table gives them: target, then its origins. */
