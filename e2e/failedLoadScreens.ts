@@ -1,5 +1,5 @@
 // The screens that e2e/failedLoads.e2e.ts opens on a stored record after a failed load of another one: every
-// screen of the screen list with a declared load, but those that open on no stored record of their own.
+// screen of the screen list, but those that open on no stored record of their own.
 // Each is opened on record A as the phone sweep opens it, and on record B: A with the record's id changed.
 import type { ScreenId } from "../src/frame/screenIds";
 import { declaredOperations } from "../src/resources/resource";
@@ -10,8 +10,12 @@ import "../src/screens/screenTable";
 import { cropSeed } from "./cropSeed";
 import { CROP, listOpeners, OPENED_WITH, type Opened } from "./openedWith";
 
-/** The screens with a declared load that open on no stored record of their own, each with its reason. */
+/** The screens that open on no stored record of their own, each with its reason. */
 export const EXEMPT: { readonly [K in ScreenId]?: string } = {
+  homePage: "the start: no stored record",
+  loginPage: "the start: no stored record",
+  validationPage: "the start: no stored record",
+  disconnectPage: "the start: no stored record",
   myAccountSignPage: "the ticket's check: no stored record",
   myCountryListPage: "the account's farms: no record of its own",
   myCountryCreatePage: "a new farm's form",
@@ -23,6 +27,7 @@ export const EXEMPT: { readonly [K in ScreenId]?: string } = {
   myIncidenciaCreatePage: "a new incident's form",
   myAdjuntoDataPage: "a new attachment's wizard",
   myLecturaDetailPage: "a new reading's form",
+  myRecintoDetailPage: "a new enclosure's form, which loads nothing",
   myFincaCooperativaCreatePage: "a new link to a cooperative's form",
   myAlbaranSignPage: "the signature of the record it is handed: its load is the signer's account",
   myVisitaSignPage: "the signature of the records it is handed: its load is the signer's account",
@@ -93,8 +98,8 @@ function loadsByScreen(): Map<string, string[]> {
 }
 
 /**
- * The sweep's screens, and what keeps a screen out of it without a decision: a screen with a load that is
- * neither swept nor exempt, an exemption of a screen with no load, no parameter that names the record.
+ * The sweep's screens, and what keeps a screen out of it without a decision: no declared load, nothing to
+ * open it with, no parameter that names its record; and a listed screen that is not swept.
  */
 export function failedLoadSweep(): { screens: SweptScreen[]; faults: string[] } {
   const loads = loadsByScreen();
@@ -104,12 +109,12 @@ export function failedLoadSweep(): { screens: SweptScreen[]; faults: string[] } 
   const faults: string[] = [];
   const renamed = new Set(Object.keys(RECORD_PARAMETER));
   for (const screen of Object.keys(SCREENS) as ScreenId[]) {
+    if (EXEMPT[screen] !== undefined) continue;
     const paths = loads.get(screen);
-    if (EXEMPT[screen] !== undefined) {
-      if (!paths) faults.push(`${screen}: exempt, but declares no load`);
+    if (!paths) {
+      faults.push(`${screen}: declares no load to fail: declare it, or exempt the screen with a reason`);
       continue;
     }
-    if (!paths) continue;
     const opener = openers[screen];
     if (opener) {
       // The list's tap names the record by its id.
