@@ -1,126 +1,144 @@
-// The screens that e2e/failedLoads.e2e.ts opens on a record after a failed load of another one.
+// The screens that e2e/failedLoads.e2e.ts opens on a stored record after a failed load of another one: every
+// screen of the screen list, but those that open on no stored record of their own.
+// Each is opened on record A as the phone sweep opens it, and on record B: A with the record's id changed.
 import type { ScreenId } from "../src/frame/screenIds";
+import { declaredOperations } from "../src/resources/resource";
+import { CROP_LIST_MODULES } from "../src/screens/crop/myCultivoDetailPage/cropLists";
+import { declaredLoads } from "../src/screens/kit/screenLoad";
+import { SCREENS } from "../src/screens/screenList";
+import "../src/screens/screenTable";
+import { cropSeed } from "./cropSeed";
+import { CROP, listOpeners, OPENED_WITH, type Opened } from "./openedWith";
 
-const FARM = { fincaid: 1042 };
-const CROP = { fincaid: 1042, cultivoid: 1 };
+/** The screens that open on no stored record of their own, each with its reason. */
+export const EXEMPT: { readonly [K in ScreenId]?: string } = {
+  homePage: "the start: no stored record",
+  loginPage: "the start: no stored record",
+  validationPage: "the start: no stored record",
+  disconnectPage: "the start: no stored record",
+  myAccountSignPage: "the ticket's check: no stored record",
+  myCountryListPage: "the account's farms: no record of its own",
+  myCountryCreatePage: "a new farm's form",
+  myCultivoCreatePage: "a new crop's form",
+  myCosechaCreatePage: "a new plantation's form",
+  myPlantacionDeletePage: "a new uprooting's form",
+  myRecomendacionCreatePage: "a new instruction's form",
+  myFertilizacionCreatePage: "a new instruction's form",
+  myIncidenciaCreatePage: "a new incident's form",
+  myAdjuntoDataPage: "a new attachment's wizard",
+  myLecturaDetailPage: "a new reading's form",
+  myRecintoDetailPage: "a new enclosure's form, which loads nothing",
+  myFincaCooperativaCreatePage: "a new link to a cooperative's form",
+  myAlbaranSignPage: "the signature of the record it is handed: its load is the signer's account",
+  myVisitaSignPage: "the signature of the records it is handed: its load is the signer's account",
+  myTratamientoSignPage: "the signature of the records it is handed: its load is the signer's account",
+  myPublicacionSignPage: "the signature of the records it is handed: its load is the signer's account",
+};
 
 /**
- * Each screen with the load of its record, a stored record A and another record B. Every screen whose load
- * draws a record's view is here: a unit test of the screen loads names one left out.
+ * The screens whose record is named by a parameter that does not bear the screen's name (elsewhere the
+ * parameter of the record is the one named after the screen: `visitaid` of myVisitaDetailPage).
  */
-export const SCREENS: {
+export const RECORD_PARAMETER: { readonly [K in ScreenId]?: keyof Opened<K> & string } = {
+  myCountryDetailPage: "fincaid",
+  myCuadernoCampoPage: "cultivoid",
+  myHorarioSignPage: "fincaid",
+};
+
+/**
+ * The swept screens that still show something of the record before after a failed load, each with what
+ * leaks: the sweep expects the leak there and fails once it is gone, to take the screen off this list.
+ */
+export const KNOWN_LEAKS: { readonly [K in ScreenId]?: string } = {
+  myCountryDetailPage:
+    "the farm's failed load goes back to the main screen and leaves the farm before in the screen's markup: " +
+    "its general data and picture, drawer menu, documents, clock button and irrigation chart, which the " +
+    "screen's clear does not reset (so they also show while another farm loads)",
+};
+
+export interface SweptScreen {
   screen: ScreenId;
-  load: string;
+  /** The screen's declared loads, as "resource/verb": the one opening it sends first is failed. */
+  loads: string[];
   a: Record<string, unknown>;
   b: Record<string, unknown>;
-}[] = [
-  {
-    screen: "myCultivoDetailPage",
-    load: "fincacultivo/getconsulta",
-    a: CROP,
-    b: { fincaid: 1042, cultivoid: 2 },
-  },
-  {
-    screen: "myAlbaranDetailPage",
-    load: "albaran/getconsulta",
-    a: { idalbaran: 9391 },
-    b: { idalbaran: 9392 },
-  },
-  {
-    screen: "myPublicacionDetailPage",
-    load: "publicacion/getinitialize",
-    a: { idpublicacion: 9411 },
-    b: { idpublicacion: 9412 },
-  },
-  {
-    screen: "myVisitaDetailPage",
-    load: "visita/getmodelo",
-    a: { visitaid: 9401, ...CROP },
-    b: { visitaid: 9402, ...CROP },
-  },
-  {
-    screen: "myFertilizacionDetailPage",
-    load: "fertilizacion/getconsulta",
-    a: { idfertilizacion: 9491 },
-    b: { idfertilizacion: 9492 },
-  },
-  {
-    screen: "myAbonadoDetailPage",
-    load: "abonado/getinitialize",
-    a: { idabonado: 9501 },
-    b: { idabonado: 9502 },
-  },
-  {
-    screen: "myRecomendacionDetailPage",
-    load: "recomendacion/getconsulta",
-    a: { recomendacionid: 9101 },
-    b: { recomendacionid: 9102 },
-  },
-  {
-    screen: "myRecomendacionAplicationPage",
-    load: "recomendacion/getconsulta",
-    a: { recomendacionid: 9101 },
-    b: { recomendacionid: 9102 },
-  },
-  {
-    screen: "myTratamientoUpdatePage",
-    load: "tratamiento/getinitialize",
-    a: { tratamientoid: 9201 },
-    b: { tratamientoid: 9202 },
-  },
-  { screen: "myAbonoDetailPage", load: "abono/getinitialize", a: { idabono: 9461 }, b: { idabono: 9462 } },
-  {
-    screen: "myRecetaFertilizacionDetailPage",
-    load: "recetafertilizacion/getinitialize",
-    a: { idrecetafertilizacion: 9471 },
-    b: { idrecetafertilizacion: 9472 },
-  },
-  {
-    screen: "myPlanDeAbonadoDetailPage",
-    load: "plandeabonado/getinitialize",
-    a: { idplandeabonado: 9481 },
-    b: { idplandeabonado: 9482 },
-  },
-  {
-    screen: "myCuadernoCampoPage",
-    load: "cuaderno/getinitialize",
-    a: CROP,
-    b: { fincaid: 1042, cultivoid: 2 },
-  },
-  {
-    screen: "myCosechaDetailPage",
-    load: "cosecha/getconsulta",
-    a: { cosechaid: 3001, ...CROP },
-    b: { cosechaid: 3002, ...CROP },
-  },
-  {
-    screen: "myMaquinaDetailPage",
-    load: "maquina/getinitialize",
-    a: { maquinaid: 9561, ...FARM },
-    b: { maquinaid: 9562, ...FARM },
-  },
-  {
-    screen: "myRevisionDetailPage",
-    load: "revision/getinitialize",
-    a: { revisionid: 9566, maquinaid: 9561 },
-    b: { revisionid: 9567, maquinaid: 9561 },
-  },
-  {
-    screen: "myContadorDetailPage",
-    load: "contador/getinitialize",
-    a: { contadorid: 9512, ...FARM },
-    b: { contadorid: 9513, ...FARM },
-  },
-  {
-    screen: "myTurnoDetailPage",
-    load: "turno/getinitialize",
-    a: { turnoid: 9532, ...FARM },
-    b: { turnoid: 9533, ...FARM },
-  },
-  {
-    screen: "myProgramaDetailPage",
-    load: "programa/getinitialize",
-    a: { programaid: 9541, ...FARM },
-    b: { programaid: 9542, ...FARM },
-  },
-];
+  /** What the screen is known to leak; none: nothing of A may be left. */
+  leak?: string;
+}
+
+/** "visita" of myVisitaDetailPage, "recetaproducto" of myRecetaProductoDetailPage. */
+const recordStem = (screen: string) =>
+  screen
+    .replace(/^my/, "")
+    .replace(/(Detail|Update|Aplication|Sign|Data|Create|Delete)?Page$/, "")
+    .toLowerCase();
+
+/** The parameter of A named after the screen's record (`idalbaran`, `recetaid`): the longest such. */
+export function namedRecord(screen: ScreenId, a: Record<string, unknown>): string | undefined {
+  const stem = recordStem(screen);
+  return Object.keys(a)
+    .map((key) => ({ key, name: key.toLowerCase().replace(/^id|id$/, "") }))
+    .filter(({ name }) => name !== "" && stem.startsWith(name))
+    .sort((x, y) => y.name.length - x.name.length)[0]?.key;
+}
+
+/** The path of each declared load, by the screen it is declared under. */
+function loadsByScreen(): Map<string, string[]> {
+  const byScreen = new Map<string, string[]>();
+  for (const load of declaredLoads()) {
+    const resource = (load.module as { resource?: unknown }).resource;
+    const op = declaredOperations().find((o) => o.resource === resource && o.name === load.operation);
+    const screen = load.name.split(".")[0];
+    const paths = byScreen.get(screen) ?? [];
+    const path = `${String(resource)}/${op?.verb ?? load.operation}`;
+    if (!paths.includes(path)) paths.push(path);
+    byScreen.set(screen, paths);
+  }
+  return byScreen;
+}
+
+/**
+ * The sweep's screens, and what keeps a screen out of it without a decision: no declared load, nothing to
+ * open it with, no parameter that names its record; and a listed screen that is not swept.
+ */
+export function failedLoadSweep(): { screens: SweptScreen[]; faults: string[] } {
+  const loads = loadsByScreen();
+  const { openers } = listOpeners(CROP_LIST_MODULES, CROP, cropSeed());
+  const opened: Record<string, Record<string, unknown>> = OPENED_WITH;
+  const screens: SweptScreen[] = [];
+  const faults: string[] = [];
+  const renamed = new Set(Object.keys(RECORD_PARAMETER));
+  for (const screen of Object.keys(SCREENS) as ScreenId[]) {
+    if (EXEMPT[screen] !== undefined) continue;
+    const paths = loads.get(screen);
+    if (!paths) {
+      faults.push(`${screen}: declares no load to fail: declare it, or exempt the screen with a reason`);
+      continue;
+    }
+    const opener = openers[screen];
+    if (opener) {
+      // The list's tap names the record by its id.
+      const { id, params } = opener;
+      screens.push({ screen, loads: paths, a: params(id), b: params(id + 1), leak: KNOWN_LEAKS[screen] });
+      continue;
+    }
+    const a = opened[screen];
+    if (!a) {
+      faults.push(`${screen}: nothing to open it with`);
+      continue;
+    }
+    const named: string | undefined = RECORD_PARAMETER[screen];
+    if (named !== undefined) renamed.delete(screen);
+    const key = named ?? namedRecord(screen, a);
+    const id = key === undefined ? undefined : a[key];
+    if (key === undefined || typeof id !== "number")
+      faults.push(`${screen}: no parameter names its record: name it, or exempt the screen with a reason`);
+    else screens.push({ screen, loads: paths, a, b: { ...a, [key]: id + 1 }, leak: KNOWN_LEAKS[screen] });
+  }
+  const swept = new Set<string>(screens.map(({ screen }) => screen));
+  for (const screen of Object.keys(KNOWN_LEAKS))
+    if (!swept.has(screen)) faults.push(`${screen}: a known leak, but not swept`);
+  for (const screen of renamed)
+    faults.push(`${screen}: its record's parameter is named, but it is not swept on it`);
+  return { screens, faults };
+}

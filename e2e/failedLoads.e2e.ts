@@ -1,8 +1,18 @@
 // A record's screen after a failed load of another record: nothing of the record shown before, as if the
 // screen had never shown one, and no floating menu.
-import { describe, expect, it } from "vitest";
-import { SCREENS } from "./failedLoadScreens";
-import { armed, changeScreen, DEMO, fault, type Session, startApp, useBrowserSession } from "./harness";
+import { beforeAll, describe, expect, it } from "vitest";
+import { failedLoadSweep, type SweptScreen } from "./failedLoadScreens";
+import {
+  armed,
+  changeScreen,
+  countRequests,
+  DEMO,
+  fault,
+  type Session,
+  settled,
+  startApp,
+  useBrowserSession,
+} from "./harness";
 
 const session = useBrowserSession();
 
@@ -54,32 +64,71 @@ async function open(
   screen: string,
   props: Record<string, unknown>,
   load: string,
+  inFlight: () => number,
 ): Promise<void> {
   const { page } = session;
   const answered = armed(page.waitForResponse((response) => response.url().includes(`/api/${load}`)));
   await changeScreen(session, "homePage", {});
   await changeScreen(session, screen, props);
   await answered;
-  await page.locator("#widget-loading").waitFor({ state: "hidden" });
-  await page.waitForTimeout(200);
+  await settled(session, inFlight);
   for (const button of await page.locator(".kelm-dialog-button").all()) await button.click();
 }
 
-describe("a failed load of another record", () => {
-  it.each(SCREENS)("$screen: nothing of the record shown before", async ({ screen, load, a, b }) => {
-    await startApp(session, { ticket: DEMO.ticket, email: DEMO.username }, "e2e/pages/frame.html");
-    // The screen as a failed load leaves it when it never showed a record.
-    await fault({ path: `/api/${load}`, status: 500, Message: "Error" });
-    await open(session, screen, b, load);
-    const never = await shown(session, screen);
-    expect(never.filter((part) => part.startsWith("menu "))).toEqual([]);
-
-    for (const failed of FAILURES) {
-      await open(session, screen, a, load);
-      expect(await shown(session, screen), "A is drawn").not.toEqual(never);
-      await fault({ path: `/api/${load}`, ...failed });
-      await open(session, screen, b, load);
-      expect(await shown(session, screen), failed.name).toEqual(never);
-    }
+/** Of the screen's loads, the one that opening it on the record sends first. */
+async function firstLoad(
+  session: Session,
+  screen: string,
+  props: Record<string, unknown>,
+  loads: string[],
+): Promise<string> {
+  const { page } = session;
+  const pathOf = (url: string) => loads.find((load) => new URL(url).pathname.endsWith(`/api/${load}`));
+  const sent = armed(
+    page.waitForRequest((request) => pathOf(request.url()) !== undefined, { timeout: 5000 }),
+  );
+  await changeScreen(session, screen, props);
+  const request = await sent.catch(() => {
+    throw new Error(`${screen}: opening it sends none of its loads (${loads.join(", ")})`);
   });
+  return pathOf(request.url()) as string;
+}
+
+const startLoggedIn = () =>
+  startApp(session, { ticket: DEMO.ticket, email: DEMO.username }, "e2e/pages/frame.html");
+
+let inFlight: () => number = () => 0;
+beforeAll(() => {
+  inFlight = countRequests(session);
+});
+
+/** Opens the screen on A, then on B while its first load fails: nothing of A is left. */
+async function sweep({ screen, loads, a, b }: SweptScreen): Promise<void> {
+  await startLoggedIn();
+  const load = await firstLoad(session, screen, a, loads);
+  for (const failed of FAILURES) {
+    const why = `${failed.name} of ${load}`;
+    await startLoggedIn();
+    // The screen as the failure leaves it when it never showed a record.
+    await fault({ path: `/api/${load}`, ...failed });
+    await open(session, screen, b, load, inFlight);
+    const never = await shown(session, screen);
+    expect(
+      never.filter((part) => part.startsWith("menu ")),
+      why,
+    ).toEqual([]);
+    await open(session, screen, a, load, inFlight);
+    expect(await shown(session, screen), `A is drawn (${why})`).not.toEqual(never);
+    await fault({ path: `/api/${load}`, ...failed });
+    await open(session, screen, b, load, inFlight);
+    expect(await shown(session, screen), why).toEqual(never);
+  }
+}
+
+const { screens } = failedLoadSweep();
+
+describe("a failed load of another record", () => {
+  it.each(screens.filter(({ leak }) => !leak))("$screen: nothing of the record shown before", sweep);
+  // Each fails the sweep as its leak says; once mended it passes, and this fails until it is off the list.
+  it.fails.each(screens.filter(({ leak }) => leak))("$screen, a known leak: $leak", sweep);
 });

@@ -7,9 +7,6 @@
 // two dates whole in the window from 320 px up.
 import { describe, expect, it } from "vitest";
 import type { ScreenId } from "../src/frame/screenIds";
-import type { ScreenParams } from "../src/frame/screenParams";
-import type { OpenedByLists } from "../src/screens/crop/myCultivoDetailPage/cropList";
-import type { CROP_LIST_MODULES } from "../src/screens/crop/myCultivoDetailPage/cropLists";
 import { ids as cropIds } from "../src/screens/crop/myCultivoDetailPage/markup";
 import { ids as farmIds } from "../src/screens/farm/myCountryDetailPage/markup";
 import { SCREENS } from "../src/screens/screenList";
@@ -27,6 +24,7 @@ import {
   startApp,
   useBrowserSession,
 } from "./harness";
+import { CROP, FARM, OPENED_WITH } from "./openedWith";
 import { popupFaults, TAPPABLE, tapTargetFaults } from "./tapTargets";
 
 /** The phones the sweep is made on: a small one and a common one. */
@@ -51,72 +49,6 @@ declare const kelmTest: {
     hideAfter: false;
     allowToastClose: boolean;
   }): void;
-};
-
-const FARM = { fincaid: 1042 };
-const CROP = { fincaid: 1042, cultivoid: 1 };
-
-/** What a screen is opened with: the parameters it declares, nothing for one that declares none. */
-type Opened<K extends ScreenId> = K extends keyof ScreenParams ? ScreenParams[K] : Record<string, never>;
-
-/** The record screens that a crop list opens: each opened as its list opens its first seed record. */
-type ListOpened = OpenedByLists<typeof CROP_LIST_MODULES>;
-
-type OpenedWith = { readonly [K in Exclude<ScreenId, ListOpened>]: Opened<K> };
-
-/**
- * What each screen is opened with: stored records of the stand-in's fixtures where there are some. Every
- * screen of the list that no crop list opens has its entry: a new one is a type error here until it is
- * given what it opens with.
- */
-const OPENED_WITH: OpenedWith = {
-  homePage: {},
-  loginPage: {},
-  validationPage: {},
-  disconnectPage: {},
-  myCountryListPage: {},
-  myAccountSignPage: {},
-  myCountryCreatePage: {},
-  myAbonoDetailPage: { idabono: 9461 },
-  myRecetaTratamientoDetailPage: { recetaid: 9432 },
-  myRecetaProductoDetailPage: { recetaproductoid: 9436, recetaid: 9432 },
-  myRecetaFertilizacionDetailPage: { idrecetafertilizacion: 9471 },
-  myRecetaAbonoDetailPage: { idrecetaabono: 9476, idrecetafertilizacion: 9471 },
-  myPlanDeAbonadoDetailPage: { idplandeabonado: 9481 },
-  myHorarioDetailPage: { horarioid: 802 },
-  myCountryDetailPage: FARM,
-  myCultivoCreatePage: FARM,
-  myParcelaDetailPage: { parcelaid: 11, ...FARM },
-  myFincaUserDetailPage: { fincauserid: 502, ...FARM },
-  myAplicadorDetailPage: { aplicadorid: 601, ...FARM },
-  myMaquinaDetailPage: { maquinaid: 9561, ...FARM },
-  myRevisionDetailPage: { revisionid: 9566, maquinaid: 9561 },
-  myContadorDetailPage: { contadorid: 9512, ...FARM },
-  myLecturaDetailPage: { contadorid: 9512 },
-  myValvulaDetailPage: { valvulaid: 9522, ...FARM },
-  myTurnoDetailPage: { turnoid: 9532, ...FARM },
-  myProgramaDetailPage: { programaid: 9541, ...FARM },
-  myRiegoDetailPage: { riegoid: 9541, ...FARM },
-  myEventoDetailPage: { eventoid: 701, ...FARM },
-  myCultivoDetailPage: CROP,
-  myCosechaCreatePage: CROP,
-  myPlantacionDetailPage: { plantacionid: 9322, cosechaid: 3001, cultivoid: 1 },
-  myPlantacionDeletePage: { cosechaid: 3001, cultivoid: 1, maxunits: 1930 },
-  myHuertaDetailPage: { huertaid: 3101, cosechaid: 3001 },
-  myRecintoDetailPage: { cosechaid: 3001 },
-  myRecomendacionCreatePage: CROP,
-  myRecomendacionAplicationPage: { recomendacionid: 9101 },
-  myTratamientoSignPage: { tratamientos: [9201] },
-  myFertilizacionCreatePage: CROP,
-  myFertilizacionAplicationPage: { idfertilizacion: 9492 },
-  myIncidenciaCreatePage: CROP,
-  myCuadernoCampoPage: CROP,
-  myAdjuntoDataPage: CROP,
-  myVisitaSignPage: { visitas: [9401] },
-  myHorarioSignPage: FARM,
-  myFincaCooperativaCreatePage: { fincaid: 1042, cultivoid: 2 },
-  myAlbaranSignPage: { idalbaran: 58 },
-  myPublicacionSignPage: { publicaciones: [9411] },
 };
 
 /** The screen's header titles on show whose text does not fit their box. */

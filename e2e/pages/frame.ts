@@ -6,6 +6,7 @@ import { screens } from "../../src/platform/screens";
 import { toast } from "../../src/platform/toast";
 import { controllers } from "../../src/screens/screenTable";
 import { menuSections, sectionHandler } from "../../src/widgets/menuSections";
+import { listOpeners } from "../openedWith";
 import { popupProbe } from "./popupProbe";
 
 /**
@@ -15,21 +16,10 @@ import { popupProbe } from "./popupProbe";
 async function listOpened(crop: { fincaid: number; cultivoid: number }, seed: Record<string, unknown[]>) {
   // The crop's chunk, as the crop screen brings it.
   const { CROP_LIST_MODULES } = await import("../../src/screens/crop/myCultivoDetailPage/cropLists");
-  const at = { withCrop: () => crop, signing: <O>(open: O) => open, badge: () => {}, attention: () => {} };
-  const opened: Record<string, Record<string, unknown>> = {};
-  const faults: string[] = [];
-  for (const { key, records } of CROP_LIST_MODULES) {
-    const { open, idField } = records(at) as {
-      open?: { screen?: string; params?: (id: number) => Record<string, unknown> };
-      idField?: string;
-    };
-    if (!open?.screen || !open.params) continue;
-    const first = seed[key]?.[0] as Record<string, unknown> | undefined;
-    const id = idField === undefined ? undefined : first?.[idField];
-    if (typeof id !== "number")
-      faults.push(`${key}: no seed record in the crop answer to open ${open.screen} with`);
-    else opened[open.screen] ??= open.params(id);
-  }
+  const { openers, faults } = listOpeners(CROP_LIST_MODULES, crop, seed);
+  const opened = Object.fromEntries(
+    Object.values(openers).map(({ screen, id, params }) => [screen, params(id)] as const),
+  );
   return { opened, faults };
 }
 

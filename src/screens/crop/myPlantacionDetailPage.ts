@@ -92,15 +92,19 @@ declare module "../../frame/screenParams" {
   }
 }
 
+/** The labels that name the crop's unit: "UNIDADES" without a crop. */
+function unitLabels(cultivo: Record<string, unknown> | null): void {
+  setText(ids.unidadesLabel, `NÚMERO DE ${cultivo ? asText(cultivo.unidades) : "UNIDADES"}`);
+  setText(ids.distanciaPlantaLabel, `DISTANCIA ENTRE ${cultivo ? asText(cultivo.unidades) : "UNIDADES"}`);
+  setText(ids.emisoresLabel, `EMISORES POR ${cultivo ? asText(cultivo.unidad) : "UNIDAD"}`);
+}
+
 const plantacionInitializeLoad = screenLoad("myPlantacionDetailPage.initialize", generation, {
   module: plantacionObject,
   operation: "initialize",
   shape: jsonTextRecord(),
   draw: (parsed) => {
-    const cultivo = asRecord(parsed.cultivo);
-    setText(ids.unidadesLabel, `NÚMERO DE ${cultivo ? asText(cultivo.unidades) : "UNIDADES"}`);
-    setText(ids.distanciaPlantaLabel, `DISTANCIA ENTRE ${cultivo ? asText(cultivo.unidades) : "UNIDADES"}`);
-    setText(ids.emisoresLabel, `EMISORES POR ${cultivo ? asText(cultivo.unidad) : "UNIDAD"}`);
+    unitLabels(asRecord(parsed.cultivo));
     const datos = asRecord(parsed.datos);
     form.fill(datos);
     if (datos) {
@@ -111,7 +115,12 @@ const plantacionInitializeLoad = screenLoad("myPlantacionDetailPage.initialize",
       setTitle(TITLE.nuevo);
     }
   },
-  clear: () => MyPlantacionDetailPage.clear(),
+  // A failed load shows neither the crop's unit nor a stored plantation's title of the record before.
+  clear: () => {
+    MyPlantacionDetailPage.clear();
+    unitLabels(null);
+    setTitle(TITLE.nuevo);
+  },
   failure: failure.silence,
 });
 

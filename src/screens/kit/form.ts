@@ -244,7 +244,10 @@ export function toggleFloatingMenu(pageId: string, open?: boolean): void {
   }
 }
 
-/** A record's screen and the lists and pictures its load draws; its tables are found by their class. */
+/**
+ * A record's screen and the lists, pictures and choices (selects) its load draws; its tables are found by
+ * their class.
+ */
 export interface RecordView {
   page: ScreenId;
   drawn?: readonly string[];
@@ -252,8 +255,9 @@ export interface RecordView {
 
 /**
  * What a record's screen shows of the record beyond its fields, put away: its tables and the lists named
- * in `drawn` emptied, the pictures named there taken away, and its floating menu closed and hidden until
- * `showRecordMenu` (a failed load leaves nothing of the record before).
+ * in `drawn` emptied, the pictures named there taken away, the selects named there left with no choice,
+ * and its floating menu closed and hidden until `showRecordMenu` (a failed load leaves nothing of the
+ * record before).
  */
 export function clearRecordView(pageId: string, drawn: readonly string[] = []): void {
   const page = byId(pageId);
@@ -261,7 +265,10 @@ export function clearRecordView(pageId: string, drawn: readonly string[] = []): 
   for (const id of drawn) {
     const node = byId(id);
     if (node instanceof HTMLImageElement) node.removeAttribute("src");
-    else node?.replaceChildren();
+    else if (node instanceof HTMLSelectElement) {
+      node.replaceChildren();
+      refreshSelect(node);
+    } else node?.replaceChildren();
   }
   toggleFloatingMenu(pageId, false);
   showRecordMenu(pageId, false);

@@ -3,7 +3,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it, vi } from "vitest";
-import { SCREENS as FAILED_LOADS } from "../../../e2e/failedLoadScreens";
+import { failedLoadSweep, namedRecord } from "../../../e2e/failedLoadScreens";
 import type { FailedRequest, Failure, Success } from "../../resources/request";
 import { declaredOperations } from "../../resources/resource";
 import { fitsShape, jsonTextRecord, list } from "./answerShape";
@@ -28,16 +28,23 @@ describe("declared screen loads", () => {
     for (const load of loads) expect(() => verbOf(load), load.name).not.toThrow();
   });
 
-  it("that draw a record's view are each in the end-to-end sweep of failed loads", () => {
-    const swept = new Set(FAILED_LOADS.map(({ screen, load }) => `${screen} ${load}`));
-    const left = loads
-      .filter((load) => load.view)
-      .map((load) => {
-        const { resource, verb } = verbOf(load);
-        return `${load.name.split(".")[0]} ${resource}/${verb}`;
-      })
-      .filter((entry) => !swept.has(entry));
-    expect(left.map((entry) => `${entry} is not in e2e/failedLoadScreens.ts`)).toEqual([]);
+  it("are swept end to end on a stored record after a failed load of another, or their screen is exempt", () => {
+    const { screens, faults } = failedLoadSweep();
+    expect(faults).toEqual([]);
+    // A load that draws a record's view is one whose failure empties it.
+    const swept = new Set<string>(screens.map(({ screen }) => screen));
+    const left = loads.filter((load) => load.view && !swept.has(load.name.split(".")[0]));
+    expect(left.map((load) => `${load.name} draws a record's view but is not swept`)).toEqual([]);
+  });
+
+  it.each([
+    { screen: "myVisitaDetailPage", a: { fincaid: 1, cultivoid: 2, visitaid: 3 }, named: "visitaid" },
+    { screen: "myFincaUserDetailPage", a: { fincaid: 1, fincauserid: 2 }, named: "fincauserid" },
+    { screen: "myRecetaTratamientoDetailPage", a: { recetaid: 1 }, named: "recetaid" },
+    { screen: "myAlbaranDetailPage", a: { idalbaran: 1 }, named: "idalbaran" },
+    { screen: "myCuadernoCampoPage", a: { fincaid: 1, cultivoid: 2 }, named: undefined },
+  ] as const)("$screen: its record is named by $named", ({ screen, a, named }) => {
+    expect(namedRecord(screen, a)).toBe(named);
   });
 
   it("the stand-in's answers to every load fit its shape, or take the screen's own path", () => {
@@ -185,6 +192,7 @@ describe("screenLoad", () => {
       <table class="form-table"><tr><td>Jaula 1</td></tr></table>
       <div id="lstLineas"><a>Urea</a></div>
       <img id="imgCultivo" src="olivar.svg" alt="">
+      <select id="cmbMedida"><option>kg/ha</option></select>
       <div class="floating-menu">
         <a id="btnPrint" class="zoom-btn-sm"></a><a id="btnMenu" class="floating-button"></a>
       </div>
@@ -208,12 +216,13 @@ describe("screenLoad", () => {
         shape: jsonTextRecord({ datos: "record" }),
         draw: () => seen.push(`draw, menu ${menu().style.display}`),
         failure: () => seen.push(`failure, menu ${menu().style.display}`),
-        view: { page: "myAlbaranDetailPage", drawn: ["lstLineas", "imgCultivo"] },
+        view: { page: "myAlbaranDetailPage", drawn: ["lstLineas", "imgCultivo", "cmbMedida"] },
       });
       const left = () => ({
         rows: document.querySelectorAll("tr").length,
         lines: document.getElementById("lstLineas")?.childElementCount,
         picture: document.getElementById("imgCultivo")?.getAttribute("src"),
+        choices: document.querySelector("select")?.options.length,
         menu: menu().style.display,
         actionsOpen: !document.getElementById("btnPrint")?.classList.contains("scale-out"),
       });
@@ -223,14 +232,24 @@ describe("screenLoad", () => {
     it.each([
       { name: "a failed request", answer: null },
       { name: "an answer of another shape", answer: { error: "x" } },
-    ])("$name leaves nothing of the record before: tables, lists, pictures, the menu", ({ answer }) => {
-      const { load, sent, seen, left } = viewLoad();
-      load.run();
-      if (answer === null) sent[0].fail({ status: 500, statusText: "error", responseText: "" });
-      else sent[0].ok(answer);
-      expect(left()).toEqual({ rows: 0, lines: 0, picture: null, menu: "none", actionsOpen: false });
-      expect(seen).toEqual(["failure, menu none"]);
-    });
+    ])(
+      "$name leaves nothing of the record before: tables, lists, pictures, choices, the menu",
+      ({ answer }) => {
+        const { load, sent, seen, left } = viewLoad();
+        load.run();
+        if (answer === null) sent[0].fail({ status: 500, statusText: "error", responseText: "" });
+        else sent[0].ok(answer);
+        expect(left()).toEqual({
+          rows: 0,
+          lines: 0,
+          picture: null,
+          choices: 0,
+          menu: "none",
+          actionsOpen: false,
+        });
+        expect(seen).toEqual(["failure, menu none"]);
+      },
+    );
 
     it("a drawn answer shows the menu again before the draw, which may hide what it holds", () => {
       const { load, sent, seen } = viewLoad();

@@ -32,6 +32,7 @@ export const ids = {
 } as const;
 
 const EMPTY_CLOCK = "--";
+const ENTRY_BUTTON = "REGISTRAR ENTRADA";
 
 const clockBox = (id: string, caption: string) =>
   html`<div class="horario-clock-box"><span id="${id}" class="horario-clock-value">${EMPTY_CLOCK}</span><em>${caption}</em></div>`;
@@ -47,7 +48,7 @@ export const markup =
       ${clockBox(ids.minutos, "min")}
       ${clockBox(ids.segundos, "seg")}
     </div>
-    <a href="#" id="${ids.registrar}" class="button button-block button-green">REGISTRAR ENTRADA</a>
+    <a href="#" id="${ids.registrar}" class="button button-block button-green">${ENTRY_BUTTON}</a>
     <a href="#" id="${ids.volver}" class="login-link">VOLVER</a>
   </div>
 </div>`.source;
@@ -86,7 +87,7 @@ export function modeOf(state: unknown, now: Date = new Date()): Mode {
   }
   return {
     salida: false,
-    button: "REGISTRAR ENTRADA",
+    button: ENTRY_BUTTON,
     fecha: formatDate(now, DAY_PATTERN),
     mensaje: "Pulse sobre el botón inferior para que el sistema registre y guarde la hora de entrada",
   };
@@ -148,8 +149,10 @@ const horarioInitializeLoad = screenLoad("myHorarioSignPage.initialize", generat
   draw: (state) => {
     showMode(modeOf(state));
   },
+  // A failed load shows no mode of the farm before: the button as the screen starts, no day, no message.
   clear: () => {
     showClock(null);
+    showMode({ salida: false, button: ENTRY_BUTTON, fecha: "", mensaje: "" });
   },
   failure: failure.connection,
 });
@@ -186,7 +189,7 @@ export const MyHorarioSignPage = {
     horarioInitializeLoad.answered(answer);
   },
 
-  /** The clock keeps running and the button its mode. */
+  /** The clock keeps running; the button is back as the screen starts, with no mode of the farm before. */
   _onInitializeERROR(failed: FailedRequest): void {
     horarioInitializeLoad.failed(failed);
   },

@@ -184,6 +184,7 @@ const fertilizacionConsultaLoad = screenLoad("myFertilizacionAplicationPage.cons
   failure: () => {
     MyFertilizacionAplicationPage.clear();
     MyFertilizacionAplicationPage.rellenaAbonos([]);
+    lines.setMedidas([]);
     for (const id of [ids.lstHuertas, ids.lstProgramas]) {
       const list = byId(id);
       if (list) empty(list);

@@ -80,6 +80,8 @@ const recetaabonoInitializeLoad = screenLoad("myRecetaAbonoDetailPage.initialize
     form.fill(linea);
   },
   clear: () => MyRecetaAbonoDetailPage.clear(),
+  // The catalogue's choices came with the line's answer.
+  view: { page: ids.page, drawn: [ids.abono, ids.medida] },
   failure: failure.connection,
 });
 
