@@ -1,6 +1,6 @@
 // The main screen's markup and the ids its controller addresses.
 
-import { hiddenLabel, html, type Markup, trusted } from "../../../platform/markup";
+import { hiddenLabel, html, type Markup } from "../../../platform/markup";
 import { headerButton } from "../../../widgets/headerButton";
 import { listIds } from "../../kit/hubList";
 import type { MainListDeclaration } from "./mainList";
@@ -97,7 +97,7 @@ export const NOCARNET_PATH = "/content/img/nocarnet.jpg";
 
 /** Pieces of markup each on a line of its own at the indent given, as the template would have them. */
 const onLines = (indent: string, parts: readonly Markup[]) =>
-  parts.map((part, at) => (at === 0 ? part : html`${trusted(`\n${indent}`)}${part}`));
+  parts.map((part, at) => (at === 0 ? part : html`\n${indent}${part}`));
 
 const entry = (id: string, icon: string, label: string) =>
   html`<a href="#" id="${id}" class="menu-item"><i class="${icon}"></i><em>${label}</em></a>
