@@ -8,6 +8,7 @@ import { dirname, resolve } from "node:path";
 import { CROP_LIST_FOLDER } from "../src/screens/crop/myCultivoDetailPage/cropListFiles";
 import { FARM_LIST_FOLDER } from "../src/screens/farm/myCountryDetailPage/farmListFiles";
 import { type ListFolder, listIndex, listModuleNames } from "../src/screens/listModuleFiles";
+import { MAIN_LIST_FOLDER } from "../src/screens/session/myCountryListPage/mainListFiles";
 import { moduleServer } from "../vite.config";
 import {
   DeclarationGaps,
@@ -25,7 +26,7 @@ const root = resolve(import.meta.dirname, "..");
 const server = await moduleServer();
 let declared: DeclaredFile[] = [];
 let before: string[] = [];
-const LIST_FOLDERS: readonly ListFolder[] = [CROP_LIST_FOLDER, FARM_LIST_FOLDER];
+const LIST_FOLDERS: readonly ListFolder[] = [CROP_LIST_FOLDER, FARM_LIST_FOLDER, MAIN_LIST_FOLDER];
 const listsBefore = new Map<ListFolder, string[]>();
 try {
   const table = (await server.ssrLoadModule("/src/screens/screenTable.ts")) as {

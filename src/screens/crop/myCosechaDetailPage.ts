@@ -165,7 +165,7 @@ const drawn =
     };
 
 /** The stems of the lists' members, as the inventory, orchard and enclosure screens name them. */
-const MEMBERS = {
+export const PLANTATION_STEMS = {
   plantaciones: { populate: "plantacion", remove: "plantacion" },
   huertas: { populate: "huertas", answer: "huerta", remove: "huerta" },
   recintos: { populate: "recintos", remove: "recinto" },
@@ -248,7 +248,7 @@ const recintos = recordList<Row, PlantationModule>(plantation, {
   },
 });
 
-const lists = nameLists(MEMBERS, { plantaciones, huertas, recintos });
+const lists = nameLists(PLANTATION_STEMS, { plantaciones, huertas, recintos });
 
 function visibleTab(): number {
   return TABS.findIndex(({ tab }) => {

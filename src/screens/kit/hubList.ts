@@ -3,7 +3,7 @@
 // section and record list; its markup, ids, sections, lists and tests are made from its modules.
 import type { MemberStems } from "../../frame/contracts";
 import type { WidgetKind } from "../../widgets/widget";
-import type { ListSectionSpec } from "./listSection";
+import { type ForwardedList, type ListSectionSpec, type NamedList, named } from "./listSection";
 
 export type Row = Record<string, unknown>;
 
@@ -46,3 +46,17 @@ export const drawn =
     (element, options) => {
       kind(element, options);
     };
+
+/** A hub's lists from its modules: each under its module's key, named by its module's stems. */
+export type KeyedLists<D extends HubListDeclaration, L extends ForwardedList> = {
+  [M in D as M["key"]]: NamedList<L, M["names"]>;
+};
+
+export function keyedLists<D extends HubListDeclaration, L extends ForwardedList>(
+  declarations: readonly D[],
+  list: (declaration: D) => L,
+): KeyedLists<D, L> {
+  return Object.fromEntries(
+    declarations.map((declaration) => [declaration.key, named(declaration.names, list(declaration))]),
+  ) as KeyedLists<D, L>;
+}

@@ -26,6 +26,7 @@ import {
   type RecordHub,
   type RecordList,
   recordList,
+  stems,
 } from "../../kit/listSection";
 import type { LoadGeneration } from "../../kit/loadGeneration";
 import { deleteFailed, type FarmListContext, type FarmModule, type FarmSectionLook } from "./farmList";
@@ -150,6 +151,9 @@ function cropList(generation: LoadGeneration, farm: FarmOfLists) {
   return section;
 }
 
+/** The stems of the crop list's members, as the farm screen's callers name them. */
+export const CULTIVO_STEMS = stems({ populate: "cultivos", answer: "cultivo", remove: "cultivo" });
+
 type Declared = (typeof FARM_LIST_MODULES)[number];
 
 /** The farm's lists: the crops and the documents, then each list module's. */
@@ -181,10 +185,7 @@ export function farmLists(generation: LoadGeneration, farm: FarmOfLists) {
     );
   }
   return {
-    cultivos: named(
-      { populate: "cultivos", answer: "cultivo", remove: "cultivo" },
-      cropList(generation, farm),
-    ),
+    cultivos: named(CULTIVO_STEMS, cropList(generation, farm)),
     documentos: listSection<DocumentoRecord>({
       list: ids.lstFincaDocumentos,
       generation,

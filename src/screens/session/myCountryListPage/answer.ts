@@ -1,13 +1,6 @@
 // The MainScreenAnswer: the user and the lists of the main screen, sent as JSON text.
-import type {
-  AbonoRecord,
-  FincaRecord,
-  HorarioRecord,
-  NotificacionRecord,
-  PlanDeAbonadoRecord,
-  RecetaFertilizacionRecord,
-  RecetaTratamientoRecord,
-} from "../../../widgets";
+import type { FincaRecord, NotificacionRecord } from "../../../widgets";
+import { MAIN_LIST_MODULES } from "./mainLists";
 
 export interface MainScreenUser {
   id?: unknown;
@@ -19,26 +12,20 @@ export interface MainScreenUser {
   signature?: unknown;
 }
 
-export interface MainScreenAnswer {
-  usuario?: MainScreenUser | null;
-  fincas: FincaRecord[];
-  abonos: AbonoRecord[];
-  recetas: RecetaTratamientoRecord[];
-  recetas_fertilizacion: RecetaFertilizacionRecord[];
-  planesdeabonado: PlanDeAbonadoRecord[];
-  horarios: HorarioRecord[];
-  notificaciones: NotificacionRecord[];
-}
-
-const LIST_KEYS = [
+/** The lists of the answer: the farms, each library list module's, the notifications. */
+export const MAIN_SCREEN_LISTS = [
   "fincas",
-  "abonos",
-  "recetas",
-  "recetas_fertilizacion",
-  "planesdeabonado",
-  "horarios",
+  ...MAIN_LIST_MODULES.map(({ key }) => key),
   "notificaciones",
 ] as const;
+
+type LibraryKey = (typeof MAIN_LIST_MODULES)[number]["key"];
+
+export interface MainScreenAnswer extends Record<LibraryKey, unknown[]> {
+  usuario?: MainScreenUser | null;
+  fincas: FincaRecord[];
+  notificaciones: NotificacionRecord[];
+}
 
 /** The JSON text of a JsonTextAnswer parsed into a MainScreenAnswer; null when it is none. */
 export function parseMainScreenAnswer(answer: unknown): MainScreenAnswer | null {
@@ -53,6 +40,6 @@ export function parseMainScreenAnswer(answer: unknown): MainScreenAnswer | null 
   if (!value || typeof value !== "object" || Array.isArray(value)) return null;
   const record = value as Record<string, unknown>;
   const parsed = { usuario: record.usuario } as Record<string, unknown>;
-  for (const key of LIST_KEYS) parsed[key] = Array.isArray(record[key]) ? record[key] : [];
+  for (const key of MAIN_SCREEN_LISTS) parsed[key] = Array.isArray(record[key]) ? record[key] : [];
   return parsed as unknown as MainScreenAnswer;
 }

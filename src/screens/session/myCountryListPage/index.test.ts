@@ -60,6 +60,10 @@ describe("the six deletes", () => {
     ["horario", "lstControlHorario", horarioObject, 802, "/api/horario/getdelete?idhorario=802", "ELIMINAR REGISTRO", "¿Seguro que desea eliminar este registro de horario?", "Lo sentimos pero ha surgido un error y no se ha podido eliminar el registro horario de su perfil de usuario."],
   ];
 
+  it("has a row for each of the screen's delete handlers", () => {
+    expect(rows.map(([key]) => key).sort()).toEqual(Object.keys(MyCountryListPage.deleteRequest).sort());
+  });
+
   it.each(rows)(
     "%s: SI deletes and removes the entry; a failure shows the list's alert",
     async (key, list, module, id, url, title, question, alert) => {

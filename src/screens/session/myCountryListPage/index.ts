@@ -3,11 +3,10 @@ import { type HeaderIcon, setHeaderIcon } from "../../../widgets/headerButton";
 import "../../../content/styles/personal.css";
 import { App } from "../../../frame/app";
 import type { MainScreenContract } from "../../../frame/contracts";
-import { type OpenedScreen, openScreen } from "../../../frame/openScreen";
+import { openScreen } from "../../../frame/openScreen";
 import { registerParent } from "../../../frame/parentScreens";
 import { PGproxy } from "../../../frame/pgproxy";
 import { declareScreen } from "../../../frame/screenDeclaration";
-import type { ScreenParams } from "../../../frame/screenParams";
 import { currentTicket } from "../../../frame/session";
 import { byId, hide, show } from "../../../platform/dom";
 import { animateScrollTop, type Drawer } from "../../../platform/drawer";
@@ -17,22 +16,26 @@ import { screens } from "../../../platform/screens";
 import { shareSheet } from "../../../platform/share";
 import { toast } from "../../../platform/toast";
 import { fincaObject } from "../../../resources/cjsFinca";
-import { NEW_RECORD_ID } from "../../../resources/records";
 import type { FailedRequest } from "../../../resources/request";
 import { getData } from "../../../widgets";
+import type { IdPayload } from "../../../widgets/listWidget";
+import type { Handler } from "../../../widgets/widget";
 import { jsonTextRecord } from "../../kit/answerShape";
 import { bindClick, setText } from "../../kit/form";
 import { bindHubDrawer } from "../../kit/hubDrawer";
+import type { Row } from "../../kit/hubList";
 import { removeEntriesById } from "../../kit/listDeleteFlow";
 import { clearLists, listMembers, type MembersOf, named } from "../../kit/listSection";
 import { createLoadGeneration } from "../../kit/loadGeneration";
 import { screenLoad } from "../../kit/screenLoad";
 import { createSendingGuard } from "../../kit/sendingGuard";
 import { MyFincasGeolocalizadasPage } from "../myFincasGeolocalizadasPage";
-import type { MainScreenAnswer } from "./answer";
+import { MAIN_SCREEN_LISTS, type MainScreenAnswer } from "./answer";
 import { FINCA_DELETE_LOAD, type MainLists, mainLists } from "./lists";
+import type { MainListActions, MainListDeclaration } from "./mainList";
+import { MAIN_LIST_MODULES } from "./mainLists";
 import { ids, markup } from "./markup";
-import { notificationList } from "./notifications";
+import { NOTIFICATION_STEMS, notificationList } from "./notifications";
 import { type ProductRecord, productSearch } from "./products";
 import { profileTabs } from "./profile";
 
@@ -44,18 +47,11 @@ declare module "../../../frame/contracts" {
   interface MainScreenContract extends MembersOf<MainLists> {}
 }
 
+type Library = (typeof MAIN_LIST_MODULES)[number];
+
+/** The tabs: the screen's own and each library list's, by the list's key. */
 type TabKey =
-  | "fincas"
-  | "mapa"
-  | "perfil"
-  | "recetasTratamiento"
-  | "abonos"
-  | "recetasFertilizacion"
-  | "planesDeAbonado"
-  | "horarios"
-  | "notificaciones"
-  | "fitosanitarios"
-  | "contacto";
+  "fincas" | "mapa" | "perfil" | Library["key"] | "notificaciones" | "fitosanitarios" | "contacto";
 
 interface Tab {
   id: string;
@@ -67,17 +63,30 @@ interface Tab {
   refresh?: () => void;
 }
 
-const newRecord =
-  <K extends OpenedScreen>(screen: K, params: ScreenParams[K]) =>
-  () =>
-    openScreen(screen, params, { transition: "slide" });
-
 // A sync button sends one reload at a time: a tap while its reload is unanswered sends nothing.
 function syncButton(reload: () => void): () => void {
   const guard = createSendingGuard();
   return () => {
     guard.run((done) => done(reload));
   };
+}
+
+/** The refresher of a list, as the screens editing its records call it. */
+const refresher =
+  ({ names }: MainListDeclaration) =>
+  () =>
+    (MyCountryListPage as unknown as Record<string, () => void>)[`populate_${names.populate}`]();
+
+/** A library list's tab, with its header and the pull on its list. */
+function libraryTab(declaration: MainListDeclaration): [Library["key"], Tab] {
+  const { key, tab, header } = declaration;
+  const refresh = refresher(declaration);
+  const main: MainListActions = {
+    open: (screen, params) => openScreen(screen, params, { transition: "slide" }),
+    sync: syncButton(refresh),
+  };
+  const { title, icon, action } = header;
+  return [key as Library["key"], { id: tab[1], title, icon, action: () => action(main), refresh }];
 }
 
 // In drawer order.
@@ -95,41 +104,7 @@ const TABS: Record<TabKey, Tab> = {
     icon: "icon-check",
     action: () => MyCountryListPage.save_account(),
   },
-  recetasTratamiento: {
-    id: ids.recetasTratamientoTab,
-    title: "MIS RECETAS",
-    icon: "icon-plus-circle",
-    action: newRecord("myRecetaTratamientoDetailPage", { recetaid: NEW_RECORD_ID }),
-    refresh: () => MyCountryListPage.populate_recetas(),
-  },
-  abonos: {
-    id: ids.abonosTab,
-    title: "MIS ABONOS",
-    icon: "icon-plus-circle",
-    action: newRecord("myAbonoDetailPage", { idabono: NEW_RECORD_ID }),
-    refresh: () => MyCountryListPage.populate_abonos(),
-  },
-  recetasFertilizacion: {
-    id: ids.recetasFertilizacionTab,
-    title: "MIS RECETAS",
-    icon: "icon-plus-circle",
-    action: newRecord("myRecetaFertilizacionDetailPage", { idrecetafertilizacion: NEW_RECORD_ID }),
-    refresh: () => MyCountryListPage.populate_recetas_fertilizacion(),
-  },
-  planesDeAbonado: {
-    id: ids.planesTab,
-    title: "MIS PLANES DE ABONADO",
-    icon: "icon-plus-circle",
-    action: newRecord("myPlanDeAbonadoDetailPage", { idplandeabonado: NEW_RECORD_ID }),
-    refresh: () => MyCountryListPage.populate_planesdeabonado(),
-  },
-  horarios: {
-    id: ids.horariosTab,
-    title: "CONTROL HORARIO",
-    icon: "icon-sync",
-    action: syncButton(() => MyCountryListPage.populate_horario()),
-    refresh: () => MyCountryListPage.populate_horario(),
-  },
+  ...(Object.fromEntries(MAIN_LIST_MODULES.map(libraryTab)) as Record<Library["key"], Tab>),
   notificaciones: {
     id: ids.notificacionesTab,
     title: "NOTIFICACIONES",
@@ -152,11 +127,7 @@ const TAB_ENTRIES: readonly (readonly [string, TabKey])[] = [
   [ids.fincasEntry, "fincas"],
   [ids.mapEntry, "mapa"],
   [ids.accountEntry, "perfil"],
-  [ids.recetasTratamientoEntry, "recetasTratamiento"],
-  [ids.abonosEntry, "abonos"],
-  [ids.recetasFertilizacionEntry, "recetasFertilizacion"],
-  [ids.planesEntry, "planesDeAbonado"],
-  [ids.horariosEntry, "horarios"],
+  ...MAIN_LIST_MODULES.map(({ entry, key }) => [entry[1], key] as const),
   [ids.notificacionesEntry, "notificaciones"],
   [ids.fitosanitariosEntry, "fitosanitarios"],
   [ids.contactoEntry, "contacto"],
@@ -190,7 +161,7 @@ const lists = mainLists(generation, {
   accept: (id) => MyCountryListPage._acceptFinca(id),
   reject: (id) => MyCountryListPage._rejectFinca(id),
 });
-const notificaciones = named({ populate: "notificacion" }, notificationList(generation));
+const notificaciones = named(NOTIFICATION_STEMS, notificationList(generation));
 const profile = profileTabs(generation);
 const products = productSearch(generation, (productoid) => MyCountryListPage.selectItem(productoid));
 
@@ -218,32 +189,18 @@ declare module "../../../frame/screenParams" {
   }
 }
 
-/** The MainScreenAnswer's lists, which the main screen reads as arrays. */
-const MAIN_SCREEN_LISTS = {
-  fincas: "list",
-  abonos: "list",
-  recetas: "list",
-  recetas_fertilizacion: "list",
-  planesdeabonado: "list",
-  horarios: "list",
-  notificaciones: "list",
-} as const;
-
 const fincaPopulateListLoad = screenLoad("myCountryListPage.populateList", generation, {
   module: fincaObject,
   operation: "populateList",
-  shape: jsonTextRecord(MAIN_SCREEN_LISTS),
+  // The MainScreenAnswer's lists, which the main screen reads as arrays.
+  shape: jsonTextRecord(Object.fromEntries(MAIN_SCREEN_LISTS.map((key) => [key, "list" as const]))),
   // The whole MainScreenAnswer; the shape holds its lists.
   draw: (answer) => {
     const parsed = answer as unknown as MainScreenAnswer;
     const usuario = parsed.usuario;
     if (usuario && typeof usuario.id === "string" && usuario.id !== "") profile.fill(usuario);
     lists.fincas.draw(parsed.fincas, MyCountryListPage.deleteRequest.finca_load);
-    lists.abonos.draw(parsed.abonos);
-    lists.recetas.draw(parsed.recetas);
-    lists.recetas_fertilizacion.draw(parsed.recetas_fertilizacion);
-    lists.planesdeabonado.draw(parsed.planesdeabonado);
-    lists.horarios.draw(parsed.horarios);
+    for (const { key } of MAIN_LIST_MODULES) lists[key].draw(parsed[key] as Row[]);
     notificaciones.draw(parsed.notificaciones);
   },
   // The farm and notification lists show the connection banner.
@@ -252,6 +209,12 @@ const fincaPopulateListLoad = screenLoad("myCountryListPage.populateList", gener
     notificaciones.error();
   },
 });
+
+/** Each library list's swipe-delete handler, by its delete stem. */
+const libraryDeletes = () =>
+  Object.fromEntries(
+    MAIN_LIST_MODULES.map(({ key, names }) => [names.remove, lists[key].deleteRequest()]),
+  ) as { [D in Library as D["names"]["remove"]]: Handler<IdPayload> };
 
 export const MyCountryListPage = {
   snapper: null as Drawer | null,
@@ -264,11 +227,7 @@ export const MyCountryListPage = {
   deleteRequest: {
     finca_load: lists.fincas.deleteRequest(FINCA_DELETE_LOAD),
     finca_refresh: lists.fincas.deleteRequest(),
-    abonos: lists.abonos.deleteRequest(),
-    recetas: lists.recetas.deleteRequest(),
-    recetas_fertilizacion: lists.recetas_fertilizacion.deleteRequest(),
-    plandeabonado: lists.planesdeabonado.deleteRequest(),
-    horario: lists.horarios.deleteRequest(),
+    ...libraryDeletes(),
   },
 
   init(): void {

@@ -1,7 +1,10 @@
 // The main screen's markup and the ids its controller addresses.
 
-import { hiddenLabel, html } from "../../../platform/markup";
+import { hiddenLabel, html, type Markup } from "../../../platform/markup";
 import { headerButton } from "../../../widgets/headerButton";
+import { listIds } from "../../kit/hubList";
+import type { MainListDeclaration } from "./mainList";
+import { MAIN_LIST_MODULES } from "./mainLists";
 
 export const NOAVATAR = "content/images/noavatar.png";
 const SEARCH = "Buscar por...";
@@ -10,7 +13,8 @@ const SEARCH = "Buscar por...";
 const searchField = (id: string) =>
   html`${hiddenLabel(id, "Buscar")}<input type="search" id="${id}" placeholder="${SEARCH}" autocomplete="off">`;
 
-export const ids = {
+/** The screen's own ids; each library list's drawer entry, tab, search field and list element are added below. */
+const PAGE_IDS = {
   page: "myCountryListPage",
   header: "myCountryListHeader",
   title: "myCountryListTitle",
@@ -27,11 +31,6 @@ export const ids = {
   fincasEntry: "btnCountryListData",
   mapEntry: "btnFincasGeolocalizadasPage",
   accountEntry: "btnCountryAccountData",
-  recetasTratamientoEntry: "btnCountryRecetaDataTratamiento",
-  abonosEntry: "btnCountryAbonoData",
-  recetasFertilizacionEntry: "btnCountryRecetaDataFertilizacion",
-  planesEntry: "btnCountryPlanDeAbonadoData",
-  horariosEntry: "btnCountryControlHorario",
   notificacionesEntry: "btnCountryListNotifications",
   fitosanitariosEntry: "btnCountryListFitosanitarios",
   contactoEntry: "btnCountryContacto",
@@ -40,26 +39,12 @@ export const ids = {
   mapTab: "tabFincasGeolocalizadasPage",
   map: "FincasMapSituacion",
   accountTab: "tabMyCountryAccount",
-  recetasTratamientoTab: "tabMyCountryListRecetasTratamiento",
-  abonosTab: "tabMyCountryListAbonos",
-  recetasFertilizacionTab: "tabMyCountryListRecetasFertilizacion",
-  planesTab: "tabMyCountryListPlanesDeAbonado",
-  horariosTab: "tabMyCountryListControlHorario",
   notificacionesTab: "tabMyCountryListNotifications",
   fitosanitariosTab: "tabMyCountryListFitosanitarios",
   contactoTab: "tabMyCountryContacto",
   // Lists and their search fields.
   fincasSearch: "txtSearchFinca",
   lstFincas: "lstFincas",
-  recetasTratamientoSearch: "txtSearchRecetaTratamiento",
-  lstRecetasTratamiento: "lstRecetasTratamiento",
-  abonosSearch: "txtSearchAbono",
-  lstAbonos: "lstAbonos",
-  recetasFertilizacionSearch: "txtSearchRecetaFertilizacion",
-  lstRecetasFertilizacion: "lstRecetasFertilizacion",
-  planesSearch: "txtSearchPlanDeAbonado",
-  lstPlanesDeAbonado: "lstPlanesDeAbonado",
-  lstControlHorario: "lstControlHorario",
   lstNotificaciones: "lstNotificaciones",
   // Profile tab.
   accountImage: "btnAccountImage",
@@ -87,9 +72,32 @@ export const ids = {
   txtProductoFormulado: "txtProductoFormulado",
 } as const;
 
+type Library = (typeof MAIN_LIST_MODULES)[number];
+
+/** The ids a library list adds beside its tab and list element: its drawer entry and its search field. */
+type LibraryIds = { readonly [D in Library as D["entry"][0]]: D["entry"][1] } & {
+  readonly [D in Extract<Library, { search: unknown }> as D["search"][0]]: D["search"][1];
+};
+
+const libraryIds = (declarations: readonly MainListDeclaration[]) =>
+  Object.fromEntries(
+    declarations.flatMap(({ entry, search }) => (search ? [entry, search] : [entry])),
+  ) as LibraryIds;
+
+/** The screen's ids: its own, and each library list's, as the list's module names them. */
+export const ids = {
+  ...PAGE_IDS,
+  ...listIds(MAIN_LIST_MODULES),
+  ...libraryIds(MAIN_LIST_MODULES),
+} as const;
+
 /** The web site's pictures of an empty signature and an empty carnet. */
 export const NOSIGNATURE_PATH = "/content/img/nosignature.jpg";
 export const NOCARNET_PATH = "/content/img/nocarnet.jpg";
+
+/** Pieces of markup each on a line of its own at the indent given, as the template would have them. */
+const onLines = (indent: string, parts: readonly Markup[]) =>
+  parts.map((part, at) => (at === 0 ? part : html`\n${indent}${part}`));
 
 const entry = (id: string, icon: string, label: string) =>
   html`<a href="#" id="${id}" class="menu-item"><i class="${icon}"></i><em>${label}</em></a>
@@ -182,11 +190,10 @@ export const markup = html`<div data-role="page" id="${ids.page}" class="page pa
       <div class="deco"></div>
       <div class="submenu" style="display: none">
         ${entry(ids.accountEntry, "icon-clipboard-user", "Mi Perfil")}
-        ${entry(ids.recetasTratamientoEntry, "icon-color-sampler", "Recetas Tratamiento")}
-        ${entry(ids.abonosEntry, "icon-rain", "Mis Abonos")}
-        ${entry(ids.recetasFertilizacionEntry, "icon-document2", "Recetas Fertilización")}
-        ${entry(ids.planesEntry, "icon-papers", "Planes de Abonado")}
-        ${entry(ids.horariosEntry, "icon-clock2", "Control Horario")}
+        ${onLines(
+          "        ",
+          MAIN_LIST_MODULES.map(({ entry: [, id], drawer }) => entry(id, drawer.icon, drawer.label)),
+        )}
       </div>
     </div>
     ${entry(ids.notificacionesEntry, "icon-mailbox-full", "Notificaciones")}
@@ -204,11 +211,12 @@ export const markup = html`<div data-role="page" id="${ids.page}" class="page pa
       <div id="${ids.map}" class="hub-map"></div>
     </div>
     ${profileTab}
-    ${listTab(ids.recetasTratamientoTab, ids.lstRecetasTratamiento, ids.recetasTratamientoSearch)}
-    ${listTab(ids.abonosTab, ids.lstAbonos, ids.abonosSearch)}
-    ${listTab(ids.recetasFertilizacionTab, ids.lstRecetasFertilizacion, ids.recetasFertilizacionSearch)}
-    ${listTab(ids.planesTab, ids.lstPlanesDeAbonado, ids.planesSearch)}
-    ${listTab(ids.horariosTab, ids.lstControlHorario, null)}
+    ${onLines(
+      "    ",
+      MAIN_LIST_MODULES.map((list: MainListDeclaration) =>
+        listTab(list.tab[1], list.list[1], list.search?.[1] ?? null),
+      ),
+    )}
     ${listTab(ids.notificacionesTab, ids.lstNotificaciones, null)}
     ${productsTab}
     ${contactTab}

@@ -4,10 +4,11 @@
 import { notificacionObject } from "../../../resources/cjsNotificacion";
 import { type NotificacionPayload, type NotificacionRecord, notificacionItem } from "../../../widgets";
 import type { Handler } from "../../../widgets/widget";
-import { listSection } from "../../kit/listSection";
+import { listSection, stems } from "../../kit/listSection";
 import type { LoadGeneration } from "../../kit/loadGeneration";
 import { routeNotification } from "../../notificationKinds";
-import { helpCard, scrollToTop } from "./lists";
+import { scrollToTop } from "./lists";
+import { helpCard } from "./mainList";
 import { ids } from "./markup";
 
 /**
@@ -19,6 +20,9 @@ export const openNotification: Handler<NotificacionPayload> = (event, payload) =
   event.preventDefault();
   routeNotification(payload, false);
 };
+
+/** The stems of the notification list's members: it reloads, it deletes nothing. */
+export const NOTIFICATION_STEMS = stems({ populate: "notificacion" });
 
 export function notificationList(generation: LoadGeneration) {
   return listSection<NotificacionRecord>({
