@@ -101,14 +101,6 @@ describe.each(hubs)("the %s screen's list modules", (_, hub) => {
     expect(hub.indexed).toHaveLength(modules.length);
   });
 
-  it.runIf(hub.idFields)("each name the field of their rows' id: a deleted row leaves the counts", () => {
-    expect(
-      hub.indexed
-        .filter((declaration) => records(hub, declaration).idField === undefined)
-        .map(({ key }) => key),
-    ).toEqual([]);
-  });
-
   it("each have their tab, their list element in it and a menu section of their own", () => {
     document.body.replaceChildren(fromMarkup(hub.markup, document));
     hub.init();
@@ -145,6 +137,18 @@ describe.each(hubs)("the %s screen's list modules", (_, hub) => {
     expect(faults).toEqual([]);
   });
 });
+
+// Only where a hub's counts follow its records: its lists name the field of their rows' id.
+it.each(hubs.filter(([, hub]) => hub.idFields))(
+  "the %s screen's list modules each name the field of their rows' id: a deleted row leaves the counts",
+  (_, hub) => {
+    expect(
+      hub.indexed
+        .filter((declaration) => records(hub, declaration).idField === undefined)
+        .map(({ key }) => key),
+    ).toEqual([]);
+  },
+);
 
 describe("the crop lists' seed records", () => {
   it("each list has one in the stand-in's crop answer at least, with its id: the crop bench draws them, the phone-fit sweep opens them", () => {
