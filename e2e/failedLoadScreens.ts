@@ -45,25 +45,12 @@ export const RECORD_PARAMETER: { readonly [K in ScreenId]?: keyof Opened<K> & st
   myHorarioSignPage: "fincaid",
 };
 
-/**
- * The swept screens that still show something of the record before after a failed load, each with what
- * leaks: the sweep expects the leak there and fails once it is gone, to take the screen off this list.
- */
-export const KNOWN_LEAKS: { readonly [K in ScreenId]?: string } = {
-  myCountryDetailPage:
-    "the farm's failed load goes back to the main screen and leaves the farm before in the screen's markup: " +
-    "its general data and picture, drawer menu, documents, clock button and irrigation chart, which the " +
-    "screen's clear does not reset (so they also show while another farm loads)",
-};
-
 export interface SweptScreen {
   screen: ScreenId;
   /** The screen's declared loads, as "resource/verb": the one opening it sends first is failed. */
   loads: string[];
   a: Record<string, unknown>;
   b: Record<string, unknown>;
-  /** What the screen is known to leak; none: nothing of A may be left. */
-  leak?: string;
 }
 
 /** "visita" of myVisitaDetailPage, "recetaproducto" of myRecetaProductoDetailPage. */
@@ -119,7 +106,7 @@ export function failedLoadSweep(): { screens: SweptScreen[]; faults: string[] } 
     if (opener) {
       // The list's tap names the record by its id.
       const { id, params } = opener;
-      screens.push({ screen, loads: paths, a: params(id), b: params(id + 1), leak: KNOWN_LEAKS[screen] });
+      screens.push({ screen, loads: paths, a: params(id), b: params(id + 1) });
       continue;
     }
     const a = opened[screen];
@@ -133,11 +120,8 @@ export function failedLoadSweep(): { screens: SweptScreen[]; faults: string[] } 
     const id = key === undefined ? undefined : a[key];
     if (key === undefined || typeof id !== "number")
       faults.push(`${screen}: no parameter names its record: name it, or exempt the screen with a reason`);
-    else screens.push({ screen, loads: paths, a, b: { ...a, [key]: id + 1 }, leak: KNOWN_LEAKS[screen] });
+    else screens.push({ screen, loads: paths, a, b: { ...a, [key]: id + 1 } });
   }
-  const swept = new Set<string>(screens.map(({ screen }) => screen));
-  for (const screen of Object.keys(KNOWN_LEAKS))
-    if (!swept.has(screen)) faults.push(`${screen}: a known leak, but not swept`);
   for (const screen of renamed)
     faults.push(`${screen}: its record's parameter is named, but it is not swept on it`);
   return { screens, faults };

@@ -128,7 +128,5 @@ async function sweep({ screen, loads, a, b }: SweptScreen): Promise<void> {
 const { screens } = failedLoadSweep();
 
 describe("a failed load of another record", () => {
-  it.each(screens.filter(({ leak }) => !leak))("$screen: nothing of the record shown before", sweep);
-  // Each fails the sweep as its leak says; once mended it passes, and this fails until it is off the list.
-  it.fails.each(screens.filter(({ leak }) => leak))("$screen, a known leak: $leak", sweep);
+  it.each(screens)("$screen: nothing of the record shown before", sweep);
 });

@@ -179,6 +179,14 @@ interface Drawn {
 }
 const drawn = new WeakMap<HTMLElement, Drawn>();
 
+/** Takes the container's chart away: destroyed, and a drawing still waiting for the chart code dropped. */
+export function clearComparison(container: HTMLElement): void {
+  const before = drawn.get(container);
+  before?.destroy?.();
+  drawn.set(container, { serial: (before?.serial ?? 0) + 1 });
+  clear(container);
+}
+
 /**
  * Empties the container and draws a new chart of the two series in it. Drawings of one container keep
  * their order: a drawing asked for later always wins over one still waiting for the chart code.

@@ -4,13 +4,14 @@ import {
   barComparison,
   type ChartKind,
   type ChartLook,
+  clearComparison,
   cubicMetres,
   differenceLine,
   drawComparison,
   lineComparison,
   showDifference,
 } from "../../../widgets/chartComparison";
-import { chartIds } from "./markup";
+import { CHART_SLIDES, chartIds, writtenFigures } from "./markup";
 
 const NOW = "rgba(55, 140, 191, 0.7)";
 const BEFORE = "rgba(145, 174, 191, 0.7)";
@@ -67,4 +68,21 @@ export function drawRiegoAnswer(answer: Record<string, unknown>): void {
   const { tipo, datosActual, datosAnterior } = answer;
   if (typeof tipo !== "number") return;
   BY_TIPO[tipo]?.(datosActual, datosAnterior);
+}
+
+/** Every slide back to its figures as written, without a chart: nothing of the farm shown before. */
+export function clearRiegoCharts(): void {
+  for (const declared of CHART_SLIDES) {
+    const slide = chartIds(declared.page);
+    const { value, difference } = writtenFigures(declared);
+    const valueLine = byId(slide.value);
+    if (valueLine) valueLine.textContent = value;
+    const differenceLine = byId(slide.difference);
+    if (differenceLine) {
+      differenceLine.className = difference.className;
+      differenceLine.textContent = difference.text;
+    }
+    const area = byId(slide.chart);
+    if (area) clearComparison(area);
+  }
 }

@@ -15,7 +15,7 @@ import {
 import type { LoadGeneration } from "../../kit/loadGeneration";
 import { recordForm } from "../../kit/recordForm";
 import { createSendingGuard } from "../../kit/sendingGuard";
-import { ids } from "./markup";
+import { ADD_PHOTO, ids } from "./markup";
 
 const CAMERA: PhotoCaptureOptions = {
   source: "camera",
@@ -116,9 +116,11 @@ export function generalData(screen: GeneralData) {
       showCaptureFailure(reason);
     },
 
-    /** A picture taken and not sent is dropped with the visit. */
+    /** The farm's data and picture put away; a picture taken and not sent is dropped with the visit. */
     clear(): void {
       picture = null;
+      form.empty();
+      setImage(ids.generalPicture, ADD_PHOTO);
     },
   };
   return section;

@@ -185,3 +185,46 @@ describe("irrigation charts", () => {
     expect(byId("riegoChartDifference4").textContent).toBe("Nº total de contadores");
   });
 });
+
+describe("clear", () => {
+  /** What the screen holds of a farm outside its maps: the markup of its drawer, overview and general data. */
+  const held = () =>
+    ["myCountryDetailDrawer", "tabMyCountryDetailGeneral", "lstFincaDocumentos", "btnHorarioSignPage"]
+      .map((id) => byId(id).outerHTML)
+      .concat(
+        Array.from(document.querySelectorAll(".farm-chart-slide"), (slide) => slide.outerHTML),
+        Array.from(
+          document.querySelectorAll("input, textarea"),
+          (field) => (field as HTMLInputElement).value,
+        ),
+      );
+
+  it("leaves nothing of the farm shown before: the screen as after a clear that followed no farm", async () => {
+    const never = held();
+    await load();
+    MyCountryDetailPage._populate_horarioOK(JSON.stringify({ idhorario: 804 }));
+    // Less water than the year before: the red difference line with its arrow.
+    MyCountryDetailPage._onRiegoChartOK({
+      tipo: 1,
+      datosActual: [{ fecha: "nov", resultado: 50 }],
+      datosAnterior: [{ fecha: "nov", resultado: 200 }],
+    });
+    await settle();
+    expect(byId("riegoChart1").querySelector("canvas")).not.toBeNull();
+    expect(held()).not.toEqual(never);
+
+    MyCountryDetailPage.clear();
+    expect(held()).toEqual(never);
+  });
+
+  it("a chart of the farm shown before still waiting to be drawn is dropped", async () => {
+    MyCountryDetailPage._onRiegoChartOK({
+      tipo: 3,
+      datosActual: [{ fecha: "nov", contador: 9 }],
+      datosAnterior: [],
+    });
+    MyCountryDetailPage.clear();
+    await settle();
+    expect(byId("riegoChart3").children.length).toBe(0);
+  });
+});

@@ -16,19 +16,19 @@ import { horarioObject } from "../../../resources/cjsHorario";
 import type { FailedRequest } from "../../../resources/request";
 import { appendReturnEntry, buildMenu, pictureAddress } from "../../../widgets";
 import { jsonTextRecord, record } from "../../kit/answerShape";
-import { asText, bindClick, fillForm, setImage, setText } from "../../kit/form";
+import { asText, bindClick, clearRecordView, fillForm, setImage, setText } from "../../kit/form";
 import { bindHubDrawer } from "../../kit/hubDrawer";
 import type { CaptureFailure, PictureReference } from "../../kit/imageUpload";
 import { clearLists, listMembers, type MembersOf } from "../../kit/listSection";
 import { createLoadGeneration } from "../../kit/loadGeneration";
 import { failure, screenLoad } from "../../kit/screenLoad";
 import { FARM_LISTS, farmAnswer, isOpenRecord } from "./answer";
-import { drawRiegoAnswer, riegoCharts } from "./charts";
+import { clearRiegoCharts, drawRiegoAnswer, riegoCharts } from "./charts";
 import { FARM_LIST_MODULES } from "./farmLists";
 import { generalData } from "./general";
 import { type FarmLists, farmLists } from "./lists";
 import { farmMaps } from "./maps";
-import { ADD_PHOTO, ids, markup, TABS } from "./markup";
+import { ADD_PHOTO, CLOCK_UNREAD, ids, markup, TABS } from "./markup";
 import { registerFarmSections } from "./sections";
 
 export { type FarmAnswer, farmAnswer } from "./answer";
@@ -97,14 +97,15 @@ function visibleTab(): string | undefined {
   });
 }
 
-function setClockMode(open: boolean): void {
+function setClock(mode: { text: string; mark: string }): void {
   const button = byId(ids.horarioButton);
   if (!button) return;
-  const mode = open ? EXIT : ENTRY;
   button.textContent = mode.text;
   button.classList.remove(ENTRY.mark, EXIT.mark);
   button.classList.add(mode.mark);
 }
+
+const setClockMode = (open: boolean) => setClock(open ? EXIT : ENTRY);
 
 declare module "../../../frame/screenParams" {
   interface ScreenParams {
@@ -223,6 +224,11 @@ export const MyCountryDetailPage = {
     }
     setImage(ids.avatar, `${App.WebUri}${NOAVATAR}`);
     setText(ids.userName, "");
+    // Nothing of the farm shown before stays while another loads, or after its load failed; a return
+    // from a screen in the Keep list runs no clear and keeps it all.
+    clearRecordView(ids.page, [ids.menuList]);
+    setClock(CLOCK_UNREAD);
+    clearRiegoCharts();
     MyCountryDetailPage.snapper?.close();
   },
 

@@ -191,7 +191,6 @@ export function farmLists(generation: LoadGeneration, farm: FarmOfLists) {
       generation,
       widget: (element, { datos }) => documentoItem(element, { datos }),
       empty: HELP_CARDS.documentos,
-      keptByClear: true,
     }),
     ...built,
   };

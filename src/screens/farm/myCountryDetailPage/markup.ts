@@ -80,16 +80,28 @@ export const chartIds = (page: number) => ({
   chart: `riegoChart${page}`,
 });
 
-const slide = ({ page, subtitle, kind }: (typeof CHART_SLIDES)[number]) => {
+/** A slide's value line and second line as written, before a chart of the farm's is drawn. */
+export function writtenFigures({ page, kind }: (typeof CHART_SLIDES)[number]) {
+  return {
+    value: "0 m³",
+    difference:
+      kind === "line"
+        ? { className: "farm-chart-difference farm-chart-up", text: "+0 m³ (0 %)" }
+        : { className: "farm-chart-difference farm-chart-caption", text: BAR_CAPTIONS[page] },
+  };
+}
+
+/** The time-control button before the farm's open time record is read. */
+export const CLOCK_UNREAD = { text: "CONTROL DE HORARIO", mark: "farm-clock-entry" };
+
+const slide = (declared: (typeof CHART_SLIDES)[number]) => {
+  const { page, subtitle, kind } = declared;
   const slideIds = chartIds(page);
+  const { value, difference } = writtenFigures(declared);
   return html`<div class="farm-chart-slide" data-slide="${page}">
         <p class="farm-chart-subtitle">${subtitle}</p>
-        <p id="${slideIds.value}" class="farm-chart-value">0 m³</p>
-        ${
-          kind === "line"
-            ? html`<p id="${slideIds.difference}" class="farm-chart-difference farm-chart-up">+0 m³ (0 %)</p>`
-            : html`<p id="${slideIds.difference}" class="farm-chart-difference farm-chart-caption">${BAR_CAPTIONS[page]}</p>`
-        }
+        <p id="${slideIds.value}" class="farm-chart-value">${value}</p>
+        <p id="${slideIds.difference}" class="${difference.className}">${difference.text}</p>
         <div id="${slideIds.chart}" class="farm-chart farm-chart-${kind}"></div>
       </div>`;
 };
@@ -140,7 +152,7 @@ export const markup = html`<div data-role="page" id="${ids.page}" class="page pa
       <div id="${ids.lstCultivos}" class="farm-crop-tiles"></div>
       <h3 class="farm-heading">Registro horario</h3>
       <p class="farm-subheading">Pulse aqui para registrar el horario de entrada o salida</p>
-      <a href="#" id="${ids.horarioButton}" class="button farm-clock-button farm-clock-entry">CONTROL DE HORARIO</a>
+      <a href="#" id="${ids.horarioButton}" class="button farm-clock-button ${CLOCK_UNREAD.mark}">${CLOCK_UNREAD.text}</a>
       <h3 class="farm-heading">Visión general del riego</h3>
       <p class="farm-subheading">Comparativa con el mismo periodo del año anterior</p>
       <div id="${ids.charts}" class="carousel farm-charts">
