@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   averageBar,
   averageFigures,
@@ -174,5 +174,22 @@ describe("headlines and difference lines", () => {
     },
   ])("$name", ({ figures, value, unit, difference }) => {
     expect(figures).toEqual({ value, unit, difference });
+  });
+});
+
+describe("the crop's charts, put away", () => {
+  it("drop a chart of the crop shown before that is still waiting to be drawn", async () => {
+    vi.doMock("../../../widgets/chartEngine", () => ({ makeChart: () => ({ destroy: () => undefined }) }));
+    const { fromMarkup } = await import("../../../platform/dom");
+    const { createLoadGeneration } = await import("../../kit/loadGeneration");
+    const { markup } = await import("./markup");
+    const { cropCharts } = await import("./charts");
+    document.body.replaceChildren(fromMarkup(markup, document));
+    const charts = cropCharts({ generation: createLoadGeneration(), fincaid: () => 1, cultivoid: () => 2 });
+    charts.init();
+    charts.draw("produccion", { tipo: 1, datosActual: [{ dimension: "nov", kilos: 9 }], datosAnterior: [] });
+    charts.clear();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(document.getElementById("graphProduccionTemporalAbsoluta")?.children.length).toBe(0);
   });
 });

@@ -5,7 +5,12 @@ import { type Carousel, createCarousel } from "../../../platform/carousel";
 import { byId, clear, el } from "../../../platform/dom";
 import { formatNumber } from "../../../platform/numbers";
 import { fincacultivoObject } from "../../../resources/cjsFincaCultivo";
-import { type ChartLook, type ComparisonSeries, drawComparison } from "../../../widgets/chartComparison";
+import {
+  type ChartLook,
+  type ComparisonSeries,
+  clearComparison,
+  drawComparison,
+} from "../../../widgets/chartComparison";
 import { record } from "../../kit/answerShape";
 import type { LoadGeneration } from "../../kit/loadGeneration";
 import { type ScreenLoad, screenLoad } from "../../kit/screenLoad";
@@ -284,7 +289,7 @@ export function cropCharts(crop: CropOfCharts) {
         // A chart that could not be had shows empty; the rest of the screen stays as it is.
         failure: () => {
           const area = areas[name];
-          if (area) clear(area);
+          if (area) clearComparison(area);
         },
       }),
     ]),
@@ -315,7 +320,8 @@ export function cropCharts(crop: CropOfCharts) {
         figures.replaceChildren(...content.map(copyOf));
       }
       for (const name of Object.keys(CAROUSELS) as Carousels[]) {
-        for (const area of byId(CAROUSELS[name].element)?.querySelectorAll(".chart-graph") ?? []) clear(area);
+        for (const area of byId(CAROUSELS[name].element)?.querySelectorAll<HTMLElement>(".chart-graph") ?? [])
+          clearComparison(area);
       }
     },
     /** Asks for the chart of the slide on show; without one nothing is asked. */
