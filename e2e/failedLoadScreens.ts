@@ -111,7 +111,9 @@ export function failedLoadSweep(): { screens: SweptScreen[]; faults: string[] } 
     }
     const a = opened[screen];
     if (!a) {
-      faults.push(`${screen}: nothing to open it with`);
+      faults.push(
+        `${screen}: nothing to open it with (a list's seed record in the stand-in, or its entry in e2e/openedWith.ts)`,
+      );
       continue;
     }
     const named: string | undefined = RECORD_PARAMETER[screen];

@@ -35,7 +35,11 @@ describe("crop answers of the stand-in", () => {
         if (!crop.ok) throw new Error(`no CropAnswer for ${fincaid}/${cultivoid}`);
         const answer = JSON.parse(crop.answer as string);
         expect(answer.cooperativa).toBeTypeOf("object");
-        for (const list of ANSWER_LISTS) expect(Array.isArray(answer[list]), list).toBe(true);
+        for (const list of ANSWER_LISTS)
+          expect(
+            Array.isArray(answer[list]),
+            `the stand-in's crop answer ${fincaid}/${cultivoid} lacks ${list}`,
+          ).toBe(true);
       }
     }
     // Three charts requested together each get the answer of their own page.

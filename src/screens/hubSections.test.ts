@@ -47,7 +47,13 @@ beforeAll(() => {
 describe.each(HUBS)("the standard $screen menu", ({ screen, tabs, leaves, answer }) => {
   it("holds a leaf for every section its hub declares, and is the menu of every case", () => {
     const declared = [...menuSections().values()].filter((section) => section.screen === screen);
-    expect(declared.map((section) => section.id).filter((id) => !leaves.includes(id))).toEqual([]);
+    expect(
+      declared
+        .filter((section) => !leaves.includes(section.id))
+        .map(
+          (section) => `section ${section.id} (${section.tab}) has no leaf in the stand-in's ${screen} menu`,
+        ),
+    ).toEqual([]);
     expect(declared.length).toBeGreaterThan(0);
     for (const menu of answer.cases) expect(menu).toEqual(answer.menu);
   });
