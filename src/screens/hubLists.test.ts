@@ -2,7 +2,7 @@
 // tab, a list element and a menu section for each; each list's record kind in the stand-in has its id and
 // verbs. Every record list of every screen, as the list kit is handed it while the screens load, is on its
 // screen, raises the tap and the swipe that its declaration answers, and the screens it opens are driven by
-// an end-to-end test.
+// an end-to-end test and call its refresher after a save.
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it, vi } from "vitest";
@@ -11,6 +11,8 @@ vi.mock("./kit/listSection", async (kit) => (await import("./listsTesting")).cap
 
 import { cropSeed } from "../../e2e/cropSeed";
 import { KINDS } from "../../standin/kinds";
+import type { MemberStems } from "../frame/contracts";
+import type { ScreenId } from "../frame/screenIds";
 import { fromMarkup } from "../platform/dom";
 import { declaredOperations } from "../resources/resource";
 import { menuSections } from "../widgets/menuSections";
@@ -336,5 +338,49 @@ describe("the record screens that the lists open", () => {
         .filter(([, screen]) => !drivenScreens.has(screen))
         .map(([by, screen]) => `${by} opens ${screen}, which no end-to-end test opens through the harness`),
     ).toEqual([]);
+  });
+});
+
+// ---- The record screens the lists open reload their own list after a save ------------------------------
+
+/** Each screen's own source, and the sources of the folder a screen of many files keeps. */
+const screenSources = Object.entries(
+  import.meta.glob<string>(["./*/*Page.ts", "./*/*Page/*.ts", "!**/*.test.ts"], {
+    eager: true,
+    query: "?raw",
+    import: "default",
+  }),
+).reduce<Record<string, string>>((sources, [path, source]) => {
+  const id = path.replace(/^\.\/\w+\/|(\/\w+)?\.ts$/g, "");
+  sources[id] = `${sources[id] ?? ""}\n${source}`;
+  return sources;
+}, {});
+
+/**
+ * The record screens a list opens that save nothing of the record, so reload no list: each shows the record,
+ * and the screen it leads to for what is done with it reloads the list.
+ */
+const SHOW_ONLY: { readonly [K in ScreenId]?: string } = {
+  myRecomendacionDetailPage: "shows the instruction; its application screen reloads the list",
+  myTratamientoUpdatePage: "shows the treatment; its signature screen reloads the list",
+  myFertilizacionDetailPage: "shows the instruction; its application screen reloads the list",
+  myAbonadoDetailPage: "shows the fertilisation; its signature screen reloads the list",
+  myAlbaranDetailPage: "shows the delivery note; its signature screen reloads the list",
+  myPublicacionDetailPage: "shows the publication; its signature screen reloads the list",
+};
+
+describe("the record screens that the lists open, after a save", () => {
+  it("each call the refresher of the list that opened them after a save, or save nothing", () => {
+    const faults = made.flatMap(({ list, screens, open, made: section }) => {
+      const names = (section as { names?: MemberStems }).names;
+      if (!names) return [];
+      const refresher = `populate_${names.populate}(`;
+      return screensOpenedBy(() => open?.(7))
+        .filter((screen) => !(screen in SHOW_ONLY) && !screenSources[screen]?.includes(refresher))
+        .map((screen) => `${screens.join(", ")} ${list}: ${screen} never calls ${refresher})`);
+    });
+    expect(faults).toEqual([]);
+    const opened = new Set(made.flatMap(({ open }) => screensOpenedBy(() => open?.(7))));
+    expect(Object.keys(SHOW_ONLY).filter((screen) => !opened.has(screen))).toEqual([]);
   });
 });
