@@ -127,8 +127,8 @@ function brand(cooperativa: Record<string, unknown> | null): void {
 }
 
 /**
- * What `clear` leaves for the next load to rewrite. After a failed load nothing rewrites it, so it goes
- * too: no title, menu, pictures, counts, period or charts of the crop shown before stay on the screen.
+ * What the load rewrites, put away with the lists at every `clear`: no title, menu, pictures, counts, period
+ * or charts of the crop shown before stay on the screen while another loads, or after its load failed.
  */
 function forgetCrop(): void {
   setText(ids.title, "");
@@ -218,7 +218,6 @@ const cropLoad = screenLoad("myCultivoDetailPage.initialize", generation, {
   // The crop could not be loaded: an empty screen with nothing of another crop, and the notice.
   failure: (failed) => {
     MyCultivoDetailPage.clear();
-    forgetCrop();
     failure.connection(failed);
   },
 });
@@ -282,6 +281,7 @@ export const MyCultivoDetailPage = {
     if (body) animateScrollTop(body, SCROLL_MS);
     if (drawer) animateScrollTop(drawer, SCROLL_MS);
     MyCultivoDetailPage.snapper?.close();
+    forgetCrop();
   },
 
   onload(): void {

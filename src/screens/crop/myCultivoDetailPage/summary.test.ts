@@ -164,4 +164,24 @@ describe("the load's drawing", () => {
     expect((document.getElementById("txtFechaDesde") as HTMLInputElement).value).toBe("2026-03-05");
     expect(text("txt-intervalo-finca")).toBe("Intervalo no definido");
   });
+
+  it("a clear puts the crop shown before away: the screen as when it never showed one", () => {
+    const held = () =>
+      ["myCultivoDetailTitle", "MenuFincaCultivo", "imgCultivoDetailPage", "txt-intervalo-finca"]
+        .concat("lstFincaRequerimientos", "myCultivoDetailTotalSuperficie")
+        .map((id) => document.getElementById(id)?.outerHTML);
+    const never = held();
+    MyCultivoDetailPage._onInitializeOK(
+      answer({
+        menus: MENUS,
+        finca: { nombre: "Finca A" },
+        intervalo: { fecha: "2026", desde: "2026-03-05T00:00:00" },
+        requerimientos: [{ idrequerimiento: 1, estado: 0, vencido: false }],
+        huertas: [{ huertaid: 1, superficie: 120 }],
+      }),
+    );
+    expect(held()).not.toEqual(never);
+    MyCultivoDetailPage.clear();
+    expect(held()).toEqual(never);
+  });
 });
