@@ -6,15 +6,14 @@
 import { byId } from "../../../platform/dom";
 import { animateScrollTop } from "../../../platform/drawer";
 import { fillSectionBadge } from "../../../widgets";
-import { drawn } from "../../kit/hubList";
-import { type NamedList, named, type RecordHub, type RecordList, recordList } from "../../kit/listSection";
+import { drawn, keyedLists } from "../../kit/hubList";
+import { type RecordHub, type RecordList, recordList } from "../../kit/listSection";
 import type { LoadGeneration } from "../../kit/loadGeneration";
 import type { CropModule, ListContext, Row, SectionLook } from "./cropList";
 import { CROP_LIST_MODULES } from "./cropLists";
 import { ids } from "./markup";
 import { attentionRow, write } from "./summary";
 
-type Declared = (typeof CROP_LIST_MODULES)[number];
 const REFRESH_SCROLL_MS = 600;
 
 export interface CropOfLists {
@@ -45,8 +44,7 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
         : null,
   };
   // Built in the modules' order, which `cropListKeys` gives back.
-  const built = {} as { [D in Declared as D["key"]]: NamedList<RecordList<Row>, D["names"]> };
-  for (const declaration of CROP_LIST_MODULES) {
+  return keyedLists(CROP_LIST_MODULES, (declaration): RecordList<Row> => {
     const [, tab] = declaration.tab;
     const [, list] = declaration.list;
     const at: ListContext = {
@@ -65,12 +63,8 @@ export function cropLists(generation: LoadGeneration, crop: CropOfLists) {
         at.badge(count);
       },
     };
-    (built as Record<string, RecordList<Row>>)[declaration.key] = named(
-      declaration.names,
-      recordList(hub, { list, widget: drawn(declaration.widget), ...declaration.records(at) }),
-    );
-  }
-  return built;
+    return recordList(hub, { list, widget: drawn(declaration.widget), ...declaration.records(at) });
+  });
 }
 
 export type CropLists = ReturnType<typeof cropLists>;

@@ -16,12 +16,11 @@ import {
   fincacultivoItem,
   getData,
 } from "../../../widgets";
-import { drawn, type Row } from "../../kit/hubList";
+import { drawn, keyedLists, type Row } from "../../kit/hubList";
 import { showFailureBanner } from "../../kit/listBanner";
 import { createDeleteFlow } from "../../kit/listDeleteFlow";
 import {
   listSection,
-  type NamedList,
   named,
   type RecordHub,
   type RecordList,
@@ -154,8 +153,6 @@ function cropList(generation: LoadGeneration, farm: FarmOfLists) {
 /** The stems of the crop list's members, as the farm screen's callers name them. */
 export const CULTIVO_STEMS = stems({ populate: "cultivos", answer: "cultivo", remove: "cultivo" });
 
-type Declared = (typeof FARM_LIST_MODULES)[number];
-
 /** The farm's lists: the crops and the documents, then each list module's. */
 export function farmLists(generation: LoadGeneration, farm: FarmOfLists) {
   const hub: RecordHub<FarmModule> = {
@@ -163,8 +160,7 @@ export function farmLists(generation: LoadGeneration, farm: FarmOfLists) {
     scope: (module) => module.setFincaId(farm.fincaid()),
     afterReload: scrollToTop,
   };
-  const built = {} as { [D in Declared as D["key"]]: NamedList<RecordList<Row>, D["names"]> };
-  for (const declaration of FARM_LIST_MODULES) {
+  const built = keyedLists(FARM_LIST_MODULES, (declaration): RecordList<Row> => {
     const [, tab] = declaration.tab;
     const [, list] = declaration.list;
     const at: FarmListContext = {
@@ -179,11 +175,8 @@ export function farmLists(generation: LoadGeneration, farm: FarmOfLists) {
           at.badge(options.datos.length);
         }
       : draw;
-    (built as Record<string, RecordList<Row>>)[declaration.key] = named(
-      declaration.names,
-      recordList(hub, { list, widget, ...declaration.records(at) }),
-    );
-  }
+    return recordList(hub, { list, widget, ...declaration.records(at) });
+  });
   return {
     cultivos: named(CULTIVO_STEMS, cropList(generation, farm)),
     documentos: listSection<DocumentoRecord>({
